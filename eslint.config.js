@@ -5,6 +5,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import fs from "node:fs";
 import { join } from "node:path";
 import localRules from "./eslint-rules/index.js";
+import { unmendedFolders } from "./scripts/fences/unmended.mjs";
 
 // The floors, top to bottom: app → features → domain → ui → core → platform. A module imports from its
 // own floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
@@ -274,6 +275,13 @@ export function houseConfig(root) {
       },
     },
     {
+      // The installed hooks plugin's latest recommended rules (refs, immutability, purity, effects that
+      // set state, …) hold for all of src, but for the features still in the unmended list.
+      files: ["src/**/*.{ts,tsx}"],
+      ignores: unmendedFolders(root).map((folder) => `${folder}/**`),
+      rules: reactHooks.configs["recommended-latest"].rules,
+    },
+    {
       // Every file of src stands on a floor (or with the demo or the tests), so that the zones read it.
       files: ["src/**/*.{ts,tsx}"],
       plugins: { local: localRules },
@@ -306,6 +314,13 @@ export function houseConfig(root) {
       plugins: { local: localRules },
       settings: house,
       rules: roomRules,
+    },
+    {
+      // The app writes to its console through its one log (core/log), which drops what may be personal
+      // (tokens, numbers, positions, request configs); the platform through the log the app names.
+      files: ["src/**/*.{ts,tsx}"],
+      ignores: [...testFiles, "src/core/log/log.ts"],
+      rules: { "no-console": "error" },
     },
     {
       // One budget for every file, demo data and tests included: a file over it is split along its seams.

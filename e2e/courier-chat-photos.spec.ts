@@ -85,6 +85,20 @@ test("the chat's photo views: camera permission, upload with Batal and Upload, t
   await expect(conversation).toBeVisible();
   expect(await topRoute(page)).toBe(ROOM_ROUTE);
 
+  // A file that is no picture is no photo: the courier reads so, and the room stays as it was.
+  const uncaught: string[] = [];
+  page.on("pageerror", (error) => uncaught.push(error.message));
+  const chooser = page.waitForEvent("filechooser");
+  await room.getByRole("button", { name: "Kamera" }).click();
+  await (await chooser).setFiles({ name: "paket.png", mimeType: "image/png", buffer: Buffer.from("bukan foto") });
+  const refused = page.getByRole("dialog").filter({ hasText: "Exception: No image selected." });
+  await expect(refused).toBeVisible();
+  await refused.getByRole("button", { name: "Ok" }).click();
+  await expect(refused).toHaveCount(0);
+  await expect(conversation).toBeVisible();
+  await expect(upload).toHaveCount(0);
+  expect(uncaught).toEqual([]);
+
   // "Upload" sends the photo; the conversation shows it, loaded from the address the backend gave.
   await takePhoto(page, room.getByRole("button", { name: "Kamera" }));
   await upload.click();

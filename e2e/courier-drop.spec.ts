@@ -6,6 +6,7 @@ import {
   pickUpTheDay,
   pressOnTheWay,
   startTheTrip,
+  TO_PICK_UP,
   verifyByPins,
   withCourierHandheld,
 } from "./support/courier";
@@ -84,4 +85,26 @@ test("a courier starts the trip, goes on the way, verifies the package and drops
   await done.getByRole("button", { name: "Buka" }).click();
   await expect(done.getByText("Berhasil dikirim")).toBeVisible();
   expect(sent.drops).toBe(1);
+});
+
+test("after the day's pick-ups the courier's Back reaches no home that still offers them", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  const pickUps = countRequests(page, {
+    posted: { method: "POST", path: /\/order-deliveries\/manage\/picked-up$/ },
+  });
+  await waitForLoginPage(page);
+  await logInAsCourier(page);
+  await pickUpTheDay(page);
+  // One home, the fresh one: each pick-up's home took the place of the one it was opened from.
+  const homes = page.locator('[data-route="/courier"]');
+  await expect(homes).toHaveCount(1);
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe("/courier");
+  await expect(homes.getByRole("button", { name: "Pick Up" })).toBeVisible();
+  // No home, shown or waiting below, still lists an order to pick up.
+  for (const [name] of TO_PICK_UP)
+    await expect(homes.getByTestId("drop-card").filter({ hasText: name })).toHaveCount(0);
+  expect(pickUps.posted).toBe(4);
 });

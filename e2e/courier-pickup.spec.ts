@@ -42,7 +42,7 @@ test("a courier picks an order up by one package's label and the other's PIN, an
   await page.getByRole("button", { name: "Simpan" }).click();
 
   await expect.poll(() => topRoute(page)).toBe("/courier");
-  // The new home (the one it was opened from waits hidden below): the card is no longer under
+  // The new home (in the place of the one it was opened from): the card is no longer under
   // "Pick Up", it is under "Pengantaran".
   const home = page.locator('[data-route="/courier"]:visible');
   await expect(home.getByRole("button", { name: "Pick Up" })).toBeVisible();

@@ -72,6 +72,12 @@ test("a driver agrees to the location disclosure, is tracked on the road, chats 
   const room = page.locator('[data-route="/courier-chat-room"]:visible');
   const conversation = room.getByLabel("Percakapan");
   await expect(conversation.getByText(`Halo Pak, pesanan saya ${ORDER} sudah di jalan?`)).toBeVisible();
+  // A short conversation sits at the bottom: the quick replies just above the composer, the greeting
+  // above them, its time in 24-hour form.
+  const replies = await conversation.getByTestId("chat-quick-replies").boundingBox();
+  const composer = await room.getByLabel("Pesan").boundingBox();
+  expect(composer!.y - (replies!.y + replies!.height)).toBeLessThan(60);
+  await expect(conversation.getByText(/^\d{2}:\d{2}$/)).toHaveCount(1);
 
   // A text is sent and shown as the courier's bubble; one with a phone number comes back censored.
   await expect(conversation.getByText("Halo", { exact: true })).toHaveCount(0);

@@ -58,3 +58,35 @@ test("a defect added, found, opened and deleted once", async ({ page }) => {
   await expect(page.getByRole("button", { name: /^Defect \d+$/ }).filter({ hasText: "Karung basah" })).toHaveCount(0);
   expect(sent.remove).toBe(1);
 });
+
+// "Lock" is a toggle whose label flips as soon as the backend took it. Two fast taps are one double
+// tap: the defect is locked once, and the second tap, landing on "Unlock" a moment after the fast
+// answer, does not unlock it again. A fresh tap after that unlocks it.
+test("Lock double-tapped sends one status change and the defect stays locked", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  const statuses: unknown[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === "PUT" && /\/v1\/quality-control-metrics\/\d+\/status$/.test(path))
+      statuses.push(request.postDataJSON());
+  });
+  await logIn(page, "admin", "admin123");
+  await openRoute(page, "/defect-list");
+  await choose(page, "Pilih Warehouse", "Gudang Jakarta");
+  await page.getByRole("button", { name: "Cari" }).click();
+  // Defect 501 is not locked yet: its quantity can be typed.
+  await page.getByRole("button", { name: "Defect 501" }).click();
+  await expect(page.getByRole("textbox", { name: "Quantity" })).toBeVisible();
+
+  // Each tap held for 100 ms: the first tap's answer is in before the second tap lands.
+  await page.getByRole("button", { name: "Lock", exact: true }).dblclick({ delay: 100 });
+  const unlock = page.getByRole("button", { name: "Unlock", exact: true });
+  await expect(unlock).toBeEnabled();
+  await expect(page.getByRole("textbox", { name: "Quantity" })).toHaveCount(0);
+  expect(statuses).toEqual([{ status: "LOCKED" }]);
+
+  await unlock.click();
+  await expect(page.getByRole("button", { name: "Lock", exact: true })).toBeEnabled();
+  expect(statuses).toEqual([{ status: "LOCKED" }, { status: "UNLOCKED" }]);
+});

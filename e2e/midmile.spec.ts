@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { gunInto, withFakeCamera } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
-import { openMidmileList } from "./support/midmile";
+import { createDocument, openMidmileList } from "./support/midmile";
 
 // Two handhelds load one truck. Each builds the same outbound document on its demo backend (the demo
 // hands out ids in order, so both get the same truck); A binds a basket through the camera and B's
@@ -14,30 +14,6 @@ import { openMidmileList } from "./support/midmile";
 
 const video = writeQrVideo(resolve("e2e/.fixtures/midmile-basket.y4m"), "7001/RABBIT_24");
 withFakeCamera(video);
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByLabel(field, { exact: true }).click();
-  await page.getByText(option, { exact: true }).first().click();
-}
-
-async function createDocument(page: Page) {
-  await openMidmileList(page, "outbound");
-  await page.getByRole("button", { name: "Dokumen baru" }).click();
-  await choose(page, "Pilih Truk", "B 9001 TRK");
-  await choose(page, "Pilih Warehouse Asal", "Gudang Jakarta");
-  await choose(page, "Pilih Warehouse Tujuan", "Gudang Tangerang");
-  await page.getByLabel("Pilih WT", { exact: true }).click();
-  await page.getByRole("checkbox", { name: "Thermo", exact: true }).click();
-  await expect(page.getByRole("checkbox", { name: "WT-2024-0501" })).toBeChecked();
-  await expect(page.getByRole("checkbox", { name: "WT-2024-0502" })).not.toBeChecked();
-  await page.getByRole("button", { name: "Tambah", exact: true }).click();
-  await expect(page.getByText("WT-2024-0503")).toBeVisible();
-  await page.getByRole("button", { name: "Buat Dokumen MMT" }).click();
-  await page.getByRole("button", { name: "Buat", exact: true }).click();
-  await expect(page.getByText("List Truk")).toBeVisible();
-  await page.getByText("B 9001 TRK", { exact: true }).click();
-  await expect(page.getByTestId("midmile-scanned-count")).toHaveText("0 dari 4");
-}
 
 /**
  * Whether the page is following a truck's live messages: one of its broker connections, still open,

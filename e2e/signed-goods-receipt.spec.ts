@@ -167,3 +167,33 @@ test("a confirmation whose answer is lost is read back and told as confirmed, an
   await expect(again.dialog.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" })).toHaveCount(0);
   expect(counts.confirmations).toBe(1);
 });
+
+// "Kirim Email" whose answer is lost after the backend queued the mail: nothing the backend offers
+// can tell whether it went, so the page says it may have gone and leaves; nothing is mailed twice.
+test("an e-mail whose answer is lost is told as possibly sent, and the page leaves without sending again", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await loseAnswers(page, [{ method: "POST", path: "/v1/inbounds/send-signed-gr-email$" }]);
+  const counts = countRequests(page, { mails: { method: "POST", path: /\/v1\/inbounds\/send-signed-gr-email$/ } });
+  await openReceivingHome(page);
+  await submitReceipt(page);
+  await openSigning(page);
+  const confirm = await signByFourRoles(page);
+  await confirm.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/inbounds/list");
+
+  const locked = await openRow(page);
+  await locked.dialog.getByRole("button", { name: "Kirim GR Form via Email" }).click();
+  await page.getByRole("button", { name: "Kirim via email" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/send-gr-email");
+  const send = page.getByRole("button", { name: "Kirim Email" });
+  await send.click();
+  await expect(
+    page.getByText("Email mungkin sudah terkirim. Periksa kotak masuk penerima sebelum mengirim ulang."),
+  ).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  await expect(page.getByText(/Terjadi kesalahan dalam mengirim email|coba lagi/)).toHaveCount(0);
+  expect(counts.mails).toBe(1);
+});

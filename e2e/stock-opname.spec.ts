@@ -6,6 +6,7 @@ import { gunScan, logIn, openFromMenu, openRoute, topRoute, withFakeCamera } fro
 import { expectGlyphsDrawn } from "./support/drawn";
 import { typeEachQuantity, typeQuantity } from "./support/typedQuantities";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
+import { openTodaysDocumentFromMenu } from "./support/stockOpname";
 
 // A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
 // code through the fake camera, then the document page. The history key the backend hands out must
@@ -261,4 +262,70 @@ test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; La
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe("/stock-opname/create");
   // The form was replaced: going back leads to the list.
   expect(await page.locator('[data-route="/stock-opname/create-sku"]').count()).toBe(0);
+});
+
+type PrintJob = { method: string; req: unknown };
+
+test("an item counted by the label the app printed for it: the label's SKU before its first slash opens the count", async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  page.setDefaultTimeout(20_000);
+  const sent: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (
+      request.method() === "POST" &&
+      new URL(request.url()).pathname.endsWith("/v1/inventory-adjustment-documents-items")
+    )
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  await logIn(page, "admin", "admin123");
+
+  // The day's labels from "Print Barcode SKU"; the recording print channel keeps what was printed.
+  await openFromMenu(page, "Fulfillment", "Print Barcode SKU");
+  await page.getByRole("button", { name: "Cari" }).click();
+  await expect(page.getByText(/ SKU$/).first()).toBeVisible();
+  await page.getByRole("button", { name: "Pilih semua", exact: true }).click();
+  await page.getByRole("button", { name: "Cetak", exact: true }).click();
+  const printed = async () =>
+    (
+      await page.evaluate(() =>
+        (window as unknown as { __tamuriPrinter: { jobs(): PrintJob[] } }).__tamuriPrinter.jobs(),
+      )
+    )
+      .filter((job) => job.method === "printQr")
+      .map((job) => JSON.parse(String(job.req)) as { productSkuToQrInfo: Record<string, { qrContent: string }[]> });
+  await expect.poll(async () => (await printed()).length).toBe(1);
+  const labels = (await printed())[0].productSkuToQrInfo;
+
+  // Today's count of the chiller rack: a label printed for one of its products, scanned by the gun.
+  const documentPage = await openTodaysDocumentFromMenu(page, "CHILLER CH2");
+  const rows = documentPage.getByLabel("Daftar barang");
+  await expect(rows.getByRole("button", { name: /^Jumlah / }).first()).toBeVisible();
+  const names = await rows
+    .getByRole("button", { name: /^Jumlah / })
+    .evaluateAll((buttons) => buttons.map((b) => (b.getAttribute("aria-label") ?? "").replace(/^Jumlah /, "")));
+  const sku = names.find((name) => labels[name]?.length);
+  expect(sku, `a label printed for one of ${names.join(", ")}`).toBeDefined();
+  const label = labels[sku!][0].qrContent;
+  expect(label.startsWith(`${sku}/`)).toBe(true);
+
+  await documentPage.getByText("Item Baru").click();
+  await gunScan(page, label);
+  const sheet = page.getByTestId("stock-opname-input");
+  await expect(sheet.getByText(`${sku} - `, { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(/belum terdaftar pada sistem/)).toHaveCount(0);
+
+  // A further entry of 3 beside the stored count; a count off the book is asked about first.
+  const before = Number(await page.getByLabel("Input Qty 1", { exact: true }).inputValue());
+  await page.getByLabel("Input Qty 2", { exact: true }).fill("3");
+  await sheet.getByRole("button", { name: "Simpan" }).click();
+  const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
+  const title = page.getByText("Input Data Stock Opname");
+  await expect(async () => {
+    if (await ask.isVisible()) await ask.getByRole("button", { name: "Simpan" }).click();
+    await expect(title).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  expect(sent).toEqual([expect.objectContaining({ quantity: 3 })]);
+  await expect(rows.getByLabel(`Jumlah ${sku}`)).toHaveText(`${(before + 3).toFixed(1)}`);
 });

@@ -64,6 +64,7 @@
 //   dispatcher-2000-filter-keystroke-ms-4x       a letter in the filter's "Nama Penerima" (median), 2,000 orders listed
 //   dispatcher-2000-search-ms-4x                 "Cari" with that name → the first card of its orders
 //   dispatcher-2000-heap-mb                      the dispatcher's order list of 2,000 orders
+//   chat-100k-link-ms-4x                         "Chat Customer" → a customer's 100,000-character message drawn in the room
 //   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
 //   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
 //   qc-5000-heap-mb                              the complaint list with its 5,000 reports
@@ -190,7 +191,7 @@ const PAGES = [
     ["qc-5000-keystroke-ms-4x", "qc-5000-scan-ms-4x", "qc-5000-heap-mb"],
   ],
   [
-    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter",
+    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter; a chat room with a 100,000-character message",
     measureCourier,
     [
       "courier-300-home-open-ms-4x",
@@ -200,6 +201,7 @@ const PAGES = [
       "dispatcher-2000-filter-keystroke-ms-4x",
       "dispatcher-2000-search-ms-4x",
       "dispatcher-2000-heap-mb",
+      "chat-100k-link-ms-4x",
     ],
   ],
   [

@@ -357,7 +357,20 @@ async function main() {
       }
     });
   });
-  await new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(undefined)));
+  const listening = await new Promise((resolve) => {
+    server.once("error", (/** @type {NodeJS.ErrnoException} */ error) => {
+      // A taken port is said in one line: the broker already running there, or another program.
+      if (error.code === "EADDRINUSE")
+        console.error(`loopback STOMP: port ${port} is taken (a broker already running? STOMP_PORT moves it)`);
+      else console.error(`loopback STOMP: cannot listen on port ${port}: ${error.message}`);
+      resolve(false);
+    });
+    server.listen(port, "127.0.0.1", () => resolve(true));
+  });
+  if (!listening) {
+    process.exitCode = 1;
+    return;
+  }
   const broker = await startLoopbackStomp({ server });
   broker.on((e) => {
     if (e.type === "frame") console.log(`${e.session} ${e.command} ${e.headers.destination ?? ""}`);

@@ -32,4 +32,5 @@ interface ImportMetaEnv {
   readonly VITE_OUTBOUND_OWN_CARTON_CHANNEL_ID?: string;
   readonly VITE_OUTBOUND_OWN_CARTON_PACKAGE_TYPE?: string;
   readonly VITE_OUTBOUND_HIDDEN_PACKAGE_TYPE?: string;
+  readonly VITE_SHOP_WEB_DOMAIN?: string;
 }

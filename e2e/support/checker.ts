@@ -2,10 +2,10 @@ import { expect, type Page } from "@playwright/test";
 import { gunInto, openRoute } from "./app";
 
 /**
- * The checker's invoice road for order INV-CHK-2401: found by basket 1301, basket 1302 taken, the
- * labels counted by the QR gun (SKU-CHK-A/240101 twice, one piece too many), "Lanjut": the fix page.
+ * The checker's invoice road for order INV-CHK-2401 up to its label count: found by basket 1301,
+ * basket 1302 taken, "Mulai Cek": the "Scan Item" page.
  */
-export async function checkOrderToFixPage(page: Page): Promise<void> {
+export async function openCheckerScanItem(page: Page): Promise<void> {
   // As the boxing warning opens it.
   await openRoute(page, "/checker-pick", "DAFTAR_INVOICE");
   await expect(page.getByRole("heading", { name: "Checking v22.1" })).toBeVisible();
@@ -23,12 +23,18 @@ export async function checkOrderToFixPage(page: Page): Promise<void> {
   await expect(
     page.getByRole("listitem", { name: "DUS1302" }).getByRole("button", { name: "Sudah Terscan" }),
   ).toBeVisible();
-  await page.getByRole("button", { name: "Mulai Cek" }).click();
 
-  // The labels by the QR gun; one of them twice.
+  await page.getByRole("button", { name: "Mulai Cek" }).click();
   await expect(page.getByRole("heading", { name: "Scan Item" })).toBeVisible();
-  // Each scan is answered before the next, as at the bench: a code that arrives while one is being
-  // confirmed is refused.
+}
+
+/**
+ * The checker's invoice road for order INV-CHK-2401: found by basket 1301, basket 1302 taken, the
+ * labels counted by the QR gun (SKU-CHK-A/240101 twice, one piece too many), "Lanjut": the fix page.
+ */
+export async function checkOrderToFixPage(page: Page): Promise<void> {
+  await openCheckerScanItem(page);
+  // The labels by the QR gun; one of them twice. Each scan is answered before the next, as at the bench.
   // The scan page counts only: each row shows its count alone, as "Qty" and the number.
   const count = (sku: string) => page.getByRole("listitem", { name: sku }).getByTestId("checker-row-count");
   const skuA = count("SKU-CHK-A");

@@ -60,20 +60,17 @@ export function countRequests<K extends string>(
   return counts;
 }
 
-/**
- * Holds the first request matching `rule` in the page, as a slow network would, until `release()`:
- * a press meant to land while it is on its way then lands there however fast the backend answers.
- */
-export async function holdRequest(
-  page: Page,
-  rule: LostAnswer,
-): Promise<{ sent(): Promise<void>; release(): Promise<void> }> {
-  await page.addInitScript((held: LostAnswer) => {
+/** How the page's requests matching a rule are kept back: the first one until released, or each one a while. */
+type Gate = { rule: LostAnswer; holdFirst: true } | { rule: LostAnswer; delayMs: number };
+
+/** Wraps the page's XMLHttpRequest so that requests matching the gate's rule leave as it says. */
+async function gateRequests(page: Page, gate: Gate): Promise<void> {
+  await page.addInitScript((g: Gate) => {
     const proto = XMLHttpRequest.prototype;
     const { open, send } = proto;
     const targets = new WeakMap<XMLHttpRequest, string>();
     const state = { sent: false, release: () => undefined as void };
-    (window as unknown as { __tamuriHeldRequest: typeof state }).__tamuriHeldRequest = state;
+    if ("holdFirst" in g) (window as unknown as { __tamuriHeldRequest: typeof state }).__tamuriHeldRequest = state;
     let pending = true;
     proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
       targets.set(
@@ -84,15 +81,39 @@ export async function holdRequest(
     } as typeof proto.open;
     proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
       const [method, path] = (targets.get(this) ?? " ").split(" ");
-      if (!pending || method !== held.method || !new RegExp(held.path).test(path)) return send.call(this, body);
+      if (method !== g.rule.method || !new RegExp(g.rule.path).test(path)) return send.call(this, body);
+      if ("delayMs" in g) {
+        setTimeout(() => send.call(this, body), g.delayMs);
+        return;
+      }
+      if (!pending) return send.call(this, body);
       pending = false;
       state.release = () => send.call(this, body);
       state.sent = true;
     };
-  }, rule);
+  }, gate);
+}
+
+/**
+ * Holds the first request matching `rule` in the page, as a slow network would, until `release()`:
+ * a press meant to land while it is on its way then lands there however fast the backend answers.
+ */
+export async function holdRequest(
+  page: Page,
+  rule: LostAnswer,
+): Promise<{ sent(): Promise<void>; release(): Promise<void> }> {
+  await gateRequests(page, { rule, holdFirst: true });
   const heldState = "window.__tamuriHeldRequest";
   return {
     sent: () => page.waitForFunction(`${heldState}?.sent === true`).then(() => undefined),
     release: () => page.evaluate(`${heldState}.release()`).then(() => undefined),
   };
+}
+
+/**
+ * Every request of the page matching `rule` leaves `ms` late, as on a weak network: its answer comes
+ * that much later, whatever the backend does meanwhile.
+ */
+export function slowAnswers(page: Page, rule: LostAnswer, ms: number): Promise<void> {
+  return gateRequests(page, { rule, delayMs: ms });
 }

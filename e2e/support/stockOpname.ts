@@ -10,6 +10,11 @@ export const onRoute = (page: Page, route: string): Locator => page.locator(`[da
  */
 export async function openTodaysDocument(page: Page, planogram: string): Promise<Locator> {
   await logIn(page, "admin", "admin123");
+  return openTodaysDocumentFromMenu(page, planogram);
+}
+
+/** As `openTodaysDocument`, for a user already logged in. */
+export async function openTodaysDocumentFromMenu(page: Page, planogram: string): Promise<Locator> {
   await openFromMenu(page, "Inventory", "Stock Opname");
   const list = onRoute(page, "/stock-opname");
   await expect(list.getByText("Daftar Stock Opname")).toBeVisible();

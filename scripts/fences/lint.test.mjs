@@ -8,6 +8,18 @@ import { houseLintConfig, lintHouse, plantedHouse } from "./fixtureTree.mjs";
 const alphaState = "src/features/alpha/state/AlphaPageState.ts";
 const alphaPage = "src/features/alpha/pages/AlphaPage.tsx";
 const betaPage = "src/features/beta/pages/BetaPage.tsx";
+const alphaCount = "src/features/alpha/components/AlphaCount.tsx";
+// Counts its own drawings in a ref: what it shows depends on how often React happened to draw it.
+const countByRef = [
+  'import { useRef } from "react";',
+  "export function AlphaCount() {",
+  "  const drawn = useRef(0);",
+  "  drawn.current += 1;",
+  "  return <p>{drawn.current}</p>;",
+  "}",
+  "",
+].join("\n");
+const unmended = (...features) => JSON.stringify({ features }, null, 2).concat("\n");
 const add = (text) => (old) => `${old}\n${text}\n`;
 const first = (text) => (old) => `${text}\n${old}`;
 
@@ -303,6 +315,24 @@ const breaches = [
     message: /\(rows\.set\(…\) at its top level\)/,
   },
 
+  // React's own rules of its hooks, for the features not in the unmended list.
+  {
+    name: "a ref read while drawing",
+    plants: { [alphaCount]: countByRef },
+    file: alphaCount,
+    rule: "react-hooks/refs",
+    message: /Cannot access refs during render/,
+  },
+
+  // The app's console is its log's: a line written around it may carry a token.
+  {
+    name: "a console line in production code",
+    plants: { [betaPage]: add('export const auth = (bearer: string) => console.log("request auth", bearer);') },
+    file: betaPage,
+    rule: "no-console",
+    message: /^Unexpected console statement/,
+  },
+
   // The project's other fences.
   {
     name: "a colour outside the theme",
@@ -395,6 +425,17 @@ const passes = [
     plants: {
       [alphaPage]: (old) =>
         `import { provideAlphaOpener } from "../alphaSlot";\n${old}\nexport function wire(): void {\n  provideAlphaOpener(openAlphaPage);\n}\n`,
+    },
+  },
+  {
+    name: "a ref read while drawing in a feature still in the unmended list",
+    plants: { [alphaCount]: countByRef, "scripts/fences/unmended.json": unmended("alpha") },
+  },
+  {
+    name: "the log writing to the console, and a test printing",
+    plants: {
+      "src/core/log/log.ts": "export const writeLog = (line: string) => console.info(line);\n",
+      "src/features/alpha/state/AlphaPageState.test.ts": add('console.log("ran");'),
     },
   },
   {

@@ -5,6 +5,7 @@ import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { setPushMessagingOptions } from "@/platform/push";
 import { describeError, stackOf } from "./errors";
 import { resetStartupGateForTests, startupGate } from "./startupGate";
+import { log } from "@/core/log";
 
 export { describeError, stackOf } from "./errors";
 
@@ -34,13 +35,14 @@ async function runStartup(): Promise<void> {
     try {
       await work();
     } catch (error) {
-      console.error(describeError(error));
+      log.error(describeError(error));
       failures.push(error);
     }
   };
 
   // Before any other step can fail: a logout must always run the features' hooks.
   await step(async () => (await import("./sessionHooks")).installSessionHooks());
+  await step(async () => (await import("./storeFull")).installStoreFullNotice());
   await step(() => startupGate());
   await step(async () => (await import("./di")).configureDependencies());
   await step(async () => (await import("./featureSlots")).installFeatureSlots());
@@ -55,7 +57,7 @@ async function runStartup(): Promise<void> {
   await step(async () => {
     const { ProductCache } = await import("@/core/productCache");
     // Not awaited: nothing waits for the cache's store.
-    ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
+    ProductCache.init().catch((error: unknown) => log.error(describeError(error)));
   });
   await step(async () => {
     const [{ PushNotificationService, setPushPageOpeners }, { installPushDisplay }, { pushPageOpeners }] =

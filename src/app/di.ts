@@ -3,6 +3,7 @@ import { getPlatformPreferences, type PlatformPreferences } from "@/platform/pre
 import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppVersionController } from "@/domain/app-version";
 import { ScanDelayConfigController } from "@/domain/picking";
+import { log } from "@/core/log";
 
 /** Locator key of the device's key-value preference store. */
 export const PreferencesToken = Symbol.for("PlatformPreferences");
@@ -77,7 +78,7 @@ export function resetPerUserServices(): void {
     try {
       instance.resetUserState();
     } catch (error) {
-      console.error("resetting a service at logout failed: ", error);
+      log.error("resetting a service at logout failed: ", error);
     }
   }
 }

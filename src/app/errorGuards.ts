@@ -2,14 +2,15 @@ import { settings } from "@/core/settings";
 import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
 import { describeError, stackOf } from "./errors";
+import { log } from "@/core/log";
 
 /** Prints and reports an error nobody caught; the app keeps running. */
 export function reportUncaught(error: unknown): void {
-  console.error(describeError(error));
+  log.error(describeError(error));
   try {
     errorReporter.captureException(error, { stack: stackOf(error) });
   } catch (reportFailure) {
-    console.error("reporting failed: ", reportFailure);
+    log.error("reporting failed: ", reportFailure);
   }
 }
 

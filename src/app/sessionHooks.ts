@@ -1,9 +1,8 @@
 import { installLogoutHooks } from "@/core/session/logoutHooks";
 import { setForcedLogoutNotice } from "@/core/http/ApiClient";
 import { AUTH_TOKEN_KEY } from "@/core/session";
+import { tabSessionState } from "@/core/session/tabSession";
 import { appNavigator } from "@/core/navigation";
-import { HOME_NAME } from "@/core/navigation/Navigator";
-import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
 import { onSecretRemovedInOtherTab } from "@/platform/secretStore";
 import { leaveForLogin } from "@/features/menu/logout";
 import { showAlertDialog } from "@/ui/dialogs/alert";
@@ -16,8 +15,11 @@ import { resetPerUserServices } from "./di";
  * the other tab's logout told the backend and the push service is not done twice.
  */
 function endSessionOfOtherTab(): void {
-  const shown = appNavigator.currentName;
-  if (shown === null || shown === HOME_NAME || shown === loginPageRoute.name) return;
+  // Whatever lies on top (a dialog, a date picker, a page without a name), a tab in the session
+  // leaves it. One whose session ended is at the login already; one still starting up is there
+  // unless a page was opened over it.
+  const state = tabSessionState();
+  if (state === "ended" || (state === "fresh" && appNavigator.stack.length <= 1)) return;
   void leaveForLogin();
 }
 

@@ -11,6 +11,7 @@ import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { installPageDrawer } from "./drawer";
 import { features } from "./features";
 import { setRootOverlays } from "./rootOverlays";
+import { log } from "@/core/log";
 
 let installed = false;
 
@@ -47,5 +48,5 @@ export function installAppShell(): void {
     .quiet()
     .then(loadSoundLayer)
     .then((sounds) => sounds.prepareAudio())
-    .catch((error: unknown) => console.warn("audio not prepared: ", error));
+    .catch((error: unknown) => log.warn("audio not prepared: ", error));
 }

@@ -7,6 +7,7 @@ import { addGeneralPickList, type BenchPickList } from "./bench/pickLists";
 import { addPickerOrders, openBatchPick, openPickerHome } from "./bench/picker";
 import { benchSku } from "./bench/sku";
 import { addInboundTransfer, addOutboundTransfer, openInboundTransfer, openOutboundTransfer } from "./bench/transfers";
+import { log } from "@/core/log";
 
 // Demo builds only: documents of the sizes `npm run bench` measures, made on request from the page
 // (a purchase order of thousands of items, a counting-reader document of a thousand products,
@@ -67,7 +68,7 @@ function openCounterReader(count: number): void {
     unit: "pcs",
   }));
   const args = new QrCounterReaderArgs({ mode: "INBOUND_WAREHOUSE_TRANSFER", inboundItems });
-  void appNavigator.push("/qr-reader/multi", args).catch((error: unknown) => console.error(error));
+  void appNavigator.push("/qr-reader/multi", args).catch((error: unknown) => log.error(error));
 }
 
 declare global {
@@ -105,6 +106,6 @@ if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
     openPickerHome,
     openBatchPick,
     addCheckerOrder,
-    open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => console.error(error)),
+    open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => log.error(error)),
   });
 }

@@ -1,5 +1,6 @@
 import { deviceLocation, type LocationFix } from "./location";
 import { replaceable } from "./replaceable";
+import { platformLog } from "./log";
 
 // The device's background location service: one registration at a time, whose entry points get a
 // fix per update interval. A phone runs them in a background worker while the app is closed; the
@@ -58,7 +59,7 @@ export interface BackgroundLocator {
 function handOver(step: () => Promise<void>): void {
   // What an entry point fails with stays with the service, as on the phone; never the position.
   step().catch((error: unknown) =>
-    console.warn("background location entry point failed: ", error instanceof Error ? error.message : error),
+    platformLog.warn("background location entry point failed: ", error instanceof Error ? error.message : error),
   );
 }
 

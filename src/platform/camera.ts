@@ -3,6 +3,7 @@
 // is part of our own build output (never fetched from elsewhere).
 import zxingReaderWasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
 import { replaceable } from "./replaceable";
+import { platformLog } from "./log";
 
 /** A running camera: paused, it neither decodes nor moves its picture. */
 export interface CameraSession {
@@ -106,7 +107,7 @@ const DECODE_SPACING_MS = 120;
 
 class WebCameraScanner implements CameraScanner {
   preload(): void {
-    void detector().catch((error: unknown) => console.warn("barcode reader not loaded: ", error));
+    void detector().catch((error: unknown) => platformLog.warn("barcode reader not loaded: ", error));
   }
 
   async start(
@@ -156,7 +157,7 @@ class WebCameraScanner implements CameraScanner {
           const text = found.find((f) => f.rawValue)?.rawValue;
           if (text !== undefined && !paused && !stopped) onCode(text);
         } catch (error) {
-          console.warn("decode failed: ", error);
+          platformLog.warn("decode failed: ", error);
         }
       }
       if (!paused) schedule();

@@ -9,6 +9,7 @@ import type {
   ReporterUser,
 } from "./reporterSdk";
 import { afterFirstInteraction } from "./firstInteraction";
+import { platformLog } from "./log";
 
 export type {
   BeforeSend,
@@ -73,7 +74,7 @@ class SdkReporter implements ErrorReporter {
         this.attach(sdk);
       },
       (error: unknown) => {
-        console.error("loading the error reporter failed: ", error);
+        platformLog.error("loading the error reporter failed: ", error);
         this.loading = null;
         this.schedule();
       },

@@ -20,6 +20,7 @@ import {
   type StoreQuery,
   type StorePath,
 } from "./documentStore";
+import { platformLog } from "./log";
 
 type FirestoreModule = typeof import("firebase/firestore");
 
@@ -112,7 +113,7 @@ export class FirestoreDocumentStore implements DocumentStore {
     const fail = (error: unknown) => {
       if (cancelled) return;
       if (onError) onError(error);
-      else console.error("document store view failed: ", error);
+      else platformLog.error("document store view failed: ", error);
     };
     try {
       const path = segments(query.collection, false);

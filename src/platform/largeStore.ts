@@ -1,6 +1,7 @@
 // A key-value store for values too large for the preference store (localStorage holds a few
 // megabytes; a product catalogue of 100,000 entries is tens of megabytes). IndexedDB on the web, an
 // in-memory fake in tests and where IndexedDB cannot be opened.
+import { platformLog } from "./log";
 
 export type LargeValue = string | number | boolean | object;
 
@@ -91,7 +92,7 @@ export function getLargeStore(): Promise<LargeStore> {
     const factory = typeof indexedDB !== "undefined" ? indexedDB : undefined;
     instance = factory
       ? IndexedDbLargeStore.open(factory).catch((error: unknown) => {
-          console.log("Penyimpanan besar tidak tersedia, memakai memori: ", error);
+          platformLog.log("Penyimpanan besar tidak tersedia, memakai memori: ", error);
           return new MemoryLargeStore();
         })
       : Promise.resolve(new MemoryLargeStore());

@@ -3,6 +3,7 @@
 // for the site (the app never asks for that permission itself).
 
 import { replaceable } from "./replaceable";
+import { platformLog } from "./log";
 
 export interface LaunchDetails {
   didLaunchFromNotification: boolean;
@@ -99,7 +100,7 @@ class WebLocalNotifications implements LocalNotifications {
 
   async show(notification: ShownNotification): Promise<void> {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") {
-      console.log("notification not shown: notifications are not allowed for this site");
+      platformLog.log("notification not shown: notifications are not allowed for this site");
       return;
     }
     const style = notification.details.style;

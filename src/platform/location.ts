@@ -2,6 +2,7 @@
 // browser's foreground watch stands in for it, and tests use the fake.
 
 import { replaceable } from "./replaceable";
+import { platformLog } from "./log";
 
 export interface LocationFix {
   latitude: number;
@@ -136,7 +137,7 @@ export class WebDeviceLocation implements DeviceLocation {
   private failed(error: GeolocationPositionError): void {
     // Never the position itself in a log.
     this.serviceOff = error.code === POSITION_UNAVAILABLE;
-    console.warn("location request failed: ", error.code);
+    platformLog.warn("location request failed: ", error.code);
   }
 
   watch(onFix: (fix: LocationFix) => void): () => void {

@@ -55,6 +55,31 @@ function parsed(text: string | null): PrefValue | undefined {
   }
 }
 
+/** The browser refused a write for want of room (each browser names it its own way). */
+function isStoreFull(error: unknown): boolean {
+  if (typeof DOMException === "undefined" || !(error instanceof DOMException)) return false;
+  return error.name === "QuotaExceededError" || error.name === "NS_ERROR_DOM_QUOTA_REACHED" || error.code === 22;
+}
+
+let storeFullListener: (() => void) | null = null;
+// Told once until the store takes a write again: a burst of refused writes is one full store.
+let storeFullTold = false;
+
+function tellStoreFull(): void {
+  if (storeFullTold) return;
+  storeFullTold = true;
+  storeFullListener?.();
+}
+
+/**
+ * Who is told when the browser's store is full: a value written then lives on in this tab only, and
+ * the device keeps the value it had. `null` tells no one.
+ */
+export function onPreferencesFull(listener: (() => void) | null): void {
+  storeFullListener = listener;
+  storeFullTold = false;
+}
+
 export class WebPreferences extends MemoryPreferences {
   private readonly listeners = new Set<(change: PrefChange) => void>();
 
@@ -100,7 +125,15 @@ export class WebPreferences extends MemoryPreferences {
   }
   async set(key: string, value: PrefValue) {
     this.values.set(key, value);
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    try {
+      this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    } catch (error) {
+      if (!isStoreFull(error)) throw error;
+      // What the user did goes on in this tab, which keeps the value; the device keeps its last one.
+      tellStoreFull();
+      return;
+    }
+    storeFullTold = false;
   }
   async remove(key: string) {
     this.values.delete(key);
@@ -118,6 +151,11 @@ export async function getPlatformPreferences(): Promise<PlatformPreferences> {
         ? new WebPreferences(localStorage, typeof window !== "undefined" ? window : undefined)
         : new MemoryPreferences();
   }
+  return instance;
+}
+
+/** The platform store when it has been made already, for a read that cannot wait a turn. */
+export function platformPreferencesIfMade(): PlatformPreferences | null {
   return instance;
 }
 

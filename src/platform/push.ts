@@ -2,6 +2,7 @@
 // Messaging, started only when Firebase options are configured. A browser may lack every part of it
 // (no service worker, no permission, private mode), so the web form never throws: it prints and goes on.
 import type { FirebaseOptions } from "./firebaseOptions";
+import { platformLog } from "./log";
 
 /** The ready notification a message may carry; absent on data-only messages. */
 export interface PushNotificationPart {
@@ -56,7 +57,7 @@ class Listeners {
       try {
         l(message);
       } catch (error) {
-        console.error("push message listener failed: ", error);
+        platformLog.error("push message listener failed: ", error);
       }
     }
   }
@@ -142,7 +143,7 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
           });
         });
       } else {
-        console.log("push messaging is not supported by this browser");
+        platformLog.log("push messaging is not supported by this browser");
       }
       return {
         async signInWithCustomToken(token) {
@@ -151,7 +152,7 @@ export class WebPushMessaging extends ListeningMessaging implements PushMessagin
         },
       };
     } catch (error) {
-      console.error("push messaging could not start: ", error);
+      platformLog.error("push messaging could not start: ", error);
       return null;
     }
   }

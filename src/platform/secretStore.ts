@@ -1,7 +1,7 @@
 // Storage for secrets such as the bearer token. On a device this is meant to be a keystore-backed
 // store; the browser has nothing better than the preference store, so the web form keeps the secret
 // there, under the same key, and only this module touches it.
-import { getPlatformPreferences } from "./preferences";
+import { getPlatformPreferences, platformPreferencesIfMade } from "./preferences";
 
 interface SecretStore {
   get(key: string): Promise<string | undefined>;
@@ -40,6 +40,16 @@ export async function onSecretRemovedInOtherTab(key: string, listener: () => voi
 }
 
 let instance: SecretStore | null = null;
+
+/**
+ * The secret of `key` as it stands this instant, where the store can tell without waiting (the
+ * browser's can, once made); undefined otherwise.
+ */
+export function peekSecret(key: string): string | undefined {
+  if (instance !== null && !(instance instanceof PreferenceBackedSecretStore)) return undefined;
+  const value = platformPreferencesIfMade()?.get(key);
+  return typeof value === "string" ? value : undefined;
+}
 
 export function getSecretStore(): SecretStore {
   if (!instance) instance = new PreferenceBackedSecretStore();

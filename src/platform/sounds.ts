@@ -1,6 +1,7 @@
 // Short sounds that acknowledge scans. The files live under public/audios (our own generated tones).
 // On the web they are decoded once into Web Audio buffers so that a scan's sound starts within the
 // same task as the scan; where Web Audio is missing an <audio> element per channel plays them.
+import { platformLog } from "./log";
 
 /** One player: a new sound on the same channel cuts the one still playing. */
 export interface SoundChannel {
@@ -112,7 +113,7 @@ class WebAudioBackend implements SoundBackend {
         })
         .catch((error: unknown) => {
           // A missing sound must never break a scan; the next play tries again.
-          console.warn("sound not loaded: ", asset, error);
+          platformLog.warn("sound not loaded: ", asset, error);
           this.loading.delete(asset);
           return null;
         });
@@ -241,7 +242,7 @@ class HtmlAudioBackend implements SoundBackend {
         try {
           await element.play();
         } catch (error) {
-          if (this.unlocked) console.warn("sound not played: ", asset, error);
+          if (this.unlocked) platformLog.warn("sound not played: ", asset, error);
         }
       },
       stop: () => element?.pause(),
@@ -345,7 +346,7 @@ function preloadAll(): void {
   try {
     getSoundBackend().preload(Object.values(SoundAssets));
   } catch (error) {
-    console.warn("sounds not preloaded: ", error);
+    platformLog.warn("sounds not preloaded: ", error);
   }
 }
 
@@ -357,7 +358,7 @@ export function prepareAudio(): void {
   try {
     getSoundBackend().prepareOutput();
   } catch (error) {
-    console.warn("audio not prepared: ", error);
+    platformLog.warn("audio not prepared: ", error);
   }
 }
 
@@ -370,7 +371,7 @@ export function unlockAudio(): void {
   try {
     getSoundBackend().unlock();
   } catch (error) {
-    console.warn("audio unlock failed: ", error);
+    platformLog.warn("audio unlock failed: ", error);
   }
   afterPaintWhenIdle(preloadAll);
 }

@@ -1,5 +1,6 @@
 // The login's first screen carries no sound code: the sound layer is fetched after that screen is
 // drawn (the start-up asks for it), and the first tap unlocks audio through it.
+import { platformLog } from "./log";
 
 type SoundLayer = typeof import("./sounds");
 
@@ -26,7 +27,7 @@ export function fetchSoundLayerAhead(): void {
   if (asked || loading) return;
   asked = true;
   const fetchNow = () =>
-    void loadSoundLayer().catch((error: unknown) => console.warn("sound layer not fetched: ", error));
+    void loadSoundLayer().catch((error: unknown) => platformLog.warn("sound layer not fetched: ", error));
   const host = globalThis.window;
   if (typeof host?.requestIdleCallback === "function")
     host.requestIdleCallback(fetchNow, { timeout: FETCH_AHEAD_TIMEOUT_MS });
@@ -42,6 +43,6 @@ export function unlockAudioFromTap(): void {
   if (layer) return layer.unlockAudio();
   loadSoundLayer().then(
     (loaded) => loaded.unlockAudio(),
-    (error: unknown) => console.warn("audio unlock failed: ", error),
+    (error: unknown) => platformLog.warn("audio unlock failed: ", error),
   );
 }

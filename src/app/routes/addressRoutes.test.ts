@@ -6,6 +6,9 @@ import { drawerEntries } from "../drawer";
 import { features } from "../features";
 import { fillRouteSlots } from "../routeSlots";
 import { createAddressRouteChooser } from "./addressRoutes";
+import { roadStarts } from "./roadStarts";
+import { demoUsers } from "@/demo/features/auth";
+import { ADDRESS_TOUR, DEMO_USERS, LANDING, landsOn } from "../../../e2e/support/addressTour";
 import { namedRouteMap, routeGenerator } from "./tables";
 
 const userWith = (roles: string[], scopes: string[] = []): CurrentUser => ({
@@ -19,6 +22,8 @@ const qcChecker = userWith([], ["update_qc"]);
 const dispatcher = userWith(["ops_logistic_dispatcher"]);
 const rider = userWith(["same_day_courier"], ["sdd_qr_attendance_rider"]);
 const sddCourier = userWith(["same_day_courier"]);
+const courier = userWith(["ops_logistic_driver"]);
+const picker = userWith(["picker"], ["picking"]);
 
 let versionAllowed = true;
 fillRouteSlots();
@@ -28,6 +33,7 @@ const choose = createAddressRouteChooser({
   entries: drawerEntries,
   versionAllowed: () => versionAllowed,
   roads: features.flatMap((f) => f.pagesAhead ?? []),
+  roadStarts,
 });
 
 describe("the page an opened address leads to", () => {
@@ -54,6 +60,18 @@ describe("the page an opened address leads to", () => {
     ["the courier home by the same-day courier scan's road", "/courier", sddCourier, "/courier"],
     ["the courier home by the clocked-in rider's road", "/courier", rider, "/courier"],
     ["the courier home for a user of neither road", "/courier", gudang, null],
+    // A page that draws what its road left behind: the first page of its road the user may open.
+    ["a put-away step", "/put-away/process", admin, "/put-away"],
+    ["a replenishment step", "/replenishment/shortage", admin, "/replenishment"],
+    ["a put-away step for a user of no goods-movement road", "/put-away/process", courier, null],
+    ["the courier's drop", "/courier-drop-order", courier, "/courier"],
+    ["the dispatcher's road to the drop", "/courier-drop-order", dispatcher, "/dispatcher"],
+    ["the same-day courier's road to the drop", "/courier-drop-order", sddCourier, "/courier"],
+    ["the drop for a user of no courier road", "/courier-drop-order", gudang, null],
+    ["a same-day picking step", "/picker-sdd/pick-page-v2", picker, "/picker-sdd/main-page-v2"],
+    ["the box pick", "/fulfillment/box-pick", picker, "/picker-sdd/main-page-v2"],
+    ["a return step", "/return-inbound/update-item", gudang, "/return-inbound/scan"],
+    ["the road's first page itself", "/put-away", admin, "/put-away"],
     // Pages that need arguments.
     ["named page that reads its arguments", "/picker-check-page", admin, null],
     ["generated page of an argument type", "/sku-to-csv/scan", admin, null],
@@ -153,7 +171,6 @@ const opensFor: [string, CurrentUser, string[]][] = [
     [
       ...openToAll,
       "/courier",
-      "/courier-drop-order",
       "/courier-order-scanner",
       "/force-majeure",
       "/cod-payment-v2",
@@ -164,6 +181,33 @@ const opensFor: [string, CurrentUser, string[]][] = [
   ],
 ];
 
+/** The pages inside a road that land on its first page, for the demo users below. */
+const landsOnItsRoad: Record<string, string> = {
+  "/put-away/input-item": "/put-away",
+  "/put-away/update-item": "/put-away",
+  "/put-away/process": "/put-away",
+  "/replenishment/picking": "/replenishment",
+  "/replenishment/update-item": "/replenishment",
+  "/replenishment/shortage": "/replenishment",
+  "/replenishment/dispute": "/replenishment",
+  "/return-inbound/detail": "/return-inbound/scan",
+  "/qr-container-bulk/camera-scan": "/qr-container-bulk",
+  "/return-inbound/update-item": "/return-inbound/scan",
+  "/courier-drop-order": "/courier",
+  "/courier-order-scanner": "/courier",
+  "/force-majeure": "/courier",
+  "/cod-payment-change": "/courier",
+  "/picker-sdd/pick-page-v2": "/picker-sdd/main-page-v2",
+  "/picker-sdd/return-page-v2": "/picker-sdd/main-page-v2",
+  "/picker-packing-page": "/picker-sdd/main-page-v2",
+  "/picker-sdd-packing-product-page": "/picker-sdd/main-page-v2",
+  "/picker-sdd-outbound-planogram": "/picker-sdd/main-page-v2",
+  "/picker-sdd-print-bol-v2": "/picker-sdd/main-page-v2",
+  "/picker-sdd-print-bol-v3": "/picker-sdd/main-page-v2",
+  "/picker-sdd/tag-container": "/picker-sdd/main-page-v2",
+  "/fulfillment/box-pick": "/picker-sdd/main-page-v2",
+};
+
 describe("every route of the tables opened by address as a demo user", () => {
   const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
 
@@ -172,8 +216,9 @@ describe("every route of the tables opened by address as a demo user", () => {
     (_user, user, opens) => {
       const opened = everyName.filter((name) => choose(name, user) !== null);
       expect(new Set(opened)).toEqual(new Set(opens));
-      // Whatever opens is the table's own name, never something made of the address.
-      for (const name of opened) expect(choose(name, user)).toBe(name);
+      // Whatever opens is the table's own name, never something made of the address; a page inside
+      // a road opens the road's first page.
+      for (const name of opened) expect([name, choose(name, user)]).toEqual([name, landsOnItsRoad[name] ?? name]);
     },
   );
 
@@ -193,7 +238,6 @@ describe("every route of the tables opened by address as a demo user", () => {
         "/picker-sdd/tag-container",
         "/picker-sdd-print-bol-v3",
         "/fulfillment/box-pick",
-        "/courier-drop-order",
         "/courier-order-scanner",
         "/force-majeure",
         "/cod-payment-change",
@@ -201,9 +245,11 @@ describe("every route of the tables opened by address as a demo user", () => {
     ],
     ["kurir", demoKurir, ["/picker-sdd/pick-page-v2", "/fulfillment/box-pick", "/put-away", "/replenishment/dispute"]],
   ])("as %s, the inner pages of roads they cannot take stay shut", (_user, user, shut) => {
+    // The drop is opened with its orders, never by its address alone: it lands as usual for everyone.
+    expect([user, admin].map((u) => choose("/courier-drop-order", u))).toEqual([null, null]);
     for (const path of shut) expect([path, choose(path, user)]).toEqual([path, null]);
     // The same pages open for whoever takes their road.
-    for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, path]);
+    for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, landsOnItsRoad[path] ?? path]);
   });
 });
 
@@ -259,5 +305,23 @@ describe("a page reached through the pages it is opened from", () => {
     ["a page of no road", "/open", nobody, true],
   ])("%s: %s", (_case, path, user, opens) => {
     expect(chooseIn(path, user)).toBe(opens ? path : null);
+  });
+});
+
+// The walk over every address visits what its table lists: the table must list what the app opens.
+describe("the address walk's table", () => {
+  const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
+
+  it.each(DEMO_USERS)("lists every address %s may open, and the page each lands on", (name) => {
+    const user = demoUsers().find((u) => u.user.username === name)?.user as CurrentUser | undefined;
+    expect(user).toBeDefined();
+    const opened = everyName.filter((address) => choose(address, user!) !== null);
+    const listed = Object.keys(ADDRESS_TOUR).filter((address) => ADDRESS_TOUR[address].users.includes(name));
+    expect(new Set(listed)).toEqual(new Set(opened));
+    for (const address of opened) expect([address, choose(address, user!)]).toEqual([address, landsOn(address, name)]);
+  });
+
+  it("names the landing of every demo user among the addresses that user opens", () => {
+    for (const name of DEMO_USERS) expect(ADDRESS_TOUR[LANDING[name]]?.users).toContain(name);
   });
 });

@@ -5,6 +5,7 @@ import type { MenuEntry, PagesAhead } from "@/core/features";
 import type { AddressRouteChooser } from "@/core/navigation/openedAddress";
 import type { GeneratedRoute, MappedRoute, OpenedFrom } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { RoadStart } from "./roadStarts";
 
 import { loginPageRoute } from "@/features/auth/routes";
 /** The login stays the first screen: its own address lands as any other start does. */
@@ -18,6 +19,8 @@ interface AddressTables {
   versionAllowed: () => boolean;
   /** The features' roads to pages that say nothing of them (another feature's page among them). */
   roads?: readonly PagesAhead[];
+  /** Pages that draw what their road left behind, with the first pages of their roads. */
+  roadStarts?: readonly RoadStart[];
 }
 
 /** The page's name; null for a route slot nobody filled (its road leads nowhere). */
@@ -103,14 +106,19 @@ export function createReachByTaps(tables: AddressTables): (name: string, user: C
 
 /**
  * The route an address opens for a user: a no-argument page of the app's own table that the user
- * could reach by taps. Only the exact path counts; nothing else of the address is read.
+ * could reach by taps; for a page inside a road, the first page of that road the user may open.
+ * Only the exact path counts; nothing else of the address is read.
  */
 export function createAddressRouteChooser(tables: AddressTables): AddressRouteChooser {
   const routes = noArgumentRoutes(tables);
   const reachable = createReachByTaps(tables);
+  const opens = (name: string, user: CurrentUser) =>
+    routes.has(name) && !LANDS_AS_USUAL.has(name) && reachable(name, user);
   return (path, user) => {
-    const route = routes.get(path);
-    if (!route || LANDS_AS_USUAL.has(path)) return null;
-    return reachable(path, user) ? route.name : null;
+    if (!opens(path, user)) return null;
+    const road = tables.roadStarts?.find((r) => r.steps.some((step) => nameOf(step) === path));
+    if (!road) return path;
+    const start = road.starts.map(nameOf).find((name) => name !== null && opens(name, user));
+    return start ?? null;
   };
 }

@@ -4,6 +4,7 @@ import { namedRouteMap, routeGenerator } from "./tables";
 import { withDrawerGates } from "./routeGates";
 import { createAddressRouteChooser, createReachByTaps } from "./addressRoutes";
 import { createRoadFinder } from "./roads";
+import { roadStarts } from "./roadStarts";
 import { features } from "../features";
 import { appVersionCheckHolder } from "@/domain/app-version";
 
@@ -19,6 +20,7 @@ const addressTables = {
   entries: features.flatMap((f) => f.drawerEntries ?? []),
   versionAllowed: () => appVersionCheckHolder().state.allowed,
   roads: features.flatMap((f) => f.pagesAhead ?? []),
+  roadStarts,
 };
 
 const resolve = withDrawerGates(

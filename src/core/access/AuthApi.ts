@@ -14,7 +14,12 @@ import { CUSTOM_TOKEN_PATH, LOGIN_PATH } from "./authPaths";
 /** The three authentication calls. A status outside 2xx already fails with the server's message. */
 export const AuthApi = {
   async login(request: LoginRequest): Promise<LoginResponse> {
-    const response = await backendExchange({ method: "post", path: LOGIN_PATH, body: loginRequestToJson(request) });
+    const response = await backendExchange({
+      method: "post",
+      path: LOGIN_PATH,
+      body: loginRequestToJson(request),
+      withoutSession: true,
+    });
     return decode(LoginResponseSchema, response.data, "login");
   },
 

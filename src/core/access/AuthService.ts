@@ -3,6 +3,7 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { USER_JSON_KEY } from "@/core/session/sessionKeys";
 import { AUTH_TOKEN_KEY, LAST_REFRESH_KEY } from "@/core/session/clearLocalSession";
+import { endedSessionCount, holdSession } from "@/core/session/tabSession";
 
 export interface AccessLists {
   roles?: readonly string[] | null;
@@ -61,8 +62,12 @@ export const AuthService = {
     return token === undefined ? undefined : `Bearer ${token}`;
   },
 
-  saveToken(token: string): Promise<void> {
-    return getSecretStore().set(AUTH_TOKEN_KEY, token);
+  /** A token this tab stores is its own session's: its login's, or the refresh of the one it holds. */
+  async saveToken(token: string): Promise<void> {
+    const session = endedSessionCount();
+    await getSecretStore().set(AUTH_TOKEN_KEY, token);
+    // A session that ended while the token was stored is not taken up again.
+    if (endedSessionCount() === session) holdSession();
   },
 
   /** With none stored, the current time is stored and returned. */

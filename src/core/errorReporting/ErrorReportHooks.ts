@@ -4,6 +4,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { readUserDebugId } from "@/core/session/appInfo";
 import { HttpBreadcrumbInterceptor } from "./HttpBreadcrumbInterceptor";
 import { redactText, scrubHeaders, scrubSecrets } from "./scrub";
+import { log } from "@/core/log";
 
 const SERVER_ERROR = /^5\d{2}$/;
 
@@ -75,7 +76,7 @@ export const ErrorReportHooks = {
       return scrubEvent(event);
     } catch (error) {
       // The filter must never fail; an event it cannot read is sent as it is, without request data.
-      console.error("error report filter failed: ", error);
+      log.error("error report filter failed: ", error);
       return { ...event, request: undefined, contexts: undefined, breadcrumbs: undefined, extra: undefined };
     }
   },

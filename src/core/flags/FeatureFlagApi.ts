@@ -13,6 +13,7 @@ import {
   type PosOutletPage,
   type ShippingPointFeatureFlagResponse,
 } from "./records";
+import { log } from "@/core/log";
 
 // Backend switches are read each time a reader needs them, never cached.
 
@@ -79,7 +80,7 @@ export const PosApi = {
   async fetchUserDefaultOutlet(): Promise<PosOutlet | null> {
     try {
       const response = await backendExchange({ method: "get", path: "v1/pos/outlets/user" });
-      console.log(response.data);
+      log.log(response.data);
       if (response.status !== 200) throw new AppException("Failed to default pos outlet");
       const body = decode(bodyWithData, response.data, "outlet");
       if (body.data === null || body.data === undefined) return null;

@@ -4,7 +4,13 @@ import { AuthService } from "@/core/access/AuthService";
 import { LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/authPaths";
 import { LoginResponseSchema, type LoginResponse } from "@/core/access/records";
 import { decode } from "@/core/json";
-import { clearLocalSession, endedSessionCount } from "@/core/session/clearLocalSession";
+import { clearLocalSession } from "@/core/session/clearLocalSession";
+import {
+  endedSessionCount,
+  endingSessionToken,
+  resetTabSessionForTests,
+  tabSessionState,
+} from "@/core/session/tabSession";
 import { LogoutHooks } from "@/core/session/logoutHooks";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
@@ -16,6 +22,7 @@ import type { TransportHooks, TransportResponse } from "./transport";
 import { apiUrl } from "./url";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { log } from "@/core/log";
 const REFRESH_SPACING_SECONDS = 30;
 
 const LOGOUT_MESSAGES: Record<string, string> = {
@@ -116,18 +123,41 @@ function appTransport(): Transport {
 /** What the refresh check reads of a finished call. */
 type RefreshCheckedRequest = Pick<FailedRequest, "url">;
 
+/** How a client is made. */
+export interface ClientOptions {
+  /** A call made before any session (the login): it carries no token and is sent whatever the session. */
+  withoutSession?: boolean;
+}
+
+/** The failure of a request made in a session that has ended: it is never sent. */
+function sessionEnded(): RequestFailure {
+  return new RequestFailure({ kind: "cancel", message: "Request cancelled" });
+}
+
 /** Every backend operation takes a client of its own from here and makes exactly one request with it. */
 export const ApiClient = {
-  async create(platform?: string): Promise<HttpClient> {
+  async create(platform?: string, options: ClientOptions = {}): Promise<HttpClient> {
+    const withoutSession = options.withoutSession === true;
+    const madeIn = endedSessionCount();
+    // The last work of a session's end, started in the same turn: it speaks for the ending session.
+    const endingToken = withoutSession ? undefined : endingSessionToken(madeIn);
+    const ofSession = !withoutSession && endingToken === undefined;
+    if (ofSession && tabSessionState() === "ended") throw sessionEnded();
+    // Only a session this tab held can end under a request; a tab that never held one asks as before.
+    const heldWhenMade = tabSessionState() === "held";
     const transport = appTransport();
     // Read together: one wait instead of four in a row, so that the request leaves before the page
     // that asked for it gets to redraw.
     const [bearer, buildNumber, versionName, debugId] = await Promise.all([
-      AuthService.bearerHeader(),
+      ofSession ? AuthService.bearerHeader() : endingToken && `Bearer ${endingToken}`,
       readAppBuildNumber(),
       readAppVersionName(),
       readUserDebugId(),
     ]);
+    // The session ended while the headers were read, or another tab took its token away: the request
+    // stays here rather than leaving with no token or with the next user's.
+    if (ofSession && heldWhenMade && endedSessionCount() !== madeIn) throw sessionEnded();
+    if (ofSession && bearer === undefined && tabSessionState() === "held") throw sessionEnded();
     const headers: Array<AppHeaders[number]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);
     if (platform) headers.push(["X-Tamuri-Platform", platform]);
@@ -166,7 +196,7 @@ export const ApiClient = {
         if (refreshInFlightIn === session) refreshInFlightIn = null;
       }
     } catch (error) {
-      console.error(`error refresh token: ${String(error)}`);
+      log.error(`error refresh token: ${String(error)}`);
       throw error;
     }
   },
@@ -181,7 +211,7 @@ export const ApiClient = {
     // The next user of a shared handheld must not inherit this user's reports or screens.
     ErrorReportHooks.clearUser();
     appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
-      console.error("opening the login page failed: ", error);
+      log.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();
     LogoutHooks.resetUserState();
@@ -203,6 +233,7 @@ export async function requestTokenRefresh(): Promise<LoginResponse> {
 
 /** Tests only. */
 export function resetApiClientStateForTests(): void {
+  resetTabSessionForTests();
   refreshInFlightIn = null;
   forcedLogoutShowing = false;
 }

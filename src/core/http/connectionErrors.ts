@@ -77,8 +77,28 @@ export function prefixedFailureText(prefix: string, failure: unknown): string {
   return isConnectionText(text) ? text : prefix + text;
 }
 
+/** The language's own error kinds, whose text form puts their kind ("Error: …") before the text. */
+const LANGUAGE_ERROR_NAMES: ReadonlySet<string> = new Set([
+  "Error",
+  "TypeError",
+  "RangeError",
+  "SyntaxError",
+  "ReferenceError",
+  "EvalError",
+  "URIError",
+  "AggregateError",
+]);
+
+/**
+ * What a failure reads as: a thrown language error shows its text alone, since its kind means
+ * nothing to a user; a failure with a text form of its own ("Exception: …") keeps that form.
+ */
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : String(value);
+  if (typeof value === "string") return value;
+  if (value instanceof Error && value.toString === Error.prototype.toString && LANGUAGE_ERROR_NAMES.has(value.name)) {
+    return value.message;
+  }
+  return String(value);
 }
 
 /** What a backend service raises in place of a caught failure: a request failure or a text. */

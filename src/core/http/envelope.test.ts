@@ -148,11 +148,20 @@ describe("error texts", () => {
   });
 
   it.each([
-    ["a decoding failure", new MalformedDataError("Data x dari server tidak sesuai")],
-    ["a member read on a missing value", new TypeError("Cannot read properties of undefined (reading 'id')")],
-  ])("asks to refresh the page after %s", (_, error) => {
+    [
+      "a decoding failure",
+      new MalformedDataError("Data x dari server tidak sesuai"),
+      "Data x dari server tidak sesuai",
+    ],
+    [
+      "a member read on a missing value",
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      "Cannot read properties of undefined (reading 'id')",
+    ],
+  ])("asks to refresh the page after %s", (_, error, text) => {
     expect((mapConnectionError(error) as RequestFailure).message).toBe(REFRESH);
-    expect(connectionErrorMessage(error)).toBe(String(error));
+    expect(connectionErrorMessage(error)).toContain(text);
+    expect(connectionErrorMessage(error)).not.toMatch(/^(Type)?Error: /);
   });
 
   it("keeps other failures' text forms, and hides details that are not available", () => {
@@ -162,6 +171,21 @@ describe("error texts", () => {
     expect(connectionErrorMessage(new Error("<optimized out>"))).toBe("Error. Silakan coba lagi");
     expect(mapConnectionError("teks")).toBe("teks");
     // A socket-like text alone is not a socket failure: the type decides.
-    expect(connectionErrorMessage(new Error("SocketException: refused"))).toBe("Error: SocketException: refused");
+    expect(connectionErrorMessage(new Error("SocketException: refused"))).toBe("SocketException: refused");
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a thrown error", new Error("Courier Id tidak boleh null."), "Courier Id tidak boleh null."],
+    ["a thrown range error", new RangeError("Nilai di luar batas"), "Nilai di luar batas"],
+    [
+      "a request failure around a thrown error",
+      new RequestFailure({ kind: "default", inner: new Error("Gagal") }),
+      "Gagal",
+    ],
+    ["a failure with a text form of its own", new AppException("Gagal"), "Exception: Gagal"],
+    ["a named failure of the app", Object.assign(new Error("Gagal"), { name: "ScanRefused" }), "ScanRefused: Gagal"],
+  ])("shows %s without the language's kind before it", (_, error, text) => {
+    expect(connectionErrorMessage(error)).toBe(text);
+    expect(mapConnectionError(error)).toBe(text);
   });
 });

@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 describe("a logout while a token refresh is on its way", () => {
-  it("its late answer stores nothing, and the next call carries no token", async () => {
+  it("its late answer stores nothing, and the next call of the ended session is not sent", async () => {
     await AuthService.saveToken("old-token");
     storeLastRefresh(60);
     const answer = heldAnswer();
@@ -88,8 +88,10 @@ describe("a logout while a token refresh is on its way", () => {
     expect(state.prefs.containsKey("auth_token")).toBe(false);
     expect(state.prefs.containsKey("last_refresh_token")).toBe(false);
 
-    await get("v1/auth/me");
-    expect(meAuthorization).toBeNull();
+    // The next press of a page comes in a task of its own, after the logout's turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(get("v1/auth/me")).rejects.toMatchObject({ kind: "cancel" });
+    expect(meAuthorization).toBeUndefined();
     expect(await AuthService.bearerHeader()).toBeUndefined();
   });
 

@@ -7,6 +7,7 @@ import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbI
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { isSensitiveFieldName, redactText } from "@/core/errorReporting/scrub";
 import { whenAppPrepared } from "@/core/appPreparation";
+import { tabSessionState } from "@/core/session/tabSession";
 import { errorReporter } from "@/platform/errorReporter";
 import { RequestFailure, type FailedRequest, type FailedResponse } from "./RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
@@ -46,8 +47,9 @@ function headersOf(response: Response): Record<string, string> {
 
 async function requestHeaders(): Promise<Record<string, string>> {
   // Read together: one wait instead of four in a row before the request leaves.
+  // A tab whose session ended asks as before any login: with no one's token.
   const [bearer, buildNumber, versionName, debugId] = await Promise.all([
-    AuthService.bearerHeader(),
+    tabSessionState() === "ended" ? undefined : AuthService.bearerHeader(),
     readAppBuildNumber(),
     readAppVersionName(),
     readUserDebugId(),

@@ -67,6 +67,18 @@ export function useIsRouteCovered(): boolean {
   return useSyncExternalStore(flag?.subscribe ?? noChanges, flag?.get ?? neverCovered);
 }
 
+type EntryMark = "willPop" | "resultFirst" | "loadFailed";
+/**
+ * Leaves one of the marks a drawn page sets on its stack entry, for the navigator to read; the
+ * returned call takes it back when the page leaves. The entry is the navigator's record, not React's.
+ */
+function markEntry<K extends EntryMark>(entry: RouteEntry, mark: K, value: RouteEntry[K]): () => void {
+  entry[mark] = value;
+  return () => {
+    entry[mark] = undefined;
+  };
+}
+
 /** Leave guard of the page: the app-bar back arrow and hardware/browser back both ask it. */
 export function useWillPop(guard: WillPop | null): void {
   const entry = useContext(RouteEntryContext);
@@ -74,10 +86,7 @@ export function useWillPop(guard: WillPop | null): void {
   const active = guard !== null;
   useEffect(() => {
     if (!entry || !active) return;
-    entry.willPop = () => (latest.current ? latest.current() : true);
-    return () => {
-      entry.willPop = undefined;
-    };
+    return markEntry(entry, "willPop", () => (latest.current ? latest.current() : true));
   }, [latest, entry, active]);
 }
 
@@ -89,10 +98,7 @@ export function useResultFirst(): void {
   const entry = useContext(RouteEntryContext);
   useEffect(() => {
     if (!entry) return;
-    entry.resultFirst = true;
-    return () => {
-      entry.resultFirst = undefined;
-    };
+    return markEntry(entry, "resultFirst", true);
   }, [entry]);
 }
 
@@ -124,12 +130,7 @@ export const PAGE_LOAD_FAILED_TEXT = "Halaman tidak dapat dimuat. Periksa koneks
 function PageLoadFailedView({ retry }: { retry: () => void }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  useEffect(() => {
-    entry.loadFailed = true;
-    return () => {
-      entry.loadFailed = undefined;
-    };
-  }, [entry]);
+  useEffect(() => markEntry(entry, "loadFailed", true), [entry]);
   const button = { padding: "10px 16px", fontSize: 15, fontFamily: "inherit" };
   return (
     <div

@@ -31,12 +31,15 @@ function setUp() {
     createRouteResolver([mapped("/stock", page), mapped("/broken", broken), mapped("/start", start)], []),
   );
   nav.setHome({ render: () => <p>Beranda</p> });
+  // The route's boundary catches what fails; React hands it here rather than to the console.
+  const caught: unknown[] = [];
   render(
     <StrictMode>
       <NavigatorView navigator={nav} />
     </StrictMode>,
+    { onCaughtError: (error) => void caught.push(error) },
   );
-  return { nav, net };
+  return { nav, net, caught };
 }
 
 async function open(nav: AppNavigator, name: string) {
@@ -99,9 +102,10 @@ describe("a page whose code cannot be fetched", () => {
   });
 
   it("a page that fails while drawing keeps the plain error text, with no offer to fetch it again", async () => {
-    const { nav } = setUp();
+    const { nav, caught } = setUp();
     await open(nav, "/broken");
     expect(await screen.findByText(/Terjadi kesalahan pada halaman ini/)).toBeInTheDocument();
+    expect(caught).toContainEqual(new Error("render failed"));
     expect(screen.queryByRole("button", { name: "Coba Lagi" })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { getLargeStore, type LargeStore } from "@/platform/largeStore";
 import { formatLocalIso, parseIsoDateTime } from "@/core/utils/dates";
+import { log } from "@/core/log";
 
 // Keeps the product dropdown listing for a limited time so the planogram dashboard does not download
 // the whole catalogue on every visit. The entry can hold 100,000 products, more than the preference
@@ -39,10 +40,10 @@ export const ProductCache = {
       try {
         store = await getLargeStore();
       } catch (error) {
-        console.log("Failed to get the cache store: ", error);
+        log.log("Failed to get the cache store: ", error);
       }
     }
-    if (!store) console.log("Cache initialization failed");
+    if (!store) log.log("Cache initialization failed");
   },
 
   /** The cached data, or null when there is none, it has expired or it cannot be read. */
@@ -56,7 +57,7 @@ export const ProductCache = {
       if (expiry.getTime() < Date.now()) return null;
       return entry.data;
     } catch (error) {
-      console.log(`Failed to get data from cache: ${String(error)}`);
+      log.log(`Failed to get data from cache: ${String(error)}`);
       return null;
     }
   },
@@ -67,7 +68,7 @@ export const ProductCache = {
       const entry: CacheEntry = { expirationDateTime: formatLocalIso(new Date(Date.now() + ttlMs)), data };
       await heldStore().set(PRODUCT_CACHE_KEY, JSON.stringify(entry));
     } catch (error) {
-      console.log(`Failed to save data to cache: ${String(error)}`);
+      log.log(`Failed to save data to cache: ${String(error)}`);
     }
   },
 
@@ -80,7 +81,7 @@ export const ProductCache = {
         if (expiry && expiry.getTime() < Date.now()) await s.remove(key);
       }
     } catch (error) {
-      console.log(`Failed to clear expired items from cache: ${String(error)}`);
+      log.log(`Failed to clear expired items from cache: ${String(error)}`);
     }
   },
 

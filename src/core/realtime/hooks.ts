@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useLatest } from "@/core/state";
 import type { StompConnectionOptions, StompMessage } from "@/platform/stomp";
 import { acquireStompSession, type AcquireOptions } from "./sharedSessions";
@@ -13,19 +13,21 @@ export function useStompSession(
   options: StompConnectionOptions,
   acquire: AcquireOptions = {},
 ): StompSession | null {
-  const latest = useRef({ options, acquire });
-  latest.current = { options, acquire };
+  const latest = useLatest({ options, acquire });
   const [session, setSession] = useState<StompSession | null>(null);
   useEffect(() => {
     if (key === null) return;
     const handle = acquireStompSession(key, latest.current.options, {
       beforeClose: (s) => latest.current.acquire.beforeClose?.(s),
     });
+    // The session is held from mount to unmount (each acquire meets its release, twice over under
+    // StrictMode), so it reaches the render only through state set once it is held.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession(handle.session);
     return () => {
       handle.release();
     };
-  }, [key]);
+  }, [key, latest]);
   return key === null ? null : session;
 }
 

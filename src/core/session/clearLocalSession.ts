@@ -1,14 +1,19 @@
 import { getSecretStore } from "@/platform/secretStore";
 import { LogoutHooks } from "./logoutHooks";
 import { PreferenceStore } from "./PreferenceStore";
+import { endTabSession } from "./tabSession";
 import {
+  AUTH_TOKEN_KEY,
   FIRST_ASSIGNED_SDD_COURIER_KEY,
   FIRST_ASSIGNED_SDD_ORDER_KEY,
   IN_ACCESS_CHAT_ROOM_ID_KEY,
   USER_JSON_KEY,
 } from "./sessionKeys";
+import { log } from "@/core/log";
 
-export const AUTH_TOKEN_KEY = "auth_token";
+export { endedSessionCount } from "./tabSession";
+
+export { AUTH_TOKEN_KEY } from "./sessionKeys";
 export const LAST_REFRESH_KEY = "last_refresh_token";
 
 const SESSION_PREFERENCE_KEYS = [
@@ -18,18 +23,8 @@ const SESSION_PREFERENCE_KEYS = [
   IN_ACCESS_CHAT_ROOM_ID_KEY,
 ] as const;
 
-let sessionsEnded = 0;
-
-/**
- * How many local sessions have ended so far. Work that left in one session reads it before it leaves
- * and writes nothing when it has moved: the session it would write into is gone.
- */
-export function endedSessionCount(): number {
-  return sessionsEnded;
-}
-
 function started(work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.error("clearing the session failed: ", error));
+  work.catch((error: unknown) => log.error("clearing the session failed: ", error));
 }
 
 /**
@@ -38,7 +33,7 @@ function started(work: Promise<unknown>): void {
  * goes through their logout hooks.
  */
 export function clearLocalSession(): void {
-  sessionsEnded += 1;
+  endTabSession();
   started(getSecretStore().remove(AUTH_TOKEN_KEY));
   for (const key of SESSION_PREFERENCE_KEYS) started(PreferenceStore.remove(key));
   started(PreferenceStore.remove(USER_JSON_KEY));

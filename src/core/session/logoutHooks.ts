@@ -1,4 +1,6 @@
 import type { CurrentUser } from "./CurrentUser";
+import { log } from "@/core/log";
+import { sessionEndingNow } from "./tabSession";
 
 /** How a session ends: the user logs out, or the backend ends it (expired token, deactivated account…). */
 export type SessionEnd = { readonly by: "user"; readonly user: CurrentUser } | { readonly by: "backend" };
@@ -29,13 +31,14 @@ function each(run: (hook: LogoutHook) => void): void {
     try {
       run(hook);
     } catch (error) {
-      console.error("a logout step failed: ", error);
+      log.error("a logout step failed: ", error);
     }
   }
 }
 
 export const LogoutHooks = {
   sessionEnding(end: SessionEnd): void {
+    sessionEndingNow();
     each((hook) => hook.sessionEnding?.(end));
   },
   clearSession(): void {

@@ -1,3 +1,4 @@
+export const AUTH_TOKEN_KEY = "auth_token";
 export const USER_JSON_KEY = "user_json_key";
 /** The chat room the courier has open: no notification is shown for its messages. */
 export const IN_ACCESS_CHAT_ROOM_ID_KEY = "IN_ACCESS_CHAT_ROOM_ID";

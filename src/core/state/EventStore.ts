@@ -1,4 +1,5 @@
 import { StateHolder } from "./StateHolder";
+import { log } from "@/core/log";
 
 export type Emit<S> = (state: S) => void;
 type AnyEvent = { type: string };
@@ -29,7 +30,7 @@ export class EventStore<E extends AnyEvent, S> extends StateHolder<S> {
     });
     // A failing handler must not stop the events behind it.
     this.queue = run.catch((error: unknown) => {
-      console.error(`${this.constructor.name}: ${event.type} failed`, error);
+      log.error(`${this.constructor.name}: ${event.type} failed`, error);
     });
     return run;
   }

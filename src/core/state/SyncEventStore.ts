@@ -1,4 +1,5 @@
 import { StateHolder } from "./StateHolder";
+import { log } from "@/core/log";
 
 type AnyEvent = { type: string };
 type Publish<S> = (state: S) => void;
@@ -41,7 +42,7 @@ export class SyncEventStore<E extends AnyEvent, S> extends StateHolder<S> {
 
   /** Where a handler's failure goes; the state stays as it was. */
   protected onHandlerError(event: E, error: unknown): void {
-    console.error(`${this.constructor.name}: ${event.type} failed`, error);
+    log.error(`${this.constructor.name}: ${event.type} failed`, error);
   }
 
   private dispatch(event: E): void {

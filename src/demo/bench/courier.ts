@@ -1,4 +1,5 @@
 import { demoDeliveries, demoDrops, today, type DemoDelivery } from "../features/courier/deliveries";
+import { putDemoCustomerMessage } from "../features/notifications/chat";
 import { benchNumber } from "./sku";
 import { addBenchTools } from "./registry";
 
@@ -100,11 +101,25 @@ export function addDispatcherOrders(count: number): number {
   return count;
 }
 
+/** The order whose customer chats in the app and whose drop the courier has picked up (Maya Sari). */
+const CHATTING_ORDER = "TMR-240501-0005";
+
+/**
+ * A customer's message of `length` characters without a space (a pasted code, a held key) in the
+ * chat room of the courier's picked-up order, with an address at its end; true once it is there.
+ */
+export function addLongChatMessage(length: number): boolean {
+  const address = " https://tamuri.id/lacak";
+  const message = "x".repeat(Math.max(0, length - address.length)) + address;
+  return putDemoCustomerMessage(CHATTING_ORDER, "bench-long", message);
+}
+
 declare global {
   interface TamuriBenchTools {
     addCourierOrders(count: number): number;
     addDispatcherOrders(count: number): number;
+    addLongChatMessage(length: number): boolean;
   }
 }
 
-addBenchTools({ addCourierOrders, addDispatcherOrders });
+addBenchTools({ addCourierOrders, addDispatcherOrders, addLongChatMessage });

@@ -2,6 +2,7 @@ import { appNavigator } from "@/core/navigation";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
 import { demoPickLists } from "../features/picker/pickerData";
 import { benchNumber, benchSku, benchToday } from "./sku";
+import { log } from "@/core/log";
 
 // Demo builds only: a next-day pick list of a thousand orders of the picker's warehouse and
 // shipping point for today, one product each, and the picker's context to open its pages in.
@@ -61,7 +62,7 @@ export function addPickerOrders(count: number): number {
 }
 
 function push(name: string, args: unknown): void {
-  void appNavigator.push(name, args).catch((error: unknown) => console.error(error));
+  void appNavigator.push(name, args).catch((error: unknown) => log.error(error));
 }
 
 /** The picker's role menu (with "PESANAN SAYA"), checked in as above. */

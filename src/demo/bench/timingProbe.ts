@@ -1,6 +1,7 @@
 import { apiUrl } from "@/core/http";
 import { demo, envelope, objectBody } from "../http";
 import { addBenchTools } from "./registry";
+import { log } from "@/core/log";
 
 // Demo builds: an action that shows what the bench counts as the backend's. Its handler is slow and
 // reads a body; the page is busy before the request reaches the handler and after it reads the
@@ -62,4 +63,4 @@ declare global {
   }
 }
 
-addBenchTools({ probeTiming: (probe) => void probeTiming(probe).catch((error: unknown) => console.error(error)) });
+addBenchTools({ probeTiming: (probe) => void probeTiming(probe).catch((error: unknown) => log.error(error)) });

@@ -3,6 +3,7 @@ import { InboundTransferDetailPageArgs, OutboundTransferInputPageArgs } from "@/
 import { demoInboundTransfers, type DemoInboundTransfer } from "../features/warehouse-transfer/inboundTransferSeed";
 import { demoOutboundTransfers, type DemoOutboundItem } from "../features/warehouse-transfer/outboundTransferSeed";
 import { benchNumber, benchSku } from "./sku";
+import { log } from "@/core/log";
 
 // Demo builds only: warehouse transfers of thousands of lines, between the seeded warehouses, for
 // the benchmark's outbound input page and inbound detail page.
@@ -77,7 +78,7 @@ export function addInboundTransfer(count: number): number {
 }
 
 function push(name: string, args: unknown): void {
-  void appNavigator.push(name, args).catch((error: unknown) => console.error(error));
+  void appNavigator.push(name, args).catch((error: unknown) => log.error(error));
 }
 
 /** Opens the outbound input page of a transfer (its summary first). */

@@ -4,6 +4,7 @@ import { settings } from "@/core/settings";
 import { launchUrl, canLaunchUrl } from "@/platform/urlLauncher";
 import { AppVersionApi, AppVersionKey } from "./AppVersionApi";
 import { isVersionAtLeast } from "./isVersionAtLeast";
+import { log } from "@/core/log";
 
 export class AppVersionCheckState {
   constructor(
@@ -49,7 +50,7 @@ export class AppVersionController {
       required = await AppVersionApi.fetchVersion(AppVersionKey.FULFILLMENT_APP);
       allowed = isVersionAtLeast(installed, required);
     } catch (error) {
-      console.warn("fulfillment version check failed, features stay open: ", error);
+      log.warn("fulfillment version check failed, features stay open: ", error);
     }
     holder.put(holder.state.copyWith({ allowed, installedVersion: installed, requiredVersion: required }));
   }
@@ -69,5 +70,5 @@ export async function openStorePageOf(url: string): Promise<void> {
 }
 
 function logOpenFailure(error: unknown): void {
-  console.log(`Error when opening update link: ${error instanceof Error ? error.message : String(error)}`);
+  log.log(`Error when opening update link: ${error instanceof Error ? error.message : String(error)}`);
 }

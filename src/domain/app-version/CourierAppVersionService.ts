@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { readAppVersionName } from "@/core/session/appInfo";
 import { AppVersionApi, AppVersionKey } from "@/domain/app-version/AppVersionApi";
 import { isVersionAtLeast } from "@/domain/app-version/isVersionAtLeast";
+import { log } from "@/core/log";
 
 export type CourierAppUpdateStatus = "ALLOWED" | "NEED_UPDATE";
 /** What a courier-gated page shows: a spinner while the fetch runs, then the rating. */
@@ -29,7 +30,7 @@ export const CourierAppVersionService = {
     try {
       installed = await readAppVersionName();
     } catch {
-      console.log("Failed to get app version.");
+      log.log("Failed to get app version.");
       return;
     }
     const required = await AppVersionApi.fetchVersion(AppVersionKey.COURIER_APP);
@@ -60,7 +61,7 @@ export async function rateCourierApp(): Promise<CourierAppUpdateStatus> {
     await CourierAppVersionService.fetchLatestVersion();
     return courierAppUpdateStatus();
   } catch (error) {
-    console.warn("courier version check failed: ", error);
+    log.warn("courier version check failed: ", error);
     return CourierAppVersionService.hasFetched ? courierAppUpdateStatus() : "ALLOWED";
   }
 }

@@ -1,5 +1,7 @@
-import { failureMessage } from "@/core/http/RequestFailure";
-import { textForm } from "@/core/http/failures";
+import { failureMessage, RequestFailure } from "@/core/http/RequestFailure";
+import { isSocketFailure } from "@/core/http/connectionErrors";
+import { textForm, WrappedFailure } from "@/core/http/failures";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { ShippingPointConfig } from "@/core/sites";
 import type { OrderDeliveryDetail } from "./deliveryRecords";
 import { OrderDeliveryPin, ReturnedProductInput } from "./packageRecords";
@@ -153,6 +155,27 @@ function backendMessage(error: unknown): string | undefined {
   return undefined;
 }
 
+export const COURIER_NETWORK_TEXT =
+  "Ada masalah dengan jaringan / koneksi internet Anda. Periksa sinyal dan koneksi Anda lalu silahkan coba lagi.";
+
+/** No connection could be made: the failure, or one it wraps, is the socket's. */
+function noConnectionMade(error: unknown): boolean {
+  let e: unknown = error;
+  for (let i = 0; i < 4 && e; i += 1) {
+    if (isSocketFailure(e)) return true;
+    e = e instanceof RequestFailure || e instanceof WrappedFailure ? e.inner : undefined;
+  }
+  return false;
+}
+
+/**
+ * A drop whose answer never came and which the backend does not hold: a connection that could not
+ * be made is told as such, any other lost answer by the fixed lost-answer text.
+ */
+export function dropLostAnswerMessage(error: unknown): string {
+  return noConnectionMade(error) ? COURIER_NETWORK_TEXT : unknownOutcomeText(error);
+}
+
 export function dropErrorMessage(error: unknown): string {
   const sent = backendMessage(error);
   if (sent === "Invalid PIN" || sent === "Invalid QR") return WRONG_PIN_TEXT;
@@ -164,6 +187,7 @@ export function dropErrorMessage(error: unknown): string {
     return "Kamu masih berada di Store. Selesaikan order ketika sudah berada di Lokasi";
   if (shown.includes("Input bad request"))
     return "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
+  if (noConnectionMade(error)) return COURIER_NETWORK_TEXT;
   if (sent === "Alasan Pengiriman Gagal Harus diisi") return "Alasan Pengiriman Gagal Harus diisi.";
   return failureMessage(error);
 }

@@ -5,6 +5,8 @@ export {
   buildDropBody,
   buildLostOrderBody,
   dropErrorMessage,
+  dropLostAnswerMessage,
+  COURIER_NETWORK_TEXT,
   isWithinDropDistance,
   MANUAL_RETURN_INPUT_KEY,
   NDD_DROP_DISTANCE_KEY,
@@ -55,7 +57,7 @@ export type {
   ThirdPartyDeliveryResponse,
 } from "./backendRecords";
 export { CodPaymentV2SelectMode, CourierViolationInfo } from "./codRecords";
-export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "./codRecords";
+export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage, CodPaymentListResponse } from "./codRecords";
 export { CASH_PAYMENT, DeliveryStatus, DeliveryType, isFinishedDeliveryStatus, presentItems } from "./deliveryRecords";
 export type {
   CourierDeliverySummary,

@@ -10,6 +10,7 @@ import type {
   PlanogramFunctionalityOption,
   PlanogramItem,
 } from "@/domain/planogram";
+import { log } from "@/core/log";
 
 // Reference data of the whole goods-movement area, built by the goods-movement menu once its loads
 // have finished. Immutable in use: the store replaces it by a copy in which only the aliases, the
@@ -105,7 +106,7 @@ function isBbdScanRequired(
     const destination = zoneOf(byId, destinationPlanogramId);
     return zoneLevel.has(`${origin.planogramId}-${destination.planogramId}`);
   } catch (error) {
-    console.error(error);
+    log.error(error);
     return false;
   }
 }

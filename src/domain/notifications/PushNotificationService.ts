@@ -15,6 +15,7 @@ import { LocalNotificationService } from "./push/LocalNotificationService";
 import { PushNotificationEventEnum } from "./push/PushNotificationEventEnum";
 import { pushMessageDisplay, pushPageOpeners } from "./push/pushSlots";
 import { openChatRoom, routeOpenedMessage, routeNotificationTap } from "./push/pushRouting";
+import { log } from "@/core/log";
 
 const COURIER_ACTIVITY_TOPIC = "production.initiate-courier-activity";
 /** Kept at logout: the picker filter keeps this device's warehouse topic with its own stored warehouse. */
@@ -90,9 +91,9 @@ export class PushNotificationService {
     try {
       await messaging.subscribeTopic(topic);
       // A topic may carry the user's phone number: the log names none.
-      console.log("success subscribe topic");
+      log.log("success subscribe topic");
     } catch (error) {
-      console.error(`error subscribing firebase messaging topics: ${String(error)}`);
+      log.error(`error subscribing firebase messaging topics: ${String(error)}`);
     }
   }
 
@@ -100,7 +101,7 @@ export class PushNotificationService {
     try {
       await this.messaging.unsubscribeTopic(topic);
     } catch (error) {
-      console.error(`error unsubscribing firebase messaging topics: ${String(error)}`);
+      log.error(`error unsubscribing firebase messaging topics: ${String(error)}`);
       throw error;
     }
   }
@@ -185,13 +186,13 @@ export class PushNotificationService {
 }
 
 function printError(error: unknown): void {
-  console.error(errorText(error));
+  log.error(errorText(error));
 }
 
 /** Run while the app is not in the foreground: no chat room counts as open then. */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
   await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY);
-  console.log(`onBackgroundMessage: ${JSON.stringify(message.data)}`);
+  log.log(`onBackgroundMessage: ${JSON.stringify(message.data)}`);
   if (message.data.event === PushNotificationEventEnum.ORDER_CHAT) {
     void PushNotificationService.instance.showLocally(message, LocalNotificationService.instance);
   }

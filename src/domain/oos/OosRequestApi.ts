@@ -1,6 +1,6 @@
 import { failureMessage, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { rethrowAs } from "@/core/http/failures";
+import { rethrowAs, WrappedFailure } from "@/core/http/failures";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { presentItems } from "@/core/utils/text";
 import type { Warehouse } from "@/core/sites/Warehouse";
@@ -112,15 +112,24 @@ export interface OosRequestBackend {
   cancelRequestItem(body: OosRequestItemCancel): Promise<void>;
 }
 
-/** A failure reduced to the text a page shows. */
-export class OosServiceFailure extends Error {
+/**
+ * A failure told by the text a page shows; it keeps the failure it tells, so that a lost answer can
+ * still be told from the backend's refusal.
+ */
+export class OosServiceFailure extends WrappedFailure {
+  constructor(inner: unknown) {
+    super(inner);
+    this.name = "OosServiceFailure";
+    this.message = failureMessage(inner);
+  }
+
   override toString(): string {
     return this.message;
   }
 }
 
 function asText<T>(run: () => Promise<T>): Promise<T> {
-  return rethrowAs(run, (error) => new OosServiceFailure(failureMessage(error)));
+  return rethrowAs(run, (error) => new OosServiceFailure(error));
 }
 
 export const OosRequestService: OosRequestBackend = {

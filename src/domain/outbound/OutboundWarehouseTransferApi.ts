@@ -22,6 +22,7 @@ import {
   type OutboundTransferDetailResponse,
   type OutboundTransferDocumentsResponse,
 } from "./outbound";
+import { log } from "@/core/log";
 
 // The outbound side of warehouse transfers. Three failure styles: plain (client failures pass
 // through), wrapped (the error kept inside, so a connect time-out stays recognisable) and logged
@@ -33,7 +34,7 @@ const ACTION_TIMEOUT_MS = 30_000;
 
 function logged<T>(work: () => Promise<T>): Promise<T> {
   return rethrowAs(work, (error) => {
-    console.error(error);
+    log.error(error);
     return new AppException(failureMessage(error));
   });
 }

@@ -3,6 +3,7 @@ import { kindState } from "@/core/state/simpleStates";
 import { GeneralPickListApi } from "./GeneralPickListApi";
 import type { PickListContainerInfo } from "./summary";
 import type { ContainerWithItems } from "@/domain/container";
+import { log } from "@/core/log";
 
 // The working set of the bulk basket page: the active bulk SKUs, the SKU chosen last and the scanned
 // baskets, each with the SKU chosen when it was scanned. App-wide, so an unsaved set survives leaving
@@ -105,7 +106,7 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
         (item): item is PickListContainerInfo => item != null,
       );
     } catch (error) {
-      console.error("BulkBasketStore: active bulk SKUs failed", error);
+      log.error("BulkBasketStore: active bulk SKUs failed", error);
       emit(new BulkBasketConnectionErrorState());
       return;
     }

@@ -1,6 +1,7 @@
 import { getPrinterChannel, type PrinterChannel } from "@/platform/printChannel";
 import { PackageLabel, type PackageLabelPrintRequest } from "@/domain/product";
 import { BolLabelApi } from "./bolLabel";
+import { log } from "@/core/log";
 
 // What the print pages call. Each print resolves only once the printer has answered, so a page
 // shows its success after the label came out and shows the printer's refusal otherwise.
@@ -39,7 +40,7 @@ export class PrintingService {
 
   /** Asked when a print page opens; the outcome is the device's business. */
   requestPrintPermission(): void {
-    this.printer.requestPrintPermission().catch((error: unknown) => console.error("print permission: ", error));
+    this.printer.requestPrintPermission().catch((error: unknown) => log.error("print permission: ", error));
   }
 
   /** A same-day order's bill of lading by its order id: registered at the backend, then printed. */

@@ -30,6 +30,7 @@ export {
   PackageLabelResponse,
   PriceTagLabel,
   productLabelPrintItemCodec,
+  productLabelQrContent,
   ProductQrInfoRequest,
 } from "./labels";
 export type { OrderProductLabel, ProductLabel, ProductLabelPrintItem } from "./labels";

@@ -174,7 +174,8 @@ export function productLabelDateCode(day: Date): string {
 
 /** The QR text of a product label: SKU code, "/", order-product scan id. */
 export function productLabelQrContent(skuId: string | undefined, scanId: number | undefined): string {
-  return `${skuId ?? "null"}/${scanId ?? "null"}`;
+  // A missing part is printed as nothing, never as a word.
+  return `${skuId ?? ""}/${scanId ?? ""}`;
 }
 
 /**

@@ -95,6 +95,12 @@ describe("label payloads", () => {
     expect(json.S2[0]).toMatchObject({ packagingDate: "", bestBeforeCode: "", isLarge: true, isShowNkv: null });
   });
 
+  it("prints a row without its SKU or scan id with nothing in that place of the QR", () => {
+    const request = orderProductLabelsRequest([{ skuId: "S1" }, { id: 7 }], { isLarge: false, today: new Date() });
+    const json = ProductQrInfoRequest.toJson(request).productSkuToQrInfo as Record<string, Record<string, unknown>[]>;
+    expect(Object.values(json).flatMap((labels) => labels.map((l) => l.qrContent))).toEqual(["S1/", "/7"]);
+  });
+
   it("writes a SKU with a null list as null, and a BOL without its print time as null", () => {
     expect(ProductQrInfoRequest.toJson({ productSkuToQrInfo: new Map([["S1", null]]) })).toEqual({
       productSkuToQrInfo: { S1: null },

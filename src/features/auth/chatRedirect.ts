@@ -3,6 +3,7 @@ import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "@/core/session/sessionKeys
 import { getLocalNotifications } from "@/platform/localNotifications";
 import { OrderChatRoom } from "@/domain/notifications";
 import { LandingRoutes } from "./landing";
+import { log } from "@/core/log";
 
 /** Chat payload that the background message handler leaves for the next start. */
 export { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY };
@@ -23,14 +24,14 @@ export async function pendingChatRoom(): Promise<ChatRoomLanding | null> {
     try {
       room = OrderChatRoom.fromJson(JSON.parse(stored));
     } catch (error) {
-      console.warn("stored chat payload ignored: ", error);
+      log.warn("stored chat payload ignored: ", error);
     }
   }
   const launch = await getLocalNotifications().getLaunchDetails();
   if (launch.didLaunchFromNotification && launch.payload) {
     // A browser tab is never started by tapping a notification; a device wrapper resolves the
     // tapped chat room here.
-    console.warn("chat notification launch is not handled on this platform");
+    log.warn("chat notification launch is not handled on this platform");
   }
   return room ? { route: LandingRoutes.courierChatRoom.name, args: room } : null;
 }

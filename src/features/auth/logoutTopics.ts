@@ -4,6 +4,7 @@ import { reportBackgroundFailure } from "@/core/errorReporting";
 import { CourierApi } from "@/domain/courier";
 import { PushNotificationService } from "@/domain/notifications";
 import { formatCourierPhone, RIDER_SAME_DAY } from "./courierTopics";
+import { log } from "@/core/log";
 
 // The push topics a login subscribed, dropped again when the session ends.
 
@@ -32,7 +33,7 @@ export async function unsubscribeCourierTopics(push: TopicService, user: Current
       for (const topic of sameDayRiderTopics(sp)) unsubscribe(push, topic);
     }
   } catch (error) {
-    console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+    log.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
     throw error;
   }
 }
@@ -41,7 +42,7 @@ export async function unsubscribeInboundTopic(push: TopicService, user: CurrentU
   try {
     await push.unsubscribeTopic(`production.inbound-completion-notification.${user.id}`);
   } catch (error) {
-    console.error(`error unsubscribing inbound firebase messaging topics: ${String(error)}`);
+    log.error(`error unsubscribing inbound firebase messaging topics: ${String(error)}`);
     throw error;
   }
 }
@@ -76,7 +77,7 @@ export async function unsubscribeSameDayRiderTopics(): Promise<void> {
       void push.unsubscribeTopic(topic).catch(reportBackgroundFailure);
     }
   } catch (error) {
-    console.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
+    log.error(`error unsubscribing courier firebase messaging topics: ${String(error)}`);
     throw error;
   }
 }

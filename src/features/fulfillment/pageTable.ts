@@ -55,13 +55,13 @@ export const namedRoutes: MappedRoute[] = [
   ),
   mapped(
     sddTagContainerPageRoute,
-    lazyPage(() => import("./sddTagContainer/SddTagContainerPage"), "SddTagContainerPage"),
+    lazyPage(() => import("./sddTagContainer/pages/SddTagContainerPage"), "SddTagContainerPage"),
     undefined,
     { openedFrom: [sddMainPageRoute] },
   ),
   mapped(
     sddPrintBolV3PageRoute,
-    lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page"),
+    lazyPage(() => import("./sddBol/pages/SddPrintBolV3Page"), "SddPrintBolV3Page"),
     undefined,
     { openedFrom: [sddMainPageRoute] },
   ),

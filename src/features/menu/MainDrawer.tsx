@@ -19,6 +19,7 @@ import type { PageDrawerContentProps } from "@/ui/scaffold/PageDrawer";
 import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
 import { buildMenu, type MenuRow } from "./buildMenu";
 import { logout } from "./logout";
+import { log } from "@/core/log";
 
 const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
 
@@ -57,7 +58,7 @@ function openMenuRow(row: MenuRow): void {
       showLevelSnackbar(PAGE_NOT_AVAILABLE_TEXT, Level.WARN);
       return;
     }
-    console.error(`opening ${row.route} failed: `, error);
+    log.error(`opening ${row.route} failed: `, error);
     showLevelSnackbar(PAGE_NOT_AVAILABLE_TEXT, Level.ERROR);
   });
 }

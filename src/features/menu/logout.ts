@@ -4,6 +4,7 @@ import { LogoutHooks, clearLocalSession, type CurrentUser } from "@/core/session
 import { ErrorReportHooks } from "@/core/errorReporting";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { log } from "@/core/log";
 /**
  * The menu's logout. Besides the session, everything the next user of a shared handheld could
  * inherit goes too: what the features drop through their logout hooks (push topics, a pending chat
@@ -29,6 +30,6 @@ export function leaveForLogin(): Promise<unknown> {
     resetGlobalHolders();
     LogoutHooks.resetUserState();
   }, 0);
-  opened.catch((error: unknown) => console.error("opening the login page failed: ", error));
+  opened.catch((error: unknown) => log.error("opening the login page failed: ", error));
   return opened;
 }

@@ -1,6 +1,6 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { installBolPrintPage } from "./printBolPage";
+import { installBolPrintPage } from "./pages/printBolPage";
 import { installInboundLabelPrintList } from "./inboundLabels/installInboundLabelPrintList";
 import { generatedRoutes, namedRoutes } from "./pageTable";
 

@@ -3,15 +3,16 @@ import { settings } from "@/core/settings";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { log } from "@/core/log";
 
 /** Opens a store page outside the app when the device can; failures are only logged. */
 export async function openStoreLink(link: string): Promise<void> {
   try {
     if (await canLaunchUrl(link)) {
-      launchUrl(link).catch((error: unknown) => console.error(`Error when opening update link: ${String(error)}`));
+      launchUrl(link).catch((error: unknown) => log.error(`Error when opening update link: ${String(error)}`));
     }
   } catch (error) {
-    console.error(`Error when opening update link: ${String(error)}`);
+    log.error(`Error when opening update link: ${String(error)}`);
   }
 }
 

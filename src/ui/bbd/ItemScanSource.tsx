@@ -107,13 +107,19 @@ export function useItemScanCamera(
     return { useCamera, switchTo, gunText, setGunText: (text: string) => setGunText.call(state, text) };
   }, [useCamera, gunText, state]);
   const scan = useCameraOrGun({ start: options.start, state: binding, onCode: options.onCode });
-  useEffect(() => {
-    state.cameraController = scan.camera;
-    gun.focus = () => scan.gun.focus();
-    gun.unfocus = () => scan.gun.unfocus();
-    gun.clearText = () => scan.wiring.setGunText("");
-  }, [scan.camera, scan.gun, scan.wiring, state, gun]);
+  useEffect(() => wireItemScan(state, gun, scan), [scan, state, gun]);
   return scan;
+}
+
+/**
+ * Hands the drawn camera to the state and the drawn gun to the page's gun handle: both are made
+ * before the view, and reach the camera and the field only through what is wired here.
+ */
+function wireItemScan(state: ItemScanHolder, gun: GunFocusHandle, scan: CameraOrGun): void {
+  state.cameraController = scan.camera;
+  gun.focus = () => scan.gun.focus();
+  gun.unfocus = () => scan.gun.unfocus();
+  gun.clearText = () => scan.wiring.setGunText("");
 }
 
 /** The camera (on) / QR-gun (off) switch with its label. */

@@ -9,27 +9,18 @@ export interface FilledButtonProps {
   disabled?: boolean;
   /** Shows a small white spinner before the label while the button's request runs. */
   busy?: boolean;
-  /** Keeps the label as written instead of in capitals. */
-  keepCase?: boolean;
   children: ReactNode;
 }
 
 /** A full-width button filled with one theme colour, as the scan pages' bottom rows draw them. */
-export function FilledButton({
-  colour,
-  onClick,
-  disabled,
-  busy = false,
-  keepCase = false,
-  children,
-}: FilledButtonProps) {
+export function FilledButton({ colour, onClick, disabled, busy = false, children }: FilledButtonProps) {
   return (
     <Button
       fullWidth
       variant="contained"
       disabled={disabled}
       onClick={onClick}
-      sx={{ backgroundColor: colour, color: AppColors.white, ...(keepCase && { textTransform: "none" }) }}
+      sx={{ backgroundColor: colour, color: AppColors.white }}
     >
       {busy && <CircularProgress size={14} sx={{ mr: 1, color: AppColors.white }} />}
       {children}

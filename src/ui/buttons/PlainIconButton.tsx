@@ -130,6 +130,9 @@ export function PlainIconButton({
       onKeyUp={keyUp}
     >
       {children}
+      {/* The lazy ripple is MUI's object, not a React ref: its mount flag and ref are read while drawing, as
+          MUI's own button reads them. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
       {ripple.shouldMount && !disabled ? <TouchRipple ref={ripple.ref} center /> : null}
     </button>
   );

@@ -7,6 +7,7 @@ export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";
 export { BottomSubmitBar, type BottomSubmitBarProps } from "./BottomSubmitBar";
 export { useOneAtATime } from "./useOneAtATime";
+export { onFreshTap } from "./freshTap";
 export { PlainIconButton, type PlainIconButtonProps } from "./PlainIconButton";
 export { PlainIcon, type PlainIconProps } from "./PlainIcon";
 export { plainButtonLook } from "./plainButtonLook";

@@ -128,7 +128,7 @@ describe("date picker", () => {
     expect(screen.getByRole("dialog")).toHaveTextContent("Tanggal Mulai");
     expect(screen.queryByText("SELECT DATE")).toBeNull();
     act(() => appNavigator.resetForTests());
-    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => appNavigator.setHome({ render: () => <p>home</p> }));
     act(() => void showNullableInitialDatePicker({ firstDate: first, lastDate: last }));
     expect(screen.getByText("SELECT DATE")).toBeInTheDocument();
   });

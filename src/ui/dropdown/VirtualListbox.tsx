@@ -77,6 +77,8 @@ export function VirtualListbox({ children, ref, ...props }: ListboxProps) {
   );
   const [highlight, setHighlight] = useState<number | undefined>(undefined);
   const rangeExtractor = useMemo(() => rangeWith(highlight), [highlight]);
+  // The virtualiser's functions are read afresh at every drawing: nothing here is memoised over it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: options.length,
     getScrollElement: () => scroller,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The focus handle of a QR-gun input; pages that must give the focus back keep their own. */
@@ -52,9 +52,8 @@ export function AppTextField({
   ...rest
 }: AppTextFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
-  const own = useRef<AppTextFieldController | null>(null);
-  if (!controller && !own.current) own.current = new AppTextFieldController();
-  const handle = controller ?? own.current!;
+  const [own] = useState(() => new AppTextFieldController());
+  const handle = controller ?? own;
 
   useEffect(() => {
     handle.attach(ref.current);

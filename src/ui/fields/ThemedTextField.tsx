@@ -53,16 +53,20 @@ export function useRuledChange(
   };
 }
 
-/** Keyboards a field can ask for; a hardware scanner is unaffected. */
-export type KeyboardType = "text" | "number" | "decimal" | "numberSigned" | "phone" | "email";
+/**
+ * Keyboards a field can ask for; a hardware scanner is unaffected. "none" keeps the soft keyboard
+ * away from a field that only an external scanner types into.
+ */
+export type KeyboardType = "text" | "number" | "decimal" | "numberSigned" | "phone" | "email" | "none";
 
-const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "email"> = {
+const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "decimal" | "tel" | "email" | "none"> = {
   text: "text",
   number: "numeric",
   decimal: "decimal",
   numberSigned: "text",
   phone: "tel",
   email: "email",
+  none: "none",
 };
 
 export function inputModeOf(keyboardType: KeyboardType | undefined) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useLatest } from "@/core/state";
 
 /** A page state the field follows: its current state and a way to hear each new one. */
 export interface FollowedText<S> {
@@ -13,8 +14,7 @@ export interface FollowedText<S> {
  */
 export function useTypedTextField<S>(source: FollowedText<S>, textOf: (state: S) => string) {
   const input = useRef<HTMLInputElement>(null);
-  const pick = useRef(textOf);
-  pick.current = textOf;
+  const pick = useLatest(textOf);
   useEffect(() => {
     const show = (state: S) => {
       const text = pick.current(state);
@@ -22,6 +22,6 @@ export function useTypedTextField<S>(source: FollowedText<S>, textOf: (state: S)
     };
     show(source.state);
     return source.subscribe(show);
-  }, [source]);
+  }, [source, pick]);
   return input;
 }

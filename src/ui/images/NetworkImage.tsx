@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { imageNotAvailableAsset } from "@/core/utils";
 import { centeredOverlaySx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
 
 /** The placeholder picture, from the app's own assets. */
 export const PLACEHOLDER_IMAGE_URL = `${import.meta.env.BASE_URL ?? "/"}${imageNotAvailableAsset}`;
@@ -29,7 +30,12 @@ export function NetworkImageWithPlaceholder({
   style?: CSSProperties;
 }) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
+  // Another address is tried afresh, from this very drawing on.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setFailed(false);
+  }
   const broken = failed || !url;
   return (
     <img
@@ -62,7 +68,12 @@ export function LoadingImage({
   background?: string;
 }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">(url ? "loading" : "failed");
-  useEffect(() => setState(url ? "loading" : "failed"), [url]);
+  // Another address loads afresh, from this very drawing on.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState(url ? "loading" : "failed");
+  }
   return (
     <Box
       sx={{
@@ -122,7 +133,7 @@ export function ImageThumbnail({
     >
       <LoadingImage url={image.imageUrl} fit="cover" />
       {!selected && (
-        <Box sx={{ position: "absolute", inset: 0, backgroundColor: "rgba(0, 0, 0, 0.45)", pointerEvents: "none" }} />
+        <Box sx={{ position: "absolute", inset: 0, backgroundColor: Shades.black45, pointerEvents: "none" }} />
       )}
     </Box>
   );

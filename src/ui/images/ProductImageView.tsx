@@ -6,6 +6,7 @@ import { NetworkImageWithPlaceholder, type ProductImageLike } from "./NetworkIma
 import { PageController, SwipePager, loopPageChange } from "./pager";
 import { LOOP_JUMP_DELAY_MS, showImageSlider } from "./ImageSlider";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 /** What the view reads of the stock-opname product option. */
 export interface ImageProductOption {
@@ -34,9 +35,9 @@ const roundButton = {
   transform: "translateY(-50%)",
   width: 26,
   height: 26,
-  backgroundColor: "rgba(0, 0, 0, 0.3)",
+  backgroundColor: Shades.black30,
   color: AppColors.white,
-  "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.3)" },
+  "&:hover": { backgroundColor: Shades.black30 },
 } as const;
 
 /** The photo carousel at the top of the stock-opname input; a tap opens the full-screen viewer. */
@@ -50,26 +51,30 @@ export function ProductImageView({
   selectedIndex: number;
 }) {
   const many = images.length > 1;
-  const [current, setCurrent] = useState(0);
+  const chosen = (index: number) => index >= 0 && index < images.length;
+  const [current, setCurrent] = useState(() => (chosen(selectedIndex) ? selectedIndex : 0));
   const controller = useMemo(() => new PageController(many ? 1 : 0), [many]);
   const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownProduct = useRef(product.id);
   const pageOf = (index: number) => (many ? index + 1 : index);
 
-  // Another product: back to the first photo. A new choice of the dialog: to that photo.
+  // Another product: back to the first photo. A new choice of the dialog: to that photo. The shown
+  // photo follows while drawing; the pager is moved once it is drawn.
+  const [followed, setFollowed] = useState({ product: product.id, selectedIndex });
+  if (followed.product !== product.id || followed.selectedIndex !== selectedIndex) {
+    setFollowed({ product: product.id, selectedIndex });
+    if (followed.selectedIndex !== selectedIndex && chosen(selectedIndex)) setCurrent(selectedIndex);
+    else if (followed.product !== product.id) setCurrent(0);
+  }
   useEffect(() => {
     if (shownProduct.current !== product.id) {
       shownProduct.current = product.id;
-      setCurrent(0);
       if (images.length > 0) requestAnimationFrame(() => controller.jumpToPage(pageOf(0)));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [product.id]);
   useEffect(() => {
-    if (selectedIndex >= 0 && selectedIndex < images.length) {
-      setCurrent(selectedIndex);
-      controller.animateToPage(pageOf(selectedIndex));
-    }
+    if (chosen(selectedIndex)) controller.animateToPage(pageOf(selectedIndex));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
   useEffect(
@@ -129,7 +134,7 @@ export function ProductImageView({
             bottom: 10,
             px: 1,
             borderRadius: "8px",
-            backgroundColor: "rgba(0, 0, 0, 0.3)",
+            backgroundColor: Shades.black30,
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,

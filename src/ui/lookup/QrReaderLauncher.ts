@@ -3,6 +3,7 @@ import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { log } from "@/core/log";
 /** What the conversion rows expose for sorting. */
 export interface ConversionRowLike {
   readonly item?: { readonly product?: { readonly name?: string | null } | null } | null;
@@ -23,7 +24,7 @@ export const QrReaderLauncher = {
       );
       return typeof text === "string" ? beforeFirstSlash(text) : "";
     } catch (error) {
-      console.error("scan failed: ", error);
+      log.error("scan failed: ", error);
       return "";
     }
   },

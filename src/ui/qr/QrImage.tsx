@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import QRCode from "qrcode";
+import { log } from "@/core/log";
 
 export interface QrImageProps {
   data: string;
@@ -17,7 +18,7 @@ export function QrImage({ data, size, ...rest }: QrImageProps) {
     QRCode.toCanvas(target, data, { width: size, margin: 1, errorCorrectionLevel: "M" }).then(
       () => setFailed(false),
       (error: unknown) => {
-        console.error("QR image not drawn: ", error);
+        log.error("QR image not drawn: ", error);
         setFailed(true);
       },
     );

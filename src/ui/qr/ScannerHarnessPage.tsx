@@ -35,7 +35,7 @@ function describeResult(result: unknown): string {
 }
 
 export function ScannerHarnessPage() {
-  const items = useMemo(harnessItems, []);
+  const items = useMemo(() => harnessItems(), []);
   const bySku = useMemo(() => new Map(items.map((item, index) => [item.sku, index])), [items]);
   const [scanned, setScanned] = useState<ReadonlySet<string>>(() => new Set());
   const [result, setResult] = useState("");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -48,7 +48,7 @@ describe("the single QR reader", () => {
     await ScanModePreference.setUsingCamera(false);
     const { result } = openSingle(new SingleQrReaderArgs({ forceCamera: true }));
     expect(screen.queryByLabelText("Mode kamera")).toBeNull();
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     act(() => {
       camera.sessions[0].onCode("A/1/2");
       camera.sessions[0].onCode("B");
@@ -62,7 +62,7 @@ describe("the single QR reader", () => {
     const onBack = vi.fn();
     const { result } = openSingle(new SingleQrReaderArgs({ onBack }));
     fireEvent.click(await screen.findByLabelText("Mode kamera"));
-    await vi.waitFor(async () => expect(await ScanModePreference.isUsingCamera()).toBe(true), { timeout: 10_000 });
+    await waitFor(async () => expect(await ScanModePreference.isUsingCamera()).toBe(true));
     await act(() => appNavigator.maybePop());
     await expect(result).resolves.toBeUndefined();
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -97,7 +97,7 @@ describe("the counter page", () => {
       expect(field.value).toBe("");
     }
     release();
-    await vi.waitFor(() => expect(screen.getByTestId("counter-row").textContent).toContain("2"), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId("counter-row").textContent).toContain("2"));
     expect(sounds.played).toEqual(["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"]);
     fireEvent.click(screen.getByRole("button", { name: "Simpan Ganti" }));
     const counted = await result;
@@ -131,7 +131,7 @@ describe("the counter page", () => {
       fireEvent.change(field, { target: { value: `S${i}` } });
       fireEvent.keyDown(field, { key: "Enter" });
     }
-    await vi.waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(200), { timeout: 5000 });
+    await waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(200));
     await act(async () => undefined);
     const drawn = screen.getAllByTestId("counter-row").length;
     expect(drawn).toBeGreaterThan(0);

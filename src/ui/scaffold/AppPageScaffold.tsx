@@ -108,6 +108,8 @@ const ScaffoldDrawer = memo(function ScaffoldDrawer({
   const strip = useRef<HTMLDivElement | null>(null);
   const edgeLayer = useTheme().zIndex.drawer - 1;
   useEffect(() => {
+    // Built closed, opened on the next commit: the drawer slides in only from a drawn, closed one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (stage === "mounted") setStage("ready");
     else if (stage === "waiting" && open) setStage("mounted");
   }, [stage, open]);

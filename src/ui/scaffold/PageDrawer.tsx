@@ -3,6 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
+import { log } from "@/core/log";
 export interface PageDrawerContentProps {
   /** The user stored when the drawer opened. */
   user: CurrentUser;
@@ -33,7 +34,7 @@ export function PageDrawer({ onClose }: { onClose: () => void }) {
         if (!alive) return;
         onClose();
         appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
-          console.error("opening the login page failed: ", error);
+          log.error("opening the login page failed: ", error);
         });
       },
     );

@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { useEffect, useState } from "react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
 import { SnackbarHost, showErrorSnackbar } from "@/ui/snackbar";
@@ -67,10 +67,12 @@ describe("page frame menu", () => {
       draws += 1;
       return <button onClick={onClose}>Keluar {user.username}</button>;
     });
-    let redraw = () => {};
+    const page = { redraw: () => {} };
     function Page() {
       const [n, setN] = useState(0);
-      redraw = () => setN((v) => v + 1);
+      useEffect(() => {
+        page.redraw = () => setN((v) => v + 1);
+      });
       return <AppPageScaffold title="Menu Utama" body={<p>isi {n}</p>} />;
     }
     mount(() => <Page />);
@@ -78,7 +80,7 @@ describe("page frame menu", () => {
     const close = await screen.findByRole("button", { name: "Keluar gudang" });
     // The open menu is not drawn again when only its page redraws.
     const before = draws;
-    act(() => redraw());
+    act(() => page.redraw());
     expect(screen.getByText("isi 1")).toBeInTheDocument();
     expect(draws).toBe(before);
     await userEvent.click(close);
@@ -108,7 +110,11 @@ describe("page frame drawer before it is asked for", () => {
 });
 
 describe("page frame layout", () => {
-  afterEach(() => resetSnackbarFramesForTests());
+  afterEach(() => {
+    // The pages go first: a frame taken away under a drawn page would draw its bars once more.
+    cleanup();
+    resetSnackbarFramesForTests();
+  });
 
   it("floats its floating view over the body only, never over the bottom view", () => {
     mount(() => (

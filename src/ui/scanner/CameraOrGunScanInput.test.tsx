@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -30,7 +30,7 @@ describe("the camera-or-gun scan input", () => {
   it("camera: two quick codes close the page once, with the first code untouched", async () => {
     const { result } = await open(true);
     expect(screen.getByText("Camera")).toBeTruthy();
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     act(() => {
       camera.sessions[0].onCode(" A/123 ");
       camera.sessions[0].onCode("B/456");
@@ -89,6 +89,9 @@ describe("the camera-or-gun scan input", () => {
     expect(screen.getByText("QR GUN")).toBeTruthy();
     act(() => vi.advanceTimersByTime(300));
     expect(screen.getByText("Camera")).toBeTruthy();
+    // The camera it landed on starts.
+    vi.useRealTimers();
+    await waitFor(() => expect(camera.active).toHaveLength(1));
   });
 
   it("the header action gives no value", async () => {

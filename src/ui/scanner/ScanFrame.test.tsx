@@ -1,5 +1,5 @@
 import { StrictMode, useState } from "react";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ScanFrame, type ScanFrameSwitch } from "./ScanFrame";
 import { useCameraOrGun } from "./useCameraOrGun";
@@ -15,7 +15,9 @@ function Frame({
   switchTo: (on: boolean) => void;
 }) {
   const [useCamera, setUseCamera] = useState(camera);
+  // The page's state owns the mode: no stored choice is read for it.
   const scan = useCameraOrGun({
+    start: "gun",
     state: {
       useCamera,
       switchTo: (on) => {
@@ -91,12 +93,20 @@ describe("the scan frame's mode switch", () => {
     expect(screen.getByText("QR GUN")).toBeInTheDocument();
   });
 
-  it("a switch that keeps the focus refuses the press that would take it from the gun field", () => {
+  it("a switch that keeps the focus refuses the press that would take it from the gun field", async () => {
     const { redraw } = draw({ keepsFocus: true });
-    // fireEvent answers false when the handler prevented the press's default (the focus move).
-    expect(fireEvent.mouseDown(screen.getByRole("switch"))).toBe(false);
+    // fireEvent answers false when the handler prevented the press's default (the focus move); the
+    // press's ripple is drawn once its lazy part has mounted.
+    const press = async () => {
+      let taken = false;
+      await act(async () => {
+        taken = fireEvent.mouseDown(screen.getByRole("switch"));
+      });
+      return taken;
+    };
+    expect(await press()).toBe(false);
     redraw({});
-    expect(fireEvent.mouseDown(screen.getByRole("switch"))).toBe(true);
+    expect(await press()).toBe(true);
   });
 
   it("a row laid out by the page's class is a plain element of that class", () => {

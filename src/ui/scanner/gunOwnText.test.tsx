@@ -15,6 +15,12 @@ function probe() {
     fieldRenders: 0,
     seen,
     read: [] as string[],
+    drawn() {
+      this.renders += 1;
+    },
+    fieldDrawn() {
+      this.fieldRenders += 1;
+    },
     onCode(code: string) {
       const field = screen.getByLabelText<HTMLInputElement>("Input QR Gun");
       seen.push({ code, fieldThen: field.value });
@@ -28,10 +34,10 @@ type Probe = ReturnType<typeof probe>;
  * The field's own redraws are counted too.
  */
 function KitFieldPage({ p }: { p: Probe }) {
-  p.renders += 1;
+  p.drawn();
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => p.onCode(code) });
   const field = (
-    <Profiler id="gun" onRender={() => (p.fieldRenders += 1)}>
+    <Profiler id="gun" onRender={() => p.fieldDrawn()}>
       <ScanGunField scan={scan} />
     </Profiler>
   );
@@ -47,7 +53,7 @@ function KitFieldPage({ p }: { p: Probe }) {
 
 /** A page that draws its own entry field and makes it the gun's. */
 function OwnInputPage({ p }: { p: Probe }) {
-  p.renders += 1;
+  p.drawn();
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => p.onCode(code) });
   const gunInput = useScanGunInput(scan);
   return <Page scan={scan} p={p} field={<input aria-label="Input QR Gun" {...gunInput} />} />;
@@ -55,7 +61,7 @@ function OwnInputPage({ p }: { p: Probe }) {
 
 /** A page whose state owns the mode only: the field still keeps the text. */
 function ModeOwnedPage({ p }: { p: Probe }) {
-  p.renders += 1;
+  p.drawn();
   const [useCamera, setUseCamera] = useState(false);
   const scan = useCameraOrGun({
     start: "gun",

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
@@ -30,13 +30,13 @@ describe("the full-page scanner", () => {
 
   it("closes once with the first camera code, however many frames decode it", async () => {
     const { result } = await open(true);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     // Two frames decoded before the pause took effect: the second must not close the home page.
     act(() => {
       camera.sessions[0].onCode("PLANO/1");
       camera.sessions[0].onCode("OTHER");
     });
-    await expect(result).resolves.toBe("PLANO");
+    await expect(act(() => result)).resolves.toBe("PLANO");
     expect(appNavigator.stack).toHaveLength(1);
     expect(camera.sessions[0].paused).toBe(true);
     expect(camera.sessions[0].stopped).toBe(true);
@@ -55,7 +55,7 @@ describe("the full-page scanner", () => {
     fireEvent.change(field, { target: { value: "SKU9/44/1" } });
     fireEvent.keyDown(field, { key: "Enter" });
     fireEvent.keyDown(field, { key: "Enter" });
-    await expect(result).resolves.toBe("SKU9");
+    await expect(act(() => result)).resolves.toBe("SKU9");
     expect(appNavigator.stack).toHaveLength(1);
   });
 
@@ -86,12 +86,12 @@ describe("the clock-in scanner", () => {
     setSoundBackend(sounds);
     const reported: string[] = [];
     render(<SddClockInScanner onScanned={(code) => reported.push(`${code}:${sounds.played.length}`)} />);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     for (const code of ["A", "A", "B", "A"]) {
       act(() => camera.emit(code));
       await act(async () => undefined);
     }
-    await vi.waitFor(() => expect(reported).toEqual(["A:1", "B:2", "A:3"]));
+    await waitFor(() => expect(reported).toEqual(["A:1", "B:2", "A:3"]));
     expect(camera.sessions[0].paused).toBe(false);
     setCameraScanner(null);
     setSoundBackend(null);

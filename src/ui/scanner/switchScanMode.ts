@@ -3,6 +3,7 @@ import { preloadBarcodeReader } from "@/platform/camera";
 import type { AppTextFieldController } from "@/ui/fields";
 import type { QrCameraController } from "./QrCameraView";
 import { ScanModePreference } from "@/core/scanMode";
+import { log } from "@/core/log";
 
 export interface ScanModeSwitch {
   gun: AppTextFieldController;
@@ -43,6 +44,6 @@ export function switchScanMode(useCamera: boolean, s: ScanModeSwitch): void {
 /** Keeps the chosen mode for the next scanner page; a failed write only costs that convenience. */
 export function rememberScanMode(useCamera: boolean): void {
   ScanModePreference.setUsingCamera(useCamera).catch((error: unknown) =>
-    console.error("saving the scan mode failed: ", error),
+    log.error("saving the scan mode failed: ", error),
   );
 }

@@ -1,10 +1,17 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { ScanWindows } from "./QrCameraView";
-import { ScanCamera, ScanGunField, useCameraOrGun, type CameraOrGunOptions } from "./useCameraOrGun";
+import { SnackbarHost } from "@/ui/snackbar";
+import {
+  ScanCamera,
+  ScanGunField,
+  refusedWhileBusyText,
+  useCameraOrGun,
+  type CameraOrGunOptions,
+} from "./useCameraOrGun";
 
 /** A handler whose answers the test gives one by one; the code "NO…" stands for a refused one. */
 function gatedHandler() {
@@ -78,18 +85,65 @@ describe("the gun field", () => {
     expect(h.seen).toEqual(["NO-5001", "5002", "5003"]);
   });
 
-  it("drops a code that arrives while the previous one is handled, and takes the next one after the answer", async () => {
+  it.each([
+    ["its own text", GunPage],
+    ["a state's text", StateOwnedGunPage],
+  ])(
+    "hands on every code typed while the previous one is handled, once and in order, each after the last answer (%s)",
+    async (_, Page) => {
+      const h = gatedHandler();
+      render(<Page onCode={h.onCode} />);
+      const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+      for (const code of ["A", "B", "C", "D"]) gunScan(field, code);
+      expect(field.value).toBe("");
+      expect(h.seen).toEqual(["A"]);
+      await h.answer();
+      await vi.waitFor(() => expect(h.seen).toEqual(["A", "B"]));
+      // A code typed now still waits behind those typed before it.
+      gunScan(field, "E");
+      for (const next of ["C", "D", "E"]) {
+        await h.answer();
+        await vi.waitFor(() => expect(h.seen.at(-1)).toBe(next));
+      }
+      await h.answer();
+      expect(h.seen).toEqual(["A", "B", "C", "D", "E"]);
+      expect(h.onCode).toHaveBeenCalledTimes(5);
+    },
+  );
+
+  it("a page that takes one code at a time refuses a code read meanwhile by name, and takes the next one after", async () => {
     const h = gatedHandler();
-    render(<GunPage onCode={h.onCode} />);
+    function OneAtATimePage() {
+      const scan = useCameraOrGun({ start: "gun", refuseWhileBusy: true, onCode: h.onCode });
+      return (
+        <>
+          <SnackbarHost />
+          <ScanGunField scan={scan} />
+        </>
+      );
+    }
+    render(<OneAtATimePage />);
     const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
     gunScan(field, "A");
     gunScan(field, "B");
-    expect(field.value).toBe("");
+    expect(await screen.findByText(refusedWhileBusyText("B"))).toBeTruthy();
     await h.answer();
     gunScan(field, "C");
-    gunScan(field, "D");
     await h.answer();
     expect(h.seen).toEqual(["A", "C"]);
+  });
+
+  it("a page that closes with its first code takes no code typed after it", async () => {
+    const onCode = vi.fn(() => new Promise<void>(() => undefined));
+    function OncePage() {
+      const scan = useCameraOrGun({ start: "gun", once: true, onCode });
+      return <ScanGunField scan={scan} />;
+    }
+    render(<OncePage />);
+    const field = screen.getByLabelText("Input QR Gun") as HTMLInputElement;
+    gunScan(field, "A");
+    gunScan(field, "B");
+    expect(onCode.mock.calls).toEqual([["A", "gun"]]);
   });
 
   it("an Enter on an empty field is no code", () => {
@@ -132,7 +186,7 @@ describe("spaces around a code", () => {
   it("the camera hands on a code without its spaces and keeps looking past a frame of spaces only", async () => {
     const h = gatedHandler();
     render(<CameraPage onCode={h.onCode} />);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     const session = camera.sessions[0];
     act(() => session.onCode("  "));
     expect(session.paused).toBe(false);
@@ -147,7 +201,7 @@ describe("the camera", () => {
   it("pauses at each code and hands on one code per answer, however many frames decode it", async () => {
     const h = gatedHandler();
     render(<CameraPage onCode={h.onCode} />);
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     const session = camera.sessions[0];
     act(() => {
       session.onCode("X/1");

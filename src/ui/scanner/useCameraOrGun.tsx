@@ -5,13 +5,20 @@ import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField } from "@/ui/fields";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, Shades } from "@/ui/theme/themes";
+import { Level } from "@/ui/snackbar/Level";
+import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
 import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
+import { log } from "@/core/log";
 
 export const MODE_SWITCH_DELAY_MS = 400;
+
+/** Said by a page that takes one code at a time of a gun code read while the last one is handled. */
+export const refusedWhileBusyText = (code: string): string =>
+  `Scan ${code} tidak diproses karena scan sebelumnya masih berjalan. Silakan scan ulang.`;
 
 /** Where a code came from. */
 export type ScanSource = "camera" | "gun";
@@ -43,9 +50,10 @@ function stateTextSetter(state: ScanStateBinding | undefined): ((text: string) =
 export interface CameraOrGunOptions {
   /**
    * Gets each code, without the spaces around it (see `asRead`); a code of spaces only is no code.
-   * Return the promise of the work it starts: codes arriving before it settles are dropped, except
-   * those the gun typed while a dialog was over the page, which are handed on one by one once it has
-   * gone. A handler that queues codes itself returns nothing.
+   * Return the promise of the work it starts: what the camera reads before it settles is dropped (its
+   * frames repeat the code in view), while every code the gun types waits its turn and is handed on,
+   * one by one and in order, once the work has settled and no dialog is over the page. A handler that
+   * queues codes itself returns nothing.
    */
   onCode: (code: string, from: ScanSource) => unknown;
   /** The first mode: fixed, or the stored choice ("is_use_cam"), which the switch then updates. Default "stored". */
@@ -54,6 +62,8 @@ export interface CameraOrGunOptions {
   startDelayMs?: number;
   /** Only the first code counts; every later one is dropped (a page that closes with its code). */
   once?: boolean;
+  /** No code while the last one is handled: a gun code read meanwhile is refused by name, not queued. */
+  refuseWhileBusy?: boolean;
   /** The camera pauses at each code (default); the page resumes it when it wants the next one. */
   pauseOnCode?: boolean;
   /** A gun Enter on an empty field (or on spaces only) is handed on as the code "" (by default it is no code). */
@@ -115,16 +125,13 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const [ownUseCamera, setOwnUseCamera] = useState(start === "camera");
   const [started, setStarted] = useState(start !== "stored" && startDelayMs === 0);
   const entry = useOptionalRouteEntry();
-  const entryRef = useRef(entry);
-  const gun = useMemo(() => new GunFieldController(() => placeOfRoute(entryRef.current) === "top"), []);
+  // The field's page: one entry for as long as the page is drawn.
+  const gun = useMemo(() => new GunFieldController(() => placeOfRoute(entry) === "top"), [entry]);
   const cameraRef = useRef<QrCameraController | null>(null);
   const busy = useRef(false);
   const done = useRef(false);
   const held = useRef<string[]>([]);
   const later = useTimers();
-  useEffect(() => {
-    entryRef.current = entry;
-  });
 
   useEffect(() => {
     if (start === "camera") preloadBarcodeReader();
@@ -149,7 +156,7 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (startDelayMs > 0) later(show, startDelayMs);
         else show();
       },
-      (error: unknown) => console.error("reading the scan mode failed: ", error),
+      (error: unknown) => log.error("reading the scan mode failed: ", error),
     );
     return () => {
       alive = false;
@@ -188,17 +195,20 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     };
     const gunCode = (text: string) => {
       const code = codeOf(text);
-      if (code !== null) deliver(code, "gun");
+      if (code === null) return;
+      // A gun types faster than a weak network answers: a code read meanwhile waits, never lost.
+      if (!busy.current || done.current) deliver(code, "gun");
+      else if (optionsRef.current.refuseWhileBusy) showLevelSnackbar(refusedWhileBusyText(code), Level.WARN);
+      else held.current.push(text);
     };
     // One kept code at a time, and only while no dialog is over the page: each one gets its own
     // answer (an error dialog it opens is seen before the next code is read).
     const handHeldCodes = () =>
       later(() => {
-        if (held.current.length === 0 || busy.current || placeOfRoute(entryRef.current) !== "top") return;
+        if (held.current.length === 0 || busy.current || placeOfRoute(entry) !== "top") return;
         gunCode(held.current.shift()!);
         if (held.current.length > 0 && !busy.current) handHeldCodes();
       }, 0);
-    handHeldRef.current = handHeldCodes;
     const setGunText = (text: string) => (stateTextSetter(optionsRef.current.state) ?? gun.setText.bind(gun))(text);
     return {
       setGunText,
@@ -233,7 +243,10 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
         if (cameraRef.current === controller) cameraRef.current = null;
       },
     };
-  }, [optionsRef, deliver, gun, later]);
+  }, [optionsRef, deliver, gun, later, entry]);
+  useEffect(() => {
+    handHeldRef.current = wiring.handHeldCodes;
+  }, [wiring]);
 
   // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
   // gun field at that moment (a spinner in its place).
@@ -326,7 +339,7 @@ export function ScanCamera({ scan, scanWindow, viewKey }: ScanCameraProps) {
 
 /** The look of a drawn gun field: a thin rule under the (obscured) text. */
 export const underlinedGunField: CSSProperties = {
-  borderBottom: "1px solid rgba(0, 0, 0, 0.42)",
+  borderBottom: `1px solid ${Shades.black42}`,
   padding: "8px 4px",
   fontSize: 16,
   color: AppColors.black,

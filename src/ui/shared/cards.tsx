@@ -14,6 +14,8 @@ import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
+import { log } from "@/core/log";
+import { Shades } from "@/ui/theme/shades";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -209,7 +211,7 @@ export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: Sn
             setCopying(true);
             writeClipboardText(code)
               .then(() => showSuccessSnackbar("Berhasil di copy ke clipboard!", { frameKey }))
-              .catch((error: unknown) => console.error("copy failed: ", error))
+              .catch((error: unknown) => log.error("copy failed: ", error))
               .finally(() => setCopying(false));
           }}
         >
@@ -286,7 +288,7 @@ export function ConversionTemplateCard({
       sx={{
         backgroundColor: AppColors.white,
         borderRadius: "12px",
-        boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)",
+        boxShadow: `0 3px 4px 3px ${Shades.grey20}`,
         my: 1,
         mr: "12px",
         cursor: "pointer",

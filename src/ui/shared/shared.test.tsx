@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
@@ -168,7 +168,7 @@ describe("sheets", () => {
     const first = { planogramId: 1, qrId: "Q1", alias: "RAK-1" };
     act(() => PlanogramQrResultView.show({ initialAlias: first, onSaved, planograms: [first] }));
     fireEvent.click(screen.getByRole("button", { name: "Pindai Ulang" }));
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     act(() => camera.emit("Q-LAIN"));
     expect(await screen.findByText("Planogram qrId:Q-LAIN tidak ditemukan!")).toBeTruthy();
     expect(screen.getByDisplayValue("RAK-1")).toBeTruthy();

@@ -34,6 +34,9 @@ export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostPro
   const [frame, setFrame] = useState<SnackbarFrame | null>(null);
   useEffect(() => {
     const attached = attachFrame(frameKey);
+    // The frame is held from mount to unmount (each attach meets its detach, twice over under
+    // StrictMode), so it reaches the drawing only through state set once it is held.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setFrame(attached);
     return () => detachFrame(attached);
   }, [frameKey]);

@@ -1,5 +1,5 @@
 import { Profiler, StrictMode } from "react";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   Level,
@@ -23,6 +23,8 @@ beforeEach(() => {
   resetSnackbarFramesForTests();
 });
 afterEach(() => {
+  // The hosts go first: a frame taken away under a drawn host would draw it once more.
+  cleanup();
   resetSnackbarFramesForTests();
   vi.useRealTimers();
 });
@@ -178,7 +180,8 @@ describe("SnackbarHost", () => {
 
     const bar = screen.getByText("di halaman").closest<HTMLElement>('[role="status"]')!;
     await user.click(within(bar).getByRole("button", { name: "Tutup" }));
-    await vi.waitFor(() => expect(snackbarFrame("page#1").bar).toBeNull());
+    await waitFor(() => expect(screen.queryByText("di halaman")).toBeNull());
+    expect(snackbarFrame("page#1").bar).toBeNull();
   });
 });
 

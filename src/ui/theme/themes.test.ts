@@ -28,7 +28,13 @@ describe("themes", () => {
   it("speaks Indonesian in every theme: the toolkit's own labels come from its locale", () => {
     for (const selection of Object.values(ThemeSelection)) {
       const props = themeFor(selection).themeData().components?.MuiAutocomplete?.defaultProps;
-      expect([props?.openText, props?.closeText]).toEqual(["Buka", "Tutup"]);
+      expect([props?.openText, props?.closeText, props?.noOptionsText]).toEqual(["Buka", "Tutup", "Tidak ada opsi"]);
+    }
+  });
+
+  it("shows button and tab labels in the case they are written in, in every theme", () => {
+    for (const selection of Object.values(ThemeSelection)) {
+      expect(themeFor(selection).themeData().typography.button.textTransform).toBe("none");
     }
   });
 

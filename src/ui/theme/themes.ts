@@ -1,6 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import { idID } from "@mui/material/locale";
 
+// The see-through shades stand beside the palette: a view may take both from here.
+export { Shades } from "./shades";
+
 /** Colour given as 32-bit ARGB (0xAARRGGBB) → CSS colour. */
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;
@@ -233,9 +236,12 @@ function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
   };
 }
 
-/** Every theme speaks Indonesian: the toolkit's own labels ("Buka", "Tutup"…) come from its locale. */
+/**
+ * Every theme speaks Indonesian: the toolkit's own labels ("Buka", "Tutup"…) come from its locale.
+ * A label shows in the case it is written in: the toolkit would put buttons and tabs in capitals.
+ */
 export function buildTheme(options: ThemeOptions): Theme {
-  return createTheme(options, idID);
+  return createTheme(options, idID, { typography: { button: { textTransform: "none" } } });
 }
 
 /** Base of the four themes; `themeData` builds a fresh MUI theme on every call. */

@@ -70,6 +70,8 @@ export function DeadlineLabel({ deadline, finished = false }: DeadlineLabelProps
   const theme = useTheme();
   const look = useMemo(() => labelLook(theme), [theme]);
   const count = useRef<HTMLSpanElement>(null);
+  // Drawn from the clock of its drawing: the label asks for a drawing again exactly when it turns late.
+  // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   const deadlineMs = deadline?.getTime();
   const counting = deadlineMs !== undefined && !finished && now < deadlineMs;

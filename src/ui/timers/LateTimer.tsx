@@ -24,6 +24,8 @@ export function LateTimer({ deadline, finishedAt }: LateTimerProps) {
   const running = !finishedAt;
   useEffect(() => {
     if (!running) return;
+    // A count started again starts from the clock of now, not from the label's first drawing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setNow(new Date());
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);

@@ -42,10 +42,11 @@ export function TickingDurationView({ startOffset, limit, stopped = false, holde
 
   // A new start offset restarts the count (not while stopped); the same one changes nothing.
   const [runOffset, setRunOffset] = useState(startOffset);
-  useEffect(() => {
-    if (startOffset === null || startOffset === undefined || stopped) return;
-    setRunOffset(startOffset);
-  }, [startOffset, stopped]);
+  const [followed, setFollowed] = useState({ startOffset, stopped });
+  if (followed.startOffset !== startOffset || followed.stopped !== stopped) {
+    setFollowed({ startOffset, stopped });
+    if (startOffset !== null && startOffset !== undefined && !stopped) setRunOffset(startOffset);
+  }
 
   useEffect(() => {
     keepLongest(holder, runOffset);

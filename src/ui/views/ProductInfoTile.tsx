@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import ErrorOutlineIcon from "@mui/icons-material/Error";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -39,7 +39,12 @@ export const productDisplayName = (p: Pick<ProductInfoTileProps, "internalName" 
 
 function TilePicture({ url }: { url?: string | null }) {
   const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  useEffect(() => setState("loading"), [url]);
+  // Another address loads afresh, from this very drawing on.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState("loading");
+  }
   if (!url)
     return (
       <Box

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from "react";
 import type { Virtualizer, VirtualItem } from "@tanstack/react-virtual";
 
 // The drawn rows of a virtual list: each row in view, placed where the virtualiser puts it.
@@ -30,6 +30,45 @@ class RowSlots {
     });
     this.slotOf = next;
     return slots;
+  }
+}
+
+/**
+ * The drawn element of each slot, the row it was last measured for, and one element callback per
+ * slot: a row that keeps its slot keeps its callback, so React does not detach and attach it again.
+ */
+class SlotElements {
+  private readonly nodes = new Map<number, HTMLElement>();
+  private readonly callbacks = new Map<number, (node: HTMLElement | null) => void>();
+  private readonly drawnKeys = new Map<number, Key>();
+
+  constructor(private readonly measure: (node: HTMLElement | null) => void) {}
+
+  callbackOf(slot: number): (node: HTMLElement | null) => void {
+    let callback = this.callbacks.get(slot);
+    if (!callback) {
+      callback = (node) => {
+        if (node) this.nodes.set(slot, node);
+        else {
+          this.nodes.delete(slot);
+          this.drawnKeys.delete(slot);
+        }
+        this.measure(node);
+      };
+      this.callbacks.set(slot, callback);
+    }
+    return callback;
+  }
+
+  /** An element that now shows another row is measured for that row. */
+  measureMoved(rows: readonly VirtualItem[], slotOfRow: readonly number[]): void {
+    rows.forEach((row, i) => {
+      const slot = slotOfRow[i];
+      if (this.drawnKeys.get(slot) === row.key) return;
+      this.drawnKeys.set(slot, row.key);
+      const node = this.nodes.get(slot);
+      if (node) this.measure(node);
+    });
   }
 }
 
@@ -87,41 +126,15 @@ function RecycledRows<T>({
   itemRole,
 }: Omit<RowsProps<T>, "recycle"> & { rows: readonly VirtualItem[] }) {
   const [slots] = useState(() => new RowSlots());
-  const nodes = useRef(new Map<number, HTMLElement>());
-  const refs = useRef(new Map<number, (node: HTMLElement | null) => void>());
-  const drawnKeys = useRef(new Map<number, Key>());
+  const [elements] = useState(() => new SlotElements((node) => virtualizer.measureElement(node)));
   const slotOfRow = slots.assign(rows);
-  const refOf = (slot: number) => {
-    let ref = refs.current.get(slot);
-    if (!ref) {
-      ref = (node) => {
-        if (node) nodes.current.set(slot, node);
-        else {
-          nodes.current.delete(slot);
-          drawnKeys.current.delete(slot);
-        }
-        virtualizer.measureElement(node);
-      };
-      refs.current.set(slot, ref);
-    }
-    return ref;
-  };
-  // An element that now shows another row is measured for that row.
-  useLayoutEffect(() => {
-    rows.forEach((row, i) => {
-      const slot = slotOfRow[i];
-      if (drawnKeys.current.get(slot) === row.key) return;
-      drawnKeys.current.set(slot, row.key);
-      const node = nodes.current.get(slot);
-      if (node) virtualizer.measureElement(node);
-    });
-  });
+  useLayoutEffect(() => elements.measureMoved(rows, slotOfRow));
   return rows.map((row, i) => (
     <div
       key={slotOfRow[i]}
       role={itemRole}
       data-index={row.index}
-      ref={refOf(slotOfRow[i])}
+      ref={elements.callbackOf(slotOfRow[i])}
       style={rowStyle(row, padding, offset)}
     >
       {renderItem(items[row.index], row.index)}

@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody } from "../../http";
 import { demoProducts } from "../shared/products";
+import { whAppConversionJson, whAppTables } from "./whApp";
 import {
   addedConversionFields,
   asId,
@@ -134,8 +135,11 @@ export const handlers = [
 
   demo<{ id: string }>("get", `${V1}/:id`, ({ params }) => {
     const conversion = find(params.id);
-    return conversion
-      ? envelope(conversionJson(conversion), { code: 200 })
+    if (conversion) return envelope(conversionJson(conversion), { code: 200 });
+    // One backend holds the conversions of both forms: a warehouse-app one is found by its id too.
+    const whApp = whAppTables().conversions.find((c) => c.id === asId(params.id));
+    return whApp
+      ? envelope(whAppConversionJson(whApp), { code: 200 })
       : errorBody(404, "Data konversi tidak ditemukan");
   }),
 ];

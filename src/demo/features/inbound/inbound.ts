@@ -11,6 +11,7 @@ import {
   listRow,
   notFound,
   numeric,
+  recordReleasedBatch,
   updateFrom,
 } from "./inboundRecords";
 
@@ -154,6 +155,7 @@ export const handlers = [
       goodsMovementStagingId: stagingId,
       movementHistory,
     };
+    recordReleasedBatch(entry, body.skuId, released);
     return HttpResponse.json({ inboundId: entry.detail.id, inboundItemBatch: released });
   }),
 

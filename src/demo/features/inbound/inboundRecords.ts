@@ -229,3 +229,17 @@ export function goodsReceiptPdf(poId: number): Uint8Array {
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return new TextEncoder().encode(pdf);
 }
+
+/** A checked-out batch is kept on its item, so that the receipt read later shows it released. */
+export function recordReleasedBatch(entry: DemoInbound, skuId: unknown, released: Json): void {
+  const items = (entry.detail.items as Json[] | undefined) ?? [];
+  const item = items.find(
+    (i) => ((i.product as Json | null)?.skuId ?? (i.purchasingProduct as Json | null)?.purchasingSku) === skuId,
+  );
+  if (!item) return;
+  const batches = [...((item.inboundItemBatches as Json[] | undefined) ?? [])];
+  const index = Number(released.batchNumber) - 1;
+  while (batches.length <= index) batches.push(batch(batches.length + 1));
+  batches[index] = released;
+  item.inboundItemBatches = batches;
+}

@@ -57,6 +57,21 @@ export function seedDemoChatRooms(store: DocumentStore = documentStore()): void 
   }
 }
 
+/** A customer's message put into the room of a demo order now, as the customer's app would. */
+export function putDemoCustomerMessage(orderId: string, messageId: string, message: string): boolean {
+  const store = documentStore();
+  const delivery = demoDeliveries().find((d) => d.orderId === orderId);
+  if (!(store instanceof MemoryDocumentStore) || !delivery) return false;
+  store.setDocument([...ROOMS, demoChatRoomId(orderId), "messages", messageId], {
+    senderId: delivery.customerUserId,
+    message,
+    sentAt: new Date(),
+    status: "SENT",
+    type: "TEXT",
+  });
+  return true;
+}
+
 const PHONE = /(\+?\d[\d\s-]{7,}\d)/g;
 const WHATSAPP = /(wa\.me\/\S*|whatsapp)/gi;
 

@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { appNavigator } from "@/core/navigation";
+import { log } from "@/core/log";
 
 // Endpoints behind the shared scanners: the product lookup by SKU, serial checks of the multi-QR
 // counter, the best-before check and the universal barcodes.
@@ -83,6 +84,6 @@ declare global {
 
 if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
   window.__tamuriDemo = {
-    open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => console.error(error)),
+    open: (name, args) => void appNavigator.push(name, args).catch((error: unknown) => log.error(error)),
   };
 }

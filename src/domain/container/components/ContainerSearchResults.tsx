@@ -15,23 +15,24 @@ export function useContainerSearch<C>(
   text: string,
   find: (text: string) => Promise<C[]>,
 ): { results: C[]; searching: boolean } {
-  const [results, setResults] = useState<C[]>([]);
-  const [searching, setSearching] = useState(false);
+  // The last search answered, with what it was asked: the list is searching until it answers the text
+  // (and the finder) of this render.
+  const [answered, setAnswered] = useState<{ text: string; find: typeof find; results: C[] } | null>(null);
   const round = useRef(0);
 
   useEffect(() => {
     const mine = ++round.current;
-    setSearching(true);
     const timer = setTimeout(() => {
       void find(text).then((found) => {
         if (mine !== round.current) return;
-        setResults(found);
-        setSearching(false);
+        setAnswered({ text, find, results: found });
       });
     }, CONTAINER_SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
   }, [text, find]);
 
+  const results = answered?.results ?? [];
+  const searching = answered?.text !== text || answered.find !== find;
   return { results, searching };
 }
 

@@ -65,6 +65,8 @@ function BasketSearchSheet({ title }: SheetProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The first search sets the list only once it is answered, never while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void run("");
     return () => {
       mounted.current = false;

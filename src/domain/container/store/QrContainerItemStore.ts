@@ -24,6 +24,7 @@ import type {
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { QuantityTextController } from "../models/containerItem";
 import type { ScannedContainerItem } from "../models/containerOps";
+import { log } from "@/core/log";
 
 // The SKU rows of one transfer basket while the check-SKU page checks and corrects them. Each change
 // publishes a new record with a new list of rows; a record or row once published is never changed, so
@@ -149,7 +150,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     const rows = rowsOf(prior.transferContainer).filter(hasGoods);
     const product = prior.products.find((p) => p.skuId === sku);
     if (!product) {
-      console.error(`QrContainerItemStore: no product ${sku}`);
+      log.error(`QrContainerItemStore: no product ${sku}`);
       return;
     }
     // A new record, so it is published straight away: no state goes before it.
@@ -192,7 +193,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       }
       emit(prior.copyWith(withRows(prior.transferContainer, rows)));
     } catch (error) {
-      console.error("QrContainerItemStore: scan failed", error);
+      log.error("QrContainerItemStore: scan failed", error);
       emit(prior.copyWith());
     }
   }
@@ -224,7 +225,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     try {
       emit(prior.copyWith(withRows(prior.transferContainer, change(allRows(prior.transferContainer)))));
     } catch (error) {
-      console.error(`QrContainerItemStore: ${what} failed`, error);
+      log.error(`QrContainerItemStore: ${what} failed`, error);
       emit(failed(error));
       emit(prior.copyWith());
     }
@@ -243,7 +244,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       emit(prior.copyWith(withRows(prior.transferContainer, kept)));
     } catch (error) {
       emit(new QrContainerItemRemoveFailed(error));
-      console.error("QrContainerItemStore: remove failed", error);
+      log.error("QrContainerItemStore: remove failed", error);
     }
   }
 
@@ -313,7 +314,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     try {
       emit(prior.copyWith(withRows(prior.transferContainer, [])));
     } catch (error) {
-      console.error("QrContainerItemStore: empty failed", error);
+      log.error("QrContainerItemStore: empty failed", error);
       emit(new QrContainerItemsEmptyFailed(error));
       emit(new QrContainerItemLoaded(prior.transferContainer, prior.products));
     }
@@ -345,7 +346,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       }
       emit(new QrContainerItemConfirmed({ ...answer.data, confirmed: true }));
     } catch (error) {
-      console.error("QrContainerItemStore: confirm failed", error);
+      log.error("QrContainerItemStore: confirm failed", error);
       emit(new QrContainerItemConfirmFailed(error));
       emit(prior.copyWith());
     }

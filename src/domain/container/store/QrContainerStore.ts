@@ -21,6 +21,7 @@ import {
   QrContainerWeightRequested,
   type QrContainerEvent,
 } from "./qrContainerEvents";
+import { log } from "@/core/log";
 
 // The working list of baskets of the basket pages, the baskets bound to a transfer side and the
 // weights entered for them. Each change of the working list publishes a new list with new records for
@@ -273,7 +274,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
       else emit(new QrContainerLoading());
       emit(recorded.copyWith({ weighingContainer: weighed }));
     } catch (error) {
-      console.error("QrContainerStore: weight check failed", error);
+      log.error("QrContainerStore: weight check failed", error);
       emit(new QrContainerWeightCheckFailed(error));
       emit(recorded);
     }
@@ -311,7 +312,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
       emit(prior.copyWith({ containers: kept }));
     } catch (error) {
       // A failed request ends the reset: the baskets emptied so far are gone from the list, the rest stay.
-      console.error("QrContainerStore: reset failed", error);
+      log.error("QrContainerStore: reset failed", error);
       emit(new QrContainerResetFailed(error));
       emit(prior.copyWith({ containers: [...kept, ...pending] }));
     }

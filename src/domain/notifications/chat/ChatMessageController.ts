@@ -3,6 +3,7 @@ import { StateHolder } from "@/core/state";
 import { OrderChatStore, type StoreSubscription } from "./OrderChatStore";
 import { OrderChatStatusEnum } from "@/core/enums";
 import { orderChatMessagesFromDocuments } from "./records";
+import { log } from "@/core/log";
 
 // The "Chat Customer" entry of a delivery card: finds the order's room and keeps the count of the
 // customer's unread messages while the card is shown.
@@ -82,11 +83,11 @@ export class ChatMessageController {
             const unreadCount = orderChatMessagesFromDocuments(docs).filter((m) => m.type !== "CENSORED").length;
             holder.emit(holder.state.copyWith({ chatId: room.id, unreadCount, isClosed }));
           },
-          (error) => console.error("Listen failed: ", error),
+          (error) => log.error("Listen failed: ", error),
         ),
       );
     } catch (error) {
-      console.error("Listen failed: ", error);
+      log.error("Listen failed: ", error);
       holder.emit(holder.state.copyWith({ lookupFailed: true }));
     }
   }

@@ -1,6 +1,7 @@
 import { AuthService } from "@/core/access/AuthService";
 import { AppVersionApi } from "@/domain/app-version";
 import { COURIER_SCHEDULED_TOPIC, CourierApi, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier";
+import { log } from "@/core/log";
 
 export const COURIER_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
 
@@ -35,7 +36,7 @@ export async function refreshCourierTopics(push: TopicService): Promise<void> {
     if (!status) return;
     for (const topic of statusTopics(sp, status)) void push.subscribeTopic(topic);
   } catch (error) {
-    console.error(`error unsubscribing courier firebase messaging topics: ${describe(error)}`);
+    log.error(`error unsubscribing courier firebase messaging topics: ${describe(error)}`);
     throw error;
   }
 }

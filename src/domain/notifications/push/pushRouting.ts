@@ -3,6 +3,7 @@ import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "@/core/session/sessionKeys
 import type { PushMessage } from "@/platform/push";
 import { isAutoAssignOrUploadReminder, PushNotificationEventEnum as Event } from "./PushNotificationEventEnum";
 import { pushMessageDisplay, pushPageOpeners } from "./pushSlots";
+import { log } from "@/core/log";
 
 /** A tapped system notification opens its page once the app is in front again. */
 export const OPENED_MESSAGE_DELAY_MS = 900;
@@ -21,7 +22,7 @@ function attempt(open: () => void): void {
   try {
     open();
   } catch (error) {
-    console.error(errorText(error));
+    log.error(errorText(error));
   }
 }
 
@@ -48,7 +49,7 @@ function decodePayload(payload: string): Record<string, unknown> | null {
       ? (decoded as Record<string, unknown>)
       : null;
   } catch (error) {
-    console.error(errorText(error));
+    log.error(errorText(error));
     return null;
   }
 }
@@ -75,6 +76,6 @@ export async function openChatRoom(payload: Record<string, unknown>): Promise<vo
     await PreferenceStore.setString(CHAT_ROOM_BACKGROUND_REDIRECTION_KEY, JSON.stringify(room.toJson()));
     pushPageOpeners().openChatRoom(room);
   } catch (error) {
-    console.error(errorText(error));
+    log.error(errorText(error));
   }
 }

@@ -2,6 +2,7 @@ import { isSameDay } from "date-fns";
 import type { StateHolder } from "@/core/state";
 import { DatePickerService } from "@/ui/lookup";
 import { CurrentPickListLoaded, type CurrentPickListState } from "../session/currentPickListStates";
+import { log } from "@/core/log";
 
 // The same-day picker's choice of delivery date.
 
@@ -32,7 +33,7 @@ export class PickerDeliveryDateController {
         pickListHolder.put(new CurrentPickListLoaded<L, S>({ ...pickListState.values, currentPickList }));
       }
     } catch (error) {
-      console.error("choosing the delivery date failed: ", error);
+      log.error("choosing the delivery date failed: ", error);
     }
   }
 }

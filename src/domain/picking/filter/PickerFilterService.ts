@@ -5,6 +5,7 @@ import { formatDate } from "@/core/utils/dates";
 import { getPushMessaging } from "@/platform/push";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { asServiceCall } from "@/domain/picking/services/serviceText";
+import { log } from "@/core/log";
 
 export const WAREHOUSE_DEFAULT_KEY = "warehouse_filter_picker_default_value_key";
 export const SHIPPING_POINT_DEFAULT_KEY = "shipping_point_filter_picker_default_value_key";
@@ -47,7 +48,7 @@ export const PickerFilterService = {
       try {
         await moveWarehouseTopic(warehouseId);
       } catch (error) {
-        writes.catch((writeError: unknown) => console.error("saving the picker defaults failed: ", writeError));
+        writes.catch((writeError: unknown) => log.error("saving the picker defaults failed: ", writeError));
         throw error;
       }
       await writes;

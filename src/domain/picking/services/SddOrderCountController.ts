@@ -2,6 +2,7 @@ import type { StateHolder } from "@/core/state";
 import { SddOrderService, loadedPickList, type SddListHolders } from "./SddOrderService";
 import { PickListCompletionChecker } from "./sddOrderRules";
 import { pickerOrderTab, withCounts, type PickerOrderTabState } from "./pickerOrderTabs";
+import { log } from "@/core/log";
 
 // The two badge counts of the same-day order-list tabs.
 
@@ -30,7 +31,7 @@ export const SddOrderCountController = {
       const counts = await computeCounts(holders);
       tabHolder.put(withCounts(tabHolder, counts.inProcess, counts.completed));
     } catch (error) {
-      console.error("refreshing the order counts failed: ", error);
+      log.error("refreshing the order counts failed: ", error);
     }
   },
 
@@ -49,7 +50,7 @@ export const SddOrderCountController = {
           : pickerOrderTab(0, current.inProcessCount, current.completedCount),
       );
     } catch (error) {
-      console.error("counting the orders failed: ", error);
+      log.error("counting the orders failed: ", error);
     }
   },
 

@@ -5,6 +5,7 @@ import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { settings } from "@/core/settings";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { log } from "@/core/log";
 
 type Reading = { done: false } | { done: true; value: string | null };
 
@@ -18,7 +19,7 @@ function useReading(read: () => Promise<string>): Reading {
         if (alive) setReading({ done: true, value });
       },
       (error: unknown) => {
-        console.error("reading app info failed: ", error);
+        log.error("reading app info failed: ", error);
         if (alive) setReading({ done: true, value: null });
       },
     );

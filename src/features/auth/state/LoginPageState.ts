@@ -8,6 +8,7 @@ import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionKey, fetchRequiredVersion, isVersionAtLeast } from "@/domain/app-version";
 import { takeEarlyVersions, type EarlyVersions } from "../version/earlyVersion";
 import { IN_ACCESS_CHAT_ROOM_ID_KEY, LoginTexts, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+import { log } from "@/core/log";
 
 export {
   IN_ACCESS_CHAT_ROOM_ID_KEY,
@@ -157,7 +158,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
       },
       (error: unknown) => {
         if (generation !== this.fetchGeneration) return;
-        console.warn("warehouse version fetch failed: ", error);
+        log.warn("warehouse version fetch failed: ", error);
         this.set({ versionFetch: { status: "failed", error } });
       },
     );
@@ -169,7 +170,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
       this.set({ installedVersion: installed });
       this.requestResume();
     } catch {
-      console.log("Failed to get app version.");
+      log.log("Failed to get app version.");
     }
   }
 
@@ -200,7 +201,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
       landed = await answer;
     } catch (error) {
       // The session code could not be downloaded: no request was sent.
-      console.error("loading the login failed: ", error);
+      log.error("loading the login failed: ", error);
       showLevelSnackbar(LoginTexts.connection, Level.ERROR);
     } finally {
       start();
@@ -221,7 +222,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     }
     this.resuming = true;
     void this.resumeSession()
-      .catch((error: unknown) => console.warn("resuming the session failed: ", error))
+      .catch((error: unknown) => log.warn("resuming the session failed: ", error))
       .finally(() => {
         this.resuming = false;
         if (this.resumeAgain && this.alive) {

@@ -12,6 +12,7 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { holdSession } from "@/core/session/tabSession";
 import { errorReporter } from "@/platform/errorReporter";
 import { LocationRejectedPageArgs, PushNotificationService } from "@/domain/notifications";
 import { Level } from "@/ui/snackbar/Level";
@@ -21,6 +22,7 @@ import { LandingRoutes, fetchLandingCode, isCourierLogin, landingFor } from "../
 import { courierLoginSteps } from "../courierLogin";
 import { pendingChatRoom, type ChatRoomLanding } from "../chatRedirect";
 import { IS_USE_CAM_KEY, LoginTexts, loginFailureText, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+import { log } from "@/core/log";
 
 const fallbackController = new AppVersionController();
 
@@ -55,7 +57,7 @@ export async function logIn(
     const found = profile.data;
     if (!found) throw new AppException(LoginTexts.noUser);
     user = found;
-    void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => console.error(e));
+    void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => log.error(e));
 
     const push = deps.push();
     const courierLogin = isCourierLogin(user);
@@ -113,12 +115,12 @@ async function landCourierLogin(
     else routeCourierDriver(page, user, location);
   } catch (error) {
     // The session is in place: the page's resume lands it instead.
-    console.warn("landing the courier login failed: ", error);
+    log.warn("landing the courier login failed: ", error);
     return false;
   }
   // Asked while the landing page draws, before that page asks for anything.
   void Promise.all([deps.versionController().checkVersion(), PermissionHelper.requestNotificationPermission()]).catch(
-    (error: unknown) => console.warn("the checks after the courier login failed: ", error),
+    (error: unknown) => log.warn("the checks after the courier login failed: ", error),
   );
   return true;
 }
@@ -126,7 +128,7 @@ async function landCourierLogin(
 export function reportLoginFailure(error: unknown): void {
   showLevelSnackbar(loginFailureText(error), Level.ERROR);
   if (!(error instanceof RequestFailure) && !(error instanceof AppException)) {
-    console.error(String(error));
+    log.error(String(error));
     errorReporter.captureException(error, { stack: error instanceof Error ? error.stack : undefined });
   }
 }
@@ -139,6 +141,8 @@ export async function landStoredSession(
   page: LoginPageHost,
   deps: LoginDependencies = defaultLoginDependencies,
 ): Promise<void> {
+  // The stored session becomes this tab's: its requests carry its token until it ends here.
+  holdSession();
   // None of these needs another's answer: they go together, and the landing waits for all.
   const [chatRoom, user] = await Promise.all([
     deps.chatRoom(),
@@ -204,11 +208,11 @@ function land(page: LoginPageHost, user: CurrentUser, route: string, args?: unkn
   const before = appNavigator.top;
   // The promise settles when the landing page closes; only its immediate refusal matters here.
   appNavigator.pushReplacement(route, args).catch((error: unknown) => {
-    console.warn(`landing on ${route} failed: `, error);
+    log.warn(`landing on ${route} failed: `, error);
     if (page.alive) showLevelSnackbar(LoginTexts.noLandingPage, Level.WARN);
   });
   if (appNavigator.top === before) return;
   const opened = takeOpenedPage(user);
   if (!opened || opened === destination) return;
-  appNavigator.push(opened).catch((error: unknown) => console.warn(`opening ${opened} failed: `, error));
+  appNavigator.push(opened).catch((error: unknown) => log.warn(`opening ${opened} failed: `, error));
 }

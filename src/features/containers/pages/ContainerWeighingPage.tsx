@@ -117,20 +117,10 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
         )}
       </Card>
       <Box sx={{ flex: 1, display: "flex", gap: 1, alignItems: "center", px: 1 }}>
-        <FilledButton
-          colour={AppColors.green}
-          keepCase
-          disabled={saveDisabled}
-          onClick={() => void state.saveWeight(false)}
-        >
+        <FilledButton colour={AppColors.green} disabled={saveDisabled} onClick={() => void state.saveWeight(false)}>
           Simpan & Selesai
         </FilledButton>
-        <FilledButton
-          colour={AppColors.blue}
-          keepCase
-          disabled={saveDisabled}
-          onClick={() => void state.saveWeight(true)}
-        >
+        <FilledButton colour={AppColors.blue} disabled={saveDisabled} onClick={() => void state.saveWeight(true)}>
           Simpan & Scan lagi
         </FilledButton>
       </Box>

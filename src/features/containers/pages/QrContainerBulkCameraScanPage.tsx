@@ -4,6 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { log } from "@/core/log";
 
 const SCAN_WINDOW: ScanWindow = {
   borderColor: AppColors.alertRed,
@@ -21,7 +22,7 @@ export function QrContainerBulkCameraScanPage() {
   const scan = useCameraOrGun({
     start: "camera",
     onCode: (code) => {
-      console.log(code);
+      log.log(code);
       const id = parseContainerIdFromQr(code);
       if (id === undefined || done.current) {
         scan.camera.resume();

@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
+import { log } from "@/core/log";
 
 // The baskets gathered for the QR container page: scanned or picked, each fetched fresh. Look-ups
 // are not queued, so the id is checked against the chosen list again right before it is added.
@@ -59,7 +60,7 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   }
 
   handleScannedCode(code: string): void {
-    console.log(code);
+    log.log(code);
     const id = parseContainerIdFromQr(code);
     if (id === undefined || this.state.scanBlocked) return;
     void this.lookUp(id, true);

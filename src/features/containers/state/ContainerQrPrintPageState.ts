@@ -5,6 +5,7 @@ import { StateHolder } from "@/core/state";
 import { ContainerApi, presentContainers, type ContainerType, type ContainerWithItems } from "@/domain/container";
 import { Printing } from "@/domain/printing";
 import { getPrinterChannel } from "@/platform/printChannel";
+import { log } from "@/core/log";
 
 // Making a batch of new basket codes of one type and printing their labels, one per basket or two
 // when both sides get one. The print is awaited and the batch stays, so a label that did not come
@@ -160,7 +161,7 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
         freeBefore: new Set((await this.deps.fetchFreeContainers()).map((c) => c.id as number)),
       };
     } catch (error) {
-      console.error("reading free containers failed: ", error);
+      log.error("reading free containers failed: ", error);
       return this.deps.showError(failureMessage(error));
     }
     let readBack: ContainerWithItems[] = [];
@@ -172,7 +173,7 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
     );
     if (outcome.kind === "done") return this.show(asked, presentContainers(outcome.value.data?.containers));
     if (outcome.kind === "refused") {
-      console.error("generating containers failed: ", outcome.error);
+      log.error("generating containers failed: ", outcome.error);
       return this.deps.showError(failureMessage(outcome.error));
     }
     if (outcome.kind !== "unknown") return;
@@ -204,7 +205,7 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
       this.waitingFor = undefined;
       this.deps.showSuccess(PRINT_TEXTS.printed(generatedContainers.length));
     } catch (error) {
-      console.error("printing containers failed: ", error);
+      log.error("printing containers failed: ", error);
       this.deps.showError(PRINT_TEXTS.printFailed);
     } finally {
       this.redraw({ printing: false });

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useIsRouteCovered } from "@/core/navigation";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import type { ConversionStore } from "../stores/ConversionStore";
@@ -207,6 +207,8 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     />
   );
 
+  // The handlers below mark the choice only when the user picks, never while the lists are drawn.
+  // eslint-disable-next-line react-hooks/refs -- see above
   const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
     hint: "Pilih Warehouse",
     onChanged: (key) => {
@@ -236,6 +238,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     "Planogram",
     planogramItems,
     keys.selectedZoneId,
+    // eslint-disable-next-line react-hooks/refs -- as the warehouse list's handlers
     {
       hint: "Pilih Planogram",
       onChanged: (key) => {
@@ -284,7 +287,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       {!readOnly && (
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <IconButton aria-label="Pindai QR Code Planogram" onClick={() => void scan()}>
-            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 36, color: AppColors.green }} />
+            <TintedPicture asset="assets/icon/qr_gun_scan.png" width={36} color={AppColors.green} />
           </IconButton>
         </Box>
       )}

@@ -5,7 +5,9 @@ import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
+import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { ConversionApi } from "../api/ConversionApi";
 import { SnackbarHost, createSnackbarFrameKey } from "@/ui/snackbar";
 import type { Conversion } from "../models/Conversion";
 import { ConversionCard, canCancelConversion, conversionItemTexts, conversionTypeLabel } from "./ConversionCard";
@@ -112,6 +114,38 @@ describe("conversion card", () => {
     expect(await screen.findByText("Proses konversi gagal dibatalkan")).toBeTruthy();
     expect(onCancelled).not.toHaveBeenCalled();
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("a first-form cancel whose answer was lost", () => {
+  it("after the backend cancelled it, is told as done once the conversion is read back cancelled", async () => {
+    loseAnswerAfterWork(server, (request) => new URL(request.url).pathname.endsWith("/v1/conversions/cancel/8001"));
+    const frameKey = createSnackbarFrameKey("card-lost-cancel");
+    const onCancelled = vi.fn();
+    act(() => {
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => (
+          <>
+            <ConversionCard
+              conversion={{ id: 8001, conversionStatus: "DRAFT", createdAt: at(8) }}
+              onTap={() => undefined}
+              messengerKey={frameKey}
+              onCancelled={onCancelled}
+              useV2Cancel={false}
+              now={() => at(9)}
+            />
+            <SnackbarHost frameKey={frameKey} />
+          </>
+        ),
+      });
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Menu konversi" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Batalkan" }));
+    expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeTruthy();
+    expect(onCancelled).toHaveBeenCalled();
+    expect((await ConversionApi.fetchConversion(8001)).data?.conversionStatus).toBe("CANCELLED");
   });
 });
 

@@ -36,6 +36,7 @@ import { askSaveChanges } from "./form/formDialogs";
 import { askDeleteAllItems } from "../components/conversionV2Dialogs";
 import { BusyGreenButton } from "../components/ConversionV2Parts";
 import { formPageBackend } from "../state/conversionBackends";
+import { log } from "@/core/log";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
 export interface ConversionFormPageProps {
@@ -77,7 +78,7 @@ function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarF
     hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
     success: (text) => showSuccessSnackbar(text, { frameKey }),
     error: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
-    log: (error) => console.error(error),
+    log: (error) => log.error(error),
   };
 }
 

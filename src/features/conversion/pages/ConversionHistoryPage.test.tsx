@@ -170,7 +170,7 @@ describe("conversion history page", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Hapus Bawang Curah" })).toBeNull());
   });
 
-  it("a cancel whose answer was lost after the backend did it shows the list as the backend holds it", async () => {
+  it("a cancel whose answer was lost after the backend did it is told as done, with the list as the backend holds it", async () => {
     server.use(
       http.get(/\/v2\/conversions\/cancel\/8101$/, async ({ request }) => {
         await getResponse(handlers, request);
@@ -182,12 +182,23 @@ describe("conversion history page", () => {
     fireEvent.click(within(card(8101)!).getByRole("button", { name: "Menu konversi" }));
     fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));
     fireEvent.click(await screen.findByRole("button", { name: "Batalkan" }));
-    // The list is loaded again first: the conversion is gone, and the empty answer is told before the lost one.
-    expect(await screen.findByText("Data konversi tidak ditemukan")).toBeTruthy();
-    expect(queries).toHaveLength(2);
-    expect(card(8101)).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    // The conversion is read back cancelled: the cancellation's own text, never the connection's.
+    expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeTruthy();
+    await waitFor(() => expect(queries).toHaveLength(2));
+    await waitFor(() => expect(card(8101)).toBeNull());
+    expect(screen.queryByText(CONNECTION_TROUBLE_MESSAGE)).toBeNull();
+    expect(cancels).toEqual(["/v2/conversions/cancel/8101"]);
+  });
+
+  it("a cancel whose answer was lost before the backend did anything keeps the conversion and tells the connection", async () => {
+    server.use(http.get(/\/v2\/conversions\/cancel\/8101$/, () => HttpResponse.error(), { once: true }));
+    openHistory({ isMulti: true });
+    await waitFor(() => expect(card(8101)).not.toBeNull());
+    fireEvent.click(within(card(8101)!).getByRole("button", { name: "Menu konversi" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Batalkan konversi" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Batalkan" }));
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeTruthy();
     expect(screen.queryByText("Proses konversi berhasil dibatalkan")).toBeNull();
+    await waitFor(() => expect(card(8101)).not.toBeNull());
   });
 });

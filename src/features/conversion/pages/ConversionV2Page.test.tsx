@@ -134,6 +134,12 @@ describe("a new conversion", () => {
       );
       expect(screen.queryByRole("button", { name: "Selesaikan konversi" }) !== null).toBe(buttons);
       expect(screen.queryByRole("button", { name: "Simpan Sementara" }) !== null).toBe(buttons);
+      // The pictures the page names: the two section icons, and the gun on each add row.
+      const drawn = (asset: string) => document.querySelectorAll(`[data-picture="${asset}"]`).length > 0;
+      expect([drawn("assets/icon/circle_grid_cross.svg"), drawn("assets/icon/box_filled.svg")]).toEqual([
+        buttons,
+        buttons,
+      ]);
     },
   );
 

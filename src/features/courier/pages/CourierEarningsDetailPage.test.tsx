@@ -124,6 +124,39 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
   });
 
+  it("a failed idle count leaves the day's earnings and the incentives on screen", async () => {
+    server.use(
+      http.get(/\/v1\/courier-earnings\/idles$/, () =>
+        HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 }),
+      ),
+    );
+    const today = format(new Date(), "yyyy-MM-dd");
+    const data = await demoEarnings(today, today);
+    openPage();
+    // Both loads tell the failed count, one dialog over the other.
+    for (let shown = 0; shown < 2; shown += 1) {
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText("Server sibuk")).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBe(dialog));
+    }
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    const earned = Math.round(
+      [
+        "earningFromOrder",
+        "earningFromIncentive",
+        "earningFromAttendance",
+        "earningFromTips",
+        "earningSubtraction",
+        "earningFromOthers",
+      ].reduce((sum, k) => sum + data[k]!, 0),
+    );
+    expect(earned).toBeGreaterThan(0);
+    expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent(`Rp${earned.toLocaleString("de-DE")}`);
+    fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
+    expect(await screen.findByText("Insentif Harian")).toBeInTheDocument();
+  });
+
   it("a user without a courier id reads the backend's refusal once, and no spinner turns on", async () => {
     await SessionStore.saveCurrentUser({ ...demoCourierUser, courierId: undefined });
     server.use(

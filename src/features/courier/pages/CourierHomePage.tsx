@@ -6,21 +6,23 @@ import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { CourierDeliveryListState, type CourierHomeDialogs } from "../state/CourierDeliveryListState";
+import { CourierDeliveryListState, type CourierHomePageScreen } from "../state/CourierDeliveryListState";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
 import { dropOrders } from "../state/tripActions";
-import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tripDropOpening";
+import { dropOpening } from "../state/tripDropOpening";
+import { openDropOrder, openPaymentProofChange } from "../components/drop/dropOpeners";
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
 import { codPaymentPageRoute, courierOrderScannerPageRoute, forceMajeurePageRoute } from "../routes";
+import { log } from "@/core/log";
 /** Opens a page by name; one this build does not have leaves the courier here with a word. */
 function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
   const opened = replace ? appNavigator.pushReplacement(route) : appNavigator.push(route);
   opened.catch((error: unknown) => {
-    console.warn(`opening ${route} failed: `, error);
+    log.warn(`opening ${route} failed: `, error);
     showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
   });
 }
@@ -29,8 +31,12 @@ function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): 
 const homeDialogsCode = () => import("../components/home/homeDialogs");
 const tripDialogsCode = () => import("../components/home/tripDialogs");
 
-function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
+/** The home's screen: its dialogs, its date picker and the order scanner. */
+function homeScreen(page: () => CourierDeliveryListState): CourierHomePageScreen {
   return {
+    openOrderScanner: async () => {
+      await appNavigator.push(courierOrderScannerPageRoute);
+    },
     showErrorDialog: (message) => void homeDialogsCode().then((d) => d.showCourierHomeErrorDialog(message)),
     showIncentiveNotice: (incentives) => void homeDialogsCode().then((d) => d.IncentiveNoticeDialog.show(incentives)),
     showAttentionDialog,
@@ -56,7 +62,7 @@ function HelpBar() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
       <Button
-        onClick={() => void appNavigator.push(forceMajeurePageRoute).catch((e: unknown) => console.warn(e))}
+        onClick={() => void appNavigator.push(forceMajeurePageRoute).catch((e: unknown) => log.warn(e))}
         sx={{ width: 160, height: 40, color: AppColors.red, textTransform: "none" }}
       >
         Hubungi Bantuan
@@ -69,12 +75,7 @@ function HelpBar() {
 export function CourierHomePage() {
   const frameKey = useSnackbarFrameKey("courier-home");
   const [state] = useState(() => {
-    const page: CourierDeliveryListState = new CourierDeliveryListState(
-      homeDialogs(() => page),
-      {
-        openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
-      },
-    );
+    const page: CourierDeliveryListState = new CourierDeliveryListState(homeScreen(() => page));
     return page;
   });
 
@@ -92,7 +93,7 @@ export function CourierHomePage() {
     () => ({
       openPickUpScanner: (order) =>
         state.openPickUpScanner(order).catch((error: unknown) => {
-          console.warn(error);
+          log.warn(error);
           showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
         }),
       checkUnscannedPickUps: () => state.tripStart.checkUnscannedPickUps(),
@@ -127,8 +128,7 @@ export function CourierHomePage() {
             (error: unknown) => void showAttentionDialog(error instanceof Error ? error.message : String(error)),
           );
       },
-      openPaymentProofChange: (order) =>
-        void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
+      openPaymentProofChange: (order) => void openPaymentProofChange(order).catch((error: unknown) => log.warn(error)),
       openWhatsApp: (phone, name, address, deliveryStatus) => {
         openWhatsApp(phone, name, address, deliveryStatus).catch((error: unknown) =>
           ErrorDialog.show(

@@ -128,9 +128,14 @@ describe("KYC page (StrictMode, demo backend)", () => {
       fireEvent.click(await screen.findByRole("button", { name: "Pilih foto KTP dari galeri" }));
       await continueIn("Pastikan foto identitasmu sesuai");
       await pickFile(file.name, file);
-      expect(
-        await screen.findByText("Tidak ada gambar terdeteksi. Bila terus terjadi segera hubungi admin."),
-      ).toBeInTheDocument();
+      // The refusal is the dialog on top; the selfie guidance waits under it.
+      const refusal = await waitFor(() =>
+        within(screen.getByRole("dialog")).getByText(
+          "Tidak ada gambar terdeteksi. Bila terus terjadi segera hubungi admin.",
+        ),
+      );
+      fireEvent.click(within(refusal.closest<HTMLElement>('[role="dialog"]')!).getByRole("button", { name: "Ok" }));
+      await waitFor(() => within(screen.getByRole("dialog")).getByText("Pastikan foto selfiemu sesuai"));
       expect(screen.queryByAltText("Foto KTP")).toBeNull();
       expect(demoKycSubmissions()).toEqual([]);
     } finally {

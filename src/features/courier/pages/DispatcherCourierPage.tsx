@@ -14,7 +14,7 @@ import {
   type DispatcherCourierDialogs,
   type DispatcherCourierNavigation,
 } from "../state/dispatcher/DispatcherCourierPageState";
-import { openDropOrder } from "../state/tripDropOpening";
+import { openDropOrder } from "../components/drop/dropOpeners";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import type { CourierHomeActions } from "../components/home/cardParts";
@@ -24,6 +24,7 @@ import { showDispatcherErrorDialog, showDispatcherWarningDialog } from "../compo
 import { showDispatcherStartDialog } from "../components/dispatcher/dispatcherCourierDialogs";
 import { IconRow, OptionDropdown } from "../components/dispatcher/dispatcherFields";
 import { courierOrderScannerPageRoute } from "../routes";
+import { log } from "@/core/log";
 
 export { DISPATCHER_COURIER_ROUTE } from "../state/dispatcher/DispatcherCourierPageState";
 
@@ -49,7 +50,7 @@ const uncaught = (error: unknown) =>
 
 function cardActions(state: DispatcherCourierPageState): CourierHomeActions {
   return {
-    openPickUpScanner: (order) => state.openPickupScanner(order).catch((error: unknown) => console.warn(error)),
+    openPickUpScanner: (order) => state.openPickupScanner(order).catch((error: unknown) => log.warn(error)),
     checkUnscannedPickUps: () => state.showStartDeliveryDialog(),
     toggleCard: (key, index, isExpanded) => state.toggleRow(key, index, isExpanded),
     goOnTheWay: (drop, confirmFirst) => {
@@ -65,7 +66,7 @@ function cardActions(state: DispatcherCourierPageState): CourierHomeActions {
       opened.catch(uncaught);
     },
     openDropOrder: (drop, order, chosen, isBatchDrop, isEditOrder) => {
-      if (isEditOrder) state.openDrop(drop, order, chosen, false, true).catch((error: unknown) => console.warn(error));
+      if (isEditOrder) state.openDrop(drop, order, chosen, false, true).catch((error: unknown) => log.warn(error));
       else void state.tryOpenDrop(drop, order, chosen, isBatchDrop);
     },
     openPaymentProofChange: () => undefined,

@@ -8,7 +8,7 @@ import {
   emitReadyStateReady,
 } from "@/core/pageState";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { CourierProfileService } from "@/domain/courier";
+import { CourierApi, CourierProfileService } from "@/domain/courier";
 import { pickupFailureText } from "./courierFailureText";
 
 /** One opening of the profile page: its own holders, and what became of its last save. */
@@ -50,11 +50,22 @@ export class CourierPhoneController {
     // One save at a time, from the first tap on.
     if (form.state.isSaving || !form.state.hasInput) return;
     form.update({ isSaving: true, isEditing: false });
+    const typed = form.state.phoneNumber;
+    let heldThere = false;
     const outcome = await page.saves.send(
       () => CourierProfileService.updatePhone(form),
-      // The answer was lost: show the number the backend holds now.
-      () => CourierProfileService.loadProfile(form),
+      // The answer was lost: the profile the backend holds now tells whether the number went through;
+      // when it did not, the typed number stays in the form for the next save.
+      async () => {
+        const held = await CourierApi.fetchMyProfile();
+        heldThere = held.phoneNumber === typed;
+        if (heldThere) CourierProfileService.fillForm(form, held);
+      },
     );
+    if (outcome.kind === "unknown" && heldThere) {
+      form.update({ isSaving: false, isEditing: false });
+      return;
+    }
     switch (outcome.kind) {
       case "done":
       case "alreadyDone":

@@ -1,6 +1,6 @@
 import { FeatureFlagApi } from "@/core/flags/FeatureFlagApi";
 import { failureMessage } from "@/core/http/RequestFailure";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { saysAlreadyDone, UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/access/AuthService";
 import { readAppBuildNumber } from "@/core/session/appInfo";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -143,23 +143,42 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
     }
     const courierId = this.state.user?.courierId ?? null;
     let refusal: unknown;
-    const outcome = await this.writes.send(
-      () =>
-        OrderDeliveryApi.courierScan({ orderId, courierId }, versionCode).catch((error: unknown) => {
-          refusal = error;
-          throw error;
-        }),
-      // Nothing to look up: a retry is sent, and the backend's "already scanned" counts as done.
-      async () => {},
-    );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+    const send = () =>
+      OrderDeliveryApi.courierScan({ orderId, courierId }, versionCode).catch((error: unknown) => {
+        refusal = error;
+        throw error;
+      });
+    /** What asking once more after a lost answer told: the order is with the courier, and its word. */
+    let again: { message: string } | undefined;
+    const outcome = await this.writes.send(send, async () => {
+      // No page reads a hand-over back. Handing the order to the same courier again changes nothing,
+      // and the backend answers "already scanned" when the first one went through: asking once more
+      // tells what the backend holds.
+      try {
+        again = { message: (await send())?.data ?? "" };
+      } catch (error) {
+        if (!saysAlreadyDone(error, ALREADY_HANDED_OVER_TEXTS)) throw error;
+        again = { message: failureMessage(error) };
+      }
+    });
+    const shown =
+      outcome.kind === "done"
+        ? (outcome.value?.data ?? "")
+        : outcome.kind === "alreadyDone"
+          ? failureMessage(refusal)
+          : outcome.kind === "unknown"
+            ? again?.message
+            : undefined;
+    if (shown !== undefined) {
       this.devices.clearOrderIdField();
       this.rememberedIds.add(orderId);
-      const message = outcome.kind === "done" ? (outcome.value?.data ?? "") : failureMessage(refusal);
-      this.redraw({ message, bannerColor: BANNER_GREEN, busy: false });
+      this.redraw({ message: shown, bannerColor: BANNER_GREEN, busy: false });
       return;
     }
-    const message = outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error);
+    const message =
+      outcome.kind === "unknown"
+        ? unknownOutcomeText(outcome.error)
+        : failureMessage(outcome.kind === "refused" ? outcome.error : refusal);
     this.redraw({ bannerColor: BANNER_RED, message, busy: false });
   }
 }

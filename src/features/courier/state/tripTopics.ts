@@ -6,6 +6,7 @@ import {
   statusTopics,
 } from "@/domain/courier";
 import { getPushMessaging } from "@/platform/push";
+import { log } from "@/core/log";
 
 // A same-day rider's push topics follow the rider's activity status at the shipping point.
 
@@ -44,7 +45,7 @@ export async function subscribeCourierTopics(profile: CourierProfile | undefined
     for (const topic of all) push.unsubscribeTopic(topic).catch(() => {});
     for (const topic of statusTopics(now.shippingPointId, now.status)) push.subscribeTopic(topic).catch(() => {});
   } catch (error) {
-    console.error(FAILED + (error instanceof Error ? error.message : String(error)));
+    log.error(FAILED + (error instanceof Error ? error.message : String(error)));
   }
 }
 
@@ -58,6 +59,6 @@ export async function switchStatusTopics(profile: CourierProfile | undefined, ne
     for (const topic of statusTopics(old.shippingPointId, old.status)) await push.unsubscribeTopic(topic);
     for (const topic of statusTopics(old.shippingPointId, newStatus)) await push.subscribeTopic(topic);
   } catch (error) {
-    console.error(FAILED + (error instanceof Error ? error.message : String(error)));
+    log.error(FAILED + (error instanceof Error ? error.message : String(error)));
   }
 }

@@ -23,6 +23,7 @@ import {
 
 import { checkerPickPageRoute } from "../routes";
 import { batchPickPageRoute } from "../routes";
+import { log } from "@/core/log";
 const RED = AppColors.red;
 
 const REMARK_COLOURS: Record<string, string | undefined> = {
@@ -144,7 +145,7 @@ export const BoxingWarningDialog = {
           void appNavigator.pushReplacement(checkerPickPageRoute, "DAFTAR_INVOICE").catch((error: unknown) => {
             // A method page that cannot be opened must not leave the checker behind an undismissible dialog.
             dialog.close();
-            console.error(error);
+            log.error(error);
           });
         },
       },
@@ -167,7 +168,7 @@ export const BoxingWarningDialog = {
       soundAsset: SoundAssets.scanError,
       onOk: (dialog) => {
         dialog.close();
-        void appNavigator.push(batchPickPageRoute, pickArguments).catch((error: unknown) => console.error(error));
+        void appNavigator.push(batchPickPageRoute, pickArguments).catch((error: unknown) => log.error(error));
       },
     });
   },

@@ -16,7 +16,11 @@ import {
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { CheckerContainerScanViewState, type PackerContainerChecker } from "../state/CheckerContainerScanViewState";
-import { ProductScanController, type ProductScanDeps } from "../state/productScanController";
+import {
+  ProductScanController,
+  type ProductScanControllerBackend,
+  type ProductScanControllerScreen,
+} from "../state/productScanController";
 import { CheckerContainerScanPage, CheckerContainerScanView } from "./CheckerContainerScanPage";
 
 useDemoServer();
@@ -65,6 +69,13 @@ it("clears the field at once, sends only the id and shows a failure whose OK run
   expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();
 });
 
+it("opens focused for an external scanner, with no soft keyboard over the page and the scan logo drawn", async () => {
+  const field = show({ markPageReady: (h) => emitReadyStateReady(h.ready!), checkContainer: vi.fn() });
+  await waitFor(() => expect(field).toHaveFocus());
+  expect(field).toHaveAttribute("inputmode", "none");
+  expect(document.querySelector('img[src="assets/icon/scan_logo.svg"]')).not.toBeNull();
+});
+
 it("a code without a number before '/' sends nothing and says so", async () => {
   const checkContainer = vi.fn(async () => undefined);
   const field = show({ markPageReady: (h) => emitReadyStateReady(h.ready!), checkContainer });
@@ -99,8 +110,8 @@ it("with the product-scan controller: an order still being picked shows the serv
     sessionHolders: () => session,
     navigation: { push, replace: vi.fn(), pop: vi.fn() },
     showFinishFailure: vi.fn(),
-  } satisfies ProductScanDeps;
-  const field = show(new ProductScanController(deps));
+  } satisfies ProductScanControllerBackend & ProductScanControllerScreen;
+  const field = show(new ProductScanController(deps, deps));
   // Opened twice under StrictMode, and ready.
   expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();
 

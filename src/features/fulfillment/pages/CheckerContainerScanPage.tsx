@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
@@ -8,12 +7,13 @@ import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { packerContainerChecker } from "../state/packerContainerChecker";
+import { packerNavigation } from "./packerNavigation";
 import { CheckerContainerScanViewState } from "../state/CheckerContainerScanViewState";
 import { BusyVeil } from "../components/BusyVeil";
 
 /** The packer's entry into an order: one container of it, scanned or typed. */
 export function CheckerContainerScanPage() {
-  const state = useMemo(() => new CheckerContainerScanViewState(packerContainerChecker()), []);
+  const state = useMemo(() => new CheckerContainerScanViewState(packerContainerChecker(packerNavigation)), []);
   return (
     <AppPageScaffold
       title="Packer Validation"
@@ -59,15 +59,15 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Checking</Typography>
         <Typography>Scan salah satu container dari order yang ingin di cek.</Typography>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
-          {/* The scan logo, drawn with our own icon. */}
-          <QrCodeScannerIcon sx={{ height: 140, width: 140, color: AppColors.darkTeal }} />
+          <Box component="img" src="assets/icon/scan_logo.svg" alt="" sx={{ height: 140 }} />
         </Box>
         <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
         <ThemedTextField
           value={text}
           onChange={setText}
           autoFocus
-          keyboardType="number"
+          // An external scanner types here: the soft keyboard stays away and leaves the page seen.
+          keyboardType="none"
           filled
           fillColor={AppColors.lightGrey}
           borderColor="transparent"

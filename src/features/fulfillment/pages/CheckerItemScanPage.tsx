@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -121,7 +122,8 @@ export function CheckerItemScanPage({
   const tools = useCheckerPageTools();
 
   const state = useMemo(() => {
-    let duplicatePlaying = false;
+    // Up while the duplicate sound plays.
+    const duplicatePlaying = new OneAtATime();
     const deps: CheckerItemScanDeps<OrderPipelineDetail> = {
       ...checkerItemScanServices,
       sounds: {
@@ -129,10 +131,9 @@ export function CheckerItemScanPage({
         error: tools.sounds.error,
         // A duplicate while its sound still plays stays silent.
         duplicate: () => {
-          if (duplicatePlaying) return;
-          duplicatePlaying = true;
+          if (duplicatePlaying.running) return;
+          void duplicatePlaying.run(() => new Promise<void>((r) => tools.later(r, 1000)));
           tools.sounds.duplicate();
-          tools.later(() => (duplicatePlaying = false), 1000);
         },
       },
       pageSnackbar: tools.pageSnackbar,

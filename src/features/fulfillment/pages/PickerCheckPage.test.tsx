@@ -8,6 +8,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { productScanController } from "../state/packerContainerChecker";
+import { packerNavigation } from "./packerNavigation";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { ItemChecklistView } from "./PickerCheckPage";
 import { installPageSlots } from "@/app/pageSlots";
@@ -39,7 +40,7 @@ function open() {
     }),
   );
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
-  const state = new ItemChecklistViewState("INV-CHK-2401", productScanController(), navigator);
+  const state = new ItemChecklistViewState("INV-CHK-2401", productScanController(packerNavigation), navigator);
   act(
     () =>
       void appNavigator.pushBuild(

@@ -19,13 +19,17 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { productScanController } from "../state/packerContainerChecker";
+import { packerNavigation } from "./packerNavigation";
 import type { PackageRecommendationItem } from "../models/orderCheck";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { BusyVeil } from "../components/BusyVeil";
 
 /** The packer's item checklist of an order before it is packed; `orderId` is its customer order id. */
 export function PickerCheckPage({ orderId = "" }: { orderId?: string }) {
-  const state = useMemo(() => new ItemChecklistViewState(orderId, productScanController(), appNavigator), [orderId]);
+  const state = useMemo(
+    () => new ItemChecklistViewState(orderId, productScanController(packerNavigation), appNavigator),
+    [orderId],
+  );
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);
   return (
     <ThemeProvider theme={theme}>

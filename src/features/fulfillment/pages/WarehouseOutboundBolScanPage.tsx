@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { useHolderState } from "@/core/state";
-import type { WarehouseOutboundResult } from "@/domain/order-pipeline";
+import type { OrderPipelineDetail, WarehouseOutboundResult } from "@/domain/order-pipeline";
 import { SoundAssets } from "@/platform/sounds";
 import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
@@ -11,8 +10,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
-import { warehouseOutboundBolScanServices } from "../state/warehouseOutboundBolScanServices";
-import { openBolOrderChecker } from "./WarehouseOutboundChecker";
+import { warehouseOutboundBolScanBackend } from "../state/warehouseOutboundBolScanServices";
+import { openCheckerItemScan } from "./CheckerItemScanPage";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
 export interface WarehouseOutboundBolScanArgs {
@@ -21,32 +20,34 @@ export interface WarehouseOutboundBolScanArgs {
 }
 
 function newBolScanState(args: WarehouseOutboundBolScanArgs, focusField: () => void) {
-  return new WarehouseOutboundBolScanPageState<WarehouseOutboundResult>(args, {
-    isUsingCamera: () => ScanModePreference.isUsingCamera(),
-    ...warehouseOutboundBolScanServices,
-    failureText: outboundFailureText,
-    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-    showErrorDialog: (text, onOk) =>
-      void ErrorDialog.show(text, {
-        iconTitle: true,
-        soundAsset: SoundAssets.notFound,
-        onOk: onOk ? () => onOk() : undefined,
-      }),
-    closeDialog: () => dismissTopDialog(),
-    returnToChecking: (orderId) => openBolOrderChecker(orderId),
-    focusField,
-  });
+  return new WarehouseOutboundBolScanPageState<WarehouseOutboundResult, OrderPipelineDetail>(
+    args,
+    warehouseOutboundBolScanBackend,
+    {
+      failureText: outboundFailureText,
+      showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+      showErrorDialog: (text, onOk) =>
+        void ErrorDialog.show(text, {
+          iconTitle: true,
+          soundAsset: SoundAssets.notFound,
+          onOk: onOk ? () => onOk() : undefined,
+        }),
+      closeDialog: () => dismissTopDialog(),
+      // A new page over the dialog, with the order's warning shown.
+      openChecker: (detail) => openCheckerItemScan(null, detail, undefined, true),
+      focusField,
+    },
+  );
 }
 
 /** Records each package's bill of lading at the warehouse exit, one order after another. */
 export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs) {
   const field = useRef<HTMLInputElement | null>(null);
+  const focusField = useCallback(() => field.current?.focus(), []);
   const state = useMemo(
-    () =>
-      newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, () =>
-        field.current?.focus(),
-      ),
-    [args.deliveryDate, args.shippingPointId],
+    // eslint-disable-next-line react-hooks/refs -- the state reads the field only after a scan, never while drawing
+    () => newBolScanState({ deliveryDate: args.deliveryDate, shippingPointId: args.shippingPointId }, focusField),
+    [args.deliveryDate, args.shippingPointId, focusField],
   );
   const s = useHolderState(state);
   const scan = useCameraOrGun({

@@ -316,6 +316,47 @@ describe("finishing the check", () => {
     expect(deps.recordCheck).toHaveBeenCalledTimes(1);
   });
 
+  const lost = () => new RequestFailure({ kind: "connectionTimeout", message: "lost" });
+
+  it.each([
+    ["the returns", "updateOverpick", { hasOverpick: false, hasUnderpick: true }],
+    ["the check record", "recordCheck", { hasOverpick: false, hasUnderpick: false }],
+  ] as const)(
+    "%s taken by the backend with the answer lost: read back, the check goes on as done",
+    async (_, write, held) => {
+      const { page, deps } = setup();
+      deps[write].mockImplementationOnce(async () => {
+        throw lost();
+      });
+      // The read-back after the loss finds the fix in place.
+      deps.fetchRefreshedOrder.mockResolvedValueOnce(order(held));
+      await page.handleScan("A/101");
+      await page.handleScan("B/201");
+      await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledTimes(1));
+      expect(deps.errorDialog).not.toHaveBeenCalled();
+      expect(deps.updateOverpick).toHaveBeenCalledTimes(1);
+      expect(deps.countDuplicateScanItems).toHaveBeenCalledTimes(1);
+      expect(deps.recordCheck).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a lost answer the backend did not act on is the failure it was, and the retry counts duplicates once", async () => {
+    const { page, deps } = setup();
+    deps.recordCheck.mockImplementationOnce(async () => {
+      throw lost();
+    });
+    deps.fetchRefreshedOrder.mockResolvedValueOnce(order({ hasOverpick: false, hasUnderpick: true }));
+    await page.handleScan("A/101");
+    await page.handleScan("B/201");
+    await vi.waitFor(() => expect(deps.errorDialog).toHaveBeenCalledTimes(1));
+    expect(deps.reopen).not.toHaveBeenCalled();
+    expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 0 });
+    await page.handleScan("B/201");
+    await vi.waitFor(() => expect(deps.reopen).toHaveBeenCalledTimes(1));
+    expect(deps.recordCheck).toHaveBeenCalledTimes(2);
+    expect(deps.countDuplicateScanItems).toHaveBeenCalledTimes(1);
+  });
+
   it("a client failure while finishing offers the way back to the next check", async () => {
     const { page, deps } = setup(order({ hasUnderpick: false, underPickList: [], totalUnderPick: 0 }));
     deps.updateOverpick.mockRejectedValueOnce(

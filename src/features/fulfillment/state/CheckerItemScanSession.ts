@@ -9,6 +9,7 @@ import {
   type CheckerUniversalBarcode,
 } from "./checkerItemScanModel";
 import type { CheckerItemScanRows } from "./CheckerItemScanRows";
+import { log } from "@/core/log";
 
 /** The check's set-up: the user (then the QR-boxing start) and the universal barcodes the scans read. */
 export class CheckerItemScanSession<O extends CheckerOrder> {
@@ -28,7 +29,7 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
         this.currentUser = user;
         void this.markQrBoxingStart();
       })
-      .catch((error) => console.warn("no stored user: ", error));
+      .catch((error) => log.warn("no stored user: ", error));
     if (givenBarcodes) {
       this.universalBarcodes = givenBarcodes;
     } else {
@@ -37,7 +38,7 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
         .then((map) => {
           this.universalBarcodes = map;
         })
-        .catch((error) => console.warn("universal barcodes not loaded: ", error));
+        .catch((error) => log.warn("universal barcodes not loaded: ", error));
     }
   }
 
@@ -53,7 +54,7 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
       if (error instanceof RequestFailure) {
         this.deps.errorAlert(error.message === "The token has expired" ? CheckerTexts.tokenExpired : error.message);
       } else {
-        console.warn("QR boxing start not recorded: ", error);
+        log.warn("QR boxing start not recorded: ", error);
       }
     }
   }

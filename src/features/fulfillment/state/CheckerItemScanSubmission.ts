@@ -1,4 +1,4 @@
-import { RequestFailure } from "@/core/http";
+import { outcomeUnknown, RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import type { CheckedProductScan } from "@/domain/order-pipeline";
 import { SoundFiles, fileAddedScans, num, returnedScans, splitAtDots, type CheckerOrder } from "./checkerItemScanModel";
@@ -8,6 +8,7 @@ import type { CheckerItemScanContext } from "./CheckerItemScanSession";
 export class CheckerItemScanSubmission<O extends CheckerOrder> {
   /** What the backend has accepted of this page's submission, so that a retry sends only the rest. */
   private returnsSent = false;
+  private duplicatesCounted = false;
   private additionsSent = false;
   /** The added scan ids per SKU of the under-pick list, filed once each and kept for a retry. */
   private addedProductScans = new Map<string, CheckedProductScan[]>();
@@ -42,23 +43,34 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
     const products = [...addedProductScans.values()].flat();
     try {
       if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {
-        const ok = await deps.updateOverpick({
-          orderProductScanIds: returnedScanIds,
-          orderId,
-          productsByUniversalBarcode: returnedByBarcode,
-        });
+        const ok = await this.acceptedOrDone(
+          () =>
+            deps.updateOverpick({
+              orderProductScanIds: returnedScanIds,
+              orderId,
+              productsByUniversalBarcode: returnedByBarcode,
+            }),
+          (refreshed) => !refreshed.hasOverpick,
+        );
         if (!ok) return this.submissionFailed(() => deps.levelSnackbar("Error", Level.ERROR));
         this.returnsSent = true;
       }
       if (!this.additionsSent && (addedProductScans.size > 0 || addedByBarcode.length > 0)) {
-        await deps.countDuplicateScanItems({ orderId: order.id, count: page.state.duplicateScanCount });
-        const ok = await deps.recordCheck({
-          userId: session.currentUser?.id,
-          orderId,
-          products,
-          productsByUniversalBarcode: addedByBarcode,
-          isCheckingRevamp: true,
-        });
+        if (!this.duplicatesCounted) {
+          await deps.countDuplicateScanItems({ orderId: order.id, count: page.state.duplicateScanCount });
+          this.duplicatesCounted = true;
+        }
+        const ok = await this.acceptedOrDone(
+          () =>
+            deps.recordCheck({
+              userId: session.currentUser?.id,
+              orderId,
+              products,
+              productsByUniversalBarcode: addedByBarcode,
+              isCheckingRevamp: true,
+            }),
+          (refreshed) => !refreshed.hasUnderpick,
+        );
         if (!ok) return this.submissionFailed(() => deps.levelSnackbar("Error", Level.ERROR));
         this.additionsSent = true;
       }
@@ -83,6 +95,24 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
           });
         }
       });
+    }
+  }
+
+  /**
+   * One fix sent; when its answer is lost, the order read back tells whether the backend took it:
+   * then the check goes on as after its success, else the loss is the failure it was.
+   */
+  private async acceptedOrDone(send: () => Promise<boolean>, done: (refreshed: O) => boolean): Promise<boolean> {
+    try {
+      return await send();
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      const { deps, order } = this.check;
+      const refreshed = await deps
+        .fetchRefreshedOrder(`?orderId=${encodeURIComponent(order.orderId ?? "")}&checkpoint=REFRESH`)
+        .catch(() => undefined);
+      if (refreshed && done(refreshed)) return true;
+      throw error;
     }
   }
 

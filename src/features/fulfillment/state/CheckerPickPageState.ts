@@ -1,4 +1,5 @@
 // The checker's method choice: the source travels on to the scan pages as their checkpoint.
+import { log } from "@/core/log";
 
 export const PRINT_BOL = "PRINT_BOL";
 export const DAFTAR_INVOICE = "DAFTAR_INVOICE";
@@ -36,7 +37,7 @@ export function onePageAtATime(): (open: () => Promise<unknown>) => void {
       throw error;
     }
     void page
-      .catch((error: unknown) => console.error(error))
+      .catch((error: unknown) => log.error(error))
       .finally(() => {
         opened = false;
       });

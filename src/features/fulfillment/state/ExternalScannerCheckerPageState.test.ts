@@ -3,7 +3,8 @@ import { RequestFailure } from "@/core/http";
 import {
   ExternalScannerCheckerPageState,
   type CheckSubmitBody,
-  type ExternalScannerCheckerDeps,
+  type ExternalScannerCheckerPageBackend,
+  type ExternalScannerCheckerPageScreen,
 } from "./ExternalScannerCheckerPageState";
 
 interface Detail {
@@ -26,11 +27,14 @@ const products: Record<string, Product> = {
   "SKU-B": { skuId: "SKU-B", name: "Beras" },
 };
 
-function setup(over: Partial<ExternalScannerCheckerDeps<Detail, Product, Barcode>> = {}) {
+type Ports = ExternalScannerCheckerPageBackend<Detail, Product, Barcode> &
+  ExternalScannerCheckerPageScreen<Detail, Barcode>;
+
+function setup(over: Partial<Ports> = {}) {
   const calls: string[] = [];
   const submitted: CheckSubmitBody[] = [];
   const duplicateCounts: { orderId: number | null; count: number }[] = [];
-  const deps: ExternalScannerCheckerDeps<Detail, Product, Barcode> = {
+  const deps: Ports = {
     loadCurrentUserId: async () => 9,
     loadUniversalBarcodes: async () => new Map([["8990001", { skuId: "SKU-B" }]]),
     refreshVuRirevpoint: async () => true,
@@ -60,7 +64,7 @@ function setup(over: Partial<ExternalScannerCheckerDeps<Detail, Product, Barcode
     openContainerIdScan: () => calls.push("containerScan"),
     ...over,
   };
-  const state = new ExternalScannerCheckerPageState(detail, deps);
+  const state = new ExternalScannerCheckerPageState(detail, deps, deps);
   return { state, calls, submitted, duplicateCounts };
 }
 
@@ -218,6 +222,37 @@ describe("ExternalScannerCheckerPageState finishing", () => {
     ]);
     expect(s.calls.filter((c) => c.startsWith("fix:"))).toHaveLength(1);
   });
+
+  it.each([
+    ["holds the check", true, ["fix:ORD 1/2"], 1],
+    ["holds no check", false, ["dialog:Terjadi masalah koneksi| Coba lagi", "fix:ORD 1/2"], 2],
+  ])(
+    "a send whose answer is lost, read back as the backend %s, opens the fix page once",
+    async (_, held, shown, sends) => {
+      let lose = true;
+      const s = await ready(
+        setup({
+          recordVuRirevpointWithAdjustment: async (body) => {
+            s.submitted.push(body);
+            if (lose) {
+              lose = false;
+              throw new RequestFailure({ kind: "connectionTimeout", message: "Terjadi masalah koneksi. Coba lagi" });
+            }
+            return true;
+          },
+          // The backend holds the check after the lost send only when it took it, else after the second.
+          getDetailOrders: async () => ({ ...detail, message: "", hasChecking: held || s.submitted.length > 1 }),
+        }),
+      );
+      await s.state.handleScan("SKU-A/11");
+      s.calls.length = 0;
+      await s.state.proceed();
+      if (!held) await s.state.proceed();
+      expect(s.calls.filter((c) => c.startsWith("fix:") || c.startsWith("dialog:"))).toEqual(shown);
+      expect(s.submitted).toHaveLength(sends);
+      expect(s.duplicateCounts).toHaveLength(1);
+    },
+  );
 
   it.each([
     { message: "Error: The token has expired", expected: ["alert:Perlu Login/ Login Ulang"] },

@@ -1,4 +1,4 @@
-import { RequestFailure, failureMessage } from "@/core/http";
+import { RequestFailure, failureMessage, outcomeUnknown } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { parseStrictInt } from "@/core/utils/integers";
 import {
@@ -22,11 +22,13 @@ export class ExternalScannerCheckerSubmission<
 > {
   /** The confirmed pieces per SKU, kept across a failed submission so that none is sent twice in one body. */
   private readonly addedProductScans = new Map<string, CheckedProductScanBody[]>();
+  /** The duplicate count is sent once per page, also when the check is sent again after a failure. */
+  private duplicatesCounted = false;
 
   constructor(private readonly count: ExternalScannerCheckerContext<D, P, U>) {}
 
   async submit(): Promise<void> {
-    const { deps, page, detail, session } = this.count;
+    const { backend, screen, page, detail, session } = this.count;
     if (page.state.isLoading) return;
     page.redraw({ isLoading: true });
     try {
@@ -45,30 +47,41 @@ export class ExternalScannerCheckerSubmission<
         }
       }
       const products = [...this.addedProductScans.values()].flat();
-      await deps.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
-      const ok = await deps.recordVuRirevpointWithAdjustment(
-        session.request({ products, productsByUniversalBarcode: universal }),
-      );
-      if (!ok) {
-        deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
-        page.redraw({ isLoading: false });
-        return;
+      if (!this.duplicatesCounted) {
+        await backend.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
+        this.duplicatesCounted = true;
       }
-      const refreshed = await deps.getDetailOrders(
-        `?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`,
-      );
+      const refresh = () =>
+        backend.getDetailOrders(`?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`);
+      let readBack: D | undefined;
+      try {
+        const ok = await backend.recordVuRirevpointWithAdjustment(
+          session.request({ products, productsByUniversalBarcode: universal }),
+        );
+        if (!ok) {
+          screen.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
+          page.redraw({ isLoading: false });
+          return;
+        }
+      } catch (error) {
+        // A lost answer: the order read back says whether the backend holds the check now.
+        if (!outcomeUnknown(error)) throw error;
+        readBack = await refresh().catch(() => undefined);
+        if (readBack?.hasChecking !== true) throw error;
+      }
+      const refreshed = readBack ?? (await refresh());
       const parts = (refreshed.message ?? "").split(".");
       const first = parts[0];
       if (first.includes("freebie") || first.includes("refund")) {
         page.redraw({ isCameraMode: false });
-        deps.errorDialog(parts[parts.length - 1], {
+        screen.errorDialog(parts[parts.length - 1], {
           title: first,
-          onOk: () => deps.openFixPage(refreshed, session.universalBarcodes),
+          onOk: () => screen.openFixPage(refreshed, session.universalBarcodes),
         });
         page.redraw({ isLoading: false });
         return;
       }
-      deps.openFixPage(refreshed, session.universalBarcodes);
+      screen.openFixPage(refreshed, session.universalBarcodes);
     } catch (error) {
       this.showSubmitFailure(error);
       page.redraw({ isLoading: false });
@@ -76,22 +89,22 @@ export class ExternalScannerCheckerSubmission<
   }
 
   private showSubmitFailure(error: unknown): void {
-    const { deps, page } = this.count;
+    const { screen, page } = this.count;
     if (!(error instanceof RequestFailure)) {
-      deps.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
+      screen.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
       return;
     }
     if (afterFirstColon(error.message) === ExternalScannerCheckerTexts.tokenExpired) {
-      deps.errorAlert(ExternalScannerCheckerTexts.relogin);
+      screen.errorAlert(ExternalScannerCheckerTexts.relogin);
       return;
     }
     page.redraw({ isCameraMode: false });
     const parts = error.message.split(".");
     const last = parts[parts.length - 1];
-    deps.errorDialog(last, {
+    screen.errorDialog(last, {
       title: parts[0],
       sound: SCAN_ERROR_SOUND,
-      onOk: last.includes(ExternalScannerCheckerTexts.basketConflict) ? () => deps.openContainerIdScan() : undefined,
+      onOk: last.includes(ExternalScannerCheckerTexts.basketConflict) ? () => screen.openContainerIdScan() : undefined,
     });
   }
 }

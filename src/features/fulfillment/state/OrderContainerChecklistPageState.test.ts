@@ -7,7 +7,8 @@ import {
   WRONG_CONTAINER_TEXT,
   messageParts,
   orderSubtitle,
-  type ChecklistCalls,
+  type OrderContainerChecklistPageBackend,
+  type OrderContainerChecklistPageScreen,
   type ChecklistDetail,
 } from "./OrderContainerChecklistPageState";
 
@@ -23,17 +24,25 @@ const detail: ChecklistDetail = {
   message: "",
 };
 
-function make(containerId: number | undefined, over: Partial<ChecklistCalls<ChecklistDetail>> = {}, d = detail) {
+type OrderContainerChecklistFakes<D extends ChecklistDetail> = OrderContainerChecklistPageBackend<D> &
+  OrderContainerChecklistPageScreen<D>;
+
+function make(
+  containerId: number | undefined,
+  over: Partial<OrderContainerChecklistFakes<ChecklistDetail>> = {},
+  d = detail,
+) {
   const calls = {
     scanContainer: vi.fn<() => Promise<number | undefined>>(),
     refreshDetail: vi.fn(async (): Promise<ChecklistDetail | undefined> => ({ ...d, message: "" })),
-    showErrorSnackbar: vi.fn(),
+    errorMessage: vi.fn(),
     showNotAllTaken: vi.fn(),
     showError: vi.fn(),
     showConnectionError: vi.fn(),
     openExternalScanner: vi.fn(),
   };
-  return { calls, state: new OrderContainerChecklistPageState(d, containerId, { ...calls, ...over }) };
+  const ports = { ...calls, ...over };
+  return { calls, state: new OrderContainerChecklistPageState(d, containerId, ports, ports) };
 }
 
 describe("order container checklist", () => {
@@ -53,8 +62,8 @@ describe("order container checklist", () => {
     calls.scanContainer.mockResolvedValue(scanned);
     await state.scanChecklistContainer(11);
     expect(state.isContainerScanned(11)).toBe(taken);
-    if (snackbar) expect(calls.showErrorSnackbar).toHaveBeenCalledWith(snackbar);
-    else expect(calls.showErrorSnackbar).not.toHaveBeenCalled();
+    if (snackbar) expect(calls.errorMessage).toHaveBeenCalledWith(snackbar);
+    else expect(calls.errorMessage).not.toHaveBeenCalled();
   });
 
   it("opens one scan page for two presses, and another after the first has answered", async () => {
@@ -75,7 +84,7 @@ describe("order container checklist", () => {
   it("Sudah Terscan only tells", () => {
     const { state, calls } = make(11);
     state.alreadyTaken();
-    expect(calls.showErrorSnackbar).toHaveBeenCalledWith(ALREADY_TAKEN_TEXT);
+    expect(calls.errorMessage).toHaveBeenCalledWith(ALREADY_TAKEN_TEXT);
     expect(state.state.scannedContainers).toHaveLength(1);
   });
 

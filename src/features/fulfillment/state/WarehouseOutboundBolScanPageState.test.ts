@@ -6,30 +6,42 @@ import {
   pickCodePart,
   unfinishedOrderText,
   type BolScanResult,
-  type WarehouseOutboundBolScanDeps,
+  type WarehouseOutboundBolScanPageBackend,
+  type WarehouseOutboundBolScanPageScreen,
 } from "./WarehouseOutboundBolScanPageState";
 
-function make(overrides: Partial<WarehouseOutboundBolScanDeps<BolScanResult>> = {}) {
-  const deps = {
+function make(
+  backendOverrides: Partial<WarehouseOutboundBolScanPageBackend<BolScanResult>> = {},
+  screenOverrides: Partial<WarehouseOutboundBolScanPageScreen> = {},
+) {
+  const backend = {
     isUsingCamera: vi.fn(async () => false as boolean | undefined),
     recordWarehouseOutbound: vi.fn(async (r: { noBol: string }) => ({
       orderId: bolOrderId(r.noBol),
       packageScanned: 2,
       packageTotal: 3,
     })),
+    fetchBolOrderPipelineId: vi.fn(async () => 91 as number | undefined),
+    currentUserId: vi.fn(async () => 12 as number | undefined),
+    stopOrderPipeline: vi.fn(async () => ({})),
+    fetchRefreshedOrderDetail: vi.fn(async (orderId: string) => ({ orderId }) as unknown),
+  };
+  const screen = {
     failureText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
     showConnectionError: vi.fn(),
     showErrorDialog: vi.fn(),
     closeDialog: vi.fn(),
-    fetchBolOrderPipelineId: vi.fn(async () => 91 as number | undefined),
-    currentUserId: vi.fn(async () => 12 as number | undefined),
-    stopOrderPipeline: vi.fn(async () => ({})),
-    returnToChecking: vi.fn(async () => ({})),
+    openChecker: vi.fn(async () => ({})),
     focusField: vi.fn(),
   };
-  Object.assign(deps, overrides);
-  const state = new WarehouseOutboundBolScanPageState({ deliveryDate: "2025-03-10", shippingPointId: 4 }, deps);
-  return { state, deps };
+  Object.assign(backend, backendOverrides);
+  Object.assign(screen, screenOverrides);
+  const state = new WarehouseOutboundBolScanPageState(
+    { deliveryDate: "2025-03-10", shippingPointId: 4 },
+    backend,
+    screen,
+  );
+  return { state, deps: { ...backend, ...screen } };
 }
 
 describe("code forms", () => {
@@ -137,6 +149,7 @@ describe("refusals", () => {
     await state.handleBolCode("100-1");
     const onOk = deps.showErrorDialog.mock.calls[0][1] as unknown as () => void;
     onOk();
-    await vi.waitFor(() => expect(deps.returnToChecking).toHaveBeenCalledWith("100"));
+    await vi.waitFor(() => expect(deps.openChecker).toHaveBeenCalledWith({ orderId: "100" }));
+    expect(deps.fetchRefreshedOrderDetail).toHaveBeenCalledWith("100");
   });
 });

@@ -11,22 +11,29 @@ export interface BolScanRequest {
   shippingPointId: number;
 }
 
-export interface WarehouseOutboundBolScanDeps<R extends BolScanResult> {
+/** Down: the backend and the stored scan mode. */
+export interface WarehouseOutboundBolScanPageBackend<R extends BolScanResult, D = unknown> {
   isUsingCamera(): Promise<boolean | null | undefined>;
   /** The answer's data; nothing when it carried none. */
   recordWarehouseOutbound(request: BolScanRequest): Promise<R | null | undefined>;
-  failureText(error: unknown): string;
-  showConnectionError(text: string): void;
-  /** The error dialog with its sound; `onOk` replaces the plain close. */
-  showErrorDialog(text: string, onOk?: () => void): void;
-  closeDialog(): void;
   /** The order pipeline behind a bill of lading. */
   fetchBolOrderPipelineId(bol: string): Promise<number | null | undefined>;
   /** The signed-in user's id; nothing when no user can be read. */
   currentUserId(): Promise<number | null | undefined>;
   stopOrderPipeline(request: { orderPipelineId: number; userId: number }): Promise<unknown>;
-  /** Opens the checker for the order with the given id. */
-  returnToChecking(orderId: string): Promise<unknown>;
+  /** The order read again with its changes; nothing when the answer carried none. */
+  fetchRefreshedOrderDetail(orderId: string): Promise<D | null | undefined>;
+}
+
+/** Up: the page's dialogs, the checker it opens and the gun field's focus. */
+export interface WarehouseOutboundBolScanPageScreen<D = unknown> {
+  failureText(error: unknown): string;
+  showConnectionError(text: string): void;
+  /** The error dialog with its sound; `onOk` replaces the plain close. */
+  showErrorDialog(text: string, onOk?: () => void): void;
+  closeDialog(): void;
+  /** Opens the checker over the dialog for the order, with its warning shown. */
+  openChecker(detail: D): Promise<unknown>;
   focusField(): void;
 }
 
@@ -54,21 +61,23 @@ export const bolOrderId = billOfLadingOrderId;
 export const unfinishedOrderText = (orderId: string | null | undefined) =>
   "Gagal, selesaikan scan bol untuk order " + (orderId ?? "") + " terlebih dahulu";
 
-export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScanResult> extends StateHolder<
-  WarehouseOutboundBolScanState<R>
-> {
+export class WarehouseOutboundBolScanPageState<
+  R extends BolScanResult = BolScanResult,
+  D = unknown,
+> extends StateHolder<WarehouseOutboundBolScanState<R>> {
   // One code at a time: a scan that arrives while one is being sent is refused.
   private sending = false;
 
   constructor(
     private readonly args: { deliveryDate: string; shippingPointId: number },
-    private readonly deps: WarehouseOutboundBolScanDeps<R>,
+    private readonly backend: WarehouseOutboundBolScanPageBackend<R, D>,
+    private readonly screen: WarehouseOutboundBolScanPageScreen<D>,
   ) {
     super({ loading: false, cameraMode: true, codeField: "", result: null });
   }
 
   async loadScanMode(): Promise<void> {
-    const useCamera = await this.deps.isUsingCamera();
+    const useCamera = await this.backend.isUsingCamera();
     this.redraw({ cameraMode: useCamera ?? true });
   }
 
@@ -94,7 +103,7 @@ export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScan
 
   async handleBolCode(text: string): Promise<void> {
     this.redraw({ codeField: "" });
-    this.deps.focusField();
+    this.screen.focusField();
     if (this.sending) return;
     const bol = pickCodePart(text, false);
     if (this.canScanBol(bol)) await this.submitBol(bol);
@@ -105,15 +114,15 @@ export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScan
     this.sending = true;
     this.redraw({ loading: true });
     try {
-      const data = await this.deps.recordWarehouseOutbound({
+      const data = await this.backend.recordWarehouseOutbound({
         noBol: bol,
         deliveryDate: this.args.deliveryDate,
         shippingPointId: this.args.shippingPointId,
       });
       this.redraw({ result: data ?? null });
     } catch (error) {
-      const text = this.deps.failureText(error);
-      if (text.includes("koneksi")) this.deps.showConnectionError(text);
+      const text = this.screen.failureText(error);
+      if (text.includes("koneksi")) this.screen.showConnectionError(text);
       else this.showScanError(text, bol);
       // The refused code recorded nothing: the order held before still decides what may come next.
     } finally {
@@ -128,26 +137,27 @@ export class WarehouseOutboundBolScanPageState<R extends BolScanResult = BolScan
     let onOk: (() => void) | undefined;
     if (last.includes(STOP_PIPELINE_MARK)) onOk = () => void this.stopOrderPipeline(bol);
     else if (text === BACK_TO_CHECKING_TEXT) onOk = () => void this.returnToChecking(bol);
-    this.deps.showErrorDialog(pieces[0].replaceAll(".", "\n"), onOk);
+    this.screen.showErrorDialog(pieces[0].replaceAll(".", "\n"), onOk);
   }
 
   async returnToChecking(bol: string): Promise<void> {
     try {
-      await this.deps.returnToChecking(bolOrderId(bol));
+      const detail = await this.backend.fetchRefreshedOrderDetail(bolOrderId(bol));
+      if (detail) await this.screen.openChecker(detail);
     } catch {
       // The dialog stays open; the user can close it.
     }
   }
 
   async stopOrderPipeline(bol: string): Promise<void> {
-    this.deps.closeDialog();
+    this.screen.closeDialog();
     try {
-      const orderPipelineId = await this.deps.fetchBolOrderPipelineId(bol);
+      const orderPipelineId = await this.backend.fetchBolOrderPipelineId(bol);
       if (orderPipelineId === null || orderPipelineId === undefined) return;
       // The stop is made in the name of whoever scanned; without a known user nothing is stopped.
-      const userId = await this.deps.currentUserId();
+      const userId = await this.backend.currentUserId();
       if (userId === null || userId === undefined) return;
-      void this.deps.stopOrderPipeline({ orderPipelineId, userId }).catch(() => undefined);
+      void this.backend.stopOrderPipeline({ orderPipelineId, userId }).catch(() => undefined);
     } catch {
       // A failed follow-up shows nothing.
     }

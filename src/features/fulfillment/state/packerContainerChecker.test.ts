@@ -18,6 +18,13 @@ beforeEach(() => {
   forgetGlobalHoldersForTests();
 });
 
+// The pages' way along the road, as the packer pages hand it in.
+const navigation = {
+  push: (route: string, args?: unknown) => void appNavigator.push(route, args),
+  replace: (route: string) => void appNavigator.pushReplacement(route),
+  pop: () => void appNavigator.pop(),
+};
+
 const page = () => ({ ready: new ReadyStateHolder(new ReadyStateBusy()), status: new RequestStatusHolder() });
 
 /** Every route has a page, so the pushes can be read from the stack. */
@@ -36,7 +43,7 @@ describe("the packer's container check on the demo backend", () => {
   ])("container %i opens %s", async (containerId, route, args) => {
     withAllPages();
     const holders = page();
-    await productScanController().checkContainer(holders, containerId);
+    await productScanController(navigation).checkContainer(holders, containerId);
     await vi.waitFor(() => expect(appNavigator.currentName).toBe(route));
     expect(appNavigator.top?.args).toBe(args);
     expect(holders.status.state.kind).toBe("none");
@@ -45,7 +52,7 @@ describe("the packer's container check on the demo backend", () => {
 
   it("a frozen order's products come with the session", async () => {
     withAllPages();
-    await productScanController().checkContainer(page(), 1402);
+    await productScanController(navigation).checkContainer(page(), 1402);
     const session = sddPickSessionHolder().state as SddPickSessionPicked;
     expect(session).toBeInstanceOf(SddPickSessionPicked);
     expect(session.frozenProducts.map((p) => p.skuId)).toEqual(["SKU-FRZ-1", "SKU-FRZ-2"]);
@@ -56,14 +63,14 @@ describe("the packer's container check on the demo backend", () => {
     [9999, "Container 9999 tidak ditemukan"],
   ])("container %i answers with the server's text in a dialog", async (containerId, text) => {
     const holders = page();
-    await productScanController().checkContainer(holders, containerId);
+    await productScanController(navigation).checkContainer(holders, containerId);
     expect((holders.status.state as RequestStatusDialog).message).toBe(text);
   });
 
   it("the pick page behind the PICKING dialog's OK opens", async () => {
     withAllPages();
     const holders = page();
-    await productScanController().checkContainer(holders, 1401);
+    await productScanController(navigation).checkContainer(holders, 1401);
     (holders.status.state as RequestStatusDialog).onConfirm!();
     await vi.waitFor(() => expect(appNavigator.currentName).toBe("/picker-sdd/pick-page-v2"));
   });

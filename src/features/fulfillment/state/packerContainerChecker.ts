@@ -1,6 +1,5 @@
 import { AppException } from "@/core/http";
 import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation";
 import { emitStatusDialog } from "@/core/pageState";
 import { settings } from "@/core/settings";
 import { OrderPipelineApi, OrderPipelineApiTexts, type ProductBrief } from "@/domain/order-pipeline";
@@ -15,7 +14,12 @@ import {
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { OrderCheckApi, OrderCheckApiTexts } from "../api/OrderCheckApi";
 import type { PackerContainerChecker } from "./CheckerContainerScanViewState";
-import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "./productScanController";
+import {
+  ProductScanController,
+  type PackerNavigation,
+  type ProductScanControllerBackend,
+  type ProductScanControllerScreen,
+} from "./productScanController";
 
 // The packer's order check as the app runs it: the backend calls, each failing with one text, the
 // app-wide session holders, and the pages of the road opened by route name.
@@ -24,16 +28,6 @@ import { ProductScanController, type PackerNavigation, type ProductScanDeps } fr
 export const packerServiceText = serviceText;
 
 const service = asServiceCall;
-
-function opening(route: string, opened: Promise<unknown>): void {
-  opened.catch((error: unknown) => console.error(`opening ${route} failed: `, error));
-}
-
-const navigation: PackerNavigation = {
-  push: (route, args) => opening(route, appNavigator.push(route, args)),
-  replace: (route) => opening(route, appNavigator.pushReplacement(route)),
-  pop: () => void appNavigator.pop(),
-};
 
 async function fetchFrozenProducts(pickListId: number | undefined): Promise<readonly ProductBrief[]> {
   if (pickListId === undefined) throw new AppException(OrderPipelineApiTexts.frozenProducts);
@@ -48,7 +42,7 @@ function dataOf<T>(data: T | null | undefined, failureText: string): T {
   return data;
 }
 
-const productionDeps: ProductScanDeps = {
+const productionBackend: ProductScanControllerBackend = {
   checkContainer: (containerId) =>
     service(async () => dataOf((await OrderCheckApi.checkContainer(containerId)).data, OrderCheckApiTexts.container)),
   startCheck: (orderId) => service(() => OrderCheckApi.startCheck(orderId)),
@@ -58,7 +52,6 @@ const productionDeps: ProductScanDeps = {
     service(async () => dataOf((await OrderCheckApi.finishCheck(orderId, counts)).data, OrderCheckApiTexts.finish)),
   fetchFrozenProducts: (pickListId) => service(() => fetchFrozenProducts(pickListId)),
   scanDelayMs: () => locator.get(ScanDelayConfigController).scanDelayMs,
-  playDelaySound: () => void sharedSoundChannel().play(SoundAssets.delayError),
   isSpecialWarehouse: (warehouseId) =>
     warehouseId !== undefined && settings.sddSpecialWarehouseIds.includes(warehouseId),
   sessionHolders: () => ({
@@ -66,20 +59,27 @@ const productionDeps: ProductScanDeps = {
     session: sddPickSessionHolder(),
     pickList: currentPickListHolder(),
   }),
-  navigation,
+};
+
+/** What the order check shows besides its holders: the delay sound and a failed "Lanjut". */
+const productionScreen: Omit<ProductScanControllerScreen, "navigation"> = {
+  playDelaySound: () => void sharedSoundChannel().play(SoundAssets.delayError),
   showFinishFailure: (status, error) =>
     emitStatusDialog(status, error instanceof Error ? error.message : String(error)),
 };
 
 let controller: ProductScanController | null = null;
 
-/** The one controller of the packer's order check, made at its first use. */
-export function productScanController(): ProductScanController {
-  controller ??= new ProductScanController(productionDeps);
+/**
+ * The one controller of the packer's order check, made at its first use with the pages' way to the
+ * road's other pages.
+ */
+export function productScanController(navigation: PackerNavigation): ProductScanController {
+  controller ??= new ProductScanController(productionBackend, { ...productionScreen, navigation });
   return controller;
 }
 
 /** What the packer-validation page checks containers with. */
-export function packerContainerChecker(): PackerContainerChecker {
-  return productScanController();
+export function packerContainerChecker(navigation: PackerNavigation): PackerContainerChecker {
+  return productScanController(navigation);
 }

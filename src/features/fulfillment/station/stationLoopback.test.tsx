@@ -144,7 +144,7 @@ it("the station's heartbeat timer sends one heartbeat frame to the broker each t
   expect([...intervals.values()].filter((t) => t.ms === HEARTBEAT_MS)).toEqual([]);
 });
 
-it("the same order id twice while its print runs prints once; once printed it is not printed again", async () => {
+it("the same order id twice while its print runs prints once; once printed it prints again", async () => {
   const view = mountStation();
   await until(() => broker.subscriptionCount(TOPIC) === 1);
   printer.hold = true;
@@ -163,9 +163,9 @@ it("the same order id twice while its print runs prints once; once printed it is
   printer.hold = false;
   broker.publish(TOPIC, "5001");
   broker.publish(TOPIC, "5002");
-  // The frames are handled in order: once 5002 is printed, the repeated 5001 has printed nothing.
-  await until(() => view.queryByText("Printed 5002") !== null);
-  expect(prints()).toHaveLength(2);
+  // Once printed, the same order sent again (a torn bill) prints again, beside the next order.
+  await until(() => prints().length === 3);
+  expect(prints()).toHaveLength(3);
   view.unmount();
 });
 

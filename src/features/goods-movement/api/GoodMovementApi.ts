@@ -25,6 +25,7 @@ import {
   TransferTransactionOptionListResponse,
 } from "@/domain/goods-movement";
 import { PlanogramWithItems } from "@/domain/planogram";
+import { log } from "@/core/log";
 
 // The goods-movement service. Every call takes a fresh client (no front-end header) and sends one
 // request; success is status 200 exactly, any other 2xx fails with the operation's own text.
@@ -227,7 +228,7 @@ export const GoodMovementApi = {
       const res = await backendExchange({ method: "get", path: `${GM}/staging` });
       return stagingAnswer(GoodsMovementListResponse.fromJson, res.data);
     } catch (error) {
-      console.error(`Error: ${failureMessage(error)}`);
+      log.error(`Error: ${failureMessage(error)}`);
       throw error;
     }
   },

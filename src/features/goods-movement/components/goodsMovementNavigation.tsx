@@ -7,6 +7,7 @@ import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 import type { MovementItemScanParams } from "../state/movementItemScanModel";
 
 import { goodsMovementMenuRoutePageRoute } from "../routes";
+import { log } from "@/core/log";
 // The goods-movement pages open one another without route names. Each opener is installed once by
 // the module that gathers the pages, so that a page never imports the page it leads to (the wizard
 // pages lead back and forth between each other).
@@ -105,7 +106,7 @@ export function replaceStack(build: Build): void {
 /** Clears the stack and opens a fresh goods-movement menu. */
 export function openFreshMenu(): void {
   appNavigator.pushAndRemoveAll(GOODS_MOVEMENT_MENU_ROUTE).catch((error: unknown) => {
-    console.error("opening the goods-movement menu failed: ", error);
+    log.error("opening the goods-movement menu failed: ", error);
   });
 }
 

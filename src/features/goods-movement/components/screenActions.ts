@@ -1,6 +1,7 @@
 import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { playErrorSound as startErrorSound } from "@/core/scanMode";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
+import { log } from "@/core/log";
 
 // What the goods-movement pages hand their states' screens alike: the error sound, popping back
 // through the stack, and the report of a failure the page has dealt with.
@@ -26,6 +27,6 @@ export function isFirstRoute(entry: RouteEntry): boolean {
 
 /** A failure a page has dealt with that still goes to the app's report of uncaught failures. */
 export function reportUncaught(error: unknown): void {
-  console.error(error);
+  log.error(error);
   reportBackgroundFailure(error);
 }

@@ -11,6 +11,7 @@ import {
   goodsMovementInputTestPageBackend,
 } from "../state/GoodsMovementInputTestPageState";
 import { reportUncaught } from "../components/screenActions";
+import { log } from "@/core/log";
 
 const NO_ITEMS: never[] = [];
 
@@ -30,8 +31,8 @@ export function GoodsMovementInputTestPage() {
       initialItems={NO_ITEMS}
       stock={s.quantities}
       inputType={GoodsMovementItemInputType.INBOUND_WITHOUT_CODE}
-      onConfirm={(result) => console.log(PlanogramWithItems.toString(result))}
-      onError={(message) => console.log(message)}
+      onConfirm={(result) => log.log(PlanogramWithItems.toString(result))}
+      onError={(message) => log.log(message)}
     />
   ) : (
     <Typography sx={{ p: 2 }}>Loading</Typography>

@@ -27,6 +27,7 @@ import { openFreshMenu, pushPage, type Build } from "../components/goodsMovement
 
 import { replenishmentListRoutePageRoute } from "../routes";
 import { loadingVeil } from "./pageDeps";
+import { log } from "@/core/log";
 export interface GoodsMovementRecordPageProps {
   context: GoodsMovementContext;
   showOutSavedMessage: boolean;
@@ -59,7 +60,7 @@ export function GoodsMovementRecordPage({
   const frameKey = useSnackbarFrameKey("GOODS_MOVEMENT_RECORD");
   const notBuilt = (error: unknown) => {
     if (error instanceof RouteNotFoundError) showLevelSnackbar("Halaman ini belum tersedia", Level.WARN, frameKey);
-    else console.error(error);
+    else log.error(error);
   };
 
   const [state] = useState(

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { installingRoutePage } from "./installingRoutePage";
+import { roadRoutePage } from "./roadRoutePage";
 import { GoodsMovementMenuPage } from "./GoodsMovementMenuPage";
 import { GoodsMovementRecordPage } from "./GoodsMovementRecordPage";
 import { GoodsMovementOutOriginPage } from "./GoodsMovementOutOriginPage";
@@ -84,10 +85,13 @@ export const pages: GoodsMovementPageBuilders = {
   manualMovement: (closeOnFinish) => <ManualGoodsMovementPage closeOnFinish={closeOnFinish} />,
 };
 
-const routePage = (Page: ComponentType) => installingRoutePage(() => installGoodsMovementPages(pages), Page);
+/** Every goods-movement page finds the pages it leads to. */
+export const installAllGoodsMovementPages = () => installGoodsMovementPages(pages);
 
-/** The page of the route "/put-away". */
-export const PutAwayTypeRoutePage = routePage(PutAwayTypePage);
+const routePage = (Page: ComponentType) => installingRoutePage(installAllGoodsMovementPages, Page);
+
+/** The page of the route "/put-away": opened by its address, it first makes the hub's road. */
+export const PutAwayTypeRoutePage = roadRoutePage("putAway", installAllGoodsMovementPages, PutAwayTypePage);
 
 /** The page of the route "/put-away/input-item". */
 export const PutAwayManualAddRoutePage = routePage(PutAwayManualAddPage);

@@ -11,6 +11,7 @@ import { InventoryEventLog, type GoodsMovement, type StagingScanRequest } from "
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { checkInAccessOfSession, isOwnStrictMovement, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
+import { log } from "@/core/log";
 
 // Step 1 of the IN wizard: find a staged movement by its code, then claim it and go on to its
 // destinations. What it finds lives in the store; the page holds only its two busy flags.
@@ -94,13 +95,13 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
   async searchMovement(code: string): Promise<void> {
     this.running += 1;
     this.redraw({ searching: true });
-    console.log(`Staging Code : ${code}`);
+    log.log(`Staging Code : ${code}`);
     try {
       await this.lookups.load({
         fetch: () => this.backend.fetchStaging(parseIntOrThrow(code)),
         show: async (movement, latest) => {
           if (!movement) throw new AppException(NO_MOVEMENT_TEXT);
-          console.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
+          log.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
           const currentUserId = loadedOf(this.store.state)?.context.currentUser.id;
           if (isOwnStrictMovement(movement, currentUserId)) throw new AppException(OWN_STRICT_MOVEMENT_TEXT);
           this.store.add({ type: "GoodsMovementInStagingLoaded", movement });

@@ -9,6 +9,7 @@ import {
   type GoodsMovementStoreState,
   type GoodsMovementStoreAccess,
 } from "../stores/goodsMovementStoreTypes";
+import { log } from "@/core/log";
 
 // The hub from which every recorded movement starts: the user's warehouse is preselected, its
 // planogram aliases go into the store, and each tile starts its flow with the hub's context.
@@ -95,7 +96,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
       const aliases = await this.backend.fetchAliases(id);
       this.store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: aliases ?? [], warehouse });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.screen.showError(ALIASES_FAILED_TEXT);
     } finally {
       this.redraw({ isWarehouseLoading: false });

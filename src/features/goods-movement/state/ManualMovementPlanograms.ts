@@ -4,6 +4,7 @@ import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import { ManualMovementTexts, type ManualMovementSource } from "./manualMovementPage";
 import { isOutSide, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
 import { stockMapOf } from "./outWizardShared";
+import { log } from "@/core/log";
 
 /** The zone and the planograms of the side on show: chosen, added, and filled by the scan sheet. */
 export class ManualMovementPlanograms {
@@ -21,7 +22,7 @@ export class ManualMovementPlanograms {
         page.redraw({ zoneFieldText: zone.planogramName ?? "" });
       }
     } catch (error) {
-      console.error("choosing the zone failed: ", error);
+      log.error("choosing the zone failed: ", error);
     } finally {
       page.redraw({ isZoneBusy: false });
     }
@@ -71,7 +72,7 @@ export class ManualMovementPlanograms {
       }
       this.source.screen.showSuccess(ManualMovementTexts.added);
     } catch (error) {
-      console.error("adding the planogram failed: ", error);
+      log.error("adding the planogram failed: ", error);
     } finally {
       page.redraw({ isZoneBusy: false });
     }

@@ -23,6 +23,7 @@ import {
 import type { OutDestinationPhotos } from "./outDestinationPhotos";
 import * as rules from "./outDestinationRules";
 import { stockMapOf, type WizardStore } from "./outWizardShared";
+import { log } from "@/core/log";
 
 /** A check that stops the run; its text has been shown. */
 class Refused extends Error {}
@@ -196,7 +197,7 @@ export class OutDestinationSubmission {
       this.screen.openInSearch();
       this.store.add({ type: "GoodsMovementOutSubmitEnded" });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.openMovementDetail(response);
     }
   }

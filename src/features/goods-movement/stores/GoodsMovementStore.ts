@@ -15,6 +15,7 @@ import {
   type GoodsMovementEvent,
   type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
+import { log } from "@/core/log";
 
 // The app-global store of the goods-movement area. It makes no backend calls and owns no timers:
 // pages fetch and submit, then send what they got as events. Events are handled one at a time,
@@ -166,7 +167,7 @@ export class GoodsMovementStore
 
   /** Only the event's kind: its values carry the user, the context and photos, none of which belong in a log. */
   protected override onEvent(event: GoodsMovementEvent): void {
-    console.log(`GoodsMovementStore: ${event.type}`);
+    log.log(`GoodsMovementStore: ${event.type}`);
   }
 
   /** Per-user reset (logout): new templates and a new initial state. */

@@ -38,6 +38,7 @@ import type {
   GoodsMovementInSubmitStarted,
   GoodsMovementInTotalsRecalculated,
 } from "./inEventTypes";
+import { log } from "@/core/log";
 
 // The IN draft: receiving a staged movement into its destination planograms, step by step through
 // the three-step wizard (search, destinations, summary); and the start of a correction.
@@ -241,7 +242,7 @@ export const inItemRemoved = onlyLoaded<GoodsMovementInItemRemoved>((state, even
     });
     return state.copyWith({ inDraft });
   } catch (error) {
-    console.error("GoodsMovementStore: barang tidak dapat dihapus", error);
+    log.error("GoodsMovementStore: barang tidak dapat dihapus", error);
     return undefined;
   }
 });

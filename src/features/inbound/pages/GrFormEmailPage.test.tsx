@@ -6,7 +6,7 @@ import { mountStack, unmountStack } from "@/test/features/inbound/componentTestS
 import { demoInbound } from "@/demo/features/inbound/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
 import { GrFormEmailPage } from "./GrFormEmailPage";
-import { sendSignedGrEmail } from "../state/GrFormEmailPageState";
+import { EmailTexts, sendSignedGrEmail } from "../state/GrFormEmailPageState";
 
 const server = useDemoServer();
 
@@ -28,10 +28,42 @@ describe("sending the signed goods receipt", () => {
     if (!answer) expect(demoInbound().sentEmails).toEqual([{ inboundId: 101, receiverAddress: "gr@supplier.example" }]);
   });
 
-  it("counts a refusal and a lost connection as failed", async () => {
+  it("counts a refusal as failed, and an answer that never came, or could not be read, as unknown", async () => {
     expect(await sendSignedGrEmail(101, "no-address")).toBe("failed");
-    server.use(http.post(/send-signed-gr-email$/, () => HttpResponse.error()));
-    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("failed");
+    server.use(http.post(/send-signed-gr-email$/, () => HttpResponse.error(), { once: true }));
+    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("unknown");
+    server.use(http.post(/send-signed-gr-email$/, () => new HttpResponse(null, { status: 504 }), { once: true }));
+    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("unknown");
+  });
+
+  it("page: a send whose answer is lost after the mail was queued says it may have gone and leaves; nothing is sent twice", async () => {
+    let posts = 0;
+    server.use(
+      http.post(/send-signed-gr-email$/, async ({ request }) => {
+        posts += 1;
+        demoInbound().sentEmails.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.error();
+      }),
+    );
+    mountStack();
+    act(() => {
+      void appNavigator.pushBuild({
+        kind: "page",
+        render: () => (
+          <GrFormEmailPage
+            args={new GrFormEmailPageArgs({ recipient: "gr@sayurnusantara.example", inboundListItem: { id: 101 } })}
+          />
+        ),
+      });
+    });
+    const button = await screen.findByRole("button", { name: "Kirim Email" });
+    fireEvent.click(button);
+    expect(await screen.findByText(EmailTexts.unknown)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Kirim Email" })).toBeNull());
+    expect(screen.queryByText("Terjadi kesalahan dalam mengirim email")).toBeNull();
+    expect(posts).toBe(1);
+    expect(demoInbound().sentEmails).toHaveLength(1);
+    unmountStack();
   });
 
   it("page: a double tap sends one mail, and the page closes with the success text", async () => {

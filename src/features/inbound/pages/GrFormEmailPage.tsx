@@ -28,6 +28,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
         // App-wide: the page closes at once.
         showSent: async (text) => showLevelSnackbar(text, Level.SUCCESS),
         showFailed: async (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+        showUnknown: async (text) => showLevelSnackbar(text, Level.WARN),
         close: async () => {
           appNavigator.popEntry(entry);
         },

@@ -4,6 +4,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { openPdf } from "./pdfRenderer";
 import { PdfTexts } from "./pdfDownload";
 import { centeredFillSx } from "@/ui/views";
+import { log } from "@/core/log";
 
 interface PdfViewProps {
   bytes: Uint8Array;
@@ -38,7 +39,7 @@ export function PdfView({ bytes }: PdfViewProps) {
         }
         setPhase({ kind: "shown", pages });
       } catch (error) {
-        console.error("PDF view", error);
+        log.error("PDF view", error);
         if (alive) setPhase({ kind: "failed" });
       }
     })();

@@ -112,6 +112,58 @@ describe("signature capture", () => {
     expect(state.view.picName).toBe("Andi");
   });
 
+  it("a link whose answer was lost after the backend linked it is read back and told as saved", async () => {
+    const linked: Record<string, unknown> = {};
+    const { state, calls, errors, successes } = setUp({
+      saveSignatureIds: async (ids) => {
+        calls.link.push(ids);
+        linked.inventoryInboundSignature = { id: ids.inventoryInboundSignatureId, name: "Andi", url: "u" };
+        throw new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+      },
+      fetchSignatures: async () => ({ data: { inboundId: 101, ...linked } }),
+    });
+    state.openForAdd(SignerRole.INVENTORY_INBOUND);
+    state.setPicName("Andi");
+    await state.saveSignature();
+    expect(errors).toEqual([]);
+    expect(successes).toEqual([SigningTexts.saved]);
+    expect(calls.closedSheet).toBe(1);
+    expect(state.view.roles[SignerRole.INVENTORY_INBOUND]).toMatchObject({ signatureId: 901 });
+    expect(calls).toMatchObject({ create: 1, link: [expect.anything()] });
+  });
+
+  it.each([
+    ["refused", () => new RequestFailure({ kind: "default", message: "Failed to create inbound signatures" })],
+    ["lost and not held", () => new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE })],
+  ])("a link %s: saving again links the signature already stored, and stores no second one", async (_, failure) => {
+    let links = 0;
+    const { state, calls, errors, successes, pad } = setUp({
+      saveSignatureIds: async (ids) => {
+        calls.link.push(ids);
+        links += 1;
+        if (links === 1) throw failure();
+        return { data: { inboundId: ids.inboundId } };
+      },
+    });
+    state.openForAdd(SignerRole.QC_INBOUND);
+    state.setPicName("Sari");
+    await state.saveSignature();
+    expect(errors).toHaveLength(1);
+    await state.saveSignature();
+    expect(calls.create).toBe(1);
+    expect(calls.link).toEqual([
+      expect.objectContaining({ qcInboundSignatureId: 901 }),
+      expect.objectContaining({ qcInboundSignatureId: 901 }),
+    ]);
+    expect(successes).toEqual([SigningTexts.saved]);
+    // Another drawing is another signature: it is stored anew.
+    state.openForAdd(SignerRole.SUPPLIER_DRIVER);
+    state.setPicName("Joko");
+    pad.exportPngBase64.mockResolvedValueOnce("iVBORw0KGgoX");
+    await state.saveSignature();
+    expect(calls.create).toBe(2);
+  });
+
   it("links the new id with the others, then shows it and closes the sheet", async () => {
     const { state, calls, successes } = setUp();
     state.openForAdd(SignerRole.QC_INBOUND);

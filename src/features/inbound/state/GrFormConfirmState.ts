@@ -1,25 +1,18 @@
-import {
-  GrShipmentStatus,
-  type InboundDetail,
-  type InboundDetailResponse,
-  type InboundListItem,
-} from "@/domain/inbound";
+import { GrShipmentStatus, type InboundDetail, type InboundListItem } from "@/domain/inbound";
 import { AppException, UnknownOutcomeWrites, failureMessage } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { WrappedFailure } from "@/core/http/failures";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
-import type { InboundSignatureIds, SignedGrImage } from "../models/requests";
-import type { SignatureResponse, SignatureUpload } from "../models/supplier";
-import { blobToBase64 } from "@/core/utils/base64";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { InboundApi } from "../api/InboundApi";
-import { SignatureApi } from "../api/SignatureApi";
-import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
-import { openPdf } from "../pdf/pdfRenderer";
-import { stitchPdfPages } from "../pdf/stitch";
+import type { InboundSignatures } from "../models/movement";
+import type { InboundSignatureIds } from "../models/requests";
+import type { GrFormPdf } from "../pdf/pdfDownload";
+import { GrSignatureSaves } from "./GrSignatureSaves";
+import { backendSigningServices, type SigningServices } from "./signingBackend";
+import { log } from "@/core/log";
+
+export type { SigningServices } from "./signingBackend";
 
 /** The signer roles, identified by their labels. */
 export const SignerRole = {
@@ -88,23 +81,6 @@ export interface SignatureCapture {
   clear(): void;
 }
 
-/** What the signing page asks of the backend and the device. */
-export interface SigningServices {
-  api: {
-    fetchSignatures(inboundId: number): Promise<InboundSignaturesResponse>;
-    saveSignatureIds(ids: InboundSignatureIds): Promise<InboundSignaturesResponse>;
-    createSignature(upload: SignatureUpload): Promise<SignatureResponse>;
-    confirmSignedGr(image: SignedGrImage): Promise<InboundDetailResponse>;
-    /** The inbound as the backend holds it, read back after a confirmation whose answer was lost. */
-    fetchInboundDetail(inboundId: number): Promise<InboundDetailResponse>;
-  };
-  downloadPdf(purchaseOrderId: number): Promise<GrFormPdf>;
-  /** The form's pages stacked into one PNG, in standard Base64. */
-  stitch(pdf: GrFormPdf): Promise<string>;
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<unknown>;
-}
-
 /** What the signing page's state asks of its screen. */
 export interface SigningScreen {
   openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
@@ -116,29 +92,6 @@ export interface SigningScreen {
   closeConfirmDialog(): Promise<void>;
   closePage(): Promise<void>;
 }
-
-async function stitchToBase64(pdf: GrFormPdf): Promise<string> {
-  const doc = await openPdf(pdf.bytes);
-  try {
-    return await blobToBase64(await stitchPdfPages(doc));
-  } finally {
-    await doc.close();
-  }
-}
-
-export const backendSigningServices: SigningServices = {
-  api: {
-    fetchSignatures: (id) => InboundApi.fetchSignatures(id),
-    saveSignatureIds: (ids) => InboundApi.createSignatures(ids),
-    createSignature: (upload) => SignatureApi.createSignature(upload),
-    confirmSignedGr: (image) => InboundApi.updateGrPaymentStatus(image),
-    fetchInboundDetail: (id) => InboundApi.fetchInboundDetail(id),
-  },
-  downloadPdf: (id) => downloadGrFormPdf(id),
-  stitch: stitchToBase64,
-  canLaunch: canLaunchUrl,
-  launch: launchUrl,
-};
 
 function emptyRoles(): Record<SigningRole, RoleSignature> {
   return {
@@ -153,10 +106,7 @@ function isSigningRole(role: string): role is SigningRole {
   return SIGNING_ROLES.some((r) => r.role === role);
 }
 
-/**
- * The text of a failed signature or confirmation request: the backend's or the operation's own text,
- * never the text form of the wrapper these requests raise.
- */
+/** The text of a refused confirmation: the backend's or the operation's own text, never the wrapper's. */
 function shownFailure(error: unknown): string {
   return failureMessage(error instanceof WrappedFailure ? error.inner : error);
 }
@@ -174,6 +124,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
   readonly purchaseOrderId: number;
   readonly sourceNumber: string;
   private readonly confirmations = new UnknownOutcomeWrites();
+  private readonly signatures: GrSignatureSaves;
 
   constructor(
     readonly warehouseId: number | undefined,
@@ -196,6 +147,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     this.inboundId = inboundListItem.id ?? 0;
     this.purchaseOrderId = inboundListItem.purchaseOrderId ?? 0;
     this.sourceNumber = inboundListItem.sourceNumber ?? "";
+    this.signatures = new GrSignatureSaves(services.api, this.inboundId);
   }
 
   get view(): SigningView {
@@ -268,7 +220,8 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   /**
    * Stores the drawn signature and links it to the inbound. The role shows the new signature only once
-   * the link was saved; a failed link leaves the role as it was and the sheet open with its strokes.
+   * the link was saved; a failed link leaves the role as it was and the sheet open with its strokes,
+   * and saving again links the signature already stored.
    */
   async saveSignature(): Promise<void> {
     if (this.state.savingSignature || this.closed) return;
@@ -278,19 +231,22 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       const name = this.state.picName;
       const complete = base64 !== "" && name !== "";
       this.redraw({ showSignatureError: !complete });
-      if (!complete) return;
+      const role = SIGNING_ROLES.find((r) => r.role === this.state.selectedRole);
+      if (!complete || !role) return;
       try {
-        const response = await this.services.api.createSignature({ base64, name, warehouseId: this.warehouseId });
-        const saved = response.data;
-        if (!saved) throw new AppException(SigningTexts.noSignature);
-        await this.services.api.saveSignatureIds(this.idsWith(this.state.selectedRole, saved.id));
-        this.applySavedSignature(saved);
+        const end = await this.signatures.save(
+          { field: role.signature, base64, name, warehouseId: this.warehouseId },
+          (id) => this.idsWith(role.role, id),
+        );
+        if (end.kind === "failed") {
+          await this.screen.showError(end.text);
+          return;
+        }
+        this.applySavedSignature(end.signature);
         await this.screen.showSuccess(SigningTexts.saved);
         this.signaturePad.clear();
         this.redraw({ picName: "" });
         await this.screen.closeSheet();
-      } catch (error) {
-        await this.screen.showError(shownFailure(error));
       } finally {
         this.refreshAllSigned();
       }
@@ -315,7 +271,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       await this.services.launch(signed);
     } catch (error) {
       // Nothing is opened and nothing is shown: the failure is logged and reported.
-      console.error(error);
+      log.error(error);
       reportBackgroundFailure(error);
     } finally {
       this.redraw({ downloading: false });

@@ -1,3 +1,4 @@
+import { outcomeUnknown } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import type { SignedGrEmailRequest } from "../models/requests";
@@ -6,9 +7,11 @@ import type { GrFormEmailPageArgs } from "../routeArgs";
 export const EmailTexts = {
   sent: "Email terkirim",
   failed: "Terjadi kesalahan dalam mengirim email",
+  /** No answer came: the backend may have queued the mail, and nothing it offers can tell. */
+  unknown: "Email mungkin sudah terkirim. Periksa kotak masuk penerima sebelum mengirim ulang.",
 } as const;
 
-export type SendOutcome = "sent" | "failed" | "empty";
+export type SendOutcome = "sent" | "failed" | "unknown" | "empty";
 
 export type SignedGrEmailSend = (request: SignedGrEmailRequest) => Promise<unknown>;
 
@@ -16,7 +19,8 @@ const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail
 
 /**
  * Sends the signed goods receipt to the address as typed. Every answer the client does not turn into
- * a failure counts as sent, a 202 of a queued mail among them: the answer's body is not looked at.
+ * a failure counts as sent, a 202 of a queued mail among them: the answer's body is not looked at. A
+ * send whose answer was lost may have been queued: it is neither sent nor failed.
  */
 export async function sendSignedGrEmail(
   inboundId: number,
@@ -27,8 +31,8 @@ export async function sendSignedGrEmail(
   try {
     await send({ inboundId, receiverAddress: recipient });
     return "sent";
-  } catch {
-    return "failed";
+  } catch (error) {
+    return outcomeUnknown(error) ? "unknown" : "failed";
   }
 }
 
@@ -37,6 +41,8 @@ export interface GrFormEmailScreen {
   /** Shown where it outlives the page, which closes right after. */
   showSent(text: string): Promise<void>;
   showFailed(text: string): Promise<void>;
+  /** Shown where it outlives the page, which closes right after. */
+  showUnknown(text: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -83,6 +89,13 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
         await this.screen.close();
         return;
       }
+      if (outcome === "unknown") {
+        // Sending again from here would mail the supplier twice: a new send is a new visit, after a look.
+        await this.screen.showUnknown(EmailTexts.unknown);
+        await this.screen.close();
+        return;
+      }
+      // The page stays, with the address as typed, for another send.
       await this.screen.showFailed(EmailTexts.failed);
     } finally {
       this.inFlight = false;

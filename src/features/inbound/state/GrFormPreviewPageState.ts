@@ -3,6 +3,7 @@ import { SupplierApi } from "../api/SupplierApi";
 import type { Supplier, SupplierDetailResponse } from "../models/supplier";
 import { GrFormEmailPageArgs, type GrFormPreviewPageArgs } from "../routeArgs";
 import { OneAtATime } from "@/core/state/OncePerKey";
+import { log } from "@/core/log";
 
 /**
  * The default recipient: the supplier's first address when it is not empty, else its second. A
@@ -46,7 +47,7 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
         try {
           recipient = defaultRecipient((await this.fetchSupplier(this.supplierId)).data);
         } catch (error) {
-          console.error("GR preview: supplier lookup", error);
+          log.error("GR preview: supplier lookup", error);
         }
       },
       (looking) => this.redraw({ looking }),

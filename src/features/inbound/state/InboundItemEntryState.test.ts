@@ -220,13 +220,13 @@ describe("item entry flows", () => {
     expect(errors).toEqual([shown]);
   });
 
-  it("a draft create whose answer was lost: the next save goes to the draft the backend saved", async () => {
+  it("a draft create whose answer was lost: the draft the backend saved is found at once and told as saved", async () => {
     let creates = 0;
     const fetchInbounds = vi.fn(async () => [
       { id: 0, purchaseOrderId: 5001 },
       { id: 556, purchaseOrderId: 5001, grShipmentStatus: "PENDING" as const },
     ]);
-    const { state, calls } = await setUp(
+    const { state, calls, errors, successes } = await setUp(
       { inboundId: 0 },
       {
         createHandlingUnitDraft: async () => {
@@ -238,11 +238,14 @@ describe("item entry flows", () => {
       { fetchInbounds },
     );
     await state.saveFromButton();
+    expect(fetchInbounds).toHaveBeenCalledWith({ purchaseOrderId: 5001 });
+    expect(errors).toEqual([]);
+    expect(successes).toEqual([EntryTexts.draftSaved]);
+    expect(state.view).toMatchObject({ inboundId: 556, isSaved: true });
+    // The next save goes to that draft: nothing is created twice.
     await state.saveFromButton();
     expect(creates).toBe(1);
-    expect(fetchInbounds).toHaveBeenCalledWith({ purchaseOrderId: 5001 });
     expect(calls.update.map(([, id]) => id)).toEqual([556]);
-    expect(state.view).toMatchObject({ inboundId: 556, isSaved: true });
   });
 
   it("a double tap on Lanjut opens the summary once", async () => {

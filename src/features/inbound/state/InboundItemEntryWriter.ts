@@ -87,10 +87,14 @@ export class InboundItemEntryWriter {
           await this.env.api.updateHandlingUnitDraft(update, saved);
           this.env.showSuccess(successText);
         } else {
-          const response = await this.creates.send(() => this.env.api.createHandlingUnitDraft(request));
+          const known = [this.state.inboundId];
+          const sent = await this.creates.sendOrFind(
+            () => this.env.api.createHandlingUnitDraft(request),
+            () => this.creates.savedReceipt(request, purchaseOrderId, known),
+          );
           this.env.showSuccess(successText);
           // Without an id the draft cannot be named later: keep the old id rather than lose it.
-          const id = response?.data?.id;
+          const id = "saved" in sent ? sent.saved : sent.created?.data?.id;
           if (typeof id === "number") this.redraw({ inboundId: id, isSaved: true });
         }
       } else {

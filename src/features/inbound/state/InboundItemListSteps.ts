@@ -12,6 +12,7 @@ import type { InboundLoadedState } from "../stores/inboundStoreTypes";
 import type { InboundSubmissionDeps } from "./InboundSubmission";
 import type { InboundItemListFields } from "./InboundItemListRules";
 import { failureText, isClientError, runDetached } from "./failures";
+import { log } from "@/core/log";
 
 // What the item list page needs from outside, and its start-up steps: the user, then either the
 // security scan's tracking or the purchase order's lock.
@@ -114,7 +115,7 @@ async function trackScan({ deps, args }: StartupHost): Promise<void> {
     if (res.status === 200) deps.messages.success("PO Scan process have been tracked");
   } catch (error) {
     if (isClientError(error)) deps.messages.warning(`Error on tracking Scan PO, Issue: ${error.message}`);
-    else console.error(error);
+    else log.error(error);
   }
 }
 
@@ -128,6 +129,6 @@ async function lockPurchaseOrder({ deps, args }: StartupHost): Promise<void> {
     if (res.status === 200) deps.messages.success("PO has been locked");
   } catch (error) {
     if (isClientError(error)) deps.messages.warning(`Error on updating PO isLocked, Issue: ${error.message}`);
-    else console.error(error);
+    else log.error(error);
   }
 }

@@ -11,6 +11,7 @@ import type { PageMessages } from "./pageMessages";
 import { isClientError } from "./failures";
 import { networkNow } from "./networkNow";
 import { receivingCatalogue } from "./receivingLookups";
+import { log } from "@/core/log";
 
 // What the inbound search page needs from outside, and the loading of its item choices.
 
@@ -55,7 +56,7 @@ export async function loadItemOptionList(deps: InboundListDeps): Promise<Inbound
     try {
       return await work();
     } catch (error) {
-      console.error(isClientError(error) ? error.message : error);
+      log.error(isClientError(error) ? error.message : error);
       return [];
     }
   };

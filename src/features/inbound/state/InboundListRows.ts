@@ -31,6 +31,7 @@ import {
   inboundItemListPageRoute,
   inboundSignGrPageRoute,
 } from "../routes";
+import { log } from "@/core/log";
 
 /** What a result row does: opening it, and the actions of one that already holds data. */
 export class InboundListRows {
@@ -90,7 +91,7 @@ export class InboundListRows {
       if (!this.may(OPEN_PERMISSIONS)) return;
       await this.openItemList(row, detail, true);
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.page.redraw({ isOpeningRow: false });
     }
   }

@@ -10,6 +10,7 @@ import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";
 import { InboundItemListResult } from "./InboundItemListResult";
+import { AddInboundType } from "@/domain/inbound";
 
 const server = useDemoServer();
 
@@ -28,12 +29,13 @@ async function itemList(
   purchaseOrderId: number,
   detail: InboundDetail | undefined,
   deps: Record<string, unknown> = {},
+  args: Partial<InboundItemListArgs> = {},
 ) {
   const [row] = await InboundApi.fetchInbounds({ purchaseOrderId });
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const close = vi.fn();
   const state = new InboundItemListPageState(
-    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId }),
+    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId, ...args }),
     {
       messages,
       close,
@@ -80,17 +82,14 @@ function savedThenLost(method: "post" | "put", matches: (request: Request) => bo
 const timeout = () => new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
 
 describe("a create whose answer was lost", () => {
-  it("continues with the receipt the backend saved, so the purchase order keeps one receipt", async () => {
+  it("finds the receipt the backend saved at once and closes as created, so the purchase order keeps one receipt", async () => {
     const { state, messages, close } = await firstReceiptOf5002();
     // The demo saves the receipt, then the connection drops before its answer arrives.
     server.use(savedThenLost("post", isCreate, { once: true }));
     const creates = createsSent();
 
     await state.submitInbound();
-    expect(close).not.toHaveBeenCalled();
-    expect(messages.error).toHaveBeenCalledTimes(1);
-
-    await state.submitInbound();
+    expect(messages.error).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
     expect(creates.count).toBe(1);
     const receipts = await InboundApi.fetchInbounds({ purchaseOrderId: 5002 });
@@ -102,7 +101,7 @@ describe("a create whose answer was lost", () => {
   it.each<[string, InboundListItem[], number | null]>([
     ["creates it when the backend holds none", [{ id: 0, purchaseOrderId: 5002 }], null],
     [
-      "updates the newest open receipt of the order, not a confirmed one",
+      "goes on with the newest open receipt of the order, not a confirmed one",
       [
         { id: 150, purchaseOrderId: 5002, grShipmentStatus: "CONFIRMED", createdTime: new Date(2024, 4, 1, 9, 40) },
         { id: 201, purchaseOrderId: 5002, grShipmentStatus: "PENDING", createdTime: new Date(2024, 4, 1, 9, 31) },
@@ -110,18 +109,42 @@ describe("a create whose answer was lost", () => {
       ],
       202,
     ],
-  ])("after a time-out the retry asks first, and %s", async (_, rows, updated) => {
+  ])("after a time-out the receipts are asked at once, and %s", async (_, rows, found) => {
     const createInbound = vi.fn().mockRejectedValueOnce(timeout()).mockResolvedValue({});
     const updateInbound = vi.fn(async () => ({}));
     const fetchInbounds = vi.fn(async () => rows);
-    const { state, close } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
-    await state.submitInbound();
-    expect(fetchInbounds).not.toHaveBeenCalled();
+    const { state, close, messages } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
     await state.submitInbound();
     expect(fetchInbounds).toHaveBeenCalledWith({ purchaseOrderId: 5002 });
-    expect(createInbound).toHaveBeenCalledTimes(updated === null ? 2 : 1);
-    if (updated === null) expect(updateInbound).not.toHaveBeenCalled();
-    else expect(updateInbound).toHaveBeenCalledWith(expect.objectContaining({ partialSubmit: false }), updated);
+    if (found === null) {
+      // Nothing saved: the failure stands, and the next press creates once.
+      expect(messages.error).toHaveBeenCalledTimes(1);
+      await state.submitInbound();
+      expect(createInbound).toHaveBeenCalledTimes(2);
+    } else {
+      expect(messages.error).not.toHaveBeenCalled();
+      expect(createInbound).toHaveBeenCalledTimes(1);
+    }
+    // The create carried everything: the receipt it saved is not updated again.
+    expect(updateInbound).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
+  });
+
+  it("when even the receipts cannot be read, the failure stands and the next press asks before creating", async () => {
+    const createInbound = vi.fn().mockRejectedValueOnce(timeout()).mockResolvedValue({});
+    const updateInbound = vi.fn(async () => ({}));
+    const fetchInbounds = vi
+      .fn()
+      .mockRejectedValueOnce(timeout())
+      .mockResolvedValue([{ id: 202, purchaseOrderId: 5002, grShipmentStatus: "PENDING" }]);
+    const { state, close, messages } = await firstReceiptOf5002({ createInbound, updateInbound, fetchInbounds });
+    await state.submitInbound();
+    expect(messages.error).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    await state.submitInbound();
+    expect(createInbound).toHaveBeenCalledTimes(1);
+    expect(updateInbound).toHaveBeenCalledWith(expect.objectContaining({ partialSubmit: false }), 202);
     expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound" }));
   });
 
@@ -197,5 +220,65 @@ describe("an update whose answer was lost", () => {
       new InboundItemListResult({ successMessage: "Success update inbound" }),
     );
     expect([updates.count, await storedCarrots()]).toEqual([2, 12]);
+  });
+});
+
+describe("an extra receipt whose create answer was lost", () => {
+  const isExtra = (request: Request) =>
+    request.method === "POST" && new URL(request.url).pathname.replace(/\/{2,}/g, "/").endsWith("/v1/inbounds/extra");
+  const SUPPLIER = "Toko Tani Makmur";
+
+  async function extraReceipt() {
+    const detail = (await InboundApi.fetchInboundExpectation(5002)).data!;
+    const list = await itemList(
+      5002,
+      { ...detail, id: undefined },
+      {},
+      { inboundType: AddInboundType.EXTRA, warehouseId: 2, supplier: { name: SUPPLIER } },
+    );
+    const item = list.state.state.items.get(0)!;
+    item.purchasingProductQuantity = 2;
+    item.totalPurchasingProductQuantity = 2;
+    list.state.setInboundTime(new Date(2024, 4, 1, 11, 15));
+    return list;
+  }
+  const extrasOfSupplier = async () =>
+    (await InboundApi.fetchInbounds({ warehouseId: 2, type: "OTHERS" })).filter(
+      (row) => row.unregisteredSupplier === SUPPLIER,
+    );
+  function extrasSent(): { count: number } {
+    const sent = { count: 0 };
+    server.events.on("request:start", ({ request }) => void (isExtra(request) && (sent.count += 1)));
+    return sent;
+  }
+
+  it("finds the receipt the backend saved at once and closes as created: the warehouse holds one", async () => {
+    const { state, messages, close } = await extraReceipt();
+    server.use(savedThenLost("post", isExtra, { once: true }));
+    const sent = extrasSent();
+    await state.submitInbound();
+    expect(messages.error).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound extra" }));
+    expect(sent.count).toBe(1);
+    expect(await extrasOfSupplier()).toHaveLength(1);
+  });
+
+  it("not saved: the failure stands and the next press creates the one receipt", async () => {
+    const { state, messages, close } = await extraReceipt();
+    server.use(
+      http.post(
+        ({ request }) => isExtra(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
+    const sent = extrasSent();
+    await state.submitInbound();
+    expect(messages.error).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    await state.submitInbound();
+    expect(close).toHaveBeenCalledWith(new InboundItemListResult({ successMessage: "Success create inbound extra" }));
+    expect(sent.count).toBe(2);
+    expect(await extrasOfSupplier()).toHaveLength(1);
   });
 });

@@ -20,6 +20,7 @@ import { InboundSubmissionUploads, SubmissionStopped, type SubmissionUploadDeps 
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
 import type { PageMessages } from "./pageMessages";
+import { log } from "@/core/log";
 
 const SUCCESS_CREATE = "Success create inbound";
 const SUCCESS_UPDATE = "Success update inbound";
@@ -106,7 +107,7 @@ export class InboundSubmission {
         this.deps.messages.error(CONNECTION_PREFIX + error.message);
       }
     } else {
-      console.error(error);
+      log.error(error);
     }
   }
 
@@ -148,13 +149,17 @@ export class InboundSubmission {
       partialSubmit: false,
       tonnageType: this.page.tonnageType,
     };
-    this.savedReceiptId ??= await this.creates.savedReceipt(
-      request,
-      this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId,
-      [this.page.inboundId],
-    );
+    const purchaseOrderId = this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId;
+    this.savedReceiptId ??= await this.creates.savedReceipt(request, purchaseOrderId, [this.page.inboundId]);
     if (this.savedReceiptId !== undefined) await this.update(this.updateOfCreate(request), this.savedReceiptId);
-    else await this.creates.send(() => this.deps.createInbound(request));
+    else {
+      const known = [this.page.inboundId];
+      const sent = await this.creates.sendOrFind(
+        () => this.deps.createInbound(request),
+        () => this.creates.savedReceipt(request, purchaseOrderId, known),
+      );
+      if ("saved" in sent) this.savedReceiptId = sent.saved;
+    }
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
   }
 
@@ -215,7 +220,30 @@ export class InboundSubmission {
       items,
       comments: this.page.comments,
     };
-    await this.deps.createExtraInbound(request);
+    // An extra receipt that a lost create saved gets what this attempt carries; else it is created once.
+    this.savedReceiptId ??= await this.creates.savedExtraReceipt(request);
+    if (this.savedReceiptId !== undefined) await this.update(this.updateOfExtra(request), this.savedReceiptId);
+    else {
+      const sent = await this.creates.sendOrFind(
+        () => this.deps.createExtraInbound(request),
+        () => this.creates.savedExtraReceipt(request),
+      );
+      if ("saved" in sent) this.savedReceiptId = sent.saved;
+    }
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE_EXTRA }));
+  }
+
+  /** The saved extra receipt gets what its create carried. */
+  private updateOfExtra(request: CreateExtraInboundRequest): UpdateInboundRequest {
+    return {
+      inboundTime: request.inboundTime,
+      notes: request.notes,
+      internalShipmentType: InternalShipmentType.OTHERS,
+      items: request.items,
+      comments: request.comments,
+      travelImageUrl: request.travelImage,
+      signedGrImageUrl: request.signedGrImage,
+      partialSubmit: false,
+    };
   }
 }

@@ -18,6 +18,7 @@ import { fetchPlanogramsByType, fetchProductDropdown, loadUniversalBarcodes, pro
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 
 import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
+import { log } from "@/core/log";
 interface PurchaseOrderInboundFields {
   userName?: string;
   currentUser?: CurrentUser;
@@ -172,7 +173,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
       failureDraws: true,
       onFailure: (error) => {
         // The previous choices stay and nothing is shown; only the indicator must not spin for ever.
-        console.error(error);
+        log.error(error);
         this.redraw({ zonesLoading: false });
       },
     });

@@ -5,6 +5,7 @@ import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";
 import type { CameraControl, GunFieldText } from "./PurchaseOrderQrScannerState";
+import { log } from "@/core/log";
 
 const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 const CHECK_CONNECTION = "Cek Koneksi Kembali";
@@ -68,7 +69,7 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
   }
 
   async handleContainerScan(text: string): Promise<void> {
-    console.info("container QR scanned", text);
+    log.info("container QR scanned", text);
     const id = parseContainerIdFromQr(text);
     if (id === undefined || this.state.scanLocked || this.running || this.done) return;
     this.running = true;

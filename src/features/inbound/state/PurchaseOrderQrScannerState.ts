@@ -7,6 +7,7 @@ import { InboundApi } from "../api/InboundApi";
 import { InboundItemListArgs } from "../routeArgs";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { networkNow } from "./networkNow";
+import { log } from "@/core/log";
 
 /** A purchase order in this status is not approved yet; only security staff may receive it. */
 export const RESTRICTED_PURCHASE_ORDER_STATUS: string = PurchaseOrderStatusEnum.PENDING;
@@ -46,7 +47,7 @@ interface PurchaseOrderQrScannerDeps {
 
 /** A lookup that stops without a message: its failure is logged and reported, the page stays ready. */
 function lookupFailed(error: unknown): void {
-  console.error(error);
+  log.error(error);
   reportBackgroundFailure(error);
 }
 
@@ -141,7 +142,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
     try {
       entries = await this.deps.fetchInbounds({ purchaseOrderId });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       entries = undefined;
     }
     if (!entries || entries.length === 0) {

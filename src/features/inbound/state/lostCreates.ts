@@ -1,7 +1,7 @@
 import { RequestFailure, outcomeUnknown } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
 import { GrShipmentStatus, type InboundListItem, InternalShipmentType } from "@/domain/inbound";
-import type { CreateInboundRequest } from "../models/requests";
+import type { CreateExtraInboundRequest, CreateInboundRequest } from "../models/requests";
 
 /**
  * Whether a failed create may still have been saved: its outcome is unknown (see `outcomeUnknown`),
@@ -39,6 +39,55 @@ export class ReceiptCreates {
       if (createMayHaveSaved(error)) this.unsettled = true;
       throw error;
     }
+  }
+
+  /**
+   * Sends a create; when its outcome is unknown, the receipt it saved is looked for at once (`find`),
+   * so that the page goes on as after the create instead of telling a failure. A failure stands when
+   * nothing was found (the next attempt then creates once) or the search failed too (the next one
+   * looks first).
+   */
+  async sendOrFind<T>(
+    create: () => Promise<T>,
+    find: () => Promise<number | undefined>,
+  ): Promise<{ created: T } | { saved: number }> {
+    try {
+      return { created: await this.send(create) };
+    } catch (error) {
+      if (!this.unsettled) throw error;
+      let saved: number | undefined;
+      try {
+        saved = await find();
+      } catch {
+        throw error;
+      }
+      if (saved === undefined) throw error;
+      return { saved };
+    }
+  }
+
+  /**
+   * The extra receipt an earlier create saved, or nothing: the newest of the warehouse's other
+   * receipts with the supplier, receiver and inbound time that were sent. Without an inbound time
+   * nothing tells it from the warehouse's earlier extra receipts.
+   */
+  async savedExtraReceipt(request: CreateExtraInboundRequest): Promise<number | undefined> {
+    const sentTime = request.inboundTime?.getTime();
+    if (!this.unsettled || sentTime === undefined || request.warehouseId === undefined) return undefined;
+    const rows = await this.search({ warehouseId: request.warehouseId, type: InternalShipmentType.OTHERS });
+    const found = rows
+      .filter(
+        (row) =>
+          row.id !== undefined &&
+          row.id > 0 &&
+          row.internalShipmentType === InternalShipmentType.OTHERS &&
+          row.inboundTime?.getTime() === sentTime &&
+          (row.unregisteredSupplier ?? row.supplierName) === request.unregisteredSupplier &&
+          (row.receivedById === undefined || row.receivedById === request.receivedById),
+      )
+      .sort((a, b) => createdAt(b) - createdAt(a) || (b.id ?? 0) - (a.id ?? 0))[0];
+    this.unsettled = false;
+    return found?.id;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { NetworkTimeHelper } from "@/core/utils";
+import { log } from "@/core/log";
 
 /**
  * Network time for the times sent to the backend. When the backend's clock cannot be read the
@@ -8,7 +9,7 @@ export async function networkNow(now: () => Promise<Date> = () => NetworkTimeHel
   try {
     return await now();
   } catch (error) {
-    console.warn("network time unavailable, using the device clock", error);
+    log.warn("network time unavailable, using the device clock", error);
     return new Date();
   }
 }

@@ -12,6 +12,7 @@ import { useChatField } from "./useChatField";
 import { IN_ACCESS_CHAT_ROOM_ID, type OrderChatController } from "./state/OrderChatController";
 
 import { courierHomePageRoute } from "../routes";
+import { log } from "@/core/log";
 export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
 /** Ends the courier's presence in the room and goes to the courier home. */
@@ -83,7 +84,7 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
             <IconButton
               size="small"
               aria-label="Salin Order ID"
-              onClick={() => void writeClipboardText(s.orderId).catch(console.error)}
+              onClick={() => void writeClipboardText(s.orderId).catch(log.error)}
               sx={{ p: 0.25 }}
             >
               <ContentCopyIcon sx={{ fontSize: 14 }} />

@@ -195,10 +195,13 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
         onTouchStart={onUserScroll}
         onPointerDown={onUserScroll}
         onKeyDown={onUserScroll}
-        sx={{ flex: 1, overflowY: "auto" }}
+        sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}
         aria-label="Percakapan"
       >
+        {/* A short conversation sits at the bottom, its quick replies just above the composer. */}
+        <Box aria-hidden sx={{ flexGrow: 1 }} />
         <VirtualList
+          style={{ flexShrink: 0 }}
           items={rows}
           scrollElement={scroller}
           handleRef={list}

@@ -35,7 +35,7 @@ export function chatRoomItems(
 export function chatTime(sentAt: Date | undefined): string {
   if (!sentAt) return "";
   const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(sentAt.getHours())}.${two(sentAt.getMinutes())}`;
+  return `${two(sentAt.getHours())}:${two(sentAt.getMinutes())}`;
 }
 
 /** The phone the header's WhatsApp action opens: the recipient's when given, else the customer's. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
+import { ErrorDialog } from "@/ui/dialogs";
 import { ReadyStateHolder } from "@/core/pageState";
 import { PreferenceStore } from "@/core/session";
 import { type OrderChatRoom, OrderChatStore } from "@/domain/notifications";
@@ -8,6 +9,7 @@ import { CourierChatRoomBody } from "../chat/CourierChatRoomBody";
 import { ChatRoomHoldersContext } from "../chat/chatRoomContext";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "../chat/state/holders";
 import { IN_ACCESS_CHAT_ROOM_ID, OrderChatController } from "../chat/state/OrderChatController";
+import { log } from "@/core/log";
 
 function createHolders(): ChatRoomHolders {
   return {
@@ -15,6 +17,9 @@ function createHolders(): ChatRoomHolders {
     mode: new ChatRoomModeHolder(),
     chat: new OrderChatHolder(),
     room: new ChatRoomHolder(OrderChatStore.instance),
+    screen: {
+      showPhotoRefused: (message) => ErrorDialog.show(message, { title: "Error" }).closed.then(() => undefined),
+    },
   };
 }
 
@@ -23,7 +28,7 @@ export function CourierChatRoomPage({ args }: { args: OrderChatRoom }) {
   const [controller] = useState(() => OrderChatController.instance);
   const [holders] = useState(createHolders);
   useEffect(() => {
-    const all = Object.values(holders);
+    const all = [holders.ready, holders.mode, holders.chat, holders.room];
     for (const holder of all) holder.reopen();
     return () => {
       for (const holder of all) holder.close();
@@ -33,7 +38,7 @@ export function CourierChatRoomPage({ args }: { args: OrderChatRoom }) {
   // the customer's side stops showing the courier and this room's pushes raise notifications again.
   useWillPop(async () => {
     void controller.setCourierActive(holders.chat.state.chatId || args.orderChatDocId, false);
-    await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID).catch((error: unknown) => console.error(error));
+    await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID).catch((error: unknown) => log.error(error));
     return true;
   });
   return (

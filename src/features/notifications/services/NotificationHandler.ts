@@ -20,6 +20,7 @@ import {
   readHistory,
   shouldSuppress,
 } from "./orderChatNotifications";
+import { log } from "@/core/log";
 
 /** Preference holding the texts of the order-chat notifications shown so far. */
 export const PENDING_CHAT_PAYLOAD_KEY = ORDER_CHAT_HISTORY_KEY;
@@ -97,7 +98,7 @@ function showFromNotification(
       details,
       payload: JSON.stringify(message.data),
     })
-    .catch((error: unknown) => console.error(String(error)));
+    .catch((error: unknown) => log.error(String(error)));
 }
 
 async function showFromData(service: LocalNotificationService, message: PushMessage): Promise<void> {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { outboundFollowUpBackend } from "../state/outboundBackends";
 import { Box, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -17,7 +18,7 @@ export function OutboundFollowUpPage() {
   const args = entry.args instanceof OutboundFollowUpPageArgs ? entry.args : new OutboundFollowUpPageArgs();
   const [state] = useState(
     () =>
-      new OutboundFollowUpPageState(args, {
+      new OutboundFollowUpPageState(args, outboundFollowUpBackend, {
         showError: (text) => showLevelSnackbar(text, Level.ERROR),
         openInput: (inputArgs) => void appNavigator.push(outboundInputPageRoute, inputArgs),
       }),

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { outboundInputBackend } from "../state/outboundBackends";
 import { Box, Button, CircularProgress, MenuItem, Select, TextField } from "@mui/material";
 import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
@@ -70,7 +71,7 @@ export function OutboundInputPage() {
   const args = entry.args instanceof OutboundInputPageArgs ? entry.args : new OutboundInputPageArgs();
   const [state] = useState(
     () =>
-      new OutboundInputPageState(args, {
+      new OutboundInputPageState(args, outboundInputBackend, {
         showError: (text) => showLevelSnackbar(text, Level.ERROR),
         showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS),
         leave: (message) => openSalesList(args, message),

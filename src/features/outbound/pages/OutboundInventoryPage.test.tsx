@@ -4,7 +4,7 @@ import { vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import type { OutboundInventoryDeps } from "../state/OutboundInventoryPageState";
+import type { OutboundInventoryPageBackend, OutboundInventoryPageScreen } from "../state/OutboundInventoryPageState";
 import { OutboundInventoryPage } from "./OutboundInventoryPage";
 
 useStrictNavigator();
@@ -24,8 +24,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function open(overrides: Partial<OutboundInventoryDeps> = {}) {
-  const deps: OutboundInventoryDeps = {
+function open(overrides: Partial<OutboundInventoryPageBackend & OutboundInventoryPageScreen> = {}) {
+  const deps: OutboundInventoryPageBackend & OutboundInventoryPageScreen = {
     loadUserName: () => Promise.resolve("Sari"),
     fetchWarehouses: () => Promise.resolve(warehouses),
     open: vi.fn(),
@@ -33,7 +33,7 @@ function open(overrides: Partial<OutboundInventoryDeps> = {}) {
     loadFailed: vi.fn(),
     ...overrides,
   };
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OutboundInventoryPage deps={deps} /> }));
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OutboundInventoryPage ports={deps} /> }));
   return deps;
 }
 
@@ -90,8 +90,8 @@ describe("OutboundInventoryPage on the app's deps", () => {
   it("shows the ERROR snackbar through the real message mechanism", async () => {
     const { SnackbarHost } = await import("@/ui/snackbar");
     render(<SnackbarHost />);
-    const { outboundInventoryDeps } = await import("./OutboundInventoryPage");
-    act(() => outboundInventoryDeps.showError("Warehouse must be filled"));
+    const { outboundInventoryScreen } = await import("./OutboundInventoryPage");
+    act(() => outboundInventoryScreen.showError("Warehouse must be filled"));
     expect(await screen.findByText("Warehouse must be filled")).toBeInTheDocument();
   });
 });

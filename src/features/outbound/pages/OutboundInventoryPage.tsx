@@ -8,12 +8,15 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OutboundFollowUpPageArgs, OutboundSalesSearchPageArgs } from "../routeArgs";
-import { OutboundInventoryPageState, type OutboundInventoryDeps } from "../state/OutboundInventoryPageState";
+import {
+  OutboundInventoryPageState,
+  type OutboundInventoryPageBackend,
+  type OutboundInventoryPageScreen,
+} from "../state/OutboundInventoryPageState";
 import { outboundInventoryBackend } from "../state/outboundBackends";
 import { outboundFollowUpPageRoute } from "../routes";
 
-export const outboundInventoryDeps: OutboundInventoryDeps = {
-  ...outboundInventoryBackend,
+export const outboundInventoryScreen: OutboundInventoryPageScreen = {
   open: (route, args) => {
     const built =
       route === outboundFollowUpPageRoute.name
@@ -26,8 +29,15 @@ export const outboundInventoryDeps: OutboundInventoryDeps = {
 };
 
 /** "Outbound Inventory": who is working, which warehouse the goods leave, and the way in. */
-export function OutboundInventoryPage({ deps }: { deps?: OutboundInventoryDeps }) {
-  const state = useMemo(() => new OutboundInventoryPageState(deps ?? outboundInventoryDeps), [deps]);
+export function OutboundInventoryPage({
+  ports,
+}: {
+  ports?: OutboundInventoryPageBackend & OutboundInventoryPageScreen;
+}) {
+  const state = useMemo(
+    () => new OutboundInventoryPageState(ports ?? outboundInventoryBackend, ports ?? outboundInventoryScreen),
+    [ports],
+  );
   const view = useHolderState(state);
   useEffect(() => {
     state.start();

@@ -11,7 +11,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { OutboundSalesListPageArgs } from "../routeArgs";
-import type { OutboundSalesListDeps } from "../state/OutboundSalesListPageState";
+import type { OutboundSalesListPageBackend, OutboundSalesListPageScreen } from "../state/OutboundSalesListPageState";
 import { OutboundSalesListPage } from "./OutboundSalesListPage";
 
 const server = useDemoServer();
@@ -24,7 +24,7 @@ beforeEach(() => {
 const today = () => new Date(`${dayText(0)}T00:00:00`);
 
 function open(args: Partial<OutboundSalesListPageArgs>, answer?: boolean) {
-  const deps: OutboundSalesListDeps = {
+  const deps: OutboundSalesListPageBackend & OutboundSalesListPageScreen = {
     fetchOutbounds: vi.fn((filter: OutboundListQuery) => OutboundApi.fetchOutbounds(filter)),
     openInput: vi.fn(),
     askChangeOrFollowUp: vi.fn(() => Promise.resolve(answer)),
@@ -32,7 +32,7 @@ function open(args: Partial<OutboundSalesListPageArgs>, answer?: boolean) {
   const built = new OutboundSalesListPageArgs(args);
   act(
     () =>
-      void appNavigator.pushBuild({ kind: "page", render: () => <OutboundSalesListPage args={built} deps={deps} /> }),
+      void appNavigator.pushBuild({ kind: "page", render: () => <OutboundSalesListPage args={built} ports={deps} /> }),
   );
   return { deps, built };
 }
@@ -115,7 +115,7 @@ describe("OutboundSalesListPage", () => {
   it("sends the three queries before any answers; the first failing one in their order names the text and the filter", async () => {
     const filter: OutboundListQuery = { warehouseId: 2 };
     const answers = new Map<string, (fail: boolean) => void>();
-    const deps: OutboundSalesListDeps = {
+    const deps: OutboundSalesListPageBackend & OutboundSalesListPageScreen = {
       fetchOutbounds: vi.fn(
         (query: OutboundListQuery) =>
           new Promise<ScheduledOutboundListResponse>((resolve, reject) =>
@@ -130,7 +130,10 @@ describe("OutboundSalesListPage", () => {
     const built = new OutboundSalesListPageArgs({ filter });
     act(
       () =>
-        void appNavigator.pushBuild({ kind: "page", render: () => <OutboundSalesListPage args={built} deps={deps} /> }),
+        void appNavigator.pushBuild({
+          kind: "page",
+          render: () => <OutboundSalesListPage args={built} ports={deps} />,
+        }),
     );
     await waitFor(() => expect([...answers.keys()]).toEqual(["PARTIAL", "FILLED", "EMPTY"]));
     expect(deps.fetchOutbounds).toHaveBeenCalledTimes(3);
@@ -139,7 +142,7 @@ describe("OutboundSalesListPage", () => {
       answers.get("PARTIAL")!(false);
       answers.get("FILLED")!(true);
     });
-    expect(await screen.findByText("Error: Gagal FILLED")).toBeInTheDocument();
+    expect(await screen.findByText("Gagal FILLED")).toBeInTheDocument();
     expect(filter.outboundFillStatus).toBe("FILLED");
     expect(screen.queryByText("Sudah terisi semua")).not.toBeInTheDocument();
   });

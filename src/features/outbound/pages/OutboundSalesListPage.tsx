@@ -15,7 +15,8 @@ import {
   OutboundSalesListPageState,
   outboundTypeLabel,
   outboundsOf,
-  type OutboundSalesListDeps,
+  type OutboundSalesListPageBackend,
+  type OutboundSalesListPageScreen,
 } from "../state/OutboundSalesListPageState";
 
 import { outboundInputPageRoute, outboundInventoryPageRoute, outboundSalesSearchPageRoute } from "../routes";
@@ -50,8 +51,7 @@ function askChangeOrFollowUp(): Promise<boolean | undefined> {
   return dialog.closed.then((result) => (typeof result === "boolean" ? result : undefined));
 }
 
-export const outboundSalesListDeps: OutboundSalesListDeps = {
-  ...outboundSalesListBackend,
+export const outboundSalesListScreen: OutboundSalesListPageScreen = {
   openInput: (request) => void appNavigator.push(outboundInputPageRoute, new OutboundInputPageArgs(request)),
   askChangeOrFollowUp,
 };
@@ -94,12 +94,15 @@ const Card = memo(function Card(props: {
 /** "Hasil Pencarian Sales": the searched sales by how far their outbound is filled. */
 export function OutboundSalesListPage({
   args,
-  deps,
+  ports,
 }: {
   args: OutboundSalesListPageArgs;
-  deps?: OutboundSalesListDeps;
+  ports?: OutboundSalesListPageBackend & OutboundSalesListPageScreen;
 }) {
-  const state = useMemo(() => new OutboundSalesListPageState(args, deps ?? outboundSalesListDeps), [args, deps]);
+  const state = useMemo(
+    () => new OutboundSalesListPageState(args, ports ?? outboundSalesListBackend, ports ?? outboundSalesListScreen),
+    [args, ports],
+  );
   const view = useHolderState(state);
   useEffect(() => {
     state.start();

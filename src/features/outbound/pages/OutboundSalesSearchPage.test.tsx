@@ -10,8 +10,14 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { OutboundSalesListPageArgs, OutboundSalesSearchPageArgs } from "../routeArgs";
-import type { OutboundSalesSearchDeps } from "../state/OutboundSalesSearchPageState";
-import { OutboundSalesSearchPage, outboundSalesSearchDeps } from "./OutboundSalesSearchPage";
+import type {
+  OutboundSalesSearchPageBackend,
+  OutboundSalesSearchPageScreen,
+} from "../state/OutboundSalesSearchPageState";
+import { outboundSalesSearchBackend } from "../state/outboundBackends";
+
+type Ports = OutboundSalesSearchPageBackend & OutboundSalesSearchPageScreen;
+import { OutboundSalesSearchPage } from "./OutboundSalesSearchPage";
 
 useDemoServer();
 useStrictNavigator();
@@ -48,9 +54,9 @@ const PRODUCTS = [
   { id: 502, name: "Gula", internalName: "Gula Pasir 1 kg", sellingUnit: "pack", skuId: "SKU-GLA-1" },
 ] as Product[];
 
-function open(overrides: Partial<OutboundSalesSearchDeps> = {}, args = { warehouseId: 2, isFollowUp: false }) {
+function open(overrides: Partial<Ports> = {}, args = { warehouseId: 2, isFollowUp: false }) {
   let closeList: () => void = () => {};
-  const deps: OutboundSalesSearchDeps = {
+  const deps: Ports = {
     fetchPurchasingProducts: () => Promise.resolve(PURCHASING),
     fetchDropdownProducts: () => Promise.resolve(PRODUCTS),
     loadFailed: vi.fn(),
@@ -61,7 +67,7 @@ function open(overrides: Partial<OutboundSalesSearchDeps> = {}, args = { warehou
   act(
     () =>
       void appNavigator.pushBuild(
-        { kind: "page", render: () => <OutboundSalesSearchPage args={built} deps={deps} /> },
+        { kind: "page", render: () => <OutboundSalesSearchPage args={built} ports={deps} /> },
         "/outbound-inventory/sales",
         built,
       ),
@@ -69,8 +75,7 @@ function open(overrides: Partial<OutboundSalesSearchDeps> = {}, args = { warehou
   return { deps, closeList: () => act(() => closeList()) };
 }
 
-const listArgs = (deps: OutboundSalesSearchDeps, call = 0) =>
-  vi.mocked(deps.openList).mock.calls[call][0] as OutboundSalesListPageArgs;
+const listArgs = (deps: Ports, call = 0) => vi.mocked(deps.openList).mock.calls[call][0] as OutboundSalesListPageArgs;
 
 async function chooseIn(name: string, option: string) {
   await userEvent.click(screen.getByRole("combobox", { name }));
@@ -81,8 +86,8 @@ describe("OutboundSalesSearchPage", () => {
   it("on the demo catalogues, an untouched form searches today to today with the warehouse, once per press", async () => {
     const { deps, closeList } = open(
       {
-        fetchPurchasingProducts: outboundSalesSearchDeps.fetchPurchasingProducts,
-        fetchDropdownProducts: outboundSalesSearchDeps.fetchDropdownProducts,
+        fetchPurchasingProducts: outboundSalesSearchBackend.fetchPurchasingProducts,
+        fetchDropdownProducts: outboundSalesSearchBackend.fetchDropdownProducts,
       },
       { warehouseId: 2, isFollowUp: true },
     );

@@ -14,7 +14,8 @@ import {
   OutboundSalesSearchPageState,
   STATUS_OPTIONS,
   TYPE_OPTIONS,
-  type OutboundSalesSearchDeps,
+  type OutboundSalesSearchPageBackend,
+  type OutboundSalesSearchPageScreen,
   type SearchPickerEntry,
 } from "../state/OutboundSalesSearchPageState";
 import { Heading } from "./OutboundInputParts";
@@ -23,8 +24,7 @@ import { showNearDatePicker } from "./nearDatePicker";
 import { outboundSalesListPageRoute } from "../routes";
 import { outboundSalesSearchBackend } from "../state/outboundBackends";
 
-export const outboundSalesSearchDeps: OutboundSalesSearchDeps = {
-  ...outboundSalesSearchBackend,
+export const outboundSalesSearchScreen: OutboundSalesSearchPageScreen = {
   loadFailed: (error) => showLevelSnackbar(failureMessage(error), Level.ERROR),
   openList: (args) => appNavigator.push(outboundSalesListPageRoute, args),
 };
@@ -100,13 +100,18 @@ function OptionSection(props: {
 /** "Outbound Inventory Sales": the schedule, fill status, type and items that the sales list is searched by. */
 export function OutboundSalesSearchPage({
   args,
-  deps,
+  ports,
 }: {
   args?: OutboundSalesSearchPageArgs;
-  deps?: OutboundSalesSearchDeps;
+  ports?: OutboundSalesSearchPageBackend & OutboundSalesSearchPageScreen;
 }) {
   const [state] = useState(
-    () => new OutboundSalesSearchPageState(args ?? new OutboundSalesSearchPageArgs(), deps ?? outboundSalesSearchDeps),
+    () =>
+      new OutboundSalesSearchPageState(
+        args ?? new OutboundSalesSearchPageArgs(),
+        ports ?? outboundSalesSearchBackend,
+        ports ?? outboundSalesSearchScreen,
+      ),
   );
   useHolderLifetime(state, () => {
     state.start();

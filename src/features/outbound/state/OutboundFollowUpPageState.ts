@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { failureMessage } from "@/core/http/RequestFailure";
-import { type Product, ProductApi, PurchasingProductApi } from "@/domain/product";
+import type { Product } from "@/domain/product";
 import type { PurchasingProduct } from "@/domain/product";
 import type { OutboundDocument } from "@/domain/outbound";
 import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
@@ -25,7 +25,14 @@ export const purchasingKey = (p: PurchasingProduct) => `${p.purchasingSku ?? ""}
 export const productKey = (p: Product) => `${p.skuId ?? ""}#PRODUCT#${productDisplayName(p)}`;
 export const keyIsProduct = (key: string) => key.split("#")[1] === "PRODUCT";
 
-export interface OutboundFollowUpPageDeps {
+/** Down: the two catalogues the follow-up is chosen from. */
+export interface OutboundFollowUpPageBackend {
+  fetchPurchasingProducts(): Promise<readonly (PurchasingProduct | null)[]>;
+  fetchDropdownProducts(): Promise<readonly (Product | null)[]>;
+}
+
+/** Up: the message and the input page it opens. */
+export interface OutboundFollowUpPageScreen {
   showError(text: string): void;
   openInput(args: OutboundInputPageArgs): void;
 }
@@ -35,7 +42,8 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
 
   constructor(
     readonly args: OutboundFollowUpPageArgs,
-    private readonly deps: OutboundFollowUpPageDeps,
+    private readonly backend: OutboundFollowUpPageBackend,
+    private readonly screen: OutboundFollowUpPageScreen,
   ) {
     super({
       purchasingByKey: new Map(),
@@ -57,13 +65,13 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
     if (this.started) return;
     this.started = true;
     try {
-      const purchasing = await PurchasingProductApi.fetchPurchasingProducts();
-      this.redraw({ purchasingByKey: addFirstByKey(new Map(), purchasing.data ?? [], purchasingKey) });
-      const products = await ProductApi.fetchDropdownProducts();
-      this.redraw({ productsByKey: addFirstByKey(new Map(), products.data?.data ?? [], productKey) });
+      const purchasing = await this.backend.fetchPurchasingProducts();
+      this.redraw({ purchasingByKey: addFirstByKey(new Map(), purchasing, purchasingKey) });
+      const products = await this.backend.fetchDropdownProducts();
+      this.redraw({ productsByKey: addFirstByKey(new Map(), products, productKey) });
     } catch (error) {
       // The page stays usable with what was loaded; the user is told why the list is short.
-      this.deps.showError(failureMessage(error));
+      this.screen.showError(failureMessage(error));
     }
   }
 
@@ -100,7 +108,7 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
       outboundType: "OTHERS",
       notes: this.state.note,
     };
-    this.deps.openInput(
+    this.screen.openInput(
       new OutboundInputPageArgs({
         outbound,
         isFollowUp: false,

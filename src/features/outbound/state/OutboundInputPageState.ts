@@ -3,7 +3,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { failureMessage } from "@/core/http/RequestFailure";
 import { parseIsoDateTime } from "@/core/json/wire";
 import { formatIsoDateTime } from "@/core/json/wire";
-import { type ItemNoteEnum, OutboundApi } from "@/domain/outbound";
+import type { ItemNoteEnum, OutboundApi } from "@/domain/outbound";
 import type { OutboundInputPageArgs } from "../routeArgs";
 import {
   collectItemInputs,
@@ -15,7 +15,7 @@ import {
   weightStatus,
   type OutboundInputLine,
 } from "./outboundInputLines";
-import { outboundRecorded } from "./outboundRecordedCheck";
+import type { SentOutbound } from "./outboundRecordedCheck";
 
 export const NOT_FOUND_ON_SALES = "Product(Packing) atau Purchasing Product(Curah) tidak ditemukan pada Sales ini";
 export const DATE_RULE_MESSAGE = "Tanggal outbound harus sama dengan jadwal outbound";
@@ -39,7 +39,18 @@ export interface OutboundInputPageFields {
   dialogOpen: boolean;
 }
 
-export interface OutboundInputPageDeps {
+/** Down: the outbound calls, and the read-back of a create whose answer was lost. */
+export interface OutboundInputPageBackend {
+  fetchOutboundExpectation: typeof OutboundApi.fetchOutboundExpectation;
+  fetchSalesItems: typeof OutboundApi.fetchSalesItems;
+  updateOutbound: typeof OutboundApi.updateOutbound;
+  createOutbound: typeof OutboundApi.createOutbound;
+  /** Whether the sales now hold an outbound with this time and these items. */
+  outboundRecorded(sent: SentOutbound): Promise<boolean>;
+}
+
+/** Up: the messages and the way back to the sales list. */
+export interface OutboundInputPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   /** Leaves the page for the sales list after a save, with the text to show there. */
@@ -57,7 +68,8 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
 
   constructor(
     readonly args: OutboundInputPageArgs,
-    private readonly deps: OutboundInputPageDeps,
+    private readonly backend: OutboundInputPageBackend,
+    private readonly screen: OutboundInputPageScreen,
   ) {
     super({
       lines: [],
@@ -103,13 +115,13 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
         this.args.fillStatus === "EMPTY"
           ? undefined
           : (this.args.outbound?.outboundItemList?.filter((i) => i !== null) ?? undefined);
-      const expected = (await OutboundApi.fetchOutboundExpectation(this.args.expectation)).data ?? {};
+      const expected = (await this.backend.fetchOutboundExpectation(this.args.expectation)).data ?? {};
       let salesSkuIds = this.state.salesSkuIds;
       if (this.mode !== "OTHERS") {
         const date = parseIsoDateTime(this.args.expectation?.orderDeliveryDate ?? "");
         if (!date || this.args.expectation?.warehouseId == null || !this.args.outbound?.outboundType)
           throw new Error(NOT_FOUND_ON_SALES);
-        const sales = await OutboundApi.fetchSalesItems(
+        const sales = await this.backend.fetchSalesItems(
           date,
           this.args.expectation.warehouseId,
           this.args.outbound.outboundType,
@@ -221,7 +233,7 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
       const scheduled = outbound?.outboundTime;
       if (this.mode !== "OTHERS" && scheduled && !sameLocalDay(scheduled, this.state.outboundTime)) {
         this.redraw({ dialogOpen: false });
-        this.deps.showError(DATE_RULE_MESSAGE);
+        this.screen.showError(DATE_RULE_MESSAGE);
         return;
       }
       const isUpdate = outbound?.id !== undefined && outbound?.id !== null;
@@ -240,11 +252,11 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
       const outcome = await this.saves.send(
         () =>
           isUpdate
-            ? OutboundApi.updateOutbound(outbound.id as number, { outboundTime, outboundItems, notes })
-            : OutboundApi.createOutbound({ outboundType, outboundTime, warehouseId, notes, outboundItems }),
+            ? this.backend.updateOutbound(outbound.id as number, { outboundTime, outboundItems, notes })
+            : this.backend.createOutbound({ outboundType, outboundTime, warehouseId, notes, outboundItems }),
         async () => {
           if (!isUpdate)
-            recordedMeanwhile = await outboundRecorded({
+            recordedMeanwhile = await this.backend.outboundRecorded({
               outboundType,
               outboundTime: sentTime,
               warehouseId,
@@ -253,20 +265,20 @@ export class OutboundInputPageState extends StateHolder<OutboundInputPageFields>
         },
       );
       if (outcome.kind === "refused") {
-        this.deps.showError(failureMessage(outcome.error));
+        this.screen.showError(failureMessage(outcome.error));
         return;
       }
       if (outcome.kind === "unknown" && !recordedMeanwhile) {
-        this.deps.showError(unknownOutcomeText(outcome.error));
+        this.screen.showError(unknownOutcomeText(outcome.error));
         return;
       }
       const message = `${verb} Data Outbound berhasil`;
       this.redraw({ dialogOpen: false });
-      this.deps.showSuccess(message);
+      this.screen.showSuccess(message);
       leaving = true;
-      this.deps.leave(message);
+      this.screen.leave(message);
     } catch (error) {
-      this.deps.showError(failureMessage(error));
+      this.screen.showError(failureMessage(error));
     } finally {
       // After a success the page is left, so a later press cannot save again.
       if (!leaving) {

@@ -2,15 +2,21 @@ import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 
 import { outboundFollowUpPageRoute, outboundSalesSearchPageRoute } from "../routes";
+import { log } from "@/core/log";
 export interface OutboundInventoryView {
   userName: string;
   warehouses: Warehouse[];
   chosenWarehouse?: Warehouse;
 }
 
-export interface OutboundInventoryDeps {
+/** Down: the backend, stored choices and device services. */
+export interface OutboundInventoryPageBackend {
   loadUserName: () => Promise<string | undefined>;
   fetchWarehouses: () => Promise<Warehouse[]>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface OutboundInventoryPageScreen {
   open: (route: string, args: unknown) => void;
   showError: (text: string) => void;
   /** A failed load is told, not swallowed: the page stays usable with what it had. */
@@ -20,21 +26,24 @@ export interface OutboundInventoryDeps {
 export const WAREHOUSE_MISSING = "Warehouse must be filled";
 
 export class OutboundInventoryPageState extends StateHolder<OutboundInventoryView> {
-  constructor(private readonly deps: OutboundInventoryDeps) {
+  constructor(
+    private readonly backend: OutboundInventoryPageBackend,
+    private readonly screen: OutboundInventoryPageScreen,
+  ) {
     super({ userName: "", warehouses: [] });
   }
 
   /** Both loads start at once; either may arrive first. */
   start(): void {
     this.reopen();
-    void this.deps.loadUserName().then(
+    void this.backend.loadUserName().then(
       (name) => this.redraw({ userName: name ?? "" }),
-      (error: unknown) => console.error("outbound inventory: user", error),
+      (error: unknown) => log.error("outbound inventory: user", error),
     );
-    void this.deps.fetchWarehouses().then(
+    void this.backend.fetchWarehouses().then(
       (warehouses) => this.redraw({ warehouses }),
       (error: unknown) => {
-        if (!this.closed) this.deps.loadFailed(error);
+        if (!this.closed) this.screen.loadFailed(error);
       },
     );
   }
@@ -47,13 +56,16 @@ export class OutboundInventoryPageState extends StateHolder<OutboundInventoryVie
   press(kind: "sales" | "followUp" | "others"): void {
     const warehouse = this.state.chosenWarehouse;
     if (!warehouse) {
-      this.deps.showError(WAREHOUSE_MISSING);
+      this.screen.showError(WAREHOUSE_MISSING);
       return;
     }
     if (kind === "others") {
-      this.deps.open(outboundFollowUpPageRoute.name, { warehouse });
+      this.screen.open(outboundFollowUpPageRoute.name, { warehouse });
     } else {
-      this.deps.open(outboundSalesSearchPageRoute.name, { warehouseId: warehouse.id, isFollowUp: kind === "followUp" });
+      this.screen.open(outboundSalesSearchPageRoute.name, {
+        warehouseId: warehouse.id,
+        isFollowUp: kind === "followUp",
+      });
     }
   }
 }

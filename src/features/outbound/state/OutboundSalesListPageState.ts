@@ -32,8 +32,13 @@ export interface InputPageRequest {
   fillStatus?: OutboundFillStatusEnum;
 }
 
-export interface OutboundSalesListDeps {
+/** Down: the backend, stored choices and device services. */
+export interface OutboundSalesListPageBackend {
   fetchOutbounds: (filter: OutboundListQuery) => Promise<ScheduledOutboundListResponse>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface OutboundSalesListPageScreen {
   openInput: (request: InputPageRequest) => void;
   /** "Anda Memilih Sales yang sudah terisi data Outbound nya": true change it, false a follow-up, undefined dismissed. */
   askChangeOrFollowUp: () => Promise<boolean | undefined>;
@@ -80,7 +85,8 @@ export class OutboundSalesListPageState extends StateHolder<OutboundSalesListVie
 
   constructor(
     private readonly args: OutboundSalesListPageArgs,
-    private readonly deps: OutboundSalesListDeps,
+    private readonly backend: OutboundSalesListPageBackend,
+    private readonly screen: OutboundSalesListPageScreen,
   ) {
     super({
       isLoading: false,
@@ -112,7 +118,7 @@ export class OutboundSalesListPageState extends StateHolder<OutboundSalesListVie
     try {
       // No query needs another's answer, so all three go out at once, each carrying its own fill status.
       const settled = await Promise.allSettled(
-        FILLS.map((fill) => this.deps.fetchOutbounds({ ...this.filter, outboundFillStatus: fill })),
+        FILLS.map((fill) => this.backend.fetchOutbounds({ ...this.filter, outboundFillStatus: fill })),
       );
       // As if asked in turn: the first failure in that order is the one shown, and the shared filter is
       // left at its status (at the last one when all answered).
@@ -139,17 +145,17 @@ export class OutboundSalesListPageState extends StateHolder<OutboundSalesListVie
     if (outbound.status === "LOCKED") return;
     const base = { expectation: expectationOf(outbound), filter: this.filter, outbound, isFollowUp: this.isFollowUp };
     if (outbound.id === undefined || section === "EMPTY") {
-      this.deps.openInput({ ...base, mode: "ADD", fillStatus: section });
+      this.screen.openInput({ ...base, mode: "ADD", fillStatus: section });
       return;
     }
     this.redraw({ selectedOutbound: outbound });
     if (this.isFollowUp) {
-      this.deps.openInput({ ...base, mode: "ADD_FOLLOW_UP" });
+      this.screen.openInput({ ...base, mode: "ADD_FOLLOW_UP" });
       return;
     }
-    const change = await this.deps.askChangeOrFollowUp();
+    const change = await this.screen.askChangeOrFollowUp();
     if (change === undefined) return;
     const mode = change ? "ADD" : this.filter.outboundType === "OTHERS" ? "OTHERS" : "ADD_FOLLOW_UP";
-    this.deps.openInput({ ...base, mode });
+    this.screen.openInput({ ...base, mode });
   }
 }

@@ -51,9 +51,14 @@ export interface OutboundSalesSearchFields extends OutboundPickerFields {
   selectedProductIds: number[];
 }
 
-export interface OutboundSalesSearchDeps {
+/** Down: the backend, stored choices and device services. */
+export interface OutboundSalesSearchPageBackend {
   fetchPurchasingProducts(): Promise<readonly (PurchasingProduct | null)[]>;
   fetchDropdownProducts(): Promise<readonly (Product | null)[]>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface OutboundSalesSearchPageScreen {
   /** A failed catalogue is told; the page stays usable with what it has. */
   loadFailed(error: unknown): void;
   /** Opens the sales list on top; settles when it has closed. */
@@ -76,7 +81,8 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
 
   constructor(
     args: OutboundSalesSearchPageArgs,
-    private readonly deps: OutboundSalesSearchDeps,
+    private readonly backend: OutboundSalesSearchPageBackend,
+    private readonly screen: OutboundSalesSearchPageScreen,
   ) {
     super({
       purchasingByKey: new Map(),
@@ -102,14 +108,14 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
 
   private async loadCatalogues(): Promise<void> {
     try {
-      const purchasing = await this.deps.fetchPurchasingProducts();
+      const purchasing = await this.backend.fetchPurchasingProducts();
       this.redraw({
         purchasingByKey: addFirstByKey(new Map(this.state.purchasingByKey), purchasing, purchasingSearchKey),
       });
-      const products = await this.deps.fetchDropdownProducts();
+      const products = await this.backend.fetchDropdownProducts();
       this.redraw({ productsByKey: addFirstByKey(new Map(this.state.productsByKey), products, productSearchKey) });
     } catch (error) {
-      if (!this.closed) this.deps.loadFailed(error);
+      if (!this.closed) this.screen.loadFailed(error);
     }
   }
 
@@ -182,7 +188,7 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
       status: s.status,
     } satisfies OutboundListQuery);
     this.listOpen = true;
-    const opened = this.deps.openList(
+    const opened = this.screen.openList(
       new OutboundSalesListPageArgs({
         filter: this.query,
         isFollowUp: this.isFollowUp,

@@ -14,6 +14,7 @@ import { OrderContainerList } from "./OrderContainerList";
 
 import { batchPickPageRoute, myOrdersPageRoute, productToPickTablePageRoute } from "../routes";
 import { pickListArgs } from "../state/pickerArgFields";
+import { log } from "@/core/log";
 export interface EditContainersPageProps {
   args: PickerRouteArgs;
 }
@@ -35,7 +36,7 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
     leaving.current = true;
     appNavigator.pushReplacement(name, args).catch((error: unknown) => {
       leaving.current = false;
-      console.error(error);
+      log.error(error);
     });
   };
 

@@ -14,6 +14,7 @@ import { PickerPages } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { log } from "@/core/log";
 
 export interface PickerHomePageProps {
   args: PickerHomeArgs;
@@ -42,7 +43,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
       new PickerHomeViewState(args, {
         loadQueue: (warehouseId, date, shippingPointId) => void queue.load(warehouseId, date ?? "", shippingPointId),
         reportFailure: (error) => {
-          console.error(error);
+          log.error(error);
           reportBackgroundFailure(error);
         },
         failureText: pickerFailureText,

@@ -9,6 +9,7 @@ import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
 import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
+import { log } from "@/core/log";
 
 export interface PickerScanContainersState {
   loading: boolean;
@@ -111,7 +112,7 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
    * several camera frames of one code start one lookup.
    */
   handleScan(text: string): Promise<void> | undefined {
-    console.info(text);
+    log.info(text);
     const id = containerIdFromQr(text);
     if (id === undefined) return undefined;
     if (this.state.busy || this.lookingUp) return undefined;

@@ -1,6 +1,7 @@
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { provideInboundLabelPrintList } from "@/domain/printing";
 import { showErrorSnackbar } from "@/ui/snackbar";
+import { log } from "@/core/log";
 
 // Goods receiving opens the inbound label list through the printing records; the list and its PDF
 // writer load on first use.
@@ -9,7 +10,7 @@ export function installInboundLabelPrintList(): void {
     import("./components/InboundLabelPrintList").then(
       (list) => void list.showInboundLabelPrintList(request),
       (error: unknown) => {
-        console.error("Inbound label list not loaded: ", error);
+        log.error("Inbound label list not loaded: ", error);
         showErrorSnackbar(CONNECTION_TROUBLE_MESSAGE);
       },
     );

@@ -75,12 +75,10 @@ function RewrittenField({
 export function PriceStickerPrintPage() {
   const state = useMemo(
     () =>
-      new PriceStickerPrintPageState({
-        ...priceStickerPrintBackend,
+      new PriceStickerPrintPageState(priceStickerPrintBackend, {
         scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
         error: (message) => showLevelSnackbar(message, Level.ERROR),
         success: (message) => showLevelSnackbar(message, Level.SUCCESS),
-        today: () => new Date(),
       }),
     [],
   );
@@ -113,7 +111,7 @@ export function PriceStickerPrintPage() {
             onChanged={(v) => void state.loadProductPrice(v)}
           />
         ) : (
-          <Typography sx={{ color: AppColors.borderGrey }}>Pilih Outlet terlebih dulu</Typography>
+          <Typography sx={{ color: AppColors.hintGrey }}>Pilih Outlet terlebih dulu</Typography>
         )}
         <Button
           sx={{ height: 65, color: AppColors.black, fontWeight: 700 }}

@@ -12,7 +12,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
 import { BolInfoRow, BolPrintHeader, type OrderPipelineDetail, PackageTypeLookup } from "@/domain/order-pipeline";
-import { Printing, type PrintBolScreenArgs } from "@/domain/printing";
+import type { PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -105,12 +105,8 @@ export function PrintBolScreen({ args }: PrintBolScreenProps) {
 function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: ReturnType<typeof useSnackbarFrameKey> }) {
   const entry = useRouteEntry();
   const state = useMemo(() => {
-    const page: PrintBolPageState = new PrintBolPageState(args.order, {
-      ...printBolBackend,
-      requireContainerScan: args.requireContainerScan,
-      scannedContainerId: args.scannedContainerId,
-      loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
-      requestPrintPermission: () => Printing.requestPrintPermission(),
+    const backend = { ...printBolBackend, loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey) };
+    const page: PrintBolPageState = new PrintBolPageState(args.order, args, backend, {
       scanContainer: async () => (args.scanContainer ? args.scanContainer(args.activeContainers) : undefined),
       openPackageChoice: () =>
         showPackageTypeChoiceSheet({
@@ -120,7 +116,6 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
           onBack: () => undefined,
           onPrint: () => void page.print(),
         }),
-      printBol: (request) => Printing.printBol(request),
       showResult: (failed, message) =>
         showPrintBolResultSheet({ failed, message, orderId: page.state.order.orderId ?? "" }),
       showConnectionError: (message) => ConnectionErrorDialog.show(message).closed.then(() => undefined),

@@ -1,15 +1,14 @@
 import { useMemo, useRef } from "react";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
-import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
-import { PrinterLog, Printing } from "@/domain/printing";
+import { PrinterLog } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { showPrintResultDialog } from "../components/PrintResultDialog";
 import { PrintBolByOrderIdPageState } from "../state/PrintBolByOrderIdPageState";
+import { printBolByOrderIdBackend } from "../state/printBolBackend";
 
 const scanWindow = { ...ScanWindows.red300, cutOutSize: 250 };
 
@@ -32,11 +31,7 @@ export function PrintBolByOrderIdPage() {
   const field = useRef<HTMLInputElement | null>(null);
   const state = useMemo(
     () =>
-      new PrintBolByOrderIdPageState({
-        readCameraChoice: () => ScanModePreference.isUsingCamera(),
-        requestPrintPermission: () => Printing.requestPrintPermission(),
-        printSddBol: (orderId) => Printing.printSddBol(orderId),
-        parseOrderId: (text) => parseInvoiceQrOrderId(text),
+      new PrintBolByOrderIdPageState(printBolByOrderIdBackend, {
         showResult: (message, success) => showPrintResultDialog(message, success),
         showConnectionError: (message) => ConnectionErrorDialog.show(message).closed.then(() => undefined),
       }),

@@ -61,10 +61,8 @@ function CategorySelect({
 export function ProductLabelPrintPage() {
   const state = useMemo(
     () =>
-      new ProductLabelPrintPageState({
-        ...productLabelPrintBackend,
+      new ProductLabelPrintPageState(productLabelPrintBackend, {
         error: (message) => showLevelSnackbar(message, Level.ERROR),
-        today: () => new Date(),
       }),
     [],
   );

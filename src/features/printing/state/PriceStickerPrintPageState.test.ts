@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
 import { decimalComma, thousandsSeparator } from "../components/stickerFormatters";
-import { PriceStickerPrintPageState, type PriceStickerDeps } from "./PriceStickerPrintPageState";
+import {
+  PriceStickerPrintPageState,
+  type PriceStickerPrintPageBackend,
+  type PriceStickerPrintPageScreen,
+} from "./PriceStickerPrintPageState";
+
+type Ports = PriceStickerPrintPageBackend & PriceStickerPrintPageScreen;
 
 const price = (extra: Partial<PriceByWeight> = {}): PriceByWeight => ({
   skuId: "20",
@@ -16,10 +22,10 @@ const price = (extra: Partial<PriceByWeight> = {}): PriceByWeight => ({
   ...extra,
 });
 
-function page(overrides: Partial<PriceStickerDeps> = {}) {
+function page(overrides: Partial<Ports> = {}) {
   const shown: string[] = [];
   const printed: PriceTagLabel[] = [];
-  const deps: PriceStickerDeps = {
+  const deps: Ports = {
     fetchUniversalBarcodes: async () => new Map([["899100", { skuId: "30" }]]),
     fetchOutlets: async () => [{ id: 4, name: "Outlet Kemang" }],
     fetchDefaultOutlet: async () => ({ id: 4, name: "Outlet Kemang" }),
@@ -32,7 +38,7 @@ function page(overrides: Partial<PriceStickerDeps> = {}) {
     today: () => new Date(2026, 2, 5),
     ...overrides,
   };
-  return { state: new PriceStickerPrintPageState(deps), deps, shown, printed };
+  return { state: new PriceStickerPrintPageState(deps, deps), deps, shown, printed };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -25,7 +25,8 @@ export interface PriceStickerView {
   priceText: string;
 }
 
-export interface PriceStickerDeps {
+/** Down: the backend, stored choices and device services. */
+export interface PriceStickerPrintPageBackend {
   fetchUniversalBarcodes(): Promise<ReadonlyMap<string, { skuId?: string | null }>>;
   fetchOutlets(): Promise<Array<{ id?: number; name?: string } | undefined>>;
   fetchDefaultOutlet(): Promise<{ id?: number; name?: string } | null>;
@@ -33,11 +34,15 @@ export interface PriceStickerDeps {
     outletId: string,
   ): Promise<Array<{ skuId?: string | null; name?: string | null; sellingUnit?: string | null } | null | undefined>>;
   fetchPriceByWeight(skuId: string, weightInKilogram: number | null, outletId: number): Promise<PriceByWeight>;
-  scan(): Promise<string | undefined>;
   print(label: PriceTagLabel): Promise<void>;
+  today(): Date;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface PriceStickerPrintPageScreen {
+  scan(): Promise<string | undefined>;
   error(message: string): void;
   success(message: string): void;
-  today(): Date;
 }
 
 const idOf = (value: string) => value.split("#")[0];
@@ -70,7 +75,10 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   /** Outlet choices: only the latest one fills the SKU list or tells its failure. */
   private readonly outletLoads = new LatestLoader(() => !this.closed);
 
-  constructor(private readonly deps: PriceStickerDeps) {
+  constructor(
+    private readonly backend: PriceStickerPrintPageBackend,
+    private readonly screen: PriceStickerPrintPageScreen,
+  ) {
     super({
       loading: false,
       outletOptions: [],
@@ -93,9 +101,9 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
     this.redraw({ loading: true });
     try {
       const [barcodes, outlets, defaultOutlet] = await Promise.all([
-        this.deps.fetchUniversalBarcodes(),
-        this.deps.fetchOutlets(),
-        this.deps.fetchDefaultOutlet(),
+        this.backend.fetchUniversalBarcodes(),
+        this.backend.fetchOutlets(),
+        this.backend.fetchDefaultOutlet(),
       ]);
       this.barcodes = barcodes;
       const outletOptions = outlets
@@ -114,7 +122,7 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   async selectOutlet(value: string): Promise<void> {
     this.redraw({ chosenOutlet: value });
     await this.outletLoads.load({
-      fetch: () => this.deps.fetchProducts(idOf(value)),
+      fetch: () => this.backend.fetchProducts(idOf(value)),
       show: (products) => {
         const skuOptions = products
           .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
@@ -125,18 +133,18 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
         this.redraw({ skuOptions });
       },
       failureDraws: true,
-      onFailure: (error) => this.deps.error(failureMessage(error)),
+      onFailure: (error) => this.screen.error(failureMessage(error)),
       endSpinner: () => undefined,
     });
   }
 
   async scanProduct(): Promise<void> {
-    const result = await this.deps.scan();
+    const result = await this.screen.scan();
     if (result === undefined) return;
     // A product QR ("SKU/…") carries its SKU; anything else is a universal barcode.
     const skuId = result.includes("/") ? beforeFirstSlash(result) : (this.barcodes?.get(result)?.skuId ?? "");
     if (skuId) await this.loadProductPrice(skuId);
-    else this.deps.error("SKU tidak ditemukan");
+    else this.screen.error("SKU tidak ditemukan");
   }
 
   async loadProductPrice(value?: string | null): Promise<void> {
@@ -148,10 +156,10 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
       }
       const outlet = this.state.chosenOutlet;
       if (!outlet) throw new StickerFailure("Outlet belum dipilih");
-      const product = await this.deps.fetchPriceByWeight(idOf(value), null, Number(idOf(outlet)));
+      const product = await this.backend.fetchPriceByWeight(idOf(value), null, Number(idOf(outlet)));
       this.redraw({ product });
     } catch (error) {
-      this.deps.error(failureMessage(error));
+      this.screen.error(failureMessage(error));
     } finally {
       this.redraw({ loading: false });
     }
@@ -193,11 +201,11 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
       const outletId = Number(idOf(outlet));
       const skuId = this.state.product?.skuId;
       if (!skuId) throw new StickerFailure("Belum ada product terpilih");
-      const packingDate = formatDate(this.deps.today(), "dd/MM/yyyy");
+      const packingDate = formatDate(this.backend.today(), "dd/MM/yyyy");
       const weight = readDecimal(this.state.weight.replace(",", "."));
       if (weight === null) throw new StickerFailure("Berat harus diisi dengan angka yang valid");
-      const r = await this.deps.fetchPriceByWeight(skuId, weight, outletId);
-      await this.deps.print({
+      const r = await this.backend.fetchPriceByWeight(skuId, weight, outletId);
+      await this.backend.print({
         skuId: r.skuId,
         skuName: r.name,
         packingDate,
@@ -210,10 +218,10 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
         barcodeContent: `W${r.barcodeContent ?? ""}`,
       });
       this.redraw({ weight: "", targetPrice: "", priceText: "" });
-      this.deps.success("Stiker harga berhasil dicetak");
+      this.screen.success("Stiker harga berhasil dicetak");
       this.redraw({ product: null });
     } catch (error) {
-      this.deps.error(failureMessage(error));
+      this.screen.error(failureMessage(error));
     } finally {
       this.redraw({ loading: false });
     }

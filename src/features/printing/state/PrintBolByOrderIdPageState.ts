@@ -1,4 +1,5 @@
 import { failureMessage } from "@/core/http";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { StateHolder } from "@/core/state";
 import { PrinterRefusal } from "@/domain/printing";
 import type { PackageLabel } from "@/domain/product";
@@ -14,13 +15,17 @@ export interface PrintBolByOrderIdView {
   useCamera: boolean;
 }
 
-export interface PrintBolByOrderIdDeps {
+/** Down: the backend, stored choices and device services. */
+export interface PrintBolByOrderIdPageBackend {
   /** The stored camera choice; none when nothing is stored. */
   readCameraChoice(): Promise<boolean | null | undefined>;
   requestPrintPermission(): void;
   /** Registers the print at the backend and resolves once the printer has answered. */
   printSddBol(orderId: string): Promise<PackageLabel | undefined>;
-  parseOrderId(text: string): string;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface PrintBolByOrderIdPageScreen {
   /** Resolves when the dialog has closed. */
   showResult(message: string, success: boolean): Promise<void>;
   showConnectionError(message: string): Promise<void>;
@@ -34,7 +39,10 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
   /** A print, or a result dialog, is under way; set synchronously so a second tap or frame sees it. */
   private working = false;
 
-  constructor(private readonly deps: PrintBolByOrderIdDeps) {
+  constructor(
+    private readonly backend: PrintBolByOrderIdPageBackend,
+    private readonly screen: PrintBolByOrderIdPageScreen,
+  ) {
     super({ busy: false, orderIdField: "", scanLock: false, useCamera: true });
   }
 
@@ -42,11 +50,11 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.deps.readCameraChoice().then(
+    void this.backend.readCameraChoice().then(
       (stored) => this.redraw({ useCamera: stored ?? true }),
       () => undefined,
     );
-    this.deps.requestPrintPermission();
+    this.backend.requestPrintPermission();
     this.redraw({ orderIdField: "" });
   }
 
@@ -65,7 +73,7 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
   /** A text the camera read; resolves when its answer has been seen. */
   async handleScan(text: string): Promise<void> {
     if (this.working) return;
-    const id = this.deps.parseOrderId(text);
+    const id = parseInvoiceQrOrderId(text);
     if (id !== "" && !this.state.scanLock) {
       this.redraw({ orderIdField: id });
       await this.printByOrderId();
@@ -87,7 +95,7 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
     try {
       this.redraw({ busy: true });
       const text = this.state.orderIdField;
-      const orderId = this.deps.parseOrderId(text);
+      const orderId = parseInvoiceQrOrderId(text);
       if (orderId !== text) this.redraw({ orderIdField: orderId });
       const outcome = await this.print(orderId);
       this.redraw({ orderIdField: "", busy: false });
@@ -101,20 +109,20 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
   private async print(orderId: string): Promise<() => Promise<void>> {
     if (orderId === "") return () => this.showResult(NO_ORDER_ID, false);
     try {
-      await this.deps.printSddBol(orderId);
+      await this.backend.printSddBol(orderId);
       return () => this.showResult(`Order ${orderId} sudah berhasil di-print`, true);
     } catch (error) {
       this.redraw({ scanLock: false });
       const message = failureMessage(error);
       if (!(error instanceof PrinterRefusal) && message.includes("koneksi")) {
-        return () => this.deps.showConnectionError(message);
+        return () => this.screen.showConnectionError(message);
       }
       return () => this.showResult(message, false);
     }
   }
 
   private async showResult(message: string, success: boolean): Promise<void> {
-    await this.deps.showResult(message, success);
+    await this.screen.showResult(message, success);
     // "OK, Mengerti" lets scans through again.
     this.redraw({ scanLock: false });
   }

@@ -8,7 +8,9 @@ import {
   PrintBolPageState,
   buildPackageList,
   computeDefaultPackages,
-  type PrintBolDeps,
+  type PrintBolPageBackend,
+  type PrintBolPageOptions,
+  type PrintBolPageScreen,
   type ResultChoice,
 } from "./PrintBolPageState";
 
@@ -27,6 +29,8 @@ const order = (extra: Partial<OrderPipelineDetail> = {}): OrderPipelineDetail =>
   ...extra,
 });
 
+type Ports = PrintBolPageOptions & PrintBolPageBackend & PrintBolPageScreen;
+
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -34,9 +38,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function page(o: OrderPipelineDetail, overrides: Partial<PrintBolDeps> = {}) {
+function page(o: OrderPipelineDetail, overrides: Partial<Ports> = {}) {
   const seen: string[] = [];
-  const deps: PrintBolDeps = {
+  const deps: Ports = {
     requireContainerScan: true,
     loadPackageTypes: async () => [...TYPES, { id: "Oxium Kecil", packageTypeName: "Oxium" }],
     loadCurrentUser: async () => ({ id: 5 }),
@@ -60,7 +64,7 @@ function page(o: OrderPipelineDetail, overrides: Partial<PrintBolDeps> = {}) {
     afterFrame: (run) => run(),
     ...overrides,
   };
-  const state = new PrintBolPageState(o, deps);
+  const state = new PrintBolPageState(o, deps, deps, deps);
   return { state, deps, seen };
 }
 

@@ -34,18 +34,27 @@ export interface PrintBolView {
 
 export type ResultChoice = "again" | "back" | undefined;
 
-export interface PrintBolDeps {
+/** What the opener asks of this page: whether every container must be scanned, and one scanned already. */
+export interface PrintBolPageOptions {
   requireContainerScan: boolean;
   scannedContainerId?: number;
+}
+
+/** Down: the backend, stored choices and device services. */
+export interface PrintBolPageBackend {
   loadPackageTypes(): Promise<PackageType[] | undefined>;
   loadCurrentUser(): Promise<CurrentUser>;
   requestPrintPermission(): void;
-  scanContainer(): Promise<number | undefined>;
-  openPackageChoice(): void;
   /** Registers the print and resolves once the printer has answered. */
   printBol(request: PackageLabelPrintRequest): Promise<unknown>;
   /** The order as the backend holds it now ("REFRESH"). */
   refreshOrder(orderId: string): Promise<OrderPipelineDetail | undefined>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface PrintBolPageScreen {
+  scanContainer(): Promise<number | undefined>;
+  openPackageChoice(): void;
   showResult(failed: boolean, message: string): Promise<ResultChoice>;
   showConnectionError(message: string): Promise<void>;
   errorSnackbar(message: string): void;
@@ -94,7 +103,9 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
 
   constructor(
     order: OrderPipelineDetail,
-    private readonly deps: PrintBolDeps,
+    private readonly options: PrintBolPageOptions,
+    private readonly backend: PrintBolPageBackend,
+    private readonly screen: PrintBolPageScreen,
   ) {
     super({ order, scannedContainers: [], packageTypes: [], packages: [], busy: false });
   }
@@ -102,18 +113,18 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const { scannedContainerId } = this.deps;
+    const { scannedContainerId } = this.options;
     if (scannedContainerId !== undefined) {
       const found = this.containers().find((c) => c.id === scannedContainerId);
       if (found) this.redraw({ scannedContainers: [found] });
     }
     void this.loadPackageTypes();
-    this.deps.loadCurrentUser().then(
+    this.backend.loadCurrentUser().then(
       (currentUser) => this.redraw({ currentUser }),
       () => undefined,
     );
     this.redraw({ busy: false });
-    this.deps.requestPrintPermission();
+    this.backend.requestPrintPermission();
   }
 
   containers(): ContainerWithItems[] {
@@ -121,15 +132,15 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
   }
 
   isScanned(container: ContainerWithItems): boolean {
-    return !this.deps.requireContainerScan || this.state.scannedContainers.some((c) => c.id === container.id);
+    return !this.options.requireContainerScan || this.state.scannedContainers.some((c) => c.id === container.id);
   }
 
   isReadyToPrint(): boolean {
-    return !this.deps.requireContainerScan || this.state.scannedContainers.length === this.containers().length;
+    return !this.options.requireContainerScan || this.state.scannedContainers.length === this.containers().length;
   }
 
   private async loadPackageTypes(): Promise<void> {
-    const loaded = await this.deps.loadPackageTypes().catch(() => undefined);
+    const loaded = await this.backend.loadPackageTypes().catch(() => undefined);
     if (!loaded) return;
     const packageTypes = loaded.filter((t) => !HIDDEN_TYPES.has(t.id ?? ""));
     this.redraw({ packageTypes });
@@ -139,20 +150,20 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
 
   /** Opens the package type choice after this frame when the order is ready. */
   checkReady(): void {
-    if (this.isReadyToPrint()) this.deps.afterFrame(() => this.deps.openPackageChoice());
+    if (this.isReadyToPrint()) this.screen.afterFrame(() => this.screen.openPackageChoice());
   }
 
   /** A row's status tapped. */
   async tapContainer(container: ContainerWithItems): Promise<void> {
     if (this.isScanned(container)) {
-      this.deps.errorSnackbar("Container sudah terscan");
+      this.screen.errorSnackbar("Container sudah terscan");
       return;
     }
-    this.deps.removeSnackbar();
-    const result = await this.deps.scanContainer();
+    this.screen.removeSnackbar();
+    const result = await this.screen.scanContainer();
     if (result === undefined) return;
     if (result !== container.id) {
-      this.deps.errorSnackbar("Container yang discan salah");
+      this.screen.errorSnackbar("Container yang discan salah");
       return;
     }
     if (!this.state.scannedContainers.some((c) => c.id === container.id)) {
@@ -182,23 +193,23 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
       // A lost answer may have registered the print: the order is read again (its double-process
       // note then says so) before the user may print again.
       const outcome = await this.writes.send(
-        () => this.deps.printBol(request),
+        () => this.backend.printBol(request),
         async () => {
-          const refreshed = await this.deps.refreshOrder(request.orderId ?? "");
+          const refreshed = await this.backend.refreshOrder(request.orderId ?? "");
           if (refreshed) this.redraw({ order: refreshed });
         },
       );
       this.redraw({ busy: false });
       if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-        await this.afterResult(await this.deps.showResult(false, BOL_PRINTED), BOL_PRINTED);
+        await this.afterResult(await this.screen.showResult(false, BOL_PRINTED), BOL_PRINTED);
         return;
       }
       const message = failureMessage(outcome.error);
       if (!(outcome.error instanceof PrinterRefusal) && message.includes("koneksi")) {
-        await this.deps.showConnectionError(message);
+        await this.screen.showConnectionError(message);
         return;
       }
-      await this.afterResult(await this.deps.showResult(true, message), message);
+      await this.afterResult(await this.screen.showResult(true, message), message);
     } finally {
       this.printing = false;
       if (this.state.busy) this.redraw({ busy: false });
@@ -208,11 +219,11 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
   private async afterResult(choice: ResultChoice, message: string): Promise<void> {
     if (choice !== "again") return;
     if (message === ORDER_CHANGED) {
-      const refreshed = await this.deps.refreshOrder(this.state.order.orderId ?? "").catch(() => undefined);
-      if (refreshed) this.deps.reopenChecker(refreshed);
+      const refreshed = await this.backend.refreshOrder(this.state.order.orderId ?? "").catch(() => undefined);
+      if (refreshed) this.screen.reopenChecker(refreshed);
       return;
     }
-    if (this.deps.requireContainerScan) this.deps.closePage();
-    else this.deps.openCheckerPick();
+    if (this.options.requireContainerScan) this.screen.closePage();
+    else this.screen.openCheckerPick();
   }
 }

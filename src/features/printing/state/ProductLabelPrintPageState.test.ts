@@ -6,7 +6,14 @@ import {
   type ProductLabelPrintItem,
   ProductQrInfoRequest,
 } from "@/domain/product";
-import { ProductLabelPrintPageState, productKey, type ProductLabelDeps } from "./ProductLabelPrintPageState";
+import {
+  ProductLabelPrintPageState,
+  productKey,
+  type ProductLabelPrintPageBackend,
+  type ProductLabelPrintPageScreen,
+} from "./ProductLabelPrintPageState";
+
+type Ports = ProductLabelPrintPageBackend & ProductLabelPrintPageScreen;
 
 const A: Product = { skuId: "11", name: "Apel", quantity: 3, totalAgentPriceGroupProduct: 1 };
 const B: Product = { skuId: "12", name: "Jeruk", quantity: 2, packingDateHidden: true };
@@ -16,10 +23,10 @@ const rows: OrderProductLabel[] = [
   { id: 3, skuId: "11", productName: "Apel" },
 ];
 
-function page(overrides: Partial<ProductLabelDeps> = {}) {
+function page(overrides: Partial<Ports> = {}) {
   const shown: string[] = [];
   const printed: unknown[] = [];
-  const deps: ProductLabelDeps = {
+  const deps: Ports = {
     fetchWarehouses: async () => [
       { id: 2, name: "Gudang Jakarta" },
       { id: 7, name: "Gudang Tangerang" },
@@ -33,7 +40,7 @@ function page(overrides: Partial<ProductLabelDeps> = {}) {
     today: () => new Date(2026, 0, 9),
     ...overrides,
   };
-  return { state: new ProductLabelPrintPageState(deps), deps, shown, printed };
+  return { state: new ProductLabelPrintPageState(deps, deps), deps, shown, printed };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -45,15 +45,20 @@ export interface ProductLabelView {
   printing: boolean;
 }
 
-export interface ProductLabelDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ProductLabelPrintPageBackend {
   fetchWarehouses(): Promise<Array<{ id?: number; name?: string } | undefined>>;
   fetchProducts(productTagId?: number): Promise<Array<Product | null | undefined>>;
   fetchCategories(): Promise<Array<{ id?: number; name?: string } | null | undefined>>;
   fetchSummary(filter: AgentOrderFilter): Promise<Array<Product | null | undefined> | undefined>;
   preparePrint(items: ProductLabelPrintItem[]): Promise<Array<OrderProductLabel | null> | undefined>;
   printQr(request: ProductQrInfoRequest): Promise<void>;
-  error(message: string): void;
   today(): Date;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ProductLabelPrintPageScreen {
+  error(message: string): void;
 }
 
 /** A picker entry's key: name, "#", SKU id. */
@@ -71,10 +76,13 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   private readonly tagLoads = new LatestLoader(() => !this.closed);
   private readonly prints = new OneAtATime();
 
-  constructor(private readonly deps: ProductLabelDeps) {
+  constructor(
+    private readonly backend: ProductLabelPrintPageBackend,
+    private readonly screen: ProductLabelPrintPageScreen,
+  ) {
     super({
       printKind: "all",
-      filter: { agentType: "B2C", deliveryDate: deps.today() },
+      filter: { agentType: "B2C", deliveryDate: backend.today() },
       warehouses: new Map(),
       categories: [],
       products: new Map(),
@@ -91,7 +99,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.deps.fetchWarehouses().then(
+    this.backend.fetchWarehouses().then(
       (list) => {
         const warehouses = new Map<number, string>();
         for (const w of list) if (w?.id !== undefined) warehouses.set(w.id, w.name ?? "");
@@ -100,7 +108,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       },
       () => undefined,
     );
-    this.deps.fetchProducts().then(
+    this.backend.fetchProducts().then(
       (list) => {
         const products = new Map(this.state.products);
         for (const [k, p] of keyed(list)) if (!products.has(k)) products.set(k, p);
@@ -108,7 +116,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       },
       () => undefined,
     );
-    this.deps.fetchCategories().then(
+    this.backend.fetchCategories().then(
       (list) => {
         const tags = list.flatMap((t) => (t && t.id !== undefined ? [{ id: t.id, name: t.name ?? "" }] : []));
         this.redraw({ categories: [{ id: 0, name: "Semua" }, ...tags] });
@@ -130,7 +138,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
     this.redraw({ productTag: id });
     // A failed load leaves the list as it was.
     await this.tagLoads.load({
-      fetch: () => this.deps.fetchProducts(id >= 1 ? id : undefined),
+      fetch: () => this.backend.fetchProducts(id >= 1 ? id : undefined),
       show: (list) => this.redraw({ products: keyed(list) }),
       endSpinner: () => undefined,
     });
@@ -143,7 +151,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
     this.redraw({ selection: new Map(), searching: true, summary: { kind: "waiting" } });
     await this.summaries.load({
       fetch: () =>
-        this.deps.fetchSummary({
+        this.backend.fetchSummary({
           agentType: filter.agentType,
           warehouseId: filter.warehouseId ?? 0,
           deliveryDate: filter.deliveryDate.toISOString(),
@@ -251,13 +259,13 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       async () => {
         try {
           const items = this.printItems();
-          const rows = await this.deps.preparePrint(items);
+          const rows = await this.backend.preparePrint(items);
           if (!rows) return;
-          await this.deps.printQr(
-            orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.deps.today() }),
+          await this.backend.printQr(
+            orderProductLabelsRequest(rows, { isLarge: this.state.printKind === "large", today: this.backend.today() }),
           );
         } catch (error) {
-          this.deps.error(failureMessage(error));
+          this.screen.error(failureMessage(error));
         }
       },
       (printing) => this.redraw({ printing }),

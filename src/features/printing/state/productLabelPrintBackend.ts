@@ -2,10 +2,10 @@ import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { Printing } from "@/domain/printing";
 import { ProductApi, ProductCategoryApi, ProductQrInfoRequest } from "@/domain/product";
-import type { ProductLabelDeps } from "./ProductLabelPrintPageState";
+import type { ProductLabelPrintPageBackend } from "./ProductLabelPrintPageState";
 
 /** What the product QR label page asks of the backend and the printer. */
-export const productLabelPrintBackend: Omit<ProductLabelDeps, "error" | "today"> = {
+export const productLabelPrintBackend: ProductLabelPrintPageBackend = {
   fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
   fetchProducts: async (productTagId) =>
     (await ProductApi.fetchLightweightProducts({ query: productTagId === undefined ? {} : { productTagId } })).data
@@ -14,4 +14,5 @@ export const productLabelPrintBackend: Omit<ProductLabelDeps, "error" | "today">
   fetchSummary: async (filter) => (await OrderProductScanApi.fetchProductSummaries(filter)).data,
   preparePrint: async (printQrList) => (await OrderProductScanApi.preparePrint({ printQrList })).data,
   printQr: (request) => Printing.printer.printQr(ProductQrInfoRequest.toJson(request)),
+  today: () => new Date(),
 };

@@ -3,6 +3,7 @@ import { Box, Button, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { onFreshTap } from "@/ui/buttons";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { useCloseRoute } from "@/ui/sheets/useCloseRoute";
@@ -128,7 +129,7 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
               fullWidth
               variant="contained"
               disabled={s.isBusy}
-              onClick={() => void state.toggleLock()}
+              onClick={onFreshTap(() => void state.toggleLock())}
               sx={{ backgroundColor: AppColors.grey, color: AppColors.white }}
             >
               {unlocked ? "Lock" : "Unlock"}

@@ -15,6 +15,7 @@ import {
   verificationQrText,
   wholeSeconds,
 } from "../state/QualityControlQrPageState";
+import { log } from "@/core/log";
 
 /** The verification QR for the picker app, with the time it stays valid. */
 export function QualityControlQrPage() {
@@ -24,7 +25,7 @@ export function QualityControlQrPage() {
       new QualityControlQrPageState({
         generateVerificationQr: () => holder.generateVerificationQr(),
         reportFailure: (error) => {
-          console.error(error);
+          log.error(error);
           reportBackgroundFailure(error);
         },
         now: () => Date.now(),

@@ -8,6 +8,7 @@ import type { Warehouse } from "@/domain/warehouse";
 import { itemKeyOf, type DefectItemOption } from "../models/DefectItemOption";
 import { DefectAddResult } from "../models/defectPageResults";
 import { checkDefectQuantity, shownItem } from "./defectRules";
+import { log } from "@/core/log";
 
 export const ITEM_SOURCES = ["Transfer - SDD", "Transfer - NDD", "Processing"] as const;
 const NO_WAREHOUSE = "Error: mohon pilih data warehouse";
@@ -123,7 +124,7 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
       }
       this.addItem(option);
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   }
 

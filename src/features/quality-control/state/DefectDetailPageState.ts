@@ -8,6 +8,7 @@ import { typedQuantityText } from "@/core/utils/inputRules";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DefectDeleteResult } from "../models/defectPageResults";
 import { checkDefectQuantity, defectQuantityText, mayChangeDefects } from "./defectRules";
+import { log } from "@/core/log";
 
 /** What the page reads of a defect record. */
 export interface DefectDetailRecord {
@@ -195,7 +196,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
         if (outcome.value) this.applyReturned(outcome.value);
       } else if (outcome.kind === "refused") {
         if (outcome.error instanceof RequestFailure) this.deps.showLevel(outcome.error.message, Level.ERROR);
-        else console.error(outcome.error);
+        else log.error(outcome.error);
       } else if (outcome.kind === "unknown") {
         if (!outcome.reloadError && doneAfterReload()) this.loadRecord();
         else this.deps.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);

@@ -11,6 +11,7 @@ import { DefectAddPageArgs, DefectDetailPageArgs } from "../routeArgs";
 import { isDefectAddResult, isDefectDeleteResult } from "../models/defectPageResults";
 import { mayAddDefects, mayChangeDefects } from "./defectRules";
 import { defectSearchMemory } from "./defectSearchMemory";
+import { log } from "@/core/log";
 
 export const DISPLAY_FORMAT = "yyyy-MM-dd HH:mm";
 const QUERY_FORMAT = "yyyy-MM-dd'T'HH:mm";
@@ -186,7 +187,7 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     } catch (error) {
       if (this.closed) return;
       if (error instanceof RequestFailure) this.deps.showLevel(error.message, Level.ERROR);
-      else console.error(error);
+      else log.error(error);
     } finally {
       this.searching = false;
       this.redraw({ isLoading: false });

@@ -9,6 +9,7 @@ import type { DefectAddDeps } from "./DefectAddPageState";
 import type { DefectDetailDeps } from "./DefectDetailPageState";
 import type { DefectListDeps } from "./DefectListPageState";
 import { defectSearchMemory } from "./defectSearchMemory";
+import { log } from "@/core/log";
 
 // What the defect pages ask of the backend and of the defect list store; the pages add what they ask
 // of the screen.
@@ -31,7 +32,7 @@ export function defectListBackend(store: DefectListStore): DefectListBackend {
     setDefects: (defects) => store.add({ type: "SET", defects }),
     deleteDefect: (id) => store.add({ type: "DELETE", id }),
     reportLoadFailure: (error) => {
-      console.error(error);
+      log.error(error);
       reportBackgroundFailure(error);
     },
   };

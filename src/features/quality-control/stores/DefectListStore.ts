@@ -1,6 +1,7 @@
 import { globalHolder, SyncEventStore } from "@/core/state";
 import { DefectEventType, type DefectListEvent } from "../models/defectListEvents";
 import type { DefectRecord } from "../models/defectRecords";
+import { log } from "@/core/log";
 
 // The defect records of the defect list page's last search, shared with the detail page opened on
 // top of it. No backend calls: the pages hand the store what the backend answered.
@@ -45,7 +46,7 @@ export class DefectListStore extends SyncEventStore<DefectListEvent, DefectListS
   protected override onEvent(event: DefectListEvent): void {
     const type = (event as { type: unknown }).type;
     if (!KNOWN_TYPES.has(String(type)))
-      console.error(`Event not found: ${JSON.stringify(event)} with type ${String(type)}`);
+      log.error(`Event not found: ${JSON.stringify(event)} with type ${String(type)}`);
   }
 
   /** The record with this id in the current list, if it is still there. */

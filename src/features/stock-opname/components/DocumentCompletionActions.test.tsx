@@ -6,18 +6,24 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { StockOpnameDocumentCompletion, type CompletionMessages } from "../state/StockOpnameDocumentCompletion";
-import { documentWith, fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
+import {
+  StockOpnameDocumentCompletion,
+  type StockOpnameDocumentCompletionScreen,
+} from "../state/StockOpnameDocumentCompletion";
+import { documentWith, fakeServices, FakeDocumentPage } from "@/test/features/stock-opname/testHost";
 import { buildCancelButton, buildCompleteButton, completionDialogs } from "./DocumentCompletionActions";
 
 useStrictNavigator();
 
 function recordingEffects() {
-  return { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() } satisfies CompletionMessages;
+  return { success: vi.fn(), error: vi.fn(), toListAfter: vi.fn() } satisfies Pick<
+    StockOpnameDocumentCompletionScreen,
+    "success" | "error" | "toListAfter"
+  >;
 }
 
-function showPage(host: FakeDocumentHost, services = fakeServices(), effects = recordingEffects()) {
-  const completion = new StockOpnameDocumentCompletion(host, services, { ...effects, ...completionDialogs(host) });
+function showPage(host: FakeDocumentPage, services = fakeServices(), effects = recordingEffects()) {
+  const completion = new StockOpnameDocumentCompletion(host, services, { ...effects, ...completionDialogs() });
   act(
     () =>
       void appNavigator.pushBuild({
@@ -37,7 +43,7 @@ const timeout = () => new RequestFailure({ kind: "receiveTimeout", message: "tim
 
 describe("completing on the document page", () => {
   it("below 95 % with gap rows the comparison is refreshed first and the warning asks; Ya twice closes once", async () => {
-    const host = new FakeDocumentHost();
+    const host = new FakeDocumentPage();
     host.loadCurrentInventory.mockImplementation(async () =>
       host.redraw({ accuracy: 80, hasGap: true, mismatchCount: 3 }),
     );
@@ -73,7 +79,7 @@ describe("completing on the document page", () => {
     ["95 % exactly", { accuracy: 95, hasGap: true }],
     ["no accuracy", { accuracy: undefined, hasGap: true }],
   ])("with %s the plain confirmation carries the user's statement", async (_, after) => {
-    const host = new FakeDocumentHost();
+    const host = new FakeDocumentPage();
     host.loadCurrentInventory.mockImplementation(async () => host.redraw(after));
     showPage(host);
     fireEvent.click(screen.getByText("Complete"));
@@ -84,7 +90,7 @@ describe("completing on the document page", () => {
   });
 
   it("a close that times out and was not done is told with the connection text; the page stays usable", async () => {
-    const host = new FakeDocumentHost();
+    const host = new FakeDocumentPage();
     const services = fakeServices({ closeDocument: vi.fn(async () => Promise.reject(timeout())) });
     const { effects } = showPage(host, services);
     fireEvent.click(screen.getByText("Complete"));
@@ -97,7 +103,7 @@ describe("completing on the document page", () => {
   });
 
   it("a close that times out but the backend did is success, read back from the document", async () => {
-    const host = new FakeDocumentHost();
+    const host = new FakeDocumentPage();
     const services = fakeServices({
       closeDocument: vi.fn(async () => Promise.reject(timeout())),
       fetchDocument: vi.fn(async () => documentWith(AdjustmentDocumentStatus.COMPLETE)),
@@ -111,7 +117,7 @@ describe("completing on the document page", () => {
   });
 
   it("a correction without counted rows is refused and the dialog stays", async () => {
-    const host = new FakeDocumentHost({
+    const host = new FakeDocumentPage({
       args: new StockOpnameDocumentArgs({
         document: documentWith(AdjustmentDocumentStatus.CORRECTION, { listPlanogram: [{ id: 1 }] }),
       }),
@@ -130,7 +136,7 @@ describe("completing on the document page", () => {
   });
 
   it("a partitioned document closes its selected partition; a refusal to set COMPLETE is told by label", async () => {
-    const host = new FakeDocumentHost({
+    const host = new FakeDocumentPage({
       partitionOptions: [
         { label: "Part 1", value: 31 },
         { label: "Part 2", value: 32 },
@@ -163,7 +169,7 @@ describe("completing on the document page", () => {
 
 describe("cancelling on the document page", () => {
   it("Ya cancels once and returns to the list after 3 seconds", async () => {
-    const host = new FakeDocumentHost();
+    const host = new FakeDocumentPage();
     const { services, effects } = showPage(host);
     fireEvent.click(screen.getByText("Cancel SO"));
     expect(await screen.findByText("Cancel Confirmation")).toBeTruthy();

@@ -7,10 +7,19 @@ import { AdjustmentDocumentStatus } from "../enums";
 import { shownDialog } from "./shownDialog";
 import {
   isSelectedPartitionClosed,
-  type DocumentActionsHost,
+  type DocumentActionsPage,
   type DocumentActionsView,
 } from "../state/documentActions";
-import type { CompletionDialogs, StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
+import type {
+  StockOpnameDocumentCompletion,
+  StockOpnameDocumentCompletionScreen,
+} from "../state/StockOpnameDocumentCompletion";
+
+/** The completion's two dialogs, as the page's screen draws them. */
+type CompletionDialogs = Pick<
+  StockOpnameDocumentCompletionScreen,
+  "showCompletionDialog" | "showCancelConfirmation" | "closeDialog"
+>;
 
 const statementStyle = { color: AppColors.black, fontSize: 15, textAlign: "center" } as const;
 
@@ -37,16 +46,16 @@ export function buildMismatchWarning(count: number): ReactNode {
 }
 
 /** The page fields as they are now, drawn again at each change. */
-export function useActionsView(host: DocumentActionsHost): DocumentActionsView {
+export function useActionsView(page: DocumentActionsPage): DocumentActionsView {
   return useSyncExternalStore(
-    (listener) => host.subscribe(() => listener()),
-    () => host.state,
+    (listener) => page.subscribe(() => listener()),
+    () => page.state,
   );
 }
 
 /** What the document's action buttons and dialogs work on. */
 interface ActionProps {
-  host: DocumentActionsHost;
+  page: DocumentActionsPage;
   completion: StockOpnameDocumentCompletion;
 }
 
@@ -82,9 +91,9 @@ export function DialogTitleRow({ title, onClose }: { title: string; onClose: () 
   );
 }
 
-function CompletionDialog(props: ActionProps & { dialog: DialogHandle }) {
-  const { host, completion, dialog } = props;
-  const view = useActionsView(host);
+function CompletionDialog(props: { completion: StockOpnameDocumentCompletion; dialog: DialogHandle }) {
+  const { completion, dialog } = props;
+  const view = useActionsView(completion.page);
   const model = completion.completionDialogModel();
   const busy = isBusy(view);
   return (
@@ -115,10 +124,10 @@ function CompletionDialog(props: ActionProps & { dialog: DialogHandle }) {
 }
 
 /** The complete button: refreshes the comparison, then asks (with the warning below 95 % accuracy). */
-export function StockOpnameCompleteButton({ host, completion }: ActionProps) {
-  const view = useActionsView(host);
+export function StockOpnameCompleteButton({ page, completion }: ActionProps) {
+  const view = useActionsView(page);
   const busy = isBusy(view);
-  const incomplete = view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
+  const incomplete = page.args.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE;
   return (
     <Button
       variant="contained"
@@ -131,9 +140,9 @@ export function StockOpnameCompleteButton({ host, completion }: ActionProps) {
   );
 }
 
-function CancelConfirmation(props: ActionProps & { dialog: DialogHandle }) {
-  const { host, completion, dialog } = props;
-  const view = useActionsView(host);
+function CancelConfirmation(props: { completion: StockOpnameDocumentCompletion; dialog: DialogHandle }) {
+  const { completion, dialog } = props;
+  const view = useActionsView(completion.page);
   return (
     <Box data-testid="so-cancel-dialog">
       <DialogTitleRow title="Cancel Confirmation" onClose={() => dialog.close()} />
@@ -166,11 +175,11 @@ function CancelConfirmation(props: ActionProps & { dialog: DialogHandle }) {
 }
 
 /** The cancel button: outlined, or a disabled filled one while the page is busy. */
-export function StockOpnameCancelButton({ host, completion }: ActionProps) {
-  const view = useActionsView(host);
+export function StockOpnameCancelButton({ page, completion }: ActionProps) {
+  const view = useActionsView(page);
   const busy = isBusy(view);
   const label =
-    view.args?.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
+    page.args.document?.documentStatus === AdjustmentDocumentStatus.INCOMPLETE ? "Cancel SO" : "Cancel Koreksi";
   if (busy) {
     return (
       <Button variant="contained" disabled sx={{ ...blueFilled, flex: 1 }}>
@@ -190,26 +199,26 @@ export function StockOpnameCancelButton({ host, completion }: ActionProps) {
 }
 
 /** The action bar's complete button. */
-export function buildCompleteButton(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): ReactNode {
-  return <StockOpnameCompleteButton host={host} completion={completion} />;
+export function buildCompleteButton(page: DocumentActionsPage, completion: StockOpnameDocumentCompletion): ReactNode {
+  return <StockOpnameCompleteButton page={page} completion={completion} />;
 }
 
 /** The action bar's cancel button. */
-export function buildCancelButton(host: DocumentActionsHost, completion: StockOpnameDocumentCompletion): ReactNode {
-  return <StockOpnameCancelButton host={host} completion={completion} />;
+export function buildCancelButton(page: DocumentActionsPage, completion: StockOpnameDocumentCompletion): ReactNode {
+  return <StockOpnameCancelButton page={page} completion={completion} />;
 }
 
 /**
  * The completion and cancel confirmations over the page: each drawn from the actions, which close the
  * one shown when its write starts.
  */
-export function completionDialogs(host: DocumentActionsHost): CompletionDialogs {
+export function completionDialogs(): CompletionDialogs {
   const shown = shownDialog();
   return {
     showCompletionDialog: (completion) =>
-      shown.show(openDialog((dialog) => <CompletionDialog host={host} completion={completion} dialog={dialog} />)),
+      shown.show(openDialog((dialog) => <CompletionDialog completion={completion} dialog={dialog} />)),
     showCancelConfirmation: (completion) =>
-      shown.show(openDialog((dialog) => <CancelConfirmation host={host} completion={completion} dialog={dialog} />)),
+      shown.show(openDialog((dialog) => <CancelConfirmation completion={completion} dialog={dialog} />)),
     closeDialog: shown.close,
   };
 }

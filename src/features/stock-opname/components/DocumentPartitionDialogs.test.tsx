@@ -4,28 +4,31 @@ import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { StockOpnameDocumentPartitions, type PartitionEffects } from "../state/StockOpnameDocumentPartitions";
-import { fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
+import {
+  StockOpnameDocumentPartitions,
+  type StockOpnameDocumentPartitionsScreen,
+} from "../state/StockOpnameDocumentPartitions";
+import { fakeServices, FakeDocumentPage } from "@/test/features/stock-opname/testHost";
 import { buildPartitionConfirmation, partitionDialogs, StockOpnameSplitAction } from "./DocumentPartitionDialogs";
 
 useStrictNavigator();
 
 const splitter = { id: 7, name: "Rina", scopes: [{ id: "create_inventory_adjustment_document_partition", name: "" }] };
 
-function setUp(view: ConstructorParameters<typeof FakeDocumentHost>[0] = {}, services = fakeServices()) {
-  const host = new FakeDocumentHost({ currentUser: splitter, ...view });
+function setUp(view: ConstructorParameters<typeof FakeDocumentPage>[0] = {}, services = fakeServices()) {
+  const host = new FakeDocumentPage({ currentUser: splitter, ...view });
   const effects = {
     ...partitionDialogs(),
     error: vi.fn(),
-    confirm: buildPartitionConfirmation,
+    confirmPartitions: buildPartitionConfirmation,
     reopenPage: vi.fn(async () => undefined),
-  } satisfies PartitionEffects;
+  } satisfies StockOpnameDocumentPartitionsScreen;
   const partitions = new StockOpnameDocumentPartitions(host, services, effects);
   act(
     () =>
       void appNavigator.pushBuild({
         kind: "page",
-        render: () => <StockOpnameSplitAction host={host} partitions={partitions} />,
+        render: () => <StockOpnameSplitAction page={host} partitions={partitions} />,
       }),
   );
   return { host, effects, partitions, services };
@@ -57,6 +60,10 @@ describe("splitting a document", () => {
 
   it("an empty count is refused and closes the dialog; Koreksi Ulang keeps the count; Simpan sends it once and reopens", async () => {
     const { host, effects, services } = setUp();
+    // The split action draws the picture its page names.
+    expect(
+      screen.getByLabelText("Split dokumen").querySelector('[data-picture="assets/icon/split_cells.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     expect(host.clearItemFilter).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText("Simpan"));
@@ -90,9 +97,9 @@ describe("splitting a document", () => {
       createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))),
     });
     const { partitions, effects } = setUp({}, services);
-    partitions.setCount("12");
-    const closeDialog = vi.spyOn(effects, "closeDialog");
-    const confirm = vi.spyOn(effects, "confirm").mockResolvedValue("save");
+    act(() => partitions.setCount("12"));
+    const closeDialog = vi.spyOn(effects, "closePartitionDialog");
+    const confirm = vi.spyOn(effects, "confirmPartitions").mockResolvedValue("save");
     await act(() => partitions.createPartitions());
     expect(confirm).toHaveBeenCalled();
     expect(closeDialog).toHaveBeenCalledTimes(1);

@@ -1,16 +1,16 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import CallSplitIcon from "@mui/icons-material/CallSplit";
 import { useHolderState } from "@/core/state";
 import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import type { DocumentActionsHost } from "../state/documentActions";
+import type { DocumentActionsPage } from "../state/documentActions";
 import type {
   PartitionConfirmation,
-  PartitionDialogs,
   StockOpnameDocumentPartitions,
+  StockOpnameDocumentPartitionsScreen,
 } from "../state/StockOpnameDocumentPartitions";
 import { blueFilled, blueOutlined, DialogTitleRow, useActionsView } from "./DocumentCompletionActions";
 import { shownDialog } from "./shownDialog";
@@ -69,24 +69,27 @@ export function buildPartitionConfirmation(): Promise<PartitionConfirmation> {
 }
 
 /** "Pembagian" and its question over the page; the split closes "Pembagian" when it is done with it. */
-export function partitionDialogs(): PartitionDialogs {
+export function partitionDialogs(): Pick<
+  StockOpnameDocumentPartitionsScreen,
+  "showPartitionDialog" | "confirmPartitions" | "closePartitionDialog"
+> {
   const shown = shownDialog();
   return {
     showPartitionDialog: (partitions) => shown.show(buildPartitionDialog(partitions)),
-    confirm: buildPartitionConfirmation,
-    closeDialog: shown.close,
+    confirmPartitions: buildPartitionConfirmation,
+    closePartitionDialog: shown.close,
   };
 }
 
 /** The split icon of the app bar: only where a split is allowed; it does nothing while the page is busy. */
 export function StockOpnameSplitAction({
-  host,
+  page,
   partitions,
 }: {
-  host: DocumentActionsHost;
+  page: DocumentActionsPage;
   partitions: StockOpnameDocumentPartitions;
 }): ReactNode {
-  useActionsView(host);
+  useActionsView(page);
   useSyncExternalStore(
     (listener) => partitions.subscribe(() => listener()),
     () => partitions.revision,
@@ -98,7 +101,7 @@ export function StockOpnameSplitAction({
       sx={{ color: AppColors.white }}
       onClick={() => void partitions.openPartitionDialog()}
     >
-      <CallSplitIcon />
+      <TintedPicture asset="assets/icon/split_cells.png" width={24} color={AppColors.white} />
     </IconButton>
   );
 }

@@ -2,7 +2,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import type { CountChoice } from "../state/countSheetState";
+import type { CountChoice } from "../state/countEntryWrites";
 
 // The two questions of the counting sheets. Each yields "save", "close", or nothing when the dialog
 // was closed by its close icon.

@@ -4,12 +4,14 @@ import { useHolderState, type StateHolder } from "@/core/state";
 import { playErrorSound } from "@/core/scanMode/scanSounds";
 import { useCloseRoute } from "@/ui/sheets";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import type { CountSheetConfig, CountSheetHooks, CountSheetState, CountSheetView } from "../state/countSheetState";
+import type { CountSheetScreen, CountSheetView } from "../state/countEntryWrites";
 import { askMismatch, askUnsaved } from "./countDialogs";
 
 /** A count sheet's state of any view. */
-type Sheet<V extends CountSheetView> = StateHolder<V> &
-  Pick<CountSheetState<V, CountSheetConfig>, "start" | "confirmClose">;
+type Sheet<V extends CountSheetView> = StateHolder<V> & {
+  start(): void;
+  confirmClose(fromBackButton: boolean): Promise<boolean>;
+};
 
 /**
  * The state of a count sheet, made once and kept across a remount, with its own message area.
@@ -18,7 +20,7 @@ type Sheet<V extends CountSheetView> = StateHolder<V> &
 export function useCountSheet<V extends CountSheetView, S extends Sheet<V>>(
   frameName: string,
   pageScaffoldKey: SnackbarFrameKey | null | undefined,
-  make: (hooks: CountSheetHooks) => S & StateHolder<V>,
+  make: (screen: CountSheetScreen) => S & StateHolder<V>,
 ): { state: S; view: V; scaffoldKey: SnackbarFrameKey } {
   const close = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey(frameName);

@@ -8,7 +8,7 @@ import { createSnackbarFrameKey } from "@/ui/snackbar";
 import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { ShownRow } from "../state/documentPage";
-import { buildPage, newPageParts } from "./StockOpnameDocumentPage";
+import { buildPage, newPageState } from "./StockOpnameDocumentPage";
 import { ItemRow } from "./StockOpnameDocumentParts";
 
 /** The themes the page's look was drawn under: its styles stay written for the app's life. */
@@ -33,14 +33,14 @@ function DocumentLook() {
       pageType: PageType.DETAIL,
     });
     const frameKey = createSnackbarFrameKey("stock-opname-document-look");
-    const loading = newPageParts(args, frameKey);
-    const loaded = newPageParts(args, frameKey);
-    loaded.state.change({ isLoading: false, shownRows: [SAMPLE_ROW], showGapBanner: true });
+    const loading = newPageState(args, frameKey);
+    const loaded = newPageState(args, frameKey);
+    loaded.change({ isLoading: false, shownRows: [SAMPLE_ROW], showGapBanner: true });
     // A document split into parts shows the choice of its part instead of the planograms'.
     const part = new ReasonOption(0, "");
-    const split = newPageParts(args, frameKey);
-    split.state.change({ isLoading: false, partitionOptions: [part], selectedPartition: part });
-    return [loading, loaded, split].map((parts) => ({ ...parts, entry, frameKey, listScroller: { current: null } }));
+    const split = newPageState(args, frameKey);
+    split.change({ isLoading: false, partitionOptions: [part], selectedPartition: part });
+    return [loading, loaded, split].map((state) => ({ state, entry, frameKey, listScroller: { current: null } }));
   });
   return (
     <>
@@ -74,6 +74,8 @@ export function StockOpnameDocumentLookAhead() {
     container.getBoundingClientRect();
     container.remove();
     drawnUnder.add(theme);
+    // The hidden copy is let go only after the drawing it was laid out from.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one drop per look, after its layout
     setDrawing(false);
   }, [container, drawing, theme]);
   return drawing ? createPortal(<DocumentLook />, container) : null;

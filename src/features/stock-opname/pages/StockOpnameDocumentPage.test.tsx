@@ -76,7 +76,7 @@ describe("the stock-opname document page on the demo backend", () => {
   it("Item Baru reads an item of the planogram, and its saved count shows on its row", async () => {
     const { products } = await openDocument(5103);
     const sku = [...products.keys()].find((s) => !screen.queryByText(new RegExp(`^${s} - `)))!;
-    reads.push(new StockOpnameScanResult({ code: `PRODUK/${sku}` }));
+    reads.push(new StockOpnameScanResult({ code: `${sku}/700001` }));
     fireEvent.click(screen.getByText("Item Baru"));
     const sheet = await screen.findByText("Input Data Stock Opname");
     expect(sheet).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
@@ -11,9 +11,6 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { buildCancelButton, buildCompleteButton, completionDialogs } from "../components/DocumentCompletionActions";
 import { StockOpnameSplitAction, partitionDialogs } from "../components/DocumentPartitionDialogs";
-import type { DocumentActionsHost } from "../state/documentActions";
-import type { StockOpnameDocumentCompletion } from "../state/StockOpnameDocumentCompletion";
-import type { StockOpnameDocumentPartitions } from "../state/StockOpnameDocumentPartitions";
 import { showStockOpnameGapPage } from "../components/StockOpnameGapPage";
 import { StockOpnameInputDialogStylesAhead, showStockOpnameInputDialog } from "../components/StockOpnameInputDialog";
 import { showStockOpnameScanToInput } from "../components/StockOpnameScanToInput";
@@ -22,11 +19,13 @@ import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { documentActionParts, documentActionsHost } from "../state/documentActionsHost";
-import { documentPageServices } from "../state/documentServices";
+import { documentPageBackend } from "../state/documentServices";
 import type { ShownRow } from "../state/documentPage";
-import type { StockOpnameDocumentScreen } from "../state/StockOpnameDocumentSheets";
-import { StockOpnameDocumentPageState } from "../state/StockOpnameDocumentPageState";
+import type { WatchedBusy } from "../state/StockOpnameDocumentSheets";
+import {
+  StockOpnameDocumentPageState,
+  type StockOpnameDocumentPageScreen,
+} from "../state/StockOpnameDocumentPageState";
 import {
   ItemRow,
   buildGapBanner,
@@ -39,7 +38,8 @@ import { useFetchedAhead } from "./fetchAhead";
 import { qrReaderLook } from "./qrReaderLook";
 import { stockOpnameQrReaderPage } from "./qrReaderPageCode";
 
-import { stockOpnameQrReaderPageRoute } from "../routes";
+import { openStockOpnameList } from "./backToList";
+import { stockOpnameDocumentPageRoute, stockOpnameQrReaderPageRoute } from "../routes";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const glyph = (code: number) => String.fromCodePoint(code);
 
@@ -50,10 +50,13 @@ function DeleteRowDialog({
   dialog,
 }: {
   option: StockOpnameProductOption;
-  page: StockOpnameDocumentPageState;
+  page: WatchedBusy;
   dialog: DialogHandle;
 }) {
-  const { isSubmitting } = useHolderState(page);
+  const isSubmitting = useSyncExternalStore(
+    (listener) => page.subscribe(listener),
+    () => page.state.isSubmitting,
+  );
   return (
     <Box sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: "bold", fontSize: 18, mb: 1 }}>Delete Row Confirmation</Typography>
@@ -70,21 +73,21 @@ function DeleteRowDialog({
   );
 }
 
-async function askDeleteRow(option: StockOpnameProductOption, page: StockOpnameDocumentPageState): Promise<boolean> {
+async function askDeleteRow(option: StockOpnameProductOption, page: WatchedBusy): Promise<boolean> {
   const answer = await openDialog((dialog) => <DeleteRowDialog option={option} page={page} dialog={dialog} />, {
     backCloses: true,
   }).closed;
   return answer === true;
 }
 
-/** What the page's state asks of the screen, filled here: readers, sheets, dialogs and messages. */
-function pageScreen(frameKey: SnackbarFrameKey, page: () => StockOpnameDocumentPageState): StockOpnameDocumentScreen {
+/** What the page's state asks of the screen, filled here: messages, readers, sheets, dialogs and the list. */
+function pageScreen(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey): StockOpnameDocumentPageScreen {
   return {
     error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
-    readStockOpnameQr: async (args) => {
+    readStockOpnameQr: async (readerArgs) => {
       // A planogram read comes back as the plain code text.
-      const result = await appNavigator.push<StockOpnameScanResult | string>(stockOpnameQrReaderPageRoute, args);
+      const result = await appNavigator.push<StockOpnameScanResult | string>(stockOpnameQrReaderPageRoute, readerArgs);
       if (typeof result === "string") return new StockOpnameScanResult({ code: result });
       return result instanceof StockOpnameScanResult ? result : undefined;
     },
@@ -100,53 +103,44 @@ function pageScreen(frameKey: SnackbarFrameKey, page: () => StockOpnameDocumentP
         ? showStockOpnameWeighingInput(sheet, frameKey)
         : showStockOpnameInputDialog(sheet, frameKey),
     askScanToInput: (option) => showStockOpnameScanToInput(option),
-    askDeleteRow: (option) => askDeleteRow(option, page()),
+    askDeleteRow,
     openGapPage: (inputs) => showStockOpnameGapPage(inputs),
+    ...completionDialogs(),
+    toListAfter: (ms) => void setTimeout(() => void openStockOpnameList(), ms),
+    ...partitionDialogs(),
+    reopenPage: async () => {
+      void appNavigator.pushReplacement(stockOpnameDocumentPageRoute.name, args);
+    },
   };
 }
 
-/** The page's state and the actions that work on it, their screens filled here; nothing is asked for before `start`. */
-export function newPageParts(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
-  const holder: { state?: StockOpnameDocumentPageState } = {};
-  const state = new StockOpnameDocumentPageState(
-    args,
-    documentPageServices,
-    pageScreen(frameKey, () => holder.state!),
-  );
-  holder.state = state;
-  const host = documentActionsHost(state, frameKey);
-  const { completion, partitions } = documentActionParts(host, {
-    completion: completionDialogs(host),
-    partitions: partitionDialogs(),
-  });
-  return { state, host, completion, partitions };
+/** The page's state with its two ports; nothing is asked for before `start`. */
+export function newPageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey): StockOpnameDocumentPageState {
+  return new StockOpnameDocumentPageState(args, documentPageBackend, pageScreen(args, frameKey));
 }
 
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
-  const [page] = useState(() => newPageParts(args, frameKey));
+  const [state] = useState(() => newPageState(args, frameKey));
   // Before the first paint: the requests leave while the page is still being laid out.
   useLayoutEffect(() => {
-    page.state.start();
-    return () => page.state.close();
-  }, [page]);
-  const { isLoading } = useHolderState(page.state);
+    void state.start();
+    return () => state.close();
+  }, [state]);
+  const { isLoading } = useHolderState(state);
   // "Search Item" and the planogram scan open the stock-opname reader: its code, its look and its list
   // of the page's products are made while the page stands idle, not inside the tap.
   const theme = useTheme();
   const [fetchAhead] = useState(() => () => {
     qrReaderLook(theme);
-    page.state.scanner.choices();
+    state.scanner.choices();
     return stockOpnameQrReaderPage.preload();
   });
   useFetchedAhead(fetchAhead, isLoading);
-  return page;
+  return state;
 }
 
 export interface PageParts {
   state: StockOpnameDocumentPageState;
-  host: DocumentActionsHost;
-  completion: StockOpnameDocumentCompletion;
-  partitions: StockOpnameDocumentPartitions;
   entry: RouteEntry;
   frameKey: SnackbarFrameKey;
   /** The list's scrolling element, for the top button. */
@@ -204,7 +198,7 @@ function buildItemList({ state, listScroller }: PageParts) {
 }
 
 /** The gap warning (swiped down, it goes) over the cancel and complete buttons. */
-function buildActionBar({ state, host, completion, touchStart }: PageParts) {
+function buildActionBar({ state, touchStart }: PageParts) {
   return (
     <Box>
       {state.view.showGapBanner ? (
@@ -229,8 +223,8 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
           boxShadow: state.view.showGapBanner ? undefined : `0 -2px 6px ${AppColors.lightGrey}`,
         }}
       >
-        <Box sx={{ flex: 1 }}>{buildCancelButton(host, completion)}</Box>
-        <Box sx={{ flex: 1 }}>{buildCompleteButton(host, completion)}</Box>
+        <Box sx={{ flex: 1 }}>{buildCancelButton(state, state.completion)}</Box>
+        <Box sx={{ flex: 1 }}>{buildCompleteButton(state, state.completion)}</Box>
       </Box>
     </Box>
   );
@@ -246,7 +240,7 @@ function buildScrollToTopButton({ state, listScroller }: PageParts) {
 }
 
 export function buildPage(parts: PageParts) {
-  const { state, host, partitions, entry, frameKey } = parts;
+  const { state, entry, frameKey } = parts;
   const document = state.document;
   const status = document.documentStatus;
   const closed = status === AdjustmentDocumentStatus.COMPLETE || status === AdjustmentDocumentStatus.CANCELLED;
@@ -269,7 +263,7 @@ export function buildPage(parts: PageParts) {
             sx={{ color: AppColors.white, fontSize: 14 }}
           >{`Doc ID: ${document.id ?? ""} - ${document.documentName ?? ""}`}</Typography>
         </Box>
-        <StockOpnameSplitAction host={host} partitions={partitions} />
+        <StockOpnameSplitAction page={state} partitions={state.partitions} />
       </Toolbar>
     </AppBar>
   );
@@ -313,12 +307,12 @@ export function buildPage(parts: PageParts) {
 export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArgs }) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("stock-opname-document");
-  const { state, host, completion, partitions } = usePageState(args, frameKey);
+  const state = usePageState(args, frameKey);
   const listScroller = useRef<HTMLDivElement | null>(null);
   const touchStart = useRef<number | null>(null);
   return (
     <>
-      {buildPage({ state, host, completion, partitions, entry, frameKey, listScroller, touchStart })}
+      {buildPage({ state, entry, frameKey, listScroller, touchStart })}
       {/* A scan's answer opens the count sheet: its styles are written while the page stands idle. */}
       <StockOpnameInputDialogStylesAhead />
     </>

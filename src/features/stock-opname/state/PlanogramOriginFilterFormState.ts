@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { PlanogramApi, type PlanogramLocationScanResult, type WarehousePlanogram } from "@/domain/planogram";
+import { log } from "@/core/log";
 
 export const ORIGIN_ID_KEY = "planogramOriginId";
 export const ORIGIN_ITEM_TYPE_KEY = "planogramOriginItemType";
@@ -96,7 +97,7 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
       },
       failureDraws: true,
       onFailure: (error) => {
-        console.error(error);
+        log.error(error);
         this.fallBackToEmpty();
       },
       endSpinner: () => this.redraw({ loading: false }),

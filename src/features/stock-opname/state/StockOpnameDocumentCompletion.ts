@@ -1,14 +1,12 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText, type WriteOutcome } from "@/core/http/unknownOutcome";
-import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
-import { openStockOpnameList } from "./backToList";
 import {
   documentIdOf,
   isPartitioned,
   partitionIdOf,
-  type DocumentActionsHost,
+  type DocumentActionsPage,
   type StockOpnameActionServices,
 } from "./documentActions";
 
@@ -22,26 +20,25 @@ export const PARTITION_CLOSE_SUCCESS = "Berhasil complete partisi dokumen: ";
 export const PARTITION_CLOSE_REFUSED = "Tidak dapat complete partisi dokumen: ";
 export const CANCEL_SUCCESS = "Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik";
 
-/** How the actions tell the user and leave the page; the page hands in its own frame's messages. */
-export interface CompletionMessages {
+/** What the completion and cancellation ask of the backend. */
+export type StockOpnameDocumentCompletionBackend = Pick<
+  StockOpnameActionServices,
+  "closeDocument" | "closePartition" | "cancelDocument" | "fetchDocument" | "fetchPartitionStatuses"
+>;
+
+/** What the completion and cancellation ask of the screen: messages, their two dialogs, the list. */
+export interface StockOpnameDocumentCompletionScreen {
   success(text: string): void;
   error(text: string): void;
   /** Waits, then shows the list page. */
   toListAfter(ms: number): void;
-}
-
-/** The two confirmations, drawn from the actions and handing them their answers. */
-export interface CompletionDialogs {
-  /** The completion dialog; settles when it has closed. */
+  /** The completion dialog, drawn from the actions and handing them their answers; settles when it has closed. */
   showCompletionDialog(actions: StockOpnameDocumentCompletion): Promise<void>;
   /** "Cancel Confirmation"; settles when it has closed. */
   showCancelConfirmation(actions: StockOpnameDocumentCompletion): Promise<void>;
   /** Closes the confirmation shown; its write goes on without it. */
   closeDialog(): void;
 }
-
-/** What the actions ask of the screen. */
-export type CompletionEffects = CompletionMessages & CompletionDialogs;
 
 export interface CompletionDialogModel {
   warning: boolean;
@@ -59,17 +56,18 @@ export class StockOpnameDocumentCompletion {
   private readonly cancels = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly host: DocumentActionsHost,
-    private readonly services: StockOpnameActionServices,
-    private readonly effects: CompletionEffects,
+    /** The page it works on; its dialogs draw the page's fields. */
+    readonly page: DocumentActionsPage,
+    private readonly backend: StockOpnameDocumentCompletionBackend,
+    private readonly screen: StockOpnameDocumentCompletionScreen,
   ) {}
 
   private get view() {
-    return this.host.state;
+    return this.page.state;
   }
 
   private setSubmitting(value: boolean): void {
-    this.host.redraw({ isSubmitting: value });
+    this.page.change({ isSubmitting: value });
   }
 
   /** The complete button: refreshes the comparison first (its own failure is told by it), then asks. */
@@ -77,18 +75,18 @@ export class StockOpnameDocumentCompletion {
     if (this.view.isSubmitting || this.view.isLoading) return;
     this.setSubmitting(true);
     try {
-      await this.host.loadCurrentInventory();
+      await this.page.loadCurrentInventory();
     } catch (error) {
-      this.effects.error(failureMessage(error));
+      this.screen.error(failureMessage(error));
     } finally {
       this.setSubmitting(false);
     }
-    await this.effects.showCompletionDialog(this);
+    await this.screen.showCompletionDialog(this);
   }
 
   /** The cancel button: asks first. */
   showCancelConfirmation(): Promise<void> {
-    return this.effects.showCancelConfirmation(this);
+    return this.screen.showCancelConfirmation(this);
   }
 
   completionDialogModel(): CompletionDialogModel {
@@ -102,7 +100,7 @@ export class StockOpnameDocumentCompletion {
   /** The rows counted so far, over the document's planograms in order. */
   countedRows(): StockOpnameDocumentItem[] {
     const out: StockOpnameDocumentItem[] = [];
-    for (const planogram of this.view.args?.document?.listPlanogram ?? []) {
+    for (const planogram of this.page.args?.document?.listPlanogram ?? []) {
       if (!planogram || planogram.id === undefined || planogram.id === null) continue;
       for (const row of this.view.rowsByPlanogram.get(planogram.id) ?? []) {
         if (row.endQuantity === undefined || row.endQuantity === null) continue;
@@ -122,9 +120,9 @@ export class StockOpnameDocumentCompletion {
   /** "Ya" of the completion dialog. */
   async submitCompletion(): Promise<void> {
     if (this.view.isSubmitting || this.view.isLoading) return;
-    const document = this.view.args?.document;
+    const document = this.page.args?.document;
     if (document?.documentStatus === AdjustmentDocumentStatus.CORRECTION && this.countedRows().length === 0) {
-      this.effects.error(CORRECTION_WITHOUT_ROWS);
+      this.screen.error(CORRECTION_WITHOUT_ROWS);
       return;
     }
     if (isPartitioned(this.view)) await this.closeSelectedPartition();
@@ -133,7 +131,11 @@ export class StockOpnameDocumentCompletion {
 
   private closeRequest() {
     const v = this.view;
-    return { userId: v.currentUser?.id, flushServiceType: v.args?.document?.flushType, creationType: v.creationType };
+    return {
+      userId: v.currentUser?.id,
+      flushServiceType: this.page.args.document?.flushType,
+      creationType: v.creationType,
+    };
   }
 
   /**
@@ -148,7 +150,7 @@ export class StockOpnameDocumentCompletion {
     madeAfterAll: () => Promise<boolean>,
     success: { text: string; delayMs: number },
   ): Promise<Extract<WriteOutcome<unknown>, { kind: "refused" | "unknown" }> | undefined> {
-    this.effects.closeDialog();
+    this.screen.closeDialog();
     if (this.view.isSubmitting) return undefined;
     this.setSubmitting(true);
     let made = false;
@@ -156,8 +158,8 @@ export class StockOpnameDocumentCompletion {
       made = await madeAfterAll();
     });
     if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && made)) {
-      this.effects.success(success.text);
-      this.effects.toListAfter(success.delayMs);
+      this.screen.success(success.text);
+      this.screen.toListAfter(success.delayMs);
       return undefined;
     }
     this.setSubmitting(false);
@@ -165,20 +167,20 @@ export class StockOpnameDocumentCompletion {
   }
 
   private tellFailure(outcome: { kind: "refused" | "unknown"; error: unknown }): void {
-    this.effects.error(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error));
+    this.screen.error(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error));
   }
 
   /** Whether the document now has the status; an unknown document has none. */
   private async documentIs(documentId: number | undefined, status: AdjustmentDocumentStatus): Promise<boolean> {
-    const now = documentId === undefined ? undefined : await this.services.fetchDocument(documentId);
+    const now = documentId === undefined ? undefined : await this.backend.fetchDocument(documentId);
     return now?.documentStatus === status;
   }
 
   async closeDocument(): Promise<void> {
-    const documentId = this.view.args?.document?.id;
+    const documentId = this.page.args?.document?.id;
     const failed = await this.sendFromDialog(
       this.closes,
-      () => this.services.closeDocument(this.closeRequest(), documentId),
+      () => this.backend.closeDocument(this.closeRequest(), documentId),
       () => this.documentIs(documentId, AdjustmentDocumentStatus.COMPLETE),
       { text: CLOSE_SUCCESS, delayMs: CLOSE_SUCCESS_DELAY_MS },
     );
@@ -189,13 +191,13 @@ export class StockOpnameDocumentCompletion {
     const option = this.view.selectedPartition;
     const partitionId = partitionIdOf(option);
     const label = option?.label ?? "";
-    const documentId = documentIdOf(this.view.args);
+    const documentId = documentIdOf(this.page.args);
     const failed = await this.sendFromDialog(
       this.closes,
-      () => this.services.closePartition({ ...this.closeRequest(), documentId }, partitionId),
+      () => this.backend.closePartition({ ...this.closeRequest(), documentId }, partitionId),
       async () => {
         if (documentId === undefined || partitionId === undefined) return false;
-        const statuses = await this.services.fetchPartitionStatuses(documentId);
+        const statuses = await this.backend.fetchPartitionStatuses(documentId);
         return statuses.get(partitionId) === AdjustmentDocumentStatus.COMPLETE;
       },
       { text: PARTITION_CLOSE_SUCCESS + label, delayMs: CLOSE_SUCCESS_DELAY_MS },
@@ -203,7 +205,7 @@ export class StockOpnameDocumentCompletion {
     if (!failed) return;
     const refusal = failed.kind === "refused" ? failureMessage(failed.error).toLowerCase() : "";
     if (refusal.includes("cannot set " + AdjustmentDocumentStatus.COMPLETE.toLowerCase())) {
-      this.effects.error(PARTITION_CLOSE_REFUSED + label);
+      this.screen.error(PARTITION_CLOSE_REFUSED + label);
       return;
     }
     this.tellFailure(failed);
@@ -211,22 +213,13 @@ export class StockOpnameDocumentCompletion {
 
   /** "Ya" of the cancel confirmation. */
   async cancelDocument(): Promise<void> {
-    const documentId = this.view.args?.document?.id;
+    const documentId = this.page.args?.document?.id;
     const failed = await this.sendFromDialog(
       this.cancels,
-      () => this.services.cancelDocument({ userId: this.view.currentUser?.id }, documentId),
+      () => this.backend.cancelDocument({ userId: this.view.currentUser?.id }, documentId),
       () => this.documentIs(documentId, AdjustmentDocumentStatus.CANCELLED),
       { text: CANCEL_SUCCESS, delayMs: CANCEL_SUCCESS_DELAY_MS },
     );
     if (failed) this.tellFailure(failed);
   }
-}
-
-/** Snackbars in the page's frame; the list is shown by name once the wait is over. */
-export function pageEffects(frameKey: SnackbarFrameKey | null): CompletionMessages {
-  return {
-    success: (text) => showSuccessSnackbar(text, { frameKey }),
-    error: (text) => showErrorSnackbar(text, { frameKey }),
-    toListAfter: (ms) => void setTimeout(() => void openStockOpnameList(), ms),
-  };
 }

@@ -20,9 +20,9 @@ describe("reading item codes", () => {
   const read = (fields: Partial<StockOpnameScanResult>) => new StockOpnameScanResult(fields);
 
   it.each([
-    ["a product QR code", read({ code: "ITEM/p/AB12" }), "AB12", undefined],
+    ["a product label the app printed", read({ code: "AB12/5002" }), "AB12", undefined],
     ["a universal barcode", read({ code: " 899123 " }), "AB12", undefined],
-    ["an unknown product QR code", read({ code: "ITEM/ZZ" }), undefined, "SKU ZZ belum terdaftar pada sistem"],
+    ["an unknown product label", read({ code: " ZZ /1/x" }), undefined, "SKU ZZ belum terdaftar pada sistem"],
     [
       "a typed code that is no universal barcode",
       read({ code: "AB12", manualInput: true }),

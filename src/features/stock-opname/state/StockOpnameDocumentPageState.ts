@@ -13,13 +13,26 @@ import {
   type StockOpnameDocumentMessages,
   type StockOpnameDocumentView,
 } from "./documentPage";
+import type { DocumentActionsPage, StockOpnameActionServices } from "./documentActions";
 import type { StockOpnameDocumentServices } from "./documentServices";
+import {
+  StockOpnameDocumentCompletion,
+  type StockOpnameDocumentCompletionScreen,
+} from "./StockOpnameDocumentCompletion";
 import { StockOpnameDocumentLoader, StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
+import {
+  StockOpnameDocumentPartitions,
+  type StockOpnameDocumentPartitionsScreen,
+} from "./StockOpnameDocumentPartitions";
 import { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import { StockOpnameDocumentScanner } from "./StockOpnameDocumentScanner";
 import { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
-import { StockOpnameDocumentSheets, type RowCounts, type StockOpnameDocumentScreen } from "./StockOpnameDocumentSheets";
+import {
+  StockOpnameDocumentSheets,
+  type RowCounts,
+  type StockOpnameDocumentSheetsScreen,
+} from "./StockOpnameDocumentSheets";
 import { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
 import { StockOpnameInventoryComparison } from "./StockOpnameInventoryComparison";
 import { shownRowsOf } from "./StockOpnameShownRows";
@@ -33,16 +46,23 @@ const SHOWN_FROM: ReadonlySet<keyof StockOpnameDocumentView> = new Set<keyof Sto
   "selectedPartition",
 ]);
 
+/** What the document page asks of the backend (and of the session, for its user). */
+export interface StockOpnameDocumentPageBackend extends StockOpnameDocumentServices, StockOpnameActionServices {}
+
+/** What the document page asks of the screen: messages, readers, sheets, questions and dialogs, the list. */
+export interface StockOpnameDocumentPageScreen
+  extends StockOpnameDocumentSheetsScreen, StockOpnameDocumentCompletionScreen, StockOpnameDocumentPartitionsScreen {}
+
 /**
  * The state of the stock-opname document page (`StockOpnameDocumentPage`): its value is what the page
  * draws, and its parts do the work: the rows and their look-ups, the planograms, the loader, the
- * comparison with the inventory, the choice of what is shown, the scanner, the writer and the sheets.
- * What it needs of the screen it asks through `screen`, given when it is made. The document's
- * completion, cancellation and split work on it through `documentActionsHost`.
+ * comparison with the inventory, the choice of what is shown, the sheets, the writer, the scanner, and
+ * the document's completion, cancellation and split. It reaches the world through its two ports,
+ * given when it is made; its parts take slices of them.
  */
 export class StockOpnameDocumentPageState
   extends StateHolder<StockOpnameDocumentView>
-  implements DocumentPage, RowCounts
+  implements DocumentPage, RowCounts, DocumentActionsPage
 {
   readonly rows: StockOpnameDocumentRows;
   readonly planograms = new StockOpnameDocumentPlanograms();
@@ -53,51 +73,48 @@ export class StockOpnameDocumentPageState
   readonly sheets: StockOpnameDocumentSheets;
   readonly writer: StockOpnameDocumentWriter;
   readonly scanner: StockOpnameDocumentScanner;
+  readonly completion: StockOpnameDocumentCompletion;
+  readonly partitions: StockOpnameDocumentPartitions;
   /** The shown rows wait for the loading's end: what they are made of changed while the page loaded. */
   private shownRowsStale = false;
   private started: Promise<void> | undefined;
 
   constructor(
     readonly args: StockOpnameDocumentArgs,
-    services: StockOpnameDocumentServices,
-    private readonly screen: StockOpnameDocumentScreen,
+    backend: StockOpnameDocumentPageBackend,
+    private readonly screen: StockOpnameDocumentPageScreen,
   ) {
     super(initialDocumentView(args));
     this.rows = new StockOpnameDocumentRows(args);
     const { rows, planograms, reference } = this;
-    this.comparison = new StockOpnameInventoryComparison(this, rows, services);
+    this.comparison = new StockOpnameInventoryComparison(this, rows, backend);
     this.selection = new StockOpnameDocumentSelection(this, planograms, this.comparison);
     const selection = this.selection;
     this.loader = new StockOpnameDocumentLoader(
       this,
       { rows, planograms, reference, selection, comparison: this.comparison },
-      services,
+      backend,
     );
-    this.sheets = new StockOpnameDocumentSheets(this, screen, services, {
+    const sheets = new StockOpnameDocumentSheets(this, screen, backend, {
       rows,
       planograms,
       reference,
       selection,
       counts: this,
     });
-    const usesWeighingInput = (option: StockOpnameProductOption) => this.sheets.usesWeighingInput(option);
-    this.writer = new StockOpnameDocumentWriter(this, services, {
+    this.sheets = sheets;
+    const writer = new StockOpnameDocumentWriter(this, backend, { rows, planograms, selection, counts: this, sheets });
+    this.writer = writer;
+    this.scanner = new StockOpnameDocumentScanner(this, screen, {
       rows,
       planograms,
+      reference,
       selection,
-      counts: this,
-      usesWeighingInput,
+      sheets,
+      writer,
     });
-    this.scanner = new StockOpnameDocumentScanner(
-      this,
-      screen,
-      { rows, planograms, reference, selection },
-      {
-        openQuantityInput: (row, option) => this.sheets.openQuantityInput(row, option),
-        setQuantityToZero: (option) => this.writer.setQuantityToZero(option),
-        addDocumentPlanogram: (planogram) => this.writer.addDocumentPlanogram(planogram),
-      },
-    );
+    this.completion = new StockOpnameDocumentCompletion(this, backend, screen);
+    this.partitions = new StockOpnameDocumentPartitions(this, backend, screen);
   }
 
   get messages(): StockOpnameDocumentMessages {
@@ -179,22 +196,41 @@ export class StockOpnameDocumentPageState
 
   // What the page's rows and banners ask for ---------------------------------------------------------
 
-  /** A tap on a row's quantity. */
-  showScanToInput(option: StockOpnameProductOption, product: Product, row: StockOpnameDocumentItem): Promise<void> {
-    return this.sheets.showScanToInput(option, product, row, {
-      setZero: () => this.writer.setQuantityToZero(option),
-      confirmItemScan: (...a) => this.scanner.confirmItemScan(...a),
-    });
+  /** A tap on a row's quantity: "Barang Kosong" sets it to zero, "Scan" confirms the item before its count. */
+  async showScanToInput(
+    option: StockOpnameProductOption,
+    product: Product,
+    row: StockOpnameDocumentItem,
+  ): Promise<void> {
+    const choice = await this.screen.askScanToInput(option);
+    if (choice === "empty") await this.writer.setQuantityToZero(option);
+    else if (choice === "scan")
+      await this.scanner.confirmItemScan(
+        option,
+        product.isSellable === true,
+        () => void this.sheets.openQuantityInput(row, option),
+        false,
+      );
   }
 
   /** A tap on a row's delete icon: "Ya" deletes it. */
   async confirmDeleteRow(option: StockOpnameProductOption): Promise<void> {
-    if (await this.sheets.askDeleteRow(option)) await this.writer.deleteRow(option);
+    if (await this.screen.askDeleteRow(option, this)) await this.writer.deleteRow(option);
   }
 
   /** The gap banner's icon. */
   openGapSheet(): Promise<void> {
-    return this.sheets.openGapPage(this.sheets.gapPageInputs((...a) => this.scanner.confirmItemScan(...a)));
+    return this.screen.openGapPage(this.sheets.gapPageInputs((...a) => this.scanner.confirmItemScan(...a)));
+  }
+
+  // What the document's completion, cancellation and split ask of the page -------------------------
+
+  loadCurrentInventory(): Promise<void> {
+    return this.comparison.loadCurrentInventory();
+  }
+
+  clearItemFilter(): void {
+    this.selection.clearItemFilter();
   }
 
   setShowScrollToTop(away: boolean): void {

@@ -1,31 +1,31 @@
 import { AuthService } from "@/core/access/AuthService";
-import { appNavigator } from "@/core/navigation";
+import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
-import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { CreationType } from "../enums";
-import { isPartitioned, type DocumentActionsHost, type StockOpnameActionServices } from "./documentActions";
+import { isPartitioned, type DocumentActionsPage, type StockOpnameActionServices } from "./documentActions";
 
-import { stockOpnameDocumentPageRoute } from "../routes";
 export const SPLIT_PERMISSION = "create_inventory_adjustment_document_partition";
 export const EMPTY_PARTITION_COUNT = "Total pembagian tidak boleh kosong";
 export const SPLIT_FAILED = "Gagal membuat dokumen split";
-export const DOCUMENT_PAGE = stockOpnameDocumentPageRoute.name;
 
 /** What the "Konfirmasi" dialog answers. */
 export type PartitionConfirmation = "save" | "close" | undefined;
 
-/** The "Pembagian" dialog and its question, as the split asks for them. */
-export interface PartitionDialogs {
+/** What the split asks of the backend. */
+export type StockOpnameDocumentPartitionsBackend = Pick<
+  StockOpnameActionServices,
+  "createPartitions" | "fetchPartitionStatuses"
+>;
+
+/** What the split asks of the screen: "Pembagian" and its question, a message, the page opened again. */
+export interface StockOpnameDocumentPartitionsScreen {
   /** "Pembagian", drawn from the split and handing it its count; settles when it has closed. */
   showPartitionDialog(partitions: StockOpnameDocumentPartitions): Promise<void>;
   /** Asks "Apakah Anda yakin jumlah partisi sudah benar?". */
-  confirm(): Promise<PartitionConfirmation>;
+  confirmPartitions(): Promise<PartitionConfirmation>;
   /** Closes "Pembagian". */
-  closeDialog(): void;
-}
-
-export interface PartitionEffects extends PartitionDialogs {
+  closePartitionDialog(): void;
   error(text: string): void;
   /** The document page in its own place, opened again with the same arguments. */
   reopenPage(): Promise<void>;
@@ -36,10 +36,12 @@ export interface PartitionEffects extends PartitionDialogs {
  * again to show them. The count field's text (`partitionCountController`) outlives the dialog.
  */
 export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountController: string }> {
+  private readonly splits = new UnknownOutcomeWrites();
+
   constructor(
-    private readonly host: DocumentActionsHost,
-    private readonly services: StockOpnameActionServices,
-    private readonly effects: PartitionEffects,
+    private readonly page: DocumentActionsPage,
+    private readonly backend: StockOpnameDocumentPartitionsBackend,
+    private readonly screen: StockOpnameDocumentPartitionsScreen,
   ) {
     super({ partitionCountController: "" });
   }
@@ -53,9 +55,9 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
    * partitions yet, once the page has loaded. A correction opened from the list has no id: no split.
    */
   canSplit(): boolean {
-    const v = this.host.state;
+    const v = this.page.state;
     if (!v.currentUser || v.isLoading || isPartitioned(v)) return false;
-    if (v.args?.documentId === undefined || v.args.documentId === null) return false;
+    if (this.page.args.documentId === undefined || this.page.args.documentId === null) return false;
     if (v.creationType !== CreationType.SCHEDULE_BY_SKU && v.creationType !== CreationType.SCHEDULE_BY_PLANOGRAM)
       return false;
     return AuthService.hasAccess(v.currentUser, { permissions: [SPLIT_PERMISSION] });
@@ -63,55 +65,49 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
 
   /** The split icon: clears the item filter, then shows the "Pembagian" dialog; nothing while the page is busy. */
   async openPartitionDialog(): Promise<void> {
-    if (this.host.state.isSubmitting) return;
-    this.host.clearItemFilter();
-    await this.effects.showPartitionDialog(this);
+    if (this.page.state.isSubmitting) return;
+    this.page.clearItemFilter();
+    await this.screen.showPartitionDialog(this);
   }
 
   /** "Simpan" of the "Pembagian" dialog: it stays open when the confirmation is not "save". */
   async createPartitions(): Promise<void> {
-    if (this.host.state.isSubmitting) return;
+    if (this.page.state.isSubmitting) return;
     const text = this.state.partitionCountController;
     if (text === "") {
-      this.effects.error(EMPTY_PARTITION_COUNT);
-      this.effects.closeDialog();
+      this.screen.error(EMPTY_PARTITION_COUNT);
+      this.screen.closePartitionDialog();
       return;
     }
-    const answer = await this.effects.confirm();
-    if (answer !== "save" || this.host.state.isSubmitting) return;
-    this.effects.closeDialog();
-    const v = this.host.state;
-    const documentId = v.args?.documentId ?? undefined;
-    this.host.redraw({ isSubmitting: true });
+    const answer = await this.screen.confirmPartitions();
+    if (answer !== "save" || this.page.state.isSubmitting) return;
+    this.screen.closePartitionDialog();
+    const documentId = this.page.args.documentId ?? undefined;
+    this.page.change({ isSubmitting: true });
     try {
       // Without an id there is nothing the backend could split; never send one as null.
       if (documentId === undefined) throw new Error(SPLIT_FAILED);
-      await this.services.createPartitions({
-        documentId,
-        totalPartition: parseStrictInt(text) ?? 0,
-        documentStatus: v.args?.document?.documentStatus,
-      });
-      await this.effects.reopenPage();
+      // A lost answer may hide a split the backend made: its parts, read back, tell, so that the page
+      // shows them instead of a failure and a retry does not split it again.
+      let made = false;
+      const outcome = await this.splits.send(
+        () =>
+          this.backend.createPartitions({
+            documentId,
+            totalPartition: parseStrictInt(text) ?? 0,
+            documentStatus: this.page.args.document?.documentStatus,
+          }),
+        async () => {
+          made = (await this.backend.fetchPartitionStatuses(documentId)).size > 0;
+        },
+      );
+      if (outcome.kind === "refused" || (outcome.kind === "unknown" && !made)) throw outcome.error;
+      await this.screen.reopenPage();
     } catch {
-      this.effects.error(SPLIT_FAILED);
+      this.screen.error(SPLIT_FAILED);
     } finally {
-      this.host.redraw({ isSubmitting: false });
+      this.page.change({ isSubmitting: false });
       this.setCount("");
     }
   }
-}
-
-/** The page's own messages, its dialogs, and the page opened again in its own place. */
-export function partitionPageEffects(
-  frameKey: SnackbarFrameKey | null,
-  dialogs: PartitionDialogs,
-  host: DocumentActionsHost,
-): PartitionEffects {
-  return {
-    ...dialogs,
-    error: (text) => showErrorSnackbar(text, { frameKey }),
-    reopenPage: async () => {
-      void appNavigator.pushReplacement(DOCUMENT_PAGE, host.state.args);
-    },
-  };
 }

@@ -12,8 +12,7 @@ import {
   loadedState,
   product,
 } from "@/test/features/stock-opname/documentPageFixture";
-import type { StockOpnameDocumentServices } from "./documentServices";
-import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
+import { StockOpnameDocumentPageState, type StockOpnameDocumentPageBackend } from "./StockOpnameDocumentPageState";
 
 // A document of many saved entries: what the page draws is made once per change, never per drawing.
 
@@ -30,7 +29,7 @@ const saved = [...many.values()].flatMap((p, i) => {
   return i % 2 === 1 ? [one, entry({ product: p, planogram: Z1, itemType: "PRODUCT", quantity: 3 })] : [one];
 });
 
-function detailState(more: Partial<StockOpnameDocumentServices> = {}) {
+function detailState(more: Partial<StockOpnameDocumentPageBackend> = {}) {
   const ui = fakeUi();
   const services = fakeServices({ fetchDocumentItems: vi.fn(async () => saved), ...more });
   const state = new StockOpnameDocumentPageState(

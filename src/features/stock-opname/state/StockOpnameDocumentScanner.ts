@@ -13,24 +13,20 @@ import { readItemCodeResult } from "./itemCodeReading";
 import type { StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
-import type { StockOpnameDocumentScreen } from "./StockOpnameDocumentSheets";
+import type { StockOpnameDocumentSheets, StockOpnameDocumentSheetsScreen } from "./StockOpnameDocumentSheets";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
+import type { StockOpnameDocumentWriter } from "./StockOpnameDocumentWriter";
 
 type Choice = DropdownItem<Readonly<Record<string, string>>>;
 
-/** What a scan leads to, done by the page's other parts. */
-export interface ScanOutcomes {
-  /** The row's count sheet; settles when it has closed. */
-  openQuantityInput(row: StockOpnameDocumentItem, option: StockOpnameProductOption): Promise<void>;
-  setQuantityToZero(option: StockOpnameProductOption): Promise<void>;
-  addDocumentPlanogram(planogram: WarehousePlanogram): Promise<boolean>;
-}
-
+/** The page's parts a scan reads, and those that do what it leads to: a count sheet, a write. */
 export interface DocumentScannerParts {
   rows: StockOpnameDocumentRows;
   planograms: StockOpnameDocumentPlanograms;
   reference: StockOpnameReferenceData;
   selection: StockOpnameDocumentSelection;
+  sheets: Pick<StockOpnameDocumentSheets, "openQuantityInput">;
+  writer: Pick<StockOpnameDocumentWriter, "setQuantityToZero" | "addDocumentPlanogram">;
 }
 
 const bySku = (type: CreationType | undefined) => type === CreationType.SKU || type === CreationType.SCHEDULE_BY_SKU;
@@ -44,9 +40,8 @@ export class StockOpnameDocumentScanner {
 
   constructor(
     private readonly page: DocumentPage,
-    private readonly ui: Pick<StockOpnameDocumentScreen, "readStockOpnameQr" | "readSingleQr" | "error">,
+    private readonly screen: Pick<StockOpnameDocumentSheetsScreen, "readStockOpnameQr" | "readSingleQr" | "error">,
     private readonly parts: DocumentScannerParts,
-    private readonly outcomes: ScanOutcomes,
   ) {}
 
   optionOf(product: Product, planogramId: number | undefined, caption: string): StockOpnameProductOption {
@@ -68,14 +63,14 @@ export class StockOpnameDocumentScanner {
         label: path,
         value: { id: String(p.id ?? ""), name: path, qrId: p.qrId ?? "" },
       }));
-      const result = await this.ui.readStockOpnameQr(
+      const result = await this.screen.readStockOpnameQr(
         new StockOpnameQrReaderArgs({ type: "planogram", showEmptyButton: false, choices }),
       );
       const code = result?.code;
       if (!code) return undefined;
       const found = [...planograms.byPath].find(([, p]) => p.qrId === code);
       if (!found) {
-        this.ui.error("Planogram tidak ada atau tidak terdapat pada warehouse");
+        this.screen.error("Planogram tidak ada atau tidak terdapat pada warehouse");
         return undefined;
       }
       const onDocument = this.page.view.documentPlanograms.some((p) => p.qrId === code);
@@ -98,12 +93,12 @@ export class StockOpnameDocumentScanner {
     const owner = planograms.ruleOwner(planogram.id);
     const result = await this.readItemCode();
     if (!result) return;
-    if (!onDocument && !(await this.outcomes.addDocumentPlanogram(planogram))) return;
+    if (!onDocument && !(await this.parts.writer.addDocumentPlanogram(planogram))) return;
     const code = result.code ?? "";
     const product = rows.productsBySku.get(code);
     if (owner === undefined || planogram.id === undefined) return;
     if (!planograms.isItemAllowedByRule(code, owner)) {
-      this.ui.error(`SKU: ${code} tidak sesuai dengan item rule Planogram: ${label}`);
+      this.screen.error(`SKU: ${code} tidak sesuai dengan item rule Planogram: ${label}`);
       return;
     }
     const planogramId = planogram.id;
@@ -129,13 +124,13 @@ export class StockOpnameDocumentScanner {
   ): void {
     // The sheet is not waited for: the scan is over once it is open.
     if (!result.fromList) {
-      void this.outcomes.openQuantityInput(row, option);
+      void this.parts.sheets.openQuantityInput(row, option);
       return;
     }
     void this.confirmItemScan(
       option,
       product.isSellable === true,
-      () => void this.outcomes.openQuantityInput(row, option),
+      () => void this.parts.sheets.openQuantityInput(row, option),
     );
   }
 
@@ -161,7 +156,7 @@ export class StockOpnameDocumentScanner {
       this.countRow(row, this.optionOf(product, planogram.id, planograms.label(planogram)), product, result);
       return;
     }
-    this.ui.error("Item tidak terdapat pada dokumen. Klik tambah item baru untuk menambahkan.");
+    this.screen.error("Item tidak terdapat pada dokumen. Klik tambah item baru untuk menambahkan.");
   }
 
   scanPlanogramFilter(): void {
@@ -174,11 +169,11 @@ export class StockOpnameDocumentScanner {
   }
 
   private async selectPlanogramFlow(): Promise<void> {
-    const code = await this.ui.readSingleQr();
+    const code = await this.screen.readSingleQr();
     if (!code) return;
     const index = this.page.view.documentPlanograms.findIndex((p) => p.qrId === String(code));
     if (index < 0) {
-      this.ui.error("Planogram tidak terdapat pada filter");
+      this.screen.error("Planogram tidak terdapat pada filter");
       return;
     }
     this.parts.planograms.know(this.page.view.documentPlanograms[index]);
@@ -197,11 +192,11 @@ export class StockOpnameDocumentScanner {
   /** Reads an item code and checks it against the page's products and universal barcodes. */
   async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
     const choices = verifyOnly ? [] : this.choices();
-    const result = await this.ui.readStockOpnameQr(
+    const result = await this.screen.readStockOpnameQr(
       new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }),
     );
     const reading = readItemCodeResult(result, this.parts.reference.universalBarcodes, this.parts.rows.productsBySku);
-    if (reading.message) this.ui.error(reading.message);
+    if (reading.message) this.screen.error(reading.message);
     return reading.result;
   }
 
@@ -219,7 +214,7 @@ export class StockOpnameDocumentScanner {
     const result = await this.readItemCode(true, showEmptyButton);
     if (!result) return;
     if (result.zeroQuantity) {
-      await this.outcomes.setQuantityToZero(option);
+      await this.parts.writer.setQuantityToZero(option);
       return;
     }
     // Only the item's own code opens its count: no other code stands in for it.
@@ -228,6 +223,6 @@ export class StockOpnameDocumentScanner {
       return;
     }
     const other = result.code === undefined ? undefined : this.parts.rows.productsBySku.get(result.code);
-    this.ui.error(`QR/UB milik SKU [${result.code ?? ""} - ${other?.name ?? ""}]`);
+    this.screen.error(`QR/UB milik SKU [${result.code ?? ""} - ${other?.name ?? ""}]`);
   }
 }

@@ -18,16 +18,22 @@ import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelectio
 
 export const GAP_DETAIL_PERMISSION = "list_inventory_adjustment_gap_detail";
 
-/** What the page's state asks of the screen: each question, reader and sheet is awaited. */
-export interface StockOpnameDocumentScreen extends StockOpnameDocumentMessages {
+/** The page's busy flag as a question over the page watches it. */
+export interface WatchedBusy {
+  readonly state: { readonly isSubmitting: boolean };
+  subscribe(listener: () => void): () => void;
+}
+
+/** The page's readers, sheets and questions over it: each is awaited. */
+export interface StockOpnameDocumentSheetsScreen extends StockOpnameDocumentMessages {
   readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>;
   readSingleQr(): Promise<string | undefined>;
   /** A count sheet over the page; settles when it has closed. */
   openCountSheet(sheet: CountSheetOpening): Promise<void>;
   /** A tapped row's product: "Barang Kosong" ("empty"), "Scan" ("scan"), or nothing when closed otherwise. */
   askScanToInput(option: StockOpnameProductOption): Promise<"empty" | "scan" | undefined>;
-  /** "Delete Row Confirmation": true for "Ya". */
-  askDeleteRow(option: StockOpnameProductOption): Promise<boolean>;
+  /** "Delete Row Confirmation", its buttons waiting while the page writes: true for "Ya". */
+  askDeleteRow(option: StockOpnameProductOption, page: WatchedBusy): Promise<boolean>;
   /** The gap page in its dialog; settles when it has closed. */
   openGapPage(inputs: StockOpnameGapPageInputs): Promise<void>;
 }
@@ -78,7 +84,7 @@ export interface DocumentSheetParts {
 export class StockOpnameDocumentSheets {
   constructor(
     private readonly page: DocumentPage,
-    private readonly screen: StockOpnameDocumentScreen,
+    private readonly screen: Pick<StockOpnameDocumentSheetsScreen, "error" | "openCountSheet">,
     private readonly services: Pick<StockOpnameDocumentServices, "countBackend" | "fetchProductImages">,
     private readonly parts: DocumentSheetParts,
   ) {}
@@ -149,24 +155,6 @@ export class StockOpnameDocumentSheets {
     await this.screen.openCountSheet(sheet);
   }
 
-  /** A tap on a row's quantity: "Barang Kosong" sets it to zero, "Scan" confirms the item first. */
-  async showScanToInput(
-    option: StockOpnameProductOption,
-    product: Product,
-    row: StockOpnameDocumentItem,
-    actions: { setZero: () => Promise<void>; confirmItemScan: ConfirmItemScan },
-  ): Promise<void> {
-    const choice = await this.screen.askScanToInput(option);
-    if (choice === "empty") await actions.setZero();
-    else if (choice === "scan")
-      await actions.confirmItemScan(
-        option,
-        product.isSellable === true,
-        () => void this.openQuantityInput(row, option),
-        false,
-      );
-  }
-
   /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */
   gapPageInputs(confirmItemScan: ConfirmItemScan): StockOpnameGapPageInputs {
     const { rows, planograms, reference, counts } = this.parts;
@@ -189,14 +177,5 @@ export class StockOpnameDocumentSheets {
       storeWeighedRowEntries: (entries, saved) => counts.storeWeighedRowEntries(entries, saved),
       recountWeighedRow: (row) => counts.recountWeighedRow(row),
     };
-  }
-
-  /** "Delete Row Confirmation": true for "Ya". */
-  askDeleteRow(option: StockOpnameProductOption): Promise<boolean> {
-    return this.screen.askDeleteRow(option);
-  }
-
-  openGapPage(inputs: StockOpnameGapPageInputs): Promise<void> {
-    return this.screen.openGapPage(inputs);
   }
 }

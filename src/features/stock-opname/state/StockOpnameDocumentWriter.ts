@@ -8,7 +8,7 @@ import type { StockOpnameDocumentServices } from "./documentServices";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
-import type { RowCounts } from "./StockOpnameDocumentSheets";
+import type { RowCounts, StockOpnameDocumentSheets } from "./StockOpnameDocumentSheets";
 
 export const ZERO_SAVED = "Berhasil mengubah quantity menjadi 0";
 export const ZERO_FAILED_AFTER_DELETE = "Item terhapus namum terjadi kesalahan saat membuat quantity menjadi 0";
@@ -19,7 +19,7 @@ export interface DocumentWriterParts {
   planograms: StockOpnameDocumentPlanograms;
   selection: StockOpnameDocumentSelection;
   counts: RowCounts;
-  usesWeighingInput(option: StockOpnameProductOption): boolean;
+  sheets: Pick<StockOpnameDocumentSheets, "usesWeighingInput">;
 }
 
 /**
@@ -56,7 +56,7 @@ export class StockOpnameDocumentWriter {
       adjustmentAt: new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes()),
       quantity: 0,
       documentPartitionId: this.page.view.selectedPartition?.value,
-      weightType: this.parts.usesWeighingInput(option) ? "ITEM" : undefined,
+      weightType: this.parts.sheets.usesWeighingInput(option) ? "ITEM" : undefined,
     };
   }
 
@@ -151,7 +151,7 @@ export class StockOpnameDocumentWriter {
     }));
     if (!row) return;
     const counts = this.parts.counts;
-    if (this.parts.usesWeighingInput(option)) {
+    if (this.parts.sheets.usesWeighingInput(option)) {
       counts.storeWeighedRowEntries(entries, row);
       counts.recountWeighedRow(row);
     } else {

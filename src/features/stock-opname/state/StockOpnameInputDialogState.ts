@@ -1,4 +1,6 @@
 import { ProductImageInternalType } from "@/core/enums";
+import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { ProductInternalImage } from "@/domain/product";
 import { CreationType, FlushServiceType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -14,6 +16,7 @@ import {
   quantityOf,
   type RowContext,
   type RowWrite,
+  type WriteContext,
   type SheetRow,
   type UnitOption,
   unitChoicesOf,
@@ -21,10 +24,19 @@ import {
   type UnitChoice,
 } from "./inputRows";
 import { failureText, partlySavedText, presentItems, writeFailureText } from "./countBackend";
-import { CountSheetState, askHeld, type CountSheetConfig, type EntrySaved } from "./countSheetState";
+import {
+  CountEntryWrites,
+  askHeld,
+  closeAfterAsking,
+  saveAfterStockCheck,
+  writeContext,
+  type CountScope,
+  type CountSheetScreen,
+  type EntrySaved,
+} from "./countEntryWrites";
 
 export type { InputImage, UnitChoice } from "./inputRows";
-export { INVENTORY_FAILED_TEXT } from "./countSheetState";
+export { INVENTORY_FAILED_TEXT } from "./countEntryWrites";
 
 export interface InputDialogView {
   rows: SheetRow[];
@@ -47,12 +59,11 @@ export type ProductImagesFetch = (
   productId: number,
 ) => Promise<{ data?: readonly (ProductInternalImage | null)[] | null }>;
 
-export interface InputDialogConfig extends CountSheetConfig {
+export interface InputDialogConfig extends CountScope, CountSheetScreen {
   onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
   args: { document?: RowContext["document"]; creationType?: CreationType };
   productOption: InputProductOption;
   fetchImages: ProductImagesFetch;
-  showPageSuccess: (text: string) => void;
   /** The first answers when the opener already asked (see `askFirstAnswers`). */
   firstAnswers?: FirstAnswers;
 }
@@ -89,23 +100,36 @@ export function askFirstAnswers(
 }
 
 /** The counted rows of one product in one planogram, and their writes. */
-export class StockOpnameInputDialogState extends CountSheetState<InputDialogView, InputDialogConfig> {
+export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   private imageIndexByUnit = new Map<ProductImageInternalType, number>();
   private innerPackByUnit = new Map<ProductImageInternalType, number>();
   private lastRowNumber = 0;
+  private started = false;
+  /** One check or save at a time: a second press sends nothing. */
+  private readonly saving = new OneAtATime();
+  private readonly entries: CountEntryWrites;
+  private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
 
-  constructor(config: InputDialogConfig) {
-    super(config, { rows: [], isSaving: false, notes: "", images: [], selectedImageIndex: 0, unitChoices: [] });
+  constructor(private readonly config: InputDialogConfig) {
+    super({ rows: [], isSaving: false, notes: "", images: [], selectedImageIndex: 0, unitChoices: [] });
+    this.entries = new CountEntryWrites(config);
   }
 
-  protected load(): void {
+  /** Once per sheet: a remount of the view keeps what was loaded. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     const first = this.config.firstAnswers ?? askFirstAnswers(this.config);
     void this.loadRows(false, first.held).catch(() => undefined);
     void this.loadUnitChoices(first.images).catch(() => undefined);
   }
 
-  protected knownIds(): (number | undefined)[] {
-    return this.state.rows.map((r) => r.id);
+  private get context(): WriteContext {
+    return writeContext(this.config, this.state.notes);
+  }
+
+  onNotesChanged(notes: string): void {
+    this.redraw({ notes });
   }
 
   private numbered(item: AdjustmentItem): SheetRow {
@@ -157,15 +181,17 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     let found = false;
     let items: AdjustmentItem[] = [];
     if (documentItem.productId !== undefined) {
-      items = (held ? presentItems((await held).data) : await this.fetchHeld()).map((item) => storedRow(item, context));
+      items = (held ? presentItems((await held).data) : await this.entries.fetchHeld()).map((item) =>
+        storedRow(item, context),
+      );
     }
     if (items.length === 0) {
-      items = (await this.fetchExpiryItems()).map((item) => expiryDateRow(item, context));
+      items = (await this.entries.fetchExpiryItems()).map((item) => expiryDateRow(item, context));
       found = items.length > 0;
     }
     if (items.length > 0)
       this.redraw({ rows: items.map((item) => this.numbered(item)), notes: items[0].adjustmentReason ?? "" });
-    if (notify) void Promise.resolve(this.config.onSaved(items, this.documentItem)).catch(() => undefined);
+    if (notify) void Promise.resolve(this.config.onSaved(items, this.entries.checkedItem)).catch(() => undefined);
     if (!found) this.addRow();
     return items;
   }
@@ -206,17 +232,37 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     return hasUnsavedChanges(this.state.rows, this.state.notes);
   }
 
+  /** "Simpan": the stock check, then the save or the question. */
+  onSavePressed(): Promise<void> {
+    return saveAfterStockCheck(
+      this.saving,
+      this.showSaving,
+      { checkStock: () => this.checkInventoryGap(), saveAll: () => this.saveAll() },
+      this.config,
+    );
+  }
+
+  /** "Cancel", the close icon and Back; yields whether Back may close. */
+  confirmClose(fromBackButton: boolean): Promise<boolean> {
+    const busy = this.saving.running || this.state.isSaving;
+    return closeAfterAsking(
+      { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
+      fromBackButton,
+      this.config,
+    );
+  }
+
   /** true: may be saved without asking; false: differs from the stock; "failed": the stock could not be read. */
-  async checkInventoryGap(): Promise<boolean | "failed"> {
+  private async checkInventoryGap(): Promise<boolean | "failed"> {
     const { args, planogram } = this.config;
     const rows = this.state.rows;
     const total = totalQuantity(rows);
     const nothingTyped = !rows.some((row) => !row.isDeleted && row.quantityText !== "");
     if (args.document?.flushType !== FlushServiceType.NORMAL && total === 0 && nothingTyped) {
-      this.clearGap();
+      this.entries.clearGap();
       return true;
     }
-    return this.gapAgainstStock(rows[0]?.planogram?.id ?? planogram?.id, total);
+    return this.entries.checkStock(rows[0]?.planogram?.id ?? planogram?.id, total);
   }
 
   /** A written row: stored with its id, or gone from the list. */
@@ -247,7 +293,10 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
   /** One row: true when it was written (or a never-stored removed row was dropped), false when nothing was due. */
   async saveEntry(row: SheetRow): Promise<EntrySaved> {
     const { rowNumber } = row;
-    return this.sendEntry(rowWrite(row, this.context), (write, created) => this.settle(rowNumber, write, created));
+    const known = this.state.rows.map((r) => r.id);
+    return this.entries.send(rowWrite(row, this.context), known, (write, created) =>
+      this.settle(rowNumber, write, created),
+    );
   }
 
   /**
@@ -256,7 +305,8 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
    * "Simpan" again sends only what is missing.
    */
   async saveAll(): Promise<void> {
-    await this.whileSaving(async () => {
+    if (this.saving.running) return;
+    await this.saving.run(async () => {
       let written = false;
       const refusal = this.validateBeforeSave();
       if (refusal) {
@@ -275,7 +325,7 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
         }
       }
       await this.finishRun(written);
-    });
+    }, this.showSaving);
   }
 
   private get isByScheduleDocument(): boolean {
@@ -289,10 +339,10 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     if (!written) return;
     // The page shows what the backend now holds; the sheet keeps its unsaved rows.
     try {
-      const held = await this.fetchHeld();
+      const held = await this.entries.fetchHeld();
       await this.config.onSaved(
         held.map((item) => storedRow(item, this.context)),
-        this.documentItem,
+        this.entries.checkedItem,
       );
     } catch {
       // The message above already asks for a refresh.

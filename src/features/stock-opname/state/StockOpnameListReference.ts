@@ -10,6 +10,7 @@ import {
   type StockOpnameListDeps,
   type StockOpnameListHost,
 } from "./stockOpnameListTypes";
+import { log } from "@/core/log";
 
 /** The reference data every count page needs, loaded once with the list: products, warehouses, user and tags. */
 export class StockOpnameListReference {
@@ -46,7 +47,7 @@ export class StockOpnameListReference {
         tagsById,
       });
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
       this.page.redraw({ loadFailed: true });
     } finally {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
+import { appNavigator } from "@/core/navigation";
+import { stockOpnameDocumentPageRoute } from "../routes";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
@@ -9,8 +11,9 @@ import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { stockOpnameActionServices } from "./documentActions";
 import { StockOpnameDocumentCompletion } from "./StockOpnameDocumentCompletion";
+import { StockOpnameDocumentPartitions } from "./StockOpnameDocumentPartitions";
 import { StockOpnameListDocumentActions } from "./StockOpnameListDocumentActions";
-import { FakeDocumentHost } from "@/test/features/stock-opname/testHost";
+import { FakeDocumentPage } from "@/test/features/stock-opname/testHost";
 
 const server = useDemoServer();
 const OPEN_DOCUMENT = 5103;
@@ -50,7 +53,7 @@ async function statusOf(documentId: number) {
 }
 
 function documentPage() {
-  const host = new FakeDocumentHost({
+  const host = new FakeDocumentPage({
     args: new StockOpnameDocumentArgs({
       documentId: OPEN_DOCUMENT,
       document: { id: OPEN_DOCUMENT, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
@@ -96,7 +99,11 @@ describe("a close whose answer was lost", () => {
 
   it("from the list, a lost close of all partitions that the backend did marks the card COMPLETE", async () => {
     const host = { currentUser: { id: 1, name: "Demo" }, markCompleted: vi.fn() };
-    const messages = { error: vi.fn(), levelError: vi.fn() };
+    const messages = {
+      error: vi.fn(),
+      levelError: vi.fn(),
+      openDocumentPage: (args: StockOpnameDocumentArgs) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
+    };
     const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, messages);
     loseTheCloseAnswer("done");
     await actions.completeDocument(
@@ -131,4 +138,58 @@ describe("a close whose answer was lost", () => {
       expect(await statusOf(OPEN_DOCUMENT)).toBe(status);
     },
   );
+});
+
+describe("a split whose answer was lost", () => {
+  const SCHEDULED = 5104;
+  const isSplit = (request: Request) =>
+    request.method === "POST" && new URL(request.url).pathname.endsWith("/v1/inventory-adjustment-document-partition");
+
+  function split(after: "done" | "not done") {
+    server.use(
+      http.post(
+        ({ request }) => isSplit(request),
+        async ({ request }) => {
+          if (after === "done") await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const page = new FakeDocumentPage({
+      args: new StockOpnameDocumentArgs({
+        documentId: SCHEDULED,
+        document: { id: SCHEDULED, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
+      }),
+      creationType: CreationType.SCHEDULE_BY_PLANOGRAM,
+    });
+    const screen = {
+      showPartitionDialog: vi.fn(async () => undefined),
+      confirmPartitions: vi.fn(async () => "save" as const),
+      closePartitionDialog: vi.fn(),
+      error: vi.fn(),
+      reopenPage: vi.fn(async () => undefined),
+    };
+    const partitions = new StockOpnameDocumentPartitions(page, stockOpnameActionServices, screen);
+    partitions.setCount("2");
+    return { partitions, screen };
+  }
+
+  const partsOf = async () => (await stockOpnameActionServices.fetchPartitionStatuses(SCHEDULED)).size;
+
+  it("after the backend split the document, the page opens again on its parts and tells no failure", async () => {
+    const { partitions, screen } = split("done");
+    await partitions.createPartitions();
+    expect(screen.error).not.toHaveBeenCalled();
+    expect(screen.reopenPage).toHaveBeenCalledTimes(1);
+    expect(await partsOf()).toBe(2);
+  });
+
+  it("before the backend split it, the failure is told and the document stays whole", async () => {
+    const { partitions, screen } = split("not done");
+    await partitions.createPartitions();
+    expect(screen.error).toHaveBeenCalledWith("Gagal membuat dokumen split");
+    expect(screen.reopenPage).not.toHaveBeenCalled();
+    expect(await partsOf()).toBe(0);
+  });
 });

@@ -71,6 +71,7 @@ function sheet(
     backend,
     showSheetError: (t) => calls.errors.push(t),
     showPageError: (t) => calls.errors.push(`page: ${t}`),
+    showPageSuccess: () => undefined,
     close: () => (calls.closed += 1),
     askMismatch: async () => {
       calls.asked.push("mismatch");

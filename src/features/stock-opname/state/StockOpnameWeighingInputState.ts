@@ -1,8 +1,18 @@
+import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { failureText, writeFailureText } from "./countBackend";
-import { CountSheetState, type CountSheetConfig, type EntrySaved } from "./countSheetState";
-import { expiryDateRow, storedRow, type RowWrite } from "./inputRows";
+import {
+  CountEntryWrites,
+  closeAfterAsking,
+  saveAfterStockCheck,
+  writeContext,
+  type CountScope,
+  type CountSheetScreen,
+  type EntrySaved,
+} from "./countEntryWrites";
+import { expiryDateRow, storedRow, type RowWrite, type WriteContext } from "./inputRows";
 import {
   buildItems,
   containerKey,
@@ -36,7 +46,7 @@ export interface WeighingView {
   errors: Map<string, string>;
 }
 
-export interface WeighingConfig extends CountSheetConfig {
+export interface WeighingConfig extends CountScope, CountSheetScreen {
   onSaved?: (items: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
 }
 
@@ -44,17 +54,31 @@ export const LOAD_FAILED_TEXT = "Error saat mengambil document items";
 export const DUPLICATE_EXPIRY_TEXT = "Expiry date dengan tanggal ini sudah pernah ditambahkan";
 
 /** The weighed count of one product in one planogram, per expiry date. */
-export class StockOpnameWeighingInputState extends CountSheetState<WeighingView, WeighingConfig> {
-  constructor(config: WeighingConfig) {
-    super(config, { rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
+export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
+  private started = false;
+  /** One check or save at a time: a second press sends nothing. */
+  private readonly saving = new OneAtATime();
+  private readonly entries: CountEntryWrites;
+  private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
+
+  constructor(private readonly config: WeighingConfig) {
+    super({ rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
+    this.entries = new CountEntryWrites(config);
   }
 
-  protected load(): void {
+  /** Once per sheet: a remount of the view keeps what was loaded. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadEntries();
   }
 
-  protected knownIds(): (number | undefined)[] {
-    return this.items().map((w) => w.entry.id);
+  private get context(): WriteContext {
+    return writeContext(this.config, this.state.notes);
+  }
+
+  onNotesChanged(notes: string): void {
+    this.redraw({ notes });
   }
 
   /** Row r as `change` makes it, with its net weight again; an index no longer listed does nothing. */
@@ -78,8 +102,8 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
     }
     try {
       const context = this.context;
-      let items = (await this.fetchHeld()).map((i) => storedRow(i, context));
-      if (items.length === 0) items = (await this.fetchExpiryItems()).map((i) => expiryDateRow(i, context));
+      let items = (await this.entries.fetchHeld()).map((i) => storedRow(i, context));
+      if (items.length === 0) items = (await this.entries.fetchExpiryItems()).map((i) => expiryDateRow(i, context));
       const rows = rowsOfItems(items);
       const notes = items.length > 0 ? (items[0].adjustmentReason ?? "") : this.state.notes;
       const first = rows[0]?.expiryDate;
@@ -87,7 +111,7 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
       void Promise.resolve(
         this.config.onSaved?.(
           this.items().map((w) => w.item),
-          this.documentItem,
+          this.entries.checkedItem,
         ),
       ).catch(() => undefined);
       this.redraw({ isLoading: false });
@@ -197,9 +221,27 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
     });
   }
 
-  /** true: matches the stock; false: differs; "failed": the stock could not be read (nothing is saved then). */
-  async checkInventoryGap(): Promise<boolean | "failed"> {
-    return this.gapAgainstStock(this.config.planogram?.id, this.totalNetWeight);
+  /** "Simpan": the stock check of the net weight, then the save or the question. */
+  onSavePressed(): Promise<void> {
+    return saveAfterStockCheck(
+      this.saving,
+      this.showSaving,
+      {
+        checkStock: () => this.entries.checkStock(this.config.planogram?.id, this.totalNetWeight),
+        saveAll: () => this.saveAll(),
+      },
+      this.config,
+    );
+  }
+
+  /** "Cancel", the close icon and Back; yields whether Back may close. */
+  confirmClose(fromBackButton: boolean): Promise<boolean> {
+    const busy = this.saving.running || this.state.isSaving;
+    return closeAfterAsking(
+      { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
+      fromBackButton,
+      this.config,
+    );
   }
 
   /** Shows every error found and yields whether the entries may be saved. */
@@ -237,12 +279,15 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
   /** One entry: true when it was written (or a never-stored removed one dropped), false when nothing was due. */
   async saveEntry(entry: WeighingItem["entry"], item: AdjustmentItem): Promise<EntrySaved> {
     const { entryNumber } = entry;
-    return this.sendEntry(entryWrite(item, this.context), (write, created) => this.settle(entryNumber, write, created));
+    const known = this.items().map((w) => w.entry.id);
+    return this.entries.send(entryWrite(item, this.context), known, (write, created) =>
+      this.settle(entryNumber, write, created),
+    );
   }
 
   async saveAll(): Promise<void> {
-    if (this.busy || !this.validateBeforeSave()) return;
-    await this.whileSaving(async () => {
+    if (this.saving.running || !this.validateBeforeSave()) return;
+    await this.saving.run(async () => {
       const items = this.items().filter(({ item }) => item.quantity !== undefined || item.isDeleted);
       let written = false;
       for (const { entry, item } of items) {
@@ -255,12 +300,12 @@ export class StockOpnameWeighingInputState extends CountSheetState<WeighingView,
       }
       try {
         const saved = items.map((w) => w.item);
-        if (written && this.config.onSaved) await this.config.onSaved(saved, this.documentItem);
+        if (written && this.config.onSaved) await this.config.onSaved(saved, this.entries.checkedItem);
       } catch (error) {
         this.config.showSheetError(`Failed to save: ${failureText(error)}`);
         return;
       }
       this.config.close();
-    });
+    }, this.showSaving);
   }
 }

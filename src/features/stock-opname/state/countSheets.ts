@@ -5,7 +5,7 @@ import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import type { CountBackend } from "./countBackend";
-import type { CountSheetHooks } from "./countSheetState";
+import type { CountSheetScreen } from "./countEntryWrites";
 import {
   askFirstAnswers,
   StockOpnameInputDialogState,
@@ -36,12 +36,12 @@ export type CountSheetOpening =
   | {
       readonly kind: "input";
       readonly props: CountSheetProps;
-      make(hooks: CountSheetHooks): StockOpnameInputDialogState;
+      make(hooks: CountSheetScreen): StockOpnameInputDialogState;
     }
   | {
       readonly kind: "weighing";
       readonly props: CountSheetProps;
-      make(hooks: CountSheetHooks): StockOpnameWeighingInputState;
+      make(hooks: CountSheetScreen): StockOpnameWeighingInputState;
     };
 
 export type InputSheetOpening = Extract<CountSheetOpening, { kind: "input" }>;
@@ -56,7 +56,7 @@ export function inputSheetOpening(
   backend: CountBackend,
   fetchImages: ProductImagesFetch,
 ): InputSheetOpening {
-  const config: Omit<InputDialogConfig, keyof CountSheetHooks> = {
+  const config: Omit<InputDialogConfig, keyof CountSheetScreen> = {
     onSaved: props.onSaved,
     args: props.args,
     productOption: props.option,

@@ -1,6 +1,5 @@
 import { AppException } from "@/core/http/RequestFailure";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { AdjustmentDocumentStatus, type CreationType } from "../enums";
 import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
@@ -14,7 +13,8 @@ import type {
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 
 // What the document page's completion, cancellation and split actions read of the page and ask of
-// the backend. The page's state holds the fields under these names; the list page uses the services.
+// the backend. The page's state holds the fields under these names; the list page uses the same
+// backend operations.
 
 /** One partition choice: its label ("Part 1"…) and the partition id as its value. */
 export interface PartitionOption {
@@ -30,7 +30,6 @@ export function partitionIdOf(option: PartitionOption | null | undefined): numbe
 
 /** The page fields the actions read. */
 export interface DocumentActionsView {
-  args?: StockOpnameDocumentArgs;
   currentUser?: CurrentUser;
   creationType?: CreationType;
   isSubmitting: boolean;
@@ -44,16 +43,15 @@ export interface DocumentActionsView {
   partitionStatuses: ReadonlyMap<number, AdjustmentDocumentStatus>;
 }
 
-/** The document page as the actions see it: its state, its busy flag and the operations they call. */
-export interface DocumentActionsHost {
+/** The document page as its completion, cancellation and split read and change it. */
+export interface DocumentActionsPage {
+  readonly args: StockOpnameDocumentArgs;
   readonly state: DocumentActionsView;
   subscribe(listener: () => void): () => void;
-  redraw(changes: { isSubmitting: boolean }): void;
+  change(fields: Pick<DocumentActionsView, "isSubmitting">): void;
   /** Refreshes the current-inventory comparison (accuracy, mismatch count, gap rows). */
   loadCurrentInventory(): Promise<void>;
   clearItemFilter(): void;
-  /** The frame the page's snackbars go to. */
-  readonly snackbarFrame?: SnackbarFrameKey | null;
 }
 
 export function isPartitioned(view: DocumentActionsView): boolean {

@@ -17,6 +17,7 @@ import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
 import type { CountBackend } from "./countBackend";
+import { stockOpnameActionServices, type StockOpnameActionServices } from "./documentActions";
 import type { ProductImagesFetch } from "./StockOpnameInputDialogState";
 
 /**
@@ -151,4 +152,10 @@ export const documentPageServices: StockOpnameDocumentServices = {
   async fetchItemsByProduct(documentId, planogramId, productId) {
     return present((await StockOpnameDocumentApi.fetchItemsByProduct(documentId, planogramId, productId)).data);
   },
+};
+
+/** The document page's backend: its own operations, and those of the document's completion and split. */
+export const documentPageBackend: StockOpnameDocumentServices & StockOpnameActionServices = {
+  ...stockOpnameActionServices,
+  ...documentPageServices,
 };

@@ -5,11 +5,14 @@ describe("readStockOpnameItemCode", () => {
   it.each([
     ["AB12", "AB12", false],
     ["  AB12 ", "AB12", false],
-    ["ITEM/p/AB12", "AB12", true],
-    ["X/ AB12 ", "AB12", true],
-    ["AB12/", "", true],
+    // The app's own labels: the SKU leads, a serial or a label number follows.
+    ["BRS-5KG/5002", "BRS-5KG", true],
+    ["BRS-5KG/700001", "BRS-5KG", true],
+    [" ABC-1 /p/AB12", "ABC-1", true],
+    ["AB12/", "AB12", true],
+    ["/AB12", "", true],
     ["", "", false],
-  ])("%j reads as %j (product QR %s)", (scanned, code, isProductQr) => {
+  ])("%j reads as %j (product label %s)", (scanned, code, isProductQr) => {
     expect(readStockOpnameItemCode(scanned)).toEqual({ code, isProductQr });
   });
 });

@@ -4,17 +4,18 @@ import { parseScannedCode } from "@/core/utils/scannedCode";
 export interface StockOpnameItemCode {
   /** The SKU (or universal barcode) the code names, without the spaces around it. */
   readonly code: string;
-  /** The code held a "/": it was a product QR code, whose last part is the SKU. */
+  /** The code held a "/": it was a product label, whose part before the first "/" is the SKU. */
   readonly isProductQr: boolean;
 }
 
 /**
- * The one rule of every stock-opname page for a scanned item code: a code holding "/" is a product QR
- * code whose part after the last "/" is the SKU ("…/p/AB12" and "…/AB12" are AB12); any other code
- * is taken whole. Blanks around the code and around its last part are dropped.
+ * The one rule of every stock-opname page for a scanned item code: a code holding "/" is a product
+ * label whose part before the first "/" is the SKU, as every label the app prints leads with it
+ * ("BRS-5KG/700001" is BRS-5KG); any other code is taken whole. Blanks around the code and around
+ * that part are dropped.
  */
 export function readStockOpnameItemCode(scanned: string | null | undefined): StockOpnameItemCode {
-  const { text, parts } = parseScannedCode(scanned ?? "");
+  const { text, parts, head } = parseScannedCode(scanned ?? "");
   if (parts.length < 2) return { code: text, isProductQr: false };
-  return { code: parts[parts.length - 1].trim(), isProductQr: true };
+  return { code: head.trim(), isProductQr: true };
 }

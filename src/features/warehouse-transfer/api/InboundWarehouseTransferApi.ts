@@ -25,6 +25,7 @@ import {
   type TransferCheckResponse,
   type TransferOutboundStatusResponse,
 } from "../models/inboundTransfer";
+import { log } from "@/core/log";
 
 // The receiving side of warehouse transfers. Only status 200 succeeds; another success status answers
 // nothing (the caller treats that as its own failure), except for the transfer list.
@@ -101,7 +102,7 @@ function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
 /** Fills the still blank items of a transfer with a quantity of 0. */
 function updateBlankItems(inboundId: number, documentId: number): Promise<true | undefined> {
   const path = `${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`;
-  console.log(apiUrl(path));
+  log.log(apiUrl(path));
   return orNothing({ method: "put", path, noBody: true, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
 }
 
@@ -152,7 +153,7 @@ export const InboundWarehouseTransferApi = {
       { method: "get", path: `${INBOUNDS}/history-v2/${seg(id)}` },
       decoded(inboundTransferInputHistoryResponseCodec, "riwayat input"),
       (error) => {
-        console.error(error);
+        log.error(error);
         return asText(error);
       },
     );

@@ -1,6 +1,7 @@
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
 import { blobToBase64 } from "@/core/utils/base64";
+import { QuantityFormat } from "@/core/utils";
 import { ContainerType } from "@/domain/container";
 import type { TimelinessStatusEnum } from "../enums";
 import type {
@@ -100,7 +101,7 @@ export class TimelinessTransferForm {
     });
   }
 
-  /** The form of a stored record; a row shows the first container of its type, rounded. */
+  /** The form of a stored record; a row shows the first container of its type. */
   static of(record: TimelinessTransfer): TimelinessTransferForm {
     const containers = (record.containers ?? []).filter((c): c is TimelinessContainer => !!c);
     return new TimelinessTransferForm(record.transferType ?? "ALL", {
@@ -112,9 +113,8 @@ export class TimelinessTransferForm {
       internalShipmentIdText: record.internalShipmentId === undefined ? "" : String(record.internalShipmentId),
       containerInputs: ContainerType.values.map((type) => {
         const found = containers.find((c) => c.containerType === type);
-        const quantity = found?.quantity;
-        // toFixed(0) rounds halves away from zero and gives the general notation from 1e21 on.
-        return new TimelinessContainerInput(type, found && quantity !== undefined ? quantity.toFixed(0) : "");
+        // The count as held, fraction and all: a rounded text would be saved back as another count.
+        return new TimelinessContainerInput(type, QuantityFormat.format(found?.quantity));
       }),
     });
   }

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
@@ -55,6 +55,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   setConnectivityProbe(null);
   appNavigator.setResolver(() => null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 
@@ -93,7 +95,7 @@ describe("inbound transfer containers", () => {
     expect(screen.getByLabelText("Keranjang 6002")).toBeInTheDocument();
   });
 
-  it("a bind whose answer was lost after the backend booked it is told, and the page shows the booked goods and the basket", async () => {
+  it("a bind whose answer was lost after the backend booked it is read back and told as done; the page shows the booked goods and the basket", async () => {
     basketIds = [6001];
     server.use(
       http.post(
@@ -109,8 +111,8 @@ describe("inbound transfer containers", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
     fireEvent.click(await screen.findByRole("button", { name: "Scan Keranjang" }));
     fireEvent.click(await screen.findByRole("button", { name: "Bind Keranjang" }));
-    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
-    expect(screen.queryByText("Sukses Create Inbound")).not.toBeInTheDocument();
+    expect(await screen.findByText("Sukses Create Inbound")).toBeInTheDocument();
+    expect(screen.queryByText(CONNECTION_TROUBLE_MESSAGE)).not.toBeInTheDocument();
     expect(binds).toBe(1);
     expect(await screen.findByLabelText("Inbound SKU-BYM-001")).toHaveTextContent("10");
     fireEvent.click(screen.getAllByRole("button", { name: "Kembali" }).at(-1)!);

@@ -32,6 +32,7 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   const saveDialog = useRef<DialogHandle | null>(null);
   const [sound] = useState(() => new ScanErrorSound());
   const [state] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
     () =>
       new InboundTransferDetailPageState(warehouseTransferId, checkMode, {
         ...inboundTransferDetailServices,

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -28,6 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 
@@ -54,7 +56,7 @@ function shownAtSomePoint(text: string): () => boolean {
 }
 
 describe("timeliness pages", () => {
-  it("a save whose answer is lost after the record was stored shows the connection text, and Simpan again makes no second record", async () => {
+  it("a save whose answer is lost after the record was stored reads it back and ends as created, with no connection text", async () => {
     const isCreate = (r: Request) => r.method === "POST" && /\/v1\/timeliness\/?$/.test(new URL(r.url).pathname);
     let creates = 0;
     server.events.on("request:start", ({ request }) => void (isCreate(request) && (creates += 1)));
@@ -82,15 +84,16 @@ describe("timeliness pages", () => {
     // The photo comes back through the store as a new form: what was typed before it is still drawn.
     expect(screen.getByRole("textbox", { name: "Kode Seal" })).toHaveValue("SEAL-37-777");
     expect(screen.getByRole("textbox", { name: "Jumlah DUS" })).toHaveValue("3");
-    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
-    expect(screen.queryByText(/RequestFailure/)).toBeNull();
     const told = shownAtSomePoint("Sukses menambahkan timeliness transfer");
-    fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
+    const troubled = shownAtSomePoint(CONNECTION_TROUBLE_MESSAGE);
+    const simpan = screen.getByRole("button", { name: "Simpan" });
+    fireEvent.click(simpan);
+    fireEvent.click(simpan);
     // The page tells of the save for a moment and then leaves for the landing page: the end of that
     // chain is what is waited for, and the message is asked about afterwards.
     expect(await screen.findByText("landing")).toBeInTheDocument();
     expect(told()).toBe(true);
+    expect(troubled()).toBe(false);
     expect(creates).toBe(1);
     const records = (
       await TimelinessApi.fetchTransfers(
@@ -128,22 +131,40 @@ describe("timeliness pages", () => {
     expect(screen.queryByRole("button", { name: "Selesai" })).toBeNull();
   });
 
-  it("the quantity field drops a leading 0 and letters", async () => {
+  it("the quantity field reads as every quantity field does: a comma is the decimal point, a minus and letters are dropped", async () => {
     await store.add({ type: "TimelinessTransferListOpened" });
     await store.add({ type: "TimelinessTransferDetailRequested", id: 9002, isViewOnly: false });
     open(() => <TimelinessTransferFormPage />);
     const field = await screen.findByRole("textbox", { name: "Jumlah DUS" });
     for (const [typed, kept] of [
-      ["0", ""],
-      ["4", "4"],
-      ["4a", "4"],
+      ["3", "3"],
+      ["3,", "3."],
+      ["3,5", "3.5"],
+      ["3.5a", "3.5"],
+      ["-4", "4"],
       ["12", "12"],
+      ["3,5", "3.5"],
     ]) {
       fireEvent.change(field, { target: { value: typed } });
       expect(field).toHaveValue(kept);
     }
+    let sent: unknown;
+    server.use(
+      http.put(/\/v1\/timeliness\/?$/, async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ id: 9002 });
+      }),
+    );
     const bar = screen.getByRole("button", { name: "Selesai" }).parentElement!;
-    expect(within(bar).getByRole("button", { name: "Simpan" })).toBeEnabled();
+    fireEvent.click(within(bar).getByRole("button", { name: "Simpan" }));
+    await waitFor(() =>
+      expect(sent).toMatchObject({
+        containers: expect.arrayContaining([expect.objectContaining({ containerType: "DUS", quantity: 3.5 })]),
+      }),
+    );
+    expect(await screen.findByText("Sukses merubah timeliness transfer")).toBeInTheDocument();
+    // The page leaves a moment after telling it: that end is what the test waits for.
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
   });
 
   it("the filter sheet draws each pick and each typed id as it is made", async () => {
@@ -173,7 +194,9 @@ describe("timeliness pages", () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "Tampilkan" }));
     expect(await screen.findAllByTestId("timeliness-card")).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Lanjutkan Pengisian Data" }));
-    expect(await screen.findByRole("heading", { name: "Catat Truk Masuk" })).toBeInTheDocument();
+    // The page opens over the list's state and then draws the record once it is read: its buttons
+    // come with the record, so they are what is waited for.
     expect(await screen.findByRole("button", { name: "Simpan" })).toBeEnabled();
+    expect(screen.getByRole("heading", { name: "Catat Truk Masuk" })).toBeInTheDocument();
   });
 });

@@ -170,6 +170,30 @@ describe("binding containers to the inbound", () => {
     expect(deps.clearInboundBinding).toHaveBeenCalledWith(300);
   });
 
+  it.each([
+    ["shows the baskets bound: the bind is told as done", true],
+    ["shows them not bound: the failure is told", false],
+  ])("a bind whose answer was lost reads the page again first, which %s", async (_, boundAfter) => {
+    const { flow, deps, host } = setup();
+    host.reload.mockImplementation(async () => {
+      if (boundAfter) host.redraw({ containers: [...host.state.containers, bound(3, 6001, false)] });
+    });
+    deps.bindInbound.mockRejectedValueOnce(
+      new RequestFailure({ kind: "default", message: "x", inner: new Error("cut") }),
+    );
+    deps.openContainerBind.mockResolvedValueOnce([basket(6001, [{ sku: "SKU1", quantity: 5 }])]);
+    await flow.openContainerBind();
+    expect(deps.bindInbound).toHaveBeenCalledTimes(1);
+    expect(host.reload).toHaveBeenCalledTimes(1);
+    if (boundAfter) {
+      expect(deps.showSuccessMessage).toHaveBeenCalledWith("Sukses Create Inbound");
+      expect(deps.showConnectivityError).not.toHaveBeenCalled();
+    } else {
+      expect(deps.showSuccessMessage).not.toHaveBeenCalled();
+      expect(deps.showConnectivityError).toHaveBeenCalledWith(SUBMIT_FAILED, expect.any(String));
+    }
+  });
+
   it("a locked transfer opens nothing; one whose outbound is not complete says so", async () => {
     const locked = setup({ completedAt: new Date(NOW.getTime() - 60 * 60_000) });
     locked.host.redraw({ locked: true });

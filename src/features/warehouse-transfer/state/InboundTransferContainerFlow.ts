@@ -155,15 +155,15 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
         this.host.redraw({ busy: false, saveWithoutDialog: false });
         return;
       }
-      await this.send(answer, inboundExists);
-      await this.host.reload();
+      if (!(await this.send(answer, inboundExists))) await this.host.reload();
       this.deps.clearInboundBinding(this.inboundKey);
     } finally {
       this.binding = false;
     }
   }
 
-  private async send(answer: QrContainerQueryState<ContainerWithItems>, inboundExists: boolean): Promise<void> {
+  /** Sends the bind; whether the page was read again on the way (after a lost answer). */
+  private async send(answer: QrContainerQueryState<ContainerWithItems>, inboundExists: boolean): Promise<boolean> {
     const summary = this.state.summary;
     const transferId = this.host.warehouseTransferId;
     const body = {
@@ -184,18 +184,34 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
         TransferTypeEnum.INBOUND,
       ).map((c) => ({ ...c, weight: c.weight ?? null })),
     };
-    // The reload after the bind shows what the backend holds, whatever became of it.
+    const before = new Set(this.state.containers.map((c) => c.containerId));
+    let reloaded = false;
+    // The reload after the bind shows what the backend holds, whatever became of it; after a lost
+    // answer it comes first, and tells whether the bind went through.
     const outcome = await this.binds.send(
       () => this.deps.bindInbound(body),
-      async (failure) => this.reportFailure(failure),
+      async () => {
+        reloaded = true;
+        await this.host.reload();
+      },
     );
-    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true)) {
+    const held = outcome.kind === "unknown" && !outcome.reloadError && this.holdsBound(body.containers, before);
+    if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true) || held) {
       this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
     } else if (outcome.kind === "done") {
       this.deps.showConnectivityError(SUBMIT_FAILED);
-    } else if (outcome.kind === "refused") {
+    } else {
       this.reportFailure(outcome.error);
     }
+    return reloaded;
+  }
+
+  /** Every basket the bind sent is on the page as read again, and at least one was not before. */
+  private holdsBound(sent: readonly { containerId?: number | null }[], before: ReadonlySet<unknown>): boolean {
+    const bound = new Set<unknown>(this.state.containers.map((c) => c.containerId));
+    return (
+      sent.length > 0 && sent.every((c) => bound.has(c.containerId)) && sent.some((c) => !before.has(c.containerId))
+    );
   }
 
   private reportFailure(error: unknown): void {

@@ -32,6 +32,7 @@ import {
   type OutboundTransferInputState,
 } from "./OutboundTransferInputTypes";
 import { OutboundTransferInputWriter } from "./OutboundTransferInputWriter";
+import { log } from "@/core/log";
 
 export * from "./OutboundTransferInputTypes";
 export { lineKey, type LineIndex } from "./OutboundTransferInputRules";
@@ -129,7 +130,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       },
       failureDraws: true,
       onFailure: (error) => {
-        if (!(error instanceof RequestFailure)) console.error(error);
+        if (!(error instanceof RequestFailure)) log.error(error);
         this.redraw({ loadFailed: true });
         this.deps.showErrorSnackbar(shownFailureText(error));
       },

@@ -3,10 +3,17 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { TimelinessApi } from "../api/TimelinessApi";
 import { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
-import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
+import {
+  TimelinessTransferFormPageState,
+  type TimelinessTransferFormPageBackend,
+  type TimelinessTransferFormPageScreen,
+} from "./TimelinessTransferFormPageState";
+
+type TimelinessFormPorts = TimelinessTransferFormPageBackend & TimelinessTransferFormPageScreen;
+import { TimelinessOpenCreates } from "./timelinessOpenCreates";
 
 const server = useDemoServer();
 // Warehouse transfer 8104 travels in shipment 5503, which has no outbound record yet.
@@ -41,16 +48,16 @@ function loseAnswerAfterWork(lostAnswer: () => Response) {
   );
 }
 
-function formPage() {
+function formPage(openCreates = new TimelinessOpenCreates()) {
   const shown: string[] = [];
-  const deps: TimelinessFormDeps = {
+  const deps: TimelinessFormPorts = {
     checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
     createTransfer: (request) => TimelinessApi.createTransfer(request),
     updateTransfer: (request) => TimelinessApi.updateTransfer(request),
     fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
     fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
     formChanged: vi.fn(),
-    hideSnackbar: vi.fn(),
+    hideMessage: vi.fn(),
     showError: (m) => void shown.push(`error ${m}`),
     showWarning: (m) => void shown.push(`warning ${m}`),
     showSuccess: (m) => void shown.push(`success ${m}`),
@@ -58,8 +65,10 @@ function formPage() {
     takePhoto: async () => null,
     onCreated: vi.fn(),
     onUpdated: vi.fn(),
+    listChanged: vi.fn(),
+    openCreates,
   };
-  return { deps, shown, page: new TimelinessTransferFormPageState(deps) };
+  return { deps, shown, page: new TimelinessTransferFormPageState(deps, deps) };
 }
 
 async function foundForm(page: TimelinessTransferFormPageState) {
@@ -79,39 +88,34 @@ async function outboundRecords() {
 }
 
 describe("a timeliness save whose answer was lost after the backend stored it", () => {
-  it.each<[string, () => Response, string]>([
-    ["the connection drops", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
+  it.each<[string, () => Response]>([
+    ["the connection drops", () => HttpResponse.error()],
     [
       "a gateway answers 502",
       () => new HttpResponse("<html>Bad Gateway</html>", { status: 502, headers: { "Content-Type": "text/html" } }),
-      CONNECTION_TROUBLE_MESSAGE,
     ],
     [
       "the answer cannot be read",
       () => new HttpResponse("<html>cut off", { status: 200, headers: { "Content-Type": "text/html" } }),
-      REFRESH_PAGE_MESSAGE,
     ],
-    [
-      "the answer is a 201",
-      () => HttpResponse.json({}, { status: 201 }),
-      "Exception: Failed on create timeliness transfer",
-    ],
+    ["the answer is a 201", () => HttpResponse.json({}, { status: 201 })],
   ])(
-    "when %s, the form takes the stored record's id and saving again sends nothing",
-    async (_, lostAnswer, failure) => {
+    "when %s, the stored record is read back and the create ends as created, with no failure told",
+    async (_, lostAnswer) => {
       const { page, deps, shown } = formPage();
       const form = await foundForm(page);
       shown.length = 0;
       loseAnswerAfterWork(lostAnswer);
 
       await page.submit(page.formOf(form), false);
-      expect(shown).toEqual([`error ${failure}`]);
+      expect(shown).toEqual([]);
+      expect(deps.onCreated).toHaveBeenCalledTimes(1);
       const [record] = await outboundRecords();
       expect(page.formOf(form).id).toBe(record.id);
-      expect(page.state).toMatchObject({ isBusy: false, isSubmitting: false });
+      // The buttons stay off while the page leaves, as after any create.
+      expect(page.state).toMatchObject({ isBusy: false, isSubmitting: true });
 
       await page.submit(page.formOf(form), false);
-      expect(deps.onCreated).toHaveBeenCalledTimes(1);
       expect(sent.filter((m) => m !== "GET")).toEqual(["POST"]);
       const records = await outboundRecords();
       expect(records).toHaveLength(1);
@@ -122,11 +126,19 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
     },
   );
 
-  it("a change made after the loss updates the stored record instead of creating another", async () => {
+  it("a change made after a loss whose record could not be read back updates that record instead of creating another", async () => {
     const { page, deps } = formPage();
     const form = await foundForm(page);
     loseAnswerAfterWork(() => HttpResponse.error());
+    server.use(
+      http.get(
+        ({ request }) => isTimeliness(request),
+        () => HttpResponse.error(),
+        { once: true },
+      ),
+    );
     await page.submit(page.formOf(form), false);
+    expect(deps.onCreated).not.toHaveBeenCalled();
     page.edit(form, { sealCodeText: "SEAL-37-778" });
     await page.submit(page.formOf(form), true);
     expect(sent.filter((m) => m !== "GET")).toEqual(["POST", "PUT"]);
@@ -138,16 +150,16 @@ describe("a timeliness save whose answer was lost after the backend stored it", 
     expect(deps.onUpdated).not.toHaveBeenCalled();
   });
 
-  it("a lost update that the backend finished is not sent again", async () => {
-    const { page, deps } = formPage();
+  it("a lost update that the backend finished is told as updated, and nothing is sent again", async () => {
+    const { page, deps, shown } = formPage();
     const form = TimelinessTransferForm.of((await TimelinessApi.fetchTransferDetail(9002)).data!);
     page.edit(form, { sealCodeText: "SEAL-75-020" });
     loseAnswerAfterWork(() => HttpResponse.error());
     await page.submit(page.formOf(form), true);
-    expect(deps.onUpdated).not.toHaveBeenCalled();
+    expect(deps.onUpdated).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([]);
     await page.submit(page.formOf(form), true);
     expect(sent.filter((m) => m !== "GET")).toEqual(["PUT"]);
-    expect(deps.onUpdated).toHaveBeenCalledTimes(1);
   });
 
   it("when even the record cannot be fetched, the next save looks for it first", async () => {
@@ -209,4 +221,55 @@ describe("when the backend did not store it", () => {
     expect(page.formOf(form).id).toBeUndefined();
     expect(page.state.isSubmitting).toBe(false);
   });
+});
+
+describe("a create the user left while it was on its way", () => {
+  it.each([
+    ["answered", (response: Response) => response],
+    ["whose answer was lost", () => HttpResponse.error()],
+  ])(
+    "%s: recording the same truck again on a new form updates the record it made instead of making a second",
+    async (_, answer) => {
+      const openCreates = new TimelinessOpenCreates();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let posted!: () => void;
+      const postStarted = new Promise<void>((resolve) => (posted = resolve));
+      server.use(
+        http.post(
+          ({ request }) => isWrite(request),
+          async ({ request }) => {
+            posted();
+            await gate;
+            return answer((await getResponse(handlers, request))!);
+          },
+          { once: true },
+        ),
+      );
+      const left = formPage(openCreates);
+      const leftForm = await foundForm(left.page);
+      left.shown.length = 0;
+      const first = left.page.submit(left.page.formOf(leftForm), false);
+      await postStarted;
+      // Back: the page is gone while its create is on its way.
+      left.page.close();
+
+      const again = formPage(openCreates);
+      const form = await foundForm(again.page);
+      again.page.edit(form, { sealCodeText: "SEAL-37-779" });
+      const second = again.page.submit(again.page.formOf(form), false);
+      release();
+      await Promise.all([first, second]);
+
+      expect(sent.filter((m) => m !== "GET")).toEqual(["POST", "PUT"]);
+      const records = await outboundRecords();
+      expect(records).toHaveLength(1);
+      expect(records[0]).toMatchObject({ sealCode: "SEAL-37-779" });
+      // The left page says nothing and goes nowhere; the list, where the user goes back, reads again.
+      expect(left.deps.onCreated).not.toHaveBeenCalled();
+      expect(left.shown).toEqual([]);
+      expect(left.deps.listChanged).toHaveBeenCalled();
+      expect(again.deps.onCreated).toHaveBeenCalledTimes(1);
+    },
+  );
 });

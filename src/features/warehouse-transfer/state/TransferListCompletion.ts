@@ -1,3 +1,4 @@
+import { outcomeUnknown } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
 import type { TransferListSearch } from "./TransferListSearch";
@@ -97,9 +98,13 @@ export class TransferListCompletion<D extends CompletedMarks> {
     await this.search.visitDocument(document, tab);
   }
 
+  /** The list was searched again after a lost answer: a failure told after it needs no second search. */
+  private readBack = false;
+
   private afterDialogFailure = () => {
     this.closeDialog();
-    void this.search.searchTransfers(true);
+    if (this.readBack) this.readBack = false;
+    else void this.search.searchTransfers(true);
   };
 
   /**
@@ -107,11 +112,22 @@ export class TransferListCompletion<D extends CompletedMarks> {
    * nothing): true closes the dialog and runs `done`, false leaves it open, any other answer fails as
    * none. Whether it was done.
    */
-  private async dialogAction(send: () => Promise<boolean | null | undefined>, done?: () => void): Promise<boolean> {
+  private async dialogAction(
+    send: () => Promise<boolean | null | undefined>,
+    done?: () => void,
+    heldAfterLoss?: () => Promise<boolean>,
+  ): Promise<boolean> {
     if (!this.page.state.completion) return false;
     let accepted = false;
     await this.guarded(async () => {
-      const answer = await send();
+      let answer: boolean | null | undefined;
+      try {
+        answer = await send();
+      } catch (error) {
+        // An answer lost on the way: what the backend holds now says whether it was done.
+        if (!heldAfterLoss || !outcomeUnknown(error) || !(await heldAfterLoss().catch(() => false))) throw error;
+        answer = true;
+      }
       if (answer === false) return;
       if (answer !== true) throw new NoAnswer();
       accepted = true;
@@ -130,7 +146,13 @@ export class TransferListCompletion<D extends CompletedMarks> {
   }
 
   async completeDocument(document: D): Promise<void> {
-    if (!(await this.dialogAction(() => this.side.completeTransfer(document)))) return;
+    const completedNow = async () => {
+      this.readBack = true;
+      await this.search.searchTransfers(true);
+      const listed = this.page.state.results.find((d) => this.side.sameDocument(d, document));
+      return listed?.completedAt !== undefined && listed.completedAt !== null;
+    };
+    if (!(await this.dialogAction(() => this.side.completeTransfer(document), undefined, completedNow))) return;
     const reload = this.search.searchTransfers(true);
     if (this.page.config.inbound) void this.checkMissingBaskets(document);
     await reload;

@@ -37,6 +37,7 @@ function setup(inbound: boolean, overrides: Partial<TransferSide<Doc>> = {}) {
     ),
     fillBlankItems: vi.fn(() => Promise.resolve(true)),
     completeTransfer: vi.fn(() => Promise.resolve(true)),
+    sameDocument: (a, b) => a.id === b.id,
     checkMissingContainers: inbound
       ? vi.fn(() => Promise.resolve({ containerIds: [], totalContainerItems: [] }))
       : undefined,
@@ -340,6 +341,27 @@ describe("completion", () => {
     if (closed)
       expect(ui.showError).toHaveBeenCalledWith(expect.stringContaining("Internal Server Error"), "Error: boom");
     else expect(page.state.completion).toBeDefined();
+    expect(page.state.busy).toBe(false);
+  });
+
+  it.each([
+    ["the list shows it completed: the dialog closes as after the answer, and nothing is told", true],
+    ["the list shows it open: the failure is told, and the list searched once", false],
+  ])("Lanjut Complete whose answer is lost: %s", async (_n, completed) => {
+    const lost = new RequestFailure({ kind: "connectionTimeout", message: "t" });
+    const { page, side, ui, dialogs } = setup(false, { completeTransfer: vi.fn(() => Promise.reject(lost)) });
+    page.form.setTransferType("ASSET");
+    await page.search.searchTransfers(false);
+    await page.completion.startCompletion({ id: 1 });
+    vi.mocked(side.search).mockResolvedValue([
+      completed ? { id: 1, completedAt: "2026-05-03T10:00:00", completedBy: "ani" } : { id: 1 },
+    ]);
+    await page.completion.completeDocument({ id: 1 });
+    expect(dialogs[0]!.close).toHaveBeenCalledTimes(1);
+    expect(ui.showError).toHaveBeenCalledTimes(completed ? 0 : 1);
+    // The read-back, and after a completion the list's own reload.
+    expect(side.search).toHaveBeenCalledTimes(completed ? 3 : 2);
+    expect(side.completeTransfer).toHaveBeenCalledOnce();
     expect(page.state.busy).toBe(false);
   });
 

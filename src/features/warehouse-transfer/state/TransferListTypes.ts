@@ -69,6 +69,8 @@ export interface TransferSide<D> {
   fetchCompletable(document: D): Promise<OutboundTransferCompletable | null | undefined>;
   fillBlankItems(document: D): Promise<boolean | null | undefined>;
   completeTransfer(document: D): Promise<boolean | null | undefined>;
+  /** Whether two listed rows are the one document (a search's row against one listed before). */
+  sameDocument(a: D, b: D): boolean;
   /** Inbound only. */
   checkMissingContainers?(document: D): Promise<MissingBaskets | null | undefined>;
 }

@@ -27,6 +27,7 @@ export const inboundTransferSide: TransferSide<InboundTransferDocument> = {
       : InboundWarehouseTransferApi.fillBlankItems(d.inboundId, d.id),
   completeTransfer: (d) =>
     d.inboundId == null ? Promise.resolve(undefined) : InboundWarehouseTransferApi.completeTransfer(d.inboundId),
+  sameDocument: (a, b) => a.id != null && a.id === b.id,
   checkMissingContainers: async (d) =>
     d.id == null
       ? undefined
@@ -44,4 +45,5 @@ export const outboundTransferSide: TransferSide<OutboundTransferDocument> = {
     d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
   completeTransfer: (d) =>
     d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
+  sameDocument: (a, b) => a.outboundId != null && a.outboundId === b.outboundId,
 };

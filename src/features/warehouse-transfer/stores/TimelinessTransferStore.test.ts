@@ -82,7 +82,7 @@ describe("TimelinessTransferStore", () => {
     expect(loaded().transfers).toHaveLength(2);
   });
 
-  it("builds the form of a detail: one row per container type, first entry rounded half away from zero", async () => {
+  it("builds the form of a detail: one row per container type, its first entry as held (a fraction is not rounded)", async () => {
     server.use(
       http.get(/timeliness\/77$/, () =>
         HttpResponse.json({
@@ -112,7 +112,7 @@ describe("TimelinessTransferStore", () => {
       sealCodeText: "",
       warehouseTransferIdText: "",
     });
-    expect(form.containerInputs.map((r) => r.quantityText)).toEqual(["", "", "", "", "", "3", "", "", "", "", "2"]);
+    expect(form.containerInputs.map((r) => r.quantityText)).toEqual(["", "", "", "", "", "2.5", "", "", "", "", "2.4"]);
   });
 
   it("a failed detail ends in the failed state with the text form; only list, start and change lead on", async () => {

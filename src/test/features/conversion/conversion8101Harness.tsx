@@ -20,7 +20,7 @@ import { ConversionUpdatedState } from "@/features/conversion/stores/conversionS
 export function useConversion8101Backend(counted: (request: Request) => boolean): { count(): number } {
   const server = useDemoServer();
   useStrictNavigator({ sound: true });
-  let count = 0;
+  const seen = { count: 0 };
   beforeEach(async () => {
     freshBackendState();
     act(() => appNavigator.setHome({ render: () => <p>home</p> }));
@@ -32,13 +32,13 @@ export function useConversion8101Backend(counted: (request: Request) => boolean)
       roles: [],
       scopes: [],
     } as never);
-    count = 0;
+    seen.count = 0;
     server.events.removeAllListeners();
     server.events.on("request:start", ({ request }) => {
-      if (counted(request)) count += 1;
+      if (counted(request)) seen.count += 1;
     });
   });
-  return { count: () => count };
+  return { count: () => seen.count };
 }
 
 /** The page's store with conversion 8101 loaded (and its summary when asked), in `status` when one is given. */

@@ -12,11 +12,13 @@ import type { StockOpnameDocument } from "@/features/stock-opname/models/documen
 import { AdjustmentItem } from "@/features/stock-opname/models/items";
 import type { StockOpnameScanResult } from "@/features/stock-opname/models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
-import type { StockOpnameDocumentServices } from "@/features/stock-opname/state/documentServices";
 import type { CountBackend } from "@/features/stock-opname/state/countBackend";
 import type { CountSheetProps } from "@/features/stock-opname/state/countSheets";
-import type { StockOpnameDocumentScreen } from "@/features/stock-opname/state/StockOpnameDocumentSheets";
-import { StockOpnameDocumentPageState } from "@/features/stock-opname/state/StockOpnameDocumentPageState";
+import {
+  StockOpnameDocumentPageState,
+  type StockOpnameDocumentPageBackend,
+  type StockOpnameDocumentPageScreen,
+} from "@/features/stock-opname/state/StockOpnameDocumentPageState";
 
 // A small warehouse for the document page's tests: zone Z1 (id 10) holds container C1 (20), which
 // holds section S1 (30); zone Z2 (11) has no rule. Products AB123, AB12 and RM-1 (bulk raw material).
@@ -79,8 +81,16 @@ export const silentCountBackend: CountBackend = {
 /** Images that never come. */
 export const silentImages = never;
 
-export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {}): StockOpnameDocumentServices {
+export function fakeServices(overrides: Partial<StockOpnameDocumentPageBackend> = {}): StockOpnameDocumentPageBackend {
   return {
+    closeDocument: vi.fn(async () => undefined),
+    closePartition: vi.fn(async () => undefined),
+    closeAllPartitions: vi.fn(async () => undefined),
+    cancelDocument: vi.fn(async () => undefined),
+    createPartitions: vi.fn(async () => undefined),
+    fetchDocument: vi.fn(async () => undefined),
+    fetchDocumentsByStatus: vi.fn(async () => []),
+    createDocument: vi.fn(async () => undefined),
     countBackend: {
       fetchItemsByProduct: vi.fn(async () => ({ data: [] })),
       fetchExpiryDateItems: vi.fn(async () => ({ data: [] })),
@@ -114,7 +124,7 @@ export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {
   };
 }
 
-export interface FakeUi extends StockOpnameDocumentScreen {
+export interface FakeUi extends StockOpnameDocumentPageScreen {
   errors: string[];
   successes: string[];
   reads: StockOpnameScanResult[];
@@ -141,6 +151,14 @@ export function fakeUi(): FakeUi {
     askScanToInput: async () => "scan",
     askDeleteRow: async () => true,
     openGapPage: async () => undefined,
+    toListAfter: () => undefined,
+    showCompletionDialog: async () => undefined,
+    showCancelConfirmation: async () => undefined,
+    closeDialog: () => undefined,
+    showPartitionDialog: async () => undefined,
+    confirmPartitions: async () => undefined,
+    closePartitionDialog: () => undefined,
+    reopenPage: async () => undefined,
   };
   return ui;
 }
@@ -178,9 +196,9 @@ export function argsOf(
 /** A page state that has run its whole start-up. */
 export async function loadedState(
   args: StockOpnameDocumentArgs = argsOf(),
-  services: StockOpnameDocumentServices = fakeServices(),
+  services: StockOpnameDocumentPageBackend = fakeServices(),
   ui: FakeUi = fakeUi(),
-): Promise<{ state: StockOpnameDocumentPageState; services: StockOpnameDocumentServices; ui: FakeUi }> {
+): Promise<{ state: StockOpnameDocumentPageState; services: StockOpnameDocumentPageBackend; ui: FakeUi }> {
   const state = new StockOpnameDocumentPageState(args, services, ui);
   await state.start();
   return { state, services, ui };

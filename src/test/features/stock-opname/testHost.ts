@@ -3,25 +3,20 @@ import { StateHolder } from "@/core/state";
 import { AdjustmentDocumentStatus, CreationType } from "@/features/stock-opname/enums";
 import type { StockOpnameDocument } from "@/features/stock-opname/models/documents";
 import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
-import type { DocumentActionsView, StockOpnameActionServices } from "@/features/stock-opname/state/documentActions";
+import type {
+  DocumentActionsPage,
+  DocumentActionsView,
+  StockOpnameActionServices,
+} from "@/features/stock-opname/state/documentActions";
 
 /** A document page as the actions see it, for tests. */
-export class FakeDocumentHost extends StateHolder<DocumentActionsView> {
-  readonly snackbarFrame = null;
+export class FakeDocumentPage extends StateHolder<DocumentActionsView> implements DocumentActionsPage {
+  readonly args: StockOpnameDocumentArgs;
   loadCurrentInventory = vi.fn(async (): Promise<void> => undefined);
   clearItemFilter = vi.fn(() => undefined);
 
-  constructor(view: Partial<DocumentActionsView> = {}) {
+  constructor({ args, ...view }: Partial<DocumentActionsView> & { args?: StockOpnameDocumentArgs } = {}) {
     super({
-      args: new StockOpnameDocumentArgs({
-        documentId: 11,
-        document: {
-          id: 11,
-          documentStatus: AdjustmentDocumentStatus.INCOMPLETE,
-          flushType: "NORMAL",
-          listPlanogram: [{ id: 1 }],
-        },
-      }),
       currentUser: { id: 7, name: "Rina" },
       creationType: CreationType.SCHEDULE_BY_SKU,
       isSubmitting: false,
@@ -34,6 +29,21 @@ export class FakeDocumentHost extends StateHolder<DocumentActionsView> {
       partitionStatuses: new Map(),
       ...view,
     });
+    this.args =
+      args ??
+      new StockOpnameDocumentArgs({
+        documentId: 11,
+        document: {
+          id: 11,
+          documentStatus: AdjustmentDocumentStatus.INCOMPLETE,
+          flushType: "NORMAL",
+          listPlanogram: [{ id: 1 }],
+        },
+      });
+  }
+
+  change(fields: Pick<DocumentActionsView, "isSubmitting">): void {
+    this.redraw(fields);
   }
 }
 

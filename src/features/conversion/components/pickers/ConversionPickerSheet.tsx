@@ -16,6 +16,7 @@ import {
   sortRows,
   type ConversionItemInput,
 } from "../../state/pickers/conversionPickerRows";
+import { log } from "@/core/log";
 
 // The one sheet of the conversion item pickers: title, search, the list and, for initial items,
 // "Tambah". Each picker gives its rows' load and what a chosen row becomes.
@@ -49,7 +50,7 @@ export function usePickerRows(
     started.current.then(
       (rows) => alive && setState({ kind: "loaded", rows: sortRows(rows) }),
       (error: unknown) => {
-        console.error(String(error instanceof Error ? error.message : error));
+        log.error(String(error instanceof Error ? error.message : error));
         if (alive) setState({ kind: "failed", text: networkErrorMessage(error) });
       },
     );

@@ -14,6 +14,7 @@ import type { ConversionStore } from "../../stores/ConversionStore";
 import { conversionV2Backend } from "../../state/v2/conversionV2Backend";
 import type { ConversionV2Dialog, ConversionV2PageDeps } from "../../state/v2/conversionV2Deps";
 import * as dialogs from "../../components/conversionV2Dialogs";
+import { log } from "@/core/log";
 
 /** The opener of what a piece of the page shows over it; the page hands in its pickers and scanners. */
 export interface ConversionV2Openers {
@@ -72,6 +73,6 @@ export function conversionV2PageDeps(
       if (page) appNavigator.popEntry(page, result);
       if (told) showSnackbarBar(told);
     },
-    log: (...values) => console.warn(...values),
+    log: (...values) => log.warn(...values),
   };
 }

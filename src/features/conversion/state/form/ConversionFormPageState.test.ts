@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { waitFor } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { AuthService } from "@/core/access";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
@@ -13,6 +14,7 @@ import { conversionStoreServices } from "../../stores/conversionStoreServices";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import type { ConversionFormPageDeps } from "./conversionFormDeps";
 import { ConversionFormPageState } from "./ConversionFormPageState";
+import { FormTexts } from "../conversionScanReading";
 
 // The form's lines and scans on the demo backend, on a conversion another user (Rina, id 11)
 // already filled: 10 BWM-CRH in, 6 TMT-500 and 2 CBM-CRH out.
@@ -230,7 +232,7 @@ describe("saving and leaving", () => {
     expect(h.shown).toContain("success Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft");
   });
 
-  it("a save whose answer was lost after the backend stored it shows the stored lines, and a second save sends nothing again", async () => {
+  it("a save whose answer was lost after the backend stored it is told as saved, with the stored lines, and sends nothing again", async () => {
     const h = await openForm();
     h.scans.push("BWM-CRH/0001");
     await h.page.scans.scanInitialItem();
@@ -242,13 +244,51 @@ describe("saving and leaving", () => {
         return HttpResponse.error();
       }),
     );
-    expect(await h.page.writer.saveDraft(false)).toBe(false);
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
     server.resetHandlers();
+    expect(h.shown).toContain("success Draft tersimpan\nPerubahan data berhasil disimpan sebagai Draft");
+    expect(h.shown.filter((t) => t.startsWith("error"))).toEqual([]);
     expect(own(h.lines().initial).map((l) => [l.quantity, l.isSaved])).toEqual([[1, true]]);
     expect(await h.page.writer.saveDraft(false)).toBe(true);
     expect(saves).toBe(1);
     const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data!;
     expect(own(stored.initialItems ?? []).length).toBe(1);
+  });
+
+  it("a save whose answer was lost before the backend stored it keeps the typed line, and the next save sends it once", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scans.scanInitialItem();
+    let saves = 0;
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "POST" && request.url.endsWith("/user/save")) saves += 1;
+    });
+    server.use(http.post(/\/v2\/conversions\/user\/save$/, () => HttpResponse.error(), { once: true }));
+    expect(await h.page.writer.saveDraft(false)).toBe(false);
+    expect(h.shown).toContain(`error ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect(own(h.lines().initial).map((l) => [l.quantity, l.isSaved])).toEqual([[1, false]]);
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
+    server.events.removeAllListeners();
+    expect(saves).toBe(2);
+    const stored = (await ConversionApi.fetchConversionDetailV2(8101)).data!;
+    expect(own(stored.initialItems ?? []).map((l) => l.quantity)).toEqual([1]);
+  });
+
+  it("deleting one's lines, with the answer lost after the backend deleted them, is told as done and closes the form", async () => {
+    const h = await openForm();
+    h.scans.push("BWM-CRH/0001");
+    await h.page.scans.scanInitialItem();
+    expect(await h.page.writer.saveDraft(false)).toBe(true);
+    server.use(
+      http.get(/\/v2\/conversions\/cancel\/8101\/user$/, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    await h.page.writer.deleteMyLines();
+    expect(h.shown).toContain(`success ${FormTexts.userLinesDeleted}`);
+    expect(h.shown).not.toContain(`error ${CONNECTION_TROUBLE_MESSAGE}`);
+    expect(h.closed).toEqual([1]);
   });
 
   it("two quick presses save once", async () => {

@@ -5,7 +5,7 @@ import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionDetailV2, ConversionItemV2 } from "../../models/v2";
 import { noteAt } from "../v2/conversionV2Lines";
-import { hasUnsavedChanges, lineKey } from "./conversionFormLines";
+import { hasUnsavedChanges, holdsSaved, isOwnLine, lineKey } from "./conversionFormLines";
 import { FormTexts } from "../conversionScanReading";
 import type { ConversionFormPage } from "./conversionFormDeps";
 import type { ConversionFormOwnLines } from "./ConversionFormOwnLines";
@@ -71,21 +71,27 @@ export class ConversionFormWriter {
         return true;
       }
       const noted = this.withNotes(conversion);
+      const request = Conversion.toSaveRequest(noted);
+      const id = conversion.id;
+      let held: ConversionDetailV2 | undefined;
       const outcome = await this.saves.send(
-        () => this.page.deps.saveUserItems(Conversion.toSaveRequest(noted)),
-        () => this.reloadLines(),
+        () => this.page.deps.saveUserItems(request),
+        async () => {
+          held = await this.page.deps.fetchDetail(id);
+        },
       );
       if (outcome.kind === "refused") {
         this.failed(outcome.error);
         return false;
       }
-      if (outcome.kind === "unknown") {
-        // The backend may hold the lines: the page now shows what it holds, and a second save
-        // sends only what is still missing.
+      if (outcome.kind === "unknown" && (outcome.reloadError !== undefined || !held || !holdsSaved(request, held))) {
+        // Not on the backend (or it could not be read): the lines stay as typed, and the next save
+        // sends them once.
         this.page.showFormError(unknownOutcomeText(outcome.error));
         return false;
       }
-      const stored = outcome.kind === "done" ? outcome.value : undefined;
+      // Saved: the backend's lines, as after an answer.
+      const stored = outcome.kind === "done" ? outcome.value : held;
       this.page.showFormSuccess(FormTexts.draftSaved);
       const saved = (lines: ConversionItemV2[] | undefined) =>
         (lines ?? []).map((line) => ({ ...line, isSaved: true }));
@@ -157,11 +163,19 @@ export class ConversionFormWriter {
     if (this.busy || !id) return;
     this.setBusy(true);
     try {
+      // A lost answer may hide a deletion the backend did: the conversion as it now holds it tells.
+      let mineLeft = true;
       const outcome = await this.deletions.send(
         () => this.page.deps.cancelUserItems(id),
-        () => this.reloadLines(),
+        async () => {
+          const held = await this.page.deps.fetchDetail(id);
+          const user = this.page.state.currentUser;
+          if (held)
+            mineLeft = [...linesOf(held).initialItemsV2, ...linesOf(held).finalItemsV2].some((l) => isOwnLine(l, user));
+        },
       );
-      if (outcome.kind === "done" && outcome.value === true) {
+      const deleted = (outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && !mineLeft);
+      if (deleted) {
         this.page.showFormSuccess(FormTexts.userLinesDeleted);
         this.page.deps.close();
       } else if (outcome.kind === "unknown") this.page.showFormError(unknownOutcomeText(outcome.error));

@@ -135,3 +135,30 @@ export function withoutLine(
 }
 
 export const stageOf = (isInitial: boolean): string => (isInitial ? INITIAL : FINAL);
+
+/**
+ * After a save whose answer was lost: whether the conversion as the backend holds it has what was
+ * sent. Each sent line is there (a stored one by its id, a new one by its user, SKU and basket) with
+ * the quantity sent, and no line deleted is left.
+ */
+export function holdsSaved(
+  sent: { deletedIds?: readonly (number | null | undefined)[]; items?: readonly ConversionItemV2[] },
+  held: { initialItems?: readonly ConversionItemV2[] | null; finalItems?: readonly ConversionItemV2[] | null },
+): boolean {
+  const lines = [...(held.initialItems ?? []), ...(held.finalItems ?? [])];
+  const deleted = new Set(sent.deletedIds ?? []);
+  if (lines.some((line) => line.id !== undefined && deleted.has(line.id))) return false;
+  const sameQuantity = (a: ConversionItemV2, b: ConversionItemV2) =>
+    Number(a.quantity ?? 0).toFixed(3) === Number(b.quantity ?? 0).toFixed(3);
+  return (sent.items ?? []).every((item) =>
+    lines.some(
+      (line) =>
+        line.itemStage === item.itemStage &&
+        (item.id !== undefined
+          ? line.id === item.id
+          : lineKey(line.userId, line.skuId, line.containerId) ===
+            lineKey(item.userId, item.skuId, item.containerId)) &&
+        sameQuantity(line, item),
+    ),
+  );
+}

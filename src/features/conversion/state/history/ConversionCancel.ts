@@ -26,6 +26,17 @@ export const cancelOnBackend: CancelOnBackend = async (conversion, useV2Cancel) 
   return (await ConversionApi.cancelConversionV1(id)).data === true;
 };
 
+/** After a cancellation whose answer was lost: whether the backend now holds the conversion cancelled. */
+export type CancelledOnBackend = (conversion: Conversion, useV2Cancel: boolean) => Promise<boolean>;
+
+export const cancelledOnBackend: CancelledOnBackend = async (conversion, useV2Cancel) => {
+  const id = conversion.id ?? 0;
+  const status = useV2Cancel
+    ? (await ConversionApi.fetchConversionDetailV2(id)).data?.conversionStatus
+    : (await ConversionApi.fetchConversion(id)).data?.conversionStatus;
+  return status === "CANCELLED";
+};
+
 /** The cancellation of one conversion of the history: one question and one request at a time. */
 export class ConversionCancel {
   private cancelling = false;
@@ -34,6 +45,7 @@ export class ConversionCancel {
   constructor(
     private readonly port: ConversionCancelPort,
     private readonly send: CancelOnBackend = cancelOnBackend,
+    private readonly cancelled: CancelledOnBackend = cancelledOnBackend,
   ) {}
 
   async cancel(conversion: Conversion, useV2Cancel: boolean): Promise<void> {
@@ -42,10 +54,15 @@ export class ConversionCancel {
     const { port } = this;
     try {
       if (!(await port.askCancel())) return;
-      // A lost answer may hide a cancellation the backend did: the list is loaded again to show it.
+      // A lost answer may hide a cancellation the backend did: the conversion is read back, and the
+      // list loaded again to show it.
+      let done = false;
       const outcome = await this.writes.send(
         () => this.send(conversion, useV2Cancel),
-        () => port.reload(),
+        async () => {
+          done = await this.cancelled(conversion, useV2Cancel).catch(() => false);
+          await port.reload();
+        },
       );
       if (outcome.kind === "done" && outcome.value) {
         port.success(CANCELLED_TEXT);
@@ -57,7 +74,8 @@ export class ConversionCancel {
           outcome.error instanceof RequestFailure ? networkErrorMessage(outcome.error) : textForm(outcome.error),
         );
       } else if (outcome.kind === "unknown") {
-        port.error(unknownOutcomeText(outcome.error));
+        if (done) port.success(CANCELLED_TEXT);
+        else port.error(unknownOutcomeText(outcome.error));
       }
     } catch (error) {
       port.error(textForm(error));

@@ -54,17 +54,27 @@ export async function runKycPhotoStep(
     context.editMode.put(new CourierKycCameraMode());
     return;
   }
+  const selfieGuidance = () =>
+    key === "ktpImage" && showKycGuidance("courierImage", () => void runKycPhotoStep(context, "courierImage", source));
+  let refusal: (() => void) | undefined;
   try {
     const file = await pickImage({ source: source === "CAMERA" ? "camera" : "gallery", ...PHOTO_PICK_LIMITS });
     // An empty file is no photo, as nothing picked is none.
     if (file && file.size > 0) await storeCourierKycPhoto(context, key, file);
-    else showNoImageDialog();
+    else if (file) refusal = showNoImageDialog;
+    else {
+      // Nothing picked: the selfie guidance opens over the word that no image came.
+      showNoImageDialog();
+      selfieGuidance();
+      return;
+    }
   } catch (error) {
     // A file that is no picture (a text, a PDF named ".png") shows no image: the slot keeps what it had.
-    if (error instanceof NotAnImageError) showNoImageDialog();
-    else showPickFailedDialog(failureText(error));
+    refusal = error instanceof NotAnImageError ? showNoImageDialog : () => showPickFailedDialog(failureText(error));
   }
-  if (key === "ktpImage") showKycGuidance("courierImage", () => void runKycPhotoStep(context, "courierImage", source));
+  selfieGuidance();
+  // A refused file is told over the guidance that follows it, where the courier sees it at once.
+  refusal?.();
 }
 
 function PhotoSlot({

@@ -1,16 +1,10 @@
 import { useEffect } from "react";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold";
-import { CourierPickupSubmitted, CourierPickupSubmitting } from "../../state/CourierPickupScanHolder";
 import type { CourierPickupController, CourierPickupPage } from "../../state/CourierPickupController";
 import { CourierPickupScannerView } from "./CourierPickupScannerView";
-
-import { courierHomePageRoute } from "../../routes";
-/** Where a posted pick-up goes when its opener named no route. */
-const DEFAULT_NEXT_ROUTE = courierHomePageRoute.name;
 
 export interface CourierOrderScannerContentProps {
   page: CourierPickupPage;
@@ -18,11 +12,10 @@ export interface CourierOrderScannerContentProps {
 }
 
 /**
- * The error dialog for each refusal, the way out after "Simpan", and the view of the ready state:
- * a spinner while loading or saving, the failed load with its retry, else the scanner.
+ * The error dialog for each refusal and the view of the ready state: a spinner while loading or
+ * saving, the failed load with its retry, else the scanner.
  */
 export function CourierOrderScannerContent({ page, controller }: CourierOrderScannerContentProps) {
-  const entry = useRouteEntry();
   const ready = useHolderState(page.ready);
 
   // One dialog per message put, also for the same text twice in a row.
@@ -32,27 +25,6 @@ export function CourierOrderScannerContent({ page, controller }: CourierOrderSca
         if (message instanceof PageMessageError) ErrorDialog.show(message.message, { title: "Error" });
       }),
     [page],
-  );
-
-  useEffect(
-    () =>
-      page.submitHolder.subscribe((state) => {
-        // Only while this page is still open: a page already left goes nowhere.
-        if (!appNavigator.stack.includes(entry)) return;
-        if (state instanceof CourierPickupSubmitting) {
-          const next = page.pickup.state.nextRoute ?? DEFAULT_NEXT_ROUTE;
-          try {
-            void appNavigator.replaceEntry(entry, appNavigator.resolve(next), next);
-          } catch (error) {
-            // The pick-up is recorded; a route this build lacks must not undo that.
-            console.error("opening the route after the pick-up failed: ", error);
-            appNavigator.popEntry(entry);
-          }
-        } else if (state instanceof CourierPickupSubmitted) {
-          appNavigator.popEntry(entry);
-        }
-      }),
-    [page, entry],
   );
 
   if (ready instanceof ReadyStateBusy) return <LoadingView />;

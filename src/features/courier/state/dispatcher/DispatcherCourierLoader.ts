@@ -6,6 +6,7 @@ import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
 import { REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { DEFAULT_PING_INTERVAL_MS, pingIntervalOf } from "./dispatcherLiveTracking";
 import { dispatcherFailureText } from "./dispatcherVersion";
+import { log } from "@/core/log";
 
 /**
  * The dispatcher courier page's loads: the start-up's couriers, reasons and settings, and the chosen
@@ -42,7 +43,7 @@ export class DispatcherCourierLoader {
         pingIntervalMs,
       });
     } catch (error) {
-      console.error(dispatcherFailureText(error));
+      log.error(dispatcherFailureText(error));
       this.page.change({ startupFailure: dispatcherFailureText(error) });
     }
   }

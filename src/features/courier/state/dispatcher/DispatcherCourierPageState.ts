@@ -20,6 +20,7 @@ import { DispatcherLiveTracking } from "./dispatcherLiveTracking";
 import { courierVersionStatus, type VersionStatus } from "./dispatcherVersion";
 
 import { dispatcherCourierPageRoute } from "../../routes";
+import { log } from "@/core/log";
 export const DISPATCHER_COURIER_ROUTE = dispatcherCourierPageRoute.name;
 
 /** One drop-off point row of a section: closed when made. */
@@ -167,7 +168,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
     try {
       await this.liveTracking.startLiveTracking(orders, courierId);
     } catch (error) {
-      console.warn("location sharing failed: ", error instanceof Error ? error.message : error);
+      log.warn("location sharing failed: ", error instanceof Error ? error.message : error);
     }
   }
 
@@ -184,6 +185,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
         order.id != null ? [order.id] : [],
         DISPATCHER_COURIER_ROUTE,
         order.planogramNames,
+        { courierId: this.state.courier?.id, date: this.state.deliveryDate },
       ),
     );
     await this.navigation.openOrderScanner();

@@ -3,6 +3,7 @@ import type { OrderDeliveryDetail } from "@/domain/courier";
 import { BackgroundLocationService, type LocationStream } from "../BackgroundLocationService";
 import { OrderLiveTrackingApi } from "@/domain/notifications";
 import type { LocationFix } from "@/platform/location";
+import { log } from "@/core/log";
 
 // The dispatcher courier page's live location: while orders of the chosen courier are on the way,
 // this device's positions go to the backend as those orders' live position, one ping per position,
@@ -88,7 +89,7 @@ export class DispatcherLiveTracking {
       try {
         await this.service().start();
       } catch (error) {
-        console.warn("location sharing did not start: ", error instanceof Error ? error.message : error);
+        log.warn("location sharing did not start: ", error instanceof Error ? error.message : error);
       }
     });
   }
@@ -103,14 +104,14 @@ export class DispatcherLiveTracking {
     this.unsubscribe();
     this.unsubscribe = null;
     await this.stopService();
-    console.info("stop location sharing");
+    log.info("stop location sharing");
   }
 
   private async stopService(): Promise<void> {
     try {
       await this.service().stop();
     } catch (error) {
-      console.warn("location sharing did not stop: ", error instanceof Error ? error.message : error);
+      log.warn("location sharing did not stop: ", error instanceof Error ? error.message : error);
     }
   }
 
@@ -121,7 +122,7 @@ export class DispatcherLiveTracking {
 
   private onFix(fix: LocationFix, orderIds: string[], orderDeliveryIds: number[], courierId: number | undefined): void {
     try {
-      console.info("ping location sharing");
+      log.info("ping location sharing");
       this.sendPing({
         latitude: fix.latitude,
         longitude: fix.longitude,
@@ -135,11 +136,11 @@ export class DispatcherLiveTracking {
       }).catch(() => undefined);
       if (this.firstFixTime === -1) this.setFirstFix(fix.time);
       if (fix.time - this.firstFixTime >= MAX_SHARING_MS) {
-        console.info("stop location sharing by time");
+        log.info("stop location sharing by time");
         void this.stopLiveTracking();
       }
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : String(error));
+      log.warn(error instanceof Error ? error.message : String(error));
     }
   }
 }

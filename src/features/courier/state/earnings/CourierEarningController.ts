@@ -9,8 +9,9 @@ import {
   type CourierEarningPageContext,
 } from "./CourierEarningHolders";
 
-// Both loads put their results only after both of their requests answered; a failure leaves every
-// holder as it was and is told in the page's "Error" dialog. A page that has gone drops the puts.
+// Each load puts its own answer first, then asks for the idle orders: a failed idle count leaves the
+// earnings or incentives on screen. A failure is told in the page's "Error" dialog; a page that has
+// gone drops the puts.
 
 const day = (date: Date) => format(date, "yyyy-MM-dd");
 
@@ -24,8 +25,8 @@ export const CourierEarningController = {
     try {
       const range = context.range.state;
       const earning = await CourierEarningApi.fetchEarnings({ start: day(range.start), end: day(range.end) });
-      const count = await CourierEarningApi.fetchIdleOrderCount();
       context.earning.put(new CourierEarningLoaded(earning));
+      const count = await CourierEarningApi.fetchIdleOrderCount();
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
       tell(context, error);
@@ -37,8 +38,8 @@ export const CourierEarningController = {
   async loadIncentives(context: CourierEarningPageContext): Promise<void> {
     try {
       const info = await CourierEarningApi.fetchIncentives();
-      const count = await CourierEarningApi.fetchIdleOrderCount();
       context.incentive.put(new CourierIncentiveLoaded(info));
+      const count = await CourierEarningApi.fetchIdleOrderCount();
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
       tell(context, error);

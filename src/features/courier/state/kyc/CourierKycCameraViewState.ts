@@ -2,6 +2,7 @@ import { StateHolder } from "@/core/state";
 import { getSelfieCamera, type SelfieCameraConnection } from "@/platform/selfieCamera";
 import { setCourierKycLiveCamera, storeCourierKycPhoto } from "./CourierKycController";
 import type { CourierKycPageContext } from "./CourierKycHolders";
+import { log } from "@/core/log";
 
 /** What the selfie camera tells its screen. */
 export interface CourierKycCameraPorts {
@@ -37,7 +38,7 @@ export class CourierKycCameraViewState {
       },
       (error: unknown) => {
         const text = error instanceof Error ? error.message : String(error);
-        console.error("Error: ", text);
+        log.error("Error: ", text);
         if (!this.disposed && this.connection === opening) this.view.put({ started: false, unavailable: text });
       },
     );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import type { Level } from "@/core/pageState/Level";
@@ -64,7 +65,8 @@ export function useCheckerPageTools(): CheckerPageTools {
   }, [channels]);
 
   return useMemo(() => {
-    let snackbarShowing = false;
+    // Up while one of the page's own snackbars shows.
+    const snackbarShowing = new OneAtATime();
     const later = (fn: () => void, ms: number) => void timers.current.push(setTimeout(fn, ms));
     return {
       sounds: {
@@ -74,10 +76,9 @@ export function useCheckerPageTools(): CheckerPageTools {
       },
       later,
       pageSnackbar: (text, level) => {
-        if (snackbarShowing) return;
-        snackbarShowing = true;
+        if (snackbarShowing.running) return;
+        void snackbarShowing.run(() => new Promise<void>((r) => later(r, PAGE_SNACKBAR_MS)));
         showLevelSnackbar(text, level ?? null);
-        later(() => (snackbarShowing = false), PAGE_SNACKBAR_MS);
       },
     };
   }, [channels]);
@@ -117,8 +118,9 @@ export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean)
   // The state owns the mode only: the gun's field keeps its text, so neither a typed character nor
   // the Enter draws the frame again before the code's request has left.
   const scan = useCameraOrGun({
-    // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up in the state.
-    onCode: (code, from) => (from === "camera" ? source.handleScan(code) : void source.handleScan(code)),
+    // Camera frames repeat a code: the camera waits for the check. The gun's codes wait their turn,
+    // each one after the last one's confirmation, so that none meets a scan still in progress.
+    onCode: (code) => source.handleScan(code),
     pauseOnCode: false,
     state: {
       useCamera: isCameraMode,

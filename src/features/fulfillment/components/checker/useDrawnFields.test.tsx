@@ -10,6 +10,7 @@ interface Fields {
 }
 
 function Page({ holder, renders }: { holder: StateHolder<Fields>; renders: { n: number } }) {
+  // eslint-disable-next-line react-hooks/immutability -- the test counts the draws of this component
   renders.n += 1;
   const { count } = useDrawnFields(holder, ["count"] as const);
   return <p>{`Qty ${count}`}</p>;

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { useDemoServer } from "@/test/msw";
+import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { freshBackendState } from "@/test/backend";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
@@ -47,6 +48,9 @@ async function onWarehouse(label = "WH Gudang Jakarta") {
   await controller.loadDashboard(holder);
   return { controller, holder, calls };
 }
+
+const loseCancel = () =>
+  loseAnswerAfterWork(server, (r) => r.method === "PATCH" && r.url.includes("/oos-request/item/cancel"));
 
 const page = () => {
   const messages = new PageMessageHolder();
@@ -165,6 +169,28 @@ describe("OosRequestController on the demo backend", () => {
     expect(demoOosApprovalCount()).toBe(1);
   });
 
+  it("an approval whose answer is lost after the backend approved is read back and done as an empty answer", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    loseAnswerAfterWork(server, (r) => r.method === "PATCH" && r.url.includes("/oos-request/approve/1001"));
+    const p = page();
+    await controller.approve(p, holder, 1001);
+    expect(p.close).toHaveBeenCalledTimes(1);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListLoaded);
+    expect([calls.approve, demoOosApprovalCount()]).toEqual([1, 1]);
+  });
+
+  it("an approval lost before the backend took it is the connection failure, and the next press approves once", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    server.use(http.patch("*/oos-request/approve/:id", () => HttpResponse.error(), { once: true }));
+    const p = page();
+    await controller.approve(p, holder, 1001);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListFailure);
+    expect(p.close).not.toHaveBeenCalled();
+    await controller.approve(p, holder, 1001);
+    expect([calls.approve, demoOosApprovalCount()]).toEqual([2, 1]);
+    expect(p.messages.state).toEqual(new PageMessageSuccess("Request OOS INV-OOS-1001 berhasil disetujui"));
+  });
+
   it("an empty approve answer closes only the request page it was given", async () => {
     const { controller, holder } = await onWarehouse();
     server.use(
@@ -184,6 +210,18 @@ describe("OosRequestController on the demo backend", () => {
       controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
       controller.cancelOos(holder, "SKU-OOS-A", row.orderId!),
     ]);
+    expect(calls.cancelRequestItem).toBe(1);
+    await controller.loadRequestDetail(holder, row);
+    expect(loaded(holder).selectedItems?.map((i) => i.skuId)).toEqual(["SKU-OOS-B", "SKU-OOS-C"]);
+  });
+
+  it("a cancel whose answer is lost after the backend cancelled is read back and done, with no failure", async () => {
+    const { controller, holder, calls } = await onWarehouse();
+    const row = loaded(holder).rows!.find((r) => r.orderId === "INV-OOS-1001")!;
+    await controller.loadRequestDetail(holder, row);
+    loseCancel();
+    await controller.cancelOos(holder, "SKU-OOS-A", row.orderId!);
+    expect(holder.state).toBeInstanceOf(SpvOosRequestListLoaded);
     expect(calls.cancelRequestItem).toBe(1);
     await controller.loadRequestDetail(holder, row);
     expect(loaded(holder).selectedItems?.map((i) => i.skuId)).toEqual(["SKU-OOS-B", "SKU-OOS-C"]);

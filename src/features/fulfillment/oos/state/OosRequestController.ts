@@ -1,6 +1,6 @@
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
-import { failureMessage } from "@/core/http";
+import { failureMessage, outcomeUnknown, saysAlreadyDone } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { OncePerKey } from "@/core/state/OncePerKey";
 import { formatDate } from "@/core/utils/dates";
@@ -25,6 +25,9 @@ export const warehouseLabelOf = (warehouse: Warehouse): string => `WH ${warehous
 export const unknownWarehouseText = (label: string): string =>
   `Warehouse "${label.slice(3)}" tidak ditemukan. Silahkan pilih warehouse lagi.`;
 
+/** What the backend answers to an approval of a request it has approved already. */
+const ALREADY_APPROVED_TEXTS = ["sudah disetujui"];
+
 /** Asked for the list while an action runs; nothing is changed. */
 export const BUSY_TEXT = "Masih memproses, silahkan tunggu.";
 
@@ -43,6 +46,8 @@ export interface ApprovePage {
 export class OosRequestController {
   private readonly approving = new OncePerKey<number>();
   private readonly cancelling = new OncePerKey<string>();
+  /** Requests whose approval's answer was lost and not yet read back as approved. */
+  private readonly lostApprovals = new Set<number>();
   /** The list that the running action replaced with its loading state. */
   private beforeLoading: SpvOosRequestListLoaded | undefined;
 
@@ -66,7 +71,7 @@ export class OosRequestController {
   private onList<T>(
     holder: SpvOosRequestHolder,
     step: {
-      run: () => Promise<T>;
+      run: (saved: SpvOosRequestListLoaded) => Promise<T>;
       show: (saved: SpvOosRequestListLoaded, value: T) => void | Promise<void>;
       mend?: (saved: SpvOosRequestListLoaded) => SpvOosRequestListFields;
       /** A read: a dashboard load begun later outdates it. */
@@ -76,7 +81,7 @@ export class OosRequestController {
     const saved = this.currentListState(holder);
     this.putLoading(holder, saved);
     const load = {
-      fetch: step.run,
+      fetch: () => step.run(saved),
       show: (value: T) => step.show(saved, value),
       onFailure: (error: unknown) =>
         holder.put(SpvOosRequestListFailure.fromLoaded(saved.with(step.mend?.(saved) ?? {}), failureMessage(error))),
@@ -211,7 +216,7 @@ export class OosRequestController {
   cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
     return this.cancelling.run(`${orderId}\u0000${skuId}`, () =>
       this.onList(holder, {
-        run: () => this.service.cancelRequestItem({ orderId, skuId }),
+        run: (saved) => this.cancelOrReadBack(saved, { orderId, skuId }),
         show: (saved) => holder.put(saved),
       }),
     );
@@ -224,7 +229,7 @@ export class OosRequestController {
   approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
     return this.approving.run(requestId, () =>
       this.onList(holder, {
-        run: () => this.service.approve(requestId),
+        run: (saved) => this.approveOrReadBack(requestId, saved),
         show: async (saved, text) => {
           holder.put(saved);
           await this.loadDashboard(holder);
@@ -233,6 +238,53 @@ export class OosRequestController {
         },
       }),
     );
+  }
+
+  /**
+   * The approval sent; when its answer was lost, the request as the backend now lists it says
+   * whether it went through: then it is done as after an empty answer, else the loss is the failure.
+   * After such a loss, the backend's "already approved" is the approval's success.
+   */
+  private async approveOrReadBack(requestId: number, saved: SpvOosRequestListLoaded): Promise<string | undefined> {
+    try {
+      const text = await this.service.approve(requestId);
+      this.lostApprovals.delete(requestId);
+      return text;
+    } catch (error) {
+      if (this.lostApprovals.has(requestId) && saysAlreadyDone(error, ALREADY_APPROVED_TEXTS)) {
+        this.lostApprovals.delete(requestId);
+        return undefined;
+      }
+      if (!outcomeUnknown(error)) throw error;
+      this.lostApprovals.add(requestId);
+      if (await this.approvedInBackend(requestId, saved).catch(() => false)) {
+        this.lostApprovals.delete(requestId);
+        return undefined;
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * The cancel sent; when its answer was lost, the request's products as the backend now lists them
+   * say whether it went through (the product is gone): then it is done, else the loss is the failure.
+   */
+  private async cancelOrReadBack(saved: SpvOosRequestListLoaded, body: { orderId: string; skuId: string }) {
+    try {
+      await this.service.cancelRequestItem(body);
+    } catch (error) {
+      const requestId = saved.selectedRow?.orderId === body.orderId ? saved.selectedRow.id : undefined;
+      if (!outcomeUnknown(error) || requestId === undefined) throw error;
+      const items = await this.service.fetchRequestItems(requestId).catch(() => undefined);
+      if (!items || items.some((item) => item.skuId === body.skuId)) throw error;
+    }
+  }
+
+  private async approvedInBackend(requestId: number, saved: SpvOosRequestListLoaded): Promise<boolean> {
+    const { warehouseId, date } = saved;
+    if (warehouseId === undefined || date === undefined) return false;
+    const rows = await this.service.fetchDashboard(warehouseId, undefined, formatDate(date, "yyyy-MM-dd"));
+    return rows.some((row) => row.id === requestId && row.approved === true);
   }
 }
 

@@ -9,8 +9,13 @@ export interface SkuCsvScanView {
   readonly loading: boolean;
 }
 
-export interface SkuCsvScanDeps {
+/** Down: the universal barcodes the scanned codes are looked up in. */
+export interface SkuCsvScanPageBackend {
   loadUniversalBarcodes(): Promise<ReadonlyMap<string, { skuId?: string | null; quantityMultiplier?: number | null }>>;
+}
+
+/** Up: the reader, the alert and the way on or back. */
+export interface SkuCsvScanPageScreen {
   /** The scanned text, or nothing when the reader was left. */
   scan(): Promise<string | undefined>;
   alert(title: string, message: string): void;
@@ -30,7 +35,8 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
 
   constructor(
     readonly args: SkuCsvScanArgs,
-    private readonly deps: SkuCsvScanDeps,
+    private readonly backend: SkuCsvScanPageBackend,
+    private readonly screen: SkuCsvScanPageScreen,
   ) {
     super({ loading: true });
     this.rows = args.items ?? new CsvItemRows();
@@ -40,7 +46,7 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
     if (this.started) return;
     this.started = true;
     void this.loadProducts();
-    void this.deps
+    void this.backend
       .loadUniversalBarcodes()
       .then((map) => (this.barcodes = map))
       .catch(() => undefined);
@@ -61,11 +67,11 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
 
   openReviewPage(): void {
     if (this.state.loading || this.rows.state.length === 0) return;
-    this.deps.openReview();
+    this.screen.openReview();
   }
 
   closeWithResult(reloadProducts = false): void {
-    this.deps.close({ reloadProducts, items: this.rows.state });
+    this.screen.close({ reloadProducts, items: this.rows.state });
   }
 
   removeRow(row: CsvItemInput): void {
@@ -85,7 +91,7 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
     if (this.scanning) return;
     this.scanning = true;
     try {
-      const text = await this.deps.scan();
+      const text = await this.screen.scan();
       if (text === undefined) return;
       this.addScanned(text);
     } finally {
@@ -101,11 +107,11 @@ export class SkuCsvScanPageState extends StateHolder<SkuCsvScanView> {
     const quantity = barcode ? String(Math.round(barcode.quantityMultiplier ?? 0)) : "1";
     const product = this.products.find((p) => p.skuId === sku);
     if (!product) {
-      this.deps.alert("SKU tidak valid", `SKU ${sku} tidak valid`);
+      this.screen.alert("SKU tidak valid", `SKU ${sku} tidak valid`);
       return;
     }
     if (this.rows.state.some((r) => r.productId === product.id)) {
-      this.deps.alert("SKU sudah di scan", `Product ${label(product)} - ${product.skuId ?? ""} sudah discan`);
+      this.screen.alert("SKU sudah di scan", `Product ${label(product)} - ${product.skuId ?? ""} sudah discan`);
       return;
     }
     this.rows.add({

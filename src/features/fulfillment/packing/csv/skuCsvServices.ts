@@ -1,32 +1,38 @@
-import { ProductApi, type ProductPageResponse } from "@/domain/product";
+import { PlanogramMapLoader, ProductApi, type ProductPageResponse } from "@/domain/product";
 import { CsvApi } from "./CsvApi";
-import type { SkuCsvListDeps } from "./SkuCsvListPageState";
-import type { SkuCsvReviewDeps } from "./SkuCsvReviewPageState";
+import type { SkuCsvLandingPageBackend } from "./SkuCsvLandingPageState";
+import type { SkuCsvListPageBackend } from "./SkuCsvListPageState";
+import type { SkuCsvReviewPageBackend } from "./SkuCsvReviewPageState";
+import type { SkuCsvScanPageBackend } from "./SkuCsvScanPageState";
 
 // The backend calls of the SKU-to-CSV pages; each page adds what it asks of the screen.
 
 /** The product list the scan page looks codes up in. */
-export function fetchCsvProducts(): Promise<ProductPageResponse> {
+function fetchCsvProducts(): Promise<ProductPageResponse> {
   return ProductApi.fetchLightweightProducts();
 }
 
-/** The product list read again after the scan page could not use the first one. */
-export function fetchCsvDropdownProducts(): Promise<ProductPageResponse> {
-  return ProductApi.fetchDropdownProducts();
-}
+export const skuCsvLandingBackend: SkuCsvLandingPageBackend = {
+  fetchProducts: fetchCsvProducts,
+  fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+};
 
-const csvFiles: Pick<SkuCsvListDeps, "fetchFiles" | "fetchFileDetail"> = {
+export const skuCsvScanBackend: SkuCsvScanPageBackend = {
+  loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+};
+
+const csvFiles: Pick<SkuCsvListPageBackend, "fetchFiles" | "fetchFileDetail"> = {
   fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
   fetchFileDetail: (csvId) => CsvApi.fetchFileDetail(csvId),
 };
 
-export const skuCsvListServices: Pick<SkuCsvListDeps, "loadProducts" | "fetchFiles" | "fetchFileDetail"> = {
+export const skuCsvListServices: Pick<SkuCsvListPageBackend, "loadProducts" | "fetchFiles" | "fetchFileDetail"> = {
   loadProducts: fetchCsvProducts,
   ...csvFiles,
 };
 
 export const skuCsvReviewServices: Pick<
-  SkuCsvReviewDeps,
+  SkuCsvReviewPageBackend,
   "createFile" | "updateFile" | "fetchFiles" | "fetchFileDetail"
 > = {
   createFile: (r) => CsvApi.createFile(r),

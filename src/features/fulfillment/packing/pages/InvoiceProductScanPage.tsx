@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { useHolderState } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
 import { invoiceProductScanServices } from "../state/packingServices";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConfirmDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun, useTimers } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { InvoiceProductScanArgs } from "../routeArgs";
@@ -32,46 +33,50 @@ const CAMERA_RESUME_MS = 500;
 export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const messageShowing = useRef(false);
-  const guardedSound = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = useTimers();
 
   const state = useMemo(() => {
+    // Up while a message shows, and while a guarded sound plays.
+    const messageShowing = new OneAtATime();
+    const guardedSound = new OneAtATime();
+    const hold = (guard: OneAtATime, ms: number) => void guard.run(() => new Promise<void>((r) => later(r, ms)));
     const barcodes =
       args.universalBarcodes instanceof Map
         ? (args.universalBarcodes as Map<string, { skuId?: string | null }>)
         : new Map();
     const sounds = sharedSoundChannel();
-    return new InvoiceProductScanPageState(args.orderId ?? null, args.productsBySku ?? new Map(), {
-      findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
-      ...invoiceProductScanServices,
-      sound: (kind) => {
-        if (GUARDED.has(kind)) {
-          if (guardedSound.current) return;
-          guardedSound.current = true;
-          later(() => (guardedSound.current = false), GUARDED_SOUND_MS);
-        }
-        void sounds.play(SOUNDS[kind]).catch(() => undefined);
+    return new InvoiceProductScanPageState(
+      args.orderId ?? null,
+      args.productsBySku ?? new Map(),
+      {
+        findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
+        ...invoiceProductScanServices,
       },
-      message: (text, level) => {
-        // A new message while one shows is dropped, not queued.
-        if (messageShowing.current) return;
-        messageShowing.current = true;
-        showLevelSnackbar(text, level === Level.ERROR || level === Level.SUCCESS ? level : Level.WARN);
-        later(() => (messageShowing.current = false), MESSAGE_MS);
+      {
+        sound: (kind) => {
+          if (GUARDED.has(kind)) {
+            if (guardedSound.running) return;
+            hold(guardedSound, GUARDED_SOUND_MS);
+          }
+          void sounds.play(SOUNDS[kind]).catch(() => undefined);
+        },
+        message: (text, level) => {
+          // A new message while one shows is dropped, not queued.
+          if (messageShowing.running) return;
+          hold(messageShowing, MESSAGE_MS);
+          showLevelSnackbar(text, level === Level.ERROR || level === Level.SUCCESS ? level : Level.WARN);
+        },
+        exceeding: (name) =>
+          void showAlertDialog({
+            title: "Barang Kelebihan!",
+            content: `Barang ${name} telah lengkap. Mohon keluarkan barang yang berlebih terlebih dahulu sebelum melanjutkan scan barang lainnya`,
+            buttonText: "Baik, saya mengerti",
+            dismissible: false,
+          }),
+        close: (result) => navigator.popEntry(entry, result),
       },
-      exceeding: (name) =>
-        void showAlertDialog({
-          title: "Barang Kelebihan!",
-          content: `Barang ${name} telah lengkap. Mohon keluarkan barang yang berlebih terlebih dahulu sebelum melanjutkan scan barang lainnya`,
-          buttonText: "Baik, saya mengerti",
-          dismissible: false,
-        }),
-      close: (result) => navigator.popEntry(entry, result),
-    });
-  }, [args, navigator, entry]);
+    );
+  }, [args, navigator, entry, later]);
   const view = useHolderState(state);
   // The rows follow the counts alone: a character the gun types redraws the field, not the list.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the counts are in `view`

@@ -5,7 +5,8 @@ import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
-import { ItemProfileCheckerPage } from "./ItemProfileCheckerPage";
+import type { Product } from "@/domain/product";
+import { buildSkuDropdown, ItemProfileCheckerPage } from "./ItemProfileCheckerPage";
 
 const server = useDemoServer();
 useStrictNavigator({ camera: true, preferences: true });
@@ -40,7 +41,7 @@ function serve(options: { lightweight?: () => Response | Promise<Response> } = {
           name: "Gula",
           internalName: null,
           sellingUnit: "kg",
-          universalBarcodes: [{ serialNumber: "UB-9", quantityMultiplier: 12 }],
+          universalBarcodes: [{ serialNumber: "UB-9", quantityMultiplier: 12 }, { serialNumber: "UB-10" }],
         },
       });
     }),
@@ -71,6 +72,8 @@ describe("ItemProfileCheckerPage", () => {
     await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "UB-9");
     await user.click(screen.getByRole("button", { name: "Cari" }));
     expect(await screen.findByText("UB-9, Multiplier: 12.0")).toBeInTheDocument();
+    // A barcode without its multiplier shows nothing in its place.
+    expect(screen.getByText("UB-10, Multiplier:")).toBeInTheDocument();
     expect(profileRequests).toEqual(["/v1/products/by/sku/S2"]);
     expect(lightweightCalls).toBe(1);
     expect(screen.getByText("Tidak ada gambar")).toBeInTheDocument();
@@ -155,5 +158,10 @@ describe("ItemProfileCheckerPage", () => {
     await user.click(cari);
     await ready();
     expect(profileRequests).toHaveLength(1);
+  });
+
+  it("lists a product without its unit or SKU with nothing in their place", () => {
+    const product = { id: 9, name: "Teh", internalName: "TEH" } as unknown as Product;
+    expect(buildSkuDropdown(new Map([["TEH#", product]])).map((item) => item.label)).toEqual(["TEH -  -   SKU"]);
   });
 });

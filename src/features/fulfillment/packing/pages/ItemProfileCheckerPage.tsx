@@ -20,13 +20,17 @@ const centred = { display: "flex", justifyContent: "center" } as const;
 export function ItemProfileCheckerPage() {
   const state = useMemo(
     () =>
-      new ItemProfileCheckerPageState({
-        ...itemProfileCheckerServices,
-        scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
-        // The product list wraps its failure; the user reads the failure it holds.
-        referenceFailed: (error) =>
-          showLevelSnackbar(backendFailureText(error instanceof WrappedFailure ? error.inner : error), Level.ERROR),
-      }),
+      new ItemProfileCheckerPageState(
+        {
+          ...itemProfileCheckerServices,
+        },
+        {
+          scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
+          // The product list wraps its failure; the user reads the failure it holds.
+          referenceFailed: (error) =>
+            showLevelSnackbar(backendFailureText(error instanceof WrappedFailure ? error.inner : error), Level.ERROR),
+        },
+      ),
     [],
   );
   const view = useHolderState(state);
@@ -136,7 +140,7 @@ export function buildSkuDropdown(products: ReadonlyMap<string, Product> | null):
   if (!products) return [];
   return [...products].map(([key, product]) => ({
     value: key,
-    label: `${displayNameOf(product)} - ${product.sellingUnit ?? "null"} -  ${product.skuId ?? "null"} SKU`,
+    label: `${displayNameOf(product)} - ${product.sellingUnit ?? ""} -  ${product.skuId ?? ""} SKU`,
   }));
 }
 
@@ -155,7 +159,7 @@ function ProfileView({ profile }: { profile: OrderProductToCheck }) {
           ? undefined
           : barcodes.map(
               (b) =>
-                `${b?.serialNumber ?? "null"}, Multiplier: ${b?.quantityMultiplier == null ? "null" : doubleText(b.quantityMultiplier)}`,
+                `${b?.serialNumber ?? ""}, Multiplier: ${b?.quantityMultiplier == null ? "" : doubleText(b.quantityMultiplier)}`,
             ),
       )}
     </Box>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, Button, IconButton, MenuItem, TextField } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { useNavigator } from "@/core/navigation";
-import type { ProductPageResponse } from "@/domain/product";
-import { fetchCsvDropdownProducts, fetchCsvProducts } from "../csv/skuCsvServices";
+import { SkuCsvLandingPageState } from "../csv/SkuCsvLandingPageState";
+import { skuCsvLandingBackend } from "../csv/skuCsvServices";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { CsvItemRows } from "../state/CsvItemRows";
@@ -56,41 +56,35 @@ export function SkuCsvLandingPage() {
   const [creator, setCreator] = useState("");
   const [usage, setUsage] = useState<CsvType>(CsvType.WAREHOUSE_TRANSFER);
   const [tried, setTried] = useState(false);
-  const products = useRef<Promise<ProductPageResponse> | undefined>(undefined);
   // The form owns the rows: what the scan page did stays here however that page is left.
   const [rows] = useState(() => new CsvItemRows());
+  const state = useMemo(
+    () =>
+      new SkuCsvLandingPageState(skuCsvLandingBackend, {
+        waitForConnection: () => ConnectivityCheck.waitForConnection(),
+        showConnectionError: ({ reopenForm }) =>
+          ConnectivityCheck.showErrorDialog(
+            reopenForm ? { onBack: () => void navigator.push(skuCsvFormPageRoute) } : undefined,
+          ),
+      }),
+    [navigator],
+  );
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const connected = await ConnectivityCheck.waitForConnection();
-      if (!live) return;
-      if (!connected) ConnectivityCheck.showErrorDialog({ onBack: () => void navigator.push(skuCsvFormPageRoute) });
-      const load = fetchCsvProducts();
-      load.catch(() => undefined);
-      products.current = load;
-    })();
-    return () => {
-      live = false;
-    };
-  }, [navigator]);
+  useEffect(() => state.start(), [state]);
 
   const continueToScan = async () => {
     setTried(true);
     if (!fileName || !creator) return;
     const args = new SkuCsvScanArgs({
       file: { fileName, fileCreatorName: creator, type: usage },
-      products: products.current,
+      products: state.products,
       items: rows,
       isEdit: false,
     });
     const result = await navigator.push<CsvItemEditResult>(skuCsvScanPageRoute, args);
     if (!result) return;
     if (result.reloadProducts) {
-      ConnectivityCheck.showErrorDialog();
-      const load = fetchCsvDropdownProducts();
-      load.catch(() => undefined);
-      products.current = load;
+      state.reloadProducts();
     } else {
       rows.emit(result.items);
     }

@@ -123,8 +123,8 @@ describe("SkuCsvScanPageState", () => {
     const alerts: string[] = [];
     const state = new SkuCsvScanPageState(
       { products: Promise.resolve({ data: { data: products } } as never), items: new CsvItemRows(items) },
+      { loadUniversalBarcodes: async () => new Map([["899", { skuId: "GLP-1KG", quantityMultiplier: 2.5 }]]) },
       {
-        loadUniversalBarcodes: async () => new Map([["899", { skuId: "GLP-1KG", quantityMultiplier: 2.5 }]]),
         scan: async () => undefined,
         alert: (title, message) => alerts.push(`${title}|${message}`),
         close: () => undefined,

@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { skuCsvReviewServices } from "../csv/skuCsvServices";
 import { csvItemDisplayText } from "../models/csvRecords";
-import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../components/SkuCsvPageParts";
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 
@@ -22,8 +22,7 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new SkuCsvReviewPageState(args, {
-        ...skuCsvReviewServices,
+      new SkuCsvReviewPageState(args, skuCsvReviewServices, {
         showLoading: () => ConfirmDialog.showLoading(),
         succeeded: (message) =>
           ConfirmDialog.showAlert(message, {

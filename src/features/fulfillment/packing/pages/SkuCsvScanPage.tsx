@@ -3,14 +3,14 @@ import { Button, IconButton, TextField, Typography, CircularProgress, Box } from
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { PlanogramMapLoader } from "@/domain/product";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppColors } from "@/ui/theme/themes";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { csvItemDisplayText } from "../models/csvRecords";
-import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts";
+import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../components/SkuCsvPageParts";
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
+import { skuCsvScanBackend } from "../csv/skuCsvServices";
 import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -21,8 +21,7 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new SkuCsvScanPageState(args, {
-        loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
+      new SkuCsvScanPageState(args, skuCsvScanBackend, {
         scan: async () => {
           const text = await appNavigator.push<string>(
             singleQrReaderPageRoute,

@@ -1,3 +1,4 @@
+import { RequestFailure, ServiceFailure } from "@/core/http";
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import { isScannedFromInternalTools, universalBarcodeKey } from "@/core/utils/scannedCode";
@@ -18,7 +19,7 @@ function setUp(check: () => Promise<unknown> = async () => ({})) {
     exceeding: vi.fn(),
     close: vi.fn(),
   };
-  return { state: new InvoiceProductScanPageState(42, products, deps), deps };
+  return { state: new InvoiceProductScanPageState(42, products, deps, deps), deps };
 }
 
 describe("invoice product codes", () => {
@@ -93,11 +94,20 @@ describe("InvoiceProductScanPageState", () => {
     expect([...visit.mapResult.get("A")]).toEqual([]);
   });
 
-  it("a failed Simpan is said and keeps the page open", async () => {
+  it("a Simpan the backend refused is said and keeps the page open", async () => {
     const { state, deps } = setUp();
-    deps.countDuplicates.mockRejectedValueOnce(new Error("x"));
+    deps.countDuplicates.mockRejectedValueOnce(new ServiceFailure("x"));
     await state.saveAndReturn();
     expect(deps.close).not.toHaveBeenCalled();
-    expect(deps.message).toHaveBeenCalledWith("Error: x", Level.ERROR);
+    expect(deps.message).toHaveBeenCalledWith("x", Level.ERROR);
+  });
+
+  it("a Simpan whose answer was lost hands back the visit and sends the count no second time", async () => {
+    const { state, deps } = setUp();
+    deps.countDuplicates.mockRejectedValueOnce(new RequestFailure({ kind: "connectionTimeout", message: "lost" }));
+    await state.saveAndReturn();
+    expect(deps.close).toHaveBeenCalledTimes(1);
+    expect(deps.countDuplicates).toHaveBeenCalledTimes(1);
+    expect(deps.message).not.toHaveBeenCalled();
   });
 });

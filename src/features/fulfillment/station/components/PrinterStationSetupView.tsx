@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
 import PrintIcon from "@mui/icons-material/Print";
 import { useHolderState } from "@/core/state";
@@ -29,18 +29,15 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
   const pullStart = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const load = (first: boolean) => {
-    if (first) setLoading(true);
+  // The first load shows the spinner the view starts with; a pull to refresh keeps the list shown.
+  const load = useCallback(() => {
     void controller
       .loadStationOptions(holders)
       .catch(() => {})
       .finally(() => setLoading(false));
-  };
-
-  useEffect(() => {
-    load(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per view
   }, [controller, holders]);
+
+  useEffect(() => load(), [load]);
 
   useEffect(() => {
     void controller.fillStations(holders, warehouse);
@@ -69,7 +66,7 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
         onTouchEnd={(e) => {
           const start = pullStart.current;
           pullStart.current = null;
-          if (start !== null && e.changedTouches[0].clientY - start > PULL_PX) load(false);
+          if (start !== null && e.changedTouches[0].clientY - start > PULL_PX) load();
         }}
       >
         <Box sx={{ display: "flex", justifyContent: "center" }}>

@@ -4,6 +4,9 @@ import {
   stationTopic,
   type StationFrame,
   type StationSession,
+  type PrinterStationMonitorBackend,
+  type PrinterStationMonitorScreen,
+  type PrinterStationMonitorStation,
 } from "./PrinterStationMonitorState";
 
 const STATION = 7;
@@ -22,7 +25,7 @@ function station() {
   };
   const printed: unknown[] = [];
   const held: Array<() => void> = [];
-  const state = new PrinterStationMonitorState({
+  const ports: PrinterStationMonitorStation & PrinterStationMonitorBackend & PrinterStationMonitorScreen = {
     stationId: STATION,
     stationName: "ST-7",
     printer: {
@@ -40,7 +43,8 @@ function station() {
     openSession: () => ({ session, release: () => {} }),
     every: () => () => {},
     after: () => () => {},
-  });
+  };
+  const state = new PrinterStationMonitorState(ports, ports, ports);
   state.start();
   const frame = (destination: string, body: string) => handler?.({ destination, body });
   const settle = async () => {
@@ -72,21 +76,17 @@ describe("frames on the station's subscription", () => {
   });
 
   it.each([
-    ["twice at once", ["5001", "5001"], [{ orderId: "5001" }]],
-    ["again after its print", ["5001", "|", "5001"], [{ orderId: "5001" }]],
-    [
-      "between others",
-      ["5001", "|", "5002", "|", "5001", "|", "5003"],
-      [{ orderId: "5001" }, { orderId: "5002" }, { orderId: "5003" }],
-    ],
-  ])("an order id arriving %s prints once", async (_, bodies, expected) => {
+    ["twice at once", ["5001", "5001"], ["5001"]],
+    ["again after its print", ["5001", "|", "5001"], ["5001", "5001"]],
+    ["between others", ["5001", "|", "5002", "|", "5001", "|", "5003"], ["5001", "5002", "5001", "5003"]],
+  ])("an order id arriving %s prints once per print it asks", async (_, bodies, expected) => {
     const s = station();
     for (const body of bodies) {
       if (body === "|") await s.settle();
       else s.frame(stationTopic(STATION), body);
     }
     await s.settle();
-    expect(s.printed).toEqual(expected);
+    expect(s.printed).toEqual(expected.map((orderId) => ({ orderId })));
     s.state.dispose();
   });
 
@@ -94,7 +94,7 @@ describe("frames on the station's subscription", () => {
     const s = station();
     let fail = true;
     const fetches: string[] = [];
-    const deps = (s.state as unknown as { deps: { fetchBolPrintData(id: string): Promise<unknown> } }).deps;
+    const deps = (s.state as unknown as { backend: { fetchBolPrintData(id: string): Promise<unknown> } }).backend;
     deps.fetchBolPrintData = async (id) => {
       fetches.push(id);
       if (fail) throw new Error("Failed to get data BoL");

@@ -11,6 +11,9 @@ import {
   heartbeatDestination,
   signOffDestination,
   stationTopic,
+  type PrinterStationMonitorBackend,
+  type PrinterStationMonitorScreen,
+  type PrinterStationMonitorStation,
 } from "./PrinterStationMonitorState";
 import { stationSessionOpener } from "./stationSession";
 
@@ -37,7 +40,7 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
   const channel = new HeldPrinter();
   const timers: Array<{ ms: number; run: () => void; live: boolean }> = [];
   const messages: string[] = [];
-  const state = new PrinterStationMonitorState({
+  const ports: PrinterStationMonitorStation & PrinterStationMonitorBackend & PrinterStationMonitorScreen = {
     stationId: STATION,
     stationName: "ST-41",
     printer: new PrinterChannel(channel),
@@ -59,7 +62,8 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
       timers.push(t);
       return () => void (t.live = false);
     },
-  });
+  };
+  const state = new PrinterStationMonitorState(ports, ports, ports);
   const fire = (ms: number) => timers.filter((t) => t.live && t.ms === ms).forEach((t) => t.run());
   const prints = () => channel.jobs.filter((j) => j.method === "printBolV2").map((j) => j.args.req);
   return { state, channel, fire, prints, messages };
@@ -113,7 +117,7 @@ describe("printer station monitor on the loopback broker", () => {
     m.state.dispose();
   });
 
-  it("the same order id twice while its print runs prints once; other bodies print nothing", async () => {
+  it("the same order id twice while its print runs prints once, and again once printed; other bodies print nothing", async () => {
     const m = monitor();
     m.channel.hold = true;
     m.state.start();
@@ -129,12 +133,12 @@ describe("printer station monitor on the loopback broker", () => {
     expect(m.prints()).toEqual([JSON.stringify({ orderId: "2002" })]);
     await until(() => m.state.state.statusText === "Printed 2002");
 
-    // Once printed, the same order sent again prints no second bill; another order still prints.
+    // Once printed, the same order sent again (a torn bill) prints again, as does another order.
     m.channel.hold = false;
     broker.publish(stationTopic(STATION), "2002");
     broker.publish(stationTopic(STATION), "2003");
-    await until(() => m.prints().length === 2);
-    expect(m.prints()).toEqual([JSON.stringify({ orderId: "2002" }), JSON.stringify({ orderId: "2003" })]);
+    await until(() => m.prints().length === 3);
+    expect(m.prints()).toEqual(["2002", "2002", "2003"].map((orderId) => JSON.stringify({ orderId })));
     m.state.dispose();
   });
 

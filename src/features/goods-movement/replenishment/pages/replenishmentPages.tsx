@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 import { installingRoutePage } from "../../pages/installingRoutePage";
+import { roadRoutePage } from "../../pages/roadRoutePage";
+import { installAllGoodsMovementPages } from "../../pages/goodsMovementPages";
 import { ReplenishmentListPage } from "./ReplenishmentListPage";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
@@ -27,8 +29,16 @@ export function installAllReplenishmentPages(): void {
 
 const routePage = (Page: ComponentType) => installingRoutePage(installAllReplenishmentPages, Page);
 
-/** The page of the route "/replenishment". */
-export const ReplenishmentListRoutePage = routePage(ReplenishmentListPage);
+/** The page of the route "/replenishment": opened by its address, it first makes the hub's road. */
+export const ReplenishmentListRoutePage = roadRoutePage(
+  "replenishment",
+  () => {
+    installAllReplenishmentPages();
+    // The list leads back to the hub, which the goods-movement pages build.
+    installAllGoodsMovementPages();
+  },
+  ReplenishmentListPage,
+);
 
 /** The page of the route "/replenishment/picking": no completed planogram. */
 export const ReplenishmentPickingRoutePage = routePage(ReplenishmentPickingPage);

@@ -3,7 +3,8 @@ import { Box, InputAdornment, MenuItem, Select, TextField, Typography } from "@m
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { readDecimal, readWholeNumber } from "../../state/halal/halalForm";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
+import { readWholeNumber } from "../../state/halal/halalForm";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { FormSheetButton, SheetTitleHead } from "../shared/formSheetParts";
@@ -93,8 +94,8 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
       refuse("Jumlah Koli harus lebih dari 0");
       return;
     }
-    const inventory = readDecimal(inventoryPerKoli) ?? 0;
-    const purchaseOrder = args.showPurchaseOrderQuantity ? (readDecimal(purchaseOrderPerKoli) ?? 0) : 0;
+    const inventory = quantityOfText(inventoryPerKoli) ?? 0;
+    const purchaseOrder = args.showPurchaseOrderQuantity ? (quantityOfText(purchaseOrderPerKoli) ?? 0) : 0;
     if (inventory < 0 || purchaseOrder < 0) {
       refuse("Isi per koli tidak boleh kurang dari 0");
       return;
@@ -177,7 +178,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
           <NumberInput
             label="Isi per koli (PO)"
             value={purchaseOrderPerKoli}
-            onChange={setPurchaseOrderPerKoli}
+            onChange={(t) => setPurchaseOrderPerKoli((was) => typedQuantityText(was, t))}
             placeholder="Contoh: 24 (opsional)"
             unit={`(${args.purchaseOrderUnit ?? ""})`}
           />
@@ -185,7 +186,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
         <NumberInput
           label={args.showPurchaseOrderQuantity ? "Isi per koli (Inventory)" : "Isi per koli "}
           value={inventoryPerKoli}
-          onChange={setInventoryPerKoli}
+          onChange={(t) => setInventoryPerKoli((was) => typedQuantityText(was, t))}
           placeholder="Contoh: 24 (opsional)"
           unit={`(${args.inventoryUnit})`}
         />

@@ -9,7 +9,7 @@ import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
-import { readDecimal } from "../../state/halal/halalForm";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { capitalizeFirst } from "./batchRules";
 
@@ -51,8 +51,8 @@ interface ReceivedParcelListProps {
 
 /** " 12" for 12.0, " 1.5" for 1.5; " -" for a text that is no number. */
 export function quantityText(text: string): string {
-  const n = readDecimal(text);
-  return n === null ? " -" : ` ${QuantityFormat.format(n)}`;
+  const n = quantityOfText(text);
+  return n === undefined ? " -" : ` ${QuantityFormat.format(n)}`;
 }
 
 function QuantityInput({
@@ -109,8 +109,9 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
 
   const onInventory = (text: string) => {
     if (locked) return;
-    setInventoryText(text);
-    const accepted = readDecimal(text) ?? undefined;
+    const kept = typedQuantityText(inventoryText, text);
+    setInventoryText(kept);
+    const accepted = quantityOfText(kept);
     props.onQuantitiesChanged(
       parcelIndex,
       parcel.arrivedQuantity,
@@ -122,12 +123,13 @@ export function ReceivedParcelList(props: ReceivedParcelListProps) {
 
   const onPurchaseOrder = (text: string) => {
     if (locked) return;
-    setPurchaseOrderText(text);
+    const kept = typedQuantityText(purchaseOrderText, text);
+    setPurchaseOrderText(kept);
     props.onQuantitiesChanged(
       parcelIndex,
       parcel.arrivedQuantity,
       parcel.acceptedQuantity,
-      readDecimal(text) ?? undefined,
+      quantityOfText(kept),
       DecimalMath.isEqual(parcel.arrivedQuantity, parcel.acceptedQuantity),
     );
   };

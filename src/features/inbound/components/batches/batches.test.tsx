@@ -163,7 +163,8 @@ describe("adding koli to a batch", () => {
     fireEvent.change(screen.getByLabelText("Jumlah Koli"), {
       target: { value: String(expectedUnits.length - units.length) },
     });
-    fireEvent.change(screen.getByLabelText("Isi per koli"), { target: { value: "1.23456" } });
+    // A comma is the decimal point, as in every quantity field.
+    fireEvent.change(screen.getByLabelText("Isi per koli"), { target: { value: "1,235" } });
     const add = screen.getByRole("button", { name: "Tambah" });
     fireEvent.click(add);
     fireEvent.click(add);

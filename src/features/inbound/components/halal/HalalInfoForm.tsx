@@ -4,6 +4,7 @@ import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import EventIcon from "@mui/icons-material/Event";
 import ThermostatIcon from "@mui/icons-material/Thermostat";
 import { doubleText, formatDate } from "@/core/utils";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { useHolderListener } from "@/core/state";
 import { addDays } from "date-fns";
 import { dateOnly, showNullableInitialDatePicker } from "@/ui/datepicker";
@@ -165,8 +166,8 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
     if (!complete || phase.current !== "idle") return;
     const koliCount = readWholeNumber(values.koliCount);
     if (koliCount === null) return;
-    const inventoryPerKoli = readDecimal(values.inventoryPerKoli) ?? undefined;
-    const purchaseOrderPerKoli = readDecimal(values.purchaseOrderPerKoli) ?? undefined;
+    const inventoryPerKoli = quantityOfText(values.inventoryPerKoli);
+    const purchaseOrderPerKoli = quantityOfText(values.purchaseOrderPerKoli);
     const inboundTemperature = readDecimal(values.temperature) ?? undefined;
     const brixs = brixText(values.brix);
     const halalInformation = values.hasOtherDocument ? values.supportingDocument : undefined;
@@ -330,7 +331,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
                   placeholder="Contoh: 24 (opsional)"
                   hint={customUnit}
                   numeric
-                  onChange={(t) => set({ purchaseOrderPerKoli: t })}
+                  onChange={(t) => set({ purchaseOrderPerKoli: typedQuantityText(values.purchaseOrderPerKoli, t) })}
                 />
               </Box>
             ) : null}
@@ -342,7 +343,7 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
                 placeholder="Contoh: 24 (opsional)"
                 hint={`(${unit})`}
                 numeric
-                onChange={(t) => set({ inventoryPerKoli: t })}
+                onChange={(t) => set({ inventoryPerKoli: typedQuantityText(values.inventoryPerKoli, t) })}
               />
             </Box>
           </Box>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse } from "msw";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useDemoServer } from "@/test/msw";
 import { setPrintChannel } from "@/platform/printChannel";
@@ -142,8 +143,34 @@ describe("container QR print form", () => {
     ).toBeInTheDocument();
   });
 
-  it("SINGLE without a type keeps Print disabled", () => {
+  it("a generate whose answer is lost after the baskets were made prints those baskets; nothing is made twice", async () => {
+    server.use(
+      http.post(
+        "*/v1/containers/generate",
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    openSheet(() => (
+      <ContainerQrPrintForm printType={PrintTypeQRContainer.MULTIPLE} initialContainerType={ContainerType.DUS} />
+    ));
+    fireEvent.change(screen.getByLabelText("Jumlah Print"), { target: { value: "2" } });
+    fireEvent.click(printButton());
+    const dialog = await screen.findByRole("dialog", { name: "Konfirmasi Print QR" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Print QR" }));
+    expect(await screen.findByText("2 QR berhasil dicetak")).toBeInTheDocument();
+    expect(screen.queryByText(/^QR gagal dibuat/)).toBeNull();
+    expect(generateBodies).toHaveLength(1);
+    expect(printedContainerIds()).toHaveLength(2);
+  });
+
+  it("SINGLE without a type keeps Print disabled", async () => {
     openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} />);
+    // The form asks for the printer once it is drawn; that request's end is drawn in the printer log.
+    await waitFor(() => expect(printer.jobs.find((j) => j.method === "printRequestPermission")?.pending).toBe(false));
     expect(printButton()).toBeDisabled();
   });
 });

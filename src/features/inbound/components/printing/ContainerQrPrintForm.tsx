@@ -10,6 +10,7 @@ import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "../../state/printing/readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";
+import { log } from "@/core/log";
 
 interface ContainerQrPrintFormProps {
   printType: PrintTypeQRContainer;
@@ -59,10 +60,11 @@ export function ContainerQrPrintForm({
         // Not awaited: the form never looks at the outcome of the request.
         getPrinterChannel()
           .requestPrintPermission()
-          .catch((error: unknown) => console.error("print permission request failed", error));
+          .catch((error: unknown) => log.error("print permission request failed", error));
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the request leaves with the first drawing; "Print" is on from the next
         setPermissionRequested(true);
       } catch (error) {
-        console.error("print permission request failed", error);
+        log.error("print permission request failed", error);
       }
     }
   }, []);
@@ -103,10 +105,14 @@ export function ContainerQrPrintForm({
               disableUnderline
               displayEmpty
               value={selectedType ?? ""}
-              inputProps={{ "aria-labelledby": "container-qr-type-label" }}
+              labelId="container-qr-type-label"
               onChange={(e) => setSelectedType(ContainerType.is(e.target.value) ? e.target.value : null)}
               renderValue={(value) =>
-                value === "" ? <span style={{ color: GREY }}>Contoh: RABBIT_24</span> : <TypeLabel type={value} />
+                value === "" ? (
+                  <span style={{ color: AppColors.hintGrey }}>Contoh: RABBIT_24</span>
+                ) : (
+                  <TypeLabel type={value} />
+                )
               }
             >
               {ContainerType.values.map((type) => (

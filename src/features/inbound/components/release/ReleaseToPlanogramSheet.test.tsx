@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum } from "@/core/enums";
@@ -79,7 +79,7 @@ afterEach(() => {
   setPlatformPreferences(null);
 });
 
-async function setup() {
+async function setup(info: Partial<ReleaseToPlanogramArgs["releaseInfo"]> = {}) {
   const { store } = await loadedStore([item()], { planogramAliases: aliases });
   mountStack(store);
   const onCheckout = vi.fn();
@@ -99,6 +99,7 @@ async function setup() {
       warehouseId: 2,
       skipContainerQuantities: false,
       usesCustomPurchasingUnit: false,
+      ...info,
     },
     onCheckout,
     onError,
@@ -129,7 +130,7 @@ describe("release to planogram", () => {
     fireEvent.click(releaseButton());
     const dialog = await screen.findByRole("dialog", { name: "Pastikan data sudah benar" });
     fireEvent.click(within(dialog).getByRole("button", { name: "Keluarkan" }));
-    await closed;
+    await act(() => closed);
     expect(screen.queryAllByRole("dialog", { name: "Pastikan data sudah benar" })).toHaveLength(0);
     expect(checkoutBodies).toHaveLength(1);
     expect(checkoutBodies[0]).toMatchObject({
@@ -151,11 +152,51 @@ describe("release to planogram", () => {
     await chooseDestination();
     fireEvent.click(releaseButton());
     fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-    await closed;
+    await act(() => closed);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toMatch(/^Internet bermasalah\n\n/);
     expect(onCheckout).not.toHaveBeenCalled();
     expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
+  });
+
+  it.each([
+    ["holds it released: the release goes on as after the answer", 4002],
+    ["holds it not released: the failure is told and nothing recorded", null],
+  ])("a checkout whose answer was lost reads the receipt back, which %s", async (_, staging) => {
+    answer = () => HttpResponse.error();
+    server.use(
+      http.get("*/v1/inbounds/55", () =>
+        HttpResponse.json({
+          code: 200,
+          message: "OK",
+          data: {
+            id: 55,
+            items: [
+              {
+                itemType: "PRODUCT",
+                product: { id: 1, skuId: "SKU-1" },
+                inboundItemBatches: [{ batchNumber: 1, goodsMovementStagingId: staging, movementHistory: null }],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    const { store, onCheckout, onError, closed } = await setup({ inboundParentId: 55 });
+    await chooseDestination();
+    fireEvent.click(releaseButton());
+    fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
+    await act(() => closed);
+    expect(checkoutBodies).toHaveLength(1);
+    if (staging === null) {
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onCheckout).not.toHaveBeenCalled();
+      expect(batchOf(store)?.goodsMovementStagingId).toBeUndefined();
+    } else {
+      expect(onError).not.toHaveBeenCalled();
+      expect(onCheckout).toHaveBeenCalledWith({ inboundId: 55 });
+      expect(batchOf(store)?.goodsMovementStagingId).toBe(staging);
+    }
   });
 
   it("taps while the checkout runs send nothing more", async () => {
@@ -174,7 +215,7 @@ describe("release to planogram", () => {
     fireEvent.click(releaseButton());
     expect(screen.queryByRole("dialog", { name: "Pastikan data sudah benar" })).toBeNull();
     release();
-    await closed;
+    await act(() => closed);
     expect(checkoutBodies).toHaveLength(1);
     expect(onCheckout).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +231,7 @@ describe("release to planogram", () => {
       await chooseDestination();
       fireEvent.click(releaseButton());
       fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-      await closed;
+      await act(() => closed);
       expect(onError).toHaveBeenCalledTimes(1);
       expect(onError).toHaveBeenCalledWith("Internet bermasalah\n\nData batch tidak ada pada jawaban server");
       // The backend did the checkout: it is recorded, so that the batch is not sent again.
@@ -202,7 +243,8 @@ describe("release to planogram", () => {
     },
   );
 
-  it.each(["", "-1", "abc"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
+  // A minus is dropped and letters are refused as in every quantity field: what is left empty is invalid.
+  it.each(["", " ", "-"])("a rejected quantity %j is invalid and keeps the release shut", async (text) => {
     await setup();
     await chooseDestination();
     fireEvent.change(screen.getByLabelText("Total Barang Ditolak"), { target: { value: text } });

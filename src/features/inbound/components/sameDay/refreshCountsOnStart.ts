@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { log } from "@/core/log";
 
 /** What the start step needs of the same-day order counter; the picker feature supplies it. */
 interface SddOrderCountRefresher<Tab, Filter, PickList> {
@@ -17,10 +18,10 @@ function refreshCountsOnStart<Tab, Filter, PickList>(
 ): void {
   try {
     controller.refreshCounts(tabHolder, filterHolder, pickListHolder).catch((error: unknown) => {
-      console.error("same-day order count failed", error);
+      log.error("same-day order count failed", error);
     });
   } catch (error) {
-    console.error("same-day order count failed", error);
+    log.error("same-day order count failed", error);
   }
 }
 

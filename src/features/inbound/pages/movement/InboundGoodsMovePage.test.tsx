@@ -38,7 +38,8 @@ const alias = (planogramId: number, name: string): PlanogramAlias =>
   });
 
 beforeEach(async () => {
-  freshBackendState();
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
   stagings = [];
   await AuthService.saveToken("demo.gudang.test");
   await SessionStore.saveCurrentUser({ id: 1, name: "Gudang", username: "gudang" });
@@ -138,11 +139,14 @@ it("moves a ticked group once however often it is confirmed; nothing-remaining i
   expect(destinationText()).toBe("Ketik nama planogram");
 });
 
-it("a staging whose answer is lost after the backend moved the goods reloads what remains and says so", async () => {
+it.each([
+  ["moved the goods: the reloaded groups show them moved, and no failure is told", true],
+  ["moved nothing: the failure is told, and what remains is still there", false],
+])("a staging whose answer is lost after the backend %s", async (_, moved) => {
   const user = userEvent.setup();
   server.use(
     http.post(/\/movement\/101\/staging\/?$/, async ({ request }) => {
-      await getResponse(handlers, request);
+      if (moved) await getResponse(handlers, request);
       return HttpResponse.error();
     }),
   );
@@ -150,10 +154,16 @@ it("a staging whose answer is lost after the backend moved the goods reloads wha
   await user.click(groupBox("Inbound Area"));
   await user.click(screen.getByRole("button", { name: "Pindahkan" }));
   await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Pindahkan" }));
-  await waitFor(() => expect(demoMovements().history.get(101)).toHaveLength(1));
-  await screen.findByText(/koneksi/i);
-  await user.click(screen.getAllByRole("button", { name: "Buka grup" })[0]);
-  expect(screen.getByText("Sisa: 0")).toBeTruthy();
+  await waitFor(() => expect(stagings).toHaveLength(1));
+  if (moved) {
+    await waitFor(() => expect(demoMovements().history.get(101)).toHaveLength(1));
+    await user.click((await screen.findAllByRole("button", { name: "Buka grup" }))[0]);
+    expect(await screen.findByText("Sisa: 0")).toBeTruthy();
+    expect(screen.queryByText(/koneksi/i)).toBeNull();
+  } else {
+    await screen.findByText(/koneksi/i);
+    expect(demoMovements().history.get(101) ?? []).toHaveLength(0);
+  }
 });
 
 it("the over-quantity warning goes with its cause: a corrected quantity moves, and the bar is not left on screen", async () => {

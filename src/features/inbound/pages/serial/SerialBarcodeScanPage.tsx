@@ -52,6 +52,7 @@ export function SerialBarcodeScanPage({
   const frameKey = useSnackbarFrameKey("serial-barcode-scan");
   const [closed] = useState(() => ({ done: false }));
   const gunRef = useRef<{ setText(text: string): void } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
   const [state] = useState(() => {
     const messages = frameMessages(frameKey);
     const holder: { state?: SerialBarcodeScanPageState } = {};
@@ -80,6 +81,8 @@ export function SerialBarcodeScanPage({
 
   const scan = useCameraOrGun({
     start: "camera",
+    // A serial read while the last one is handled (its sheet open, its pause) is not taken.
+    refuseWhileBusy: true,
     onCode: (code, from) =>
       from === "camera" ? page.onCameraCode(code, store.state) : page.submitGunText(code, store.state),
     state: { useCamera: s.cameraMode, switchTo: (on) => page.setCameraMode(on) },

@@ -3,6 +3,7 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { fetchPlanogramAliases } from "../../api/planogramLookups";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
+import { log } from "@/core/log";
 
 type AliasLoad = (warehouseIds: readonly number[]) => Promise<{ data?: PlanogramAlias[] }>;
 
@@ -36,7 +37,7 @@ export class BatchReleasePreparation extends StateHolder<{ loadingAliases: boole
         await this.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: response.data ?? [] } });
         return true;
       } catch (error) {
-        console.error(error);
+        log.error(error);
         return false;
       } finally {
         this.redraw({ loadingAliases: false });

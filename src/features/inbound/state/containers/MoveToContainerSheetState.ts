@@ -7,7 +7,7 @@ import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
-import { readDecimal } from "../halal/halalForm";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 
 export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
 export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
@@ -110,7 +110,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
   };
 
   setQuantityText(text: string): void {
-    this.redraw({ quantityText: text, moveAll: false });
+    this.redraw({ quantityText: typedQuantityText(this.state.quantityText, text), moveAll: false });
   }
 
   setMoveAll(moveAll: boolean): void {
@@ -161,7 +161,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
   /** "Simpan" / "Edit": the quantity into the chosen container, once. */
   async save(): Promise<void> {
     if (this.sent) return;
-    const quantity = readDecimal(this.state.quantityText);
+    const quantity = quantityOfText(this.state.quantityText) ?? null;
     const container = this.state.selected;
     if (!container || quantity === null) return;
     const rounded = InboundItemUtils.roundQuantity(quantity);

@@ -17,6 +17,7 @@ import {
   itemsOf,
   prepareLoadedGroups,
   resetSelection,
+  movedAll,
   stagingItems,
   withItems,
 } from "./goodsMoveRules";
@@ -244,6 +245,8 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
         () => this.deps.api.moveToStaging(request, this.args.inboundId),
         () => this.loadGroups(false),
       );
+      // A lost answer whose goods the reloaded groups show moved is no failure: the list shows them.
+      if (outcome.kind === "unknown" && !outcome.reloadError && movedAll(picked.items, this.state.groups ?? [])) return;
       if (outcome.kind === "done") {
         const movement = outcome.value.data;
         if (movement) await this.deps.showMovement(movement);

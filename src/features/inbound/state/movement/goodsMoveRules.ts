@@ -1,3 +1,4 @@
+import { DecimalMath } from "@/core/utils";
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
@@ -113,4 +114,17 @@ export function stagingItems(groups: readonly InboundGroupedGoods[]): StagingIte
 export function findSku(groups: InboundGroupedGoods[], skuId: string) {
   const holding = groups.filter((g) => itemsOf(g).some((item) => item.skuId === skuId));
   return { found: holding.length > 0, holding };
+}
+
+/** Whether the groups as read again show every sent item moved by the quantity sent. */
+export function movedAll(sent: readonly InboundMovementItem[], reloaded: readonly InboundGroupedGoods[]): boolean {
+  const now = new Map<number, InboundMovementItem>();
+  for (const group of reloaded)
+    for (const item of itemsOf(group)) if (item.inboundItemId != null) now.set(item.inboundItemId, item);
+  return sent.every((item) => {
+    const after = item.inboundItemId == null ? undefined : now.get(item.inboundItemId);
+    if (!after) return false;
+    const expected = DecimalMath.add(item.movementQuantity ?? 0, item.requestQuantity ?? 0);
+    return DecimalMath.isEqual(after.movementQuantity ?? 0, expected);
+  });
 }

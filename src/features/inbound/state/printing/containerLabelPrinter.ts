@@ -1,6 +1,12 @@
+import { outcomeUnknown } from "@/core/http";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { getPrinterChannel, type PrintableContainer, type PrinterChannel } from "@/platform/printChannel";
-import { ContainerApi, type ContainerQuantityRequest } from "@/domain/container";
+import {
+  ContainerApi,
+  presentContainers,
+  type ContainerQuantityRequest,
+  type ContainerWithItems,
+} from "@/domain/container";
 
 export type { ContainerQuantityRequest };
 
@@ -11,6 +17,24 @@ type GenerateContainers = (
 ) => Promise<{ data?: { containers?: readonly (GeneratedContainer | null)[] | null } | null }>;
 
 const generateContainers: GenerateContainers = (request) => ContainerApi.generateContainers(request);
+
+/** Every free basket: a new one is free until it is used. */
+type FreeContainers = () => Promise<readonly ContainerWithItems[]>;
+
+const freeContainers: FreeContainers = async () =>
+  presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data);
+
+/** The baskets a generate made: free now, not before, of its type, lowest ids first. */
+function madeSince(
+  freeBefore: ReadonlySet<number>,
+  freeNow: readonly ContainerWithItems[],
+  request: ContainerQuantityRequest,
+): ContainerWithItems[] {
+  return freeNow
+    .filter((c) => c.id != null && !freeBefore.has(c.id) && c.type === request.type)
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .slice(0, request.quantity);
+}
 
 /** The containers were created at the backend, but the printer refused them. */
 export class ContainerLabelPrintFailure extends Error {
@@ -26,6 +50,7 @@ export class ContainerLabelPrintFailure extends Error {
 interface LabelPrinterDeps {
   generate?: GenerateContainers;
   printer?: PrinterChannel;
+  fetchFree?: FreeContainers;
 }
 
 export const ContainerCodePrinter = {
@@ -37,9 +62,27 @@ export const ContainerCodePrinter = {
     request: ContainerQuantityRequest,
     deps: LabelPrinterDeps = {},
   ): Promise<GeneratedContainer[]> {
-    const response = await (deps.generate ?? generateContainers)(request);
-    if (!response.data) throw new ServiceFailure("Failed to generate container");
-    const containers = (response.data.containers ?? []).filter((c): c is GeneratedContainer => c !== null);
+    const fetchFree = deps.fetchFree ?? freeContainers;
+    // The free baskets before the generate leaves: a generate whose answer is lost is read back
+    // against them, so that the baskets it made are printed instead of made a second time.
+    const freeBefore = await fetchFree().then(
+      (free) => new Set(free.map((c) => c.id).filter((id): id is number => typeof id === "number")),
+      () => undefined,
+    );
+    let containers: GeneratedContainer[];
+    try {
+      const response = await (deps.generate ?? generateContainers)(request);
+      if (!response.data) throw new ServiceFailure("Failed to generate container");
+      containers = (response.data.containers ?? []).filter((c): c is GeneratedContainer => c !== null);
+    } catch (error) {
+      if (!freeBefore || !outcomeUnknown(error)) throw error;
+      const made = await fetchFree().then(
+        (free) => madeSince(freeBefore, free, request),
+        () => [],
+      );
+      if (made.length === 0 || made.length < (request.quantity ?? 0)) throw error;
+      containers = made as GeneratedContainer[];
+    }
     try {
       await (deps.printer ?? getPrinterChannel()).printContainerInboundInventory(containers);
     } catch (error) {

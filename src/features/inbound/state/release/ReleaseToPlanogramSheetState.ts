@@ -1,5 +1,5 @@
 import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
-import { prefixedFailureText } from "@/core/http";
+import { outcomeUnknown, prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovement } from "@/domain/goods-movement";
@@ -13,7 +13,9 @@ import { PlanogramAliasView as P } from "../../models/planogramAliasView";
 import type { WarehousePlanogram } from "../../models/warehousePlanogram";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";
-import { readDecimal } from "../halal/halalForm";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
+import { releasedBatch, type ReleasedBatchReads } from "./releasedBatch";
+import { log } from "@/core/log";
 
 export interface ReleaseToPlanogramArgs {
   itemKey: number;
@@ -43,7 +45,7 @@ export interface ReleaseSheetScreen {
   failed(message: string): Promise<void>;
 }
 
-export interface ReleaseSheetServices {
+export interface ReleaseSheetServices extends ReleasedBatchReads {
   planogramsByTransactionRule(type: InventoryTransactionTypeEnum, warehouseId: number): Promise<WarehousePlanogram[]>;
   checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult>;
 }
@@ -51,6 +53,8 @@ export interface ReleaseSheetServices {
 const backendServices: ReleaseSheetServices = {
   planogramsByTransactionRule: (type, warehouseId) => fetchPlanogramsByTransactionRule(type, warehouseId),
   checkoutBatch: (request) => InboundApi.checkoutBatch(request),
+  fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+  fetchInboundDetail: (id) => InboundApi.fetchInboundDetail(id),
 };
 
 /** The failure told when a checkout's answer carries no batch. */
@@ -66,8 +70,8 @@ function originTransactionType(inbound: InboundDetail): InventoryTransactionType
 
 /** A rejected quantity must read as a number of 0 or more. */
 export function isValidRejected(text: string): boolean {
-  const n = readDecimal(text);
-  return n !== null && n >= 0;
+  const n = quantityOfText(text);
+  return n !== undefined && n >= 0;
 }
 
 // Batches whose checkout is under way, across sheets: a second sheet for the same batch opened while
@@ -122,11 +126,11 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
   }
 
   setInventoryRejected(text: string): void {
-    this.redraw({ inventoryRejected: text });
+    this.redraw({ inventoryRejected: typedQuantityText(this.state.inventoryRejected, text) });
   }
 
   setPurchaseOrderRejected(text: string): void {
-    this.redraw({ purchaseOrderRejected: text });
+    this.redraw({ purchaseOrderRejected: typedQuantityText(this.state.purchaseOrderRejected, text) });
   }
 
   get canRelease(): boolean {
@@ -185,7 +189,13 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
         return { kind: "done", result: await this.services.checkoutBatch(request) };
       } catch (error) {
         if (error instanceof MalformedDataError) return { kind: "doneUnreadable" };
-        throw error;
+        // No answer came: the receipt read back tells whether the batch left, so it is not sent twice.
+        if (!outcomeUnknown(error)) throw error;
+        const held = await releasedBatch(this.services, request, info.inboundListItem?.purchaseOrderId).catch(
+          () => undefined,
+        );
+        if (!held) throw error;
+        return { kind: "done", result: held };
       }
     } catch (error) {
       return { kind: "failed", error };
@@ -218,8 +228,8 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
       itemKey: this.args.itemKey,
       batchNumber: this.args.batchNumber,
       goodsMovementStagingId: batch?.goodsMovementStagingId ?? 0,
-      rejectedQuantity: readDecimal(this.state.inventoryRejected) ?? 0,
-      rejectedPurchasingUnitQuantity: readDecimal(this.state.purchaseOrderRejected) ?? 0,
+      rejectedQuantity: quantityOfText(this.state.inventoryRejected) ?? 0,
+      rejectedPurchasingUnitQuantity: quantityOfText(this.state.purchaseOrderRejected) ?? 0,
       movementHistory: batch?.movementHistory,
     });
     if (!batch) {
@@ -234,7 +244,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
       try {
         await this.screen.showMovement(movement);
       } catch (error) {
-        console.error("goods movement detail failed", error);
+        log.error("goods movement detail failed", error);
       }
     }
     // The page hears of the checkout as the sheet goes.

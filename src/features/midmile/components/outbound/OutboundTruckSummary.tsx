@@ -22,6 +22,7 @@ import {
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileFooterButton } from "../MidmilePage";
 import { centeredStackSx } from "@/ui/views";
+import { log } from "@/core/log";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -126,7 +127,7 @@ async function choosePhoto(page: MidmileOutboundTruckPageState): Promise<void> {
     const photo = await pickImage({ source, quality: 70 });
     if (photo) page.pickPhoto(photo);
   } catch (error) {
-    console.error("Error picking image: ", error);
+    log.error("Error picking image: ", error);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { Box, Link, Typography } from "@mui/material";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import GppMaybeIcon from "@mui/icons-material/GppMaybe";
@@ -63,6 +63,7 @@ function openChatLink(address: string, isEmail: boolean): void {
 
 function TextBubble({ text, fromCustomer }: { text: string; fromCustomer: boolean }) {
   const color = fromCustomer ? AppColors.graphite : AppColors.white;
+  const parts = useMemo(() => splitChatText(text), [text]);
   return (
     <Box
       sx={{ bgcolor: fromCustomer ? AppColors.lightGrey : AppColors.mossGreen, borderRadius: "8px", px: 1.5, py: 1 }}
@@ -72,7 +73,7 @@ function TextBubble({ text, fromCustomer }: { text: string; fromCustomer: boolea
         component="p"
         sx={{ fontSize: "14px", color, textAlign: "left", whiteSpace: "pre-wrap", wordBreak: "break-word" }}
       >
-        {splitChatText(text).map((part, index) =>
+        {parts.map((part, index) =>
           part.kind === "text" ? (
             <span key={index}>{part.text}</span>
           ) : (

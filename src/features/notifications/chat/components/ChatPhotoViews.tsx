@@ -9,6 +9,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { chatImageSource } from "./chatText";
 import { CLARITY_CITY, RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
 import { centeredColumnSx } from "@/ui/views";
+import { log } from "@/core/log";
 
 /**
  * Keeps the chat room open on the device's back action and goes back to the message list instead.
@@ -162,7 +163,7 @@ export function ChatCameraPermissionView({
       await openAppSettings();
     } catch (error) {
       // The outcome of the settings request is not looked at: the renewed camera step decides.
-      console.error(error);
+      log.error(error);
     }
     void takePhoto();
   };

@@ -7,6 +7,7 @@ import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import type { QuickReplyEditorController } from "../state/quickReplyEditor";
 import { RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
+import { log } from "@/core/log";
 
 export const MESSAGE_ICON = "assets/icon/message_fill.svg";
 /** The counter's maximum; the field stops there. */
@@ -37,9 +38,9 @@ export interface QuickReplyEditorProps {
 function runSave(save: QuickReplyEditorProps["save"], list: string[]): void {
   // A failed write of the preference is not shown on screen.
   try {
-    Promise.resolve(save(list)).catch((error: unknown) => console.error("saving quick replies failed: ", error));
+    Promise.resolve(save(list)).catch((error: unknown) => log.error("saving quick replies failed: ", error));
   } catch (error) {
-    console.error("saving quick replies failed: ", error);
+    log.error("saving quick replies failed: ", error);
   }
 }
 

@@ -4,25 +4,75 @@ import { settings } from "@/core/settings";
 export type ChatTextPart =
   { kind: "text"; text: string } | { kind: "link"; text: string; address: string; isEmail: boolean };
 
-// Web addresses with a scheme or starting with "www.", and e-mail addresses.
-const LINK = /\b(?:https?:\/\/|www\.)[^\s<>"]+|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/gi;
+// Web addresses with a scheme or starting with "www.", and e-mail addresses. Found by one pass over
+// the text that looks at each character a bounded number of times, so that a long text without
+// spaces (a pasted code, a run of one letter) costs its length and no more.
+const WEB_PREFIXES = ["https://", "http://", "www."] as const;
+const ADDRESS_END = /[\s<>"]/;
+const WORD = /\w/;
+const LOCAL_PART = /[A-Za-z0-9._%+-]/;
+const DOMAIN_PART = /[A-Za-z0-9.-]/;
+const LETTER = /[A-Za-z]/;
 // Sentence punctuation that ends a text more often than it ends an address.
-const TRAILING = /[.,!?;:'")\]]+$/;
+const TRAILING = new Set([".", ",", "!", "?", ";", ":", "'", '"', ")", "]"]);
+
+const is = (pattern: RegExp, ch: string | undefined) => ch !== undefined && pattern.test(ch);
+
+/** The end of the web address starting at `at`, or -1 when none starts there. */
+function webAddressEnd(text: string, at: number): number {
+  if (is(WORD, text[at - 1])) return -1;
+  const head = text.slice(at, at + 8).toLowerCase();
+  const prefix = WEB_PREFIXES.find((p) => head.startsWith(p));
+  if (!prefix) return -1;
+  let end = at + prefix.length;
+  while (end < text.length && !ADDRESS_END.test(text[end]!)) end += 1;
+  return end > at + prefix.length ? end : -1;
+}
+
+/**
+ * The e-mail address around the "@" at `at` whose name starts no earlier than `from`: the name's
+ * characters before it, the domain after it up to its last "." followed by two letters or more.
+ */
+function emailAround(text: string, at: number, from: number): readonly [number, number] | undefined {
+  let start = at;
+  while (start > from && is(LOCAL_PART, text[start - 1])) start -= 1;
+  if (start === at) return undefined;
+  let run = at + 1;
+  while (run < text.length && is(DOMAIN_PART, text[run])) run += 1;
+  for (let dot = run - 1; dot > at + 1; dot -= 1) {
+    if (text[dot] !== "." || !is(LETTER, text[dot + 1]) || !is(LETTER, text[dot + 2])) continue;
+    let end = dot + 3;
+    while (is(LETTER, text[end])) end += 1;
+    return [start, end];
+  }
+  return undefined;
+}
 
 /** Splits a message into plain runs and links, in order; a text without addresses is one plain run. */
 export function splitChatText(text: string): ChatTextPart[] {
   const parts: ChatTextPart[] = [];
   let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const raw = match[0];
-    const shown = raw.replace(TRAILING, "");
-    const start = match.index;
-    if (!shown) continue;
+  const link = (start: number, end: number, isEmail: boolean) => {
+    let shown = end;
+    while (shown > start && TRAILING.has(text[shown - 1]!)) shown -= 1;
+    if (shown === start) return;
     if (start > last) parts.push({ kind: "text", text: text.slice(last, start) });
-    const isEmail = !/^(?:https?:\/\/|www\.)/i.test(shown);
-    const address = isEmail ? `mailto:${shown}` : /^www\./i.test(shown) ? `https://${shown}` : shown;
-    parts.push({ kind: "link", text: shown, address, isEmail });
-    last = start + shown.length;
+    const linkText = text.slice(start, shown);
+    const address = isEmail ? `mailto:${linkText}` : /^www\./i.test(linkText) ? `https://${linkText}` : linkText;
+    parts.push({ kind: "link", text: linkText, address, isEmail });
+    last = shown;
+  };
+  // Where the last address found ended: the next one starts no earlier.
+  let from = 0;
+  for (let i = 0; i < text.length;) {
+    const ch = text[i];
+    const web = ch === "h" || ch === "H" || ch === "w" || ch === "W" ? webAddressEnd(text, i) : -1;
+    const email = web < 0 && ch === "@" ? emailAround(text, i, from) : undefined;
+    if (web >= 0) link(i, web, false);
+    else if (email) link(email[0], email[1], true);
+    const end = web >= 0 ? web : email ? email[1] : -1;
+    if (end >= 0) i = from = end;
+    else i += 1;
   }
   if (last < text.length) parts.push({ kind: "text", text: text.slice(last) });
   return parts;

@@ -7,7 +7,7 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "./holders";
-import { NO_IMAGE_SELECTED, OrderChatController, type ChatBackend } from "./OrderChatController";
+import { NO_IMAGE_SELECTED, NOT_A_PHOTO_TEXT, OrderChatController, type ChatBackend } from "./OrderChatController";
 
 const ROOM = ["tamuri", "production", "order_chats", "r1"];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,6 +33,7 @@ function setUp(
     mode: new ChatRoomModeHolder(),
     chat: new OrderChatHolder(),
     room: new ChatRoomHolder(store),
+    screen: { showPhotoRefused: vi.fn(async () => undefined) },
   };
   holders.chat.emit(
     holders.chat.state.copyWith({
@@ -179,17 +180,36 @@ describe("OrderChatController", () => {
   it.each([
     ["a file that is no picture", () => Promise.reject(new NotAnImageError())],
     ["an empty file", async () => new Blob([], { type: "image/png" })],
-  ])("%s from the camera is no photo: the room stays as it was and nothing is sent", async (_name, pick) => {
+  ])(
+    "%s from the camera is no photo: the courier is told, the room stays as it was and nothing is sent",
+    async (_name, pick) => {
+      const permissions = new FakeRuntimePermissions();
+      permissions.statuses.set("camera", "granted");
+      setRuntimePermissions(permissions);
+      try {
+        const { controller, holders, sent } = setUp(undefined, pick);
+        await controller.takePhoto(holders);
+        expect(holders.screen.showPhotoRefused).toHaveBeenCalledWith("Exception: No image selected.");
+        expect(NOT_A_PHOTO_TEXT).toBe("Exception: No image selected.");
+        expect(holders.chat.state.pickedPhoto).toBeFalsy();
+        expect(holders.mode.state.kind).toBe("messages");
+        await controller.sendPhotoMessage(holders);
+        expect(sent).toEqual([]);
+      } finally {
+        setRuntimePermissions(null);
+      }
+    },
+  );
+
+  it("a closed camera takes no photo: the room stays as it was and tells nothing", async () => {
     const permissions = new FakeRuntimePermissions();
     permissions.statuses.set("camera", "granted");
     setRuntimePermissions(permissions);
     try {
-      const { controller, holders, sent } = setUp(undefined, pick);
+      const { controller, holders } = setUp(undefined, async () => null);
       await expect(controller.takePhoto(holders)).rejects.toThrow(NO_IMAGE_SELECTED);
-      expect(holders.chat.state.pickedPhoto).toBeFalsy();
+      expect(holders.screen.showPhotoRefused).not.toHaveBeenCalled();
       expect(holders.mode.state.kind).toBe("messages");
-      await controller.sendPhotoMessage(holders);
-      expect(sent).toEqual([]);
     } finally {
       setRuntimePermissions(null);
     }

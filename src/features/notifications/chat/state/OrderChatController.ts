@@ -1,4 +1,4 @@
-import { failureMessage, RequestFailure } from "@/core/http";
+import { AppException, failureMessage, RequestFailure } from "@/core/http";
 import { blobToBase64 } from "@/core/utils/base64";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { PermissionHelper } from "@/core/permissions";
@@ -24,10 +24,13 @@ import {
   ChatRoomPhotoUploadMode,
   type ChatRoomHolders,
 } from "./holders";
+import { log } from "@/core/log";
 
 export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
 export const CHAT_ROOM_BACKGROUND_REDIRECTION = CHAT_ROOM_BACKGROUND_REDIRECTION_KEY;
 export const NO_IMAGE_SELECTED = "No image selected.";
+/** What the courier reads for a camera file that is no picture, as the other photo places tell it. */
+export const NOT_A_PHOTO_TEXT = new AppException(NO_IMAGE_SELECTED).toString();
 /** The backend gave no screened message back: nothing was stored, and the courier is told. */
 export const MESSAGE_NOT_SENT_TEXT = "Pesan gagal dikirim. Silakan coba lagi";
 
@@ -70,7 +73,7 @@ export class OrderChatController {
       const user = await SessionStore.loadCurrentUser();
       const ownTemplates = await OwnQuickReplies.load(user.id);
       NotificationHandler.forgetOrderChatNotifications(data.orderId ?? "").catch((error: unknown) =>
-        console.error("clearing chat notifications failed: ", error),
+        log.error("clearing chat notifications failed: ", error),
       );
       const unread = data.totalUnreadMessage ?? 0;
       chat.emit(
@@ -157,7 +160,7 @@ export class OrderChatController {
     const processed = await this.backend.preprocessMessage(request);
     if (!processed) return undefined;
     await this.store.sendMessage(senderId, processed);
-    this.backend.postprocessMessage(processed).catch((error: unknown) => console.error("postprocess failed: ", error));
+    this.backend.postprocessMessage(processed).catch((error: unknown) => log.error("postprocess failed: ", error));
     return processed;
   }
 
@@ -177,20 +180,28 @@ export class OrderChatController {
       return;
     }
     const photo = await this.capturePhoto();
+    if (photo === "notAPhoto") {
+      await context.screen.showPhotoRefused(NOT_A_PHOTO_TEXT);
+      return;
+    }
     context.chat.emit(context.chat.state.copyWith({ pickedPhoto: photo }));
     context.mode.emit(new ChatRoomPhotoUploadMode());
   }
 
-  /** The camera's photo; none taken, or a file that is no picture, is no photo: the room stays as it was. */
-  async capturePhoto(): Promise<Blob> {
-    const photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 }).catch(
-      (error: unknown) => {
-        if (error instanceof NotAnImageError) return null;
-        throw error;
-      },
-    );
-    if (!photo || photo.size === 0) throw new Error(NO_IMAGE_SELECTED);
-    return photo;
+  /**
+   * The camera's photo. A file that is no picture (a text, an empty file, a PDF named ".png") is no
+   * photo: the courier is told and the room stays as it was. None taken fails, as a closed camera does.
+   */
+  async capturePhoto(): Promise<Blob | "notAPhoto"> {
+    let photo: Blob | null;
+    try {
+      photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 });
+    } catch (error) {
+      if (error instanceof NotAnImageError) return "notAPhoto";
+      throw error;
+    }
+    if (!photo) throw new Error(NO_IMAGE_SELECTED);
+    return photo.size === 0 ? "notAPhoto" : photo;
   }
 
   async openWhatsApp(phone: string): Promise<void> {
@@ -205,7 +216,7 @@ export class OrderChatController {
 
   /** Starts the presence write and returns at once; its failure is only printed. */
   setCourierActive(chatId: string | null | undefined, active: boolean): Promise<void> {
-    this.store.setCourierActive(chatId, active).catch((error: unknown) => console.error(error));
+    this.store.setCourierActive(chatId, active).catch((error: unknown) => log.error(error));
     return Promise.resolve();
   }
 

@@ -3,6 +3,7 @@ import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { ReadyStateHolder } from "@/core/pageState";
 import { orderChatMessagesFromDocuments, type OrderChatStore, type StoreSubscription } from "@/domain/notifications";
 import { ChatRoomMessagesState, OrderChatState } from "./OrderChatState";
+import { log } from "@/core/log";
 
 // The chat room page's own holders: what the body shows, the room's fields and its live messages.
 
@@ -37,7 +38,7 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
         const messages = orderChatMessagesFromDocuments(docs).filter((m) => m.type !== "CENSORED");
         this.emit(new ChatRoomMessagesState(messages));
       },
-      (error) => console.error("Listen failed: ", error),
+      (error) => log.error("Listen failed: ", error),
     );
   }
 
@@ -48,10 +49,17 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
   }
 }
 
+/** What the chat room asks of its screen, each awaited. */
+export interface OrderChatControllerScreen {
+  /** A picked file that is no photo, told in a dialog; resolves when it is closed. */
+  showPhotoRefused(message: string): Promise<void>;
+}
+
 /** What the chat room page provides to its views and to the controller. */
 export interface ChatRoomHolders {
   ready: ReadyStateHolder;
   mode: ChatRoomModeHolder;
   chat: OrderChatHolder;
   room: ChatRoomHolder;
+  screen: OrderChatControllerScreen;
 }

@@ -6,6 +6,7 @@ import type { PDFDocument } from "pdf-lib";
 import { openPdf } from "@/ui/pdf/pdfRenderer";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { log } from "@/core/log";
 
 export interface InboundLabelPreviewProps {
   doc: PDFDocument;
@@ -39,7 +40,7 @@ async function sharePdf(bytes: Uint8Array): Promise<void> {
     } catch (error) {
       // Closing the share sheet is no failure.
       if (!(error instanceof DOMException && error.name === "AbortError"))
-        console.error("Inbound label PDF not shared: ", error);
+        log.error("Inbound label PDF not shared: ", error);
     }
     return;
   }
@@ -67,7 +68,7 @@ export function InboundLabelPreview({ doc }: InboundLabelPreviewProps) {
         const pages = await pagePictures(bytes);
         if (alive) setShown({ kind: "shown", bytes, pages });
       } catch (error) {
-        console.error("Inbound label PDF not shown: ", error);
+        log.error("Inbound label PDF not shown: ", error);
         if (alive) setShown({ kind: "failed" });
       }
     })();

@@ -14,7 +14,7 @@ export const A4 = { width: 595.28, height: 841.89 } as const;
 export const PAGE_MARGIN = 56.69;
 /** The window the image export cuts out of a rendered page (points from the top-left corner). */
 export const LABEL_WINDOW = { left: 60, top: 60, width: 475, height: 355 } as const;
-/** The label is scaled to fall wholly inside the export window. */
+/** The label is scaled to fall wholly inside the export area. */
 export const LABEL_SCALE = Math.min(LABEL_WINDOW.width / LABEL_WIDTH, LABEL_WINDOW.height / LABEL_HEIGHT);
 
 export interface LabelFonts {

@@ -143,6 +143,8 @@ describe("production label content", () => {
       expect(label.packagingDate).not.toMatch(/null|undefined/);
       expect(label.packagingDate).toMatch(/^8K[ZW]7$/);
     }
+    expect(build([], row({ skuId: undefined })).qrContent).toBe("/45");
+    expect(build([], row({ id: undefined })).qrContent).toBe("SKU1/");
   });
 
   it("two items of one SKU take their dates from the first", () => {

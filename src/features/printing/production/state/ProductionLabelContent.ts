@@ -1,5 +1,10 @@
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import type { OrderProductLabel, ProductLabel, ProductProductionConfig } from "@/domain/product";
+import {
+  productLabelQrContent,
+  type OrderProductLabel,
+  type ProductLabel,
+  type ProductProductionConfig,
+} from "@/domain/product";
 import { formatDate } from "@/core/utils/dates";
 import { labelGroupOf, type LabelGroupEntry, type ProductionLabelItem } from "./ProductionLabelItem";
 
@@ -116,7 +121,7 @@ export class ProductionLabelContent {
     const item = this.findItemBySku(row.skuId);
     const group = item ? labelGroupOf(item.item) : undefined;
     const common = {
-      qrContent: `${row.skuId ?? "null"}/${row.id ?? "null"}`,
+      qrContent: productLabelQrContent(row.skuId, row.id),
       productName: row.productName,
       sellingUnit: row.sellingUnit,
       thawingFcBatch: row.thawingFcBatch,

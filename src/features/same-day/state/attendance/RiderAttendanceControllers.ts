@@ -17,6 +17,7 @@ import {
 } from "./riderAttendanceHolders";
 
 import { courierHomePageRoute } from "../../routes";
+import { log } from "@/core/log";
 // The work behind the rider's attendance pages: the status that picks the home's view, the clock-in
 // by the shipping point's QR or PIN, the last clock-in and the clock-out. Nothing fails outward: a
 // failure becomes the home's error view or the page's message. The device id, the position, the
@@ -157,7 +158,7 @@ export class RiderActivityStatusController {
       await this.scanController.refreshStatus(context);
     } catch (error) {
       const notice = errorNotice(error);
-      console.error("clock in failed: " + notice.text);
+      log.error("clock in failed: " + notice.text);
       holder.update({ message: notice });
     } finally {
       holder.update({ busy: false });
@@ -169,7 +170,7 @@ export class RiderActivityStatusController {
     try {
       await this.switchActivityTopics(previousStatus);
     } catch (error) {
-      console.error("switching rider topics failed: " + backendFailureText(error));
+      log.error("switching rider topics failed: " + backendFailureText(error));
     }
   }
 

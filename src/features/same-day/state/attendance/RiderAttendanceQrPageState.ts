@@ -8,6 +8,7 @@ import {
   type RiderAttendance,
   type RiderAttendanceListResponse,
 } from "./records";
+import { log } from "@/core/log";
 
 // The store device's live attendance QR: the backend pushes a schedule of codes over the broker,
 // and every second the first code still valid is shown with its PIN. Neither the codes nor the PINs
@@ -123,7 +124,7 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
       if (!this.alive) return;
       this.redraw({ activeRiders: (answer.data ?? []).filter((r): r is RiderAttendance => r != null) });
     } catch (error) {
-      console.error("loading active riders failed: ", error instanceof Error ? error.message : String(error));
+      log.error("loading active riders failed: ", error instanceof Error ? error.message : String(error));
     }
   }
 

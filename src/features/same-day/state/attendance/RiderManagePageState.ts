@@ -5,6 +5,7 @@ import { StateHolder } from "@/core/state";
 import { OrderDeliveryApi } from "@/domain/courier";
 import type { ApiResultCode, TextPayloadResponse } from "@/core/http/envelope";
 import { unselectedRows, type RiderAttendanceListResponse, type RiderAttendanceRow } from "./records";
+import { log } from "@/core/log";
 
 // The store's management of its clocked-in riders: select some and clock them out at once. The
 // clock-out asks first, runs once at a time, and with nobody selected sends nothing.
@@ -67,7 +68,7 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
       const riders = unselectedRows(active.data);
       this.redraw({ riders, activeCount: riders.length, totalCount: total.data ?? 0 });
     } catch (error) {
-      console.error("loading riders failed: ", error instanceof Error ? error.message : String(error));
+      log.error("loading riders failed: ", error instanceof Error ? error.message : String(error));
     }
   }
 

@@ -1,6 +1,7 @@
 import { CourierLocationService, LocationDisclosureFlow } from "@/domain/notifications";
 import { riderAttendanceScanController } from "./RiderAttendanceControllers";
 import type { RiderAttendanceContext } from "./riderAttendanceHolders";
+import { log } from "@/core/log";
 
 // The rider home's start: the location disclosure, the tracking left over from earlier deliveries
 // stopped, then the attendance status.
@@ -11,7 +12,7 @@ export async function startRiderHome(context: RiderAttendanceContext): Promise<v
     const tracking = CourierLocationService.instance;
     if (await tracking.isRunning()) await tracking.stop();
   } catch (error) {
-    console.error("stopping location tracking failed: ", error instanceof Error ? error.message : String(error));
+    log.error("stopping location tracking failed: ", error instanceof Error ? error.message : String(error));
   }
   await riderAttendanceScanController.refreshStatus(context);
 }

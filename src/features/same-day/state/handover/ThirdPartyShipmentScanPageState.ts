@@ -12,6 +12,7 @@ import {
 } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { HandoverWrites } from "./handoverWrite";
+import { log } from "@/core/log";
 
 export const DRIVER_NAME_REQUIRED = "Mohon masukkan nama Driver";
 export const DRIVER_PHONE_REQUIRED = "Mohon masukkan no hp";
@@ -83,7 +84,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       this.redraw({ providers, selectedProvider: providers[0]?.name });
     } catch (error) {
       // The dropdown stays empty; the creation then asks for a partner.
-      console.warn("logistic partners not loaded: ", failureMessage(error));
+      log.warn("logistic partners not loaded: ", failureMessage(error));
     }
   }
 

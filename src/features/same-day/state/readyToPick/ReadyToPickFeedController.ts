@@ -20,6 +20,7 @@ import type { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { showAlertDialog } from "@/ui/dialogs";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
+import { log } from "@/core/log";
 
 // Prepares and starts same-day picking: the picker's current pick list from the stored choices,
 // the live feed of its shipping point and date, and taking one ready order into a pick session.
@@ -282,7 +283,7 @@ export class ReadyToPickFeedController {
       socket.send(pickedReadyToPickDestination(id, date));
     } catch (error) {
       // The order is taken either way: a lost notice only delays the other pickers' counts.
-      console.error("announcing the taken order failed: ", error);
+      log.error("announcing the taken order failed: ", error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { TransferListPageState, type TransferListUi } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
@@ -11,6 +11,8 @@ interface Doc {
 }
 
 afterEach(() => {
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 
@@ -37,6 +39,7 @@ function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: {
       fetchCompletable: () => Promise.resolve(check),
       fillBlankItems: () => Promise.resolve(true),
       completeTransfer: () => Promise.resolve(true),
+      sameDocument: () => true,
       checkMissingContainers: () => Promise.resolve(baskets),
     },
     ui,

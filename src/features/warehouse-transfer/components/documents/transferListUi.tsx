@@ -14,6 +14,7 @@ import {
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { log } from "@/core/log";
 /** The dialogs, pages and snackbars around a transfer document list. */
 export function transferListUi<D extends CompletedMarks>(
   page: () => TransferListPageState<D>,
@@ -45,6 +46,6 @@ export function transferListUi<D extends CompletedMarks>(
     openDocument,
     openCompletionDialog: () => openCompletionDialog(page()),
     openBasketDialog: () => openBasketDialog(page()),
-    log: (message) => console.warn(message),
+    log: (message) => log.warn(message),
   };
 }

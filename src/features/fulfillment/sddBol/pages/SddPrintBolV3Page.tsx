@@ -10,12 +10,12 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { SddPrintBolV3AppBar } from "./SddBolAppBars";
+import { SddPrintBolV3AppBar } from "../components/SddBolAppBars";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
-import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
+import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "../state/sddBolPageState";
 
-import { sddPrintBolPageRoute } from "../routes";
-import { bolBodyColumn, ScanPrompt } from "./sddBolParts";
+import { sddPrintBolPageRoute } from "../../routes";
+import { bolBodyColumn, ScanPrompt } from "../components/sddBolParts";
 export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
 const openPlanogramPage = () =>

@@ -23,8 +23,8 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, CenteredProgress } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
-import { ContainerAvailabilityDialog } from "../components/ContainerAvailabilityDialog";
-import { SddTagContainerPageState, type SddTagContainerDeps } from "./SddTagContainerPageState";
+import { ContainerAvailabilityDialog } from "../../components/ContainerAvailabilityDialog";
+import { SddTagContainerPageState, type SddTagContainerDeps } from "../state/SddTagContainerPageState";
 
 /** Ties one basket to the picked same-day order, then hands the order over to the packer. */
 export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDeps> }) {

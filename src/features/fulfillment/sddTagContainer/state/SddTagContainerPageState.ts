@@ -21,7 +21,7 @@ import {
   selectTab,
 } from "@/domain/picking";
 
-import { sddMainPageRoute } from "../routes";
+import { sddMainPageRoute } from "../../routes";
 // The tag-container page: the picker ties one basket to the order just picked, may take it off
 // again, and hands the order over to the packer.
 

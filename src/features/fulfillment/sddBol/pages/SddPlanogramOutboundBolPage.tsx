@@ -7,9 +7,9 @@ import { showTopMessageBar } from "@/domain/picking";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { SddPlanogramOutboundBolAppBar } from "./SddBolAppBars";
-import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "./sddBolPageState";
-import { bolBodyColumn, ScanPrompt } from "./sddBolParts";
+import { SddPlanogramOutboundBolAppBar } from "../components/SddBolAppBars";
+import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "../state/sddBolPageState";
+import { bolBodyColumn, ScanPrompt } from "../components/sddBolParts";
 
 /** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
 export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {

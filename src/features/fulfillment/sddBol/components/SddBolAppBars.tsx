@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ActiveOrderAppBar, ActiveOrderTitle, AppBarIconButton, StationCodeScanned } from "@/domain/picking";
 import { AppColors } from "@/ui/theme/themes";
-import type { SddPlanogramOutboundBolViewState, SddPrintBolV3ViewState } from "./sddBolPageState";
+import type { SddPlanogramOutboundBolViewState, SddPrintBolV3ViewState } from "../state/sddBolPageState";
 
 // The app bars of the two bill-of-lading pages: back, the active order, and the page's one action.
 

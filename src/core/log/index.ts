@@ -1,0 +1,2 @@
+export { log, writeLog, type LogLevel } from "./log";
+export { dropPersonal, dropPersonalText, isPersonalFieldName } from "./personal";

@@ -1,0 +1,215 @@
+import { UnknownOutcomeWrites } from "@/core/http";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { OneAtATime } from "@/core/state/OncePerKey";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { StockOpnameDocumentItem } from "../models/documents";
+import type { AdjustmentItem } from "../models/items";
+import { createdEntry, presentItems, type CountBackend } from "./countBackend";
+import { inventoryGap, type RowContext, type RowWrite, type WriteContext } from "./inputRows";
+
+// What the two count sheets of one product in one planogram share: the entries the backend holds, the
+// stock check before a save, the writes of the counted entries (each read back after a lost answer),
+// and the two questions of a save and of leaving with unsaved changes.
+
+export const INVENTORY_FAILED_TEXT = "Error saat mengambil data quantity saat ini";
+
+/** What a count-sheet question answers: "save", "close", or nothing when closed by its icon. */
+export type CountChoice = "save" | "close" | undefined;
+
+/** What a count sheet asks of the screen; the sheet's view fills it when it makes the sheet's state. */
+export interface CountSheetScreen {
+  /** Messages in the sheet's own area, and on the page that opened it. */
+  showSheetError: (text: string) => void;
+  showPageError: (text: string) => void;
+  showPageSuccess: (text: string) => void;
+  /** The sheet goes. */
+  close: () => void;
+  askMismatch: () => Promise<CountChoice>;
+  askUnsaved: () => Promise<CountChoice>;
+  playErrorSound: () => void;
+}
+
+export interface CountSheetView {
+  notes: string;
+  isSaving: boolean;
+}
+
+/** What a count sheet counts: one product of the document in one planogram, by one user. */
+export interface CountScope {
+  args: { document?: RowContext["document"] };
+  documentItem: StockOpnameDocumentItem;
+  currentUser: CurrentUser;
+  planogram?: WarehousePlanogram;
+  documentPartitionId?: number;
+  backend: CountBackend;
+}
+
+/** Asks for the entries the backend holds of the scope's product in its planogram. */
+export function askHeld(scope: Pick<CountScope, "args" | "planogram" | "documentItem" | "backend">) {
+  const { args, planogram, documentItem, backend } = scope;
+  return backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId);
+}
+
+/** What the entries of the sheet are written with: the scope and the notes typed. */
+export function writeContext(scope: CountScope, notes: string): WriteContext {
+  return {
+    document: scope.args.document,
+    planogram: scope.planogram,
+    currentUser: scope.currentUser,
+    notes,
+    documentPartitionId: scope.documentPartitionId,
+    productId: scope.documentItem.productId,
+  };
+}
+
+/** true: written (or a never-stored removed one dropped); false: nothing was due; else the failure. */
+export type EntrySaved = boolean | { failed: unknown };
+
+/**
+ * The backend's side of one count: what it holds, the stock the count is checked against, and each
+ * entry's write. A write whose answer was lost is read back before anything is told, so a done write
+ * is never sent twice nor taken for a failure. Reaches nothing but the backend.
+ */
+export class CountEntryWrites {
+  private readonly writes = new UnknownOutcomeWrites();
+  /** The document's item as the last stock check left it: handed back with the saved entries. */
+  checkedItem: StockOpnameDocumentItem;
+
+  constructor(private readonly scope: CountScope) {
+    this.checkedItem = scope.documentItem;
+  }
+
+  /** The stock check found no gap to keep. */
+  clearGap(): void {
+    this.checkedItem = { ...this.checkedItem, gapQuantity: undefined };
+  }
+
+  /** What the backend holds of this product in this planogram. */
+  async fetchHeld(): Promise<AdjustmentItem[]> {
+    return presentItems((await askHeld(this.scope)).data);
+  }
+
+  async fetchExpiryItems(): Promise<AdjustmentItem[]> {
+    const { documentItem, planogram, backend } = this.scope;
+    return presentItems((await backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data);
+  }
+
+  /** The counted total against the stock: true when it matches, "failed" when the stock could not be read. */
+  async checkStock(planogramId: number | undefined, total: number): Promise<boolean | "failed"> {
+    const { documentItem, backend } = this.scope;
+    try {
+      const answer = await backend.fetchCurrentInventory(planogramId, documentItem.productId, documentItem.warehouseId);
+      const gap = inventoryGap(total, answer.data ?? 0);
+      this.checkedItem = { ...this.checkedItem, ...gap };
+      return gap.gapQuantity === undefined;
+    } catch {
+      this.clearGap();
+      return "failed";
+    }
+  }
+
+  /**
+   * Sends one entry's write; `settle` marks it written, with the created item when one is known.
+   * `knownIds`: the ids of the entries the sheet holds, to tell a created entry from the ones known.
+   */
+  async send(
+    write: RowWrite | undefined,
+    knownIds: readonly (number | undefined)[],
+    settle: (write: RowWrite, created: AdjustmentItem | undefined) => void,
+  ): Promise<EntrySaved> {
+    if (!write) return false;
+    if (write.kind === "dropUnstored") {
+      settle(write, undefined);
+      return true;
+    }
+    const readBack: { done: AdjustmentItem | boolean } = { done: false };
+    const outcome = await this.writes.send(
+      () => this.sendWrite(write),
+      async () => {
+        readBack.done = await this.wasDone(write, knownIds);
+      },
+    );
+    if (
+      outcome.kind === "done" ||
+      outcome.kind === "alreadyDone" ||
+      (outcome.kind === "unknown" && readBack.done !== false)
+    ) {
+      settle(
+        write,
+        outcome.kind === "done" ? outcome.value : typeof readBack.done === "object" ? readBack.done : undefined,
+      );
+      return true;
+    }
+    return { failed: outcome.error };
+  }
+
+  private async sendWrite(write: RowWrite): Promise<AdjustmentItem | undefined> {
+    const { backend } = this.scope;
+    if (write.kind === "create") return (await backend.createItem(write.request)).data ?? undefined;
+    if (write.kind === "update") await backend.updateItem(write.request, write.itemId);
+    else if (write.kind === "delete") await backend.deleteItem(write.itemId);
+    return undefined;
+  }
+
+  /** After a lost answer: whether the backend did the write, read back from what it now holds. */
+  private async wasDone(write: RowWrite, knownIds: readonly (number | undefined)[]): Promise<AdjustmentItem | boolean> {
+    const held = await this.fetchHeld();
+    if (write.kind === "create") {
+      const known = new Set(knownIds.filter((id): id is number => id !== undefined));
+      return createdEntry(held, known, write.request) ?? false;
+    }
+    if (write.kind === "delete") return !held.some((item) => item.id === write.itemId);
+    // An update sent again does no harm.
+    return false;
+  }
+}
+
+/**
+ * "Simpan": the stock check, one at a time; then the save, or first the question when the count is
+ * off the stock (with the error sound). A stock that could not be read is told: nothing is written and
+ * nothing typed is lost, so the user may try again.
+ */
+export async function saveAfterStockCheck(
+  saving: OneAtATime,
+  shown: (running: boolean) => void,
+  steps: { checkStock(): Promise<boolean | "failed">; saveAll(): Promise<void> },
+  screen: Pick<CountSheetScreen, "showSheetError" | "playErrorSound" | "askMismatch">,
+): Promise<void> {
+  if (saving.running) return;
+  let checked: boolean | "failed" | undefined;
+  await saving.run(async () => {
+    checked = await steps.checkStock();
+  }, shown);
+  if (checked === undefined) return;
+  if (checked === "failed") {
+    screen.showSheetError(INVENTORY_FAILED_TEXT);
+    return;
+  }
+  if (!checked) {
+    screen.playErrorSound();
+    if ((await screen.askMismatch()) !== "save") return;
+  }
+  await steps.saveAll();
+}
+
+/**
+ * "Cancel", the close icon and Back, refused while a check or a save runs. With unsaved changes the
+ * user chooses: close without saving, or save (the sheet then stays until the save has gone through).
+ * Yields whether Back may close.
+ */
+export async function closeAfterAsking(
+  sheet: { busy: boolean; unsaved: boolean; save(): Promise<void> },
+  fromBackButton: boolean,
+  screen: Pick<CountSheetScreen, "close" | "askUnsaved">,
+): Promise<boolean> {
+  if (sheet.busy) return false;
+  const leave = () => {
+    if (!fromBackButton) screen.close();
+    return fromBackButton;
+  };
+  if (!sheet.unsaved) return leave();
+  const choice = await screen.askUnsaved();
+  if (choice === "close") return leave();
+  if (choice === "save") await sheet.save();
+  return false;
+}
