@@ -40,7 +40,7 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
     ...outboundTransferInputServices,
     checkConnection: () => ConnectivityCheck.waitForConnection(),
     now: () => new Date(),
-    showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+    showErrorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
     showFailureDialog: (text) =>
       void ConnectivityCheck.showErrorDialog({ message: text || "Terjadi kesalahan", allowBack: true }),
     showSuccessDialog: (text) => void showSuccessDialog(text),

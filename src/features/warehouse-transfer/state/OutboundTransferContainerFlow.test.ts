@@ -69,7 +69,7 @@ function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Recor
     fetchInputHistory: vi.fn(async () => []),
     checkConnection: vi.fn(async () => true),
     now: () => NOW,
-    showErrorSnackbar: vi.fn(),
+    showErrorMessage: vi.fn(),
     showFailureDialog: vi.fn(),
     showSuccessDialog: vi.fn(),
     showError: vi.fn(),

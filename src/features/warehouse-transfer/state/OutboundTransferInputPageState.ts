@@ -132,7 +132,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       onFailure: (error) => {
         if (!(error instanceof RequestFailure)) log.error(error);
         this.redraw({ loadFailed: true });
-        this.deps.showErrorSnackbar(shownFailureText(error));
+        this.deps.showErrorMessage(shownFailureText(error));
       },
       endSpinner: () => {
         this.loadActive = false;

@@ -86,7 +86,7 @@ export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
   ): Promise<readonly (OutboundInputHistoryEntry | null | undefined)[] | undefined>;
   checkConnection(): Promise<boolean>;
   now(): Date;
-  showErrorSnackbar(text: string): void;
+  showErrorMessage(text: string): void;
   showFailureDialog(text: string): void;
   showSuccessDialog(text: string): void;
   showError(message: string, detail: string): void;

@@ -47,7 +47,7 @@ function inputPage(warehouseTransferId: number) {
     loadBarcodeMap: async () => new Map(),
     checkConnection: async () => true,
     now: () => new Date(),
-    showErrorSnackbar: (t) => shown.push(`snackbar ${t}`),
+    showErrorMessage: (t) => shown.push(`snackbar ${t}`),
     showFailureDialog: (t) => shown.push(`failure ${t}`),
     showSuccessDialog: (t) => shown.push(`success ${t}`),
     showError: (message, detail) => shown.push(`error ${message} | ${detail}`),

@@ -69,7 +69,7 @@ export function setup(detail: OutboundTransferDetail = {}, overrides: Partial<Ou
     fetchInputHistory: vi.fn(async () => []),
     checkConnection: vi.fn(async () => true),
     now: () => NOW,
-    showErrorSnackbar: vi.fn(),
+    showErrorMessage: vi.fn(),
     showFailureDialog: vi.fn(),
     showSuccessDialog: vi.fn(),
     showError: vi.fn(),
