@@ -11,7 +11,7 @@ import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
 import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageState";
 import { filterOptionIndices } from "../state/inboundItemOptions";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { SearchableChoice } from "../components/pickers/SearchableChoice";
 
@@ -34,7 +34,7 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
   const [state] = useState(
     () =>
       new InboundAddPageState(args, {
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
       }),
   );

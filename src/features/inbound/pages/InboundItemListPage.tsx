@@ -28,7 +28,7 @@ import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItemListArgs } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { openInboundGoodsMove } from "./movement/InboundGoodsMovePage";
 import { openSerialBarcodeScanPage } from "./serial/SerialBarcodeScanPage";
 import { InboundColors } from "../components/inboundStyles";
@@ -140,7 +140,7 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
       const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
       return typeof result === "string" ? result : undefined;
     };
-    const messages = frameMessages(frameKey);
+    const messages = pageNoticesIn(frameKey);
     return new InboundItemListPageState(args, {
       store,
       messages,

@@ -7,7 +7,7 @@ import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
-import { Level, type PageMessages } from "./pageMessages";
+import { Level, type PageNotices } from "./pageNotices";
 import { runDetached } from "./failures";
 import { receivingCatalogue } from "./receivingLookups";
 
@@ -37,7 +37,7 @@ interface InboundAddDeps {
   fetchProducts(): Promise<Product[]>;
   fetchSuppliers(): Promise<Supplier[]>;
   navigator: Pick<AppNavigator, "push">;
-  messages: PageMessages;
+  messages: PageNotices;
   close(result: InboundItemListResult): void;
 }
 

@@ -19,7 +19,7 @@ import { InboundItemPayloads } from "./InboundItemPayloads";
 import { InboundSubmissionUploads, SubmissionStopped, type SubmissionUploadDeps } from "./InboundSubmissionUploads";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
 import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
-import type { PageMessages } from "./pageMessages";
+import type { PageNotices } from "./pageNotices";
 import { log } from "@/core/log";
 
 const SUCCESS_CREATE = "Success create inbound";
@@ -37,7 +37,7 @@ export interface InboundSubmissionDeps extends SubmissionUploadDeps {
   fetchInbounds?: InboundSearch;
   /** The read of one inbound after an update's answer was lost; the backend's by default. */
   fetchInboundDetail?: InboundDetailRead;
-  messages: PageMessages;
+  messages: PageNotices;
   /** Closes the item list with a result. */
   close(result: InboundItemListResult): void;
 }
