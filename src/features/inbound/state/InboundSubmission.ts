@@ -1,7 +1,6 @@
 import type { CurrentUser } from "@/core/session";
 import {
   AddInboundType,
-  type InboundDetailResponse,
   type InboundItem,
   InternalShipmentType,
   type InventoryInboundTonnageType,
@@ -18,9 +17,8 @@ import { isClientError } from "./failures";
 import { InboundItemPayloads } from "./InboundItemPayloads";
 import { InboundSubmissionUploads, SubmissionStopped } from "./InboundSubmissionUploads";
 import type { InboundItemListPageBackend, InboundItemListPageScreen } from "./InboundItemListSteps";
-import { ReceiptCreates, type InboundSearch } from "./lostCreates";
-import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
-import type { PageNotices } from "./pageNotices";
+import { ReceiptCreates } from "./lostCreates";
+import { InboundUpdates } from "./lostUpdates";
 import { log } from "@/core/log";
 
 const SUCCESS_CREATE = "Success create inbound";
