@@ -9,6 +9,7 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
+import { inboundItemListPageRoute } from "../routes";
 import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageState";
 import { filterOptionIndices } from "../state/inboundItemOptions";
 import { pageNoticesIn } from "../components/shared/pageNoticesIn";
@@ -36,6 +37,7 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
       new InboundAddPageState(args, {
         messages: pageNoticesIn(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
+        openItemList: (listArgs) => appNavigator.push(inboundItemListPageRoute, listArgs),
       }),
   );
   useHolderLifetime(state, () => {
