@@ -1,4 +1,4 @@
-import { Level } from "@/ui/snackbar/Level";
+import { Level } from "@/core/pageState/Level";
 
 /** The messages of one page, shown in its own frame. */
 export interface PageNotices {

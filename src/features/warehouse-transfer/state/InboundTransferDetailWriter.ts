@@ -3,7 +3,7 @@ import { RequestFailure, UnknownOutcomeWrites, failureMessage } from "@/core/htt
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
-import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
+import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr/args";
 import type { LatestLoader } from "@/core/state/LatestLoader";
 import {
   CHECK_CONNECTION,
