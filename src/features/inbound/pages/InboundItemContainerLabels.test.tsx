@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
@@ -57,7 +57,8 @@ describe("label printing from the goods-move view of an item", () => {
       </StrictMode>,
     );
     const context = new InboundReceivingContext({ isReadOnly: true, inboundListItem: { supplierCode: "SUP-7" } });
-    act(() => {
+    // The page reads its user as it opens: that read is the opening's own work, waited for here.
+    await act(async () => {
       void appNavigator.pushBuild({
         render: () => (
           <InboundItemContainerPage
@@ -76,7 +77,9 @@ describe("label printing from the goods-move view of an item", () => {
   });
 
   afterEach(() => {
-    act(() => appNavigator.resetForTests());
+    // The views go first: a stack or a frame reset under a drawn view would draw it once more.
+    cleanup();
+    appNavigator.resetForTests();
     resetSnackbarFramesForTests();
     provideInboundLabelPrintList(null);
     setPlatformPreferences(null);

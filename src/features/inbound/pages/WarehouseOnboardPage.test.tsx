@@ -14,7 +14,8 @@ useDemoServer();
 useStrictNavigator();
 
 beforeEach(async () => {
-  freshBackendState();
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
   await AuthService.saveToken("demo.gudang.test");
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorView } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
@@ -54,7 +54,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => appNavigator.resetForTests());
+  // The views go first: a stack or a frame reset under a drawn view would draw it once more.
+  cleanup();
+  appNavigator.resetForTests();
   resetSnackbarFramesForTests();
   forgetGlobalHoldersForTests();
   setNetworkTimeSource(null);
@@ -148,7 +150,7 @@ describe("the receiving road", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     fireEvent.click(await screen.findByRole("button", { name: "Keluar" }));
-    await result;
+    await act(() => result);
     expect(closedWith).toBeInstanceOf(InboundItemListResult);
     expect((closedWith as InboundItemListResult).items).toHaveLength(2);
   });

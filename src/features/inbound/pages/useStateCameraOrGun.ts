@@ -29,9 +29,13 @@ export function useStateCameraOrGun(
 ): CameraOrGun {
   const binding: ScanStateBinding = { useCamera: isCamera, switchTo: (value) => holder.setCameraMode(value) };
   const scan = useCameraOrGun({ ...options, state: binding });
-  useEffect(() => {
-    holder.camera = scan.camera;
-    holder.gun = scan.gun;
-  }, [holder, scan.camera, scan.gun]);
+  const { camera, gun } = scan;
+  useEffect(() => handScannerTo(holder, camera, gun), [holder, camera, gun]);
   return scan;
+}
+
+/** The state reaches the drawn camera and gun field only through what is handed to it here. */
+function handScannerTo(holder: CameraHolder, camera: CameraOrGun["camera"], gun: CameraOrGun["gun"]): void {
+  holder.camera = camera;
+  holder.gun = gun;
 }

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
@@ -55,6 +55,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   setConnectivityProbe(null);
   appNavigator.setResolver(() => null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -23,6 +23,8 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeAllListeners();
   setConnectivityProbe(null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

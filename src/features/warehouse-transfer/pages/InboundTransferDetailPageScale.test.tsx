@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoInboundTransfers, type DemoInboundTransfer } from "@/demo/features/warehouse-transfer/inboundTransferSeed";
@@ -71,6 +71,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   setConnectivityProbe(null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { cleanup, act, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demo, envelope } from "@/demo/http";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -21,6 +21,8 @@ beforeEach(() => setConnectivityProbe(new FakeConnectivityProbe([true])));
 
 afterEach(() => {
   setConnectivityProbe(null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ContainerDeletePageArgs, WarehouseTransferContainerApi } from "@/domain/container";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -52,6 +52,8 @@ beforeEach(async () => {
 afterEach(() => {
   setConnectivityProbe(null);
   appNavigator.setResolver(() => null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

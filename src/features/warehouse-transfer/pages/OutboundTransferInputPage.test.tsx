@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
@@ -14,6 +14,8 @@ beforeEach(() => setConnectivityProbe(new FakeConnectivityProbe([true])));
 
 afterEach(() => {
   setConnectivityProbe(null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

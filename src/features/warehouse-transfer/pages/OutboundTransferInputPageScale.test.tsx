@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StrictMode, type ReactNode } from "react";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoOutboundTransfers, type DemoOutboundItem } from "@/demo/features/warehouse-transfer/outboundTransferSeed";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -70,6 +70,8 @@ beforeEach(() => {
 
 afterEach(() => {
   setConnectivityProbe(null);
+  // The views go first: a stack reset under a drawn view would draw it once more.
+  cleanup();
   appNavigator.resetForTests();
 });
 

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState, useHolderLifetime } from "@/core/state";
 import { DecimalInputFormatter, positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { pickImage } from "@/platform/imagePicker";
@@ -28,10 +28,9 @@ import { useTimelinessTransferStore } from "../components/timeliness/timelinessT
 import {
   TimelinessFormTexts,
   TimelinessTransferFormPageState,
-  timelinessFormServices,
+  timelinessTransferFormPageBackend,
 } from "../state/TimelinessTransferFormPageState";
 import { openLandingAfterCreate } from "../state/timelinessNavigation";
-import { timelinessOpenCreates } from "../state/timelinessOpenCreates";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -54,12 +53,12 @@ export function TimelinessTransferFormPage() {
   const storeState = useHolderState(store);
   const frameKey = useSnackbarFrameKey("timeliness-form");
 
+  const entry = useRouteEntry();
   const page = useMemo(
     () =>
-      new TimelinessTransferFormPageState({
-        ...timelinessFormServices,
+      new TimelinessTransferFormPageState(timelinessTransferFormPageBackend, {
         formChanged: (form) => void store.add({ type: "TimelinessTransferFormChanged", form }),
-        hideSnackbar: () => snackbarFrame(frameKey).hideCurrent(),
+        hideMessage: () => snackbarFrame(frameKey).hideCurrent(),
         showError: (message) => showErrorSnackbar(message, { frameKey }),
         showWarning: (message) => showWarningSnackbar(message, { frameKey }),
         showSuccess: (message) => showSuccessSnackbar(message, { frameKey }),
@@ -72,12 +71,14 @@ export function TimelinessTransferFormPage() {
         onCreated: async () => {
           showSuccessSnackbar(TimelinessFormTexts.created, { frameKey });
           await wait(1000);
-          await openLandingAfterCreate(appNavigator);
+          // A user who went elsewhere meanwhile stays where he is.
+          if (appNavigator.stack.includes(entry)) await openLandingAfterCreate(appNavigator);
         },
         onUpdated: async () => {
           showSuccessSnackbar(TimelinessFormTexts.updated, { frameKey });
           await wait(1000);
-          appNavigator.pop();
+          // Back to the list: this page's own entry goes, never a page the user opened meanwhile.
+          appNavigator.popEntry(entry);
           void store.add({ type: "TimelinessTransferListRefreshRequested" });
         },
         // Only a list that was shown is read again: the refresh asks with the list's own filter.
@@ -86,9 +87,8 @@ export function TimelinessTransferFormPage() {
           if (shown instanceof TimelinessTransferLoaded && shown.appliedFilter)
             void store.add({ type: "TimelinessTransferListRefreshRequested" });
         },
-        openCreates: timelinessOpenCreates(),
       }),
-    [store, frameKey],
+    [store, frameKey, entry],
   );
   const view = useHolderState(page);
   useHolderLifetime(page);

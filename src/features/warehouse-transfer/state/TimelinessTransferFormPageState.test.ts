@@ -2,7 +2,13 @@ import { AppNavigator } from "@/core/navigation";
 import { NotAnImageError } from "@/platform/imagePicker";
 import { TimelinessTransferForm } from "../models/timelinessForm";
 import type { TimelinessShipmentCheckResponse, TimelinessTransfer } from "../models/timeliness";
-import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
+import {
+  TimelinessTransferFormPageState,
+  type TimelinessTransferFormPageBackend,
+  type TimelinessTransferFormPageScreen,
+} from "./TimelinessTransferFormPageState";
+
+type TimelinessFormPorts = TimelinessTransferFormPageBackend & TimelinessTransferFormPageScreen;
 import { openLandingAfterCreate, TIMELINESS_LANDING_ROUTE } from "./timelinessNavigation";
 import { TimelinessOpenCreates } from "./timelinessOpenCreates";
 
@@ -17,16 +23,16 @@ const found: TimelinessShipmentCheckResponse = {
   data: { status: true, internalShipmentId: 5501, warehouseTransfers: [{ id: 1, warehouseTransferId: "WT-1" }] },
 };
 
-function setUp(overrides: Partial<TimelinessFormDeps> = {}) {
+function setUp(overrides: Partial<TimelinessFormPorts> = {}) {
   const log: string[] = [];
-  const deps: TimelinessFormDeps = {
+  const deps: TimelinessFormPorts = {
     checkShipment: vi.fn(async () => found),
     createTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
     updateTransfer: vi.fn(async () => ({ id: 1 }) as TimelinessTransfer),
     fetchTransfers: vi.fn(async () => ({ data: [] })),
     fetchTransferDetail: vi.fn(async () => ({})),
     formChanged: vi.fn(),
-    hideSnackbar: vi.fn(),
+    hideMessage: vi.fn(),
     showError: (m) => void log.push(`error:${m}`),
     showWarning: (m) => void log.push(`warning:${m}`),
     showSuccess: (m) => void log.push(`success:${m}`),
@@ -38,7 +44,7 @@ function setUp(overrides: Partial<TimelinessFormDeps> = {}) {
     openCreates: new TimelinessOpenCreates(),
     ...overrides,
   };
-  return { deps, log, page: new TimelinessTransferFormPageState(deps) };
+  return { deps, log, page: new TimelinessTransferFormPageState(deps, deps) };
 }
 
 const readyForm = () => {

@@ -14,7 +14,7 @@ import type {
 } from "../models/timeliness";
 import type { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
 import { createdRecord, recordHolds, savedRecordFilter, type TimelinessSaveContent } from "./timelinessLostSave";
-import type { TimelinessCreateEnd, TimelinessOpenCreates } from "./timelinessOpenCreates";
+import { timelinessOpenCreates, type TimelinessCreateEnd, type TimelinessOpenCreates } from "./timelinessOpenCreates";
 
 // The form page's own work, without React: the shipment check, the save and its endings.
 
@@ -31,16 +31,22 @@ export const TimelinessFormTexts = {
 /** The backend's answer to an update of a record that a lost save already finished. */
 const ALREADY_FINISHED = ["sudah selesai"];
 
-export interface TimelinessFormDeps {
+/** Down: the timeliness service, and the creates the app sent whose record is not known yet. */
+export interface TimelinessTransferFormPageBackend {
   checkShipment(warehouseTransferId: number, form: TimelinessTransferForm): Promise<TimelinessShipmentCheckResponse>;
   createTransfer(request: CreateTimelinessTransferRequest): Promise<TimelinessTransfer>;
   updateTransfer(request: UpdateTimelinessTransferRequest): Promise<TimelinessTransfer>;
   /** Reloads after a save whose answer was lost: the records of a transfer, and one record. */
   fetchTransfers(filter: TimelinessTransferFilter): Promise<TimelinessTransferListResponse>;
   fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse>;
+  readonly openCreates: Pick<TimelinessOpenCreates, "earlier" | "sending" | "settled">;
+}
+
+/** Up: the page's messages, reader and camera, the store's form, and the endings of a save. */
+export interface TimelinessTransferFormPageScreen {
   /** Adds the store's form-changed event. */
   formChanged(form: TimelinessTransferForm): void;
-  hideSnackbar(): void;
+  hideMessage(): void;
   showError(message: string): void;
   showWarning(message: string): void;
   showSuccess(message: string): void;
@@ -51,19 +57,18 @@ export interface TimelinessFormDeps {
   onUpdated(): Promise<void> | void;
   /** A save ended after its page was left: the list, where the user goes back, reads the backend again. */
   listChanged(): void;
-  openCreates: Pick<TimelinessOpenCreates, "earlier" | "sending" | "settled">;
 }
 
-/** The backend calls of the form, apart from its screen. */
-export const timelinessFormServices: Pick<
-  TimelinessFormDeps,
-  "checkShipment" | "createTransfer" | "updateTransfer" | "fetchTransfers" | "fetchTransferDetail"
-> = {
+/** The timeliness service behind the form. */
+export const timelinessTransferFormPageBackend: TimelinessTransferFormPageBackend = {
   checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
   createTransfer: (request) => TimelinessApi.createTransfer(request),
   updateTransfer: (request) => TimelinessApi.updateTransfer(request),
   fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
   fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
+  get openCreates() {
+    return timelinessOpenCreates();
+  },
 };
 
 export interface TimelinessFormFields {
@@ -89,7 +94,10 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   /** The store's form each form changed here was made from. */
   private readonly bases = new WeakMap<TimelinessTransferForm, TimelinessTransferForm>();
 
-  constructor(private readonly deps: TimelinessFormDeps) {
+  constructor(
+    private readonly backend: TimelinessTransferFormPageBackend,
+    private readonly screen: TimelinessTransferFormPageScreen,
+  ) {
     super({ isBusy: false, isSubmitting: false, isChecking: false });
   }
 
@@ -122,23 +130,23 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
 
   /** A change the store is told of. */
   private publish(form: TimelinessTransferForm, changes: Partial<TimelinessTransferForm>): void {
-    this.deps.formChanged(this.edit(form, changes));
+    this.screen.formChanged(this.edit(form, changes));
   }
 
   /** "Lanjut". A second tap while a check runs is refused, so one shipment is looked up once. */
   async findShipment(form: TimelinessTransferForm): Promise<void> {
     if (this.state.isChecking) return;
-    this.deps.hideSnackbar();
+    this.screen.hideMessage();
     const id = parseStrictInt(form.warehouseTransferIdText);
     if (id === null) {
-      this.deps.showError(TimelinessFormTexts.emptyId);
+      this.screen.showError(TimelinessFormTexts.emptyId);
       return;
     }
     this.redraw({ isChecking: true });
     try {
-      const check = (await this.deps.checkShipment(id, form)).data;
+      const check = (await this.backend.checkShipment(id, form)).data;
       if (!check?.status) {
-        this.deps.showWarning(check?.message ?? "");
+        this.screen.showWarning(check?.message ?? "");
         return;
       }
       this.publish(form, {
@@ -146,21 +154,21 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
         internalShipmentIdText: check.internalShipmentId === undefined ? "" : String(check.internalShipmentId),
         warehouseTransfers: check.warehouseTransfers?.filter((w): w is NonNullable<typeof w> => !!w),
       });
-      this.deps.showSuccess(TimelinessFormTexts.found);
+      this.screen.showSuccess(TimelinessFormTexts.found);
     } catch (error) {
-      this.deps.showError(failureMessage(error));
+      this.screen.showError(failureMessage(error));
     } finally {
       this.redraw({ isChecking: false });
     }
   }
 
   async scanDeliveryNoteQr(form: TimelinessTransferForm): Promise<void> {
-    const scanned = await this.deps.scanQr();
+    const scanned = await this.screen.scanQr();
     if (scanned === undefined || scanned === null) return;
     const id = deliveryNoteTransferId(scanned);
     if (id === null) {
-      this.deps.hideSnackbar();
-      this.deps.showError(TimelinessFormTexts.invalidQr + scanned);
+      this.screen.hideMessage();
+      this.screen.showError(TimelinessFormTexts.invalidQr + scanned);
       return;
     }
     await this.findShipment(this.edit(form, { warehouseTransferIdText: String(id) }));
@@ -169,11 +177,11 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   async takeSealPhoto(form: TimelinessTransferForm): Promise<void> {
     let photo: Blob | null;
     try {
-      photo = await this.deps.takePhoto();
+      photo = await this.screen.takePhoto();
     } catch {
       // A file that is no picture (or a camera that failed) gives no seal photo: the form keeps its own.
-      this.deps.hideSnackbar();
-      this.deps.showWarning(TimelinessFormTexts.noPhoto);
+      this.screen.hideMessage();
+      this.screen.showWarning(TimelinessFormTexts.noPhoto);
       return;
     }
     if (!photo) return;
@@ -187,13 +195,13 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   /** "Simpan" (false) and "Selesai" (true). */
   async submit(form: TimelinessTransferForm, isComplete: boolean): Promise<void> {
     if (this.state.isSubmitting) return;
-    this.deps.hideSnackbar();
+    this.screen.hideMessage();
     if (!form.hasSealPhoto) {
-      this.deps.showWarning(TimelinessFormTexts.noPhoto);
+      this.screen.showWarning(TimelinessFormTexts.noPhoto);
       return;
     }
     if (isComplete && !form.isReadyToFinish) {
-      this.deps.showWarning(TimelinessFormTexts.notReady);
+      this.screen.showWarning(TimelinessFormTexts.notReady);
       return;
     }
     this.redraw({ isBusy: true, isSubmitting: true });
@@ -235,10 +243,10 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     let end: (value: TimelinessCreateEnd) => void = () => undefined;
     if (isNew) {
       const ended = new Promise<TimelinessCreateEnd>((resolve) => (end = resolve));
-      this.deps.openCreates.sending(form.transferType, form.internalShipmentId, { sent: request, ended });
+      this.backend.openCreates.sending(form.transferType, form.internalShipmentId, { sent: request, ended });
     }
     const outcome = await this.writes.send(
-      () => (isNew ? this.deps.createTransfer(request) : this.deps.updateTransfer(request)),
+      () => (isNew ? this.backend.createTransfer(request) : this.backend.updateTransfer(request)),
       // The save may have been stored: the record comes again before anything is told.
       async () => {
         this.lost = { sent: request, creating, learned: false };
@@ -259,7 +267,7 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     } else if (outcome.kind === "refused") {
       end({ kind: "refused" });
       // Nothing was made: no later form waits for it, whether or not this page is still shown.
-      this.deps.openCreates.settled(form.transferType, form.internalShipmentId);
+      this.backend.openCreates.settled(form.transferType, form.internalShipmentId);
       this.failed(outcome.error);
     } else if (outcome.kind === "unknown") {
       end({ kind: "unknown" });
@@ -275,17 +283,17 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
    * is awaited when still on its way, and looked for when its answer was lost.
    */
   private async earlierRecord(form: TimelinessTransferForm): Promise<TimelinessTransfer | undefined> {
-    const earlier = this.deps.openCreates.earlier(form.transferType, form.internalShipmentId);
+    const earlier = this.backend.openCreates.earlier(form.transferType, form.internalShipmentId);
     if (!earlier) return undefined;
     const end = await earlier.ended;
     if (end.kind === "made") return end.record;
     if (end.kind === "refused") return undefined;
-    return createdRecord((await this.deps.fetchTransfers(savedRecordFilter(form))).data ?? [], form, earlier.sent);
+    return createdRecord((await this.backend.fetchTransfers(savedRecordFilter(form))).data ?? [], form, earlier.sent);
   }
 
   /** This truck's record is known to the page now: no later form waits for it. */
   private settle(form: TimelinessTransferForm): void {
-    if (!this.closed) this.deps.openCreates.settled(form.transferType, form.internalShipmentId);
+    if (!this.closed) this.backend.openCreates.settled(form.transferType, form.internalShipmentId);
   }
 
   /**
@@ -295,8 +303,8 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
   private async learn(form: TimelinessTransferForm, lost: LostSave): Promise<TimelinessTransferForm> {
     const record =
       form.id !== undefined
-        ? (await this.deps.fetchTransferDetail(form.id)).data
-        : createdRecord((await this.deps.fetchTransfers(savedRecordFilter(form))).data ?? [], form, lost.sent);
+        ? (await this.backend.fetchTransferDetail(form.id)).data
+        : createdRecord((await this.backend.fetchTransfers(savedRecordFilter(form))).data ?? [], form, lost.sent);
     lost.learned = true;
     lost.held = record;
     if (record?.id === undefined || form.id !== undefined) return form;
@@ -310,18 +318,18 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
 
   /** The endings of a save belong to the page that is still shown; a page left meanwhile leaves the list to tell. */
   private saved(creating: boolean): void {
-    if (this.closed) this.deps.listChanged();
-    else if (creating) void this.deps.onCreated();
-    else void this.deps.onUpdated();
+    if (this.closed) this.screen.listChanged();
+    else if (creating) void this.screen.onCreated();
+    else void this.screen.onUpdated();
   }
 
   private failed(error: unknown): void {
     if (this.closed) {
-      this.deps.listChanged();
+      this.screen.listChanged();
       return;
     }
-    this.deps.hideSnackbar();
-    this.deps.showError(failureMessage(error));
+    this.screen.hideMessage();
+    this.screen.showError(failureMessage(error));
     this.redraw({ isSubmitting: false });
   }
 }

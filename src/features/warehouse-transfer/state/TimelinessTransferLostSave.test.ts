@@ -6,7 +6,13 @@ import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { TimelinessApi } from "../api/TimelinessApi";
 import { TimelinessTransferFilter, TimelinessTransferForm } from "../models/timelinessForm";
-import { TimelinessTransferFormPageState, type TimelinessFormDeps } from "./TimelinessTransferFormPageState";
+import {
+  TimelinessTransferFormPageState,
+  type TimelinessTransferFormPageBackend,
+  type TimelinessTransferFormPageScreen,
+} from "./TimelinessTransferFormPageState";
+
+type TimelinessFormPorts = TimelinessTransferFormPageBackend & TimelinessTransferFormPageScreen;
 import { TimelinessOpenCreates } from "./timelinessOpenCreates";
 
 const server = useDemoServer();
@@ -44,14 +50,14 @@ function loseAnswerAfterWork(lostAnswer: () => Response) {
 
 function formPage(openCreates = new TimelinessOpenCreates()) {
   const shown: string[] = [];
-  const deps: TimelinessFormDeps = {
+  const deps: TimelinessFormPorts = {
     checkShipment: (id, form) => TimelinessApi.checkShipment(id, form.transferType),
     createTransfer: (request) => TimelinessApi.createTransfer(request),
     updateTransfer: (request) => TimelinessApi.updateTransfer(request),
     fetchTransfers: (filter) => TimelinessApi.fetchTransfers(filter),
     fetchTransferDetail: (id) => TimelinessApi.fetchTransferDetail(id),
     formChanged: vi.fn(),
-    hideSnackbar: vi.fn(),
+    hideMessage: vi.fn(),
     showError: (m) => void shown.push(`error ${m}`),
     showWarning: (m) => void shown.push(`warning ${m}`),
     showSuccess: (m) => void shown.push(`success ${m}`),
@@ -62,7 +68,7 @@ function formPage(openCreates = new TimelinessOpenCreates()) {
     listChanged: vi.fn(),
     openCreates,
   };
-  return { deps, shown, page: new TimelinessTransferFormPageState(deps) };
+  return { deps, shown, page: new TimelinessTransferFormPageState(deps, deps) };
 }
 
 async function foundForm(page: TimelinessTransferFormPageState) {

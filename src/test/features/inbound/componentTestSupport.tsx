@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
@@ -20,8 +20,10 @@ export function mountStack(store?: InboundStore) {
   return render(store ? <InboundStoreProvider store={store}>{stack}</InboundStoreProvider> : stack);
 }
 
+/** Takes the views down first: a stack or a frame reset under a drawn view would draw it once more. */
 export function unmountStack() {
-  act(() => appNavigator.resetForTests());
+  cleanup();
+  appNavigator.resetForTests();
   resetSnackbarFramesForTests();
 }
 

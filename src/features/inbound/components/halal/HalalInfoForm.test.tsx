@@ -136,7 +136,7 @@ describe("koli details form", () => {
     fill("Brix 3", "10");
     fireEvent.click(button("Lanjut"));
     fireEvent.click(button("Lanjut"));
-    await closed;
+    await act(() => closed);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone).toHaveBeenCalledWith(0);
     await store.idle();
@@ -171,7 +171,7 @@ describe("koli details form", () => {
       fireEvent.click(button("Lanjut"));
       await store.idle();
       act(() => finish());
-      await closed;
+      await act(() => closed);
       expect(onDone).toHaveBeenCalledTimes(1);
       expect(itemOf(store).inboundItemHandlingUnits.map((u) => u?.acceptedQuantity)).toEqual([4]);
       expect(itemOf(store).inboundItemBatches).toHaveLength(1);
@@ -194,7 +194,7 @@ describe("koli details form", () => {
     const { store } = await loadedStore([item()]);
     mountStack(store);
     const closed = openSheet(() => <HalalInfoForm itemKey={5} editMode={false} onDone={vi.fn()} />);
-    await closed;
+    await act(() => closed);
     expect(screen.queryByRole("status")).toBeNull();
   });
 
@@ -235,7 +235,7 @@ describe("koli details form", () => {
     const stored = itemOf(store);
     fill("Brix 1", "");
     fireEvent.click(button("Simpan"));
-    await closed;
+    await act(() => closed);
     await waitFor(() => expect(onDone).toHaveBeenCalledWith());
     expect(seenByPage).toEqual([",,10"]);
     expect(itemOf(store)).not.toBe(stored);

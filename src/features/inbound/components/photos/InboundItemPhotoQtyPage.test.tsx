@@ -19,7 +19,10 @@ const picker = vi.mocked(pickImage);
 
 const server = useDemoServer();
 // Fresh stores first: the navigator drawn next keeps its home page under the sheet.
-beforeEach(() => freshBackendState());
+beforeEach(() => {
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
+});
 useStrictNavigator();
 
 const isUpload = (r: Request) => r.method === "POST" && new URL(r.url).pathname.endsWith("/v1/inbounds/image/upload");

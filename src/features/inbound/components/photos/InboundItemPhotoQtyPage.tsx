@@ -2,7 +2,7 @@ import { Fragment, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useWillPop } from "@/core/navigation";
-import { useHolderLifetime, useHolderState, useLatest } from "@/core/state";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";
@@ -71,7 +71,6 @@ export function InboundItemPhotoQtyPage({
 }: InboundItemPhotoQtyPageProps) {
   const closeRoute = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
-  const closeRef = useLatest(closeRoute);
   const [page] = useState(() => {
     const view: InboundItemPhotoQtyView = {
       itemSaved: (saved) => onSaved?.(saved),
@@ -79,7 +78,8 @@ export function InboundItemPhotoQtyPage({
         showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
       hostSuccess: (text) => showSuccessSnackbar(text, { frameKey: hostScaffoldKey }),
       hostWarning: (text) => showWarningSnackbar(text, { frameKey: hostScaffoldKey, persistent: false }),
-      closeSheet: () => closeRef.current(),
+      // Closes this sheet's own entry, which is the sheet's for its whole life.
+      closeSheet: () => closeRoute(),
       closeSerialPage: (value) => serialPageContext?.closeSerialPage(value),
       confirmLeave,
     };

@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { SearchableChoice } from "./SearchableChoice";
 
 const suppliers = [{ name: "Tani Makmur" }, { name: "Sayur Segar" }, { name: "Makmur Jaya" }];
@@ -20,7 +20,7 @@ describe("a long list's one choice", () => {
       </StrictMode>,
     );
     const field = screen.getByPlaceholderText("Pilih supplier");
-    field.focus();
+    act(() => field.focus());
     fireEvent.change(field, { target: { value: "makmur" } });
     const shown = screen.getAllByRole("option").map((o) => o.textContent);
     expect(shown).toEqual(["Tani Makmur", "Makmur Jaya"]);

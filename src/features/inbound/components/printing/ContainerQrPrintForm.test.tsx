@@ -167,8 +167,10 @@ describe("container QR print form", () => {
     expect(printedContainerIds()).toHaveLength(2);
   });
 
-  it("SINGLE without a type keeps Print disabled", () => {
+  it("SINGLE without a type keeps Print disabled", async () => {
     openSheet(() => <ContainerQrPrintForm printType={PrintTypeQRContainer.SINGLE} />);
+    // The form asks for the printer once it is drawn; that request's end is drawn in the printer log.
+    await waitFor(() => expect(printer.jobs.find((j) => j.method === "printRequestPermission")?.pending).toBe(false));
     expect(printButton()).toBeDisabled();
   });
 });

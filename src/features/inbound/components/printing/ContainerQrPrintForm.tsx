@@ -61,6 +61,7 @@ export function ContainerQrPrintForm({
         getPrinterChannel()
           .requestPrintPermission()
           .catch((error: unknown) => log.error("print permission request failed", error));
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the request leaves with the first drawing; "Print" is on from the next
         setPermissionRequested(true);
       } catch (error) {
         log.error("print permission request failed", error);
@@ -104,10 +105,14 @@ export function ContainerQrPrintForm({
               disableUnderline
               displayEmpty
               value={selectedType ?? ""}
-              inputProps={{ "aria-labelledby": "container-qr-type-label" }}
+              labelId="container-qr-type-label"
               onChange={(e) => setSelectedType(ContainerType.is(e.target.value) ? e.target.value : null)}
               renderValue={(value) =>
-                value === "" ? <span style={{ color: GREY }}>Contoh: RABBIT_24</span> : <TypeLabel type={value} />
+                value === "" ? (
+                  <span style={{ color: AppColors.hintGrey }}>Contoh: RABBIT_24</span>
+                ) : (
+                  <TypeLabel type={value} />
+                )
               }
             >
               {ContainerType.values.map((type) => (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum } from "@/core/enums";
@@ -130,7 +130,7 @@ describe("release to planogram", () => {
     fireEvent.click(releaseButton());
     const dialog = await screen.findByRole("dialog", { name: "Pastikan data sudah benar" });
     fireEvent.click(within(dialog).getByRole("button", { name: "Keluarkan" }));
-    await closed;
+    await act(() => closed);
     expect(screen.queryAllByRole("dialog", { name: "Pastikan data sudah benar" })).toHaveLength(0);
     expect(checkoutBodies).toHaveLength(1);
     expect(checkoutBodies[0]).toMatchObject({
@@ -152,7 +152,7 @@ describe("release to planogram", () => {
     await chooseDestination();
     fireEvent.click(releaseButton());
     fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-    await closed;
+    await act(() => closed);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toMatch(/^Internet bermasalah\n\n/);
     expect(onCheckout).not.toHaveBeenCalled();
@@ -186,7 +186,7 @@ describe("release to planogram", () => {
     await chooseDestination();
     fireEvent.click(releaseButton());
     fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-    await closed;
+    await act(() => closed);
     expect(checkoutBodies).toHaveLength(1);
     if (staging === null) {
       expect(onError).toHaveBeenCalledTimes(1);
@@ -215,7 +215,7 @@ describe("release to planogram", () => {
     fireEvent.click(releaseButton());
     expect(screen.queryByRole("dialog", { name: "Pastikan data sudah benar" })).toBeNull();
     release();
-    await closed;
+    await act(() => closed);
     expect(checkoutBodies).toHaveLength(1);
     expect(onCheckout).toHaveBeenCalledTimes(1);
   });
@@ -231,7 +231,7 @@ describe("release to planogram", () => {
       await chooseDestination();
       fireEvent.click(releaseButton());
       fireEvent.click(await screen.findByRole("button", { name: "Keluarkan" }));
-      await closed;
+      await act(() => closed);
       expect(onError).toHaveBeenCalledTimes(1);
       expect(onError).toHaveBeenCalledWith("Internet bermasalah\n\nData batch tidak ada pada jawaban server");
       // The backend did the checkout: it is recorded, so that the batch is not sent again.

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Menu, MenuItem, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -89,8 +89,12 @@ function Thumbnail({ item, onTap }: { item: ReturnInboundItem; onTap: () => void
 
 /** The quantity box with its menu: reset to 0, and delete for an SKU outside the order. */
 export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
-  const anchor = useRef<HTMLDivElement | null>(null);
-  const [open, setOpen] = useState(false);
+  // The box the menu opens at, taken from the tap that opens it.
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const setOpen = (shown: boolean) => {
+    if (!shown) setAnchor(null);
+  };
   const name = item.productName ?? "";
   const choose = async (value: "reset" | "delete") => {
     setOpen(false);
@@ -121,10 +125,9 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
   return (
     <>
       <Box
-        ref={anchor}
         role="button"
         aria-label={`Jumlah ${name}`}
-        onClick={() => setOpen(true)}
+        onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
       >
         <Box
@@ -142,7 +145,7 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
         </Box>
         <MoreVertIcon />
       </Box>
-      <Menu anchorEl={anchor.current} open={open} onClose={() => setOpen(false)}>
+      <Menu anchorEl={anchor} open={open} onClose={() => setOpen(false)}>
         <MenuItem onClick={() => void choose("reset")}>
           <RestartAltIcon sx={{ color: AppColors.red, mr: 1 }} />
           Reset Quantity

@@ -35,6 +35,7 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
   });
   const toggle = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
       new ScanModeToggleState({
         catalogue: () => returnInboundHolder().loaded?.scannedItems,
         onItemScanned: (item, opsId) => latest.current(item, opsId),

@@ -38,7 +38,8 @@ const alias = (planogramId: number, name: string): PlanogramAlias =>
   });
 
 beforeEach(async () => {
-  freshBackendState();
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
   stagings = [];
   await AuthService.saveToken("demo.gudang.test");
   await SessionStore.saveCurrentUser({ id: 1, name: "Gudang", username: "gudang" });

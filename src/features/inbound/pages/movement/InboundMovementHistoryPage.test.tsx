@@ -31,7 +31,8 @@ const movement = (stagingId: number, at: string | null, receiver: string | null)
 
 const opened: (number | undefined)[] = [];
 beforeEach(async () => {
-  freshBackendState();
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
   opened.length = 0;
   await AuthService.saveToken("demo.gudang.test");
   demoMovements().history.set(101, [

@@ -20,7 +20,8 @@ useStrictNavigator({ preferences: true, sound: true, camera: true });
 
 const lookups: string[] = [];
 beforeEach(async () => {
-  freshBackendState();
+  // The navigator is drawn already: its reset is an update of the drawn view.
+  act(() => void freshBackendState());
   lookups.length = 0;
   await AuthService.saveToken("demo.gudang.test");
   await SessionStore.saveCurrentUser({ id: 1, name: "Gudang", username: "gudang" });

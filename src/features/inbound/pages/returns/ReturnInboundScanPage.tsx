@@ -25,6 +25,7 @@ export function ReturnInboundScanPage() {
   const sheet = useRef<RouteEntry | null>(null);
   const page = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
       new ReturnInboundScanPageState({
         holder: returnInboundHolder(),
         error: returnMessages(frameKey).error,

@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { TwoLineAppBar } from "../../components/TwoLineAppBar";
 import { openItemPhotoSheet } from "../../components/photos/itemPhotoSheet";
 import type { InboundStore } from "../../stores/InboundStore";
-import { frameMessages } from "../../state/pageMessages";
+import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
 import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";
 import { centeredColumnSx } from "@/ui/views";
 
@@ -52,8 +52,9 @@ export function SerialBarcodeScanPage({
   const frameKey = useSnackbarFrameKey("serial-barcode-scan");
   const [closed] = useState(() => ({ done: false }));
   const gunRef = useRef<{ setText(text: string): void } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
   const [state] = useState(() => {
-    const messages = frameMessages(frameKey);
+    const messages = pageNoticesIn(frameKey);
     const holder: { state?: SerialBarcodeScanPageState } = {};
     const closePage = (serial: string | undefined) => {
       if (closed.done) return;

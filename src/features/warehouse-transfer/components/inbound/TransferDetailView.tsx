@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
@@ -29,11 +29,11 @@ const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
 
 /** The same list as before when its entries are the same: the virtualiser then keeps its layout. */
 function useSameList<T>(list: T[]): readonly T[] {
-  const kept = useRef<T[]>(list);
-  const previous = kept.current;
-  if (previous !== list && (previous.length !== list.length || list.some((x, i) => x !== previous[i])))
-    kept.current = list;
-  return kept.current;
+  const [kept, setKept] = useState<T[]>(list);
+  const changed = kept !== list && (kept.length !== list.length || list.some((x, i) => x !== kept[i]));
+  // A list of other entries is kept from this very drawing on.
+  if (changed) setKept(list);
+  return changed ? list : kept;
 }
 
 /** The lists of the card tabs, memoised: a keystroke changes no list, so the list in view is not laid out again. */
