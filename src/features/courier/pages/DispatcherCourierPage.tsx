@@ -13,7 +13,7 @@ import {
   DispatcherCourierPageState,
   type DispatcherCourierPageScreen,
 } from "../state/dispatcher/DispatcherCourierPageState";
-import { openLink } from "../components/home/openLinks";
+import { onAndroid, openLink } from "../components/home/openLinks";
 import { openDropOrder } from "../components/drop/dropOpeners";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
@@ -41,6 +41,7 @@ const screenOf = (state: () => DispatcherCourierPageState): DispatcherCourierPag
   },
   openDropOrder,
   openLink,
+  onAndroid,
 });
 
 /** A link that cannot open shows nothing here; it reaches the app's error handler. */

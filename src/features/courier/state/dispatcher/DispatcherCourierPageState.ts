@@ -210,7 +210,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   async openWhatsApp(phone: string | null | undefined): Promise<void> {
     const number = normalizeWhatsAppPhone(phone ?? "");
     if (!number) return;
-    await this.screen.openLink(whatsAppChatUrl(number), "Could not open the whatsapp.");
+    await this.screen.openLink(whatsAppChatUrl(number, this.screen.onAndroid()), "Could not open the whatsapp.");
   }
 
   openMapAtCoordinates(latitude: number, longitude: number): Promise<void> {

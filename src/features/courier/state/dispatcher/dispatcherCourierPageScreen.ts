@@ -13,6 +13,8 @@ export interface DispatcherCourierPageScreen {
   openOrderScanner(): Promise<void>;
   /** The courier drop page for the orders handed over. */
   openDropOrder(opening: CourierDeliveryOpening): Promise<void>;
+  /** This device is an Android one, whose WhatsApp opens from wa.me. */
+  onAndroid(): boolean;
   /** An address outside the app (a map, a chat); fails with `failure` when the device cannot open it. */
   openLink(address: string, failure: string): Promise<void>;
 }
