@@ -4,9 +4,9 @@ import { ProductApi, PurchasingProductApi } from "@/domain/product";
 import { ConversionApi } from "../api/ConversionApi";
 import { ConversionTemplateApi } from "../api/ConversionTemplateApi";
 import type { ConversionRequest } from "../models/Conversion";
-import type { AddConversionDeps } from "./AddConversionPageState";
-import type { ConversionDetailDeps } from "./ConversionDetailPageState";
-import type { ConversionListDeps } from "./ConversionListPageState";
+import type { AddConversionPageBackend } from "./AddConversionPageState";
+import type { ConversionDetailPageBackend } from "./ConversionDetailPageState";
+import type { ConversionListPageBackend } from "./ConversionListPageState";
 import { createdConversionQuery } from "./conversionWrites";
 import type { ConversionFinishDeps } from "./form/ConversionFinishPageState";
 import type { ConversionFormPageDeps } from "./form/conversionFormDeps";
@@ -18,42 +18,34 @@ import type { ConversionScanDeps } from "./scanner/ConversionScanSession";
 // state beside what it asks of the screen; tests hand in their own.
 
 /** "/conversion": its choices and the conversions found. */
-export const conversionListBackend: Pick<
-  ConversionListDeps,
-  | "fetchWarehouses"
-  | "fetchPurchasingProducts"
-  | "fetchProducts"
-  | "fetchTemplates"
-  | "searchConversions"
-  | "fetchConversion"
-> = {
+export const conversionListBackend: ConversionListPageBackend = {
   fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data ?? [],
   fetchPurchasingProducts: async () => (await PurchasingProductApi.fetchConversionPurchasingProducts()).data ?? [],
   fetchProducts: async () => (await ProductApi.fetchConversionProducts()).data ?? [],
   fetchTemplates: async () => (await ConversionTemplateApi.fetchAllTemplates()).data?.data ?? [],
   searchConversions: async (query) => (await ConversionApi.searchConversions(query)).data?.data ?? [],
   fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
+  now: () => new Date(),
 };
 
 /** The first version's forms: a new conversion, and the ones a lost creation answer may hide among. */
-export const conversionFormsBackend: Pick<AddConversionDeps, "addConversion" | "searchCreated"> = {
+export const conversionFormsBackend: AddConversionPageBackend = {
   addConversion: async (request: ConversionRequest) => ({
     message: (await ConversionApi.addConversion(request)).message ?? undefined,
   }),
   searchCreated: async (request: ConversionRequest) =>
     (await ConversionApi.searchConversions(createdConversionQuery(request))).data?.data ?? [],
+  now: () => new Date(),
 };
 
 /** "conversion-detail": the lock, the save and the conversion as the backend holds it. */
-export const conversionDetailBackend: Pick<
-  ConversionDetailDeps,
-  "updateConversionStatus" | "updateConversion" | "fetchConversion"
-> = {
+export const conversionDetailBackend: ConversionDetailPageBackend = {
   updateConversionStatus: (conversion) => ConversionApi.updateConversionStatus(conversion),
   updateConversion: async (request) => ({
     message: (await ConversionApi.updateConversion(request)).message ?? undefined,
   }),
   fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
+  now: () => new Date(),
 };
 
 /** The multi-user search panel: its users, a new multi-user conversion, the zone's open ones. */

@@ -3,17 +3,31 @@ import { RequestFailure } from "@/core/http";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import type { ConversionTemplateEntry } from "../models/templates";
 import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
-import { AddConversionPageState, ADDED_TEXT, type AddConversionDeps } from "./AddConversionPageState";
+import {
+  AddConversionPageState,
+  ADDED_TEXT,
+  type AddConversionPageBackend,
+  type AddConversionPageScreen,
+} from "./AddConversionPageState";
 import {
   ConversionDetailPageState,
   LOCK_CHANGED_TEXT,
   UPDATED_TEXT,
-  type ConversionDetailDeps,
+  type ConversionDetailPageBackend,
+  type ConversionDetailPageScreen,
 } from "./ConversionDetailPageState";
-import { ConversionListPageState, NOT_FOUND_TEXT, type ConversionListDeps } from "./ConversionListPageState";
+import {
+  ConversionListPageState,
+  NOT_FOUND_TEXT,
+  type ConversionListPageBackend,
+  type ConversionListPageScreen,
+} from "./ConversionListPageState";
 
 import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2024, 2, 5, 10, 15);
+type ListWorld = ConversionListPageBackend & ConversionListPageScreen;
+type AddConversionWorld = AddConversionPageBackend & AddConversionPageScreen;
+type ConversionDetailWorld = ConversionDetailPageBackend & ConversionDetailPageScreen;
 type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
 const refused = () =>
   new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
@@ -40,7 +54,7 @@ const template: ConversionTemplateEntry = {
   ],
 };
 
-function listDeps(overrides: Partial<ConversionListDeps> = {}) {
+function listDeps(overrides: Partial<ListWorld> = {}) {
   return {
     fetchWarehouses: vi.fn(async () => [{ id: 3, name: "Gudang A" }]),
     fetchPurchasingProducts: vi.fn(async () => [
@@ -57,11 +71,11 @@ function listDeps(overrides: Partial<ConversionListDeps> = {}) {
     open: vi.fn(),
     now: () => TODAY,
     ...overrides,
-  } as unknown as Mocks<ConversionListDeps>;
+  } as unknown as Mocks<ListWorld>;
 }
 
-async function startedList(deps: ConversionListDeps) {
-  const state = new ConversionListPageState(deps);
+async function startedList(deps: ListWorld) {
+  const state = new ConversionListPageState(deps, deps);
   state.start();
   state.start();
   await vi.waitFor(() => expect(state.state.templatesLoaded).toBe(true));
@@ -165,7 +179,7 @@ describe("ConversionListPageState", () => {
 
   it("does nothing for Cari and + Tambah Data while no template came", async () => {
     const deps = listDeps({ fetchTemplates: vi.fn(async () => []) });
-    const state = new ConversionListPageState(deps);
+    const state = new ConversionListPageState(deps, deps);
     state.start();
     await vi.waitFor(() => expect(deps.fetchTemplates).toHaveBeenCalled());
     await state.search();
@@ -186,23 +200,23 @@ describe("ConversionListPageState", () => {
   });
 });
 
-function addDeps(overrides: Partial<AddConversionDeps> = {}) {
+function addDeps(overrides: Partial<AddConversionWorld> = {}) {
   return {
     addConversion: vi.fn(async (_: ConversionRequest) => ({ message: "" })),
     searchCreated: vi.fn(async () => []),
     openDetail: vi.fn(async () => undefined),
     ...formDeps(),
     ...overrides,
-  } as unknown as Mocks<AddConversionDeps>;
+  } as unknown as Mocks<AddConversionWorld>;
 }
 
-function addState(deps: AddConversionDeps) {
+function addState(deps: AddConversionWorld) {
   const args = new AddConversionPageArgs({
     warehouses: new Map([["3#Gudang A", { id: 3, name: "Gudang A" }]]),
     templates: new Map([["5#Curah", template]]),
     itemSources: new Map([["Processing", "Processing"]]),
   });
-  return new AddConversionPageState(args, deps);
+  return new AddConversionPageState(args, deps, deps);
 }
 
 describe("AddConversionPageState", () => {
@@ -286,7 +300,7 @@ const stored = (status: string): Conversion => ({
   ],
 });
 
-function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
+function detailDeps(overrides: Partial<ConversionDetailWorld> = {}) {
   return {
     updateConversionStatus: vi.fn(async (c: Conversion) => c),
     updateConversion: vi.fn(async () => ({ message: "" })),
@@ -295,15 +309,16 @@ function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
     pickTime: vi.fn(async () => undefined),
     ...formDeps(),
     ...overrides,
-  } as unknown as Mocks<ConversionDetailDeps>;
+  } as unknown as Mocks<ConversionDetailWorld>;
 }
 
-function detailState(deps: ConversionDetailDeps, status = "UNLOCKED") {
+function detailState(deps: ConversionDetailWorld, status = "UNLOCKED") {
   const state = new ConversionDetailPageState(
     new ConversionDetailPageArgs({
       conversion: stored(status),
       products: new Map([["1001#[Product]-Apel", { skuId: "1001", name: "[Product]-Apel" }]]),
     }),
+    deps,
     deps,
   );
   state.start();
