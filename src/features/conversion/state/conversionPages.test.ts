@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import type { ConversionTemplateEntry } from "../models/templates";
-import { AddConversionPageArgs } from "../routeArgs";
+import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
 import {
   AddConversionPageState,
   ADDED_TEXT,
