@@ -51,6 +51,22 @@ describe("reading item codes", () => {
     await state.scanner.addItemByScan();
     await vi.waitFor(() => expect(ui.sheets.map((s) => [s.kind, s.props.option.skuId])).toEqual([["input", "AB12"]]));
   });
+
+  it("opens a sellable row's count from its scan-to-input dialog after the history key, and refuses another code", async () => {
+    const { state, ui } = await loadedState();
+    const product = products.get("AB12")!;
+    state.rows.ensureRow(productKeyOf(product), 10);
+    const row = rowsOf(state).find((r) => r.sku === "AB12")!;
+    const option = state.scanner.optionOf(product, 10, "Z-1");
+    ui.reads.push(read({ code: "AB123" }));
+    await state.showScanToInput(option, product, row);
+    expect(ui.errors).toEqual([expect.stringContaining("QR/UB milik SKU [AB123")]);
+    expect(ui.sheets).toEqual([]);
+    ui.reads.push(read({ code: " MASTER-KEY " }));
+    await state.showScanToInput(option, product, row);
+    expect(ui.sheets.map((s) => [s.kind, s.props.option.skuId])).toEqual([["input", "AB12"]]);
+    expect(ui.errors).toHaveLength(1);
+  });
 });
 
 describe("scanning on the page", () => {

@@ -211,6 +211,7 @@ export class StockOpnameDocumentPageState
         product.isSellable === true,
         () => void this.sheets.openQuantityInput(row, option),
         false,
+        true,
       );
   }
 

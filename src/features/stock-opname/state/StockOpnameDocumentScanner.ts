@@ -189,36 +189,53 @@ export class StockOpnameDocumentScanner {
     return this.itemChoices;
   }
 
-  /** Reads an item code and checks it against the page's products and universal barcodes. */
-  async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
+  /**
+   * Reads an item code and checks it against the page's products and universal barcodes; with
+   * `takesHistoryKey` the backend's history key passes too.
+   */
+  async readItemCode(
+    verifyOnly = false,
+    showEmptyButton = false,
+    takesHistoryKey = false,
+  ): Promise<StockOpnameScanResult | undefined> {
     const choices = verifyOnly ? [] : this.choices();
     const result = await this.screen.readStockOpnameQr(
       new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }),
     );
-    const reading = readItemCodeResult(result, this.parts.reference.universalBarcodes, this.parts.rows.productsBySku);
+    const reading = readItemCodeResult(
+      result,
+      this.parts.reference.universalBarcodes,
+      this.parts.rows.productsBySku,
+      takesHistoryKey ? this.parts.reference.historyKey : undefined,
+    );
     if (reading.message) this.screen.error(reading.message);
     return reading.result;
   }
 
-  /** Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. */
+  /**
+   * Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. A scan
+   * asked for by a row's scan-to-input dialog (`takesHistoryKey`) also opens it with the history key.
+   */
   async confirmItemScan(
     option: StockOpnameProductOption,
     requireScan: boolean,
     then: () => void,
     showEmptyButton = true,
+    takesHistoryKey = false,
   ): Promise<void> {
     if (!requireScan) {
       then();
       return;
     }
-    const result = await this.readItemCode(true, showEmptyButton);
+    const result = await this.readItemCode(true, showEmptyButton, takesHistoryKey);
     if (!result) return;
     if (result.zeroQuantity) {
       await this.parts.writer.setQuantityToZero(option);
       return;
     }
-    // Only the item's own code opens its count: no other code stands in for it.
-    if (result.code === option.skuId) {
+    // Only the item's own code opens its count, or the history key where the row's dialog asked.
+    const key = this.parts.reference.historyKey;
+    if (result.code === option.skuId || (takesHistoryKey && key !== "" && result.code === key)) {
       then();
       return;
     }
