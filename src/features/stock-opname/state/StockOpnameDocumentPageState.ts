@@ -211,7 +211,6 @@ export class StockOpnameDocumentPageState
         product.isSellable === true,
         () => void this.sheets.openQuantityInput(row, option),
         false,
-        true,
       );
   }
 

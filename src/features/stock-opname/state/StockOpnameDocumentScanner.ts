@@ -190,14 +190,10 @@ export class StockOpnameDocumentScanner {
   }
 
   /**
-   * Reads an item code and checks it against the page's products and universal barcodes; with
-   * `takesHistoryKey` the backend's history key passes too.
+   * Reads an item code and checks it against the page's products and universal barcodes; where the
+   * item's own code is asked for (`verifyOnly`) the backend's history key passes too.
    */
-  async readItemCode(
-    verifyOnly = false,
-    showEmptyButton = false,
-    takesHistoryKey = false,
-  ): Promise<StockOpnameScanResult | undefined> {
+  async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
     const choices = verifyOnly ? [] : this.choices();
     const result = await this.screen.readStockOpnameQr(
       new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }),
@@ -206,36 +202,35 @@ export class StockOpnameDocumentScanner {
       result,
       this.parts.reference.universalBarcodes,
       this.parts.rows.productsBySku,
-      takesHistoryKey ? this.parts.reference.historyKey : undefined,
+      verifyOnly ? this.parts.reference.historyKey : undefined,
     );
     if (reading.message) this.screen.error(reading.message);
     return reading.result;
   }
 
   /**
-   * Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. A scan
-   * asked for by a row's scan-to-input dialog (`takesHistoryKey`) also opens it with the history key.
+   * Asks for the item's own code (or the backend's history key) before its count opens; "Jumlah
+   * Barang 0" sets it to zero.
    */
   async confirmItemScan(
     option: StockOpnameProductOption,
     requireScan: boolean,
     then: () => void,
     showEmptyButton = true,
-    takesHistoryKey = false,
   ): Promise<void> {
     if (!requireScan) {
       then();
       return;
     }
-    const result = await this.readItemCode(true, showEmptyButton, takesHistoryKey);
+    const result = await this.readItemCode(true, showEmptyButton);
     if (!result) return;
     if (result.zeroQuantity) {
       await this.parts.writer.setQuantityToZero(option);
       return;
     }
-    // Only the item's own code opens its count, or the history key where the row's dialog asked.
+    // Only the item's own code opens its count, or the history key the backend handed the page.
     const key = this.parts.reference.historyKey;
-    if (result.code === option.skuId || (takesHistoryKey && key !== "" && result.code === key)) {
+    if (result.code === option.skuId || (key !== "" && result.code === key)) {
       then();
       return;
     }

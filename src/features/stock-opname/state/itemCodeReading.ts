@@ -32,10 +32,10 @@ export function readItemCodeResult(
   } else if (read.manualInput) {
     return { message: `UB ${code} belum terdaftar pada sistem` };
   }
-  if (historyKey && code === historyKey) return { result: new StockOpnameScanResult({ ...read, code }) };
   if (productsBySku?.has(code)) {
     return { result: new StockOpnameScanResult({ ...read, code, isSkuLink: read.isSkuLink || isProductQr }) };
   }
+  if (historyKey && code === historyKey) return { result: new StockOpnameScanResult({ ...read, code }) };
   return {
     message:
       isProductQr || read.isSkuLink
