@@ -1,4 +1,6 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import {
   newPickBatchGroup,
   OrderProductScanRules,
@@ -15,7 +17,7 @@ import type { PickScanReportCalls } from "./pickScanCalls";
 import { pickScanReportCalls } from "./pickScanBackend";
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
-import { pickReturnRequest } from "./scanQueue";
+import { reportLabel } from "./pickReports";
 import { AppColors } from "@/ui/theme/themes";
 
 export const CHECKER_SOURCE = "checker-page";
@@ -45,6 +47,8 @@ export interface BatchPickState {
 export interface BatchPickBackend extends PickScanReportCalls {
   updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
   checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
+  /** The pick list's status as the backend holds it, to read a lost finish back. */
+  fetchPickListStatus(pickListId: number): Promise<string | undefined>;
 }
 
 /** What the page asks of the screen. */
@@ -63,6 +67,7 @@ export const batchPickBackend: BatchPickBackend = {
   ...pickScanReportCalls,
   updateAllPickListOrders: async (id, body) => (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
   checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
+  fetchPickListStatus: async (id) => (await PickListApi.fetchPickList(id)).data?.status ?? undefined,
 };
 
 /** The finish notice: the warning (first marker removed) and the boxing note, each only when it applies. */
@@ -194,14 +199,20 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
         code,
       );
       if (!found) return;
-      await this.backend.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
-          this.args,
-        ),
+      const outcome = await reportLabel(
+        {
+          products: () => this.state.products,
+          load: () => this.load(),
+          send: (request) => this.backend.checkPickReturn(request),
+        },
+        code,
+        { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
+        this.args,
       );
-      reported = true;
+      if (this.disposed) return;
+      if (outcome.kind === "sent") reported = true;
+      else if (outcome.kind === "refused") this.screen.showFailure(outcome.error);
+      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
     } catch (error) {
       if (!this.disposed) this.screen.showFailure(error);
     }
@@ -218,10 +229,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     this.redraw({ isLoading: true });
     let notice: string;
     try {
-      const warning = await this.backend.updateAllPickListOrders(pickListId, {
-        pickListOrderStatus: "COMPLETED",
-        nextDayDeliveryRevamp: !this.fromChecker,
-      });
+      const warning = await this.complete(pickListId);
       const boxing = await this.backend.checkBoxingAvailability(pickListId);
       notice = finishNotice(warning, boxing);
     } catch (error) {
@@ -240,6 +248,29 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     } else {
       this.screen.openMyOrdersWithNotice(notice);
     }
+  }
+
+  /**
+   * Closes the pick list; answers its warning. When the answer was lost, the pick list's status says
+   * whether the backend closed it: then the finish goes on as after the answer (whose warning is
+   * lost with it); otherwise the lost answer is the finish's failure and "Selesaikan" sends again.
+   */
+  private async complete(pickListId: number): Promise<string | undefined> {
+    let closedThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () =>
+        this.backend.updateAllPickListOrders(pickListId, {
+          pickListOrderStatus: "COMPLETED",
+          nextDayDeliveryRevamp: !this.fromChecker,
+        }),
+      async () => {
+        closedThere = (await this.backend.fetchPickListStatus(pickListId)) === "COMPLETED";
+      },
+    );
+    if (outcome.kind === "done") return outcome.value;
+    if (outcome.kind === "refused") throw outcome.error;
+    if (outcome.kind === "unknown" && !closedThere) throw new AppException(unknownOutcomeText(outcome.error));
+    return undefined;
   }
 
   /** Writes the picker's place into the arguments before a header button hands them on. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, RequestFailure } from "@/core/http";
 import { PickerRouteArgs, type ProductOrderToPick, ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import {
   CONFLICT_STATUSES,
@@ -97,5 +98,38 @@ describe("conflict return", () => {
     await flush();
     expect(checkPickReturn).toHaveBeenCalledTimes(2);
     expect(checkPickReturn.mock.calls[1][0]).toMatchObject({ orderProductScanId: 2 });
+  });
+});
+
+describe("conflict return: a return whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+  const open = () => product("B", undefined, share("O2", 2, 2, 2));
+
+  it.each([
+    ["one unit fewer to return", [share("O2", 2, 2, 1)]],
+    ["nothing left to return, so the product leaves the list", [share("O2", 2, 2, 0)]],
+  ])("is read back as taken when the reload shows %s: nothing is told", async (_, after) => {
+    const lists = [[open()], [product("B", undefined, ...after)]];
+    const { state, deps } = setup([], {
+      fetchProductsToPick: vi.fn(async () => lists.shift() ?? []),
+      checkPickReturn: vi.fn().mockRejectedValue(lost()),
+    });
+    await state.start();
+    await state.onScanSubmitted("B/1");
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).not.toHaveBeenCalled();
+  });
+
+  it("tells the connection text when the reload shows nothing returned, and the next scan sends once", async () => {
+    const { state, deps } = setup([], {
+      fetchProductsToPick: vi.fn(async () => [open()]),
+      checkPickReturn: vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue(true),
+    });
+    await state.start();
+    await state.onScanSubmitted("B/1");
+    expect(deps.showFailure).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    await state.onScanSubmitted("B/1");
+    expect(deps.checkPickReturn).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,7 +12,7 @@ import { PickerPageState } from "./PickerPageState";
 import type { PickScanCalls } from "./pickScanCalls";
 import { pickScanCalls } from "./pickScanBackend";
 import { PickListScan } from "./pickListScan";
-import { pickReturnRequest } from "./scanQueue";
+import { reportLabel } from "./pickReports";
 
 export const CONFLICT_STATUSES = ALL_ORDER_STATUSES_TEXT;
 
@@ -110,18 +110,19 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
       this.screen.showErrorSnackbar(ConflictReturnTexts.nothingToReturn);
       return;
     }
-    try {
-      await this.backend.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
-          this.args,
-        ),
-      );
-    } catch (error) {
-      if (!this.disposed) this.screen.showFailure(pickerFailureText(error));
-      return;
-    }
-    if (!this.disposed) await this.load();
+    const outcome = await reportLabel(
+      {
+        products: () => this.state.products,
+        load: () => this.load(),
+        send: (request) => this.backend.checkPickReturn(request),
+      },
+      code,
+      { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
+      this.args,
+    );
+    if (this.disposed) return;
+    if (outcome.kind === "sent") await this.load();
+    else if (outcome.kind === "refused") this.screen.showFailure(pickerFailureText(outcome.error));
+    else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
   }
 }

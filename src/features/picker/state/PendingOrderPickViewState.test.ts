@@ -154,6 +154,22 @@ describe("PendingOrderPickViewState", () => {
     });
   });
 
+  it.each([
+    ["taken: the reload shows the unit picked, and nothing is told", [share(3, 1)], 0],
+    ["not taken: the connection text is told", [share(3, 0)], 1],
+  ])("a pick whose answer was lost is read back, %s", async (_, after, told) => {
+    const lost = new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+    const { state, deps } = setup([[product("SKU-1", 11, [share(3, 0)])], [product("SKU-1", 11, after)]], {
+      checkPickReturn: vi.fn().mockRejectedValueOnce(lost).mockResolvedValue(true),
+    });
+    await state.start();
+    await state.onScanSubmitted("SKU-1/5");
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).toHaveBeenCalledTimes(told);
+    await state.onScanSubmitted("SKU-1/6");
+    expect(deps.checkPickReturn).toHaveBeenCalledTimes(2);
+  });
+
   it("refuses a bare SKU and names a product that is not listed, sending nothing", async () => {
     const { state, deps } = setup([[product("SKU-1", 11, [share(3, 0)])]]);
     await state.start();

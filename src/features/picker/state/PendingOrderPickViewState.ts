@@ -16,7 +16,8 @@ import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import { shareForLabel } from "./labelScanCheck";
 import { FirstByKey } from "./firstByKey";
-import { labelScanQueue, loadUniversalBarcodesInto, pickReturnRequest } from "./scanQueue";
+import { labelScanQueue, loadUniversalBarcodesInto } from "./scanQueue";
+import { reportLabel } from "./pickReports";
 
 /**
  * One pending order: its remaining products, picked by label scans (one scan at a time, in the order
@@ -150,21 +151,23 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     );
     if (!found) return;
     const { share, name } = found;
-    try {
-      await this.deps.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId },
-          this.args,
-        ),
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      const text = pickerFailureText(error);
+    const outcome = await reportLabel(
+      {
+        products: () => this.state.products,
+        load: () => this.loadProducts(),
+        send: (request) => this.deps.checkPickReturn(request),
+      },
+      code,
+      { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId },
+      this.args,
+    );
+    if (this.disposed) return;
+    if (outcome.kind === "sent") await this.loadProducts();
+    else if (outcome.kind === "lost" && !outcome.told) await this.deps.showFailure(outcome.text);
+    else if (outcome.kind === "refused") {
+      const text = pickerFailureText(outcome.error);
       if (text === PendingPickTexts.noNeed) await this.deps.reportScannedProduct(name, code.skuId, true);
       else await this.deps.showFailure(text);
-      return;
     }
-    if (!this.disposed) await this.loadProducts();
   }
 }
