@@ -1,3 +1,5 @@
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
@@ -115,9 +117,19 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
     this.starting = true;
     this.redraw({ loading: true });
     const pickListOrderId = this.args.pickListOrderId ?? this.orders[0]?.pickListOrderId ?? undefined;
-    try {
-      await bindBasket({ pickListOrderId, containerId: this.state.containerId, release: untag }, this.backend);
-    } catch (error) {
+    const containerId = this.state.containerId;
+    // A start whose answer was lost reads the pick list back: the basket on the order is the bind done.
+    let boundThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () => bindBasket({ pickListOrderId, containerId, release: untag }, this.backend),
+      async () => {
+        const answer = await this.backend.fetchPickList(this.args.pickListId);
+        const order = (answer.data?.pickListOrders ?? []).find((o) => o?.pickListOrderId === pickListOrderId);
+        boundThere = (order?.containers ?? []).some((c) => c?.id === containerId);
+      },
+    );
+    if (outcome.kind === "refused" || (outcome.kind === "unknown" && !boundThere)) {
+      const error = outcome.kind === "unknown" ? new AppException(unknownOutcomeText(outcome.error)) : outcome.error;
       const failure = basketFailure(error);
       if (failure.kind === "connection") {
         this.screen.showConnectionError(failure.text);

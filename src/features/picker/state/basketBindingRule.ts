@@ -1,3 +1,4 @@
+import { ServiceFailure } from "@/core/http";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { pickerFailureText } from "./pickerFailures";
 
@@ -30,7 +31,7 @@ export type BasketFailure =
 export async function bindBasket<T = unknown>(binding: BasketBinding, calls: BasketBindingCalls): Promise<T> {
   if (binding.release) {
     // Without an id the path would name another endpoint.
-    if (binding.containerId === undefined) throw new Error("QR Container tidak valid.");
+    if (binding.containerId === undefined) throw new ServiceFailure("QR Container tidak valid.");
     await calls.untagContainer(binding.containerId);
   }
   return (await calls.tagContainerToOrder({
