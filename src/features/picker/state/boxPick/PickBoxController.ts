@@ -103,24 +103,38 @@ export function createPickBoxController(deps: PickBoxDeps) {
       ctx.activePlanogram.put({ id: w.id, name: w.name, functionality: w.functionality });
     });
 
-  /** A write whose answer was lost is read back by the reload; its fixed text is told. */
-  async function oosWrite(ctx: BoxPickContext, write: () => Promise<void>): Promise<void> {
+  /**
+   * A write whose answer was lost is read back by the reload: when the boxes reported out of stock
+   * show it done (`doneThere`), the page goes on as after its answer; otherwise its fixed text is told.
+   */
+  async function oosWrite(ctx: BoxPickContext, write: () => Promise<void>, doneThere: () => boolean): Promise<void> {
     (ctx.navigator ?? appNavigator).pop();
     const outcome = await oosWrites(ctx).send(write, () => loadSteps(ctx));
     if (outcome.kind === "refused") throw outcome.error;
-    if (outcome.kind === "unknown") fail(unknownOutcomeText(outcome.error));
+    if (outcome.kind === "unknown") {
+      if (outcome.reloadError === undefined && doneThere()) return;
+      fail(unknownOutcomeText(outcome.error));
+    }
     await loadSteps(ctx);
   }
 
   const reportOos = (ctx: BoxPickContext, skuId: string, oosReason: string, quantity: number) =>
     framed(ctx, () =>
-      oosWrite(ctx, () =>
-        service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity }),
+      oosWrite(
+        ctx,
+        () => service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity }),
+        () => ctx.oos.state.has(skuId),
       ),
     );
 
   const cancelOos = (ctx: BoxPickContext, skuId: string) =>
-    framed(ctx, () => oosWrite(ctx, () => service.cancelOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId })));
+    framed(ctx, () =>
+      oosWrite(
+        ctx,
+        () => service.cancelOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId }),
+        () => !ctx.oos.state.has(skuId),
+      ),
+    );
 
   const { finishBox, submitFinish, isFinishing } = createBoxFinish(deps, {
     framed,
