@@ -13,7 +13,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
+import { OrderProductScanRules, type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
 import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
@@ -126,7 +126,8 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
     () =>
       new BatchPickViewState(args, {
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
-        showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        showErrorBar: (text) => showLevelSnackbar(text, Level.ERROR),
+        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
         goBack: () => appNavigator.popEntry(entry),
         openMyOrdersWithNotice: (notice) => BatchPages.myOrders(entry, args, 3, notice),
       }),
@@ -155,7 +156,7 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
   const resume = useMemo(
     () =>
       newResumePickList("main", entry, {
-        showSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        showPlainBar: (text) => showLevelSnackbar(text, Level.ERROR),
         mayLeave: () => state.leave(),
       }),
     [state, entry],

@@ -178,7 +178,7 @@ describe("BatchPickViewState scans", () => {
     await state.onScannerSubmitted(text);
     expect(deps.checkPickReturn).not.toHaveBeenCalled();
     expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(1);
-    if (outcome === "snackbar") expect(deps.showErrorSnackbar).toHaveBeenCalledWith(INVALID_ORDER_PRODUCT_SCAN);
+    if (outcome === "snackbar") expect(deps.showErrorBar).toHaveBeenCalledWith(INVALID_ORDER_PRODUCT_SCAN);
     if (outcome === "notInList") expect(deps.reportScannedProduct).toHaveBeenCalledWith("Master X", "X", false);
     if (outcome === "unknownSerial") expect(deps.reportScannedProduct).toHaveBeenCalledWith(undefined, "NOPE", false);
     if (outcome === "taken") expect(deps.reportScannedProduct).toHaveBeenCalledWith("Master C", "C", true);

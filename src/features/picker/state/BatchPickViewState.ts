@@ -13,8 +13,7 @@ import {
 } from "@/domain/picking";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
-import type { PickScanReportCalls } from "./pickScanCalls";
-import { pickScanReportCalls } from "./pickScanBackend";
+import { pickScanReportBackend, type PickScanReportBackend, type PickScanReportScreen } from "./pickScanBackend";
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
 import { reportLabel } from "./pickReports";
@@ -44,7 +43,7 @@ export interface BatchPickState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface BatchPickBackend extends PickScanReportCalls {
+export interface BatchPickViewBackend extends PickScanReportBackend {
   updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
   checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
   /** The pick list's status as the backend holds it, to read a lost finish back. */
@@ -52,19 +51,17 @@ export interface BatchPickBackend extends PickScanReportCalls {
 }
 
 /** What the page asks of the screen. */
-export interface BatchPickScreen {
+export interface BatchPickViewScreen extends PickScanReportScreen {
   showFailure(error: unknown): void;
-  showErrorSnackbar(text: string): void;
+  showErrorBar(text: string): void;
   /** Finishing from the checker: back to it. */
   goBack(): void;
   /** Finishing otherwise: the my-orders page in place of this one, with the notice. */
   openMyOrdersWithNotice(notice: string): void;
 }
 
-export type BatchPickDeps = BatchPickBackend & BatchPickScreen;
-
-export const batchPickBackend: BatchPickBackend = {
-  ...pickScanReportCalls,
+export const batchPickViewBackend: BatchPickViewBackend = {
+  ...pickScanReportBackend,
   updateAllPickListOrders: async (id, body) => (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
   checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
   fetchPickListStatus: async (id) => (await PickListApi.fetchPickList(id)).data?.status ?? undefined,
@@ -112,8 +109,8 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: BatchPickScreen,
-    private readonly backend: BatchPickBackend = batchPickBackend,
+    private readonly screen: BatchPickViewScreen,
+    private readonly backend: BatchPickViewBackend = batchPickViewBackend,
   ) {
     super({
       products: [],
@@ -188,9 +185,10 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     try {
       const found = await shareForLabel(
         this.backend,
+        this.screen,
         {
           universalBarcodes: this.state.universalBarcodes,
-          invalid: () => this.screen.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN),
+          invalid: () => this.screen.showErrorBar(INVALID_ORDER_PRODUCT_SCAN),
           currentPlanogramId: () => this.state.currentPlanogramId,
           moveTo: (planogramId, product) =>
             this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" }),

@@ -5,7 +5,8 @@ import {
   CONFLICT_STATUSES,
   ConflictReturnTexts,
   ConflictReturnViewState,
-  type ConflictReturnDeps,
+  type ConflictReturnViewBackend,
+  type ConflictReturnViewScreen,
 } from "./ConflictReturnViewState";
 
 const share = (
@@ -31,15 +32,15 @@ function deferred<T>() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(list: ProductToPick[], overrides: Partial<ConflictReturnDeps> = {}) {
-  const deps: ConflictReturnDeps = {
+function setup(list: ProductToPick[], overrides: Partial<ConflictReturnViewBackend & ConflictReturnViewScreen> = {}) {
+  const deps: ConflictReturnViewBackend & ConflictReturnViewScreen = {
     fetchProductsToPick: vi.fn(async () => list),
     loadUniversalBarcodes: vi.fn(
       async () => new Map<string, UniversalBarcode>([["UB1", { skuId: "B", serialNumber: "UB1" }]]),
     ),
     checkPickReturn: vi.fn(async () => true),
     showFailure: vi.fn(),
-    showErrorSnackbar: vi.fn(),
+    showErrorBar: vi.fn(),
     ...overrides,
   };
   return {
@@ -80,7 +81,7 @@ describe("conflict return", () => {
     const { state, deps } = setup([two, none]);
     await state.start();
     await state.onScanSubmitted(code);
-    expect(deps.showErrorSnackbar).toHaveBeenCalledWith(text);
+    expect(deps.showErrorBar).toHaveBeenCalledWith(text);
     expect(deps.checkPickReturn).not.toHaveBeenCalled();
   });
 

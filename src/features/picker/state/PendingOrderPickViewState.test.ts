@@ -3,7 +3,11 @@ import { Level } from "@/core/pageState/Level";
 import { ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { PendingOrderPickArgs, type ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PendingOrderPickViewState } from "./PendingOrderPickViewState";
-import { PendingPickTexts, type PendingOrderPickDeps } from "./pendingOrderPickPage";
+import {
+  PendingPickTexts,
+  type PendingOrderPickViewBackend,
+  type PendingOrderPickViewScreen,
+} from "./pendingOrderPickPage";
 import {
   canUseOosQuota,
   containerSummaryText,
@@ -42,9 +46,12 @@ function deferred<T>() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(lists: ProductToPick[][], overrides: Partial<PendingOrderPickDeps> = {}) {
+function setup(
+  lists: ProductToPick[][],
+  overrides: Partial<PendingOrderPickViewBackend & PendingOrderPickViewScreen> = {},
+) {
   let call = 0;
-  const deps: PendingOrderPickDeps = {
+  const deps: PendingOrderPickViewBackend & PendingOrderPickViewScreen = {
     fetchSkuAvailability: vi.fn(async () => false),
     fetchProductsToPick: vi.fn(async () => lists[Math.min(call++, lists.length - 1)]),
     fetchOrderStatus: vi.fn(async () => "PENDING"),

@@ -1,7 +1,11 @@
 import { vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { PickerRouteArgs, type ProductOrderToPick, ProductToPick, type UniversalBarcode } from "@/domain/picking";
-import { BatchPickViewState, type BatchPickDeps } from "@/features/picker/state/BatchPickViewState";
+import {
+  BatchPickViewState,
+  type BatchPickViewBackend,
+  type BatchPickViewScreen,
+} from "@/features/picker/state/BatchPickViewState";
 
 // The batch page's state over fake calls, for its tests.
 
@@ -42,11 +46,11 @@ export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 export function setup(
   lists: ProductToPick[][],
-  overrides: Partial<BatchPickDeps> = {},
+  overrides: Partial<BatchPickViewBackend & BatchPickViewScreen> = {},
   args = new PickerRouteArgs({ pickListId: 7, warehouseId: 3 }),
 ) {
   let call = 0;
-  const deps: BatchPickDeps = {
+  const deps: BatchPickViewBackend & BatchPickViewScreen = {
     fetchProductsToPick: vi.fn(async () => lists[Math.min(call++, lists.length - 1)]),
     loadUniversalBarcodes: vi.fn(async () => new Map<string, UniversalBarcode>()),
     findProductName: vi.fn(async (_m, sku: string) => (sku === "NOPE" ? undefined : `Master ${sku}`)),
@@ -56,7 +60,7 @@ export function setup(
     fetchPickListStatus: vi.fn(async () => "ONGOING"),
     reportScannedProduct: vi.fn(async () => undefined),
     showFailure: vi.fn(),
-    showErrorSnackbar: vi.fn(),
+    showErrorBar: vi.fn(),
     goBack: vi.fn(),
     openMyOrdersWithNotice: vi.fn(),
     ...overrides,
