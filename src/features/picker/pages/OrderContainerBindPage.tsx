@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
@@ -41,7 +41,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
       new OrderContainerBindViewState(args, pickList, {
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
+        showPlainBar: (text) => showClosableBar(text, AppColors.graphite),
         showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
         showScanResultSheet: (id, valid, orderId) => askScanResult(id, valid, orderId),
         confirmRemoval: (orderId, container) => confirmContainerRemoval(orderId, container),
@@ -86,10 +86,8 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
 }
 
 function BindContent({ state, args }: { state: OrderContainerBindViewState; args: PickerRouteArgs }) {
-  const onCode = useRef((code: string) => state.handleScan(code));
-  onCode.current = (code: string) => state.handleScan(code);
   // Codes are handed on one at a time; the state refuses or drops those arriving during a check.
-  const scan = useCameraOrGun({ onCode: (code) => onCode.current(code), start: "gun" });
+  const scan = useCameraOrGun({ onCode: (code) => state.handleScan(code), start: "gun" });
   const refocus = useGunFocus(scan);
   const order = state.currentOrder;
   return (

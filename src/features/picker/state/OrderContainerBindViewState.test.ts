@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { PickerRouteArgs, type PickListOverview } from "@/domain/picking";
-import { OrderContainerBindViewState, type OrderContainerBindDeps } from "./OrderContainerBindViewState";
+import {
+  OrderContainerBindViewState,
+  type OrderContainerBindViewBackend,
+  type OrderContainerBindViewScreen,
+} from "./OrderContainerBindViewState";
 
 function pickList(containers: Record<number, number[]>): PickListOverview {
   return {
@@ -31,7 +35,7 @@ function setUp(
   let current = options.initial ?? pickList({ 11: [], 12: [] });
   let confirmSheet: (() => void) | undefined;
   let answerCheck: (() => void) | undefined;
-  const deps: OrderContainerBindDeps = {
+  const deps: OrderContainerBindViewBackend & OrderContainerBindViewScreen = {
     fetchPickList: async () => {
       calls.push("load");
       return { data: current };
@@ -62,7 +66,7 @@ function setUp(
     },
     showMessage: (text) => shown.push(text),
     showConnectionError: (text) => shown.push(`dialog ${text}`),
-    showSnackbar: () => undefined,
+    showPlainBar: () => undefined,
     showBasketErrorDialog: async (orderId) => shown.push(`KERANJANG ERROR! ${orderId}`),
     showScanResultSheet: (id, valid, orderId) => {
       shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);

@@ -11,7 +11,7 @@ import {
   basketInUseMessage,
   bindBasket,
   containerIdFromQr,
-  type BasketBindingCalls,
+  type BasketBindingBackend,
 } from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
@@ -32,7 +32,7 @@ export interface ContainerAvailabilityAnswer {
   replaceable?: boolean | null;
 }
 
-export interface OrderContainerBindBackend extends BasketBindingCalls {
+export interface OrderContainerBindViewBackend extends BasketBindingBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
   /** Whether the basket is inactive (free). */
   isContainerFree(containerId: number): Promise<boolean>;
@@ -45,10 +45,10 @@ export interface OrderContainerBindBackend extends BasketBindingCalls {
 }
 
 /** What the page asks of the screen. */
-export interface OrderContainerBindScreen {
+export interface OrderContainerBindViewScreen {
   showMessage(text: string, level: Level): void;
   showConnectionError(text: string): void;
-  showSnackbar(text: string): void;
+  showPlainBar(text: string): void;
   showBasketErrorDialog(orderId: string): Promise<unknown>;
   /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
   showScanResultSheet(containerId: number, valid: boolean, orderId: string | null | undefined): Promise<boolean>;
@@ -57,12 +57,10 @@ export interface OrderContainerBindScreen {
   openBatchPicking(args: PickerRouteArgs): void;
 }
 
-export type OrderContainerBindDeps = OrderContainerBindBackend & OrderContainerBindScreen;
-
 /** A basket call without both ids: the QR scanned named no basket of an order. */
 const INVALID_BASKET_QR = "QR Container tidak valid.";
 
-export const orderContainerBindBackend: OrderContainerBindBackend = {
+export const orderContainerBindViewBackend: OrderContainerBindViewBackend = {
   fetchPickList: fetchPickListById,
   isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
   checkContainerAvailability: async (id) => {
@@ -83,8 +81,8 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   constructor(
     readonly args: PickerRouteArgs,
     private readonly given: PickListOverview | undefined,
-    private readonly screen: OrderContainerBindScreen,
-    private readonly backend: OrderContainerBindBackend = orderContainerBindBackend,
+    private readonly screen: OrderContainerBindViewScreen,
+    private readonly backend: OrderContainerBindViewBackend = orderContainerBindViewBackend,
   ) {
     super({
       busy: true,
@@ -150,7 +148,7 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
       else await this.loadPickList();
     } catch (error) {
       this.screen.showConnectionError(pickerFailureText(error));
-      this.screen.showSnackbar(String(error));
+      this.screen.showPlainBar(String(error));
       this.redraw({ loadFailed: true });
       return;
     }

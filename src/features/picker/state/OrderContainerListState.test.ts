@@ -4,7 +4,12 @@ import type {
   PickListOrderWithContainers,
 } from "@/domain/order-pipeline";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, ServiceFailure } from "@/core/http";
-import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
+import {
+  numberOrders,
+  OrderContainerListState,
+  type OrderContainerListBackend,
+  type OrderContainerListScreen,
+} from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({
   pickListOrder: { id, orderId },
@@ -27,9 +32,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setUp(orders: PickListOrderWithContainers[], overrides: Partial<OrderContainerListDeps> = {}) {
+function setUp(
+  orders: PickListOrderWithContainers[],
+  overrides: Partial<OrderContainerListBackend & OrderContainerListScreen> = {},
+) {
   const shown: unknown[] = [];
-  const deps: OrderContainerListDeps = {
+  const deps: OrderContainerListBackend & OrderContainerListScreen = {
     fetchPickListContainers: vi.fn(async (): Promise<PickListContainersResponse> => ({ data: orders })),
     markContainerUntagged: vi.fn(async (): Promise<UntaggedContainerResponse> => ({ data: undefined })),
     showError: (error) => shown.push(error),

@@ -28,8 +28,6 @@ export interface OrderContainerListScreen {
   showError(error: unknown): void;
 }
 
-export type OrderContainerListDeps = OrderContainerListBackend & OrderContainerListScreen;
-
 export const orderContainerListBackend: OrderContainerListBackend = {
   fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
   markContainerUntagged: (request) => OrderPipelineApi.markContainerUntagged(request),

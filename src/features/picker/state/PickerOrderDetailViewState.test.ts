@@ -2,15 +2,23 @@ import { describe, expect, it } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickerRouteArgs } from "@/domain/picking";
-import { ContainerIdInputSheetState, type ContainerIdInputDeps } from "./ContainerIdInputSheetState";
-import { PickerOrderDetailViewState, type PickerOrderDetailDeps } from "./PickerOrderDetailViewState";
+import {
+  ContainerIdInputSheetState,
+  type ContainerIdInputSheetBackend,
+  type ContainerIdInputSheetScreen,
+} from "./ContainerIdInputSheetState";
+import {
+  PickerOrderDetailViewState,
+  type PickerOrderDetailViewBackend,
+  type PickerOrderDetailViewScreen,
+} from "./PickerOrderDetailViewState";
 
 function detail(options: { tagFails?: unknown; pickListOrderId?: number; lostAfterWork?: boolean } = {}) {
   const calls: string[] = [];
   const shown: string[] = [];
   let confirm: (() => void) | undefined;
   let bound: number[] = [];
-  const deps: PickerOrderDetailDeps = {
+  const deps: PickerOrderDetailViewBackend & PickerOrderDetailViewScreen = {
     fetchPickList: async () => ({
       data: {
         pickListId: 7,
@@ -113,7 +121,7 @@ describe("container id input sheet", () => {
     const calls: string[] = [];
     const results: unknown[] = [];
     let release: (() => void) | undefined;
-    const deps: ContainerIdInputDeps = {
+    const deps: ContainerIdInputSheetBackend & ContainerIdInputSheetScreen = {
       fetchInactiveContainer: async (id) => {
         calls.push(`inactive ${id}`);
         await new Promise<void>((resolve) => (release = resolve));

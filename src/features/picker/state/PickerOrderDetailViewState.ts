@@ -4,7 +4,7 @@ import { formatDate } from "@/core/utils/dates";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickerRouteArgs, PickListOrder, PickListOverview } from "@/domain/picking";
-import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
+import { basketFailure, bindBasket, type BasketBindingBackend } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
@@ -21,12 +21,12 @@ export interface PickerOrderDetailState {
   containerFree: boolean;
 }
 
-export interface PickerOrderDetailBackend extends BasketBindingCalls {
+export interface PickerOrderDetailViewBackend extends BasketBindingBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
 }
 
 /** What the page asks of the screen. */
-export interface PickerOrderDetailScreen {
+export interface PickerOrderDetailViewScreen {
   showConnectionError(text: string): void;
   /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
   showScanResultSheet(containerId: number, valid: boolean, orderId: string | undefined): Promise<boolean>;
@@ -35,9 +35,7 @@ export interface PickerOrderDetailScreen {
   openBatchPicking(args: PickerRouteArgs): void;
 }
 
-export type PickerOrderDetailDeps = PickerOrderDetailBackend & PickerOrderDetailScreen;
-
-export const pickerOrderDetailBackend: PickerOrderDetailBackend = {
+export const pickerOrderDetailViewBackend: PickerOrderDetailViewBackend = {
   fetchPickList: fetchPickListById,
   untagContainer: (id) => OrderPipelineApi.untagContainer(id),
   tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, (request) => ContainerApi.tagContainerToOrder(request)),
@@ -49,8 +47,8 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: PickerOrderDetailScreen,
-    private readonly backend: PickerOrderDetailBackend = pickerOrderDetailBackend,
+    private readonly screen: PickerOrderDetailViewScreen,
+    private readonly backend: PickerOrderDetailViewBackend = pickerOrderDetailViewBackend,
   ) {
     super({ loading: true, pickList: {}, containerFree: false });
   }

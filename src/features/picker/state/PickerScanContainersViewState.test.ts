@@ -2,7 +2,11 @@ import { describe, expect, it } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { ScanContainersArgs } from "@/domain/picking";
-import { PickerScanContainersViewState, type PickerScanContainersDeps } from "./PickerScanContainersViewState";
+import {
+  PickerScanContainersViewState,
+  type PickerScanContainersViewBackend,
+  type PickerScanContainersViewScreen,
+} from "./PickerScanContainersViewState";
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [] }) as unknown as ContainerWithItems;
 
@@ -23,7 +27,7 @@ function setUp(
   let inactive = [basket(1), basket(2)];
   let held: ContainerWithItems[] = [];
   let release: (() => void) | undefined;
-  const deps: PickerScanContainersDeps = {
+  const deps: PickerScanContainersViewBackend & PickerScanContainersViewScreen = {
     loadCurrentUser: async () => ({ id: 3, name: "Budi" }),
     fetchInactiveContainerList: async () => {
       calls.push("list");
@@ -227,8 +231,8 @@ describe("picker scan containers header", () => {
     const args = new ScanContainersArgs({ deliveryDate: new Date(2024, 4, 1), ...fields });
     const state = new PickerScanContainersViewState(
       args,
-      {} as PickerScanContainersDeps,
-      {} as PickerScanContainersDeps,
+      {} as PickerScanContainersViewBackend & PickerScanContainersViewScreen,
+      {} as PickerScanContainersViewBackend & PickerScanContainersViewScreen,
     );
     expect(state.headerLine).toBe(line);
   });

@@ -24,7 +24,7 @@ export interface PickerScanContainersState {
 
 export type BasketErrorContent = { message: string } | { orderId: string; picker: string };
 
-export interface PickerScanContainersBackend {
+export interface PickerScanContainersViewBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchInactiveContainerList(): Promise<readonly ContainerWithItems[]>;
   /** The basket when it is inactive (free); none otherwise. */
@@ -40,7 +40,7 @@ export interface PickerScanContainersBackend {
 }
 
 /** What the page asks of the screen. */
-export interface PickerScanContainersScreen {
+export interface PickerScanContainersViewScreen {
   showConnectionError(text: string): void;
   /** "Proses Untag Keranjang": true on "Yes"; "No" or any other close gives false. */
   askUntag(id: number, orderId: string): Promise<boolean>;
@@ -54,9 +54,7 @@ export interface PickerScanContainersScreen {
   openEditContainers(args: PickerRouteArgs): void;
 }
 
-export type PickerScanContainersDeps = PickerScanContainersBackend & PickerScanContainersScreen;
-
-export const pickerScanContainersBackend: PickerScanContainersBackend = {
+export const pickerScanContainersViewBackend: PickerScanContainersViewBackend = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchInactiveContainerList: async () =>
     presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
@@ -83,8 +81,8 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
 
   constructor(
     readonly args: ScanContainersArgs,
-    private readonly screen: PickerScanContainersScreen,
-    private readonly backend: PickerScanContainersBackend = pickerScanContainersBackend,
+    private readonly screen: PickerScanContainersViewScreen,
+    private readonly backend: PickerScanContainersViewBackend = pickerScanContainersViewBackend,
   ) {
     super({ loading: true, loadFailed: false, busy: false, selected: noBasket(), inactive: [], picker: {} });
   }
