@@ -47,7 +47,7 @@ function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
     showError: (text) => log.push(`dialog ${text}`),
     playScanSound: () => log.push("beep"),
     showRedSnackbar: (text) => log.push(`red ${text}`),
-    showSnackbar: (text) => log.push(`snack ${text}`),
+    showPlainBar: (text) => log.push(`snack ${text}`),
     openCreateTower: () => log.push("create-tower"),
   };
   const args = new TowerRouteArgs({ deliveryDate: new Date(2025, 2, 12), shippingPointId: 7 });

@@ -8,7 +8,8 @@ import {
   mergeBody,
   mergeChoiceTowerId,
   towerSubtitle,
-  type PendingTowerOverviewDeps,
+  type PendingTowerOverviewPageBackend,
+  type PendingTowerOverviewPageScreen,
 } from "./PendingTowerOverviewPageState";
 
 const tower = (
@@ -38,8 +39,11 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function setup(overrides: Partial<PendingTowerOverviewDeps> = {}, towers: PickingTower[] = []) {
-  const deps: PendingTowerOverviewDeps = {
+function setup(
+  overrides: Partial<PendingTowerOverviewPageBackend & PendingTowerOverviewPageScreen> = {},
+  towers: PickingTower[] = [],
+) {
+  const deps: PendingTowerOverviewPageBackend & PendingTowerOverviewPageScreen = {
     fetchTowerOverview: vi.fn(async () => towers),
     fetchMergeCandidates: vi.fn(async () => []),
     mergeTowers: vi.fn(async () => "ok"),

@@ -35,7 +35,7 @@ export interface PendingTowerOverviewState {
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-export interface PendingTowerOverviewBackend {
+export interface PendingTowerOverviewPageBackend {
   fetchTowerOverview(query: Query): Promise<readonly PickingTower[]>;
   fetchMergeCandidates(query: Query): Promise<readonly PickingTower[]>;
   mergeTowers(body: Body): Promise<unknown>;
@@ -44,7 +44,7 @@ export interface PendingTowerOverviewBackend {
 }
 
 /** What the page asks of the screen. */
-export interface PendingTowerOverviewScreen {
+export interface PendingTowerOverviewPageScreen {
   showFailure(text: string): void;
   /** The merge dialog; true when "selesai" was tapped with a tower chosen, false when dismissed. */
   askMergeTower(candidates: readonly PickingTower[]): Promise<boolean>;
@@ -56,12 +56,10 @@ export interface PendingTowerOverviewScreen {
   openTowerDetail(args: TowerDetailArgs): void;
 }
 
-export type PendingTowerOverviewDeps = PendingTowerOverviewBackend & PendingTowerOverviewScreen;
-
 const towersOf = (answer: { data?: readonly (PickingTower | null)[] | null }): PickingTower[] =>
   (answer.data ?? []).filter((t): t is PickingTower => t != null);
 
-export const pendingTowerOverviewBackend: PendingTowerOverviewBackend = {
+export const pendingTowerOverviewPageBackend: PendingTowerOverviewPageBackend = {
   fetchTowerOverview: async (query) => towersOf(await PickListApi.fetchTowerOverview(query)),
   fetchMergeCandidates: async (query) => towersOf(await PickListApi.fetchMergeCandidates(query)),
   mergeTowers: (body) => PickListApi.mergeTowers(body),
@@ -99,8 +97,8 @@ export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0
 export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerOverviewState> {
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly screen: PendingTowerOverviewScreen,
-    private readonly backend: PendingTowerOverviewBackend = pendingTowerOverviewBackend,
+    private readonly screen: PendingTowerOverviewPageScreen,
+    private readonly backend: PendingTowerOverviewPageBackend = pendingTowerOverviewPageBackend,
   ) {
     super({
       towers: [],

@@ -8,7 +8,8 @@ import {
   noContainerForSkuText,
   orderedLines,
   towerSummary,
-  type TowerDetailDeps,
+  type TowerDetailViewBackend,
+  type TowerDetailViewScreen,
 } from "./TowerDetailViewState";
 
 const line = (
@@ -48,8 +49,11 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function setup(containers: PickListOrderContainer[], overrides: Partial<TowerDetailDeps> = {}) {
-  const deps: TowerDetailDeps = {
+function setup(
+  containers: PickListOrderContainer[],
+  overrides: Partial<TowerDetailViewBackend & TowerDetailViewScreen> = {},
+) {
+  const deps: TowerDetailViewBackend & TowerDetailViewScreen = {
     fetchTowerDetail: vi.fn(async () => containers),
     checkPickReturn: vi.fn(async () => true),
     completePickListOrder: vi.fn(async () => "ok"),
@@ -67,7 +71,10 @@ function setup(containers: PickListOrderContainer[], overrides: Partial<TowerDet
   return { deps, state };
 }
 
-async function started(containers: PickListOrderContainer[], overrides: Partial<TowerDetailDeps> = {}) {
+async function started(
+  containers: PickListOrderContainer[],
+  overrides: Partial<TowerDetailViewBackend & TowerDetailViewScreen> = {},
+) {
   const made = setup(containers, overrides);
   made.state.start();
   await vi.waitFor(() => expect(made.state.state.loading).toBe(false));

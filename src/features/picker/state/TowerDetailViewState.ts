@@ -13,7 +13,7 @@ import {
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
-import { pickScanCalls } from "./pickScanBackend";
+import { pickScanBackend } from "./pickScanBackend";
 import { drewAgain, sendPickReport } from "./pickReports";
 
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
@@ -30,7 +30,7 @@ export interface TowerDetailState {
   returnBusy: boolean;
 }
 
-export interface TowerDetailBackend {
+export interface TowerDetailViewBackend {
   fetchTowerDetail(towerId: number | undefined): Promise<readonly PickListOrderContainer[]>;
   checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
   /** The answer's data text. */
@@ -40,7 +40,7 @@ export interface TowerDetailBackend {
 }
 
 /** What the page asks of the screen. */
-export interface TowerDetailScreen {
+export interface TowerDetailViewScreen {
   /** Red snackbar, 4 seconds. */
   showFailure(text: string): void;
   /** Level snackbar at ERROR. */
@@ -52,9 +52,7 @@ export interface TowerDetailScreen {
   focusScan(): void;
 }
 
-export type TowerDetailDeps = TowerDetailBackend & TowerDetailScreen;
-
-export const towerDetailBackend: TowerDetailBackend = {
+export const towerDetailViewBackend: TowerDetailViewBackend = {
   fetchTowerDetail: async (towerId) =>
     ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter(
       (c): c is PickListOrderContainer => c != null,
@@ -63,7 +61,7 @@ export const towerDetailBackend: TowerDetailBackend = {
   completePickListOrder: async (id) =>
     (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
   returnProduct: (body) => PickListApi.returnProduct(body),
-  loadUniversalBarcodes: pickScanCalls.loadUniversalBarcodes,
+  loadUniversalBarcodes: pickScanBackend.loadUniversalBarcodes,
 };
 
 /** Full lines go to the end; the others and the moved ones keep their order. */
@@ -98,8 +96,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
 
   constructor(
     readonly args: TowerDetailArgs,
-    private readonly screen: TowerDetailScreen,
-    private readonly backend: TowerDetailBackend = towerDetailBackend,
+    private readonly screen: TowerDetailViewScreen,
+    private readonly backend: TowerDetailViewBackend = towerDetailViewBackend,
   ) {
     super({ containers: [], loading: true, selectedOrderIds: [], universalBarcodes: new Map(), returnBusy: false });
   }
