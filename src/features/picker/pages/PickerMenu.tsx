@@ -3,7 +3,7 @@ import { useRouteEntry } from "@/core/navigation";
 import { levelColor, showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import type { PickerHomeArgs } from "@/domain/picking";
-import type { PickerMenuHost } from "../state/PickerMenuState";
+import type { PickerMenuPlace } from "../state/PickerMenuState";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages } from "./pickerNavigation";
 import { newResumePickList } from "./resumePickList";
@@ -12,7 +12,7 @@ const PLAIN_SNACKBAR_MS = 4000;
 
 export interface PickerMenuProps {
   args: PickerHomeArgs;
-  host: PickerMenuHost;
+  host: PickerMenuPlace;
   /** Position 0: a new filter page with the same arguments (the filter page opens itself). */
   openFilter: () => void;
 }
@@ -23,7 +23,7 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
   const resume = useMemo(
     () =>
       newResumePickList(host, entry, {
-        showSnackbar: (text) =>
+        showPlainBar: (text) =>
           showSnackbarBar(
             {
               id: nextSnackbarId(),

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, ServiceFailure } from "@/core/http";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
-import { OrderQueueViewState, type OrderQueueDeps, type TakenOrders } from "./OrderQueueViewState";
+import {
+  OrderQueueViewState,
+  type OrderQueueViewBackend,
+  type OrderQueueViewScreen,
+  type TakenOrders,
+} from "./OrderQueueViewState";
 
 const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>
   new PickerHomeArgs({
@@ -13,7 +18,7 @@ const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>
     deliveryServiceType,
   });
 
-function deps(answer: TakenOrders, overrides: Partial<OrderQueueDeps> = {}) {
+function deps(answer: TakenOrders, overrides: Partial<OrderQueueViewBackend & OrderQueueViewScreen> = {}) {
   return {
     takeOrders: vi.fn(async () => answer),
     fetchMyPickLists: vi.fn(async () => []),

@@ -17,14 +17,14 @@ export interface OrderQueueState {
   maxOrderCount: number;
 }
 
-export interface OrderQueueBackend {
+export interface OrderQueueViewBackend {
   takeOrders(body: Record<string, unknown>): Promise<TakenOrders>;
   /** The picker's pick lists of the context's warehouse, date and service, to read a lost take back. */
   fetchMyPickLists(query: Record<string, unknown>): Promise<ReadonlyArray<PickListOverview | null | undefined>>;
 }
 
 /** What the page asks of the screen. */
-export interface OrderQueueScreen {
+export interface OrderQueueViewScreen {
   /** One order: the order detail in place of the role menu; resolves when it is closed. */
   openOrderDetail(args: PickerRouteArgs): Promise<unknown>;
   /** Any other count: the task list on top of the role menu; resolves when it is closed. */
@@ -32,9 +32,7 @@ export interface OrderQueueScreen {
   showFailure(error: unknown): void;
 }
 
-export type OrderQueueDeps = OrderQueueBackend & OrderQueueScreen;
-
-export const orderQueueBackend: OrderQueueBackend = {
+export const orderQueueViewBackend: OrderQueueViewBackend = {
   takeOrders: (body) => PickListApi.takeOrders(body),
   fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
 };
@@ -69,8 +67,8 @@ export function untouchedPickList(
 export class OrderQueueViewState extends StateHolder<OrderQueueState> {
   constructor(
     private readonly args: PickerHomeArgs,
-    private readonly screen: OrderQueueScreen,
-    private readonly backend: OrderQueueBackend = orderQueueBackend,
+    private readonly screen: OrderQueueViewScreen,
+    private readonly backend: OrderQueueViewBackend = orderQueueViewBackend,
   ) {
     super({ loading: false, maxOrderCount: 1 });
   }

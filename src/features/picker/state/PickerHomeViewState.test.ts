@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { PickerHomeArgs } from "@/domain/picking";
-import { PickerHomeViewState, pickerHomeHeader, pickerMenuRights, type PickerHomeDeps } from "./PickerHomeViewState";
+import {
+  PickerHomeViewState,
+  pickerHomeHeader,
+  pickerMenuRights,
+  type PickerHomeViewBackend,
+  type PickerHomeViewScreen,
+} from "./PickerHomeViewState";
 
 const user = (roles: string[], scopes: string[]): CurrentUser => ({
   id: 1,
@@ -39,7 +45,9 @@ describe("pickerHomeHeader", () => {
   });
 });
 
-function deps(overrides: Partial<PickerHomeDeps> = {}): PickerHomeDeps {
+function deps(
+  overrides: Partial<PickerHomeViewBackend & PickerHomeViewScreen> = {},
+): PickerHomeViewBackend & PickerHomeViewScreen {
   return {
     loadCurrentUser: vi.fn(async () => user([], ["picking"])),
     loadQueue: vi.fn(),

@@ -34,12 +34,12 @@ export interface PickerHomeState {
   userFailure?: string;
 }
 
-export interface PickerHomeBackend {
+export interface PickerHomeViewBackend {
   loadCurrentUser(): Promise<CurrentUser>;
 }
 
 /** What the page asks of the screen. */
-export interface PickerHomeScreen {
+export interface PickerHomeViewScreen {
   /** The same-day queue size; failures are the holder's own business and never reach here. */
   loadQueue(
     warehouseId: number | undefined,
@@ -51,15 +51,13 @@ export interface PickerHomeScreen {
   failureText(error: unknown): string;
 }
 
-export type PickerHomeDeps = PickerHomeBackend & PickerHomeScreen;
-
-export const pickerHomeBackend: PickerHomeBackend = { loadCurrentUser: () => SessionStore.loadCurrentUser() };
+export const pickerHomeViewBackend: PickerHomeViewBackend = { loadCurrentUser: () => SessionStore.loadCurrentUser() };
 
 export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly screen: PickerHomeScreen,
-    private readonly backend: PickerHomeBackend = pickerHomeBackend,
+    private readonly screen: PickerHomeViewScreen,
+    private readonly backend: PickerHomeViewBackend = pickerHomeViewBackend,
   ) {
     super({ loading: true, user: {} });
   }
