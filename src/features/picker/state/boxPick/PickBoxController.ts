@@ -15,12 +15,19 @@ import {
   type UniversalBarcode,
 } from "@/domain/picking";
 import { buildFinishRequest } from "./boxFinishRequest";
-import { BoxPickTexts, fail, failureText, perPage, type BoxPickContext, type PickBoxDeps } from "./boxPickContext";
+import {
+  BoxPickTexts,
+  fail,
+  failureText,
+  perPage,
+  type BoxPickContext,
+  type PickBoxControllerBackend,
+} from "./boxPickContext";
 import { createBoxFinish } from "./boxPickFinish";
 import { applyBoxLoad } from "./boxPickLoad";
 import { scanIntoBoxSteps } from "./boxPickScan";
 
-export type { BoxPickContext, PickBoxDeps } from "./boxPickContext";
+export type { BoxPickContext, PickBoxControllerBackend } from "./boxPickContext";
 
 // The box pick of a same-day order: the boxes and what goes into them are loaded into the page's
 // holders, every scan is checked against them, and the boxes are checked and then finished with the
@@ -39,7 +46,7 @@ function currentItemOf(ctx: BoxPickContext): { pickListId?: number; orderId?: st
   return state.currentItem;
 }
 
-export function createPickBoxController(deps: PickBoxDeps) {
+export function createPickBoxController(deps: PickBoxControllerBackend) {
   const { service } = deps;
   /** The numeric order id of each page's last load, for reading back a lost finish. */
   const originalOrderIds = new WeakMap<BoxPickContext, number>();

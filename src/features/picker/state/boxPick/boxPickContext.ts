@@ -34,7 +34,7 @@ export type BoxPickService = Pick<
   "fetchBoxProductToPick" | "checkBox" | "finishBox" | "findPlanogram" | "findProductBySku" | "reportOos" | "cancelOos"
 >;
 
-export interface PickBoxDeps {
+export interface PickBoxControllerBackend {
   service: BoxPickService;
   /** Loads the universal barcodes of the current pick list when it has none. */
   ensureUniversalBarcodes(ctx: BoxPickContext): Promise<void>;

@@ -2,7 +2,7 @@ import { UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation/Navigator";
 import type { BoxCheckResult, BoxFinishRequest } from "@/domain/picking";
-import { BoxPickTexts, fail, perPage, type BoxPickContext, type PickBoxDeps } from "./boxPickContext";
+import { BoxPickTexts, fail, perPage, type BoxPickContext, type PickBoxControllerBackend } from "./boxPickContext";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxPickOrderHolder } from "./boxPickHolders";
 
@@ -23,7 +23,7 @@ export interface BoxFinishSteps {
 }
 
 /** The check and finish of a page's boxes: once at a time per page, a lost answer read back. */
-export function createBoxFinish(deps: PickBoxDeps, steps: BoxFinishSteps) {
+export function createBoxFinish(deps: PickBoxControllerBackend, steps: BoxFinishSteps) {
   const { service } = deps;
   const finishing = new WeakSet<BoxPickContext>();
   const finishWrites = perPage(() => new UnknownOutcomeWrites());
