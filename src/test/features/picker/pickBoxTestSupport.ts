@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { ReadyStateHolder, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
 import {
   type BoxCheckResult,
@@ -80,7 +81,7 @@ export function setUp(
 ) {
   const checks: BoxFinishRequest[] = [];
   const finishes: BoxFinishRequest[] = [];
-  const pushed: string[] = [];
+  const pushed: RouteTarget[] = [];
   let checkResult: BoxCheckResult = { status: "SUCCESS", needReturnOrderProductScanIds: new Set() };
   const service: PickBoxControllerBackend["service"] = {
     fetchBoxProductToPick: vi.fn(async () => boxList()),
@@ -124,13 +125,9 @@ export function setUp(
     scanGuard: new ScanRepeatGuardHolder(),
     session,
     pickList,
-    navigator: {
-      push: async () => undefined,
-      pop: () => true,
-      pushReplacement: async (name: string) => {
-        pushed.push(name);
-        return undefined;
-      },
+    screen: {
+      closeSheet: vi.fn(),
+      replaceWith: (route) => void pushed.push(route),
     },
   };
   /** Runs the page's routing of a gun text: "-" is a planogram, the rest a box or product. */

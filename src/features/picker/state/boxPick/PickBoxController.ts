@@ -1,7 +1,6 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusMessage, Level } from "@/core/pageState";
 import {
   ensureUniversalBarcodes,
@@ -27,7 +26,7 @@ import { createBoxFinish } from "./boxPickFinish";
 import { applyBoxLoad } from "./boxPickLoad";
 import { scanIntoBoxSteps } from "./boxPickScan";
 
-export type { BoxPickContext, PickBoxControllerBackend } from "./boxPickContext";
+export type { BoxPickContext, BoxPickPageScreen, PickBoxControllerBackend } from "./boxPickContext";
 
 // The box pick of a same-day order: the boxes and what goes into them are loaded into the page's
 // holders, every scan is checked against them, and the boxes are checked and then finished with the
@@ -115,7 +114,7 @@ export function createPickBoxController(deps: PickBoxControllerBackend) {
    * show it done (`doneThere`), the page goes on as after its answer; otherwise its fixed text is told.
    */
   async function oosWrite(ctx: BoxPickContext, write: () => Promise<void>, doneThere: () => boolean): Promise<void> {
-    (ctx.navigator ?? appNavigator).pop();
+    ctx.screen.closeSheet();
     const outcome = await oosWrites(ctx).send(write, () => loadSteps(ctx));
     if (outcome.kind === "refused") throw outcome.error;
     if (outcome.kind === "unknown") {

@@ -105,7 +105,7 @@ describe("PickBoxController: check and finish", () => {
 
   it("reports and cancels an out-of-stock box: the sheet closes, the order's text id is sent and the list reloads", async () => {
     const s = setUp();
-    const pop = vi.spyOn(s.ctx.navigator!, "pop");
+    const closeSheet = vi.spyOn(s.ctx.screen, "closeSheet");
     await s.controller.loadBoxProducts(s.ctx);
     await s.controller.reportOos(s.ctx, "BOXB", "OOS_GENERAL", 1);
     expect(s.service.reportOos).toHaveBeenCalledWith({
@@ -116,7 +116,7 @@ describe("PickBoxController: check and finish", () => {
     });
     await s.controller.cancelOos(s.ctx, "BOXC");
     expect(s.service.cancelOos).toHaveBeenCalledWith({ orderId: "SDD-9-001", skuId: "BOXC" });
-    expect(pop).toHaveBeenCalledTimes(2);
+    expect(closeSheet).toHaveBeenCalledTimes(2);
     expect(s.service.fetchBoxProductToPick).toHaveBeenCalledTimes(3);
   });
 
