@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
+import { PickListBatchEnum } from "@/core/enums/enums";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
@@ -14,7 +15,7 @@ import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderProductScanRules, type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
-import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPickViewState";
+import { BatchPickViewState, canFinish } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
@@ -39,6 +40,13 @@ import { useQueuedGun } from "./useQueuedGun";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
+
+/** The three groups in the order the page shows them, with their titles and header colours. */
+const BATCH_SECTIONS = [
+  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: AppColors.steelBlue },
+  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: AppColors.green },
+  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: AppColors.marigold },
+] as const;
 
 const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render });
 

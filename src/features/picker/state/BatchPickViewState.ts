@@ -17,18 +17,10 @@ import { pickScanReportBackend, type PickScanReportBackend, type PickScanReportS
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
 import { reportLabel } from "./pickReports";
-import { AppColors } from "@/ui/theme/themes";
 
 export const CHECKER_SOURCE = "checker-page";
 export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
 const WARNING_MARKER = "#wn#";
-
-/** The three groups in the order the page shows them, with their titles and header colours. */
-export const BATCH_SECTIONS = [
-  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: AppColors.steelBlue },
-  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: AppColors.green },
-  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: AppColors.marigold },
-] as const;
 
 export interface BatchPickState {
   products: readonly ProductToPick[];
