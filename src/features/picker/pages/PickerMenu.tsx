@@ -5,6 +5,7 @@ import { nextSnackbarId } from "@/ui/snackbar/frames";
 import type { PickerHomeArgs } from "@/domain/picking";
 import type { PickerMenuPlace } from "../state/PickerMenuState";
 import { PickerMenuButton } from "./PickerMenuButton";
+import { MyOrdersOpener } from "../state/myOrdersLoad";
 import { PickerPages } from "./pickerNavigation";
 import { newResumePickList } from "./resumePickList";
 
@@ -37,11 +38,12 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
       }),
     [host, entry],
   );
+  const myOrders = useMemo(() => new MyOrdersOpener({ openMyOrders: PickerPages.myOrders }), []);
 
   const choose = (position: number) => {
     if (position === 0) openFilter();
     else if (position === 1) void PickerPages.home(args);
-    else if (position === 2) void PickerPages.myOrders(args);
+    else if (position === 2) void myOrders.open(args);
     else void resume.run(args);
   };
 

@@ -50,7 +50,7 @@ function deps(
 ): PickerHomeViewBackend & PickerHomeViewScreen {
   return {
     loadCurrentUser: vi.fn(async () => user([], ["picking"])),
-    loadQueue: vi.fn(),
+    queue: { load: vi.fn(async () => undefined) },
     reportFailure: vi.fn(),
     failureText: (e) => (e as Error).message,
     ...overrides,
@@ -63,11 +63,11 @@ describe("PickerHomeViewState", () => {
     const state = new PickerHomeViewState(args, d, d);
     await Promise.all([state.start(), state.start()]);
     expect(d.loadCurrentUser).toHaveBeenCalledTimes(1);
-    expect(d.loadQueue).toHaveBeenCalledWith(12, "2025-03-12", 5);
+    expect(d.queue.load).toHaveBeenCalledWith(12, "2025-03-12", 5);
     expect(state.state.loading).toBe(false);
     expect(state.rights.takeOrders).toBe(true);
     state.refreshQueue();
-    expect(d.loadQueue).toHaveBeenCalledTimes(2);
+    expect(d.queue.load).toHaveBeenCalledTimes(2);
     expect(d.loadCurrentUser).toHaveBeenCalledTimes(1);
   });
 
@@ -78,7 +78,7 @@ describe("PickerHomeViewState", () => {
     await state.start();
     expect(state.state).toMatchObject({ loading: false, userFailure: "User is not logged in!" });
     expect(state.rights).toEqual({ takeOrders: false, myOrders: false, pendingOrders: false });
-    expect(d.loadQueue).not.toHaveBeenCalled();
+    expect(d.queue.load).not.toHaveBeenCalled();
     expect(d.reportFailure).toHaveBeenCalledWith(failure);
   });
 });
