@@ -7,7 +7,8 @@ import {
   CreateTowerScanViewState,
   NOT_A_PENDING_CONTAINER,
   NOTHING_TO_CHECK,
-  type CreateTowerScanCalls,
+  type CreateTowerScanViewBackend,
+  type CreateTowerScanViewScreen,
 } from "./CreateTowerScanViewState";
 
 const basket = (id: number): ContainerWithItems => ({
@@ -22,7 +23,7 @@ const basket = (id: number): ContainerWithItems => ({
 function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
   const log: string[] = [];
   let release: (() => void) | undefined;
-  const calls: CreateTowerScanCalls = {
+  const calls: CreateTowerScanViewBackend & CreateTowerScanViewScreen = {
     fetchPendingOrderContainers: async () => {
       if (options.loadFails) throw new RequestFailure({ kind: "default", message: "Failed to get containers" });
       return { data: [basket(21), basket(22), basket(23)] };

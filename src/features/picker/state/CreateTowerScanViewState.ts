@@ -31,8 +31,6 @@ export interface CreateTowerScanViewScreen extends TowerValidationScreen {
   openCreateTower(args: TowerRouteArgs): void;
 }
 
-export type CreateTowerScanCalls = CreateTowerScanViewBackend & CreateTowerScanViewScreen;
-
 export const createTowerScanViewBackend: CreateTowerScanViewBackend = {
   fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingPickListOrderContainers(query),
   validateTowerScan: (query) => PickListApi.validateTowerScan(query),

@@ -33,8 +33,6 @@ export interface TowerValidationScreen {
   showError(text: string): void;
 }
 
-export type TowerValidationCalls = TowerValidationBackend & TowerValidationScreen;
-
 export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =>
   (order.sequenceContainerDTOList ?? []).filter((c): c is TowerSequenceContainer => c != null);
 
@@ -124,8 +122,6 @@ export interface CreateTowerViewScreen extends TowerValidationScreen {
   openScanPage(args: TowerRouteArgs): void;
   openPendingOrders(args: TowerRouteArgs): void;
 }
-
-export type CreateTowerCalls = CreateTowerViewBackend & CreateTowerViewScreen;
 
 export const createTowerViewBackend: CreateTowerViewBackend = {
   validateTowerScan: (query) => PickListApi.validateTowerScan(query),
