@@ -140,6 +140,9 @@ describe("BoxPickPage", () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "Menu KOPI21" }));
     const sheet = await screen.findByTestId("oos-report-sheet");
+    expect(within(sheet).getByRole("button", { name: "Tutup" }).querySelector("img")?.getAttribute("src")).toBe(
+      "assets/icon/close.svg",
+    );
     const report = within(sheet).getByRole("button", { name: "Laporkan Stok Habis (1 pcs)" });
     expect((report as HTMLButtonElement).disabled).toBe(true);
     expect(within(sheet).getByText("Stok Gudang: 12")).toBeTruthy();
