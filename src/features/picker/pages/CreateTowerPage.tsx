@@ -9,7 +9,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
-import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
+import { ActionButtonStrip, FramedTextButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
@@ -162,10 +162,12 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
               ))}
             </Box>
           )}
-          <BorderedActionButton
-            label={state.ids.size > 0 ? "Selesai" : "Kembali"}
-            onPressed={() => void state.finish()}
-          />
+          <ActionButtonStrip>
+            <FramedTextButton
+              label={state.ids.size > 0 ? "Selesai" : "Kembali"}
+              onPressed={() => void state.finish()}
+            />
+          </ActionButtonStrip>
         </Box>
       }
     />
