@@ -3,7 +3,6 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import DeleteIcon from "@mui/icons-material/Delete";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -95,7 +94,7 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
       <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
-          <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: GREY_TEXT }} />
+          <Box component="img" src="assets/icon/scan_dash.png" alt="" sx={{ width: "30vw" }} />
           <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan Container" }} />
         </Box>
         <Typography sx={{ color: GREY_TEXT, mt: 1 }}>Scan container menggunakan alat eksternal untuk order:</Typography>
