@@ -86,6 +86,10 @@ describe("BoxPickPage", () => {
     const { replaced } = await open();
     expect(screen.getByText("6 SKU | 7 barang")).toBeTruthy();
     expect(count()).toBe("0 / 4");
+    // Each box's header carries the app's filled-box picture.
+    expect(
+      screen.getByTestId("box-count-BOX1").parentElement?.querySelector('img[src="assets/icon/box_filled.svg"]'),
+    ).not.toBeNull();
     expect(lanjut().dataset.enabled).toBe("false");
     fireEvent.click(lanjut());
     await gun("KOPI21/101");
