@@ -36,8 +36,13 @@ export async function sendSignedGrEmail(
   }
 }
 
-/** What the e-mail page's state asks of its screen. */
-export interface GrFormEmailScreen {
+/** Down: the send of the signed form. */
+export interface GrFormEmailPageBackend {
+  sendSignedGrEmail: SignedGrEmailSend;
+}
+
+/** Up: the page's messages and its closing. */
+export interface GrFormEmailPageScreen {
   /** Shown where it outlives the page, which closes right after. */
   showSent(text: string): Promise<void>;
   showFailed(text: string): Promise<void>;
@@ -60,8 +65,8 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
 
   constructor(
     args: GrFormEmailPageArgs,
-    private readonly screen: GrFormEmailScreen,
-    private readonly send: SignedGrEmailSend = backendSend,
+    private readonly screen: GrFormEmailPageScreen,
+    private readonly backend: GrFormEmailPageBackend = { sendSignedGrEmail: backendSend },
   ) {
     const recipient = args.recipient ?? "";
     super({ recipient, recipientEmpty: recipient === "", sending: false });
@@ -83,7 +88,7 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     this.inFlight = true;
     this.redraw({ sending: true });
     try {
-      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.send);
+      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.backend.sendSignedGrEmail);
       if (outcome === "sent") {
         await this.screen.showSent(EmailTexts.sent);
         await this.screen.close();

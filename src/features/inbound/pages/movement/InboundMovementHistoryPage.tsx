@@ -28,7 +28,7 @@ export function InboundMovementHistoryPage({ options, inboundId, subtitle }: Inb
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("inbound-movement-history");
   const [state] = useState(
-    () => new InboundMovementHistoryPageState(inboundId, (text) => pageNoticesIn(frameKey).warning(text)),
+    () => new InboundMovementHistoryPageState(inboundId, { warn: (text) => pageNoticesIn(frameKey).warning(text) }),
   );
   useEffect(() => void state.load(), [state]);
   const { movements } = useHolderState(state);

@@ -127,10 +127,10 @@ describe("refusal texts", () => {
         openDetail: () => {},
       });
       const said: string[] = [];
-      const sheet = new ReturnOrderIdInputState(
-        (id) => page.fetchOrder(id, true),
-        (t) => said.push(t),
-      );
+      const sheet = new ReturnOrderIdInputState({
+        submit: (id) => page.fetchOrder(id, true),
+        showError: (t) => void said.push(t),
+      });
       sheet.setText(typed);
       await sheet.submit();
       expect(said).toEqual([expected]);
