@@ -9,10 +9,10 @@ import type { InboundSignatures } from "../models/movement";
 import type { InboundSignatureIds } from "../models/requests";
 import type { GrFormPdf } from "../pdf/pdfDownload";
 import { GrSignatureSaves } from "./GrSignatureSaves";
-import { backendSigningServices, type SigningServices } from "./signingBackend";
+import { grFormConfirmBackend, type GrFormConfirmBackend } from "./signingBackend";
 import { log } from "@/core/log";
 
-export type { SigningServices } from "./signingBackend";
+export type { GrFormConfirmBackend } from "./signingBackend";
 
 /** The signer roles, identified by their labels. */
 export const SignerRole = {
@@ -82,7 +82,7 @@ export interface SignatureCapture {
 }
 
 /** What the signing page's state asks of its screen. */
-export interface SigningScreen {
+export interface GrFormConfirmScreen {
   openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
   showError(text: string): Promise<void>;
   /** Shown where it outlives the page (the page may close right after). */
@@ -131,8 +131,8 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     readonly inboundDetail: InboundDetail,
     readonly inboundListItem: InboundListItem,
     readonly signaturePad: SignatureCapture,
-    private readonly screen: SigningScreen,
-    private readonly services: SigningServices = backendSigningServices,
+    private readonly screen: GrFormConfirmScreen,
+    private readonly services: GrFormConfirmBackend = grFormConfirmBackend,
   ) {
     super({
       roles: emptyRoles(),
