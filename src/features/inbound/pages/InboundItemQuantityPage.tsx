@@ -12,7 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
-import { blobToBase64 } from "../state/InboundItemListPageState";
+import { devicePhotoPicker } from "../state/photos/photoPick";
 import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";
 import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { displayableLink } from "../state/displayableLink";
@@ -163,7 +163,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
       new InboundItemQuantityPageState(args, {
         messages: pageNoticesIn(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
-        encodeBase64: blobToBase64,
+        pickImage: devicePhotoPicker,
       }),
   );
   useHolderLifetime(state, () => {

@@ -58,7 +58,8 @@ const sites: [string, Site][] = [
         const m = messages();
         const state = new InboundItemQuantityPageState(
           new InboundItemQuantityPageArgs({ items: new Map([[0, item]]), index: 0, canEdit: true }),
-          { messages: m, close: vi.fn(), encodeBase64: async () => "", pickImage: pick },
+          { messages: m, close: vi.fn(), pickImage: pick },
+          { loadCurrentUser: vi.fn(), encodeBase64: async () => "" },
         );
         state.photoTaken(kept);
         await state.takePhoto();
