@@ -69,12 +69,14 @@ export function ReturnInboundDetailPage() {
   const state = useHolderState(holder);
   const page = useMemo(
     () =>
-      new ReturnInboundDetailPageState({
-        holder,
-        ...returnMessages(frameKey),
-        toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
+      new ReturnInboundDetailPageState(
+        {
+          ...returnMessages(frameKey),
+          toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
+          wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        },
+        { holder },
+      ),
     [holder, frameKey, navigator],
   );
   useHolderLifetime(page);

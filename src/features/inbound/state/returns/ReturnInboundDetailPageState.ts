@@ -19,10 +19,15 @@ export interface DetailFields {
   isSubmitting: boolean;
 }
 
-export interface DetailDeps {
+/** Down: the return holder and the return service. */
+export interface ReturnInboundDetailPageBackend {
   holder: ReturnInboundHolder;
   /** The backend's by default. */
   api?: Pick<typeof ReturnInboundApi, "uploadImages" | "submit" | "fetchByOrderId">;
+}
+
+/** Up: the page's messages, the way back to the scan page and the redirect's wait. */
+export interface ReturnInboundDetailPageScreen {
   success(text: string): void;
   error(text: string): void;
   /** Back to the scan page, after the redirect time. */
@@ -34,11 +39,14 @@ export const boxPhotoKey = (record: ReturnInbound) => `id-${record.id ?? ""}`;
 const sizeMb = (file: Blob) => file.size / 1_000_000;
 
 export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
-  private readonly api: NonNullable<DetailDeps["api"]>;
+  private readonly api: NonNullable<ReturnInboundDetailPageBackend["api"]>;
 
-  constructor(private readonly deps: DetailDeps) {
+  constructor(
+    private readonly screen: ReturnInboundDetailPageScreen,
+    private readonly backend: ReturnInboundDetailPageBackend,
+  ) {
     super({ uploadedPhotoUrls: {}, isSubmitting: false });
-    this.api = deps.api ?? ReturnInboundApi;
+    this.api = backend.api ?? ReturnInboundApi;
   }
 
   forgetPhoto(key: string): void {
@@ -57,7 +65,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
       Object.assign(urls, answer.data ?? {});
       return true;
     } catch (error) {
-      this.deps.error(requestFailureText(error));
+      this.screen.error(requestFailureText(error));
       return false;
     }
   }
@@ -95,7 +103,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
 
   async submit(): Promise<void> {
     if (this.state.isSubmitting) return;
-    const record = this.deps.holder.loaded?.returnInbound;
+    const record = this.backend.holder.loaded?.returnInbound;
     if (!record) return;
     this.redraw({ isSubmitting: true });
     try {
@@ -116,12 +124,12 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
         // An answer lost after the backend took the submit: the return then reads as submitted.
         if (!outcomeUnknown(error) || !(await this.wasSubmitted(record))) throw error;
       }
-      this.deps.success(SUBMITTED_TEXT);
-      const redirect = this.deps.wait(REDIRECT_MS).then(() => this.deps.toScanPage());
+      this.screen.success(SUBMITTED_TEXT);
+      const redirect = this.screen.wait(REDIRECT_MS).then(() => this.screen.toScanPage());
       void redirect;
-      await this.deps.wait(REDIRECT_MS);
+      await this.screen.wait(REDIRECT_MS);
     } catch (error) {
-      this.deps.error(
+      this.screen.error(
         error instanceof Error && error.constructor === Error ? error.message : requestFailureText(error),
       );
     } finally {

@@ -2,11 +2,27 @@ import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
 import { resolveReturnCode } from "./ScanModeToggleState";
 import { ReturnInboundHolder, type ReturnInboundLoaded } from "./ReturnInboundHolder";
 import { ReturnInboundUpdateItemPageState } from "./ReturnInboundUpdateItemPageState";
-import { ReturnInboundScanPageState } from "./ReturnInboundScanPageState";
-import { ReturnInboundDetailPageState } from "./ReturnInboundDetailPageState";
+import {
+  type ReturnInboundScanPageBackend,
+  type ReturnInboundScanPageScreen,
+  ReturnInboundScanPageState,
+} from "./ReturnInboundScanPageState";
+import {
+  type ReturnInboundDetailPageBackend,
+  type ReturnInboundDetailPageScreen,
+  ReturnInboundDetailPageState,
+} from "./ReturnInboundDetailPageState";
 import { ReturnOrderIdInputState } from "./ReturnOrderIdInputState";
 import { AppException } from "@/core/http";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
+
+/** The page over one object that stands for both of its ports. */
+const scanPage = (ports: ReturnInboundScanPageScreen & ReturnInboundScanPageBackend) =>
+  new ReturnInboundScanPageState(ports, ports);
+
+/** The page over one object that stands for both of its ports. */
+const detailPage = (ports: ReturnInboundDetailPageScreen & ReturnInboundDetailPageBackend) =>
+  new ReturnInboundDetailPageState(ports, ports);
 
 const product = (productId: number, skuId: string): ReturnInboundItem => ({
   productId,
@@ -90,7 +106,7 @@ describe("scan page", () => {
   ])("%s", async (code, expected) => {
     const said: string[] = [];
     const holder = new ReturnInboundHolder();
-    const page = new ReturnInboundScanPageState({
+    const page = scanPage({
       holder,
       api: {
         fetchByOrderId: async (id) => {
@@ -120,7 +136,7 @@ describe("refusal texts", () => {
   ])(
     "a typed order id %s is refused in the sheet: a refused segment by its text alone, a backend failure by its text form",
     async (typed, fetchByOrderId, expected) => {
-      const page = new ReturnInboundScanPageState({
+      const page = scanPage({
         holder: new ReturnInboundHolder(),
         api: { fetchByOrderId },
         error: () => {},
@@ -152,7 +168,7 @@ describe("detail page uploads", () => {
     const batches: string[][] = [];
     const submits: unknown[] = [];
     const said: string[] = [];
-    const page = new ReturnInboundDetailPageState({
+    const page = detailPage({
       holder,
       api: {
         uploadImages: async (_order, images) => {
@@ -184,7 +200,7 @@ describe("detail page uploads", () => {
     holder.setLoaded({ returnInbound: { id: 12, orderId: "ORD1", items: [] } });
     const said: string[] = [];
     const calls: string[] = [];
-    const page = new ReturnInboundDetailPageState({
+    const page = detailPage({
       holder,
       api: {
         uploadImages: async () => (calls.push("up"), {}),
