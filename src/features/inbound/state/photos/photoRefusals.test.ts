@@ -95,13 +95,13 @@ const sites: [string, Site][] = [
         const state = new InboundItemPhotoQtyPageState(
           { item, openedFromSerialScan: false, editable: true },
           {
-            pickImage: pick,
             fileToBase64: async () => "",
             uploadImage: async () => ({ data: { imageUrl: "u" } }),
             saveProductImages: async () => ({ data: [] }),
             fetchProductImages: async () => ({ data: {} }),
           },
           {
+            pickImage: pick,
             itemSaved: () => undefined,
             sheetError: (t) => shown.push(t),
             hostSuccess: () => undefined,
