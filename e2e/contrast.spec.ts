@@ -1,6 +1,7 @@
 import { test, expect, type Page } from "./support/test";
-import { openFromMenu, submitLogin, topRoute } from "./support/app";
+import { openFromMenu, topRoute } from "./support/app";
 import { CONTRAST_EXCEPTIONS, expectNoSeriousA11yFindings } from "./support/a11y";
+import { USERS, drawn, logIn } from "./support/menuTour";
 
 // What a new user meets, as each demo user of the README: the login page, the landing page, the open
 // menu and the first page of every menu entry, each checked by axe with colour contrast on. An entry
@@ -8,134 +9,11 @@ import { CONTRAST_EXCEPTIONS, expectNoSeriousA11yFindings } from "./support/a11y
 
 test.describe.configure({ mode: "parallel" });
 
-interface User {
-  username: string;
-  password: string;
-  landing: string;
-  /** The entries this user opens, as [group, entry, route of the page drawn; "" for a page without a name]. */
-  entries: readonly (readonly [string, string, string])[];
-}
-
-const USERS: readonly User[] = [
-  {
-    username: "gudang",
-    password: "gudang123",
-    landing: "/warehouse_onboard",
-    entries: [
-      ["Fulfillment", "Order Invoice", "/invoices"],
-      ["Fulfillment", "Station Code", "/fulfillment/warehouse-printer-station"],
-      ["Fulfillment", "Print BOL", "/print-bol-sdd"],
-      ["Fulfillment", "Quality Control", "/quality-control/landing"],
-      ["Fulfillment", "Return Management", "/return-inbound/scan"],
-      ["Fulfillment", "Warehouse Outbound", "/pick-warehouse-outbound-version"],
-      ["Inventory", "General Pick List", ""],
-      ["Inventory", "Goods Movement", ""],
-      ["Inventory", "Inbound Inventory", "/purchase-orders/inbound"],
-      ["Inventory", "Inbound Warehouse Transfer", "/warehouse-transfer/inbound"],
-      ["Inventory", "Outbound Inventory", "/outbound-inventory"],
-      ["Inventory", "Outbound Warehouse Transfer", "/warehouse-transfer/outbound"],
-      ["Inventory", "Planogram", "/planograms"],
-      ["Inventory", "Print QR Keranjang", "/qr-container/print"],
-      ["Inventory", "QR Keranjang", "/qr-container-landing-page"],
-      ["Inventory", "Reset QR Keranjang", "/qr-container-reset"],
-      ["Inventory", "Scan SKU CSV", "/sku-to-csv/form"],
-      ["Inventory", "Timeliness Transfer", "/timeliness-transfer/landing"],
-      ["General", "Item Profile", "/item-profile-checker"],
-      ["General", "Stiker Harga", "/print-weighing-label"],
-      ["Akun & Aplikasi", "Info Aplikasi", "/info"],
-      ["Akun & Aplikasi", "Pengaturan Akun", "/account_settings"],
-      ["Akun & Aplikasi", "Privacy Policy", "/privacy-policy"],
-      ["Akun & Aplikasi", "Profil", "/profile"],
-    ],
-  },
-  {
-    username: "picker",
-    password: "picker123",
-    landing: "/warehouse_onboard",
-    entries: [
-      ["Fulfillment", "Order Picking", "/picker-sdd/main-page-v2"],
-      ["Fulfillment", "Order Packing Validation", "/checker-container-scan-v3"],
-      ["Fulfillment", "Checker", "/checker-pick"],
-      ["Fulfillment", "Next Day Picking", "/picker-page"],
-    ],
-  },
-  { username: "retur", password: "retur123", landing: "/warehouse_onboard", entries: [] },
-  {
-    username: "spv",
-    password: "spv123",
-    landing: "/warehouse_onboard",
-    entries: [["Fulfillment", "SPV Control", "/fulfillment/spv-page"]],
-  },
-  {
-    username: "kurirsdd",
-    password: "kurirsdd123",
-    landing: "/warehouse_onboard",
-    entries: [["Logistic", "Same Day Courier Scan", "/same-date-courier-scan"]],
-  },
-  {
-    username: "rider",
-    password: "rider123",
-    landing: "/warehouse_onboard",
-    entries: [["Logistic", "Scan Absen SDD", "/sdd/rider-qr-scan-v2"]],
-  },
-  {
-    username: "kurir",
-    password: "kurir123",
-    landing: "/courier",
-    entries: [
-      ["Logistic", "COD Payment", "/cod-payment-v2"],
-      ["Logistic", "Pendapatan Kurir", "/courier-earnings/details"],
-      ["Logistic", "Pengantaran oleh Kurir", "/courier"],
-      ["Logistic", "Verifikasi Data", "/courier-kyc"],
-    ],
-  },
-  {
-    username: "dispatcher",
-    password: "dispatcher123",
-    landing: "/dispatcher",
-    entries: [
-      ["Logistic", "Dispatcher", "/dispatcher"],
-      ["Logistic", "Dispatcher - Courier", "/dispatcher-courier"],
-      ["Logistic", "Dispatcher - Order", "/dispatcher-order"],
-    ],
-  },
-  {
-    username: "admin",
-    password: "admin123",
-    landing: "/warehouse_onboard",
-    entries: [
-      ["Fulfillment", "Print Barcode SKU", "/print"],
-      ["Inventory", "Conversion V1", "/conversion"],
-      ["Inventory", "Conversion", "/conversionv2"],
-      ["Inventory", "Inbound Midmile Transfer", ""],
-      ["Inventory", "Outbound Midmile Transfer", ""],
-      ["Inventory", "Stock Opname", "/stock-opname"],
-      ["Logistic", "Next Day Courier Scan", "/next-day-courier-scan"],
-      ["Logistic", "QR Absen Store SDD", "/sdd/rider-attendance"],
-      ["Logistic", "Same Day Admin Scan", "/same-date-admin-scan"],
-      ["Production", "Print QR Item (Produksi)", ""],
-      ["General", "Order Profile", "/order-profile"],
-      ["General", "QR Master", "/my-qr"],
-    ],
-  },
-];
-
 // The courier lands on his home only with the location granted.
 test.use({
   permissions: ["geolocation"],
   geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 },
 });
-
-async function logIn(page: Page, user: User): Promise<void> {
-  await page.goto("/");
-  await submitLogin(page, user.username, user.password);
-  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(user.landing);
-}
-
-/** Waits until no spinner is on screen: the page has drawn what it loaded. */
-async function drawn(page: Page): Promise<void> {
-  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0, { timeout: 20_000 });
-}
 
 /** The menu, open, with every group unfolded; resolves with the entries it lists, as "group/entry". */
 async function openWholeMenu(page: Page): Promise<string[]> {

@@ -70,6 +70,33 @@ test.describe("a page opened at its address", () => {
     });
   }
 
+  test("a put-away step opened at its address lands on the put-away kinds, drawn with their back arrow", async ({
+    page,
+  }) => {
+    await openAt(page, "/put-away/process");
+    await submitLogin(page, "gudang", "gudang123");
+    const kinds = page.getByTestId("put-away-type-page");
+    await expect(page.getByText("Pilih Kebutuhan", { exact: true })).toBeVisible();
+    for (const kind of ["Put Away Inbound", "Put Away Surat Jalan", "Put Away Raw Material"])
+      await expect(kinds.getByRole("radio", { name: kind })).toBeVisible();
+    expect(await routesOnStack(page)).toHaveLength(2);
+    // The arrow leads to the hub, whose home warehouse the opening chose.
+    await page.getByRole("button", { name: "Pilih Kebutuhan" }).click();
+    await expect(page.getByTestId("goods-movement-record").getByText("Gudang Jakarta")).toBeVisible();
+  });
+
+  test("the drop opened at its address lands on the courier home and asks nothing of an order", async ({ page }) => {
+    await page.context().grantPermissions(["geolocation"]);
+    await page.context().setGeolocation({ latitude: -6.2615, longitude: 106.8106, accuracy: 10 });
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    await openAt(page, "/courier-drop-order");
+    await submitLogin(page, "kurir", "kurir123");
+    await expect(page.getByText("Pengantaran oleh Kurir", { exact: true })).toBeVisible();
+    expect(await routesOnStack(page)).toEqual(["/courier"]);
+    expect(asked.filter((path) => path.includes("CourierDropOrderPage") || /\/0(\/|$)/.test(path))).toEqual([]);
+  });
+
   test("an address that is no page of the app lands on the landing page", async ({ page }) => {
     await openAt(page, "/defect-list/..%2Fdispatcher");
     await submitLogin(page, "admin", "admin123");

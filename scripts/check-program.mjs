@@ -1,7 +1,9 @@
 // The fences that read the code as the compiler does, over one TypeScript program built once: import
 // circles (type-only, dynamic and glob imports included), the rooms of a feature's folders that import
-// each other, the depth of page-state classes and the
-// counter holders, the forced refreshes, and the names only their own folder may use.
+// each other, the depth of page-state classes and the counter holders, the forced refreshes, the names
+// only their own folder may use; and, by what a name leads to and what runs: what a state and a view
+// reach, the rooms' shape and the ports' names, the test hooks, values (colours, a split on "/") and
+// values changed in place.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";
@@ -9,6 +11,12 @@ import { classDepth } from "./fences/classDepth.mjs";
 import { refreshes } from "./fences/refreshes.mjs";
 import { ownNames } from "./fences/ownNames.mjs";
 import { roomCircles } from "./fences/roomCircles.mjs";
+import { stateReach } from "./fences/stateReach.mjs";
+import { viewReach } from "./fences/viewReach.mjs";
+import { roomShape } from "./fences/roomShape.mjs";
+import { testHooks } from "./fences/testHooks.mjs";
+import { values } from "./fences/values.mjs";
+import { inPlace } from "./fences/inPlace.mjs";
 
 /** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
 export const PROGRAM_FENCES = [
@@ -17,6 +25,12 @@ export const PROGRAM_FENCES = [
   ["state classes", classDepth],
   ["refreshes", refreshes],
   ["own names", ownNames],
+  ["state reach", stateReach],
+  ["view reach", viewReach],
+  ["rooms", roomShape],
+  ["test hooks", testHooks],
+  ["values", values],
+  ["changed in place", inPlace],
 ];
 
 /**

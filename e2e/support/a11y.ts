@@ -15,6 +15,8 @@ export interface ContrastException {
   bg: string;
   /** The pages (route names) where the pair is given; absent, it is the theme's and holds everywhere. */
   routes?: readonly string[];
+  /** The elements the pair is given for, as their markup reads; absent, any element in colour. */
+  html?: RegExp;
   /** Where the design gives the pair. */
   parts: string;
   why: string;
@@ -115,6 +117,49 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     why: 'the pending out-of-stock chip ("PENDING STOK HABIS") and the stock-opname gap banner: orange 0xFFDF6207 on pale orange 0xFFFFE1B6',
   },
   {
+    fg: "#ffffff",
+    bg: "#ffab40",
+    routes: ["/stock-opname"],
+    html: /Belum Complete|Correction/,
+    parts: "30.112",
+    why: "a stock-opname document's status button for INCOMPLETE, REOPEN and CORRECTION: orange 0xFFFFAB40 with its white text",
+  },
+  {
+    fg: "#f44336",
+    bg: "#ffffff",
+    html: /Harus sampai sebelum/,
+    parts: "32.143",
+    why: 'the deadline label past its time: "Harus sampai sebelum " and the deadline in red 0xFFF44336, size 14',
+  },
+  {
+    fg: "#e65c5c",
+    bg: "#ffffff",
+    html: /Belum Put Away/,
+    parts: "8.110, 23.113",
+    why: 'the put-away legend\'s "Belum Put Away" in red 0xFFE65C5C beside its red status icon',
+  },
+  {
+    fg: "#a8aaad",
+    bg: "#ffffff",
+    html: /data-testid="put-away-item-(sku|route)"/,
+    parts: "7.127",
+    why: "the put-away item card's SKU-and-unit line and its route line in grey 0xFFA8AAAD",
+  },
+  {
+    fg: "#a8aaad",
+    bg: "#ffffff",
+    html: /\(Karung, Kardus, dll\)/,
+    parts: "3.150",
+    why: 'the container QR print form\'s "TEMPORER " entry: "(Karung, Kardus, dll)" in grey 0xFFA8AAAD',
+  },
+  {
+    fg: "#a8aaad",
+    bg: "#edf7fe",
+    html: /\(Karung, Kardus, dll\)/,
+    parts: "3.150",
+    why: "the same grey text on the open list's tint of the entry already chosen",
+  },
+  {
     fg: "#ff5252",
     bg: "#ffb0ab",
     routes: ["/inbounds/list"],
@@ -137,7 +182,7 @@ function stackRoutes(page: Page): Promise<string[]> {
 
 /** The design's exception that covers this contrast finding, if any. */
 export function exceptionFor(
-  node: { any: { data?: unknown }[] },
+  node: { any: { data?: unknown }[]; html?: string },
   routes: readonly string[],
   exceptions: readonly ContrastException[] = CONTRAST_EXCEPTIONS,
 ): ContrastException | undefined {
@@ -147,7 +192,8 @@ export function exceptionFor(
     (e) =>
       e.fg === data.fgColor?.toLowerCase() &&
       e.bg === data.bgColor?.toLowerCase() &&
-      (!e.routes || e.routes.some((route) => routes.includes(route))),
+      (!e.routes || e.routes.some((route) => routes.includes(route))) &&
+      (!e.html || e.html.test(node.html ?? "")),
   );
 }
 

@@ -324,6 +324,15 @@ const breaches = [
     message: /Cannot access refs during render/,
   },
 
+  // The app's console is its log's: a line written around it may carry a token.
+  {
+    name: "a console line in production code",
+    plants: { [betaPage]: add('export const auth = (bearer: string) => console.log("request auth", bearer);') },
+    file: betaPage,
+    rule: "no-console",
+    message: /^Unexpected console statement/,
+  },
+
   // The project's other fences.
   {
     name: "a colour outside the theme",
@@ -421,6 +430,13 @@ const passes = [
   {
     name: "a ref read while drawing in a feature still in the unmended list",
     plants: { [alphaCount]: countByRef, "scripts/fences/unmended.json": unmended("alpha") },
+  },
+  {
+    name: "the log writing to the console, and a test printing",
+    plants: {
+      "src/core/log/log.ts": "export const writeLog = (line: string) => console.info(line);\n",
+      "src/features/alpha/state/AlphaPageState.test.ts": add('console.log("ran");'),
+    },
   },
   {
     name: "a state importing the feature's models and its API",

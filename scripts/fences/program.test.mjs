@@ -13,6 +13,16 @@ const first = (text) => (old) => `${text}\n${old}`;
 const holderWith = (body) =>
   `import { StateHolder } from "@/core/state";\n\nexport class Probe extends StateHolder<{ rows: string[]; busy: boolean }> {\n${body}\n}\n`;
 const probe = "src/features/alpha/state/Probe.ts";
+const alphaPage = "src/features/alpha/pages/AlphaPage.tsx";
+const betaPage = "src/features/beta/pages/BetaPage.tsx";
+/** The kit's pieces a breach reaches: a dialog drawn in a view behind its barrel, a snackbar, a colour. */
+const kit = {
+  "src/ui/dialogs/AppAlertDialog.tsx":
+    "export function showAppAlertDialog(text: string): Promise<void> {\n  return Promise.resolve(void text);\n}\n",
+  "src/ui/dialogs/index.ts": 'export { showAppAlertDialog } from "./AppAlertDialog";\n',
+  "src/ui/snackbar/index.ts": "export function showErrorSnackbar(text: string): void {\n  void text;\n}\n",
+  "src/ui/theme/themes.ts": 'export const AppColors = { red: "#be3434" };\n',
+};
 
 /** The failures of one fence over a planted house. */
 function failuresOf(t, fence, plants) {
@@ -184,6 +194,214 @@ const breaches = [
     message: /hands this\.emit its own value \(this\.state\)/,
   },
 
+  // What a page's state reaches: no browser, nothing drawn, shown or opened, however imported.
+  {
+    name: "a state calling window.alert",
+    fence: "state reach",
+    plants: { [alphaState]: add("export const warn = (text: string) => window.alert(text);") },
+    message: /^states: src\/features\/alpha\/state\/AlphaPageState\.ts:\d+ window touches the browser \(window\)/,
+  },
+  {
+    name: "a state focusing a field found in the document",
+    fence: "state reach",
+    plants: { [alphaState]: add('export const focusGun = () => document.querySelector("input")?.focus();') },
+    message: /^states: .* document touches the browser \(document\)/,
+  },
+  {
+    name: "a state reloading the page through window.location",
+    fence: "state reach",
+    plants: { [alphaState]: add("export const reload = () => window.location.reload();") },
+    message: /^states: .* window touches the browser \(window\)/,
+  },
+  {
+    name: "a state importing a ui dialog through its barrel, renamed",
+    fence: "state reach",
+    plants: {
+      ...kit,
+      [alphaState]: first(
+        'import { showAppAlertDialog as tell } from "@/ui/dialogs";\nexport const warn = () => tell("x");',
+      ),
+    },
+    message: /^states: .* tell is drawn in a view \(src\/ui\/dialogs\/AppAlertDialog\.tsx\)/,
+  },
+  {
+    name: "a state showing a snackbar through a helper of its feature",
+    fence: "state reach",
+    plants: {
+      ...kit,
+      "src/features/alpha/notify.ts":
+        'import { showErrorSnackbar } from "@/ui/snackbar";\nexport const notifyAlpha = (text: string) => showErrorSnackbar(text);\n',
+      [alphaState]: first('import { notifyAlpha } from "../notify";\nexport const warn = () => notifyAlpha("x");'),
+    },
+    message:
+      /^states: .* notifyAlpha runs what shows a snackbar \(showErrorSnackbar\) \(notifyAlpha \(src\/features\/alpha\/notify\.ts\)\)/,
+  },
+  {
+    name: "a state opening a page through the navigator",
+    fence: "state reach",
+    plants: {
+      [alphaState]: first(
+        'import { appNavigator } from "@/core/navigation";\nimport { alphaRoute } from "../routes";\nexport const open = () => appNavigator.push(alphaRoute);',
+      ),
+    },
+    message: /^states: .* appNavigator calls the navigator/,
+  },
+  {
+    name: "a state taking a colour of the theme",
+    fence: "state reach",
+    plants: {
+      ...kit,
+      [alphaState]: first('import { AppColors } from "@/ui/theme/themes";\nexport const tint = AppColors.red;'),
+    },
+    message: /^states: .* AppColors is a colour of the theme/,
+  },
+
+  // What a view calls: nothing that reaches the network or storage, however it is reached.
+  {
+    name: "a view sending a beacon to an endpoint",
+    fence: "view reach",
+    plants: { [alphaPage]: add('export const ping = () => navigator.sendBeacon("/v1/alpha/items");') },
+    message: /^views: src\/features\/alpha\/pages\/AlphaPage\.tsx:\d+ uses the browser's sendBeacon/,
+  },
+  {
+    name: "a view loading a client package on first use",
+    fence: "view reach",
+    plants: { [alphaPage]: add('export const get = () => import("axios").then((client) => client);') },
+    message: /^views: .* loads the client package axios/,
+  },
+  {
+    name: "a view calling the request helper re-exported by a state file under another name",
+    fence: "view reach",
+    plants: {
+      "src/features/alpha/state/rows.ts": 'export { backendRequest as readRows } from "@/core/http";\n',
+      [alphaPage]: first(
+        'import { readRows } from "../state/rows";\nexport const rows = () => readRows({ method: "get", path: "/x" }, String);',
+      ),
+    },
+    message:
+      /^views: .* calls readRows, which reaches the browser's fetch \(backendRequest \(src\/core\/http\/index\.ts\)\)/,
+  },
+  {
+    name: "a view calling a loader that does a GET",
+    fence: "view reach",
+    plants: {
+      "src/features/alpha/state/alphaLoader.ts":
+        'import { AlphaApi } from "../api/AlphaApi";\nexport const loadAlphaRows = () => AlphaApi.items();\n',
+      [alphaPage]: first(
+        'import { loadAlphaRows } from "../state/alphaLoader";\nexport const rows = () => loadAlphaRows();',
+      ),
+    },
+    message:
+      /^views: .* calls loadAlphaRows, which reaches the browser's fetch \(loadAlphaRows .* → items .* → backendRequest/,
+  },
+  {
+    name: "a view calling fetch through a wrapper of the platform's",
+    fence: "view reach",
+    plants: {
+      "src/platform/net.ts": "export const send = (url: string) => fetch(url);\n",
+      [alphaPage]: first('import { send } from "@/platform/net";\nexport const ping = () => send("/x");'),
+    },
+    message: /^views: .* calls send, which reaches the browser's fetch \(send \(src\/platform\/net\.ts\)\)/,
+  },
+  {
+    name: "a page outside pages/ calling an API",
+    fence: "view reach",
+    plants: {
+      "src/features/alpha/screens/AlphaScreen.tsx":
+        'import { AlphaApi } from "../api/AlphaApi";\nexport const rows = () => AlphaApi.items();\n',
+    },
+    message: /^views: src\/features\/alpha\/screens\/AlphaScreen\.tsx:2 calls items, which reaches the browser's fetch/,
+  },
+
+  // The rooms' shape and the ports' names.
+  {
+    name: "a view outside pages/ and components/",
+    fence: "rooms",
+    plants: { "src/features/alpha/screens/AlphaScreen.tsx": "export const AlphaScreen = () => null;\n" },
+    message: /^rooms: src\/features\/alpha\/screens\/AlphaScreen\.tsx is a view outside pages\/ and components\//,
+  },
+  {
+    name: "a state made with its services under another name",
+    fence: "rooms",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport interface ProbeDeps {\n  load(): Promise<string[]>;\n}\nexport class ProbePageState extends StateHolder<{ rows: string[] }> {\n  constructor(private readonly deps: Pick<ProbeDeps, "load">) {\n    super({ rows: [] });\n  }\n}\n',
+    },
+    message:
+      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; name its ports ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
+  },
+  {
+    name: "a state made with a record of functions written out",
+    fence: "rooms",
+    plants: {
+      [probe]:
+        'import { StateHolder } from "@/core/state";\n\nexport class ProbePageState extends StateHolder<{ rows: string[] }> {\n  constructor(private readonly ui: { show(text: string): void }) {\n    super({ rows: [] });\n  }\n}\n',
+    },
+    message: /^ports: .* ProbePageState is made with a record of functions written out/,
+  },
+
+  // A test hook run by production code, however renamed.
+  {
+    name: "a test hook called from production under another name",
+    fence: "test hooks",
+    plants: {
+      "src/core/http/clientState.ts": "export function resetApiClientStateForTests(): void {}\n",
+      "src/app/startApp.ts": first(
+        'import { resetApiClientStateForTests as resetClient } from "@/core/http/clientState";\nresetClient();',
+      ),
+    },
+    message:
+      /^test hooks: src\/app\/startApp\.ts:2 uses resetClient, a hook for tests only \(resetApiClientStateForTests\)/,
+  },
+
+  // Values, however they are spelled.
+  {
+    name: "a colour written as rgb()",
+    fence: "values",
+    plants: { [betaPage]: add('export const blue = "rgb(21, 101, 192)";') },
+    message: /^colours: src\/features\/beta\/pages\/BetaPage\.tsx:\d+ makes the colour "rgb\(21, 101, 192\)"/,
+  },
+  {
+    name: "a hex colour joined in a template",
+    fence: "values",
+    plants: { [betaPage]: add('export const blue = `#${"1565c0"}`;') },
+    message: /^colours: .* makes the colour "#1565c0"/,
+  },
+  {
+    name: "a scanned code split on a constant that holds a slash, from another file",
+    fence: "values",
+    plants: {
+      "src/features/beta/marks.ts": 'export const SLASH = "/";\n',
+      [betaPage]: first(
+        'import { SLASH as mark } from "../marks";\nexport const parts = (code: string) => code.split(mark);',
+      ),
+    },
+    message: /^scanning: src\/features\/beta\/pages\/BetaPage\.tsx:2 splits on "\/" by hand/,
+  },
+
+  // Values changed in place and handed on.
+  {
+    name: "a state's rows spliced in place and redrawn",
+    fence: "changed in place",
+    plants: {
+      [probe]: holderWith(
+        "  remove(index: number): void {\n    const rows = this.state.rows;\n    rows.splice(index, 1);\n    this.redraw({ rows });\n  }",
+      ),
+    },
+    message:
+      /^changed in place: src\/features\/alpha\/state\/Probe\.ts:7 hands this\.redraw this\.state\.rows, changed in place by splice\(\)/,
+  },
+  {
+    name: "a store publishing the snapshot it changed",
+    fence: "changed in place",
+    plants: {
+      "src/features/alpha/stores/AlphaStore.ts":
+        "type View = { rows: string[] };\n\nexport class AlphaStore {\n  private snapshot: View = { rows: [] };\n  private readonly listeners = new Set<(view: View) => void>();\n\n  add(row: string): void {\n    this.snapshot.rows.push(row);\n    for (const listener of this.listeners) listener(this.snapshot);\n  }\n}\n",
+    },
+    message:
+      /^changed in place: src\/features\/alpha\/stores\/AlphaStore\.ts:9 hands listener this\.snapshot, changed in place by push\(\)/,
+  },
+
   // Names only their own folder may use.
   {
     name: "the navigator named in the domain, however imported",
@@ -199,6 +417,70 @@ const breaches = [
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
 const passes = [
+  {
+    name: "a feature still in the unmended list, its state touching the browser and its view calling an API",
+    fence: "state reach",
+    plants: {
+      "scripts/fences/unmended.json": '{\n  "features": [\n    "alpha"\n  ]\n}\n',
+      [alphaState]: add("export const warn = (text: string) => window.alert(text);"),
+    },
+  },
+  {
+    name: "a state calling a port whose type a view declares, and a backend in state/ reaching storage",
+    fence: "state reach",
+    plants: {
+      "src/ui/Camera.tsx": "export interface CameraControl {\n  pause(): void;\n}\n",
+      "src/platform/prefs.ts": 'export const stored = () => localStorage.getItem("cam");\n',
+      [alphaState]: first(
+        'import type { CameraControl } from "@/ui/Camera";\nimport { stored } from "@/platform/prefs";\nexport const stop = (camera: CameraControl) => camera.pause();\nexport const backend = { cam: () => stored() };',
+      ),
+    },
+  },
+  {
+    name: "a view handing its state the backend as a value, and calling the state",
+    fence: "view reach",
+    plants: {},
+  },
+  {
+    name: "a view calling a pure helper of its state's folder and the kit's hooks",
+    fence: "view reach",
+    plants: {
+      "src/ui/scanMode.ts": 'export const usingCamera = () => localStorage.getItem("cam") === "1";\n',
+      "src/features/alpha/state/labels.ts": "export const label = (row: string) => `Baris ${row}`;\n",
+      [alphaPage]: first(
+        'import { usingCamera } from "@/ui/scanMode";\nimport { label } from "../state/labels";\nexport const shown = () => (usingCamera() ? label("a") : "");',
+      ),
+    },
+  },
+  {
+    name: "a border made of a colour of the theme",
+    fence: "values",
+    plants: {
+      ...kit,
+      [betaPage]: first(
+        'import { AppColors } from "@/ui/theme/themes";\nexport const border = `1px solid ${AppColors.red}`;',
+      ),
+    },
+  },
+  {
+    name: "a copy handed on after the state's rows were read",
+    fence: "changed in place",
+    plants: {
+      [probe]: holderWith(
+        "  remove(index: number): void {\n    const rows = [...this.state.rows];\n    rows.splice(index, 1);\n    this.redraw({ rows });\n  }",
+      ),
+    },
+  },
+  {
+    name: "a test hook calling another, and a test calling it",
+    fence: "test hooks",
+    plants: {
+      "src/core/http/clientState.ts":
+        "export function resetTabForTests(): void {}\nexport function resetApiClientStateForTests(): void {\n  resetTabForTests();\n}\n",
+      "src/core/http/clientState.test.ts":
+        'import { resetApiClientStateForTests } from "./clientState";\nresetApiClientStateForTests();\n',
+    },
+  },
   {
     name: "a folder of a feature that imports one below it, whose files import each other one way",
     fence: "room circles",

@@ -1,7 +1,8 @@
 // Each backend path is spelled in one service file, so that a path changes in one place and a reader
 // finds every call of an endpoint in its service. A string that starts with "/v" and a digit is a
-// backend path ("v1/…" and "//v1/…" too); a template or a `+` chain is read whole, each `${…}` or
-// operand that is no constant of the file as "{}"; paths are compared with their slashes folded
+// backend path ("v1/…" and "//v1/…" too); a template or a `+` chain is read whole, a `${…}` or operand
+// that names a constant (of the file, or imported from another, however renamed or re-exported) as
+// that constant's text and any other as "{}"; paths are compared with their slashes folded
 // ("//v1//a/" is "/v1/a"). Within its one file a path is written out one way: a second way ("//v1/a"
 // beside "/v1/a") is a second spelling, unless it is built on the first (`/${A}`). Nor is a path
 // joined from pieces inside a name ("/v1/containers/spec" + "ific"), which no search finds. The page
@@ -11,7 +12,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
-import { parseSource } from "./resolve.mjs";
+import { parseSource, resolverFor } from "./resolve.mjs";
 
 const ENDPOINT = /^(\/+v\d|v\d+\/)/;
 const ROUTE_ENTRY = /\bpageRoute\(\s*"(\/?[a-z][^"]*)"/g;
@@ -39,7 +40,12 @@ const splitSeam = (left, right) => left !== "" && right !== "" && !left.endsWith
  * "/v1/x"; `${B}/y``), so that a path built on a base counts as spelled where it is built; `builtOn`
  * names the backend paths it was built on, `split` the seam where two known pieces meet in a name.
  */
-function spellings(path, text) {
+/**
+ * @param {string} path
+ * @param {string} text
+ * @param {(name: string) => string | null} [imported] the text of a constant the file imports
+ */
+function spellings(path, text, imported = () => null) {
   const file = parseSource(path, text);
   const constants = new Map();
   const isPlus = (node) => ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken;
@@ -49,10 +55,8 @@ function spellings(path, text) {
     const node = strip(raw);
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
       return [{ text: node.text, known: true, base: null }];
-    if (ts.isIdentifier(node) && constants.has(node.text)) {
-      const value = constants.get(node.text);
-      return [{ text: value, known: true, base: ENDPOINT.test(value) ? value : null }];
-    }
+    const value = ts.isIdentifier(node) ? (constants.get(node.text) ?? imported(node.text)) : null;
+    if (typeof value === "string") return [{ text: value, known: true, base: ENDPOINT.test(value) ? value : null }];
     if (ts.isTemplateExpression(node))
       return [
         { text: node.head.text, known: true, base: null },
@@ -106,7 +110,28 @@ function spellings(path, text) {
     ts.forEachChild(node, visit);
   };
   visit(file);
-  return out;
+  return { spelled: out, constants };
+}
+
+/** The names a file imports (`{ local → { from, name } }`) and re-exports (`{ exported → { from, name } }`), `from` a repository path. */
+function bindingsOf(path, text, resolve) {
+  const file = parseSource(path, text);
+  const imports = new Map();
+  const reexports = new Map();
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
+    const specifier = statement.moduleSpecifier;
+    if (!specifier || !ts.isStringLiteral(specifier)) continue;
+    const from = resolve(specifier.text, path);
+    if (!from) continue;
+    const named = ts.isImportDeclaration(statement) ? statement.importClause?.namedBindings : statement.exportClause;
+    if (!named || !(ts.isNamedImports(named) || ts.isNamedExports(named))) continue;
+    for (const element of named.elements) {
+      const binding = { from, name: (element.propertyName ?? element.name).text };
+      (ts.isImportDeclaration(statement) ? imports : reexports).set(element.name.text, binding);
+    }
+  }
+  return { imports, reexports };
 }
 
 const isRouteTable = (path) => /(^|[\\/])routes\.tsx?$/.test(path);
@@ -119,6 +144,34 @@ export function spelledOnce(root = process.cwd(), dir = "src") {
     name: name(path),
     text: readFileSync(path, "utf8"),
   }));
+  const resolve = resolverFor(root);
+  const byName = new Map(files.map((file) => [file.name, file]));
+  const read = new Map();
+  /** A file's spellings and constants, its imported constants read from the files they come from. */
+  const readFile = (fileName) => {
+    if (read.has(fileName)) return read.get(fileName);
+    const file = byName.get(fileName);
+    if (!file) return { spelled: [], constants: new Map(), reexports: new Map() };
+    // A file met again while it is read (two files importing each other's constants) lends none.
+    read.set(fileName, { spelled: [], constants: new Map() });
+    const { imports, reexports } = bindingsOf(file.name, file.text, resolve);
+    const imported = (local) => {
+      const binding = imports.get(local);
+      return binding ? exported(binding.from, binding.name, new Set()) : null;
+    };
+    const done = { ...spellings(file.path, file.text, imported), reexports };
+    read.set(fileName, done);
+    return done;
+  };
+  /** The text of the constant `exportName` of `fileName`, re-exports followed; null when it is none. */
+  const exported = (fileName, exportName, seen) => {
+    if (!byName.has(fileName) || seen.has(`${fileName}\0${exportName}`)) return null;
+    seen.add(`${fileName}\0${exportName}`);
+    const { constants, reexports } = readFile(fileName);
+    if (constants.has(exportName)) return constants.get(exportName);
+    const onward = reexports?.get(exportName);
+    return onward ? exported(onward.from, onward.name, seen) : null;
+  };
   const routes = new Map();
   for (const { path, name: fileName, text } of files) {
     if (!isRouteTable(path)) continue;
@@ -129,14 +182,18 @@ export function spelledOnce(root = process.cwd(), dir = "src") {
   const failures = [];
   const endpoints = new Map();
   const routeSpellings = new Map();
-  for (const { path, name: fileName, text } of files) {
+  for (const { name: fileName } of files) {
     const ways = new Map();
-    for (const spelling of spellings(path, text)) {
+    for (const spelling of readFile(fileName).spelled) {
       const raw = spelling.text;
       if (ENDPOINT.test(raw)) {
         const literal = fold(raw);
-        if (!endpoints.has(literal)) endpoints.set(literal, new Set());
-        endpoints.get(literal).add(fileName);
+        // A base taken whole from its constant (`/${BASE}`) is that constant's spelling, not a new one.
+        const reused = spelling.builtOn.some((base) => fold(base) === literal);
+        if (!reused) {
+          if (!endpoints.has(literal)) endpoints.set(literal, new Set());
+          endpoints.get(literal).add(fileName);
+        }
         if (spelling.split)
           failures.push(
             `spelled once: ${fileName}:${spelling.line} joins the endpoint "${literal}" inside a name (${spelling.split}); spell each name of a path whole`,

@@ -46,6 +46,17 @@ const breaches = [
     message: /joins the endpoint "\/v1\/alpha\/items" inside a name \("\/v1\/alpha\/it" \+ "ems"\)/,
   },
   {
+    name: "an endpoint built on a constant imported from another file under another name",
+    plants: {
+      "src/features/beta/paths.ts": 'export const V1 = "/v1";\n',
+      "src/features/beta/index.ts": 'export { V1 as VERSION } from "./paths";\n',
+      [beta]: (old) =>
+        `import { VERSION as base } from "../index";\n${old}\nexport const items = \`\${base}/alpha/items\`;\n`,
+    },
+    message:
+      /^spelled once: the endpoint "\/v1\/alpha\/items" is spelled in 2 files: src\/features\/alpha\/api\/AlphaApi\.ts, src\/features\/beta\/pages\/BetaPage\.tsx/,
+  },
+  {
     name: "a route spelled outside its route table",
     plants: { [beta]: add('export const back = "/alpha/";') },
     message:
@@ -64,6 +75,14 @@ const passes = [
     name: "a path built on a base at a slash, and with a value",
     plants: {
       [api]: add('export const one = (id: number) => ITEMS + "/" + id;\nexport const two = `${ITEMS}?page=1`;'),
+    },
+  },
+  {
+    name: "a service's base taken whole from the file that spells it",
+    plants: {
+      "src/features/beta/api/BetaApi.ts":
+        'import { ITEMS } from "../../alpha/api/AlphaApi";\nexport const base = `/${ITEMS}`;\n',
+      [api]: (old) => old.replace("const ITEMS", "export const ITEMS"),
     },
   },
   {

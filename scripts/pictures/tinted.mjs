@@ -26,6 +26,12 @@ const qrGun =
   `<rect x="12" y="19" width="20" height="8" rx="2" ${CUT}/>` +
   `<path d="M51 16l9-4M52 23h10M51 30l9 4" ${line(3.4)}/>`;
 
+/** A table of cells split in two, the halves pushed apart: a document divided into parts. */
+const splitCells =
+  `<path d="M4 10h20v44H4zM40 10h20v44H40z" ${line(5)}/>` +
+  `<path d="M4 32h20M40 32h20" ${line(4)}/>` +
+  `<path d="M27 32h10M29 26l-5 6 5 6M35 26l5 6-5 6" ${line(3.4)}/>`;
+
 /** A dim frame with an oval face window and a dashed outline, drawn over the live picture. */
 const overlay = svg(
   600,
@@ -41,6 +47,7 @@ export function tinted() {
     "printer_connected.png": [silhouette(88, 74, printer, GREEN, { width: 264, height: 222 }), 264, 222],
     "scan_dash.png": [silhouette(64, 64, scanDash, INK, { width: 256, height: 256 }), 256, 256],
     "qr_gun_scan.png": [silhouette(64, 64, qrGun, INK, { width: 192, height: 192 }), 192, 192],
+    "split_cells.png": [silhouette(64, 64, splitCells, INK, { width: 96, height: 96 }), 96, 96],
     "kyc_camera_overlay.png": [overlay, 600, 800],
   };
 }

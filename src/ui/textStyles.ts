@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 // Named text styles. A style sets only what it lists; colour, weight and family otherwise come from the
 // surrounding text and theme.
@@ -102,7 +103,7 @@ export const AppTextStyles = Object.freeze({
   appRegular15: style({ fontSize: 15, fontWeight: 400 }),
   appMedium16: style({ fontSize: 16, fontWeight: 500 }),
   appMedium18: style({ fontSize: 18, fontWeight: 500 }),
-  appMedium18Shadow: style({ fontSize: 18, fontWeight: 500, color: "rgba(0, 0, 0, 0.45)" }),
+  appMedium18Shadow: style({ fontSize: 18, fontWeight: 500, color: Shades.black45 }),
   appMedium20: style({ fontSize: 20, fontWeight: 500 }),
   ...AppTextColours,
 });

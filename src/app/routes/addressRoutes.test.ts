@@ -7,6 +7,8 @@ import { features } from "../features";
 import { fillRouteSlots } from "../routeSlots";
 import { createAddressRouteChooser } from "./addressRoutes";
 import { roadStarts } from "./roadStarts";
+import { demoUsers } from "@/demo/features/auth";
+import { ADDRESS_TOUR, DEMO_USERS, LANDING, landsOn } from "../../../e2e/support/addressTour";
 import { namedRouteMap, routeGenerator } from "./tables";
 
 const userWith = (roles: string[], scopes: string[] = []): CurrentUser => ({
@@ -190,6 +192,7 @@ const landsOnItsRoad: Record<string, string> = {
   "/replenishment/shortage": "/replenishment",
   "/replenishment/dispute": "/replenishment",
   "/return-inbound/detail": "/return-inbound/scan",
+  "/qr-container-bulk/camera-scan": "/qr-container-bulk",
   "/return-inbound/update-item": "/return-inbound/scan",
   "/courier-drop-order": "/courier",
   "/courier-order-scanner": "/courier",
@@ -236,7 +239,6 @@ describe("every route of the tables opened by address as a demo user", () => {
         "/picker-sdd/tag-container",
         "/picker-sdd-print-bol-v3",
         "/fulfillment/box-pick",
-        "/courier-drop-order",
         "/courier-order-scanner",
         "/force-majeure",
         "/cod-payment-change",
@@ -244,6 +246,12 @@ describe("every route of the tables opened by address as a demo user", () => {
     ],
     ["kurir", demoKurir, ["/picker-sdd/pick-page-v2", "/fulfillment/box-pick", "/put-away", "/replenishment/dispute"]],
   ])("as %s, the inner pages of roads they cannot take stay shut", (_user, user, shut) => {
+    // The drop is opened with its orders, never by its address alone: whoever could reach it lands on
+    // the courier home, where the orders are; anyone else as usual.
+    expect([user, admin].map((u) => choose("/courier-drop-order", u))).toEqual([
+      user === demoKurir ? "/courier" : null,
+      "/courier",
+    ]);
     for (const path of shut) expect([path, choose(path, user)]).toEqual([path, null]);
     // The same pages open for whoever takes their road.
     for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, landsOnItsRoad[path] ?? path]);
@@ -302,5 +310,23 @@ describe("a page reached through the pages it is opened from", () => {
     ["a page of no road", "/open", nobody, true],
   ])("%s: %s", (_case, path, user, opens) => {
     expect(chooseIn(path, user)).toBe(opens ? path : null);
+  });
+});
+
+// The walk over every address visits what its table lists: the table must list what the app opens.
+describe("the address walk's table", () => {
+  const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
+
+  it.each(DEMO_USERS)("lists every address %s may open, and the page each lands on", (name) => {
+    const user = demoUsers().find((u) => u.user.username === name)?.user as CurrentUser | undefined;
+    expect(user).toBeDefined();
+    const opened = everyName.filter((address) => choose(address, user!) !== null);
+    const listed = Object.keys(ADDRESS_TOUR).filter((address) => ADDRESS_TOUR[address].users.includes(name));
+    expect(new Set(listed)).toEqual(new Set(opened));
+    for (const address of opened) expect([address, choose(address, user!)]).toEqual([address, landsOn(address, name)]);
+  });
+
+  it("names the landing of every demo user among the addresses that user opens", () => {
+    for (const name of DEMO_USERS) expect(ADDRESS_TOUR[LANDING[name]]?.users).toContain(name);
   });
 });

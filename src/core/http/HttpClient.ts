@@ -38,6 +38,8 @@ export interface CallOptions {
   answerShape?: AnswerShape;
   /** The answer may run to MB (see `OutgoingRequest.largeAnswer`). */
   largeAnswer?: boolean;
+  /** Told when the answer or the failure is back, in the same step as the caller is handed it. */
+  onAnswered?: () => void;
 }
 
 /** What one client sets for its own calls; nothing of it reaches another client's calls. */
@@ -216,9 +218,11 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
       // it): setting up the timer first held the request up.
       if (limit > 0) timer = setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit);
       const { status, statusText, data: body, headers: answered } = await answer;
+      options.onAnswered?.();
       // The transport's headers already are the answer's: lower-case names, text values.
       return { status, statusText, data: body, headers: answered };
     } catch (error) {
+      options.onAnswered?.();
       throw toRequestFailure(error);
     } finally {
       clearTimeout(timer);

@@ -5,6 +5,7 @@ import { AppException, RequestFailure } from "./RequestFailure";
 import { ServiceFailure, mappedFailure } from "./connectionErrors";
 import { WrappedFailure, clientError, statusMessage, withTimeouts } from "./failures";
 import { requestSetUp } from "./leaving";
+import { requestLeaves } from "@/core/navigation/lateAnswers";
 import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
 
@@ -85,8 +86,8 @@ function callOptions(request: Exchange, shape: AnswerShape): CallOptions | undef
  * tells the status itself. Failures of the client reach the caller unchanged.
  */
 export async function backendExchange(request: Exchange): Promise<ApiResponse> {
-  const gone = requestSetUp();
-  return send(await clientFor(request, gone), request, gone);
+  const left = leaving();
+  return send(await clientFor(request, left.gone), request, left);
 }
 
 /** Builds the client of one request; it counts as being set up until `send` has handed it on. */
@@ -99,24 +100,35 @@ async function clientFor(request: Exchange, gone: () => void): Promise<HttpClien
   }
 }
 
+/** Marks a request as being set up, from the page on top now; `answered` is called when it is back. */
+function leaving(): { gone: () => void; answered: () => void } {
+  return { gone: requestSetUp(), answered: requestLeaves() };
+}
+
 function send(
   client: HttpClient,
   request: Exchange,
-  gone: () => void,
+  { gone, answered }: ReturnType<typeof leaving>,
   shape: AnswerShape = "whole",
 ): Promise<ApiResponse> {
   try {
-    return sendNow(client, request, shape);
+    return sendNow(client, request, shape, answered);
   } finally {
     gone();
   }
 }
 
-function sendNow(client: HttpClient, request: Exchange, shape: AnswerShape): Promise<ApiResponse> {
+function sendNow(
+  client: HttpClient,
+  request: Exchange,
+  shape: AnswerShape,
+  answered: () => void,
+): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.parseJson) keepSentKeyOrder(client, request.parseJson);
   const url = apiUrl(request.path);
-  const options = callOptions(request, shape);
+  // Known before the caller's work goes on: an answer that comes after its page was left.
+  const options: CallOptions = { ...callOptions(request, shape), onAnswered: answered };
   if (request.method === "get") return client.get(url, options);
   if (request.noBody) return client[request.method](url, undefined, options);
   return client[request.method](url, request.encodeBody ? request.encodeBody() : request.body, options);
@@ -167,15 +179,15 @@ async function exchange<T>(
   read: (body: unknown) => T,
   otherStatus: "fails" | "nothing",
 ): Promise<T | undefined> {
-  const gone = requestSetUp();
+  const left = leaving();
   let client: HttpClient;
   try {
-    client = await clientFor(request, gone);
+    client = await clientFor(request, left.gone);
   } catch (error) {
     throw request.clientFailure === "unchanged" ? error : outward(request, error);
   }
   try {
-    const response = await send(client, request, gone, answerShapeOfReader(read));
+    const response = await send(client, request, left, answerShapeOfReader(read));
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
       throw refused(request, response);
@@ -221,10 +233,10 @@ export function backendRequestOrNothing<T>(
  * answer the reader refuses) answers `fallback`; a failure to build the client still fails as it is.
  */
 export async function backendRequestOrElse<T>(request: Exchange, read: (body: unknown) => T, fallback: T): Promise<T> {
-  const gone = requestSetUp();
-  const client = await clientFor(request, gone);
+  const left = leaving();
+  const client = await clientFor(request, left.gone);
   try {
-    const response = await send(client, request, gone, answerShapeOfReader(read));
+    const response = await send(client, request, left, answerShapeOfReader(read));
     return accepted(request, response.status) ? read(response.data) : fallback;
   } catch {
     return fallback;

@@ -11,6 +11,8 @@ export interface RouteBuild {
   dismissible?: boolean;
   /** A route created without the request's name and arguments (name searches and breadcrumbs skip it). */
   bare?: boolean;
+  /** Told of the route's entry once it is on the stack (a dialog may wait for its page, see `setDialogGate`). */
+  placed?: (entry: RouteEntry) => void;
 }
 
 type RouteResolver = (name: string, args: unknown) => RouteBuild | null;
@@ -64,6 +66,7 @@ export class AppNavigator {
   private readonly observers = new Set<NavigatorObserver>();
   private resolver: RouteResolver = () => null;
   private pageCode: (name: string) => Promise<unknown> | null = () => null;
+  private dialogGate: () => Promise<boolean> | null = () => null;
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
   /** Listeners not yet told of a change (a result-first pop): they hear of it in the next task. */
@@ -135,8 +138,18 @@ export class AppNavigator {
     return this.openNamed<T, A>(route, args, (entry) => this.pushEntry(entry));
   }
 
+  /**
+   * Decides of each dialog about to open whether it opens now (null), later (true once it may) or
+   * never (false: its promise then never settles).
+   */
+  setDialogGate(gate: () => Promise<boolean> | null): void {
+    this.dialogGate = gate;
+  }
+
   /** Opens an anonymous route (a dialog, a sheet, a choice page). */
   pushBuild<T = unknown>(build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
+    const gate = build.kind === "dialog" ? this.dialogGate() : null;
+    if (gate) return gate.then((open) => (open ? this.pushBuild<T>(build, name, args) : new Promise<never>(() => {})));
     return this.placeEntry<T>(name, args, build, (entry) => this.pushEntry(entry));
   }
 
@@ -286,9 +299,11 @@ export class AppNavigator {
     build: RouteBuild,
     place: (entry: RouteEntry) => void,
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) =>
-      place(this.makeEntry(name, args, build, resolve as (r: unknown) => void)),
-    );
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+      place(entry);
+      build.placed?.(entry);
+    });
   }
 
   private pushEntry(entry: RouteEntry): void {

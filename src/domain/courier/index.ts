@@ -14,6 +14,7 @@ export {
 } from "./CourierDeliveryService";
 export type { DropFormValues } from "./CourierDeliveryService";
 export { CourierProfileService } from "./CourierProfileService";
+export type { CourierPhoneFormTarget } from "./CourierProfileService";
 export { CourierKycApi, CourierPunishmentApi } from "./CourierViolationApis";
 export { OrderDeliveryApi } from "./OrderDeliveryApi";
 export {
@@ -54,10 +55,11 @@ export type {
   RiderAttendanceInfo,
   RiderAttendanceListResponse,
   RiderClockIn,
+  StringDataResponse,
   ThirdPartyDeliveryResponse,
 } from "./backendRecords";
 export { CodPaymentV2SelectMode, CourierViolationInfo } from "./codRecords";
-export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "./codRecords";
+export type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage, CodPaymentListResponse } from "./codRecords";
 export { CASH_PAYMENT, DeliveryStatus, DeliveryType, isFinishedDeliveryStatus, presentItems } from "./deliveryRecords";
 export type {
   CourierDeliverySummary,

@@ -31,13 +31,12 @@ export const namedRoutes: MappedRoute[] = [
     courierHomePageRoute,
     lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage"),
   ),
+  // The drop's orders come with the push, as its argument.
   mapped(
     courierDropOrderPageRoute,
     lazyPage(() => import("./pages/CourierDropOrderPage"), "CourierDropOrderPage"),
-    undefined,
-    {
-      openedFrom: [courierHomePageRoute, dispatcherCourierPageRoute],
-    },
+    (args) => ({ args }),
+    { openedFrom: [courierHomePageRoute, dispatcherCourierPageRoute] },
   ),
   mapped(
     courierOrderScannerPageRoute,

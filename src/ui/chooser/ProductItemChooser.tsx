@@ -4,6 +4,8 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredStackSx, centeredFillSx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 
 /** What the chooser reads of a conversion product. */
 export interface ChooserProduct {
@@ -139,8 +141,8 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
           height: "60vh",
           display: "flex",
           flexDirection: "column",
-          borderTop: "1px solid rgba(158, 158, 158, 0.196)",
-          borderBottom: "1px solid rgba(158, 158, 158, 0.196)",
+          borderTop: `1px solid ${Shades.grey20Line}`,
+          borderBottom: `1px solid ${Shades.grey20Line}`,
         }}
       >
         {shown.length === 0 ? (
@@ -168,8 +170,8 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
                     alignItems: "center",
                     fontSize: 12,
                     cursor: "pointer",
-                    bgcolor: selected ? "rgba(0, 0, 0, 0.235)" : AppColors.white,
-                    borderBottom: "1px solid rgba(158, 158, 158, 0.627)",
+                    bgcolor: selected ? Shades.black23 : AppColors.white,
+                    borderBottom: `1px solid ${Shades.grey63}`,
                   }}
                 >
                   {productLabel(p)}
@@ -193,8 +195,15 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
 
 function ProductItemChooserDialog<P extends ChooserProduct>({ selection }: { selection: ProductChooserSelection<P> }) {
   const entry = useRouteEntry();
+  const name = useNamedByFirstHeading();
   return (
-    <Dialog open fullWidth maxWidth="sm" onClose={() => appNavigator.popEntry(entry)}>
+    <Dialog
+      open
+      fullWidth
+      maxWidth="sm"
+      onClose={() => appNavigator.popEntry(entry)}
+      slotProps={{ paper: { ref: name } }}
+    >
       <DialogContent sx={{ px: 0, pt: "12px", pb: 2 }}>
         <ProductItemChooserBody selection={selection} onSave={(chosen) => appNavigator.popEntry(entry, chosen)} />
       </DialogContent>

@@ -19,6 +19,7 @@ import { getConnectivityProbe } from "@/platform/connectivity";
 import { DelayedCancelButton } from "@/ui/buttons";
 import { showErrorSnackbar, type SnackbarOptions } from "@/ui/snackbar";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { Shades } from "@/ui/theme/shades";
 
 export const CONNECTION_ATTEMPTS = 30;
 export const ATTEMPT_PAUSE_MS = 1000;
@@ -34,10 +35,10 @@ export interface DialogHandle {
 }
 
 function pushDialog(render: () => ReactNode, dismissible: boolean): DialogHandle {
-  const closed = appNavigator.pushBuild({ kind: "dialog", dismissible, render });
-  // The push is synchronous: the new entry is the top right now.
-  const entry = appNavigator.top as RouteEntry;
-  return { close: () => void appNavigator.popEntry(entry), closed };
+  let entry: RouteEntry | undefined;
+  // Known once on the stack: a late answer's dialog may wait for its page to be on top again.
+  const closed = appNavigator.pushBuild({ kind: "dialog", dismissible, render, placed: (placed) => (entry = placed) });
+  return { close: () => void (entry && appNavigator.popEntry(entry)), closed };
 }
 
 function CheckingDialogView({ onCancel }: { onCancel: () => void }) {
@@ -80,8 +81,8 @@ function ErrorDialogView({ message, detail, onBack }: { message: string; detail?
               mt: 1,
               p: 1,
               backgroundColor: AppColors.lineGrey,
-              border: "1px solid rgba(0, 0, 0, 0.54)",
-              color: "rgba(0, 0, 0, 0.38)",
+              border: `1px solid ${Shades.black54}`,
+              color: Shades.black38,
               whiteSpace: "pre-wrap",
               wordBreak: "break-word",
             }}

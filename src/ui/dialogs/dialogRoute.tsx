@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { Dialog } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 
 /** An open dialog; its actions get it so that they can close it (or leave it open). */
 export interface DialogHandle {
@@ -41,6 +42,8 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
   };
   opened.closed = appNavigator.pushBuild({
     kind: "dialog",
+    // Known once on the stack: a late answer's dialog may wait for its page to be on top again.
+    placed: (entry) => (opened.entry = entry),
     dismissible: behaviour.backCloses ?? false,
     render: () => (
       <DialogFrame
@@ -54,7 +57,6 @@ export function openDialog(render: (dialog: DialogHandle) => ReactNode, behaviou
       </DialogFrame>
     ),
   });
-  opened.entry = appNavigator.top;
   return handle;
 }
 
@@ -77,6 +79,9 @@ function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, labell
   }, [outsideSettleMs]);
   // A page pushed from the dialog covers it; the dialog stays mounted underneath.
   const covered = useIsRouteCovered();
+  // A dialog given no name of its own is named by its title, or its message.
+  const nameByContent = useNamedByFirstHeading();
+  const named = labelledBy !== undefined || label !== undefined;
   return (
     <Dialog
       open={!covered}
@@ -87,7 +92,11 @@ function DialogFrame({ outsideCloses, backCloses, outsideSettleMs, label, labell
         if (allowed) appNavigator.popEntry(entry);
       }}
       slotProps={{
-        paper: { sx: { borderRadius: "8px", mx: "40px", my: "24px" }, "aria-label": labelledBy ? undefined : label },
+        paper: {
+          sx: { borderRadius: "8px", mx: "40px", my: "24px" },
+          "aria-label": labelledBy ? undefined : label,
+          ref: named ? undefined : nameByContent,
+        },
       }}
     >
       {children}

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ConfirmDialog, ConnectionErrorDialog, ErrorDialog, connectionDialogTitle, setDialogSoundPlayer } from ".";
+import { openDialog } from "./dialogRoute";
 
 function mount() {
   appNavigator.resetForTests();
@@ -30,6 +31,30 @@ describe("shared dialogs", () => {
     act(() => ErrorDialog.dismiss());
     expect(appNavigator.stack).toHaveLength(1);
     expect(played).toEqual(["audios/scan-error-sound.mp3"]);
+  });
+
+  it.each<[string, React.ReactNode, string]>([
+    [
+      "its title",
+      <>
+        <button>x</button>
+        <h2>Hapus Data</h2>
+        <p>Yakin?</p>
+      </>,
+      "Hapus Data",
+    ],
+    [
+      "its message, past its buttons and icons",
+      <>
+        <span aria-hidden="true">close</span>
+        <button>Tutup</button>
+        <p>Tidak ada order id yang terdeteksi</p>
+      </>,
+      "Tidak ada order id yang terdeteksi",
+    ],
+  ])("a dialog given no name of its own is named by %s", async (_, content, name) => {
+    act(() => void openDialog(() => content));
+    expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();
   });
 
   it("never lets dismiss close a page", () => {

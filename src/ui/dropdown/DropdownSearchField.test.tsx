@@ -49,6 +49,17 @@ describe("the dropdown search field", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it("draws its options inside a listbox that the popup's search box controls", async () => {
+    showField(() => DropdownSearchField.multiple<string>({ items, onChanged: vi.fn(), "aria-label": "Pilihan" }));
+    const search = await open();
+    const listbox = screen.getByRole("listbox", { name: "Pilihan" });
+    expect(search.getAttribute("aria-controls")).toBe(listbox.id);
+    expect(listbox).toHaveAttribute("aria-multiselectable", "true");
+    expect(within(listbox).getAllByRole("option")).toHaveLength(items.length);
+    // No list item stands between an option and its listbox.
+    expect(within(listbox).queryAllByRole("listitem")).toEqual([]);
+  });
+
   it("shows the chosen value's item; 'Close' without a choice reports it again", async () => {
     const onChanged = vi.fn();
     showField(() => DropdownSearchField.single<string>({ items, value: "3#abc", onChanged, "aria-label": "Pilihan" }));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
@@ -43,6 +43,7 @@ export function DropdownSearchPopup<T>({
   label,
   bottomRow,
 }: DropdownSearchPopupProps<T>) {
+  const listboxId = useId();
   const [query, setQuery] = useState("");
   const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
   const selectedIndexes = useHolderState(choice).positions;
@@ -104,6 +105,7 @@ export function DropdownSearchPopup<T>({
             role: "combobox",
             "aria-label": label ?? "Cari",
             "aria-expanded": true,
+            "aria-controls": listboxId,
             "aria-autocomplete": "list",
             autoCorrect: "off",
             spellCheck: false,
@@ -129,7 +131,10 @@ export function DropdownSearchPopup<T>({
         }}
       />
       <VirtualList
-        aria-label={label}
+        id={listboxId}
+        role="listbox"
+        aria-multiselectable={multiple || undefined}
+        aria-label={label ?? "Cari"}
         items={shownIndexes}
         itemKey={(position) => position}
         estimateSize={48}

@@ -4,6 +4,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 import { pressable } from "@/ui/views/pressable";
+import { Shades } from "@/ui/theme/shades";
 
 export interface OutlinedInputFieldProps {
   /** Only the look: a tap still runs `onTap` while it is off. */
@@ -28,7 +29,7 @@ export function OutlinedInputField({
   onClear,
   textStyle,
   value = "",
-  disabledFill = "rgba(0, 0, 0, 0.12)",
+  disabledFill = Shades.black12,
   icon,
   height = 40,
   ...rest

@@ -89,8 +89,12 @@ function GalleryDialogView({ imageUrls, localImages, details, footer }: ImageGal
 export const ImageGalleryDialog = {
   /** Opens the gallery and returns at once; `closed` resolves when it has been closed. */
   show(options: ImageGalleryDialogOptions): { closed: Promise<unknown>; close(): void } {
-    const closed = appNavigator.pushBuild({ kind: "dialog", render: () => <GalleryDialogView {...options} /> });
-    const entry = appNavigator.top as RouteEntry;
-    return { closed, close: () => void appNavigator.popEntry(entry) };
+    let entry: RouteEntry | undefined;
+    const closed = appNavigator.pushBuild({
+      kind: "dialog",
+      render: () => <GalleryDialogView {...options} />,
+      placed: (placed) => (entry = placed),
+    });
+    return { closed, close: () => void (entry && appNavigator.popEntry(entry)) };
   },
 };

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { imageNotAvailableAsset } from "@/core/utils";
 import { centeredOverlaySx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
 
 /** The placeholder picture, from the app's own assets. */
 export const PLACEHOLDER_IMAGE_URL = `${import.meta.env.BASE_URL ?? "/"}${imageNotAvailableAsset}`;
@@ -132,7 +133,7 @@ export function ImageThumbnail({
     >
       <LoadingImage url={image.imageUrl} fit="cover" />
       {!selected && (
-        <Box sx={{ position: "absolute", inset: 0, backgroundColor: "rgba(0, 0, 0, 0.45)", pointerEvents: "none" }} />
+        <Box sx={{ position: "absolute", inset: 0, backgroundColor: Shades.black45, pointerEvents: "none" }} />
       )}
     </Box>
   );

@@ -6,6 +6,7 @@ import { NetworkImageWithPlaceholder, type ProductImageLike } from "./NetworkIma
 import { PageController, SwipePager, loopPageChange } from "./pager";
 import { LOOP_JUMP_DELAY_MS, showImageSlider } from "./ImageSlider";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 /** What the view reads of the stock-opname product option. */
 export interface ImageProductOption {
@@ -34,9 +35,9 @@ const roundButton = {
   transform: "translateY(-50%)",
   width: 26,
   height: 26,
-  backgroundColor: "rgba(0, 0, 0, 0.3)",
+  backgroundColor: Shades.black30,
   color: AppColors.white,
-  "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.3)" },
+  "&:hover": { backgroundColor: Shades.black30 },
 } as const;
 
 /** The photo carousel at the top of the stock-opname input; a tap opens the full-screen viewer. */
@@ -133,7 +134,7 @@ export function ProductImageView({
             bottom: 10,
             px: 1,
             borderRadius: "8px",
-            backgroundColor: "rgba(0, 0, 0, 0.3)",
+            backgroundColor: Shades.black30,
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,

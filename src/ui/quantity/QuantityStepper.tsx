@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 interface QuantityStepperProps {
   initialValue: number;
@@ -30,7 +31,7 @@ export function QuantityStepper({ initialValue, onChanged }: QuantityStepperProp
       </IconButton>
       <Typography
         data-testid="quantity-stepper-count"
-        sx={{ fontSize: 18, fontWeight: 500, color: "rgba(0,0,0,0.87)", textAlign: "center" }}
+        sx={{ fontSize: 18, fontWeight: 500, color: Shades.black87, textAlign: "center" }}
       >
         {count}
       </Typography>

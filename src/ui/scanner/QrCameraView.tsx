@@ -3,6 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { CameraError, getCameraScanner, type CameraSession } from "@/platform/camera";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredOverlaySx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
 
 /**
  * Handle of a running camera view: pause, resume and the stream of decoded texts. A paused camera
@@ -116,7 +117,7 @@ export function ScanWindowOverlay({ window: w }: { window: ScanWindow }) {
           maxHeight: `calc(100% - ${2 * w.borderWidth}px)`,
           transform: "translate(-50%, -50%)",
           borderRadius: w.borderRadius,
-          boxShadow: `0 0 0 100vmax ${w.overlayColor ?? "rgba(0, 0, 0, 0.5)"}`,
+          boxShadow: `0 0 0 100vmax ${w.overlayColor ?? Shades.black50}`,
         }}
       >
         <Corner at="tl" w={w} />

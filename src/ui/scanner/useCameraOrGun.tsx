@@ -5,7 +5,7 @@ import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { AppTextField } from "@/ui/fields";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, Shades } from "@/ui/theme/themes";
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
@@ -339,7 +339,7 @@ export function ScanCamera({ scan, scanWindow, viewKey }: ScanCameraProps) {
 
 /** The look of a drawn gun field: a thin rule under the (obscured) text. */
 export const underlinedGunField: CSSProperties = {
-  borderBottom: "1px solid rgba(0, 0, 0, 0.42)",
+  borderBottom: `1px solid ${Shades.black42}`,
   padding: "8px 4px",
   fontSize: 16,
   color: AppColors.black,

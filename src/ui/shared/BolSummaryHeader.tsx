@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useMemo, useState } from "react";
 import { ButtonBase, Typography } from "@mui/material";
 import { monthNamesId } from "./monthNames";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 // The header of the checkers' item-scan pages: the order's delivery line, its figures and its print button.
 
@@ -62,7 +63,7 @@ const FIGURE_LABEL_SX = { fontSize: 12 } as const;
 const FIGURE_VALUE_SX = { fontWeight: 700, fontSize: 18 } as const;
 const HEADER_STYLE = {
   backgroundColor: AppColors.white,
-  boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)",
+  boxShadow: `0 0.75px 15px ${Shades.black54}`,
   padding: 6,
 } as const;
 const FIGURES_STYLE = { display: "flex", alignItems: "flex-end" } as const;

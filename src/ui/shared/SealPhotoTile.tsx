@@ -6,6 +6,7 @@ import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
 import { pressable } from "@/ui/views/pressable";
 import { centeredStackSx } from "@/ui/views/layoutSx";
+import { Shades } from "@/ui/theme/shades";
 
 export interface SealPhotoTileProps {
   onTakePhoto: () => void;
@@ -33,7 +34,7 @@ export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: Se
             width: "calc(100vw - 20px)",
             maxWidth: "100%",
             height: 100,
-            border: "1px solid rgba(0, 0, 0, 0.38)",
+            border: `1px solid ${Shades.black38}`,
             borderRadius: "10px",
             ...centeredStackSx,
             color: BLUE,
@@ -47,7 +48,7 @@ export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: Se
         <>
           <Box
             data-testid="seal-photo"
-            sx={{ border: "1px solid rgba(0, 0, 0, 0.87)", borderRadius: "10px", overflow: "hidden", height: 200 }}
+            sx={{ border: `1px solid ${Shades.black87}`, borderRadius: "10px", overflow: "hidden", height: 200 }}
           >
             {fileUrl ? (
               <img src={fileUrl} alt="Foto Kode Seal" style={{ width: "100%", height: "100%", objectFit: "cover" }} />

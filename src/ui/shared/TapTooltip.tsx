@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { Tooltip } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 export interface TapTooltipProps {
   message: string;
@@ -12,7 +13,7 @@ export interface TapTooltipProps {
 const bubbleSlots = {
   tooltip: {
     sx: {
-      backgroundColor: "rgba(0, 0, 0, 0.49)",
+      backgroundColor: Shades.black49,
       color: AppColors.white,
       fontWeight: 700,
       borderRadius: "4px",

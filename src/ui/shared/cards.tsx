@@ -15,6 +15,7 @@ import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { log } from "@/core/log";
+import { Shades } from "@/ui/theme/shades";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -287,7 +288,7 @@ export function ConversionTemplateCard({
       sx={{
         backgroundColor: AppColors.white,
         borderRadius: "12px",
-        boxShadow: "0 3px 4px 3px rgba(158, 158, 158, 0.2)",
+        boxShadow: `0 3px 4px 3px ${Shades.grey20}`,
         my: 1,
         mr: "12px",
         cursor: "pointer",

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { Drawer, type DrawerProps } from "@mui/material";
 import { keyframes, useTheme, type Theme } from "@mui/material/styles";
 import { useForkRef } from "@mui/material/utils";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
 
@@ -73,32 +74,6 @@ function useTapsStayWhereTheyBegan(sheet: RefObject<HTMLElement | null>): void {
       if (tapped) dropContinuedTaps();
     };
   }, [sheet]);
-}
-
-/**
- * A sheet is a dialog, named by its title: the first heading of its content, also one drawn late
- * (after a load). Gives the callback ref of the sheet's paper.
- */
-function useNamedByFirstHeading(): (paper: HTMLElement | null) => void {
-  const fallbackId = useId();
-  const watcher = useRef<MutationObserver | null>(null);
-  return useCallback(
-    (paper: HTMLElement | null) => {
-      watcher.current?.disconnect();
-      watcher.current = null;
-      if (!paper) return;
-      const name = () => {
-        const heading = paper.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-        if (!heading) return;
-        heading.id ||= fallbackId;
-        if (paper.getAttribute("aria-labelledby") !== heading.id) paper.setAttribute("aria-labelledby", heading.id);
-      };
-      name();
-      watcher.current = new MutationObserver(name);
-      watcher.current.observe(paper, { childList: true, subtree: true });
-    },
-    [fallbackId],
-  );
 }
 
 /**

@@ -57,14 +57,20 @@ export function TitledSheet({ title, content, actions, isTall = false, modalType
         width: "100%",
       }}
     >
+      {/* A heading row of the sheet, not an item of a list. */}
       <ListItem
+        component="div"
         secondaryAction={
           <IconButton aria-label="Tutup" onClick={() => close()} sx={{ p: 1 }}>
             <CloseIcon sx={{ fontSize: 24 }} />
           </IconButton>
         }
       >
-        <ListItemText primary={title ?? ""} slotProps={{ primary: { sx: { fontSize: 16, fontWeight: 700 } } }} />
+        {/* The title is the sheet's heading, which names the sheet. */}
+        <ListItemText
+          primary={title ?? ""}
+          slotProps={{ primary: { component: "h2", sx: { fontSize: 16, fontWeight: 700, m: 0 } } }}
+        />
       </ListItem>
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>{content}</Box>
       <Box data-testid="titled-sheet-actions" sx={{ display: "flex", px: 2, py: 1, gap: 1, minHeight: 16 }}>

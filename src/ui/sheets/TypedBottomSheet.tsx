@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { Box, Modal, Slide } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
+import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 import { FixedSheetBodyContext } from "./sheetBody";
+import { Shades } from "@/ui/theme/shades";
 
 export const SLIDE_IN_OPEN_MS = 250;
 export const SLIDE_IN_CLOSE_MS = 200;
@@ -39,15 +41,17 @@ export function SlideInPanel({ children }: { children: ReactNode }) {
   const entry = useRouteEntry();
   const close = () => appNavigator.popEntry(entry);
   const drag = useDragToClose(true, close);
+  const name = useNamedByFirstHeading();
   return (
     <Modal
       open
       onClose={close}
-      slotProps={{ backdrop: { sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" } } }}
+      slotProps={{ backdrop: { sx: { backgroundColor: Shades.black54 } } }}
       aria-label="Panel"
     >
       <Slide direction="up" in appear timeout={{ enter: SLIDE_IN_OPEN_MS, exit: SLIDE_IN_CLOSE_MS }}>
         <Box
+          ref={name}
           role="dialog"
           aria-modal
           {...drag.handlers}

@@ -91,9 +91,13 @@ describe("sheets on the navigation stack", () => {
     expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe(`${(9 / 16) * 100}dvh`);
   });
 
-  it("a titled sheet in a typed sheet fills it", () => {
+  it("a titled sheet in a typed sheet fills it", async () => {
     act(() => void showTypedBottomSheet(<TitledSheet title="Filter" content={<p>isi</p>} isTall />));
     expect(getComputedStyle(screen.getByTestId("titled-sheet")).height).toBe("100%");
+    // Its title row stands in no list, so it is no item of one; its title names the sheet.
+    expect(screen.queryAllByRole("listitem")).toEqual([]);
+    expect(screen.getByRole("heading", { name: "Filter" })).toBeVisible();
+    expect(await screen.findByRole("dialog", { name: "Filter" })).toBeInTheDocument();
   });
 
   it("the typed sheet hands back the value it was closed with, after onClosed", async () => {

@@ -3,7 +3,15 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ErrorIcon from "@mui/icons-material/Error";
 import WarningIcon from "@mui/icons-material/Warning";
 import { Level } from "./Level";
-import { ONE_DAY_MS, nextSnackbarId, targetFrame, type SnackbarBar, type SnackbarFrameKey } from "./frames";
+import { lateAnswerSpeaking } from "@/core/navigation/lateAnswers";
+import {
+  ONE_DAY_MS,
+  ROOT_SNACKBAR_FRAME,
+  nextSnackbarId,
+  targetFrame,
+  type SnackbarBar,
+  type SnackbarFrameKey,
+} from "./frames";
 import { SnackBarLayouts } from "./SnackBarLayouts";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -83,6 +91,8 @@ export function showSnackbarBar(
   options: { frameKey?: SnackbarFrameKey | null; removeCurrent?: boolean } = {},
 ): void {
   const frame = targetFrame(options.frameKey);
+  // A late answer of a page that was left says nothing on the page the user went to.
+  if (frame.key === ROOT_SNACKBAR_FRAME && lateAnswerSpeaking()) return;
   if (options.removeCurrent) frame.removeCurrent(bar.placement);
   frame.show(bar);
 }

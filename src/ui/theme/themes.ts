@@ -1,6 +1,9 @@
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import { idID } from "@mui/material/locale";
 
+// The see-through shades stand beside the palette: a view may take both from here.
+export { Shades } from "./shades";
+
 /** Colour given as 32-bit ARGB (0xAARRGGBB) → CSS colour. */
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;

@@ -27,11 +27,15 @@ export interface VirtualListProps<T> {
   style?: CSSProperties;
   padding?: number;
   "aria-label"?: string;
+  /** For a list that another element controls (a combobox's listbox). */
+  id?: string;
   /**
-   * "rowgroup" for the body of a table: the rows drawn are the table's own rows, each wrapped in a
-   * box of no role of its own.
+   * "rowgroup" for the body of a table, "listbox" for a list of options: the rows drawn are the
+   * table's own rows or the options, each wrapped in a box of no role of its own.
    */
-  role?: "list" | "rowgroup";
+  role?: "list" | "rowgroup" | "listbox";
+  /** A listbox that takes several options. */
+  "aria-multiselectable"?: boolean;
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
   /**
@@ -96,7 +100,7 @@ function ListRows<T>({
       padding={setup.padding}
       offset={offset}
       recycle={setup.recycleRows}
-      itemRole={setup.role === "rowgroup" ? undefined : "listitem"}
+      itemRole={setup.role === undefined || setup.role === "list" ? "listitem" : undefined}
     />
   );
 }
@@ -179,10 +183,12 @@ function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
   return (
     <div
       ref={scrollRef}
+      id={setup.id}
       role={setup.role ?? "list"}
       aria-label={setup["aria-label"]}
-      // A table's body scrolls by keyboard too: its rows may hold nothing to focus.
-      tabIndex={setup.role === "rowgroup" ? 0 : undefined}
+      aria-multiselectable={setup["aria-multiselectable"]}
+      // A list scrolls by keyboard too: its rows may hold nothing to focus.
+      tabIndex={0}
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
@@ -297,8 +303,10 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
   return (
     <div
       ref={listRef}
+      id={setup.id}
       role={setup.role ?? "list"}
       aria-label={setup["aria-label"]}
+      aria-multiselectable={setup["aria-multiselectable"]}
       style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...setup.style }}
     >
       {belowView ? null : <ListRows virtualizer={virtualizer} setup={setup} offset={offset} />}

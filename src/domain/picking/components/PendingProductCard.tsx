@@ -10,11 +10,12 @@ import type { PickListProductItemStatusEnum, ProductOrderToPick } from "../model
 import { OrderProductScanRules } from "../OrderProductScanRules";
 import { TypedActionButton } from "./PickerActionControls";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 export const ProductCardColors = {
   red: AppColors.red,
   orange: AppColors.tangerine,
-  complete: "rgba(96, 190, 52, 0.78)",
+  complete: Shades.doneGreen,
   black: AppColors.black,
   grey: AppColors.grey,
   lightGrey: AppColors.lightGrey,

@@ -16,6 +16,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { useBackPress } from "@/ui/scaffold/MainAppBar";
 import { ButtonType, type ButtonSize } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 export const PickerButtonColors = {
   green: AppColors.forestGreen,
@@ -182,7 +183,7 @@ export function BottomActionBar({ children }: { children: ReactNode }) {
       sx={{
         width: "100%",
         backgroundColor: AppColors.white,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+        boxShadow: `0 -2px 6px ${Shades.black15}`,
         p: 2,
         boxSizing: "border-box",
       }}

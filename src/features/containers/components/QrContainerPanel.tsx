@@ -2,7 +2,6 @@ import { useMemo } from "react";
 import {
   Accordion,
   AccordionDetails,
-  AccordionSummary,
   Autocomplete,
   Box,
   Button,
@@ -174,21 +173,28 @@ export function QrContainerPanel({
   const mine = actions.busyContainerId !== undefined && actions.busyContainerId === container.id;
   return (
     <Accordion expanded={container.isExpanded !== false} disableGutters sx={{ mb: 1 }}>
-      <AccordionSummary
-        expandIcon={
-          <IconButton aria-label={`Buka keranjang ${container.id}`} onClick={actions.toggleExpanded}>
-            <ExpandMoreIcon />
-          </IconButton>
-        }
-      >
+      {/* The header holds two buttons of its own, so it is a row rather than one button. */}
+      <Box sx={{ display: "flex", alignItems: "center", minHeight: 48, px: 2 }}>
         <RemoveButton label={`Hapus keranjang ${container.id}`} onClick={actions.removeContainer} />
-        <Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography>
             Keranjang: <b>{container.id}</b>
           </Typography>
           <Typography>{`Tipe: ${(container.type ?? "").replaceAll("_", " ")}`}</Typography>
         </Box>
-      </AccordionSummary>
+        <IconButton
+          aria-label={`Buka keranjang ${container.id}`}
+          aria-expanded={container.isExpanded !== false}
+          onClick={actions.toggleExpanded}
+        >
+          <ExpandMoreIcon
+            sx={{
+              transform: container.isExpanded !== false ? "rotate(180deg)" : undefined,
+              transition: "transform 150ms",
+            }}
+          />
+        </IconButton>
+      </Box>
       <AccordionDetails>
         {rows.map((row, index) => (
           <ItemRow key={index} row={row} index={index} container={container} actions={actions} />

@@ -46,6 +46,12 @@ async function resultDialog() {
 describe("QR Keranjang on the demo backend", () => {
   it("saves a basket once however often 'Simpan' is pressed, and empties it after asking", async () => {
     await openWithBasket(6002);
+    // The basket's header holds its remove and open buttons side by side, neither inside another.
+    expect(document.querySelectorAll("button button, [role=button] button")).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "Buka keranjang 6002" }));
+    await waitFor(() => expect(screen.queryByText("Simpan")).not.toBeVisible());
+    fireEvent.click(screen.getByRole("button", { name: "Buka keranjang 6002" }));
+    await waitFor(() => expect(screen.getByText("Simpan")).toBeVisible());
     const save = screen.getByText("Simpan");
     fireEvent.click(save);
     fireEvent.click(save);

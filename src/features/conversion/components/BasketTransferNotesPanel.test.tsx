@@ -39,6 +39,7 @@ function Host({
   props: Partial<BasketTransferNotesPanelProps>;
 }) {
   const [item, setItem] = useState(first);
+  // eslint-disable-next-line react-hooks/immutability -- the test drives the row through the setter it records
   calls.setItem = setItem;
   return (
     <BasketTransferNotesPanel
@@ -58,8 +59,10 @@ function Host({
         calls.quantities.push(quantity);
         setItem({ ...line, quantity, isSaved: false });
       }}
+      // eslint-disable-next-line react-hooks/immutability -- the test counts the calls
       onNotesChanged={() => void calls.notes++}
       onDelete={(...args) => void calls.deleted.push(args)}
+      // eslint-disable-next-line react-hooks/immutability -- the test counts the calls
       onScanTargetBasket={() => void calls.scanned++}
       onUnassignTargetBasket={() => undefined}
       {...props}

@@ -1,7 +1,6 @@
 import { quantityOfText } from "@/core/utils/inputRules";
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
-import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import { doubleText } from "@/core/utils/quantity";
 import { formatRoundedNumber } from "@/ui/quantity";
 import { AppColors } from "@/ui/theme/themes";
@@ -17,6 +16,7 @@ import {
   TargetBasketCell,
 } from "./conversionRowParts";
 import type { NotesTextController } from "../state/notesText";
+import { TintedPicture } from "@/ui/images";
 
 // One user's line on the multi-user conversion form. Every edit goes to the page, which marks the
 // line unsaved in a new draft; the row keeps only the quantity text being typed.
@@ -84,7 +84,7 @@ export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
             below={
               <>
                 <Box sx={{ display: "flex", alignItems: "center", color: AppColors.grey }}>
-                  <AccountCircleIcon data-icon="assets/icon/account_circle.svg" sx={{ fontSize: 16 }} />
+                  <TintedPicture asset="assets/icon/account_circle.svg" width={16} color={AppColors.grey} />
                   <Typography sx={{ fontSize: 12 }}>{`  ${item.userName ?? ""}`}</Typography>
                 </Box>
                 {basketCell}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button, ListItemIcon, MenuItem, Typography } from "@mui/material";
+import { useLatest } from "@/core/state";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { showAppAlertDialog } from "@/ui/dialogs";
@@ -98,10 +99,7 @@ function useCardCancel(
   messengerKey: SnackbarFrameKey | undefined,
   onCancelled: () => void | Promise<void>,
 ): ConversionCancel {
-  const latest = useRef({ messengerKey, onCancelled });
-  useEffect(() => {
-    latest.current = { messengerKey, onCancelled };
-  });
+  const latest = useLatest({ messengerKey, onCancelled });
   const [canceller] = useState(() => {
     const options = () => ({ frameKey: latest.current.messengerKey, persistent: true });
     return new ConversionCancel({

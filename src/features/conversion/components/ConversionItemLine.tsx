@@ -1,5 +1,5 @@
 import { quantityOfText } from "@/core/utils/inputRules";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import { QuantityFormat, doubleText } from "@/core/utils/quantity";
 import { ThemedTextField } from "@/ui/fields";
@@ -18,8 +18,8 @@ import {
   SourceBasketChip,
   TargetBasketCell,
 } from "./conversionRowParts";
-import { LineIcon } from "./lineIcons";
 import type { NotesTextController } from "../state/notesText";
+import { TintedPicture } from "@/ui/images";
 
 // One item line of the template-based conversion page. The row never changes its item: it reports
 // every edit through its callbacks as the fields the edit gives the line, and the page decides what
@@ -61,6 +61,7 @@ function useBasketTransferPanel(item: ConversionItem) {
   const product = useRef<ConversionProduct | undefined>(item.product);
 
   const texts = useRef({ quantityText, coefficientText, basketId });
+  // eslint-disable-next-line react-hooks/refs -- the texts as drawn, for the effect below that compares the page's new copy of the line with them
   texts.current = { quantityText, coefficientText, basketId };
   /** The quantity as the row last knew it: the page's, or the row's own edit not yet drawn. */
   const quantity = useRef(item.quantity);
@@ -95,7 +96,15 @@ function useBasketTransferPanel(item: ConversionItem) {
     [store, item],
   );
 
-  return { quantityText, setQuantityText, coefficientText, setCoefficientText, basketId, quantity };
+  // The row's own edits keep the quantity they made, ahead of the page's next drawing.
+  const addOne = useCallback(() => {
+    quantity.current = (quantity.current ?? 0) + 1;
+    return quantity.current;
+  }, []);
+  const keepQuantity = useCallback((next: number | undefined) => {
+    quantity.current = next;
+  }, []);
+  return { quantityText, setQuantityText, coefficientText, setCoefficientText, basketId, addOne, keepQuantity };
 }
 
 function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: (change: ItemChange) => void }) {
@@ -108,7 +117,7 @@ function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: (ch
     );
   return (
     <IconButton aria-label="Timbang" onClick={open} sx={{ color: weighed ? AppColors.green : AppColors.tangerine }}>
-      <LineIcon name="scale" icon="assets/icon/scale.svg" />
+      <TintedPicture asset="assets/icon/scale.svg" width={24} color="currentColor" />
     </IconButton>
   );
 }
@@ -188,14 +197,13 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
         text={panel.quantityText}
         editable={editable}
         onPlusOne={() => {
-          panel.quantity.current = (panel.quantity.current ?? 0) + 1;
-          panel.setQuantityText(doubleText(panel.quantity.current));
+          panel.setQuantityText(doubleText(panel.addOne()));
           changed((line) => ({ quantity: (line.quantity ?? 0) + 1 }));
         }}
         onText={(text) => {
           panel.setQuantityText(text);
           const quantity = quantityOfText(text);
-          panel.quantity.current = quantity;
+          panel.keepQuantity(quantity);
           changed(() => ({ quantity }));
         }}
         onDelete={readOnly ? undefined : () => props.onDelete(item)}

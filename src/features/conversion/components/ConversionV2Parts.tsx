@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
 import { PlainIconButton } from "@/ui/buttons";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { LineIcon } from "./lineIcons";
 
@@ -40,9 +41,9 @@ export interface ConversionSectionProps {
 export function ConversionSection({ kind, title, expanded, onToggle, children }: ConversionSectionProps) {
   const icon =
     kind === "initial" ? (
-      <LineIcon name="apps" icon="assets/icon/circle_grid_cross.svg" fontSize={20} color={AppColors.green} />
+      <TintedPicture asset="assets/icon/circle_grid_cross.svg" width={20} color={AppColors.green} />
     ) : (
-      <LineIcon name="inventory" icon="assets/icon/box_filled.svg" fontSize={20} color={AppColors.green} />
+      <TintedPicture asset="assets/icon/box_filled.svg" width={20} color={AppColors.green} />
     );
   return (
     <Box component="section" aria-label={title}>
@@ -125,7 +126,7 @@ export function AddItemRow({ title, disabled, onSearch, onScan }: AddItemRowProp
         </Box>
         <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
           <PlainIconButton aria-label={`${title}: Scan QR`} disabled={disabled} onClick={onScan}>
-            <LineIcon name="qr" icon="assets/icon/qr_gun_scan.png" fontSize={34} color={tint} />
+            <TintedPicture asset="assets/icon/qr_gun_scan.png" width={34} color={tint} />
           </PlainIconButton>
         </Box>
       </Box>

@@ -5,6 +5,7 @@ import { ProductInfoTooltip } from "@/domain/product";
 import { ThemedTextField } from "@/ui/fields";
 import { PlainIconButton } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { LineIcon } from "./lineIcons";
 import type { NotesTextController } from "../state/notesText";
@@ -67,7 +68,7 @@ export function ConversionProductIdentity({ product, below }: { product: Product
 export function SourceBasketChip({ basketId }: { basketId: number }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", color: AppColors.darkGrey }}>
-      <LineIcon name="basket" icon="assets/icon/basket.svg" fontSize={16} />
+      <TintedPicture asset="assets/icon/basket.svg" width={16} color={AppColors.darkGrey} />
       <Typography sx={{ fontSize: 12 }}>{` Asal ${basketId}`}</Typography>
     </Box>
   );
@@ -115,7 +116,7 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
         onClick={onScan}
         sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
       >
-        <LineIcon name="qr" icon="assets/icon/qr_gun_scan.png" fontSize={18} color={AppColors.orange} />
+        <TintedPicture asset="assets/icon/qr_gun_scan.png" width={20} color={AppColors.orange} />
         <Typography sx={{ fontSize: 12 }}> Scan Keranjang Tujuan</Typography>
       </Box>
     );
@@ -130,7 +131,7 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
         onClick={chipEnabled ? onScan : undefined}
         sx={{ display: "flex", alignItems: "center", color: colour, cursor: chipEnabled ? "pointer" : "default" }}
       >
-        <LineIcon name="basket" icon="assets/icon/basket.svg" fontSize={16} />
+        <TintedPicture asset="assets/icon/basket.svg" width={16} color={AppColors.darkGrey} />
         <Typography sx={{ fontSize: 12 }}>{` Tujuan ${basketId}`}</Typography>
       </Box>
       {!readOnly && (
@@ -239,6 +240,8 @@ export function RowNotesField({ controller, readOnly, hint, onChanged }: RowNote
       size="small"
       onChange={(event) => {
         const next = event.target.value.slice(0, 100);
+        // The line's notes holder outlives this field's drawings: the page reads the notes from it.
+        // eslint-disable-next-line react-hooks/immutability -- the holder is the page's, handed in to be written
         controller.text = next;
         setText(next);
         onChanged?.();

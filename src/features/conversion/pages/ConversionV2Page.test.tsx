@@ -28,7 +28,7 @@ const server = useDemoServer();
 useStrictNavigator();
 const creates = { count: 0 };
 beforeEach(async () => {
-  freshBackendState();
+  act(() => freshBackendState());
   forgetGlobalHoldersForTests();
   act(() => appNavigator.setHome({ render: () => <p>home</p> }));
   await SessionStore.saveCurrentUser({ id: 7, username: "staff", name: "Demo Staff", roles: [], scopes: [] } as never);
@@ -134,6 +134,12 @@ describe("a new conversion", () => {
       );
       expect(screen.queryByRole("button", { name: "Selesaikan konversi" }) !== null).toBe(buttons);
       expect(screen.queryByRole("button", { name: "Simpan Sementara" }) !== null).toBe(buttons);
+      // The pictures the page names: the two section icons, and the gun on each add row.
+      const drawn = (asset: string) => document.querySelectorAll(`[data-picture="${asset}"]`).length > 0;
+      expect([drawn("assets/icon/circle_grid_cross.svg"), drawn("assets/icon/box_filled.svg")]).toEqual([
+        buttons,
+        buttons,
+      ]);
     },
   );
 
@@ -356,7 +362,7 @@ describe("an opened conversion", () => {
     fireEvent.click(entries[1]!);
     expect(await screen.findByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Batalkan" }));
-    expect(await result).toBeInstanceOf(ConversionV2PageResult);
+    expect(await act(() => result)).toBeInstanceOf(ConversionV2PageResult);
     expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeInTheDocument();
   });
 

@@ -169,10 +169,10 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
 
   // A failed step publishes its failure without the draft: the form stays as it was, drawn from the
   // last state that had one (the failure itself is told by the listener).
+  // Kept while drawing, as a value derived from the store's (one more drawing only when it changes).
   const [lastDrawn, setLastDrawn] = useState<ConversionUpdatedState>();
-  useEffect(() => {
-    if (storeState instanceof ConversionUpdatedState && storeState.data) setLastDrawn(storeState);
-  }, [storeState]);
+  if (storeState instanceof ConversionUpdatedState && storeState.data && storeState !== lastDrawn)
+    setLastDrawn(storeState);
   const shown =
     storeState instanceof ConversionUpdatedState && storeState.isError && lastDrawn ? lastDrawn : storeState;
 

@@ -7,10 +7,11 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { WhiteMenuBar } from "../components/WhiteMenuBar";
+import { pickImage } from "@/platform/imagePicker";
 import {
   CodPaymentChangePageContext,
-  codPaymentSubmitController,
-  type CodPaymentSubmitController,
+  CodPaymentSubmitController,
+  type CodPaymentChangePageScreen,
 } from "../state/CodPaymentSubmitController";
 import { CodPaymentChangeForm } from "../components/cod/CodPaymentChangeForm";
 import { useCodPageMessages } from "../components/cod/codMessages";
@@ -18,13 +19,23 @@ import { useCodPageMessages } from "../components/cod/codMessages";
 const CONFIRM_TEXT =
   "Apakah bukti transfer yang diupload sudah benar? Jika Anda salah upload, akun Anda dapat terblokir";
 
+/** The page's screen: the receipt photo picker and the way out after a save. */
+const paymentChangeScreen: CodPaymentChangePageScreen = {
+  pickPhoto: () => pickImage({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 }),
+  closeDialogAndPage: () => {
+    appNavigator.pop(true);
+    appNavigator.pop(true);
+  },
+  closeDialogAndReplaceWith: async (route) => {
+    appNavigator.pop(true);
+    await appNavigator.pushReplacement(route);
+  },
+};
+
 /** "/cod-payment-change": who asked for the bank transfer, the amount, the orders, notes and proof photos. */
-export function CodPaymentChangePage({
-  controller = codPaymentSubmitController(),
-}: {
-  controller?: CodPaymentSubmitController;
-}) {
-  const [page] = useState(() => new CodPaymentChangePageContext());
+export function CodPaymentChangePage() {
+  const [controller] = useState(() => new CodPaymentSubmitController());
+  const [page] = useState(() => new CodPaymentChangePageContext(paymentChangeScreen));
   useCodPageMessages(page.message);
   useEffect(() => {
     void controller.loadPageData(page);

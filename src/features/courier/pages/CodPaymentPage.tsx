@@ -1,18 +1,25 @@
 import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
-import { useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { codPaymentController, CodPaymentPageContext, type CodPaymentController } from "../state/CodPaymentController";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
+import { codPaymentChangePageRoute } from "../routes";
 import { CodPaymentBottomBar, CodPaymentHeader, CodPaymentRows } from "../components/cod/CodPaymentList";
 import { useCodPageMessages } from "../components/cod/codMessages";
 
 /** A fresh visit: takes over the date a home notice or a submit handed over. */
 function newVisit(): CodPaymentPageContext {
-  const page = new CodPaymentPageContext({ pickDate: showNullableInitialDatePicker });
+  const page = new CodPaymentPageContext({
+    pickDate: showNullableInitialDatePicker,
+    openPaymentChange: async () => {
+      await appNavigator.push(codPaymentChangePageRoute);
+    },
+    close: () => appNavigator.pop(),
+  });
   const date = codPaymentEntryHolder().state.date;
   if (date) page.list.update({ deliveryDate: date });
   return page;

@@ -14,9 +14,14 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import type { OrderDeliveryDetail } from "@/domain/courier";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
-import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
-import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";
-import { openOnGoingDrop, takeDropPhoto } from "@/test/features/courier/courierTestSupport";
+import { lostOrderText } from "../state/DeliveryDropWriter";
+import { emptyCourierDeliveryState } from "../state/CourierDeliveryHolder";
+import {
+  dropPageBuild,
+  openOnGoingDrop,
+  takeDropPhoto,
+  verifyDropPackagesBy,
+} from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 
@@ -68,8 +73,9 @@ beforeEach(() => {
   setDeviceLocation(location);
   camera = new FakeCameraScanner();
   setCameraScanner(camera);
-  appNavigator.setResolver((name) => {
-    if (name === "/courier-drop-order") return { kind: "page", render: () => <CourierDropOrderPage /> };
+  appNavigator.setResolver((name, args) => {
+    if (name === "/courier-drop-order") return dropPageBuild(args);
+    if (name === "/courier-order-scanner") return { kind: "page", render: () => <p>order scanner</p> };
     if (name === "/courier") return { kind: "page", render: () => <p>courier home</p> };
     if (name === "/cod-payment-change") return { kind: "page", render: () => <p>payment change</p> };
     return null;
@@ -165,7 +171,7 @@ describe("Order Hilang", () => {
     ],
     [{}, "Order  akan dinyatakan hilang dan Anda akan didenda sebesar Rp. 0.0 Apakah Anda ingin melanjutkan?"],
   ])("the fine of %j", (delivery, text) => {
-    expect(lostOrderText({ ...courierDeliveryHolder().state, delivery: delivery as OrderDeliveryDetail })).toBe(text);
+    expect(lostOrderText({ ...emptyCourierDeliveryState(), delivery: delivery as OrderDeliveryDetail })).toBe(text);
   });
 
   it("the backend refuses a lost order from a user without the dispatcher role", async () => {
@@ -229,7 +235,7 @@ describe("returned products", () => {
     expect(screen.getByRole("button", { name: "Perbarui lokasi" })).toBeInTheDocument();
 
     fireEvent.change(screen.getByLabelText("Penerima"), { target: { value: "Dedi" } });
-    act(() => courierDeliveryHolder().copyWith({ verifiedPackagePins: [{ orderId: d.orderId, pin: "1357" }] }));
+    await verifyDropPackagesBy([{ orderId: d.orderId, pin: "1357" }]);
     await takePhoto();
     const simpan = screen.getByRole("button", { name: "Simpan" });
     await waitFor(() => expect(simpan).toBeEnabled());

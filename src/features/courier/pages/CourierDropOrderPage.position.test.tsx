@@ -1,3 +1,5 @@
+import { SessionStore } from "@/core/session/SessionStore";
+import { AuthService } from "@/core/access";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, expect, it } from "vitest";
@@ -11,9 +13,13 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { openOnGoingDrop } from "@/test/features/courier/courierTestSupport";
-import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
-import { CourierDropOrderPage } from "./CourierDropOrderPage";
+import {
+  demoCourierUser,
+  dropPageBuild,
+  openOnGoingDrop,
+  watchDropPages,
+} from "@/test/features/courier/courierTestSupport";
+import type { CourierDropOrderPageState } from "../state/CourierDropOrderPageState";
 
 // Where the drop page takes the courier's position from, on a browser that tells a second watch or a
 // one-off request nothing while the live tracking's watch runs.
@@ -25,8 +31,11 @@ const AT_DOOR = { latitude: -6.2607, longitude: 106.8137, accuracy: 5 };
 let geo: FakeBrowserGeolocation;
 let pings: number;
 
-beforeEach(() => {
+beforeEach(async () => {
   freshBackendState();
+  // The courier is signed in: the page reads who it is, and a session that ended sends nothing.
+  await SessionStore.saveCurrentUser(demoCourierUser);
+  await AuthService.saveToken("demo.kurir.t");
   geo = new FakeBrowserGeolocation(AT_DOOR);
   setDeviceLocation(new WebDeviceLocation(geo));
   setBackgroundLocator(null);
@@ -40,9 +49,7 @@ beforeEach(() => {
       return new Response(null, { status: 200 });
     }),
   );
-  appNavigator.setResolver((name) =>
-    name === "/courier-drop-order" ? { kind: "page", render: () => <CourierDropOrderPage /> } : null,
-  );
+  appNavigator.setResolver((name, args) => (name === "/courier-drop-order" ? dropPageBuild(args) : null));
 });
 afterEach(async () => {
   await CourierLocationService.instance.stop();
@@ -56,7 +63,11 @@ async function openDrop(): Promise<void> {
   await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
 }
 
-const courierPosition = () => courierDeliveryHolder().state.delivery;
+let dropPages: CourierDropOrderPageState[] = [];
+beforeEach(() => {
+  dropPages = watchDropPages();
+});
+const courierPosition = () => dropPages.at(-1)?.delivery.state.delivery;
 
 it("takes the live tracking's fix without asking the device again, on opening and on refreshing", async () => {
   await CourierLocationService.instance.start(["TMR-1"], ["1"], 101, 30);

@@ -1,6 +1,8 @@
+import { SessionStore } from "@/core/session/SessionStore";
+import { AuthService } from "@/core/access";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { demoDropRecords } from "@/demo/features/courier/drops";
@@ -9,9 +11,13 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
-import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
-import { CourierDropOrderPage } from "./CourierDropOrderPage";
-import { openOnGoingDrop, takeDropPhoto } from "@/test/features/courier/courierTestSupport";
+import {
+  demoCourierUser,
+  dropPageBuild,
+  openOnGoingDrop,
+  takeDropPhoto,
+  verifyDropPackagesBy,
+} from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 
@@ -29,8 +35,11 @@ class HereLocation extends FakeDeviceLocation {
 const path = (request: Request) => new URL(request.url).pathname.replace(/\/+/g, "/");
 let drops: number;
 
-beforeEach(() => {
+beforeEach(async () => {
   freshBackendState();
+  // The courier is signed in: the page reads who it is, and a session that ended sends nothing.
+  await SessionStore.saveCurrentUser(demoCourierUser);
+  await AuthService.saveToken("demo.kurir.t");
   drops = 0;
   server.events.on("request:start", ({ request }) => {
     if (request.method === "POST" && path(request).includes("/order-deliveries/manage/")) drops += 1;
@@ -40,8 +49,9 @@ beforeEach(() => {
   permissions.answers.set("locationAlways", "granted");
   setRuntimePermissions(permissions);
   setDeviceLocation(new HereLocation());
-  appNavigator.setResolver((name) => {
-    if (name === "/courier-drop-order") return { kind: "page", render: () => <CourierDropOrderPage /> };
+  appNavigator.setResolver((name, args) => {
+    if (name === "/courier-drop-order") return dropPageBuild(args);
+    if (name === "/courier-order-scanner") return { kind: "page", render: () => <p>order scanner</p> };
     if (name === "/courier") return { kind: "page", render: () => <p>courier home</p> };
     return null;
   });
@@ -62,7 +72,7 @@ async function fillReceivedDrop() {
   fireEvent.mouseDown(screen.getByLabelText("Status Pengiriman"));
   fireEvent.click(within(await screen.findByRole("listbox")).getByText("Berhasil dikirim"));
   fireEvent.change(screen.getByLabelText("Penerima"), { target: { value: "Rina" } });
-  act(() => courierDeliveryHolder().copyWith({ verifiedPackagePins: [{ orderId: d.orderId, pin: "1234" }] }));
+  await verifyDropPackagesBy([{ orderId: d.orderId, pin: "1234" }]);
   await takePhoto();
   const simpan = screen.getByRole("button", { name: "Simpan" });
   await waitFor(() => expect(simpan).toBeEnabled());

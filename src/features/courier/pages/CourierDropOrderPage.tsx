@@ -1,20 +1,22 @@
 import { useEffect, useState } from "react";
-import { Box, Button, IconButton } from "@mui/material";
+import { Box, Button, IconButton, type SxProps, type Theme } from "@mui/material";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
-import { useNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { doubleText } from "@/core/utils/quantity";
-import { showAppAlertDialog } from "@/ui/dialogs";
+import { pickImage } from "@/platform/imagePicker";
+import { ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { DeliveryDetailView } from "../components/drop/DeliveryDetailView";
 import { ReturnedProductScanView } from "../components/drop/ReturnedProductScanView";
-import type { CourierDeliveryState } from "../state/CourierDeliveryHolder";
-import { CourierDropOrderPageState } from "../state/CourierDropOrderPageState";
-import type { DeliveryDropController, DropPage } from "../state/DeliveryDropController";
+import { openPaymentChange, verifyDropPackages } from "../components/drop/dropOpeners";
+import { CourierDropOrderPageArgs } from "../routeArgs";
+import { courierHomePageRoute } from "../routes";
+import { CourierDropOrderPageState, type CourierDropOrderPageScreen } from "../state/CourierDropOrderPageState";
 import { DropOrderPanelHidden, DropOrderPanelShown } from "../state/dropPageHolders";
+import { PICK_LIMITS } from "../state/dropPhotos";
 import { BackArrowAppBar } from "../components/BackArrowAppBar";
 
 export const FAR_DROP_TEXT =
@@ -22,24 +24,29 @@ export const FAR_DROP_TEXT =
 
 const actionText = { fontSize: 14, fontWeight: 500 } as const;
 
-/** The far-from-destination question; a tap outside is "Tolak". */
-export function confirmFarDrop(): Promise<boolean> {
+interface Answer {
+  readonly label: string;
+  readonly sx: SxProps<Theme>;
+}
+
+/** A question with two answers, "no" first; true for "yes". A tap outside answers "no". */
+function ask(message: string, no: Answer, yes: Answer): Promise<boolean> {
   let agreed = false;
   const dialog = showAppAlertDialog({
-    content: FAR_DROP_TEXT,
+    content: message,
     actions: (d) => (
       <>
-        <Button onClick={() => d.close()} sx={{ color: AppColors.red }}>
-          Tolak
+        <Button onClick={() => d.close()} sx={no.sx}>
+          {no.label}
         </Button>
         <Button
           onClick={() => {
             agreed = true;
             d.close();
           }}
-          sx={{ color: AppColors.blue }}
+          sx={yes.sx}
         >
-          Setuju
+          {yes.label}
         </Button>
       </>
     ),
@@ -47,10 +54,22 @@ export function confirmFarDrop(): Promise<boolean> {
   return dialog.closed.then(() => agreed);
 }
 
-/** The fine of a lost order: its total price as a decimal that always shows its fraction. */
-export function lostOrderText(state: CourierDeliveryState): string {
-  const d = state.delivery;
-  return `Order ${d?.orderId ?? ""} akan dinyatakan hilang dan Anda akan didenda sebesar Rp. ${doubleText(d?.totalPrice ?? 0)} Apakah Anda ingin melanjutkan?`;
+/** The far-from-destination question. */
+export function confirmFarDrop(): Promise<boolean> {
+  return ask(
+    FAR_DROP_TEXT,
+    { label: "Tolak", sx: { color: AppColors.red } },
+    { label: "Setuju", sx: { color: AppColors.blue } },
+  );
+}
+
+/** "Order Hilang"'s question with its fine. */
+function confirmLostOrder(message: string): Promise<boolean> {
+  return ask(
+    message,
+    { label: "Kembali", sx: { ...actionText, color: AppColors.green } },
+    { label: "Lanjutkan", sx: { ...actionText, color: AppColors.errorRed } },
+  );
 }
 
 function showDropError(message: string): void {
@@ -65,43 +84,13 @@ function showDropError(message: string): void {
   });
 }
 
-/** "Order Hilang": only for dispatchers; asks first, then declares the open order lost. */
-function LostOrderAction({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    controller.writer.canReportLostOrder().then(
-      (yes) => alive && setAllowed(yes),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [controller]);
-  if (!allowed) return null;
-  const ask = () =>
-    showAppAlertDialog({
-      content: lostOrderText(page.delivery.state),
-      actions: (d) => (
-        <>
-          <Button onClick={() => d.close()} sx={{ ...actionText, color: AppColors.green }}>
-            Kembali
-          </Button>
-          <Button
-            onClick={() => {
-              d.close();
-              void controller.writer.reportLostOrder(page);
-            }}
-            sx={{ ...actionText, color: AppColors.errorRed }}
-          >
-            Lanjutkan
-          </Button>
-        </>
-      ),
-    });
+/** "Order Hilang": offered to dispatchers only. */
+function LostOrderAction({ page }: { page: CourierDropOrderPageState }) {
+  const offered = useHolderState(page.lostOrderOffered);
+  if (!offered) return null;
   return (
     <Button
-      onClick={ask}
+      onClick={() => void page.reportLostOrder()}
       sx={{
         backgroundColor: AppColors.white,
         borderRadius: "30px",
@@ -117,26 +106,50 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
   );
 }
 
-/** "/courier-drop-order": closes the drop held in the courier delivery holder. */
-export function CourierDropOrderPage() {
-  // The page fills the state's questions to the screen when it makes it.
-  const [page] = useState(() => new CourierDropOrderPageState({ confirmFarDrop }));
-  return <DropOrderBody page={page} controller={page.controller} />;
+/** The screen the drop page asks: its dialogs, the photo picker and the pages around the drop. */
+function dropOrderScreen(): CourierDropOrderPageScreen {
+  return {
+    confirmFarDrop,
+    confirmLostOrder,
+    showRefusal: (message, title) => ErrorDialog.show(message, { title }).closed.then(() => undefined),
+    pickPhoto: (source) => pickImage({ source, ...PICK_LIMITS }),
+    verifyPackages: verifyDropPackages,
+    openPaymentChange: (orderId) => openPaymentChange([orderId], "CUSTOMER"),
+    replaceWith: async (route) => {
+      await appNavigator.pushReplacement(route);
+    },
+    leave: async () => {
+      await appNavigator.maybePop();
+    },
+  };
+}
+
+/** "/courier-drop-order": the drop of the orders it was opened with; without them, the courier home. */
+export function CourierDropOrderPage({ args }: { args?: unknown }) {
+  if (!(args instanceof CourierDropOrderPageArgs)) return <WithoutOrders />;
+  return <DropOfOrders args={args} />;
+}
+
+/** Opened without the orders of a drop: nothing to draw here, the courier home takes its place. */
+function WithoutOrders() {
+  useEffect(() => {
+    void appNavigator.pushReplacement(courierHomePageRoute);
+  }, []);
+  return <LoadingView />;
+}
+
+function DropOfOrders({ args }: { args: CourierDropOrderPageArgs }) {
+  // The page fills the state's screen when it makes it.
+  const [page] = useState(() => new CourierDropOrderPageState(args.opening, dropOrderScreen()));
+  return <DropOrderBody page={page} />;
 }
 
 /** The body of the drop page: the load states and the switch between the drop form and the returned-product scan. */
-export function DropOrderBody({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
-  const navigator = useNavigator();
+export function DropOrderBody({ page }: { page: CourierDropOrderPageState }) {
   const ready = useHolderState(page.ready);
   const panel = useHolderState(page.panel);
   const delay = useHolderState(page.delivery).manualInputDelaySeconds ?? 0;
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    // Once per opening: a reload would drop what the courier typed.
-    if (loaded) return;
-    setLoaded(true);
-    void controller.loader.loadPageData(page);
-  }, [loaded, page, controller]);
+  useEffect(() => page.start(), [page]);
   useEffect(
     () =>
       page.message.subscribe((m) => {
@@ -147,19 +160,13 @@ export function DropOrderBody({ page, controller }: { page: DropPage; controller
   let body;
   if (ready instanceof ReadyStateBusy) body = <LoadingView />;
   else if (ready instanceof ReadyStateFailed)
-    body = <LoadFailedView message={ready.message} onRetry={() => void controller.loader.loadPageData(page)} />;
-  else if (panel === DropOrderPanelHidden)
-    body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
-  else body = <DeliveryDetailView page={page} controller={controller} />;
+    body = <LoadFailedView message={ready.message} onRetry={() => void page.retryLoad()} />;
+  else if (panel === DropOrderPanelHidden) body = <ReturnedProductScanView page={page} delaySeconds={delay} />;
+  else body = <DeliveryDetailView page={page} />;
   return (
     <AppPageScaffold
       background={AppColors.white}
-      appBar={
-        <BackArrowAppBar
-          onBack={() => void navigator.maybePop()}
-          title={<LostOrderAction page={page} controller={controller} />}
-        />
-      }
+      appBar={<BackArrowAppBar onBack={() => void appNavigator.maybePop()} title={<LostOrderAction page={page} />} />}
       body={
         <Box
           sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%", position: "relative" }}
@@ -168,7 +175,7 @@ export function DropOrderBody({ page, controller }: { page: DropPage; controller
           {panel === DropOrderPanelShown && (
             <IconButton
               aria-label="Perbarui lokasi"
-              onClick={() => void controller.loader.refreshCourierPosition(page)}
+              onClick={() => void page.refreshCourierPosition()}
               sx={{
                 position: "absolute",
                 right: 16,

@@ -6,13 +6,14 @@ import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { CourierDeliveryListState, type CourierHomeDialogs } from "../state/CourierDeliveryListState";
+import { CourierDeliveryListState, type CourierHomePageScreen } from "../state/CourierDeliveryListState";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
 import { dropOrders } from "../state/tripActions";
-import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tripDropOpening";
-import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
+import { dropOpening } from "../state/tripDropOpening";
+import { openDropOrder, openPaymentProofChange } from "../components/drop/dropOpeners";
+import { openMapByAddress, openMapByPosition, openWhatsApp } from "../components/home/openLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
 import { codPaymentPageRoute, courierOrderScannerPageRoute, forceMajeurePageRoute } from "../routes";
@@ -30,8 +31,12 @@ function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): 
 const homeDialogsCode = () => import("../components/home/homeDialogs");
 const tripDialogsCode = () => import("../components/home/tripDialogs");
 
-function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
+/** The home's screen: its dialogs, its date picker and the order scanner. */
+function homeScreen(page: () => CourierDeliveryListState): CourierHomePageScreen {
   return {
+    openOrderScanner: async () => {
+      await appNavigator.push(courierOrderScannerPageRoute);
+    },
     showErrorDialog: (message) => void homeDialogsCode().then((d) => d.showCourierHomeErrorDialog(message)),
     showIncentiveNotice: (incentives) => void homeDialogsCode().then((d) => d.IncentiveNoticeDialog.show(incentives)),
     showAttentionDialog,
@@ -70,12 +75,7 @@ function HelpBar() {
 export function CourierHomePage() {
   const frameKey = useSnackbarFrameKey("courier-home");
   const [state] = useState(() => {
-    const page: CourierDeliveryListState = new CourierDeliveryListState(
-      homeDialogs(() => page),
-      {
-        openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
-      },
-    );
+    const page: CourierDeliveryListState = new CourierDeliveryListState(homeScreen(() => page));
     return page;
   });
 

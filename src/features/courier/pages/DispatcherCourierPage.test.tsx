@@ -13,7 +13,7 @@ import { handlers as demoHandlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
+import { pushedDropOpening } from "@/test/features/courier/courierTestSupport";
 import { DispatcherCourierPage } from "./DispatcherCourierPage";
 
 // The dispatcher's courier page draws the courier home's own sections, cards and rows in their
@@ -153,7 +153,7 @@ describe("dispatcher courier page (StrictMode, demo backend)", () => {
 
     fireEvent.click(drop);
     expect(await screen.findByText("drop page")).toBeInTheDocument();
-    const handed = courierDeliveryHolder().state;
+    const handed = pushedDropOpening()!;
     expect(handed).toMatchObject({
       returnRoute: "/dispatcher-courier",
       isBatchDrop: true,

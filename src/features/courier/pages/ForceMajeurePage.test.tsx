@@ -181,4 +181,49 @@ describe("force-majeure page (StrictMode, demo backend)", () => {
     expect(sent.cancellations).toBe(1);
     expect(screen.getByText("Darurat")).toBeInTheDocument();
   });
+
+  async function requestCancellationWithPhoto() {
+    fireEvent.click(screen.getByLabelText("Kendaraan rusak"));
+    fireEvent.click(screen.getByRole("button", { name: "Foto Bukti Darurat" }));
+    const input = document.querySelector<HTMLInputElement>("input[type=file]")!;
+    fireEvent.change(input, { target: { files: [new File(["abc"], "bukti.jpg", { type: "image/jpeg" })] } });
+    await screen.findByRole("button", { name: "Hapus" });
+    fireEvent.click(screen.getByRole("button", { name: "Lapor Darurat" }));
+  }
+
+  it("a cancellation whose answer is lost after the backend took it says it was sent; it is taken once", async () => {
+    server.use(
+      http.post(
+        /cancellations\/request$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    openPage();
+    await requestCancellationWithPhoto();
+    expect(await screen.findByText("Permintaan pembatalan berhasil dikirim")).toBeInTheDocument();
+    expect(screen.queryByText(CONNECTION_TROUBLE_MESSAGE)).toBeNull();
+    expect(demoCancellationRequests()).toHaveLength(1);
+    // Pressed again: nothing more goes out.
+    const asked = sent.cancellations;
+    fireEvent.click(screen.getByRole("button", { name: "Lapor Darurat" }));
+    await act(async () => {});
+    expect(sent.cancellations).toBe(asked);
+  });
+
+  it("a cancellation that never reached the backend keeps the page with the connection text; the retry sends it once", async () => {
+    server.use(http.post(/cancellations\/request$/, () => HttpResponse.error()));
+    openPage();
+    await requestCancellationWithPhoto();
+    expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+    expect(demoCancellationRequests()).toEqual([]);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    fireEvent.click(screen.getByRole("button", { name: "Lapor Darurat" }));
+    expect(await screen.findByText("Permintaan pembatalan berhasil dikirim")).toBeInTheDocument();
+    expect(demoCancellationRequests()).toHaveLength(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
@@ -6,11 +6,16 @@ import { useHolderListener } from "@/core/state";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { EvidencePhotoHolder, EvidencePhotoHolderProvider } from "@/ui/photo";
 import { ForceMajeureOptions } from "../components/forceMajeure/ForceMajeureOptions";
-import { forceMajeureController, type ForceMajeurePageContext } from "../state/ForceMajeureController";
+import {
+  ForceMajeureController,
+  type ForceMajeureControllerScreen,
+  type ForceMajeurePageContext,
+} from "../state/ForceMajeureController";
+import { courierHomePageRoute } from "../routes";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { ForceMajeureReasonHolder, type ForceMajeureReasonState } from "../state/ForceMajeureReasonHolder";
 
@@ -26,7 +31,21 @@ function showError(message: string | undefined) {
   });
 }
 
-function confirmReport(context: ForceMajeurePageContext) {
+/** The page's screen: the fresh courier home after a report, the word after a cancellation request. */
+function forceMajeureScreen(frameKey: SnackbarFrameKey): ForceMajeureControllerScreen {
+  return {
+    async openFreshCourierHome() {
+      const top = appNavigator.top;
+      const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };
+      // The home page that opened this page stays below the fresh one.
+      if (top) void appNavigator.replaceEntry(top, home);
+      else void appNavigator.pushBuild(home);
+    },
+    showCancellationSent: (message) => showSuccessSnackbar(message, { frameKey }),
+  };
+}
+
+function confirmReport(controller: ForceMajeureController, context: ForceMajeurePageContext) {
   showAppAlertDialog({
     title: <Typography sx={{ fontSize: 16 }}>Yakin mau lanjut lapor?</Typography>,
     content: (
@@ -41,7 +60,7 @@ function confirmReport(context: ForceMajeurePageContext) {
         </Button>
         <Button
           onClick={() => {
-            void forceMajeureController().reportForceMajeure(context);
+            void controller.reportForceMajeure(context);
             dialog.close();
           }}
           sx={{ color: AppColors.errorRed }}
@@ -58,17 +77,17 @@ export function ForceMajeurePage() {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("force-majeure");
   const context = useMemo<ForceMajeurePageContext>(
-    () => ({ photoHolder: new EvidencePhotoHolder(), reasonHolder: new ForceMajeureReasonHolder(), frameKey }),
-    [frameKey],
+    () => ({ photoHolder: new EvidencePhotoHolder(), reasonHolder: new ForceMajeureReasonHolder() }),
+    [],
   );
+  const [controller] = useState(() => new ForceMajeureController(forceMajeureScreen(frameKey)));
   useHolderListener(context.reasonHolder, (state: ForceMajeureReasonState) => showError(state.message));
   // The system back is refused: the page is left by its own button or a sent report.
   useWillPop(() => false);
 
   const report = () => {
     const kind = forceMajeureHolder().state.chosenKind;
-    const controller = forceMajeureController();
-    if (kind === "FM") confirmReport(context);
+    if (kind === "FM") confirmReport(controller, context);
     else if (kind === "CANCELLATION") void controller.requestCancellation(context);
     else controller.showPageError(context, "belum ada radio button yang dipilih");
   };

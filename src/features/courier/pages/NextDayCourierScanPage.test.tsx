@@ -93,7 +93,7 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     expect(demoCourierScans().map((s) => s.orderId)).toEqual(["6001", "6002"]);
   });
 
-  it("a typed order whose answer was lost is typed again: one scan recorded, shown as done; the field keeps the focus", async () => {
+  it("a typed order whose answer was lost is asked once more and shown as done: one scan recorded; the field keeps the focus", async () => {
     server.use(
       http.post(
         /courier-scan$/,
@@ -110,12 +110,11 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     await waitFor(() => expect(field).toHaveFocus());
     fireEvent.change(field, { target: { value: "7001" } });
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-    await waitFor(() => expect(banner()).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE));
-    expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
-    fireEvent.change(field, { target: { value: "7001" } });
-    fireEvent.keyDown(field, { key: "Enter" });
     await waitFor(() => expect(banner()).toHaveTextContent("sudah di-scan"));
+    expect(banner()).not.toHaveTextContent(CONNECTION_TROUBLE_MESSAGE);
     expect(demoCourierScans()).toHaveLength(1);
+    expect(field).toHaveValue("");
+    expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
     expect(field).toHaveFocus();
   });
 

@@ -130,7 +130,7 @@ describe("profile page (StrictMode, demo backend)", () => {
     expect(screen.getByRole("button", { name: "Edit" })).toBeInTheDocument();
   });
 
-  it("a save whose answer is lost after the backend stored it shows the connection text and the stored number", async () => {
+  it("a save whose answer is lost after the backend stored it is read back and shown saved, with no failure", async () => {
     server.use(
       http.put(/\/v1\/couriers\/me$/, async ({ request }) => {
         await getResponse(handlers, request);
@@ -141,12 +141,25 @@ describe("profile page (StrictMode, demo backend)", () => {
     edit();
     fireEvent.change(field(), { target: { value: "82277776666" } });
     fireEvent.click(simpan());
+    // The read-back shows what the backend holds now: the number went through.
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    await waitFor(() => expect(field()).toBeDisabled());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(field().value).toBe("82277776666");
+    expect(puts()).toHaveLength(1);
+  });
+
+  it("a save that never reached the backend shows the connection text and keeps the typed number", async () => {
+    server.use(http.put(/\/v1\/couriers\/me$/, () => HttpResponse.error(), { once: true }));
+    await openProfile();
+    const stored = field().value;
+    edit();
+    fireEvent.change(field(), { target: { value: "82211112222" } });
+    fireEvent.click(simpan());
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
-    // The reload shows what the backend holds now: the number went through.
-    expect(gets()).toHaveLength(2);
-    expect(field().value).toBe("82277776666");
-    expect(field()).toBeDisabled();
+    expect(field().value).toBe("82211112222");
+    expect(field().value).not.toBe(stored);
     expect(puts()).toHaveLength(1);
   });
 });

@@ -18,6 +18,15 @@ import { CodPaymentChangePageContext, CodPaymentSubmitController, SAVED_TEXT } f
 
 const server = useDemoServer();
 
+/** A screen whose date picker is dismissed and whose pushes go through the app's navigator. */
+const testScreen = () => ({
+  pickDate: async () => undefined,
+  openPaymentChange: async () => {
+    await appNavigator.push("/cod-payment-change");
+  },
+  close: () => appNavigator.pop(),
+});
+
 beforeEach(async () => {
   const state = freshBackendState();
   await state.prefs.set("user_json_key", JSON.stringify(demoUsers().find((u) => u.user.username === "kurir")!.user));
@@ -34,7 +43,7 @@ const row = (over: Partial<CodPaymentDTO>): CodPaymentDTO =>
   });
 
 function pageWith(rows: CodPaymentDTO[]): CodPaymentPageContext {
-  const page = new CodPaymentPageContext({ pickDate: async () => undefined });
+  const page = new CodPaymentPageContext(testScreen());
   page.list.showRows(new Date(2026, 0, 3), rows);
   return page;
 }
@@ -156,7 +165,7 @@ describe("CodPaymentController selection", () => {
 
   it("loads today's rows of the demo courier and hands a batch to the change page", async () => {
     const c = new CodPaymentController();
-    const page = new CodPaymentPageContext({ pickDate: async () => undefined });
+    const page = new CodPaymentPageContext(testScreen());
     await c.loadPageData(page);
     expect(page.ready.state.kind).toBe("ready");
     expect(page.list.state.rows.map((r) => r.orderId)).toEqual([
@@ -186,7 +195,11 @@ describe("CodPaymentSubmitController", () => {
 
   function prepared(): CodPaymentChangePageContext {
     codPaymentChangeHolder().start(undefined, ["TMR-240501-0101", "TMR-240501-0102"], 200000, "COURIER", undefined);
-    const page = new CodPaymentChangePageContext();
+    const page = new CodPaymentChangePageContext({
+      pickPhoto: async () => null,
+      closeDialogAndPage: () => undefined,
+      closeDialogAndReplaceWith: async () => undefined,
+    });
     page.change.togglePickedFile(photo());
     return page;
   }

@@ -6,61 +6,84 @@ import {
   emitReadyStateFailed,
   emitReadyStateReady,
 } from "@/core/pageState";
-import { appNavigator } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { DecimalMath } from "@/core/utils";
 import { formatDate } from "@/core/utils/dates";
-import { CodPaymentApi, type CodPaymentDTO, CodPaymentV2SelectMode, CourierApi } from "@/domain/courier";
+import {
+  CodPaymentApi,
+  type CodPaymentDTO,
+  type CodPaymentListResponse,
+  CodPaymentV2SelectMode,
+  CourierApi,
+  type CourierProfileResponse,
+} from "@/domain/courier";
 import type { DatePickerOptions } from "@/ui/datepicker";
-import { AppColors } from "@/ui/theme/themes";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { CodPaymentListHolder } from "./CodPaymentHolders";
 import { codPaymentDataHolder } from "./CodPaymentHolders";
 import { courierProfileHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./courierFailureText";
 
-import { codPaymentChangePageRoute, codPaymentPageRoute } from "../routes";
+import { codPaymentPageRoute } from "../routes";
 export const COD_PAYMENT_ROUTE = codPaymentPageRoute.name;
-export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 export const NO_DATE_TEXT = "gagal mendapatkan tanggal, mohon coba lagi";
 export const NOTHING_SELECTED_TEXT = "tidak bisa transfer, tidak ada order yang dipilih";
 const NO_PROFILE_TEXT = "Data kurir tidak ditemukan.";
 export const NO_COURIER_ID_TEXT = "Anda tidak memiliki id kurir.";
 const THIRTY_DAYS_MS = 2_592_000_000;
 
+/** What the COD payment page asks of the backend and the session, each awaited. */
+export interface CodPaymentPageBackend {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchCourier(courierId: number): Promise<CourierProfileResponse>;
+  fetchCourierPayments(query: { courierId: number | undefined; deliveryDate: string }): Promise<CodPaymentListResponse>;
+}
+
 /** What the COD payment page asks of its screen, awaited. */
-export interface CodPaymentPorts {
+export interface CodPaymentPageScreen {
   /** The date picker: the chosen day, or nothing when it was dismissed. */
   pickDate(options: DatePickerOptions): Promise<Date | undefined>;
+  /** The payment change of the orders just handed over. */
+  openPaymentChange(): Promise<void>;
+  /** Closes the page; false when nothing lies beneath it. */
+  close(): boolean;
 }
+
+export const codPaymentPageBackend: CodPaymentPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchCourier: (courierId) => CourierApi.fetchCourier(courierId),
+  fetchCourierPayments: (query) => CodPaymentApi.fetchCourierPayments(query),
+};
 
 /** One visit of the COD payment page: its three holders, and the ports its page gives it. */
 export class CodPaymentPageContext {
   readonly ready = new ReadyStateHolder();
   readonly message = new PageMessageHolder();
   constructor(
-    readonly ports: CodPaymentPorts,
+    readonly screen: CodPaymentPageScreen,
+    readonly backend: CodPaymentPageBackend = codPaymentPageBackend,
     readonly list: CodPaymentListHolder = new CodPaymentListHolder(),
   ) {}
 }
+
+/** The tile colours of the rows, by name; the page draws each in its colour. */
+export type CodRowColour = "white" | "grey" | "orange" | "green";
 
 /** Colour and select mode of a loaded row, by its payment change and verification. */
 export function classifyRow(row: CodPaymentDTO): CodPaymentDTO {
   const changed = row.isPaymentMethodChanged;
   const verified = row.isVerified;
   const remark = row.paymentRemark;
-  let mark: [string, CodPaymentV2SelectMode];
-  if (changed == null || verified == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
-  else if (verified) mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
+  let mark: [CodRowColour, CodPaymentV2SelectMode];
+  if (changed == null || verified == null) mark = ["white", CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
+  else if (verified) mark = ["grey", CodPaymentV2SelectMode.UNSELECTABLE];
   else if (changed && (remark === "INSUFFICIENT" || remark === "FALSE_UPLOAD"))
-    mark = [AppColors.orange, CodPaymentV2SelectMode.BATCH];
-  else if (changed) mark = [AppColors.barGreen, CodPaymentV2SelectMode.BATCH];
-  else if (remark == null) mark = [AppColors.white, CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
-  else mark = [AppColors.grey, CodPaymentV2SelectMode.UNSELECTABLE];
-  row.color = mark[0];
-  row.selectMode = mark[1];
-  row.selected = false;
-  return row;
+    mark = ["orange", CodPaymentV2SelectMode.BATCH];
+  else if (changed) mark = ["green", CodPaymentV2SelectMode.BATCH];
+  else if (remark == null) mark = ["white", CodPaymentV2SelectMode.NO_PAYMENT_CHANGE];
+  else mark = ["grey", CodPaymentV2SelectMode.UNSELECTABLE];
+  return { ...row, color: mark[0], selectMode: mark[1], selected: false };
 }
 
 const sameBatch = (a: number | null | undefined, b: number | null | undefined) => (a ?? null) === (b ?? null);
@@ -77,13 +100,13 @@ export class CodPaymentController {
   async loadPageData(page: CodPaymentPageContext): Promise<void> {
     emitReadyStateBusy(page.ready);
     try {
-      const user = await SessionStore.loadCurrentUser();
+      const user = await page.backend.loadCurrentUser();
       if (user.courierId == null) {
         // The page closes; one opened from the menu has nothing beneath it, so it says why instead.
-        if (!appNavigator.pop()) emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
+        if (!page.screen.close()) emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
         return;
       }
-      const profile = (await CourierApi.fetchCourier(user.courierId)).data;
+      const profile = (await page.backend.fetchCourier(user.courierId)).data;
       if (!profile || !profile.shippingPoint) throw new Error(NO_PROFILE_TEXT);
       const courier = courierProfileHolder();
       courier.put(
@@ -98,7 +121,7 @@ export class CodPaymentController {
       data.put(
         data.state.copyWith({ userId: user.id ?? undefined, roles: user.roles ?? [], scopes: user.scopes ?? [] }),
       );
-      const answer = await CodPaymentApi.fetchCourierPayments({
+      const answer = await page.backend.fetchCourierPayments({
         courierId: courier.state.courierId,
         deliveryDate: formatDate(page.list.state.deliveryDate, "yyyy-MM-dd"),
       });
@@ -113,7 +136,7 @@ export class CodPaymentController {
   async pickDeliveryDate(page: CodPaymentPageContext): Promise<void> {
     try {
       const now = new Date();
-      const date = await page.ports.pickDate({
+      const date = await page.screen.pickDate({
         firstDate: new Date(now.getTime() - THIRTY_DAYS_MS),
         initialDate: page.list.state.deliveryDate,
         lastDate: now,
@@ -226,8 +249,8 @@ export class CodPaymentController {
         COD_PAYMENT_ROUTE,
         s.deliveryDate,
       );
-      appNavigator
-        .push(COD_PAYMENT_CHANGE_ROUTE)
+      page.screen
+        .openPaymentChange()
         .catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
     } catch (error) {
       emitPageMessageError(page.message, pickupFailureText(error));

@@ -7,11 +7,10 @@ import {
   emitReadyStateFailed,
   emitReadyStateReady,
 } from "@/core/pageState";
-import { appNavigator } from "@/core/navigation";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { textForm } from "@/core/http/failures";
 import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
-import { NotAnImageError, pickImage } from "@/platform/imagePicker";
+import { NotAnImageError } from "@/platform/imagePicker";
 import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
 import { codPaymentEntryHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./courierFailureText";
@@ -20,6 +19,31 @@ import { NO_PHOTO_TEXT } from "./dropPhotos";
 export const SAVED_TEXT = "Berhasil menyimpan data!";
 const NO_DETAIL_TEXT = "Data pembayaran tidak ditemukan.";
 
+/** What the payment-change page asks of the backend, each awaited. */
+export interface CodPaymentChangePageBackend {
+  fetchDetailByBatchId(batchId: number): Promise<CodPaymentDetail | undefined>;
+  fetchDetailByOrderId(orderId: string): Promise<CodPaymentDetail | undefined>;
+  submit(body: Record<string, unknown>): Promise<void>;
+}
+
+/** What the payment-change page asks of its screen. */
+export interface CodPaymentChangePageScreen {
+  /** One receipt photo from the gallery; null when the picker was dismissed. */
+  pickPhoto(): Promise<Blob | null>;
+  /** The confirmation dialog closes, then the page: back to the page below. */
+  closeDialogAndPage(): void;
+  /** The confirmation dialog closes, and the page gives way to the page named `route`. */
+  closeDialogAndReplaceWith(route: string): Promise<void>;
+}
+
+export const codPaymentChangePageBackend: CodPaymentChangePageBackend = {
+  fetchDetailByBatchId: (batchId) => CodPaymentApi.fetchDetailByBatchId(batchId),
+  fetchDetailByOrderId: (orderId) => CodPaymentApi.fetchDetailByOrderId(orderId),
+  submit: async (body) => {
+    await CodPaymentApi.submit(body);
+  },
+};
+
 /** One visit of the payment-change page, and what must hold across its submits. */
 export class CodPaymentChangePageContext {
   readonly ready = new ReadyStateHolder();
@@ -27,7 +51,11 @@ export class CodPaymentChangePageContext {
   readonly submits = new UnknownOutcomeWrites();
   /** A submit is running or has succeeded: "Ya" sends nothing more. */
   submitting = false;
-  constructor(readonly change: CodPaymentChangeHolder = codPaymentChangeHolder()) {}
+  constructor(
+    readonly screen: CodPaymentChangePageScreen,
+    readonly backend: CodPaymentChangePageBackend = codPaymentChangePageBackend,
+    readonly change: CodPaymentChangeHolder = codPaymentChangeHolder(),
+  ) {}
 }
 
 /** Standard Base64 (with padding) of the file's bytes. */
@@ -44,15 +72,16 @@ export function fileToBase64(file: Blob): Promise<string> {
 }
 
 async function fetchDetail(
+  backend: CodPaymentChangePageBackend,
   state: CodPaymentChangeState,
 ): Promise<{ id: number | undefined; detail: CodPaymentDetail } | null> {
   if (state.id !== undefined) {
-    const detail = await CodPaymentApi.fetchDetailByBatchId(state.id);
+    const detail = await backend.fetchDetailByBatchId(state.id);
     if (!detail) throw new Error(NO_DETAIL_TEXT);
     return { id: detail.id ?? undefined, detail };
   }
   if (state.orderIds.length === 1) {
-    const detail = await CodPaymentApi.fetchDetailByOrderId(state.orderIds[0]!);
+    const detail = await backend.fetchDetailByOrderId(state.orderIds[0]!);
     if (!detail) throw new Error(NO_DETAIL_TEXT);
     return { id: detail.paymentMethodChangedBy ? (detail.id ?? undefined) : undefined, detail };
   }
@@ -63,13 +92,11 @@ async function fetchDetail(
  * Whether the backend now holds this submit: its change covers the orders and carries the photos
  * that were sent. Read after a submit whose answer was lost, so that "Ya" never uploads twice.
  */
-async function submitLanded(state: CodPaymentChangeState): Promise<boolean> {
+async function submitLanded(backend: CodPaymentChangePageBackend, state: CodPaymentChangeState): Promise<boolean> {
   const first = state.orderIds[0];
   if (first === undefined) return false;
   const detail =
-    state.id !== undefined
-      ? await CodPaymentApi.fetchDetailByBatchId(state.id)
-      : await CodPaymentApi.fetchDetailByOrderId(first);
+    state.id !== undefined ? await backend.fetchDetailByBatchId(state.id) : await backend.fetchDetailByOrderId(first);
   if (!detail || detail.id == null) return false;
   const covered = state.orderIds.every((o) => (detail.orderIds ?? []).includes(o));
   const expected = state.images.size + state.pickedFiles.size;
@@ -81,8 +108,6 @@ async function submitLanded(state: CodPaymentChangeState): Promise<boolean> {
 }
 
 export class CodPaymentSubmitController {
-  constructor(private readonly pick: typeof pickImage = pickImage) {}
-
   /**
    * "Tambah foto": one receipt photo from the gallery added to the picked files; a dismissed picker
    * changes nothing. A file that is no picture (a text, an empty file, a PDF named ".png") is no
@@ -91,7 +116,7 @@ export class CodPaymentSubmitController {
   async pickProofImage(page: CodPaymentChangePageContext): Promise<void> {
     let picked: Blob | null;
     try {
-      picked = await this.pick({ source: "gallery", quality: 50, maxWidth: 1024, maxHeight: 1024 });
+      picked = await page.screen.pickPhoto();
     } catch (error) {
       emitPageMessageError(page.message, error instanceof NotAnImageError ? NO_PHOTO_TEXT : textForm(error));
       return;
@@ -109,7 +134,7 @@ export class CodPaymentSubmitController {
   async loadPageData(page: CodPaymentChangePageContext): Promise<void> {
     emitReadyStateBusy(page.ready);
     try {
-      const found = await fetchDetail(page.change.state);
+      const found = await fetchDetail(page.backend, page.change.state);
       if (found) page.change.applyDetail(found.id, found.detail);
       emitReadyStateReady(page.ready);
     } catch (error) {
@@ -134,9 +159,9 @@ export class CodPaymentSubmitController {
         imageToRemoveIds: [...state.imageIdsToRemove],
       };
       const outcome = await page.submits.send(
-        () => CodPaymentApi.submit(body),
+        () => page.backend.submit(body),
         async () => {
-          landed = await submitLanded(state);
+          landed = await submitLanded(page.backend, state);
         },
       );
       if (outcome.kind === "refused") throw outcome.error;
@@ -156,18 +181,14 @@ export class CodPaymentSubmitController {
   private leave(page: CodPaymentChangePageContext, state: CodPaymentChangeState): void {
     emitPageMessageSuccess(page.message, SAVED_TEXT);
     // The confirmation dialog, then the page itself (or, from the COD page, a fresh COD page).
-    appNavigator.pop(true);
     if (!state.sourceRoute) {
-      appNavigator.pop(true);
+      page.screen.closeDialogAndPage();
       return;
     }
     codPaymentEntryHolder().setDate(state.returnDate);
     page.change.clearRouting();
-    void appNavigator
-      .pushReplacement(state.sourceRoute)
+    page.screen
+      .closeDialogAndReplaceWith(state.sourceRoute)
       .catch((error: unknown) => emitPageMessageError(page.message, pickupFailureText(error)));
   }
 }
-
-let shared: CodPaymentSubmitController | undefined;
-export const codPaymentSubmitController = () => (shared ??= new CodPaymentSubmitController());

@@ -1,4 +1,4 @@
-import { globalHolder, StateHolder } from "@/core/state";
+import { StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
 import type {
   CourierProfile,
@@ -10,6 +10,7 @@ import type {
   ReturnedProductInput,
 } from "@/domain/courier";
 
+import type { CourierDeliveryOpening } from "../routeArgs";
 import { courierHomePageRoute } from "../routes";
 /** Everything the drop screens need of one drop; replaced as a whole when a drop is opened. */
 export interface CourierDeliveryState {
@@ -41,27 +42,7 @@ export interface CourierDeliveryState {
   readonly isSubmitting: boolean;
 }
 
-export type CourierDeliveryOpening = Pick<
-  CourierDeliveryState,
-  "returnRoute" | "orderIds" | "orderDeliveryIds" | "hasOnGoingDelivery"
-> &
-  Partial<
-    Pick<
-      CourierDeliveryState,
-      | "courierProfile"
-      | "delivery"
-      | "isMultiOrderDrop"
-      | "isBatchDrop"
-      | "isEditOrder"
-      | "isCashPayment"
-      | "codPrice"
-      | "destinationLatitude"
-      | "destinationLongitude"
-      | "mustDeliveredAt"
-      | "lateReason"
-      | "deliveredAt"
-    >
-  >;
+export type { CourierDeliveryOpening };
 
 export function emptyCourierDeliveryState(): CourierDeliveryState {
   return {
@@ -84,9 +65,10 @@ export function emptyCourierDeliveryState(): CourierDeliveryState {
   };
 }
 
+/** One opening of the drop page: made with the page from its argument, gone with it. */
 export class CourierDeliveryHolder extends StateHolder<CourierDeliveryState> {
-  constructor() {
-    super(emptyCourierDeliveryState());
+  constructor(opening?: CourierDeliveryOpening) {
+    super(opening ? { ...emptyCourierDeliveryState(), ...opening } : emptyCourierDeliveryState());
   }
 
   /** A drop is opened: its opener's values, everything loaded later starts empty. */
@@ -98,5 +80,3 @@ export class CourierDeliveryHolder extends StateHolder<CourierDeliveryState> {
     this.redraw(changes);
   }
 }
-
-export const courierDeliveryHolder = globalHolder("CourierDeliveryHolder", () => new CourierDeliveryHolder());

@@ -1,28 +1,21 @@
-import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { StateHolder } from "@/core/state";
 import { DAY_MS } from "@/core/utils/durations";
 import type { NextHourIncentive, OrderDeliveryDetail } from "@/domain/courier";
-import { LocationDisclosureFlow, PushNotificationService } from "@/domain/notifications";
-import type { CourierHomeCalls } from "./courierHomeCalls";
-import { courierHomeBackend } from "./courierHomeBackend";
+import { courierHomePageBackend, type CourierHomePageBackend } from "./courierHomePageBackend";
 import { CourierHomeHolders } from "./CourierHomeHolders";
 import { CourierHomeLoader } from "./CourierHomeLoader";
 import type { PageData } from "./courierHomeLoad";
 import { DeliveryRows, ordersOfLists, type DeliveryLists } from "./courierHomeRows";
-import {
-  DEFAULT_ACTIVE_DELIVERY_TAB,
-  initialCourierHomeView,
-  type CourierDeliveryListView,
-  type CourierHomeValue,
-} from "./courierHomeView";
+import { initialCourierHomeView, type CourierDeliveryListView, type CourierHomeValue } from "./courierHomeView";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { TripStartCheck } from "./tripStartCheck";
-import { subscribeCourierTopics } from "./tripTopics";
 import { batchingReminderPlan } from "./tripBatchingReminder";
 import { log } from "@/core/log";
 
-/** What the page's dialogs and pickers are; the page view supplies them. */
-export interface CourierHomeDialogs {
+export type { CourierHomePageBackend };
+
+/** What the courier home asks of its screen: its dialogs, its date picker and the order scanner. */
+export interface CourierHomePageScreen {
   showErrorDialog(message: string): void;
   showIncentiveNotice(incentives: readonly NextHourIncentive[]): void;
   /** "Perhatian" with "Kembali": resolves once it has closed, true when "Kembali" closed it. */
@@ -35,10 +28,6 @@ export interface CourierHomeDialogs {
   /** The same-day batching reminder: true once "OK" has closed it. */
   showBatchingReminder(): Promise<boolean>;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
-}
-
-/** Where the courier home leads; the page that draws it opens the pages. */
-export interface CourierHomeNavigation {
   /** The order scanner, once the order it verifies has been handed over. */
   openOrderScanner(): Promise<void>;
 }
@@ -63,43 +52,46 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   readonly tripStart: TripStartCheck;
 
   constructor(
-    private readonly dialogs: CourierHomeDialogs,
-    private readonly navigation: CourierHomeNavigation,
-    calls: CourierHomeCalls = courierHomeBackend,
+    private readonly screen: CourierHomePageScreen,
+    private readonly backend: CourierHomePageBackend = courierHomePageBackend,
   ) {
     super(initialCourierHomeView());
     const alive = () => this.alive();
-    this.holders = new CourierHomeHolders(calls, alive, (message) => dialogs.showErrorDialog(message));
-    this.loader = new CourierHomeLoader(this, calls, {
+    this.holders = new CourierHomeHolders(backend, alive, (message) => screen.showErrorDialog(message));
+    this.loader = new CourierHomeLoader(this, backend, {
       pageDataCame: (data) => {
         this.holders.publishProfile(data.profile);
-        void subscribeCourierTopics(data.profile);
+        void backend.subscribeCourierTopics(data.profile);
       },
       afterFirstDrawing: (data) => this.afterFirstDrawing(data),
       deliveriesDrawn: (lists) => this.deliveriesDrawn(lists),
     });
-    this.trip = new CourierTripActions({
-      courierProfile: () => this.state.courierProfile,
-      deliveryDate: () => this.state.deliveryDate,
-      pickedUpOrders: () => this.state.pickedUpOrders,
-      pingIntervalMs: () => this.state.pingIntervalMs,
-      loadDeliveries: () => this.loader.loadDeliveries(),
-      ordersShown: () => ordersOfLists(this.state),
-      setLoading: (isLoading) => this.change({ isLoading }),
-      showErrorDialog: (message) => dialogs.showErrorDialog(message),
-      showLocationConsent: () => dialogs.showLocationConsent(),
-      askToEnableGps: () => dialogs.askToEnableGps(),
-    });
-    this.tripStart = new TripStartCheck(calls, {
-      courierId: () => this.state.courierProfile?.id,
-      alive,
-      showStartDeliveryDialog: () => dialogs.showStartDeliveryDialog(),
-      showAttentionDialog: (message) => dialogs.showAttentionDialog(message),
-      showPickUpTab: async () => {
-        this.selectTab(true, false);
-        await this.loader.loadDeliveries();
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the trip reads this page's latest value
+    const page = this;
+    this.trip = new CourierTripActions(
+      {
+        get view() {
+          return page.state;
+        },
+        ordersShown: () => ordersOfLists(this.state),
+        loadDeliveries: () => this.loader.loadDeliveries(),
+        setLoading: (isLoading) => this.change({ isLoading }),
       },
-    });
+      backend,
+      screen,
+    );
+    this.tripStart = new TripStartCheck(
+      {
+        courierId: () => this.state.courierProfile?.id,
+        alive,
+        showPickUpTab: async () => {
+          this.selectTab(true, false);
+          await this.loader.loadDeliveries();
+        },
+      },
+      backend,
+      screen,
+    );
   }
 
   get view(): CourierDeliveryListView {
@@ -120,7 +112,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     this.reopen();
     if (this.started) return;
     this.started = true;
-    void LocationDisclosureFlow.ensureLocationPermission();
+    void this.backend.ensureLocationPermission();
     void this.loader.loadPageData();
     void this.loader.loadCurrentUser().catch((error: unknown) => log.error(error));
     void this.holders.loadCancellationOptions();
@@ -133,10 +125,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   }
 
   private async afterFirstDrawing(data: PageData): Promise<void> {
-    if (!this.closed && data.incentives.length > 0) this.dialogs.showIncentiveNotice(data.incentives);
+    if (!this.closed && data.incentives.length > 0) this.screen.showIncentiveNotice(data.incentives);
     if (data.profile.courierType?.id === "rider_same_day") this.armBatchingReminder();
     // The order chat's sign-in; a failure is printed and the page stays shown (nothing follows it).
-    await PushNotificationService.signInWithCustomToken();
+    await this.backend.signInToChat();
   }
 
   private deliveriesDrawn(lists: DeliveryLists): void {
@@ -159,15 +151,14 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     if (!plan) return;
     setTimeout(() => {
       if (this.closed) return;
-      void this.dialogs.showBatchingReminder().then((ok) => {
+      void this.screen.showBatchingReminder().then((ok) => {
         if (ok) void this.openPickUpScanner(plan.candidate).catch(log.warn);
       });
     }, plan.delayMs);
   }
 
   async restoreDefaultTab(): Promise<void> {
-    const stored = await PreferenceStore.containsKey(DEFAULT_ACTIVE_DELIVERY_TAB);
-    await PreferenceStore.remove(DEFAULT_ACTIVE_DELIVERY_TAB);
+    const stored = await this.backend.takeDeliveryTabChoice();
     if (stored) this.selectTab(false, true);
     else this.selectTab(true, false);
   }
@@ -180,14 +171,14 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   }
 
   async refreshPage(): Promise<void> {
-    void subscribeCourierTopics(this.state.courierProfile);
+    void this.backend.subscribeCourierTopics(this.state.courierProfile);
     void this.holders.loadCancellationOptions();
     await this.loader.loadDeliveries();
   }
 
   async changeDeliveryDate(): Promise<void> {
     const today = new Date();
-    const picked = await this.dialogs.pickDeliveryDate(new Date(today.getTime() - 30 * DAY_MS), today, today);
+    const picked = await this.screen.pickDeliveryDate(new Date(today.getTime() - 30 * DAY_MS), today, today);
     if (!picked) return;
     this.change({ deliveryDate: picked });
     await this.loader.loadDeliveries();
@@ -199,7 +190,10 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
 
   /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */
   async openPickUpScanner(order: OrderDeliveryDetail): Promise<void> {
-    this.holders.handPickUpToScanner(order);
-    await this.navigation.openOrderScanner();
+    this.holders.handPickUpToScanner(order, {
+      courierId: this.state.courierProfile?.id,
+      date: this.state.deliveryDate,
+    });
+    await this.screen.openOrderScanner();
   }
 }

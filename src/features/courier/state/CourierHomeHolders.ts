@@ -1,11 +1,10 @@
 import { AuthService } from "@/core/access/AuthService";
 import { connectionErrorMessage } from "@/core/http";
-import { SessionStore } from "@/core/session/SessionStore";
 import type { CourierProfile, OrderDeliveryDetail } from "@/domain/courier";
-import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
+import { courierPickupHolder, CourierPickupState, type PickupDay } from "./CourierPickupHolder";
 import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 import { CANCELLATION_PERMISSION } from "./courierHomeView";
 import { courierHomePageRoute } from "../routes";
 
@@ -15,7 +14,7 @@ import { courierHomePageRoute } from "../routes";
  */
 export class CourierHomeHolders {
   constructor(
-    private readonly calls: Pick<CourierHomeCalls, "fetchCancellationOptions">,
+    private readonly calls: Pick<CourierHomePageBackend, "fetchCancellationOptions" | "loadCurrentUser">,
     private readonly alive: () => boolean,
     private readonly showErrorDialog: (message: string) => void,
   ) {}
@@ -29,7 +28,7 @@ export class CourierHomeHolders {
   /** What "Hubungi Bantuan" offers: nothing without the cancellation permission. */
   async loadCancellationOptions(): Promise<void> {
     try {
-      const user = await SessionStore.loadCurrentUser();
+      const user = await this.calls.loadCurrentUser();
       if (!AuthService.hasAccess(user, { permissions: [CANCELLATION_PERMISSION] })) {
         forceMajeureHolder().update({ showCancellation: false, forceMajeureOptions: [], cancellationOptions: [] });
         return;
@@ -52,7 +51,7 @@ export class CourierHomeHolders {
   }
 
   /** "Pick Up" of one order: the scanner verifies that order and comes back to a new home page. */
-  handPickUpToScanner(order: OrderDeliveryDetail): void {
+  handPickUpToScanner(order: OrderDeliveryDetail, day: PickupDay): void {
     courierPickupHolder().put(
       new CourierPickupState(
         "PICKUP",
@@ -60,6 +59,7 @@ export class CourierHomeHolders {
         order.id !== undefined ? [order.id] : [],
         courierHomePageRoute.name,
         order.planogramNames,
+        day,
       ),
     );
   }

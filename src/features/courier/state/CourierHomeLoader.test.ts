@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { OrderDeliveryBatchResponse } from "@/domain/courier";
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 import { CourierHomeLoader } from "./CourierHomeLoader";
 import { initialCourierHomeView, type CourierDeliveryListView, type CourierHomeValue } from "./courierHomeView";
 
@@ -43,7 +43,7 @@ describe("courier home deliveries: the latest load wins", () => {
     );
     const page = home();
     const deliveriesDrawn = vi.fn();
-    const loader = new CourierHomeLoader(page, { fetchSummary } as unknown as CourierHomeCalls, {
+    const loader = new CourierHomeLoader(page, { fetchSummary } as unknown as CourierHomePageBackend, {
       pageDataCame: () => {},
       afterFirstDrawing: async () => {},
       deliveriesDrawn,
@@ -70,7 +70,7 @@ describe("courier home deliveries: the latest load wins", () => {
     const page = home();
     const loader = new CourierHomeLoader(
       page,
-      { fetchSummary: () => Promise.reject(new Error("Server sedang sibuk")) } as unknown as CourierHomeCalls,
+      { fetchSummary: () => Promise.reject(new Error("Server sedang sibuk")) } as unknown as CourierHomePageBackend,
       { pageDataCame: () => {}, afterFirstDrawing: async () => {}, deliveriesDrawn: () => {} },
     );
     await loader.loadDeliveries();

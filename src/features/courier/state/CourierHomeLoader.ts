@@ -1,11 +1,10 @@
 import { AuthService } from "@/core/access/AuthService";
 import { connectionErrorMessage } from "@/core/http";
-import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { formatDate } from "@/core/utils/dates";
 import type { CourierDeliverySummary } from "@/domain/courier";
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
 import { allDropsUnderWay, listsOf, type DeliveryLists } from "./courierHomeRows";
 import { CourierHomeSummaries } from "./courierHomeSummary";
@@ -34,7 +33,7 @@ export class CourierHomeLoader {
 
   constructor(
     private readonly page: CourierHomeValue,
-    private readonly calls: CourierHomeCalls,
+    private readonly calls: CourierHomePageBackend,
     private readonly steps: CourierHomeLoadSteps,
   ) {
     this.summaries = new CourierHomeSummaries(calls);
@@ -127,7 +126,7 @@ export class CourierHomeLoader {
   }
 
   async loadCurrentUser(): Promise<void> {
-    const user = await SessionStore.loadCurrentUser();
+    const user = await this.calls.loadCurrentUser();
     this.page.change({ currentUser: user });
     void this.checkSelfScanAdmin(user);
   }

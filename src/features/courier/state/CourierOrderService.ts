@@ -11,8 +11,8 @@ import {
 } from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
 
-/** What the pick-up needs of the backend. */
-export interface CourierOrderBackend {
+/** What the order scanner page asks of the backend, each awaited. */
+export interface CourierOrderScannerPageBackend {
   /** The orders' packages, to verify the pick-up against. */
   fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]>;
   sendPickUpScan(body: Record<string, unknown>): Promise<void>;
@@ -34,7 +34,7 @@ function findDelivery(
 }
 
 /** The packages of the orders to verify, and the pick-up itself. */
-export class CourierOrderService implements CourierOrderBackend {
+export class CourierOrderService implements CourierOrderScannerPageBackend {
   async fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]> {
     const answer = await PackagePinApi.fetchPackagePins({ orderIds: orderIds.join(",") });
     // An answer without a package list cannot be verified against.
@@ -51,16 +51,16 @@ export class CourierOrderService implements CourierOrderBackend {
   }
 
   /**
-   * Reads the courier's deliveries of today: the pick-up happened when its order delivery is listed
-   * as picked up or beyond. Opened for another courier (the dispatcher) or for another day, it cannot tell.
+   * Reads the courier's deliveries of the day the scanner was opened for (the signed-in courier's
+   * today when the opener named none): the pick-up happened when its order delivery is listed as
+   * picked up or beyond.
    */
   async isPickedUp(pickup: CourierPickupState): Promise<boolean | undefined> {
     const id = pickup.orderDeliveryIds[0];
-    const courierId = (await SessionStore.loadCurrentUser()).courierId;
+    const courierId = pickup.day ? pickup.day.courierId : (await SessionStore.loadCurrentUser()).courierId;
     if (id === undefined || courierId === undefined) return undefined;
-    const summary = (
-      await OrderDeliveryApi.fetchSummary({ deliveryDate: formatDate(new Date(), "yyyy-MM-dd"), courierId })
-    )?.data;
+    const deliveryDate = formatDate(pickup.day?.date ?? new Date(), "yyyy-MM-dd");
+    const summary = (await OrderDeliveryApi.fetchSummary({ deliveryDate, courierId }))?.data;
     if (!summary) return undefined;
     const waiting = findDelivery(summary.unprocessedOrderDelivery, id);
     if (waiting) return PICKED_UP_OR_LATER.has(waiting.deliveryStatus ?? "");

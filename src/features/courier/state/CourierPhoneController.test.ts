@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
-import { CourierProfileService } from "@/domain/courier";
+import { CourierApi, CourierProfileService } from "@/domain/courier";
 import { CourierPhoneController, CourierPhonePage } from "./CourierPhoneController";
 
 afterEach(() => vi.restoreAllMocks());
@@ -41,7 +41,8 @@ describe("phone controller saves", () => {
     ["an answer that could not be read", new SyntaxError("Unexpected token"), REFRESH_PAGE_MESSAGE, 1],
   ])("ends saving whatever the failure: %s", async (_case, failure, shown, reloads) => {
     vi.spyOn(CourierProfileService, "updatePhone").mockRejectedValue(failure);
-    const load = vi.spyOn(CourierProfileService, "loadProfile").mockResolvedValue();
+    // The backend still holds the number of before: the save did not go through.
+    const load = vi.spyOn(CourierApi, "fetchMyProfile").mockResolvedValue({ id: 101, phoneNumber: "82200000000" });
     const page = editingPage();
     await new CourierPhoneController().savePhone(page);
     expect(page.form.state).toMatchObject({ isSaving: false, isEditing: false, phoneNumber: "82211112222" });

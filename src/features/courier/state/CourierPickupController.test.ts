@@ -8,7 +8,7 @@ import { CourierOrderScannerType } from "../enums";
 import { CourierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
 import { CourierPickupController, CourierPickupPage } from "./CourierPickupController";
 import { CourierPickupSubmitting, type CourierPickupSubmitState } from "./CourierPickupScanHolder";
-import type { CourierOrderBackend } from "./CourierOrderService";
+import type { CourierOrderScannerPageBackend } from "./CourierOrderService";
 
 const DASHED = "ORD-2024-07";
 
@@ -20,7 +20,7 @@ const PACKAGES: OrderPackage[] = [
   { id: 4, noBol: "BOL-Z", packagePinNumber: "9999", orderId: "ORD9" },
 ];
 
-class FakeBackend implements CourierOrderBackend {
+class FakeBackend implements CourierOrderScannerPageBackend {
   packages: OrderPackage[] = PACKAGES;
   sent: Record<string, unknown>[] = [];
   answers: (() => Promise<void>)[] = [];
@@ -62,13 +62,19 @@ let backend: FakeBackend;
 let controller: CourierPickupController;
 let page: CourierPickupPage;
 let messages: string[];
+/** Where the screen was asked to go. */
+let left: string[];
 let submits: CourierPickupSubmitState[];
 const pinField = { clear: () => undefined, unfocus: () => undefined };
 
 async function openPage(orderIds = [DASHED, "ORD9"]) {
   const holder = new CourierPickupHolder();
   holder.emit(new CourierPickupState(CourierOrderScannerType.PICKUP, orderIds, [5001], "/courier", "Rak A1"));
-  page = new CourierPickupPage(holder);
+  left = [];
+  page = new CourierPickupPage(
+    { leaveAfterPickUp: (next) => left.push(next), handPinsToDrop: () => left.push("drop") },
+    holder,
+  );
   messages = [];
   submits = [];
   page.message.subscribe((m) => {
@@ -245,6 +251,7 @@ describe("posting the pick-up", () => {
       "orderPackagePins",
     ]);
     expect(submits).toEqual([new CourierPickupSubmitting()]);
+    expect(left).toEqual(["/courier"]);
   });
 
   it("a second 'Simpan' while the first runs, or after its answer, sends nothing", async () => {

@@ -11,7 +11,6 @@ import { LatestLoader } from "@/core/state/LatestLoader";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { OrderDeliveryPin } from "@/domain/courier";
 import { CourierOrderScannerType } from "../enums";
-import { courierDeliveryHolder } from "./CourierDeliveryHolder";
 import { courierPickupHolder, type CourierPickupHolder, type CourierPickupState } from "./CourierPickupHolder";
 import {
   CourierPickupScanHolder,
@@ -19,12 +18,21 @@ import {
   CourierPickupSubmitted,
   CourierPickupSubmitting,
 } from "./CourierPickupScanHolder";
-import { CourierOrderService, type CourierOrderBackend } from "./CourierOrderService";
+import { CourierOrderService, type CourierOrderScannerPageBackend } from "./CourierOrderService";
 import { pickupFailureText } from "./courierFailureText";
 import { entriesFromKeys, refusal, withEnteredPin, withScannedPackage } from "./pickupPackageKeys";
+import { courierHomePageRoute } from "../routes";
 
 /** What the backend may answer to a pick-up sent again after its first answer was lost. */
 export const ALREADY_PICKED_UP_TEXTS = ["already picked up", "sudah di pick up", "sudah dipickup", "sudah di-pick up"];
+
+/** What the order scanner page asks of its screen once "Simpan" is done. */
+export interface CourierOrderScannerPageScreen {
+  /** The pick-up is recorded: the page named `nextRoute` opens afresh in the scanner's place. */
+  leaveAfterPickUp(nextRoute: string): void;
+  /** The drop's packages are verified: the scanner closes and hands them to the drop. */
+  handPinsToDrop(pins: readonly OrderDeliveryPin[]): void;
+}
 
 /**
  * One opening of the order scanner: its holders, and what must hold across its steps (one pick-up at
@@ -43,7 +51,10 @@ export class CourierPickupPage {
   /** Only the latest load of the packages fills the page. */
   readonly packageLoads = new LatestLoader(() => true);
 
-  constructor(readonly pickup: CourierPickupHolder = courierPickupHolder()) {}
+  constructor(
+    readonly screen: CourierOrderScannerPageScreen,
+    readonly pickup: CourierPickupHolder = courierPickupHolder(),
+  ) {}
 }
 
 /** The page's PIN field, as far as a recorded PIN clears it. */
@@ -60,7 +71,7 @@ const NO_DELIVERY_TEXT = "Order delivery tidak ditemukan.";
  * It keeps no state of its own: everything lives in the page's holders.
  */
 export class CourierPickupController {
-  constructor(readonly service: CourierOrderBackend = new CourierOrderService()) {}
+  constructor(readonly service: CourierOrderScannerPageBackend = new CourierOrderService()) {}
 
   /** Loads the orders' packages; recorded scans and PINs start afresh. Never fails outward. */
   async loadPageData(page: CourierPickupPage): Promise<void> {
@@ -110,21 +121,17 @@ export class CourierPickupController {
    * at a time; after a success nothing more is sent. A pick-up whose answer was lost is looked up on
    * the backend before the courier may send it again; "already picked up" to that retry is success.
    */
-  async submit(
-    page: CourierPickupPage,
-    dropPins: (pins: OrderDeliveryPin[]) => void = handOverDropPins,
-  ): Promise<void> {
+  async submit(page: CourierPickupPage): Promise<void> {
     if (page.submitting) return;
     page.submitting = true;
     emitReadyStateBusy(page.ready);
     const pickup = page.pickup.state;
     /** What to show; null once the work is done. */
     let failure: string | null = null;
+    let entries: OrderDeliveryPin[] = [];
     try {
-      const entries = entriesFromKeys(page.scan.state);
-      if (pickup.scannerType === CourierOrderScannerType.DROP) {
-        dropPins(entries);
-      } else {
+      entries = entriesFromKeys(page.scan.state);
+      if (pickup.scannerType !== CourierOrderScannerType.DROP) {
         if (pickup.orderDeliveryIds.length === 0) throw refusal(NO_DELIVERY_TEXT);
         let pickedUpThere = false;
         const outcome = await page.pickUps.send(
@@ -141,11 +148,13 @@ export class CourierPickupController {
     }
     if (failure === null) {
       // The ready state stays busy: the page leaves.
-      page.submitHolder.emit(
-        pickup.scannerType === CourierOrderScannerType.DROP
-          ? new CourierPickupSubmitted()
-          : new CourierPickupSubmitting(),
-      );
+      if (pickup.scannerType === CourierOrderScannerType.DROP) {
+        page.submitHolder.emit(new CourierPickupSubmitted(entries));
+        page.screen.handPinsToDrop(entries);
+      } else {
+        page.submitHolder.emit(new CourierPickupSubmitting());
+        page.screen.leaveAfterPickUp(pickup.nextRoute ?? courierHomePageRoute.name);
+      }
       return;
     }
     page.submitting = false;
@@ -166,17 +175,4 @@ export class CourierPickupController {
       orderPackagePins: entries.map(OrderDeliveryPin.toJson),
     });
   }
-}
-
-/** A drop's verified packages go to the open drop. */
-function handOverDropPins(pins: OrderDeliveryPin[]): void {
-  courierDeliveryHolder().copyWith({ verifiedPackagePins: pins });
-}
-
-let shared: CourierPickupController | undefined;
-
-/** The app's one pick-up controller, made at its first use. */
-export function courierPickupController(): CourierPickupController {
-  shared ??= new CourierPickupController();
-  return shared;
 }

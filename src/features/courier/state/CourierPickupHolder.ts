@@ -1,6 +1,12 @@
 import { globalHolder, StateHolder } from "@/core/state";
 import type { CourierOrderScannerType } from "../enums";
 
+/** A courier's day of deliveries. */
+export interface PickupDay {
+  readonly courierId: number | undefined;
+  readonly date: Date;
+}
+
 /**
  * Which orders the order scanner verifies and what it does afterwards. The page that opens
  * "/courier-order-scanner" puts a whole new state first: the courier home (PICKUP, the order's id and
@@ -15,6 +21,8 @@ export class CourierPickupState {
     readonly nextRoute: string | undefined = undefined,
     /** Shown under the order ids ("Lokasi: …"); "-" when the opener sets none. */
     readonly location: string = "-",
+    /** The courier's day the orders stand in: where a pick-up whose answer was lost is looked up. */
+    readonly day: PickupDay | undefined = undefined,
   ) {}
 }
 

@@ -1,5 +1,5 @@
 import { holderStartingIn, kindState } from "@/core/state/simpleStates";
-import type { OrderPackage } from "@/domain/courier";
+import type { OrderDeliveryPin, OrderPackage } from "@/domain/courier";
 
 /** What the order scanner has verified so far: the orders' packages and the keys recorded for them. */
 export class CourierPickupScanState {
@@ -41,8 +41,11 @@ export class CourierPickupScanHolder extends holderStartingIn<CourierPickupScanS
 export class CourierPickupSubmitIdle extends kindState("idle") {}
 /** The pick-up was posted: the scanner gives way to the next route. */
 export class CourierPickupSubmitting extends kindState("posted") {}
-/** The drop's verified packages were handed over: the scanner closes. */
-export class CourierPickupSubmitted extends kindState("handedOver") {}
+/** The drop's packages were verified: the scanner closes and hands them to the drop. */
+export class CourierPickupSubmitted {
+  readonly kind = "handedOver" as const;
+  constructor(readonly pins: readonly OrderDeliveryPin[] = []) {}
+}
 export type CourierPickupSubmitState = CourierPickupSubmitIdle | CourierPickupSubmitting | CourierPickupSubmitted;
 
 export class CourierPickupSubmitHolder extends holderStartingIn<CourierPickupSubmitState>(

@@ -7,7 +7,7 @@ import {
 } from "@/domain/courier";
 import { DeliveryDropLoader } from "./DeliveryDropLoader";
 import { DeliveryDropWriter } from "./DeliveryDropWriter";
-import type { DeliveryDropBackend, DropPage } from "./dropPage";
+import type { CourierDropOrderPageBackend, CourierDropOrderPageScreen, DropPage } from "./dropPage";
 import { pickGalleryPhoto, takePhoto, type PhotoDevice } from "./dropPhotos";
 import {
   addManualReturnedProduct,
@@ -25,8 +25,9 @@ export {
 export {
   DeliveryDropOptionsHolder,
   DropLocationFailure,
+  type CourierDropOrderPageBackend,
+  type CourierDropOrderPageScreen,
   type CourierPosition,
-  type DeliveryDropBackend,
   type DropData,
   type DropPage,
 } from "./dropPage";
@@ -51,22 +52,23 @@ export class DeliveryDropController {
     LATE_DELIVERY_FORCE_MAJEURE: "Late order due to force majeure",
   };
 
-  constructor(
-    backend: DeliveryDropBackend,
-    private readonly photos?: PhotoDevice,
-  ) {
+  private readonly photos: PhotoDevice;
+
+  /** Made by the drop page with its own ports; its parts take what they need of them. */
+  constructor(backend: CourierDropOrderPageBackend, screen: CourierDropOrderPageScreen) {
     this.loader = new DeliveryDropLoader(backend);
-    this.writer = new DeliveryDropWriter(backend);
+    this.writer = new DeliveryDropWriter(backend, screen);
+    this.photos = { pick: (source) => screen.pickPhoto(source), decode: (file) => backend.decodePhoto(file) };
   }
 
   /** A camera photo, shrunk to fit, at the end of the new proof photos. */
   takePhoto(page: Pick<DropPage, "form" | "message">): Promise<void> {
-    return this.photos ? takePhoto(this.photos, page) : Promise.resolve();
+    return takePhoto(this.photos, page);
   }
 
   /** A gallery photo, as picked, at the end of the new proof photos. */
   pickGalleryPhoto(page: Pick<DropPage, "form" | "message">): Promise<void> {
-    return this.photos ? pickGalleryPhoto(this.photos, page) : Promise.resolve();
+    return pickGalleryPhoto(this.photos, page);
   }
 
   isDeliveryFinished(delivery: OrderDeliveryDetail | undefined): boolean {

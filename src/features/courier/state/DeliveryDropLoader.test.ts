@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { OrderDeliveryDetail } from "@/domain/courier";
-import { AppColors } from "@/ui/theme/themes";
 import { data, setUp } from "@/test/features/courier/dropPageFixture";
 
 describe("drop data", () => {
@@ -60,9 +59,9 @@ describe("drop map and reasons", () => {
     expect(page.map.state).toEqual({
       latitude: 0,
       longitude: lon,
-      markers: [
-        { latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed },
-        { latitude: 0, longitude: lon, colour: AppColors.blueAccent },
+      points: [
+        { latitude: -6.2, longitude: 106.8, role: "destination" },
+        { latitude: 0, longitude: lon, role: "courier" },
       ],
     });
   });
@@ -77,7 +76,7 @@ describe("drop map and reasons", () => {
     expect(page.map.state).toEqual({
       latitude: -6.2,
       longitude: 106.8,
-      markers: [{ latitude: -6.2, longitude: 106.8, colour: AppColors.errorRed }],
+      points: [{ latitude: -6.2, longitude: 106.8, role: "destination" }],
     });
     await controller.loader.refreshCourierPosition(page);
     expect(page.map.state.latitude).toBe(-6.2);

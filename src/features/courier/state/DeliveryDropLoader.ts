@@ -10,7 +10,7 @@ import {
 } from "@/domain/courier";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
 import { emptyDropForm, type DeliveryDropFormState } from "./deliveryDropForm";
-import type { DeliveryDropBackend, DeliveryDropOptionsHolder, DropPage } from "./dropPage";
+import type { CourierDropOrderPageBackend, DeliveryDropOptionsHolder, DropPage } from "./dropPage";
 import { dropMapState } from "./dropPageHolders";
 import { expandReturnedProducts } from "./dropReturnedProducts";
 
@@ -21,7 +21,7 @@ const decimalText = (n: number | null | undefined) => (n == null ? "" : String(n
 
 /** The drop page's load: what the drop needs, the form seeded from it, and the courier's position. */
 export class DeliveryDropLoader {
-  constructor(private readonly backend: Pick<DeliveryDropBackend, "loadDropData" | "locate">) {}
+  constructor(private readonly backend: Pick<CourierDropOrderPageBackend, "loadDropData" | "locate">) {}
 
   async loadPageData(page: DropPage): Promise<void> {
     await this.loadThenLocate(page, async () => {

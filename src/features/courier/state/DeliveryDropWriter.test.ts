@@ -15,7 +15,7 @@ describe("lost order", () => {
   });
 
   it("is sent once with its fixed body, however often it is asked, and leaves the page", async () => {
-    const { controller, page, lost, backend } = setUp();
+    const { controller, page, lost, backend, screen } = setUp();
     await controller.loader.loadPageData(page);
     await Promise.all([controller.writer.reportLostOrder(page), controller.writer.reportLostOrder(page)]);
     await controller.writer.reportLostOrder(page);
@@ -33,11 +33,11 @@ describe("lost order", () => {
       },
     ]);
     expect(backend.stopLocationSharing).toHaveBeenCalledTimes(1);
-    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
+    expect(screen.replaceWith).toHaveBeenCalledWith("/courier");
   });
 
   it("a refusal is shown and the page is ready again; a lost answer after the backend recorded it counts as done", async () => {
-    const { controller, page, lost, backend } = setUp({ hasOnGoingDelivery: true });
+    const { controller, page, lost, backend, screen } = setUp({ hasOnGoingDelivery: true });
     await controller.loader.loadPageData(page);
     vi.mocked(backend.sendLostOrder).mockRejectedValueOnce(
       new RequestFailure({
@@ -50,13 +50,13 @@ describe("lost order", () => {
     expect(page.message.state).toMatchObject({ message: "Tidak boleh" });
     expect(page.ready.state.kind).toBe("ready");
     expect(page.delivery.state.isSubmitting).toBe(false);
-    vi.mocked(backend.sendLostOrder).mockImplementationOnce(async (body) => {
+    vi.mocked(backend.sendLostOrder).mockImplementationOnce(async (body: Record<string, unknown>) => {
       lost.push(body);
       throw new RequestFailure({ kind: "default", inner: new TypeError("Failed to fetch") });
     });
     await controller.writer.reportLostOrder(page);
     expect(lost).toHaveLength(1);
-    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
+    expect(screen.replaceWith).toHaveBeenCalledWith("/courier");
     expect(backend.stopLocationSharing).not.toHaveBeenCalled();
   });
 });
@@ -74,7 +74,7 @@ describe("saving a drop", () => {
     ],
     ["batch drop", { isBatchDrop: true, isMultiOrderDrop: true }, { km: 0.2 }, { asked: false, sent: 1, batch: true }],
   ])("%s", async (_name, opening, options, want) => {
-    const { controller, page, sent, confirmFarDrop, backend } = setUp(opening, options);
+    const { controller, page, sent, confirmFarDrop, backend, screen } = setUp(opening, options);
     await controller.loader.loadPageData(page);
     page.form.put({ ...page.form.state, deliveryStatus: "received", receiverName: "Budi" });
     await controller.writer.submitDrop(page);
@@ -97,7 +97,7 @@ describe("saving a drop", () => {
     });
     expect(backend.switchRiderTopics).toHaveBeenCalledTimes(want.batch ? 0 : 1);
     expect(backend.stopLocationSharing).toHaveBeenCalled();
-    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
+    expect(screen.replaceWith).toHaveBeenCalledWith("/courier");
   });
 
   it("an edit sends the edit status", async () => {
@@ -130,8 +130,8 @@ describe("saving a drop", () => {
   });
 
   it("a failed way back after a recorded drop is not a failed drop and the drop is not sent again", async () => {
-    const { controller, page, sent, backend } = setUp();
-    vi.mocked(backend.leaveDropPage).mockRejectedValueOnce(new Error("navigator gone"));
+    const { controller, page, sent, screen } = setUp();
+    vi.mocked(screen.replaceWith).mockRejectedValueOnce(new Error("navigator gone"));
     await controller.loader.loadPageData(page);
     await controller.writer.submitDrop(page);
     await controller.writer.submitDrop(page);
@@ -141,15 +141,15 @@ describe("saving a drop", () => {
   });
 
   it("a lost answer after the backend recorded the drop counts as done", async () => {
-    const { controller, page, sent, backend } = setUp();
-    vi.mocked(backend.sendDrop).mockImplementationOnce(async (body, batch) => {
+    const { controller, page, sent, backend, screen } = setUp();
+    vi.mocked(backend.sendDrop).mockImplementationOnce(async (body: Record<string, unknown>, batch: boolean) => {
       sent.push({ body, batch });
       throw new RequestFailure({ kind: "default", inner: new TypeError("Failed to fetch") });
     });
     await controller.loader.loadPageData(page);
     await controller.writer.submitDrop(page);
     expect(sent).toHaveLength(1);
-    expect(backend.leaveDropPage).toHaveBeenCalledWith("/courier");
+    expect(screen.replaceWith).toHaveBeenCalledWith("/courier");
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe("saving a drop", () => {
       "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.",
     ],
   ])("%s and the backend holds no drop: its text is shown and the next save sends once", async (_n, inner, text) => {
-    const { controller, page, sent, backend } = setUp();
+    const { controller, page, sent, backend, screen } = setUp();
     const failure = new RequestFailure({ kind: inner.timedOut ? "connectionTimeout" : "default", inner });
     vi.mocked(backend.sendDrop).mockRejectedValueOnce(failure);
     vi.mocked(backend.isDropRecorded).mockRejectedValue(failure);
@@ -172,10 +172,10 @@ describe("saving a drop", () => {
     await controller.writer.submitDrop(page);
     expect(page.message.state).toMatchObject({ message: text });
     expect(page.delivery.state.isSubmitting).toBe(false);
-    expect(backend.leaveDropPage).not.toHaveBeenCalled();
+    expect(screen.replaceWith).not.toHaveBeenCalled();
     await controller.writer.submitDrop(page);
     expect(sent).toHaveLength(1);
-    expect(backend.leaveDropPage).toHaveBeenCalledTimes(1);
+    expect(screen.replaceWith).toHaveBeenCalledTimes(1);
   });
 
   it("a refusal shows the courier's text and the drop can be saved again", async () => {

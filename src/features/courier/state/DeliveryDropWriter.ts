@@ -9,22 +9,42 @@ import {
   dropLostAnswerMessage,
   isWithinDropDistance,
 } from "@/domain/courier";
+import { log } from "@/core/log";
+import { doubleText } from "@/core/utils/quantity";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
-import type { DeliveryDropBackend, DropPage } from "./dropPage";
+import type { CourierDropOrderPageBackend, CourierDropOrderPageScreen, DropPage } from "./dropPage";
+import { courierHomePageRoute } from "../routes";
 
 export const DISPATCHER_ROLE = "ops_logistic_dispatcher";
+
+/** The fine of a lost order: its total price as a decimal that always shows its fraction. */
+export function lostOrderText(state: CourierDeliveryState): string {
+  const d = state.delivery;
+  return `Order ${d?.orderId ?? ""} akan dinyatakan hilang dan Anda akan didenda sebesar Rp. ${doubleText(d?.totalPrice ?? 0)} Apakah Anda ingin melanjutkan?`;
+}
+
+type WriterScreen = Pick<CourierDropOrderPageScreen, "confirmFarDrop" | "confirmLostOrder" | "replaceWith">;
 
 /** The drop page's writes: the drop and the lost order, each sent once, the page left once recorded. */
 export class DeliveryDropWriter {
   private readonly writes = new UnknownOutcomeWrites();
   private readonly lostWrites = new UnknownOutcomeWrites();
 
-  constructor(private readonly backend: DeliveryDropBackend) {}
+  constructor(
+    private readonly backend: CourierDropOrderPageBackend,
+    private readonly screen: WriterScreen,
+  ) {}
 
   /** Whether the signed-in user may declare an order lost; the backend checks it again. */
   async canReportLostOrder(): Promise<boolean> {
     const user = await this.backend.loadCurrentUser();
     return AuthService.hasAccess(user, { roles: [DISPATCHER_ROLE] });
+  }
+
+  /** "Order Hilang": asks first, then declares the open order lost, once however often it is asked. */
+  async askToReportLostOrder(page: DropPage): Promise<void> {
+    if (page.delivery.state.isSubmitting) return;
+    if (await this.screen.confirmLostOrder(lostOrderText(page.delivery.state))) await this.reportLostOrder(page);
   }
 
   /** Declares the open order lost, once however often it is asked; on success the page is left. */
@@ -44,8 +64,8 @@ export class DeliveryDropWriter {
     if (outcome.kind === "unknown")
       recorded = (await this.backend.isDropRecorded(single).catch(() => undefined)) === true;
     if (recorded) {
-      if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
-      await this.backend.leaveDropPage(kept.returnRoute).catch(() => undefined);
+      if (!kept.hasOnGoingDelivery) this.stopLocationSharing();
+      await this.leaveDropPage(kept.returnRoute).catch(() => undefined);
       return;
     }
     if (outcome.kind === "refused") emitPageMessageError(page.message, backendFailureText(outcome.error));
@@ -64,7 +84,7 @@ export class DeliveryDropWriter {
     const release = () => page.delivery.copyWith({ isSubmitting: false });
     try {
       const near = kept.delivery !== undefined && isWithinDropDistance(kept.delivery, kept);
-      if (!near && !(await page.confirmFarDrop())) {
+      if (!near && !(await this.screen.confirmFarDrop())) {
         release();
         return;
       }
@@ -112,9 +132,23 @@ export class DeliveryDropWriter {
 
   /** After a recorded drop nothing may send it again: later failures are not the drop's. */
   private async finishRecordedDrop(kept: CourierDeliveryState): Promise<void> {
-    if (!kept.isBatchDrop) await this.backend.switchRiderTopics(kept).catch(() => undefined);
-    if (!kept.hasOnGoingDelivery) void this.backend.stopLocationSharing().catch(() => undefined);
+    if (!kept.isBatchDrop) await this.backend.switchRiderTopics(kept.courierProfile).catch(() => undefined);
+    if (!kept.hasOnGoingDelivery) this.stopLocationSharing();
     // The guard stays held: whatever happens on the way back, this drop is not sent again.
-    await this.backend.leaveDropPage(kept.returnRoute).catch(() => undefined);
+    await this.leaveDropPage(kept.returnRoute).catch(() => undefined);
+  }
+
+  /** No delivery is under way any more: the courier's position is no longer shared. Not awaited. */
+  private stopLocationSharing(): void {
+    this.backend.stopLocationSharing().then(
+      () => log.log("stop location sharing"),
+      () => undefined,
+    );
+  }
+
+  /** Back to the page that opened the drop: the courier home on its delivery tab, or `returnRoute`. */
+  private async leaveDropPage(returnRoute: string): Promise<void> {
+    if (returnRoute === courierHomePageRoute.name) await this.backend.keepDeliveryTabOpen();
+    await this.screen.replaceWith(returnRoute);
   }
 }

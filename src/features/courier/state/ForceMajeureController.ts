@@ -1,24 +1,37 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { blobToBase64 } from "@/core/utils/base64";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { saysAlreadyDone, UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { OneAtATime } from "@/core/state/OncePerKey";
-import { appNavigator } from "@/core/navigation";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
 import { OrderDeliveryApi, presentItems, type OrderDeliveryBatchResponse } from "@/domain/courier";
-import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { EvidencePhotoHolder } from "@/ui/photo";
 import { courierProfileHolder } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
 import { ForceMajeureReasonState, type ForceMajeureReasonHolder } from "./ForceMajeureReasonHolder";
 
-import { courierHomePageRoute } from "../routes";
 /** What the page's operations read: its own two holders. */
 export interface ForceMajeurePageContext {
   readonly reasonHolder: ForceMajeureReasonHolder;
   readonly photoHolder: EvidencePhotoHolder;
-  /** Where the page shows its success message. */
-  readonly frameKey?: SnackbarFrameKey;
+}
+
+/** What the force-majeure page asks of the backend, each awaited. */
+export interface ForceMajeureControllerBackend {
+  requestForceMajeureConfirmation(): Promise<boolean>;
+  /** Whether the courier's day shows a report whose answer was lost as taken. */
+  isForceMajeureReported(courierId: number): Promise<boolean>;
+  requestCancellation(creator: number | undefined, photo: Blob, reason: string | undefined): Promise<boolean>;
+  loadCurrentUser(): Promise<CurrentUser>;
+}
+
+/** What the force-majeure page asks of its screen. */
+export interface ForceMajeureControllerScreen {
+  /** A fresh courier home in the place of this page; the home that opened it stays below. */
+  openFreshCourierHome(): Promise<void>;
+  /** The word that the backend took the cancellation request. */
+  showCancellationSent(message: string): void;
 }
 
 /** Shown after the backend took a cancellation request. */
@@ -46,17 +59,13 @@ export function showsForceMajeureReport(summary: OrderDeliveryBatchResponse | un
   );
 }
 
-/** The two requests of the force-majeure page. */
-export class DeliveryCancellationService {
+/** The two requests of the force-majeure page, and the courier's day that tells what a lost one did. */
+export class DeliveryCancellationService implements ForceMajeureControllerBackend {
   requestForceMajeureConfirmation(): Promise<boolean> {
     return OrderDeliveryApi.requestForceMajeureConfirmation();
   }
 
-  /** Reads the courier's day back to see whether a report whose answer was lost reached the backend. */
-  async isForceMajeureReported(): Promise<boolean> {
-    const user = await SessionStore.loadCurrentUser();
-    const courierId = courierProfileHolder().state.courierId ?? user.courierId;
-    if (courierId === undefined) return false;
+  async isForceMajeureReported(courierId: number): Promise<boolean> {
     const deliveryDate = formatDate(new Date(), "yyyy-MM-dd");
     return showsForceMajeureReport(await OrderDeliveryApi.fetchSummary({ deliveryDate, courierId }));
   }
@@ -64,6 +73,10 @@ export class DeliveryCancellationService {
   async requestCancellation(creator: number | undefined, photo: Blob, reason: string | undefined): Promise<boolean> {
     const image = await blobToBase64(photo);
     return OrderDeliveryApi.requestCancellation({ creator: creator ?? null, reason: reason ?? null, image });
+  }
+
+  loadCurrentUser(): Promise<CurrentUser> {
+    return SessionStore.loadCurrentUser();
   }
 }
 
@@ -75,7 +88,10 @@ export class ForceMajeureController {
   /** The reason and photo of the last cancellation the backend took. */
   private lastCancellation: { reason: string | undefined; photo: Blob } | null = null;
 
-  constructor(private readonly service = new DeliveryCancellationService()) {}
+  constructor(
+    private readonly screen: ForceMajeureControllerScreen,
+    private readonly service: ForceMajeureControllerBackend = new DeliveryCancellationService(),
+  ) {}
 
   showPageError(context: ForceMajeurePageContext, message: string): void {
     context.reasonHolder.put(new ForceMajeureReasonState(message));
@@ -91,7 +107,9 @@ export class ForceMajeureController {
         const outcome = await this.reportWrites.send(
           () => this.service.requestForceMajeureConfirmation(),
           async () => {
-            readBack = await this.service.isForceMajeureReported();
+            const courierId =
+              courierProfileHolder().state.courierId ?? (await this.service.loadCurrentUser()).courierId;
+            readBack = courierId !== undefined && (await this.service.isForceMajeureReported(courierId));
           },
         );
         if (outcome.kind === "refused") throw outcome.error;
@@ -100,11 +118,7 @@ export class ForceMajeureController {
           this.showPageError(context, unknownOutcomeText(outcome.error));
           return;
         }
-        const top = appNavigator.top;
-        const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };
-        // The home page that opened this page stays below the fresh one.
-        if (top) void appNavigator.replaceEntry(top, home);
-        else void appNavigator.pushBuild(home);
+        await this.screen.openFreshCourierHome();
       } catch (error) {
         this.showPageError(context, failureMessage(error));
       }
@@ -122,32 +136,32 @@ export class ForceMajeureController {
         // The same request pressed again after the backend took it is not sent a second time.
         const last = this.lastCancellation;
         if (last && last.reason === reason && last.photo === photo.file) {
-          showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
+          this.screen.showCancellationSent(CANCELLATION_SENT_MESSAGE);
           return;
         }
-        const user = await SessionStore.loadCurrentUser();
-        const outcome = await this.cancellationWrites.send(
-          () => this.service.requestCancellation(user.id, photo.file, reason),
-          async () => {},
-        );
+        const user = await this.service.loadCurrentUser();
+        const send = () => this.service.requestCancellation(user.id, photo.file, reason);
+        let takenThere = false;
+        const outcome = await this.cancellationWrites.send(send, async () => {
+          // No page reads a cancellation request back; the backend refuses the same request twice,
+          // so asking once more tells it: taken now, or taken the first time.
+          try {
+            await send();
+          } catch (error) {
+            if (!saysAlreadyDone(error, ALREADY_DONE_TEXTS)) throw error;
+          }
+          takenThere = true;
+        });
         if (outcome.kind === "refused") throw outcome.error;
-        if (outcome.kind === "unknown") {
+        if (outcome.kind === "unknown" && !takenThere) {
           this.showPageError(context, unknownOutcomeText(outcome.error));
           return;
         }
         this.lastCancellation = { reason, photo: photo.file };
-        showSuccessSnackbar(CANCELLATION_SENT_MESSAGE, { frameKey: context.frameKey });
+        this.screen.showCancellationSent(CANCELLATION_SENT_MESSAGE);
       } catch (error) {
         this.showPageError(context, failureMessage(error));
       }
     });
   }
-}
-
-let controller: ForceMajeureController | null = null;
-
-/** The app's one force-majeure controller, made on first use. */
-export function forceMajeureController(): ForceMajeureController {
-  controller ??= new ForceMajeureController();
-  return controller;
 }

@@ -1,5 +1,3 @@
-import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { SessionStore } from "@/core/session/SessionStore";
 import {
   type CourierBatchingConfig,
   type CourierProfile,
@@ -11,9 +9,7 @@ import {
   presentItems,
 } from "@/domain/courier";
 import { decode } from "@/core/json";
-import type { CourierHomeCalls } from "./courierHomeCalls";
-
-import { COURIER_JSON_KEY } from "./courierHomeView";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 
 export const FORCE_TO_USE_DELIVERY_ROUTE = "FORCE_TO_USE_DELIVERY_ROUTE";
 export const COURIER_ALLOWED_TO_USE_OLD_APP = "COURIER_ALLOWED_TO_USE_OLD_APP";
@@ -41,29 +37,29 @@ export interface PageData {
  * the record is asked for.
  */
 export async function loadCourierProfile(
-  calls: CourierHomeCalls,
+  calls: CourierHomePageBackend,
   courierKnown?: (courierId: number) => void,
 ): Promise<CourierProfile> {
-  if (!(await PreferenceStore.containsKey(COURIER_JSON_KEY))) {
-    const user = await SessionStore.loadCurrentUser();
+  if ((await calls.storedCourier()) === undefined) {
+    const user = await calls.loadCurrentUser();
     if (user.courierId == null) throw new Error("Courier Id tidak boleh null.");
     courierKnown?.(user.courierId);
     const response = await calls.fetchCourier(user.courierId);
     if (!response.data) throw new Error(response.message || "Terjadi kesalahan");
-    await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson(response.data)));
+    await calls.storeCourier(JSON.stringify(courierProfileToJson(response.data)));
   }
-  const text = (await PreferenceStore.getString(COURIER_JSON_KEY)) ?? "null";
+  const text = (await calls.storedCourier()) ?? "null";
   try {
     return decode(courierProfileCodec.schema, JSON.parse(text), "courier");
   } catch (error) {
     // A stored profile that no longer reads is dropped, so that a retry fetches it again.
-    await PreferenceStore.remove(COURIER_JSON_KEY);
+    await calls.forgetStoredCourier();
     throw error;
   }
 }
 
 /** True exactly when the flag's policy is "ONGOING"; any failure gives false. */
-export async function fetchBlockCustomerDetailFlag(calls: CourierHomeCalls): Promise<boolean> {
+export async function fetchBlockCustomerDetailFlag(calls: CourierHomePageBackend): Promise<boolean> {
   try {
     return (await calls.fetchFlag("COURIER_APP_BLOCK_CUSTOMER_DETAIL_CLICK_WHEN_NOT_OTW")).data?.policy === "ONGOING";
   } catch {
@@ -72,7 +68,7 @@ export async function fetchBlockCustomerDetailFlag(calls: CourierHomeCalls): Pro
 }
 
 /** The live-tracking ping interval; anything but a decimal integer, or a failure, gives 5000. */
-export async function fetchPingInterval(calls: CourierHomeCalls): Promise<number> {
+export async function fetchPingInterval(calls: CourierHomePageBackend): Promise<number> {
   try {
     const text = (await calls.fetchPingInterval())?.trim();
     return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 5000;
@@ -91,7 +87,7 @@ const isTrue = (text: string | undefined) => text?.toLowerCase() === "true";
  * only the courier can be asked for while the rest is on its way.
  */
 export async function loadPageDataSteps(
-  calls: CourierHomeCalls,
+  calls: CourierHomePageBackend,
   courierKnown?: (courierId: number | undefined) => void,
 ): Promise<PageData> {
   let told = false;

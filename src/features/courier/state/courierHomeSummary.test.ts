@@ -3,7 +3,15 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import { courierProfileToJson } from "@/domain/courier";
 import { COURIER_JSON_KEY } from "./courierHomeView";
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import { courierHomePageBackend, type CourierHomePageBackend } from "./courierHomePageBackend";
+
+/** The home's session and stored profile as the app keeps them. */
+const sessionOf = ({ loadCurrentUser, storedCourier, storeCourier, forgetStoredCourier }: CourierHomePageBackend) => ({
+  loadCurrentUser,
+  storedCourier,
+  storeCourier,
+  forgetStoredCourier,
+});
 import { COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE, loadPageDataSteps } from "./courierHomeLoad";
 import { CourierHomeSummaries } from "./courierHomeSummary";
 
@@ -59,7 +67,8 @@ describe("the courier home's page data", () => {
       ),
       fetchNextHourIncentives: held(undefined),
       fetchChatConfig: held(undefined),
-    } as unknown as CourierHomeCalls;
+      ...sessionOf(courierHomePageBackend),
+    } as unknown as CourierHomePageBackend;
     const told = vi.fn();
     const loading = loadPageDataSteps(calls, told);
     await vi.waitFor(() => expect(told).toHaveBeenCalledWith(101));
@@ -95,9 +104,12 @@ describe("the courier home's page data", () => {
     const gate = new Promise<void>((r) => (release = r));
     const fetchCourier = vi.fn(async () => (await gate, { data: { id: 101, shippingPoint: { id: 7 } } }));
     const told = vi.fn();
-    const calls = new Proxy({ fetchCourier } as unknown as CourierHomeCalls, {
-      get: (target, key) => (key in target ? target[key as keyof CourierHomeCalls] : async () => undefined),
-    });
+    const calls = new Proxy(
+      { fetchCourier, ...sessionOf(courierHomePageBackend) } as unknown as CourierHomePageBackend,
+      {
+        get: (target, key) => (key in target ? target[key as keyof CourierHomePageBackend] : async () => undefined),
+      },
+    );
     const loading = loadPageDataSteps(calls, told);
     await vi.waitFor(() => expect(fetchCourier).toHaveBeenCalledWith(101));
     expect(told).toHaveBeenCalledWith(101);

@@ -1,7 +1,7 @@
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 
-type SummaryQuery = Parameters<CourierHomeCalls["fetchSummary"]>[0];
-type SummaryAnswer = ReturnType<CourierHomeCalls["fetchSummary"]>;
+type SummaryQuery = Parameters<CourierHomePageBackend["fetchSummary"]>[0];
+type SummaryAnswer = ReturnType<CourierHomePageBackend["fetchSummary"]>;
 
 const keyOf = (query: SummaryQuery) => `${query.deliveryDate}|${query.courierId ?? ""}`;
 
@@ -14,7 +14,7 @@ const keyOf = (query: SummaryQuery) => `${query.deliveryDate}|${query.courierId 
 export class CourierHomeSummaries {
   private ahead?: { key: string; answer: SummaryAnswer };
 
-  constructor(private readonly calls: Pick<CourierHomeCalls, "fetchSummary">) {}
+  constructor(private readonly calls: Pick<CourierHomePageBackend, "fetchSummary">) {}
 
   askAhead(query: SummaryQuery): void {
     const answer = this.calls.fetchSummary(query);

@@ -2,12 +2,20 @@ import type { ReadyStateHolder, PageMessageHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { DeliveryReturnProduct, DropLateReason, FailedDeliveryReason, OrderPackage } from "@/domain/courier";
+import type {
+  CourierProfile,
+  DeliveryReturnProduct,
+  DropLateReason,
+  FailedDeliveryReason,
+  OrderDeliveryPin,
+  OrderPackage,
+} from "@/domain/courier";
+import type { PhotoImage } from "@/platform/photoImage";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { DropMapHolder, DropOrderPanelHolder } from "./dropPageHolders";
 import type { DeliveryDropFormHolder } from "./deliveryDropForm";
 
-// The courier drop page's holders and what its parts need from outside.
+// The courier drop page's holders and its two ports: the backend below it, the screen above it.
 
 export interface DeliveryDropOptionsState {
   readonly canEditCustomerNotes: boolean;
@@ -36,8 +44,8 @@ export interface CourierPosition {
   readonly accuracy: number;
 }
 
-/** What the drop needs from outside: the backend, the device and the navigator. */
-export interface DeliveryDropBackend {
+/** What the drop page asks of the backend and the device, each awaited. */
+export interface CourierDropOrderPageBackend {
   loadDropData(state: CourierDeliveryState): Promise<DropData>;
   sendDrop(body: Record<string, unknown>, isBatchDrop: boolean): Promise<void>;
   /** Declares one order lost (a failed drop marked "lostOrder"). */
@@ -46,13 +54,40 @@ export interface DeliveryDropBackend {
   /** After a drop whose answer was lost: whether the backend holds it; undefined when it cannot tell. */
   isDropRecorded(state: CourierDeliveryState): Promise<boolean | undefined>;
   buildNumber(): Promise<string>;
+  /** The courier's position for the drop, once the location is allowed and switched on. */
   locate(): Promise<CourierPosition>;
-  switchRiderTopics(state: CourierDeliveryState): Promise<void>;
+  /** A same-day rider is free again once the drop is recorded. */
+  switchRiderTopics(courier: CourierProfile | undefined): Promise<void>;
   stopLocationSharing(): Promise<void>;
-  /** Back to the page that opened the drop: the courier home on its delivery tab, or `returnRoute`. */
-  leaveDropPage(returnRoute: string): Promise<void>;
+  /** The courier home opens on its delivery tab next. */
+  keepDeliveryTabOpen(): Promise<void>;
+  decodePhoto(file: Blob): Promise<PhotoImage>;
 }
 
+/** What the drop page asks of its screen, each awaited. */
+export interface CourierDropOrderPageScreen {
+  /** The far-from-destination question; true for "Setuju". */
+  confirmFarDrop(): Promise<boolean>;
+  /** "Order Hilang"'s question with its fine; true for "Lanjutkan". */
+  confirmLostOrder(message: string): Promise<boolean>;
+  /** A refusal in the plain error dialog with its title. */
+  showRefusal(message: string, title: string): Promise<void>;
+  /** A photo from the camera or the gallery; null when none was chosen. */
+  pickPhoto(source: "camera" | "gallery"): Promise<Blob | null>;
+  /** The order scanner on the drop's order; the packages it verified, or none when it was left. */
+  verifyPackages(
+    orderIds: readonly string[],
+    orderDeliveryIds: readonly number[],
+  ): Promise<OrderDeliveryPin[] | undefined>;
+  /** The payment-change page for the customer of this order. */
+  openPaymentChange(orderId: string): Promise<void>;
+  /** The drop page gives way to the page named `route`. */
+  replaceWith(route: string): Promise<void>;
+  /** Back to the page below. */
+  leave(): Promise<void>;
+}
+
+/** The drop page's holders, as its parts change them. */
 export interface DropPage {
   readonly delivery: CourierDeliveryHolder;
   readonly form: DeliveryDropFormHolder;
@@ -61,8 +96,6 @@ export interface DropPage {
   readonly message: PageMessageHolder;
   readonly map: DropMapHolder;
   readonly panel: DropOrderPanelHolder;
-  /** The far-from-destination question; true for "Setuju". */
-  confirmFarDrop(): Promise<boolean>;
 }
 
 /** A position that cannot be used for a drop; the courier reads its text as it is. */

@@ -11,6 +11,9 @@ class FakeImage implements PhotoImage {
     readonly width: number,
     private readonly bytesPerPixelAt100: number,
   ) {}
+  get height(): number {
+    return this.width;
+  }
   resized(width: number): PhotoImage {
     return new FakeImage(width, this.bytesPerPixelAt100);
   }

@@ -2,6 +2,7 @@ import { emitPageMessageError, type PageMessageHolder } from "@/core/pageState";
 import { textForm } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
 import { NotAnImageError } from "@/platform/imagePicker";
+import type { PhotoImage } from "@/platform/photoImage";
 import type { DeliveryDropFormHolder } from "./deliveryDropForm";
 
 // Proof photos of a drop: the camera's are shrunk until their JPEG estimate fits, the gallery's are
@@ -10,14 +11,9 @@ import type { DeliveryDropFormHolder } from "./deliveryDropForm";
 export const PHOTO_TARGET_BYTES = 250_000;
 export const PICK_LIMITS = { maxWidth: 1024, maxHeight: 1024, quality: 50 } as const;
 
-/** A decoded photo and what can be done with it; the browser's canvas in the app, a fake in tests. */
-export interface PhotoImage {
-  readonly width: number;
-  resized(width: number): PhotoImage;
-  /** The JPEG bytes at a quality of 0 to 100. */
-  jpeg(quality: number): Promise<Blob>;
-}
+export type { PhotoImage };
 
+/** Where the page's photos come from (its screen) and how they are redrawn (its backend). */
 export interface PhotoDevice {
   pick(source: "camera" | "gallery"): Promise<Blob | null>;
   decode(file: Blob): Promise<PhotoImage>;
@@ -98,42 +94,4 @@ export function takePhoto(device: PhotoDevice, page: PhotoPage): Promise<void> {
 
 export function pickGalleryPhoto(device: PhotoDevice, page: PhotoPage): Promise<void> {
   return appendPhoto(page, () => picked(device, "gallery"));
-}
-
-/** The browser's canvas as the photo device. */
-class CanvasImage implements PhotoImage {
-  constructor(
-    private readonly source: CanvasImageSource,
-    readonly width: number,
-    readonly height: number,
-  ) {}
-
-  resized(width: number): PhotoImage {
-    return new CanvasImage(this.source, width, Math.max(1, Math.round((this.height * width) / this.width)));
-  }
-
-  jpeg(quality: number): Promise<Blob> {
-    const canvas = document.createElement("canvas");
-    canvas.width = this.width;
-    canvas.height = this.height;
-    canvas.getContext("2d")?.drawImage(this.source, 0, 0, this.width, this.height);
-    return new Promise((resolve, reject) =>
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error("Foto tidak dapat diproses"))),
-        "image/jpeg",
-        quality / 100,
-      ),
-    );
-  }
-}
-
-export function canvasPhotoDevice(pick: (source: "camera" | "gallery") => Promise<Blob | null>): PhotoDevice {
-  return {
-    pick,
-    async decode(file) {
-      if (typeof createImageBitmap !== "function") throw new Error("no image decoder");
-      const bitmap = await createImageBitmap(file);
-      return new CanvasImage(bitmap, bitmap.width, bitmap.height);
-    },
-  };
 }

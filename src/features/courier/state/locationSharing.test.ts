@@ -6,8 +6,8 @@ import { setBackgroundLocator } from "@/platform/backgroundLocator";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { useDemoServer } from "@/test/msw";
-import { checkGpsEnabled } from "./locationSharing";
-import { CourierTripActions, type TripHost } from "./tripActions";
+import { courierHomePageBackend } from "./courierHomePageBackend";
+import { CourierTripActions, type TripPage } from "./tripActions";
 
 const server = useDemoServer();
 let location: FakeDeviceLocation;
@@ -34,19 +34,21 @@ afterEach(async () => {
   setRuntimePermissions(null);
 });
 
-function tripHost(pingIntervalMs: number): TripHost {
+function tripPage(pingIntervalMs: number): TripPage {
   return {
-    courierProfile: () => ({ id: 101 }) as never,
-    deliveryDate: () => new Date(),
-    pickedUpOrders: () => 1,
-    pingIntervalMs: () => pingIntervalMs,
+    view: { courierProfile: { id: 101 }, deliveryDate: new Date(), pickedUpOrders: 1, pingIntervalMs },
     loadDeliveries: async () => {},
     ordersShown: () => [],
     setLoading: () => {},
+  };
+}
+
+function tripOf(pingIntervalMs: number, askToEnableGps = async () => false) {
+  return new CourierTripActions(tripPage(pingIntervalMs), courierHomePageBackend, {
     showErrorDialog: () => {},
     showLocationConsent: async () => false,
-    askToEnableGps: async () => false,
-  };
+    askToEnableGps,
+  });
 }
 
 const order = (id: number, orderId: string) => ({ id, orderId, deliveryStatus: "on_going" }) as OrderDeliveryDetail;
@@ -57,7 +59,7 @@ describe("the courier home's live tracking", () => {
     { configured: 1_500, pingInterval: 1_000 },
     { configured: 999, pingInterval: 0 },
   ])("a configured $configured ms pings with pingInterval $pingInterval", async ({ configured, pingInterval }) => {
-    const trip = new CourierTripActions(tripHost(configured));
+    const trip = tripOf(configured);
     await trip.followDeliveries([order(11, "TMR-1"), order(12, "TMR-2")]);
     location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
     await vi.waitFor(() => expect(pings).toHaveLength(1));
@@ -70,7 +72,7 @@ describe("the courier home's live tracking", () => {
   });
 
   it("two loads close together: the last list is the one tracked, and none stops it", async () => {
-    const trip = new CourierTripActions(tripHost(5_000));
+    const trip = tripOf(5_000);
     void trip.followDeliveries([order(11, "TMR-1")]);
     void trip.followDeliveries([order(12, "TMR-2")]);
     await trip.followDeliveries([order(13, "TMR-3")]);
@@ -93,12 +95,13 @@ describe("the device's location service before tracking", () => {
     async ({ enabled, answer, asked, opened }) => {
       location.enabled = enabled;
       let asks = 0;
-      await checkGpsEnabled(async () => {
+      const trip = tripOf(5_000, async () => {
         asks += 1;
         return answer;
       });
-      expect(asks).toBe(asked);
-      expect(location.settingsOpened).toBe(opened);
+      await trip.startLocationSharing([order(11, "TMR-1")]);
+      await vi.waitFor(() => expect(asks).toBe(asked));
+      await vi.waitFor(() => expect(location.settingsOpened).toBe(opened));
     },
   );
 });

@@ -1,19 +1,12 @@
 import { connectionErrorMessage, UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { FIRST_ASSIGNED_SDD_COURIER_KEY, FIRST_ASSIGNED_SDD_ORDER_KEY } from "@/core/session/sessionKeys";
 import { formatDate } from "@/core/utils/dates";
-import {
-  COURIER_NETWORK_TEXT,
-  type CourierProfile,
-  type DeliveryDrop,
-  OrderDeliveryApi,
-  type OrderDeliveryDetail,
-} from "@/domain/courier";
+import { COURIER_NETWORK_TEXT, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
 import { allOnTheWay, ordersOf } from "./courierHomeRows";
-import { switchStatusTopics } from "./tripTopics";
-import { CourierLocationService } from "@/domain/notifications";
-import { ensureLocationReady } from "./locationSharing";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
+import type { CourierHomePageScreen } from "./CourierDeliveryListState";
+import type { CourierDeliveryListView } from "./courierHomeView";
 import { log } from "@/core/log";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";
@@ -33,22 +26,28 @@ export function onTheWayBody(orders: readonly OrderDeliveryDetail[]) {
 /** Consent belongs to the courier who gave it, not to whoever uses the device next. */
 export const consentKeyFor = (courierId: number | undefined) => `${OTW_LOCATION_CONSENT_KEY}.${String(courierId)}`;
 
-/** What the trip actions read of the home page and how they answer through it. */
-export interface TripHost {
-  courierProfile(): CourierProfile | undefined;
-  deliveryDate(): Date;
-  pickedUpOrders(): number;
-  pingIntervalMs(): number;
-  loadDeliveries(): Promise<void>;
+/** What the trip actions read of the home page they are part of. */
+export interface TripPage {
+  readonly view: Pick<CourierDeliveryListView, "courierProfile" | "deliveryDate" | "pickedUpOrders" | "pingIntervalMs">;
   /** Every order of the day's lists as last loaded. */
   ordersShown(): readonly OrderDeliveryDetail[];
+  loadDeliveries(): Promise<void>;
   setLoading(isLoading: boolean): void;
-  showErrorDialog(message: string): void;
-  /** The consent dialog: true when "Accept" closed it. */
-  showLocationConsent(): Promise<boolean>;
-  /** The GPS-off dialog: true for "Aktifkan". */
-  askToEnableGps(): Promise<boolean>;
 }
+
+type TripBackend = Pick<
+  CourierHomePageBackend,
+  | "forgetFirstSameDayAssignment"
+  | "switchStatusTopics"
+  | "startTrip"
+  | "setOnTheWayBulk"
+  | "hasLocationConsent"
+  | "prepareLocation"
+  | "openLocationSettings"
+  | "startLocationSharing"
+  | "stopLocationSharing"
+>;
+type TripScreen = Pick<CourierHomePageScreen, "showErrorDialog" | "showLocationConsent" | "askToEnableGps">;
 
 export function startDeliveryMessage(error: unknown): string {
   let text = connectionErrorMessage(error);
@@ -82,7 +81,11 @@ export class CourierTripActions {
   private readonly otwWrites = new UnknownOutcomeWrites();
   private following: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly host: TripHost) {}
+  constructor(
+    private readonly page: TripPage,
+    private readonly backend: TripBackend,
+    private readonly screen: TripScreen,
+  ) {}
 
   /**
    * "Lanjut": once per tap, however often it is tapped. True once the start is answered, when its
@@ -90,19 +93,19 @@ export class CourierTripActions {
    */
   async startDelivery(): Promise<boolean> {
     if (this.tripBusy) return false;
-    PreferenceStore.remove(FIRST_ASSIGNED_SDD_ORDER_KEY).catch(() => {});
-    PreferenceStore.remove(FIRST_ASSIGNED_SDD_COURIER_KEY).catch(() => {});
+    this.backend.forgetFirstSameDayAssignment().catch(() => {});
+    const view = this.page.view;
     const query = {
-      deliveryDate: formatDate(this.host.deliveryDate(), "yyyy-MM-dd"),
-      courierId: this.host.courierProfile()?.id,
+      deliveryDate: formatDate(view.deliveryDate, "yyyy-MM-dd"),
+      courierId: view.courierProfile?.id,
       deliveryStatus: "on_going",
     };
-    if (this.host.pickedUpOrders() <= 0) return false;
+    if (view.pickedUpOrders <= 0) return false;
     this.tripBusy = true;
-    void switchStatusTopics(this.host.courierProfile(), "ON_GOING");
+    void this.backend.switchStatusTopics(view.courierProfile, "ON_GOING");
     const outcome = await this.tripWrites.send(
-      () => OrderDeliveryApi.updateBatchStatus(query),
-      () => this.host.loadDeliveries(),
+      () => this.backend.startTrip(query),
+      () => this.page.loadDeliveries(),
     );
     void this.afterStart(outcome).finally(() => (this.tripBusy = false));
     return true;
@@ -110,20 +113,20 @@ export class CourierTripActions {
 
   private async afterStart(outcome: WriteOutcome<boolean>): Promise<void> {
     if (outcome.kind === "refused") {
-      this.host.showErrorDialog(startDeliveryMessage(outcome.error));
+      this.screen.showErrorDialog(startDeliveryMessage(outcome.error));
       return;
     }
     if (outcome.kind === "unknown") {
       // The answer was lost: the day just read back tells. Started, it goes on as after a success;
       // not started, the header is still there and its next press sends the start once.
-      if (outcome.reloadError === undefined && this.host.pickedUpOrders() <= 0) return;
-      this.host.showErrorDialog(unknownOutcomeText(outcome.error));
+      if (outcome.reloadError === undefined && this.page.view.pickedUpOrders <= 0) return;
+      this.screen.showErrorDialog(unknownOutcomeText(outcome.error));
       return;
     }
     try {
-      await this.host.loadDeliveries();
+      await this.page.loadDeliveries();
     } catch (error) {
-      this.host.showErrorDialog(startDeliveryMessage(error));
+      this.screen.showErrorDialog(startDeliveryMessage(error));
     }
   }
 
@@ -134,9 +137,8 @@ export class CourierTripActions {
     this.consentOpen = true;
     let accepted = true;
     try {
-      const key = consentKeyFor(this.host.courierProfile()?.id);
-      if (!(await PreferenceStore.containsKey(key))) await PreferenceStore.setBool(key, false);
-      if ((await PreferenceStore.getBool(key)) !== true) accepted = await this.host.showLocationConsent();
+      const key = consentKeyFor(this.page.view.courierProfile?.id);
+      if (!(await this.backend.hasLocationConsent(key))) accepted = await this.screen.showLocationConsent();
     } finally {
       this.consentOpen = false;
     }
@@ -146,31 +148,31 @@ export class CourierTripActions {
   async sendOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
     if (this.otwBusy || orders.length === 0) return;
     this.otwBusy = true;
-    this.host.setLoading(true);
+    this.page.setLoading(true);
     try {
       const body = onTheWayBody(orders);
       const outcome = await this.otwWrites.send(
-        () => OrderDeliveryApi.setOnTheWayBulk(body),
-        () => this.host.loadDeliveries(),
+        () => this.backend.setOnTheWayBulk(body),
+        () => this.page.loadDeliveries(),
       );
       if (outcome.kind === "refused") {
-        this.host.showErrorDialog(connectionErrorMessage(outcome.error));
+        this.screen.showErrorDialog(connectionErrorMessage(outcome.error));
         return;
       }
       if (outcome.kind === "unknown") {
         // The answer was lost: the orders just read back are on the way, or the mark is sent again.
-        if (outcome.reloadError === undefined && allOnTheWay(orders, this.host.ordersShown())) return;
-        this.host.showErrorDialog(unknownOutcomeText(outcome.error));
+        if (outcome.reloadError === undefined && allOnTheWay(orders, this.page.ordersShown())) return;
+        this.screen.showErrorDialog(unknownOutcomeText(outcome.error));
         return;
       }
-      await this.host.loadDeliveries();
+      await this.page.loadDeliveries();
       // An answer that did not confirm the change is not a success.
-      if (outcome.kind === "done" && !outcome.value) this.host.showErrorDialog("");
+      if (outcome.kind === "done" && !outcome.value) this.screen.showErrorDialog("");
     } catch (error) {
-      this.host.showErrorDialog(connectionErrorMessage(error));
+      this.screen.showErrorDialog(connectionErrorMessage(error));
     } finally {
       this.otwBusy = false;
-      this.host.setLoading(false);
+      this.page.setLoading(false);
     }
   }
 
@@ -184,20 +186,26 @@ export class CourierTripActions {
   }
 
   async startLocationSharing(orders: readonly OrderDeliveryDetail[]): Promise<void> {
-    void ensureLocationReady(() => this.host.askToEnableGps()).catch((error: unknown) =>
+    void this.ensureLocationReady().catch((error: unknown) =>
       log.warn("location is not ready: ", error instanceof Error ? error.message : error),
     );
     await this.stopLocationSharing();
-    await CourierLocationService.instance.start(
+    await this.backend.startLocationSharing(
       orders.map((o) => o.orderId ?? ""),
       orders.map((o) => String(o.id)),
-      this.host.courierProfile()?.id,
-      Math.floor(this.host.pingIntervalMs() / 1000),
+      this.page.view.courierProfile?.id,
+      Math.floor(this.page.view.pingIntervalMs / 1000),
     );
   }
 
   async stopLocationSharing(): Promise<void> {
-    await CourierLocationService.instance.stop();
+    await this.backend.stopLocationSharing();
     log.info("stop location sharing");
+  }
+
+  /** The location asked for always; when the device's location service is off, its settings offered. */
+  private async ensureLocationReady(): Promise<void> {
+    if (await this.backend.prepareLocation()) return;
+    if (await this.screen.askToEnableGps()) await this.backend.openLocationSettings();
   }
 }

@@ -1,12 +1,8 @@
-import { appNavigator } from "@/core/navigation";
 import type { CourierProfile, DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import { codPaymentChangeHolder } from "./CodPaymentHolders";
-import { courierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";
+import type { CourierDeliveryOpening } from "../routeArgs";
 import { ordersOf } from "./courierHomeRows";
 
-import { codPaymentChangePageRoute, courierDropOrderPageRoute, courierHomePageRoute } from "../routes";
-export const COURIER_DROP_ORDER_ROUTE = courierDropOrderPageRoute.name;
-export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
+import { courierHomePageRoute } from "../routes";
 
 const iso = (at: Date | undefined) => (at ? at.toISOString() : undefined);
 
@@ -41,16 +37,4 @@ export function dropOpening(
     isCashPayment: selected?.customerPaymentType === "cash",
     codPrice: selected?.codPrice,
   };
-}
-
-/** "Drop All Order", "Drop Order" and "Edit Order": the drop page opens for the chosen orders. */
-export async function openDropOrder(opening: CourierDeliveryOpening): Promise<void> {
-  courierDeliveryHolder().open(opening);
-  await appNavigator.push(COURIER_DROP_ORDER_ROUTE);
-}
-
-/** "Bukti Bayar" of one order: a fresh payment change for it alone. */
-export async function openPaymentProofChange(order: OrderDeliveryDetail): Promise<void> {
-  codPaymentChangeHolder().start(undefined, [order.orderId ?? ""], undefined, undefined, undefined);
-  await appNavigator.push(COD_PAYMENT_CHANGE_ROUTE);
 }

@@ -1,14 +1,12 @@
-import type { CourierHomeCalls } from "./courierHomeCalls";
+import type { CourierHomePageScreen } from "./CourierDeliveryListState";
+import type { CourierHomePageBackend } from "./courierHomePageBackend";
 import { log } from "@/core/log";
 
-/** What the check reads of the home page and how it answers through it. */
-export interface TripStartCheckHost {
+/** What the check reads of the home page it is part of. */
+export interface TripStartPage {
   courierId(): number | undefined;
   /** The page still lives. */
   alive(): boolean;
-  showStartDeliveryDialog(): void;
-  /** Resolves once it has closed: true when "Kembali" closed it. */
-  showAttentionDialog(message: string): Promise<boolean>;
   /** Back on the pick-up tab with the day's deliveries loaded again. */
   showPickUpTab(): Promise<void>;
 }
@@ -19,21 +17,22 @@ export interface TripStartCheckHost {
  */
 export class TripStartCheck {
   constructor(
-    private readonly calls: Pick<CourierHomeCalls, "countUnprocessedOrders" | "skipPickUp">,
-    private readonly host: TripStartCheckHost,
+    private readonly page: TripStartPage,
+    private readonly calls: Pick<CourierHomePageBackend, "countUnprocessedOrders" | "skipPickUp">,
+    private readonly screen: Pick<CourierHomePageScreen, "showStartDeliveryDialog" | "showAttentionDialog">,
   ) {}
 
   async checkUnscannedPickUps(): Promise<void> {
     try {
-      const id = this.host.courierId();
+      const id = this.page.courierId();
       if (id === undefined) throw new Error("Courier Id tidak boleh null.");
       const result = await this.calls.countUnprocessedOrders(id);
       if (!result || result.data == null) throw new Error("no count of unprocessed orders");
-      if (!this.host.alive()) return;
+      if (!this.page.alive()) return;
       const count = result.data;
-      if (count === 0) this.host.showStartDeliveryDialog();
+      if (count === 0) this.screen.showStartDeliveryDialog();
       else {
-        const back = this.host.showAttentionDialog(
+        const back = this.screen.showAttentionDialog(
           "Kamu masih mempunyai " +
             String(count) +
             " order yang belum discan pickup. Mohon cek kembali dan segera scan",
@@ -49,8 +48,8 @@ export class TripStartCheck {
   }
 
   async skipUnscannedPickUps(): Promise<void> {
-    await this.host.showPickUpTab();
-    const id = this.host.courierId();
+    await this.page.showPickUpTab();
+    const id = this.page.courierId();
     if (id !== undefined) await this.calls.skipPickUp(id);
   }
 }

@@ -16,7 +16,11 @@ import {
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { CheckerContainerScanViewState, type PackerContainerChecker } from "../state/CheckerContainerScanViewState";
-import { ProductScanController, type ProductScanDeps } from "../state/productScanController";
+import {
+  ProductScanController,
+  type ProductScanControllerBackend,
+  type ProductScanControllerScreen,
+} from "../state/productScanController";
 import { CheckerContainerScanPage, CheckerContainerScanView } from "./CheckerContainerScanPage";
 
 useDemoServer();
@@ -106,8 +110,8 @@ it("with the product-scan controller: an order still being picked shows the serv
     sessionHolders: () => session,
     navigation: { push, replace: vi.fn(), pop: vi.fn() },
     showFinishFailure: vi.fn(),
-  } satisfies ProductScanDeps;
-  const field = show(new ProductScanController(deps));
+  } satisfies ProductScanControllerBackend & ProductScanControllerScreen;
+  const field = show(new ProductScanController(deps, deps));
   // Opened twice under StrictMode, and ready.
   expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();
 

@@ -47,19 +47,24 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new CheckpointContainerScanPageState(args, {
-        ...checkpointContainerScanServices,
-        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showShippingPointChanged: (title, text, request) =>
-          void ErrorDialog.show(text, {
-            title,
-            soundAsset: SCAN_ERROR_SOUND,
-            onOk: (dialog) => void replaceWithPrintBolScreen(request, () => dialog.close()),
-          }),
-        openPrintBol: (request) => pushPrintBolScreen(request),
-        close: (containerId) => void appNavigator.popEntry(entry, containerId),
-        failureText: checkerFailureText,
-      }),
+      new CheckpointContainerScanPageState(
+        args,
+        {
+          ...checkpointContainerScanServices,
+        },
+        {
+          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+          showShippingPointChanged: (title, text, request) =>
+            void ErrorDialog.show(text, {
+              title,
+              soundAsset: SCAN_ERROR_SOUND,
+              onOk: (dialog) => void replaceWithPrintBolScreen(request, () => dialog.close()),
+            }),
+          openPrintBol: (request) => pushPrintBolScreen(request),
+          close: (containerId) => void appNavigator.popEntry(entry, containerId),
+          failureText: checkerFailureText,
+        },
+      ),
     [args, entry],
   );
   const s = useHolderState(state);

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
-import { lookupScanCalls, replaceScanPage } from "./lookupCalls";
+import { lookupScanBackend, lookupScanScreen, replaceScanPage } from "./lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ContainerIdScanPageState } from "../state/ContainerIdScanPageState";
@@ -37,8 +37,8 @@ export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) 
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new ContainerIdScanPageState<OrderPipelineDetail>(check, checkpoint, {
-        ...lookupScanCalls(),
+      new ContainerIdScanPageState<OrderPipelineDetail>(check, checkpoint, lookupScanBackend, {
+        ...lookupScanScreen(),
         finishScan: (containerId) => void appNavigator.popEntry(entry, containerId),
         openChecklist: (detail, containerId, dialog) =>
           replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, containerId, checkpoint })),

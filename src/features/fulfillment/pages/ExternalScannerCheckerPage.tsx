@@ -20,7 +20,8 @@ import { replaceWithContainerIdScan, replaceWithFixPage } from "./externalScanne
 import {
   DAFTAR_INVOICE,
   ExternalScannerCheckerPageState,
-  type ExternalScannerCheckerDeps,
+  type ExternalScannerCheckerPageBackend,
+  type ExternalScannerCheckerPageScreen,
 } from "../state/ExternalScannerCheckerPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 import { externalScannerCheckerServices } from "../state/checkerServices";
@@ -49,10 +50,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   const tools = useCheckerPageTools();
 
   const state = useMemo<PageState>(() => {
-    const deps: ExternalScannerCheckerDeps<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode> = {
+    const backend: ExternalScannerCheckerPageBackend<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode> = {
       ...externalScannerCheckerServices,
       loadUniversalBarcodes: universalBarcodeMap,
       getDetailOrders: fetchRefreshedOrder,
+    };
+    const screen: ExternalScannerCheckerPageScreen<OrderPipelineDetail, UniversalBarcode> = {
       levelSnackbar: (text, level) => showLevelSnackbar(text, level as Level),
       pageSnackbar: (text, level) => tools.pageSnackbar(text, level as Level | undefined),
       // Back or a tap outside closes this one too.
@@ -67,7 +70,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       openFixPage: (refreshed, barcodes) => replaceWithFixPage(entry, refreshed, barcodes),
       openContainerIdScan: () => replaceWithContainerIdScan(entry, DAFTAR_INVOICE),
     };
-    return new ExternalScannerCheckerPageState(detail, deps);
+    return new ExternalScannerCheckerPageState(detail, backend, screen);
   }, [detail, entry, tools]);
   const view = useDrawnFields(state, FRAME_DRAWN);
 

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { replaceWithPrintBolScreen } from "./printBolOpener";
-import { lookupScanCalls, replaceScanPage } from "./lookupCalls";
+import { lookupScanBackend, lookupScanScreen, replaceScanPage } from "./lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
 import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { OrderIdScanPageState } from "../state/OrderIdScanPageState";
@@ -27,21 +27,24 @@ export function OrderIdScanPage({ checkpoint }: OrderIdScanArgs) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new OrderIdScanPageState<OrderPipelineDetail>(checkpoint, {
-        ...lookupScanCalls(),
-        shopDomain: settings.shopWebDomain,
-        openPrintBol: (detail, dialog) => {
-          // In place of the boxing dialog when one was shown, else of this page (which then stays
-          // when the print page cannot open).
-          const top = appNavigator.top;
-          const overDialog = dialog !== undefined && top !== undefined && top.kind !== "page";
-          void replaceWithPrintBolScreen({ detail, containers: [], fromCheckpoint: true }, () => {
-            if (overDialog) appNavigator.popEntry(top);
-          });
+      new OrderIdScanPageState<OrderPipelineDetail>(
+        checkpoint,
+        { ...lookupScanBackend, shopDomain: settings.shopWebDomain },
+        {
+          ...lookupScanScreen(),
+          openPrintBol: (detail, dialog) => {
+            // In place of the boxing dialog when one was shown, else of this page (which then stays
+            // when the print page cannot open).
+            const top = appNavigator.top;
+            const overDialog = dialog !== undefined && top !== undefined && top.kind !== "page";
+            void replaceWithPrintBolScreen({ detail, containers: [], fromCheckpoint: true }, () => {
+              if (overDialog) appNavigator.popEntry(top);
+            });
+          },
+          openChecklist: (detail, dialog) =>
+            replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, checkpoint })),
         },
-        openChecklist: (detail, dialog) =>
-          replaceScanPage(entry, dialog, orderContainerChecklistBuild({ detail, checkpoint })),
-      }),
+      ),
     [checkpoint, entry],
   );
   return (

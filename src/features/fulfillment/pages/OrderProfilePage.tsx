@@ -18,8 +18,8 @@ export function OrderProfilePage() {
   const state = useMemo(
     () =>
       new OrderProfilePageState<WarehouseOrderLike | null>(
+        { fetchOrderProfile: fetchWarningOrderProfile },
         {
-          fetchOrderProfile: fetchWarningOrderProfile,
           message: (text, level) => showLevelSnackbar(text, level),
           openScanPage: () => navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> }),
         },

@@ -15,14 +15,18 @@ import { OrderProfileScanPageState } from "../state/OrderProfilePageState";
 export function OrderProfileScanPage() {
   const state = useMemo(
     () =>
-      new OrderProfileScanPageState<WarehouseOrderLike>({
-        fetchOrderProfile: fetchWarningOrderProfile,
-        message: (text, level) => showLevelSnackbar(text, level),
-        parseOrderId: (text) => parseInvoiceQrOrderId(text),
-        setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),
-        // The camera view is shown only in camera mode, so switching shows or removes it.
-        camera: () => {},
-      }),
+      new OrderProfileScanPageState<WarehouseOrderLike>(
+        {
+          fetchOrderProfile: fetchWarningOrderProfile,
+          setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),
+        },
+        {
+          message: (text, level) => showLevelSnackbar(text, level),
+          parseOrderId: (text) => parseInvoiceQrOrderId(text),
+          // The camera view is shown only in camera mode, so switching shows or removes it.
+          camera: () => {},
+        },
+      ),
     [],
   );
   const view = useHolderState(state);

@@ -1,13 +1,12 @@
 import { useMemo } from "react";
 import { useNavigator } from "@/core/navigation";
-import { getPrinterChannel } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { PrinterStationSetupView } from "../station/components/PrinterStationSetupView";
 import { StationSetupHoldersContext } from "../station/components/stationSetupContext";
 import { PrinterStationDetailController } from "../station/state/PrinterStationDetailController";
 import { createStationSetupHolders } from "../station/state/stationSetupHolders";
-import { printerStationSetupServices } from "../station/state/stationServices";
+import { printerStationSetupBackend } from "../station/state/stationServices";
 import { PrinterStationDetailPageArgs } from "../routeArgs";
 
 import { printerStationDetailPageRoute } from "../routes";
@@ -17,9 +16,7 @@ export function PrinterStationPage() {
   const holders = useMemo(() => createStationSetupHolders(), []);
   const controller = useMemo(
     () =>
-      new PrinterStationDetailController({
-        ...printerStationSetupServices,
-        requestPrintPermission: () => getPrinterChannel().requestPrintPermission(),
+      new PrinterStationDetailController(printerStationSetupBackend, {
         message: (text, level) => showLevelSnackbar(text, level),
         openStationPage: (stationId, stationName) =>
           void navigator.pushReplacement(

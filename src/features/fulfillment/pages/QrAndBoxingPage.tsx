@@ -15,13 +15,18 @@ export function QrAndBoxingPage({ orderId }: { orderId?: string }) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new QrAndBoxingPageState(orderId ?? "", {
-        fetchOrderProfile: fetchWarningOrderProfile,
-        isCheckpointEnabled: isQrBoxingCheckpointEnabled,
-        close: (result) => navigator.popEntry(entry, result),
-        message: (text, level) => showLevelSnackbar(text, level),
-        afterFrame: (fn) => requestAnimationFrame(() => fn()),
-      }),
+      new QrAndBoxingPageState(
+        orderId ?? "",
+        {
+          fetchOrderProfile: fetchWarningOrderProfile,
+          isCheckpointEnabled: isQrBoxingCheckpointEnabled,
+        },
+        {
+          close: (result) => navigator.popEntry(entry, result),
+          message: (text, level) => showLevelSnackbar(text, level),
+          afterFrame: (fn) => requestAnimationFrame(() => fn()),
+        },
+      ),
     [orderId, navigator, entry],
   );
   const view = useHolderState(state);

@@ -17,16 +17,20 @@ import { CaptionedRow } from "@/ui/views";
 import { HintedSelect } from "@/ui/fields";
 
 function newPickerState() {
-  return new ShippingPointDatePickerPageState({
-    readChoice: (key) => PreferenceStore.getString(key),
-    writeChoice: (key, value) => PreferenceStore.setString(key, value),
-    fetchShippingPoints: fetchBolScanShippingPoints,
-    failureText: (error) => failureMessage(error),
-    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-    pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
-    openBolScan: (args) => openWarehouseOutboundBolScan(args),
-    now: () => new Date(),
-  });
+  return new ShippingPointDatePickerPageState(
+    {
+      readChoice: (key) => PreferenceStore.getString(key),
+      writeChoice: (key, value) => PreferenceStore.setString(key, value),
+      fetchShippingPoints: fetchBolScanShippingPoints,
+      now: () => new Date(),
+    },
+    {
+      failureText: (error) => failureMessage(error),
+      showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+      pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
+      openBolScan: (args) => openWarehouseOutboundBolScan(args),
+    },
+  );
 }
 
 /** A stored choice no longer in the list still shows by its name, so the page can go on with it. */

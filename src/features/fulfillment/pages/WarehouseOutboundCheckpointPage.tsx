@@ -18,24 +18,28 @@ import { warehouseOutboundCheckpointServices } from "../state/warehouseOutboundC
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 function newCheckpointState(frameKey: SnackbarFrameKey) {
-  return new WarehouseOutboundCheckpointPageState<WarehouseOrder>({
-    packageValues: {
-      channel: settings.outboundOwnCartonChannelId,
-      channelPackage: settings.outboundOwnCartonPackageType,
-      excludedPackage: settings.outboundHiddenPackageType,
+  return new WarehouseOutboundCheckpointPageState<WarehouseOrder>(
+    {
+      packageValues: {
+        channel: settings.outboundOwnCartonChannelId,
+        channelPackage: settings.outboundOwnCartonPackageType,
+        excludedPackage: settings.outboundHiddenPackageType,
+      },
+      ...warehouseOutboundCheckpointServices(frameKey),
     },
-    ...warehouseOutboundCheckpointServices(frameKey),
-    readInvoiceQr: (onBack) =>
-      appNavigator.push<string>(
-        singleQrReaderPageRoute,
-        new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " }),
-      ),
-    parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
-    failureText: outboundFailureText,
-    showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
-    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-    showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS, frameKey),
-  });
+    {
+      readInvoiceQr: (onBack) =>
+        appNavigator.push<string>(
+          singleQrReaderPageRoute,
+          new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " }),
+        ),
+      parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
+      failureText: outboundFailureText,
+      showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+      showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+      showSuccess: (text) => showLevelSnackbar(text, Level.SUCCESS, frameKey),
+    },
+  );
 }
 
 /** The package-count checkpoint at the warehouse exit, one order at a time. */

@@ -5,18 +5,16 @@ import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { lookupScanServices } from "../state/lookupScanServices";
-import type { OrderLookupCalls, OrderLookupScreen } from "../state/orderLookupScan";
+import type { OrderLookupScanScreen } from "../state/orderLookupScan";
 import { BoxingWarningDialog } from "../components/checkerWarnings";
 
 import { invoiceListPageRoute } from "../packing/routes";
 import { log } from "@/core/log";
 // The dialogs of the two lookup scan pages, and their backend calls beside them.
 
-export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
-  return { ...lookupScanServices, ...lookupScanScreen() };
-}
+export { lookupScanServices as lookupScanBackend };
 
-function lookupScanScreen(): OrderLookupScreen<OrderPipelineDetail> {
+export function lookupScanScreen(): OrderLookupScanScreen<OrderPipelineDetail> {
   return {
     checkBeforeChecking: (detail) =>
       new Promise((goOn) => BoxingWarningDialog.checkBeforeChecking(detail, (dialog) => goOn({ dialog }))),

@@ -5,7 +5,8 @@ import {
   candidateIdOf,
   splitDetailMessage,
   type CheckpointContainerScanArgs,
-  type CheckpointContainerScanDeps,
+  type CheckpointContainerScanPageBackend,
+  type CheckpointContainerScanPageScreen,
   type CheckpointOrderDetail,
 } from "./CheckpointContainerScanPageState";
 
@@ -24,8 +25,8 @@ function setUp(
     openPrintBol: vi.fn(() => new Promise<void>((r) => (closePrint = r))),
     close: vi.fn(),
     failureText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
-  } satisfies CheckpointContainerScanDeps;
-  const state = new CheckpointContainerScanPageState({ check: true, checkpoint: "PRINT_BOL", ...args }, deps);
+  } satisfies CheckpointContainerScanPageBackend & CheckpointContainerScanPageScreen;
+  const state = new CheckpointContainerScanPageState({ check: true, checkpoint: "PRINT_BOL", ...args }, deps, deps);
   return { state, deps, closePrint: () => closePrint() };
 }
 

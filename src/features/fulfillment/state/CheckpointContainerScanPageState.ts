@@ -17,10 +17,15 @@ export interface CheckpointOrderDetail {
   message?: string | null;
 }
 
-export interface CheckpointContainerScanDeps<Detail extends CheckpointOrderDetail = CheckpointOrderDetail> {
+/** Down: the backend, stored choices and device services. */
+export interface CheckpointContainerScanPageBackend<Detail extends CheckpointOrderDetail = CheckpointOrderDetail> {
   fetchActiveContainers(): Promise<readonly ContainerWithItems[]>;
   /** The order detail for the container at the checkpoint; none when the answer carries no order. */
   fetchDetailByContainer(containerId: number, checkpoint: string): Promise<Detail | null | undefined>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface CheckpointContainerScanPageScreen<Detail extends CheckpointOrderDetail = CheckpointOrderDetail> {
   showConnectionError(text: string): void;
   /** The shipping-point warning with the scan-error sound; its "Ok" replaces it with the print page. */
   showShippingPointChanged(title: string, text: string, request: PrintBolRequest<Detail>): void;
@@ -66,7 +71,8 @@ export class CheckpointContainerScanPageState<
 
   constructor(
     readonly args: CheckpointContainerScanArgs,
-    private readonly deps: CheckpointContainerScanDeps<Detail>,
+    private readonly backend: CheckpointContainerScanPageBackend<Detail>,
+    private readonly screen: CheckpointContainerScanPageScreen<Detail>,
   ) {
     super({ isLoading: false, candidates: [], selected: noContainer() });
   }
@@ -76,10 +82,10 @@ export class CheckpointContainerScanPageState<
     this.loaded = true;
     this.redraw({ isLoading: true });
     try {
-      const candidates = this.args.containers ?? (await this.deps.fetchActiveContainers());
+      const candidates = this.args.containers ?? (await this.backend.fetchActiveContainers());
       this.redraw({ candidates });
     } catch (error) {
-      this.deps.showConnectionError(this.deps.failureText(error));
+      this.screen.showConnectionError(this.screen.failureText(error));
     } finally {
       this.redraw({ isLoading: false });
     }
@@ -91,7 +97,7 @@ export class CheckpointContainerScanPageState<
     if (text.trim() === "") return;
     const id = parseContainerIdFromQr(text);
     if (id === undefined) {
-      this.deps.showConnectionError(INVALID_CONTAINER_ID_TEXT);
+      this.screen.showConnectionError(INVALID_CONTAINER_ID_TEXT);
       return;
     }
     await this.proceedWithContainer(id);
@@ -115,7 +121,7 @@ export class CheckpointContainerScanPageState<
     if (!this.args.check) {
       if (this.proceeding) return;
       this.proceeding = true;
-      this.deps.close(id);
+      this.screen.close(id);
       return;
     }
     await this.runCheckpointCheck(id);
@@ -126,9 +132,9 @@ export class CheckpointContainerScanPageState<
     this.proceeding = true;
     this.redraw({ isLoading: true });
     try {
-      const detail = await this.deps.fetchDetailByContainer(id, this.args.checkpoint);
+      const detail = await this.backend.fetchDetailByContainer(id, this.args.checkpoint);
       if (!detail) {
-        this.deps.showConnectionError(NO_ORDER_TEXT);
+        this.screen.showConnectionError(NO_ORDER_TEXT);
         return;
       }
       const request: PrintBolRequest<Detail> = {
@@ -139,12 +145,12 @@ export class CheckpointContainerScanPageState<
       };
       const { first, last } = splitDetailMessage(detail.message ?? "");
       if (first.includes(SHIPPING_POINT_CHANGED)) {
-        this.deps.showShippingPointChanged(first, last, request);
+        this.screen.showShippingPointChanged(first, last, request);
         return;
       }
-      await this.deps.openPrintBol(request);
+      await this.screen.openPrintBol(request);
     } catch (error) {
-      this.deps.showConnectionError(this.deps.failureText(error));
+      this.screen.showConnectionError(this.screen.failureText(error));
     } finally {
       this.proceeding = false;
       this.redraw({ isLoading: false });

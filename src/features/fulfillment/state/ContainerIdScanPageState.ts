@@ -1,12 +1,18 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { parseContainerIdFromQr } from "@/domain/container";
-import { OrderLookupScanState, type OrderLookupCalls } from "./orderLookupScan";
+import {
+  OrderLookupScanState,
+  type OrderLookupScanBackend,
+  type OrderLookupScanScreen,
+  type OrderLookupState,
+} from "./orderLookupScan";
 import { log } from "@/core/log";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";
 export const UNREADABLE_CONTAINER_TEXT = "Ganti keranjang atau print QR keranjang baru";
 
-export interface ContainerIdScanCalls<D> extends OrderLookupCalls<D> {
+/** Up: the lookup's screen, and where a scanned container leads. */
+export interface ContainerIdScanPageScreen<D> extends OrderLookupScanScreen<D> {
   /** Plain-return mode: closes the page with the id. */
   finishScan(containerId: number): void;
   /** The checklist of the order found, in place of this page (or of the boxing dialog). */
@@ -17,16 +23,22 @@ export interface ContainerIdScanCalls<D> extends OrderLookupCalls<D> {
  * The container-id scan: with `goOn` it finds the order of the container and opens its checklist,
  * without it the page only hands the container id back.
  */
-export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
+export class ContainerIdScanPageState<D> extends OrderLookupScanState<
+  D,
+  OrderLookupState<D>,
+  OrderLookupScanBackend<D>,
+  ContainerIdScanPageScreen<D>
+> {
   private finished = false;
   private containerId: number | undefined;
 
   constructor(
     readonly goOn: boolean,
     readonly checkpoint: string,
-    private readonly calls: ContainerIdScanCalls<D>,
+    backend: OrderLookupScanBackend<D>,
+    screen: ContainerIdScanPageScreen<D>,
   ) {
-    super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null }, calls);
+    super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null }, backend, screen);
   }
 
   /** A code from the camera (which the page leaves paused). */
@@ -57,7 +69,7 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
     }
     if (!this.goOn) {
       this.finished = true;
-      this.calls.finishScan(id);
+      this.screen.finishScan(id);
       return;
     }
     this.containerId = id;
@@ -66,7 +78,7 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
 
   protected openCheckPage(detail: D, dialog?: unknown): void {
     if (this.containerId === undefined) return;
-    this.calls.openChecklist(detail, this.containerId, dialog);
+    this.screen.openChecklist(detail, this.containerId, dialog);
   }
 
   protected onLookupFailure(error: unknown): void {
@@ -75,6 +87,6 @@ export class ContainerIdScanPageState<D> extends OrderLookupScanState<D> {
   }
 
   private showUnreadable(): void {
-    this.calls.showError(UNREADABLE_CONTAINER_TITLE, UNREADABLE_CONTAINER_TEXT, { sound: true });
+    this.screen.showError(UNREADABLE_CONTAINER_TITLE, UNREADABLE_CONTAINER_TEXT, { sound: true });
   }
 }

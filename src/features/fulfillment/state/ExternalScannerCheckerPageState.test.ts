@@ -3,7 +3,8 @@ import { RequestFailure } from "@/core/http";
 import {
   ExternalScannerCheckerPageState,
   type CheckSubmitBody,
-  type ExternalScannerCheckerDeps,
+  type ExternalScannerCheckerPageBackend,
+  type ExternalScannerCheckerPageScreen,
 } from "./ExternalScannerCheckerPageState";
 
 interface Detail {
@@ -26,11 +27,14 @@ const products: Record<string, Product> = {
   "SKU-B": { skuId: "SKU-B", name: "Beras" },
 };
 
-function setup(over: Partial<ExternalScannerCheckerDeps<Detail, Product, Barcode>> = {}) {
+type Ports = ExternalScannerCheckerPageBackend<Detail, Product, Barcode> &
+  ExternalScannerCheckerPageScreen<Detail, Barcode>;
+
+function setup(over: Partial<Ports> = {}) {
   const calls: string[] = [];
   const submitted: CheckSubmitBody[] = [];
   const duplicateCounts: { orderId: number | null; count: number }[] = [];
-  const deps: ExternalScannerCheckerDeps<Detail, Product, Barcode> = {
+  const deps: Ports = {
     loadCurrentUserId: async () => 9,
     loadUniversalBarcodes: async () => new Map([["8990001", { skuId: "SKU-B" }]]),
     refreshVuRirevpoint: async () => true,
@@ -60,7 +64,7 @@ function setup(over: Partial<ExternalScannerCheckerDeps<Detail, Product, Barcode
     openContainerIdScan: () => calls.push("containerScan"),
     ...over,
   };
-  const state = new ExternalScannerCheckerPageState(detail, deps);
+  const state = new ExternalScannerCheckerPageState(detail, deps, deps);
   return { state, calls, submitted, duplicateCounts };
 }
 

@@ -3,7 +3,8 @@ import {
   ExternalScannerCheckerTexts,
   type CheckedOrderDetail,
   type CheckedProduct,
-  type ExternalScannerCheckerDeps,
+  type ExternalScannerCheckerPageBackend,
+  type ExternalScannerCheckerPageScreen,
   type ExternalScannerCheckerFields,
   type UniversalBarcodeEntry,
 } from "./externalScannerCheckerModel";
@@ -33,7 +34,8 @@ export class ExternalScannerCheckerPageState<
 
   constructor(
     readonly detail: D,
-    private readonly deps: ExternalScannerCheckerDeps<D, P, U>,
+    private readonly backend: ExternalScannerCheckerPageBackend<D, P, U>,
+    private readonly screen: ExternalScannerCheckerPageScreen<D, U>,
   ) {
     super({
       scannedCount: 0,
@@ -45,8 +47,8 @@ export class ExternalScannerCheckerPageState<
       isScanInProgress: false,
       isCameraMode: false,
     });
-    this.session = new ExternalScannerCheckerSession(detail, deps);
-    const count = { detail, page: this, deps, session: this.session };
+    this.session = new ExternalScannerCheckerSession(detail, backend, screen);
+    const count = { detail, page: this, backend, screen, session: this.session };
     this.scanner = new ExternalScannerCheckerScanner(count);
     this.submission = new ExternalScannerCheckerSubmission(count);
   }
@@ -74,7 +76,7 @@ export class ExternalScannerCheckerPageState<
   /** "Lanjut": nothing is sent before the first confirmed piece. */
   proceed(): Promise<void> {
     if (this.state.scannedCount === 0) {
-      this.deps.errorAlert(ExternalScannerCheckerTexts.nothingScanned);
+      this.screen.errorAlert(ExternalScannerCheckerTexts.nothingScanned);
       return Promise.resolve();
     }
     return this.submission.submit();

@@ -25,21 +25,21 @@ export class ExternalScannerCheckerScanner<
 
   /** One code from the camera or the gun; `next` sends the count. */
   async handleScan(code: string, next: () => Promise<void>): Promise<void> {
-    const { deps, session } = this.count;
+    const { backend, screen, session } = this.count;
     const isBarcode = session.universalBarcodes.has(code);
     // "next" is the gun's own "Lanjut"; no product lookup could ever find it.
     if (code === NEXT_CODE && !isBarcode) return next();
-    const product = await deps.findOrderProduct(session.universalBarcodes, code);
+    const product = await backend.findOrderProduct(session.universalBarcodes, code);
     if (!isBarcode && !product) {
-      deps.errorDialog(unknownSerialText(code), { title: ExternalScannerCheckerTexts.unknownSerialTitle });
+      screen.errorDialog(unknownSerialText(code), { title: ExternalScannerCheckerTexts.unknownSerialTitle });
       return;
     }
     if (parseScannedCode(code).parts.length === 2 || isBarcode) return this.checkScannedItem(code);
-    deps.errorDialog(ExternalScannerCheckerTexts.unreadable, { title: ExternalScannerCheckerTexts.unreadableTitle });
+    screen.errorDialog(ExternalScannerCheckerTexts.unreadable, { title: ExternalScannerCheckerTexts.unreadableTitle });
   }
 
   async checkScannedItem(code: string): Promise<void> {
-    const { deps, page, session } = this.count;
+    const { screen, page, session } = this.count;
     let sku: string;
     let key: string;
     if (!code.includes("/")) {
@@ -52,27 +52,27 @@ export class ExternalScannerCheckerScanner<
     }
     if (page.state.scanKeysBySku.get(sku)?.has(key)) {
       page.redraw({ duplicateScanCount: page.state.duplicateScanCount + 1 });
-      deps.playDuplicateSound();
-      deps.pageSnackbar(duplicateText(page.state.productsBySku.get(sku)?.name ?? ""));
+      screen.playDuplicateSound();
+      screen.pageSnackbar(duplicateText(page.state.productsBySku.get(sku)?.name ?? ""));
       return;
     }
     if (page.state.isScanInProgress) {
-      deps.errorDialog(ExternalScannerCheckerTexts.busy, { title: ExternalScannerCheckerTexts.busyTitle });
+      screen.errorDialog(ExternalScannerCheckerTexts.busy, { title: ExternalScannerCheckerTexts.busyTitle });
       return;
     }
     await this.submitScan(sku, key);
   }
 
   async submitScan(sku: string, key: string): Promise<void> {
-    const { deps, page, detail } = this.count;
+    const { backend, screen, page, detail } = this.count;
     page.redraw({ isScanInProgress: true });
     try {
-      const found = await deps.checkOrderProductSkuId({
+      const found = await backend.checkOrderProductSkuId({
         orderProductScanId: key.includes("UB") ? null : key,
         skuId: sku,
         orderId: detail.orderId ?? null,
       });
-      deps.playScanSound();
+      screen.playScanSound();
       const product = found ?? ({} as P);
       const s = page.state;
       const keys = new Map(s.scanKeysBySku);
@@ -86,13 +86,13 @@ export class ExternalScannerCheckerScanner<
         // Known by key: no search through the SKUs at each piece.
         scannedSkus: s.scanKeysBySku.has(sku) ? s.scannedSkus : [...s.scannedSkus, sku],
       });
-      deps.pageSnackbar(addedText(products.get(sku)?.name ?? ""), Level.SUCCESS);
+      screen.pageSnackbar(addedText(products.get(sku)?.name ?? ""), Level.SUCCESS);
     } catch (error) {
       if (error instanceof RequestFailure) {
         this.showScanErrorDialog(error.message);
       } else {
-        deps.playErrorSound();
-        deps.errorAlert(afterFirstColon(failureMessage(error)));
+        screen.playErrorSound();
+        screen.errorAlert(afterFirstColon(failureMessage(error)));
       }
     } finally {
       page.redraw({ isScanInProgress: false });
@@ -101,12 +101,12 @@ export class ExternalScannerCheckerScanner<
 
   /** A backend text of sentences: its first as the title, its last as the message. */
   private showScanErrorDialog(text: string): void {
-    const { deps } = this.count;
+    const { screen } = this.count;
     if (!text.includes(".")) {
-      deps.connectionError(text, { sound: SCAN_ERROR_SOUND });
+      screen.connectionError(text, { sound: SCAN_ERROR_SOUND });
       return;
     }
     const parts = text.split(".");
-    deps.connectionError(parts[parts.length - 1], { title: parts[0], sound: SCAN_ERROR_SOUND });
+    screen.connectionError(parts[parts.length - 1], { title: parts[0], sound: SCAN_ERROR_SOUND });
   }
 }

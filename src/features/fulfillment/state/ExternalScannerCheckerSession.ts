@@ -7,7 +7,8 @@ import {
   type CheckedOrderDetail,
   type CheckedProduct,
   type CheckSubmitBody,
-  type ExternalScannerCheckerDeps,
+  type ExternalScannerCheckerPageBackend,
+  type ExternalScannerCheckerPageScreen,
   type ExternalScannerCheckerFields,
   type UniversalBarcodeEntry,
 } from "./externalScannerCheckerModel";
@@ -23,39 +24,40 @@ export class ExternalScannerCheckerSession<
 
   constructor(
     private readonly detail: D,
-    private readonly deps: ExternalScannerCheckerDeps<D, P, U>,
+    private readonly backend: ExternalScannerCheckerPageBackend<D, P, U>,
+    private readonly screen: ExternalScannerCheckerPageScreen<D, U>,
   ) {}
 
   /** The user, then the QR-boxing start; the barcode table; neither awaited. */
   load(): void {
-    void this.deps.loadCurrentUserId().then(
+    void this.backend.loadCurrentUserId().then(
       (id) => {
         this.currentUserId = id;
         void this.markQrBoxingStart();
       },
-      (error: unknown) => this.deps.connectionError(failureMessage(error)),
+      (error: unknown) => this.screen.connectionError(failureMessage(error)),
     );
-    void this.deps.loadUniversalBarcodes().then(
+    void this.backend.loadUniversalBarcodes().then(
       (map) => {
         this.universalBarcodes = map;
       },
-      (error: unknown) => this.deps.connectionError(failureMessage(error)),
+      (error: unknown) => this.screen.connectionError(failureMessage(error)),
     );
   }
 
   async markQrBoxingStart(): Promise<void> {
-    const { deps } = this;
+    const { backend, screen } = this;
     try {
-      const ok = await deps.refreshVuRirevpoint(this.request({}));
-      if (!ok) deps.levelSnackbar(ExternalScannerCheckerTexts.qrBoxingFailed, Level.ERROR);
+      const ok = await backend.refreshVuRirevpoint(this.request({}));
+      if (!ok) screen.levelSnackbar(ExternalScannerCheckerTexts.qrBoxingFailed, Level.ERROR);
     } catch (error) {
       if (error instanceof RequestFailure) {
         const text = afterFirstColon(error.message);
-        if (text === ExternalScannerCheckerTexts.tokenExpired) deps.errorAlert(ExternalScannerCheckerTexts.relogin);
-        else if (!text.includes("koneksi")) deps.errorAlert(text);
-        else deps.connectionError(text);
+        if (text === ExternalScannerCheckerTexts.tokenExpired) screen.errorAlert(ExternalScannerCheckerTexts.relogin);
+        else if (!text.includes("koneksi")) screen.errorAlert(text);
+        else screen.connectionError(text);
       } else {
-        deps.connectionError(failureMessage(error));
+        screen.connectionError(failureMessage(error));
       }
     }
   }
@@ -82,6 +84,7 @@ export interface ExternalScannerCheckerContext<
 > {
   readonly detail: D;
   readonly page: StateHolder<ExternalScannerCheckerFields<P>>;
-  readonly deps: ExternalScannerCheckerDeps<D, P, U>;
+  readonly backend: ExternalScannerCheckerPageBackend<D, P, U>;
+  readonly screen: ExternalScannerCheckerPageScreen<D, U>;
   readonly session: ExternalScannerCheckerSession<D, P, U>;
 }

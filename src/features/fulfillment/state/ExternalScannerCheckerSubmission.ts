@@ -28,7 +28,7 @@ export class ExternalScannerCheckerSubmission<
   constructor(private readonly count: ExternalScannerCheckerContext<D, P, U>) {}
 
   async submit(): Promise<void> {
-    const { deps, page, detail, session } = this.count;
+    const { backend, screen, page, detail, session } = this.count;
     if (page.state.isLoading) return;
     page.redraw({ isLoading: true });
     try {
@@ -48,18 +48,18 @@ export class ExternalScannerCheckerSubmission<
       }
       const products = [...this.addedProductScans.values()].flat();
       if (!this.duplicatesCounted) {
-        await deps.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
+        await backend.countDuplicateScanItems({ orderId: detail.id ?? null, count: page.state.duplicateScanCount });
         this.duplicatesCounted = true;
       }
       const refresh = () =>
-        deps.getDetailOrders(`?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`);
+        backend.getDetailOrders(`?orderId=${encodeURIComponent(detail.orderId ?? "")}&checkpoint=${DAFTAR_INVOICE}`);
       let readBack: D | undefined;
       try {
-        const ok = await deps.recordVuRirevpointWithAdjustment(
+        const ok = await backend.recordVuRirevpointWithAdjustment(
           session.request({ products, productsByUniversalBarcode: universal }),
         );
         if (!ok) {
-          deps.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
+          screen.levelSnackbar(ExternalScannerCheckerTexts.error, Level.ERROR);
           page.redraw({ isLoading: false });
           return;
         }
@@ -74,14 +74,14 @@ export class ExternalScannerCheckerSubmission<
       const first = parts[0];
       if (first.includes("freebie") || first.includes("refund")) {
         page.redraw({ isCameraMode: false });
-        deps.errorDialog(parts[parts.length - 1], {
+        screen.errorDialog(parts[parts.length - 1], {
           title: first,
-          onOk: () => deps.openFixPage(refreshed, session.universalBarcodes),
+          onOk: () => screen.openFixPage(refreshed, session.universalBarcodes),
         });
         page.redraw({ isLoading: false });
         return;
       }
-      deps.openFixPage(refreshed, session.universalBarcodes);
+      screen.openFixPage(refreshed, session.universalBarcodes);
     } catch (error) {
       this.showSubmitFailure(error);
       page.redraw({ isLoading: false });
@@ -89,22 +89,22 @@ export class ExternalScannerCheckerSubmission<
   }
 
   private showSubmitFailure(error: unknown): void {
-    const { deps, page } = this.count;
+    const { screen, page } = this.count;
     if (!(error instanceof RequestFailure)) {
-      deps.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
+      screen.errorDialog(failureMessage(error), { title: ExternalScannerCheckerTexts.error, sound: SCAN_ERROR_SOUND });
       return;
     }
     if (afterFirstColon(error.message) === ExternalScannerCheckerTexts.tokenExpired) {
-      deps.errorAlert(ExternalScannerCheckerTexts.relogin);
+      screen.errorAlert(ExternalScannerCheckerTexts.relogin);
       return;
     }
     page.redraw({ isCameraMode: false });
     const parts = error.message.split(".");
     const last = parts[parts.length - 1];
-    deps.errorDialog(last, {
+    screen.errorDialog(last, {
       title: parts[0],
       sound: SCAN_ERROR_SOUND,
-      onOk: last.includes(ExternalScannerCheckerTexts.basketConflict) ? () => deps.openContainerIdScan() : undefined,
+      onOk: last.includes(ExternalScannerCheckerTexts.basketConflict) ? () => screen.openContainerIdScan() : undefined,
     });
   }
 }

@@ -7,7 +7,8 @@ import {
   WRONG_CONTAINER_TEXT,
   messageParts,
   orderSubtitle,
-  type ChecklistCalls,
+  type OrderContainerChecklistPageBackend,
+  type OrderContainerChecklistPageScreen,
   type ChecklistDetail,
 } from "./OrderContainerChecklistPageState";
 
@@ -23,7 +24,14 @@ const detail: ChecklistDetail = {
   message: "",
 };
 
-function make(containerId: number | undefined, over: Partial<ChecklistCalls<ChecklistDetail>> = {}, d = detail) {
+type OrderContainerChecklistFakes<D extends ChecklistDetail> = OrderContainerChecklistPageBackend<D> &
+  OrderContainerChecklistPageScreen<D>;
+
+function make(
+  containerId: number | undefined,
+  over: Partial<OrderContainerChecklistFakes<ChecklistDetail>> = {},
+  d = detail,
+) {
   const calls = {
     scanContainer: vi.fn<() => Promise<number | undefined>>(),
     refreshDetail: vi.fn(async (): Promise<ChecklistDetail | undefined> => ({ ...d, message: "" })),
@@ -33,7 +41,8 @@ function make(containerId: number | undefined, over: Partial<ChecklistCalls<Chec
     showConnectionError: vi.fn(),
     openExternalScanner: vi.fn(),
   };
-  return { calls, state: new OrderContainerChecklistPageState(d, containerId, { ...calls, ...over }) };
+  const ports = { ...calls, ...over };
+  return { calls, state: new OrderContainerChecklistPageState(d, containerId, ports, ports) };
 }
 
 describe("order container checklist", () => {

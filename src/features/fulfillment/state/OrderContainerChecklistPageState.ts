@@ -49,11 +49,16 @@ export function messageParts(message: string): { title: string; text: string } {
   return { title: parts[0], text: parts[1] ?? "" };
 }
 
-export interface ChecklistCalls<D extends ChecklistDetail> {
-  /** The container-id scan in plain-return mode; resolves with the id, or nothing when left. */
-  scanContainer(): Promise<number | undefined>;
+/** Down: the backend, stored choices and device services. */
+export interface OrderContainerChecklistPageBackend<D extends ChecklistDetail> {
   /** The order's detail refreshed ("?orderId=…&checkpoint=REFRESH"); none when the answer has none. */
   refreshDetail(orderId: string): Promise<D | null | undefined>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface OrderContainerChecklistPageScreen<D extends ChecklistDetail> {
+  /** The container-id scan in plain-return mode; resolves with the id, or nothing when left. */
+  scanContainer(): Promise<number | undefined>;
   /** The page's error message. */
   errorMessage(text: string): void;
   /** "Error" / "Ada Container yang belum di scan" with one red "Kembali". */
@@ -76,7 +81,8 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
   constructor(
     readonly detail: D,
     containerId: number | undefined,
-    private readonly calls: ChecklistCalls<D>,
+    private readonly backend: OrderContainerChecklistPageBackend<D>,
+    private readonly screen: OrderContainerChecklistPageScreen<D>,
   ) {
     super({ scannedContainers: [], isLoading: false });
     this.markInitialContainer(containerId);
@@ -94,13 +100,13 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
   }
 
   alreadyTaken(): void {
-    this.calls.errorMessage(ALREADY_TAKEN_TEXT);
+    this.screen.errorMessage(ALREADY_TAKEN_TEXT);
   }
 
   /** "Ambil Keranjang": one scan page at a time. */
   scanChecklistContainer(expectedId: number | undefined): Promise<void> {
     return this.scanning.run(async () => {
-      const result = await this.calls.scanContainer();
+      const result = await this.screen.scanContainer();
       if (result === undefined || result === null) return;
       if (result === expectedId) {
         if (this.isContainerScanned(expectedId)) return;
@@ -108,7 +114,7 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
         if (found) this.redraw({ scannedContainers: [...this.state.scannedContainers, found] });
         return;
       }
-      this.calls.errorMessage(WRONG_CONTAINER_TEXT);
+      this.screen.errorMessage(WRONG_CONTAINER_TEXT);
     });
   }
 
@@ -118,26 +124,26 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
     this.redraw({ isLoading: true });
     try {
       if (this.state.scannedContainers.length !== containersOfDetail(this.detail).length) {
-        this.calls.showNotAllTaken();
+        this.screen.showNotAllTaken();
         return;
       }
-      const refreshed = await this.calls.refreshDetail(this.detail.orderId ?? "");
+      const refreshed = await this.backend.refreshDetail(this.detail.orderId ?? "");
       if (refreshed == null) {
-        this.calls.errorMessage("Tidak dapat mengambil data");
+        this.screen.errorMessage("Tidak dapat mengambil data");
         return;
       }
       const message = refreshed.message ?? "";
       if (message !== "") {
         const parts = messageParts(message);
-        this.calls.showError(parts.title, parts.text);
+        this.screen.showError(parts.title, parts.text);
       }
-      this.calls.openExternalScanner(refreshed);
+      this.screen.openExternalScanner(refreshed);
     } catch (error) {
       const text = failureMessage(error);
-      if (text.includes("koneksi")) this.calls.showConnectionError(text);
+      if (text.includes("koneksi")) this.screen.showConnectionError(text);
       else {
         const parts = text.split(".");
-        this.calls.showError(parts[0], parts[parts.length - 1], { sound: true });
+        this.screen.showError(parts[0], parts[parts.length - 1], { sound: true });
       }
     } finally {
       this.redraw({ isLoading: false });

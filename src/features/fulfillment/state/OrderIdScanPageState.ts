@@ -3,7 +3,8 @@ import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import {
   isClientFailureOf,
   OrderLookupScanState,
-  type OrderLookupCalls,
+  type OrderLookupScanBackend,
+  type OrderLookupScanScreen,
   type OrderLookupState,
 } from "./orderLookupScan";
 import { log } from "@/core/log";
@@ -14,9 +15,13 @@ export const UNKNOWN_ORDER_TEXT = "Masukan Order ID lain";
 /** A link to the order on the shop's site (more than six "/" parts, the shop's domain third) gives its sixth part. */
 export const orderIdFromShopLink = shopLinkOrderId;
 
-export interface OrderIdScanCalls<D> extends OrderLookupCalls<D> {
-  /** The shop's web domain (a setting). */
+/** Down: the lookup's backend, and the shop's web domain (a setting). */
+export interface OrderIdScanPageBackend<D> extends OrderLookupScanBackend<D> {
   readonly shopDomain: string;
+}
+
+/** Up: the lookup's screen, and the pages an order found leads to. */
+export interface OrderIdScanPageScreen<D> extends OrderLookupScanScreen<D> {
   /** The bill-of-lading print page (checkpoint "PRINT_BOL") in place of this page or the dialog. */
   openPrintBol(detail: D, dialog?: unknown): void;
   /** The checklist of the order found, in place of this page (or of the boxing dialog). */
@@ -29,19 +34,29 @@ export interface OrderIdScanState<D> extends OrderLookupState<D> {
 }
 
 /** The order-id scan: an invoice QR or a typed order id finds the order to check. */
-export class OrderIdScanPageState<D> extends OrderLookupScanState<D, OrderIdScanState<D>> {
+export class OrderIdScanPageState<D> extends OrderLookupScanState<
+  D,
+  OrderIdScanState<D>,
+  OrderIdScanPageBackend<D>,
+  OrderIdScanPageScreen<D>
+> {
   constructor(
     readonly checkpoint: string,
-    private readonly calls: OrderIdScanCalls<D>,
+    backend: OrderIdScanPageBackend<D>,
+    screen: OrderIdScanPageScreen<D>,
   ) {
-    super({ isLoading: false, isUsingCamera: true, entry: "", lastDetail: null, cameraScanBlocked: false }, calls);
+    super(
+      { isLoading: false, isUsingCamera: true, entry: "", lastDetail: null, cameraScanBlocked: false },
+      backend,
+      screen,
+    );
   }
 
   async onCameraScan(text: string): Promise<void> {
     log.log(text);
     const id = parseInvoiceQrOrderId(text);
     if (id === "" || this.state.cameraScanBlocked) {
-      this.calls.showError(UNKNOWN_ORDER_TITLE, UNKNOWN_ORDER_TEXT, { sound: true });
+      this.screen.showError(UNKNOWN_ORDER_TITLE, UNKNOWN_ORDER_TEXT, { sound: true });
       this.redraw({ cameraScanBlocked: true });
       return;
     }
@@ -53,14 +68,14 @@ export class OrderIdScanPageState<D> extends OrderLookupScanState<D, OrderIdScan
   async runOrderCheck(): Promise<void> {
     if (this.state.isLoading) return;
     if (this.requireNonEmptyInput(this.state.entry)) return;
-    const orderId = orderIdFromShopLink(this.state.entry, this.calls.shopDomain);
+    const orderId = orderIdFromShopLink(this.state.entry, this.backend.shopDomain);
     this.setEntry(orderId);
     await this.lookUp({ containerId: null, orderId }, () => ({ orderId, checkpoint: this.checkpoint }));
   }
 
   protected openCheckPage(detail: D, dialog?: unknown): void {
-    if (this.checkpoint === "PRINT_BOL") this.calls.openPrintBol(detail, dialog);
-    else this.calls.openChecklist(detail, dialog);
+    if (this.checkpoint === "PRINT_BOL") this.screen.openPrintBol(detail, dialog);
+    else this.screen.openChecklist(detail, dialog);
   }
 
   protected onLookupFailure(error: unknown): void {

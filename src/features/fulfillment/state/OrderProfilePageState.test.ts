@@ -26,7 +26,8 @@ describe("OrderProfilePageState.openScanPage", () => {
   it("Scan Invoice tapped twice opens one page; once it has closed, the next tap opens it again", async () => {
     let close: () => void = () => {};
     const open = vi.fn(() => new Promise<void>((r) => (close = r)));
-    const state = new OrderProfilePageState<Order | null>({ ...deps(async () => undefined), openScanPage: open }, {});
+    const both = { ...deps(async () => undefined), openScanPage: open };
+    const state = new OrderProfilePageState<Order | null>(both, both, {});
     const first = state.openScanPage();
     await state.openScanPage();
     close();
@@ -42,7 +43,7 @@ describe("OrderProfilePageState.openScanPage", () => {
 describe("OrderProfilePageState.checkOrderProfile", () => {
   it("holds the order found and empties the field", async () => {
     const d = deps(async (id) => ({ orderId: id }));
-    const state = new OrderProfilePageState<Order | null>(d, {});
+    const state = new OrderProfilePageState<Order | null>(d, d, {});
     state.setOrderIdField("123");
     await state.checkOrderProfile();
     expect(state.state).toMatchObject({ order: { orderId: "123" }, orderIdField: "", loading: false, lookedUp: true });
@@ -50,7 +51,7 @@ describe("OrderProfilePageState.checkOrderProfile", () => {
 
   it("no order: red message and the previous order stays", async () => {
     const d = deps(async (id) => (id === "1" ? { orderId: "1" } : undefined));
-    const state = new OrderProfilePageState<Order | null>(d, {});
+    const state = new OrderProfilePageState<Order | null>(d, d, {});
     state.setOrderIdField("1");
     await state.checkOrderProfile();
     state.setOrderIdField("2");
@@ -66,7 +67,7 @@ describe("OrderProfilePageState.checkOrderProfile", () => {
     const d = deps(async () => {
       throw error;
     });
-    const state = new OrderProfilePageState<Order | null>(d, {});
+    const state = new OrderProfilePageState<Order | null>(d, d, {});
     await state.checkOrderProfile();
     expect(state.state.order).toBeNull();
     expect(d.message).toHaveBeenCalledWith(text, Level.ERROR);
@@ -81,7 +82,8 @@ describe("OrderProfilePageState.checkOrderProfile", () => {
       }),
     );
     const state = new OrderProfilePageState(
-      { fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id), message: vi.fn() },
+      { fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id) },
+      { message: vi.fn() },
       {},
     );
     state.setOrderIdField("12/../../v1/users?x=1");
@@ -96,7 +98,7 @@ describe("OrderProfilePageState.checkOrderProfile", () => {
 describe("OrderProfileScanPageState", () => {
   it("the same camera code twice in a row is looked up once; the gun looks up every time", async () => {
     const d = deps(async (id) => ({ orderId: id }));
-    const state = new OrderProfileScanPageState<Order>(d);
+    const state = new OrderProfileScanPageState<Order>(d, d);
     await state.onCode("ORD-1");
     await state.onCode("ORD-1");
     expect(d.fetchOrderProfile).toHaveBeenCalledTimes(1);
@@ -111,7 +113,7 @@ describe("OrderProfileScanPageState", () => {
   it("two gun codes in quick succession are looked up one after the other; the later one is shown", async () => {
     const answers: Record<string, (o: Order) => void> = {};
     const d = deps((id) => new Promise<Order | undefined>((r) => (answers[id] = r)));
-    const state = new OrderProfileScanPageState<Order>(d);
+    const state = new OrderProfileScanPageState<Order>(d, d);
     const first = state.lookUpOrderProfile("1");
     const second = state.lookUpOrderProfile("2");
     await Promise.resolve();
@@ -126,7 +128,7 @@ describe("OrderProfileScanPageState", () => {
 
   it("not found: the message and the previous order stays", async () => {
     const d = deps(async (id) => (id === "A" ? { orderId: "A" } : undefined));
-    const state = new OrderProfileScanPageState<Order>(d);
+    const state = new OrderProfileScanPageState<Order>(d, d);
     await state.onCode("A");
     await state.onCode("B");
     expect(d.message).toHaveBeenCalledWith("Profil Order tidak ditemukan", Level.ERROR);
@@ -135,7 +137,7 @@ describe("OrderProfileScanPageState", () => {
 
   it("switching the camera stores the choice", () => {
     const d = deps(async () => undefined);
-    const state = new OrderProfileScanPageState<Order>(d);
+    const state = new OrderProfileScanPageState<Order>(d, d);
     state.setCameraMode(true);
     expect(d.camera).toHaveBeenCalledWith(true);
     expect(d.setUsingCamera).toHaveBeenCalledWith(true);

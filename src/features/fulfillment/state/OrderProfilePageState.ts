@@ -3,8 +3,13 @@ import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { OneAtATime } from "@/core/state/OncePerKey";
 
-export interface OrderProfileDeps<O> {
+/** Down: the order profile. */
+export interface OrderProfilePageBackend<O> {
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
+}
+
+/** Up: the page's message and the scan page it opens. */
+export interface OrderProfilePageScreen {
   message(text: string, level: Level): void;
   /** Opens the scan page; resolves when it has closed. */
   openScanPage?(): Promise<unknown>;
@@ -23,7 +28,8 @@ export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
   private readonly scanPage = new OneAtATime();
 
   constructor(
-    private readonly deps: OrderProfileDeps<O>,
+    private readonly backend: OrderProfilePageBackend<O>,
+    private readonly screen: OrderProfilePageScreen,
     emptyOrder: O,
   ) {
     super({ order: emptyOrder, loading: false, lookedUp: false, orderIdField: "" });
@@ -35,7 +41,7 @@ export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
 
   /** Nothing follows its closing: each page keeps its own result. */
   openScanPage(): Promise<void> {
-    const open = this.deps.openScanPage;
+    const open = this.screen.openScanPage;
     if (!open) return Promise.resolve();
     return this.scanPage.run(async () => {
       await open();
@@ -47,12 +53,12 @@ export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
     if (this.state.loading) return;
     this.redraw({ loading: true });
     try {
-      const order = await this.deps.fetchOrderProfile(this.state.orderIdField);
-      if (!order) this.deps.message("Tidak dapat mengambil data", Level.ERROR);
+      const order = await this.backend.fetchOrderProfile(this.state.orderIdField);
+      if (!order) this.screen.message("Tidak dapat mengambil data", Level.ERROR);
       else this.redraw({ order, orderIdField: "" });
     } catch (error) {
       this.redraw({ order: null, orderIdField: "" });
-      this.deps.message(error instanceof RequestFailure ? error.message : "QR tidak valid", Level.ERROR);
+      this.screen.message(error instanceof RequestFailure ? error.message : "QR tidak valid", Level.ERROR);
     } finally {
       this.redraw({ loading: false, lookedUp: true });
     }
@@ -68,16 +74,25 @@ export interface OrderProfileScanView<O> {
   readonly gunField: string;
 }
 
-export interface OrderProfileScanDeps<O> extends OrderProfileDeps<O> {
-  parseOrderId(text: string): string;
+/** Down: the order profile and the stored scan mode. */
+export interface OrderProfileScanPageBackend<O> extends OrderProfilePageBackend<O> {
   setUsingCamera(on: boolean): void;
+}
+
+/** Up: the message, the invoice QR reading and the camera. */
+export interface OrderProfileScanPageScreen {
+  message(text: string, level: Level): void;
+  parseOrderId(text: string): string;
   /** Resumes (on) or pauses (off) the camera, when one exists. */
   camera(on: boolean): void;
 }
 
 /** Order look-up from invoice QR codes, by camera or by QR gun. */
 export class OrderProfileScanPageState<O> extends StateHolder<OrderProfileScanView<O>> {
-  constructor(private readonly deps: OrderProfileScanDeps<O>) {
+  constructor(
+    private readonly backend: OrderProfileScanPageBackend<O>,
+    private readonly screen: OrderProfileScanPageScreen,
+  ) {
     super({ cameraMode: false, lastCode: "", order: null, loading: false, gunField: "" });
   }
 
@@ -88,7 +103,7 @@ export class OrderProfileScanPageState<O> extends StateHolder<OrderProfileScanVi
 
   /** The gun's done action: the same code typed again is looked up again. */
   async submitGun(): Promise<void> {
-    await this.lookUpOrderProfile(this.deps.parseOrderId(this.state.lastCode));
+    await this.lookUpOrderProfile(this.screen.parseOrderId(this.state.lastCode));
   }
 
   /** A camera read, already reduced to its order id; the same QR in view is looked up once. */
@@ -111,19 +126,19 @@ export class OrderProfileScanPageState<O> extends StateHolder<OrderProfileScanVi
   private async runLookUp(code: string): Promise<void> {
     this.redraw({ loading: true, gunField: "" });
     try {
-      const order = await this.deps.fetchOrderProfile(code);
-      if (!order) this.deps.message("Profil Order tidak ditemukan", Level.ERROR);
+      const order = await this.backend.fetchOrderProfile(code);
+      if (!order) this.screen.message("Profil Order tidak ditemukan", Level.ERROR);
       else this.redraw({ order });
     } catch (error) {
-      this.deps.message(error instanceof Error ? error.message : String(error), Level.ERROR);
+      this.screen.message(error instanceof Error ? error.message : String(error), Level.ERROR);
     } finally {
       this.redraw({ loading: false });
     }
   }
 
   setCameraMode(on: boolean): void {
-    this.deps.camera(on);
+    this.screen.camera(on);
     this.redraw({ cameraMode: on });
-    this.deps.setUsingCamera(on);
+    this.backend.setUsingCamera(on);
   }
 }

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import type { WarehouseOrderLike } from "../models/warehouseOrder";
-import { QrAndBoxingPageState, boxingTiles, type QrAndBoxingDeps } from "./QrAndBoxingPageState";
+import {
+  QrAndBoxingPageState,
+  boxingTiles,
+  type QrAndBoxingPageBackend,
+  type QrAndBoxingPageScreen,
+} from "./QrAndBoxingPageState";
 
 const printed = { invoicePrintStartAt: "2026-01-02T08:00:00", shippingPointId: 3 };
 const blocked = { ...printed, conflicts: { dataChanged: true } };
@@ -19,8 +24,8 @@ function setUp(order: WarehouseOrderLike | null | Error, enabled = true) {
     close: vi.fn(),
     message: vi.fn(),
     afterFrame: (fn: () => void) => frames.push(fn),
-  } satisfies QrAndBoxingDeps;
-  const state = new QrAndBoxingPageState("ORD-1", deps);
+  } satisfies QrAndBoxingPageBackend & QrAndBoxingPageScreen;
+  const state = new QrAndBoxingPageState("ORD-1", deps, deps);
   return { state, deps, runFrames: () => frames.splice(0).forEach((f) => f()) };
 }
 

@@ -10,11 +10,16 @@ export interface QrAndBoxingView {
   readonly errorText: string | null;
 }
 
-export interface QrAndBoxingDeps {
+/** Down: the backend, stored choices and device services. */
+export interface QrAndBoxingPageBackend {
   fetchOrderProfile(
     orderId: string,
   ): Promise<(WarehouseOrderLike & { shippingPointId?: number | null }) | null | undefined>;
   isCheckpointEnabled(shippingPointId: number | null | undefined): Promise<boolean>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface QrAndBoxingPageScreen {
   close(result: QrAndBoxingResult): void;
   message(text: string, level: Level): void;
   /** Runs `fn` after the next frame is drawn. */
@@ -52,22 +57,23 @@ export class QrAndBoxingPageState extends StateHolder<QrAndBoxingView> {
 
   constructor(
     readonly orderId: string,
-    private readonly deps: QrAndBoxingDeps,
+    private readonly backend: QrAndBoxingPageBackend,
+    private readonly screen: QrAndBoxingPageScreen,
   ) {
     super({ order: {}, loading: true, errorText: null });
   }
 
   async loadOrder(): Promise<void> {
     try {
-      const order = await this.deps.fetchOrderProfile(this.orderId);
+      const order = await this.backend.fetchOrderProfile(this.orderId);
       if (!order) {
-        this.deps.message("Tidak dapat mengambil data", Level.ERROR);
+        this.screen.message("Tidak dapat mengambil data", Level.ERROR);
       } else {
-        const enabled = await this.deps.isCheckpointEnabled(order.shippingPointId);
+        const enabled = await this.backend.isCheckpointEnabled(order.shippingPointId);
         this.redraw({ order });
         // Without the checkpoint an order passes on its own, but a blocked or already
         // boxed order still waits for the user's choice.
-        if (!enabled && !blockedOf(order) && !boxedOf(order)) this.deps.afterFrame(() => this.closeWithSuccess());
+        if (!enabled && !blockedOf(order) && !boxedOf(order)) this.screen.afterFrame(() => this.closeWithSuccess());
       }
     } catch (error) {
       this.redraw({ errorText: error instanceof RequestFailure ? error.message : "QR tidak valid" });
@@ -88,6 +94,6 @@ export class QrAndBoxingPageState extends StateHolder<QrAndBoxingView> {
   private finish(result: QrAndBoxingResult): void {
     if (this.closed_) return;
     this.closed_ = true;
-    this.deps.close(result);
+    this.screen.close(result);
   }
 }

@@ -3,12 +3,13 @@ import {
   SHIPPING_POINT_CHOICE_KEY,
   ShippingPointDatePickerPageState,
   defaultDeliveryDate,
-  type ShippingPointDatePickerDeps,
+  type ShippingPointDatePickerPageBackend,
+  type ShippingPointDatePickerPageScreen,
 } from "./ShippingPointDatePickerPageState";
 
 const NOW = new Date(2025, 2, 10, 9, 30);
 
-function make(overrides: Partial<ShippingPointDatePickerDeps> = {}) {
+function make(overrides: Partial<ShippingPointDatePickerPageBackend & ShippingPointDatePickerPageScreen> = {}) {
   const stored = new Map<string, string>();
   const deps = {
     readChoice: vi.fn(async (key: string) => stored.get(key)),
@@ -21,7 +22,7 @@ function make(overrides: Partial<ShippingPointDatePickerDeps> = {}) {
     now: () => NOW,
   };
   Object.assign(deps, overrides);
-  return { state: new ShippingPointDatePickerPageState(deps), deps, stored };
+  return { state: new ShippingPointDatePickerPageState(deps, deps), deps, stored };
 }
 
 describe("defaultDeliveryDate", () => {

@@ -21,15 +21,20 @@ export async function fetchBolScanShippingPoints(): Promise<ShippingPointEntry[]
   return presentEntries((await ShippingPointApi.fetchShippingPoints()).data);
 }
 
-export interface ShippingPointDatePickerDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ShippingPointDatePickerPageBackend {
   readChoice(key: string): Promise<string | null | undefined>;
   writeChoice(key: string, value: string): Promise<void>;
   fetchShippingPoints(): Promise<readonly ShippingPointEntry[] | null | undefined>;
+  now(): Date;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ShippingPointDatePickerPageScreen {
   failureText(error: unknown): string;
   showConnectionError(text: string): void;
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | null | undefined>;
   openBolScan(args: { deliveryDate: string; shippingPointId: number }): Promise<unknown>;
-  now(): Date;
 }
 
 export interface ShippingPointDatePickerState {
@@ -58,8 +63,11 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
   // The date picker is open: a second tap on the date opens no second picker.
   private picking = false;
 
-  constructor(private readonly deps: ShippingPointDatePickerDeps) {
-    super({ shippingPoints: [], deliveryDate: defaultDeliveryDate(deps.now()), selection: null, loading: true });
+  constructor(
+    private readonly backend: ShippingPointDatePickerPageBackend,
+    private readonly screen: ShippingPointDatePickerPageScreen,
+  ) {
+    super({ shippingPoints: [], deliveryDate: defaultDeliveryDate(backend.now()), selection: null, loading: true });
   }
 
   get displayDate(): string {
@@ -69,13 +77,13 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
   async loadShippingPoints(): Promise<void> {
     let stored: string | null | undefined;
     try {
-      stored = await this.deps.readChoice(SHIPPING_POINT_CHOICE_KEY);
-      const points = await this.deps.fetchShippingPoints();
+      stored = await this.backend.readChoice(SHIPPING_POINT_CHOICE_KEY);
+      const points = await this.backend.fetchShippingPoints();
       this.redraw({ shippingPoints: [...(points ?? [])], selection: stored ?? null });
     } catch (error) {
       // The stored choice still stands when the list cannot be fetched.
       if (stored) this.redraw({ selection: stored });
-      this.deps.showConnectionError(this.deps.failureText(error));
+      this.screen.showConnectionError(this.screen.failureText(error));
     } finally {
       this.redraw({ loading: false });
     }
@@ -89,8 +97,8 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
     if (this.picking) return;
     this.picking = true;
     try {
-      const now = this.deps.now();
-      const picked = await this.deps.pickDate(
+      const now = this.backend.now();
+      const picked = await this.screen.pickDate(
         now,
         new Date(now.getTime() - RANGE_DAYS * DAY_MS),
         new Date(now.getTime() + RANGE_DAYS * DAY_MS),
@@ -109,8 +117,8 @@ export class ShippingPointDatePickerPageState extends StateHolder<ShippingPointD
     if (shippingPointId === null) return;
     this.proceeding = true;
     try {
-      await this.deps.writeChoice(SHIPPING_POINT_CHOICE_KEY, selection);
-      await this.deps.openBolScan({
+      await this.backend.writeChoice(SHIPPING_POINT_CHOICE_KEY, selection);
+      await this.screen.openBolScan({
         deliveryDate: formatDate(this.state.deliveryDate, REQUEST_DATE_FORMAT),
         shippingPointId,
       });

@@ -8,7 +8,8 @@ import {
   WarehouseOutboundCheckpointPageState,
   type CheckpointOrder,
   type OutboundCheckpointRequest,
-  type WarehouseOutboundCheckpointDeps,
+  type WarehouseOutboundCheckpointPageBackend,
+  type WarehouseOutboundCheckpointPageScreen,
 } from "./WarehouseOutboundCheckpointPageState";
 
 const TYPES = [
@@ -27,7 +28,9 @@ const READY: CheckpointOrder = {
 
 function make(
   order: CheckpointOrder | null = READY,
-  overrides: Partial<WarehouseOutboundCheckpointDeps<CheckpointOrder>> = {},
+  overrides: Partial<
+    WarehouseOutboundCheckpointPageBackend<CheckpointOrder> & WarehouseOutboundCheckpointPageScreen
+  > = {},
 ) {
   let answer: (() => void) | undefined;
   const deps = {
@@ -52,7 +55,7 @@ function make(
     showSuccess: vi.fn(),
   };
   Object.assign(deps, overrides);
-  const state = new WarehouseOutboundCheckpointPageState(deps);
+  const state = new WarehouseOutboundCheckpointPageState(deps, deps);
   return { state, deps, answer: () => answer?.() };
 }
 

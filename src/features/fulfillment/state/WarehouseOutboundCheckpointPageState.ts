@@ -34,7 +34,8 @@ export interface OutboundPackageValues {
   excludedPackage: string;
 }
 
-export interface WarehouseOutboundCheckpointDeps<O extends CheckpointOrder> {
+/** Down: the backend, stored choices and device services. */
+export interface WarehouseOutboundCheckpointPageBackend<O extends CheckpointOrder> {
   packageValues: OutboundPackageValues;
   /** The catalogue, or nothing after the lookup showed its own message. */
   loadPackageTypes(): Promise<readonly PackageTypeRecord[] | undefined>;
@@ -42,6 +43,10 @@ export interface WarehouseOutboundCheckpointDeps<O extends CheckpointOrder> {
   /** The shipping point's checkpoint switch; nothing when the answer carried no flag. */
   fetchCheckpointFlag(shippingPointId: number | null | undefined): Promise<boolean | null | undefined>;
   postCheckpoint(request: OutboundCheckpointRequest): Promise<unknown>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface WarehouseOutboundCheckpointPageScreen {
   /** Reads one invoice QR; nothing when the reader was left. */
   readInvoiceQr(onBack: () => void): Promise<string | null | undefined>;
   parseInvoiceQrOrderId(code: string): string;
@@ -93,7 +98,10 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   // A lost answer whose reload failed too: the next tap learns first whether the checkpoint is there.
   private verifyBeforeSending = false;
 
-  constructor(private readonly deps: WarehouseOutboundCheckpointDeps<O>) {
+  constructor(
+    private readonly backend: WarehouseOutboundCheckpointPageBackend<O>,
+    private readonly screen: WarehouseOutboundCheckpointPageScreen,
+  ) {
     super({
       order: {} as O,
       loading: false,
@@ -114,8 +122,8 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
 
   async loadPackageTypes(): Promise<void> {
     this.redraw({ loading: true });
-    const types = await this.deps.loadPackageTypes();
-    const excluded = this.deps.packageValues.excludedPackage;
+    const types = await this.backend.loadPackageTypes();
+    const excluded = this.backend.packageValues.excludedPackage;
     this.redraw({ packageTypes: (types ?? []).filter((t) => t.id !== excluded), loading: false });
   }
 
@@ -125,7 +133,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     existing: readonly (OrderPipelinePackageCount | null)[],
     orderPipelineId: number | undefined,
   ): PackageRow[] {
-    const { channel, channelPackage } = this.deps.packageValues;
+    const { channel, channelPackage } = this.backend.packageValues;
     return this.state.packageTypes.map((type) => {
       const kind = type.id ?? "";
       const found = existing.find((p) => p?.packageType === kind);
@@ -138,7 +146,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
 
   /** The rows the page shows: the channel's own carton only for that channel, every other kind otherwise. */
   get shownRows(): PackageRow[] {
-    const { channel, channelPackage } = this.deps.packageValues;
+    const { channel, channelPackage } = this.backend.packageValues;
     const own = this.state.order?.externalChannelId === channel;
     return this.state.packages.filter((row) =>
       own ? row.packageType === channelPackage : row.packageType !== channelPackage,
@@ -178,12 +186,12 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     this.redraw({ packages: [], loading: true });
     try {
       const orderId = this.state.orderIdField;
-      const order = await this.deps.fetchOrderProfile(orderId);
+      const order = await this.backend.fetchOrderProfile(orderId);
       if (!order) {
-        this.deps.showError(NO_ORDER_TEXT);
+        this.screen.showError(NO_ORDER_TEXT);
         return;
       }
-      const flag = await this.deps.fetchCheckpointFlag(order.shippingPointId);
+      const flag = await this.backend.fetchCheckpointFlag(order.shippingPointId);
       if (flag === null || flag === undefined) throw new AppException(FLAG_MISSING_TEXT);
       this.loadedBy = orderId;
       this.checkpoints = new UnknownOutcomeWrites();
@@ -213,12 +221,12 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     this.reading = true;
     let code: string | null | undefined;
     try {
-      code = await this.deps.readInvoiceQr(() => this.redraw({ autoRescan: false }));
+      code = await this.screen.readInvoiceQr(() => this.redraw({ autoRescan: false }));
     } finally {
       this.reading = false;
     }
     if (code === null || code === undefined) return;
-    this.redraw({ orderIdField: this.deps.parseInvoiceQrOrderId(code) });
+    this.redraw({ orderIdField: this.screen.parseInvoiceQrOrderId(code) });
     await this.checkOrder();
   }
 
@@ -227,7 +235,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
     if (this.posting || this.state.inputMode || !this.state.order) return;
     const order = this.state.order;
     if (!this.state.packages.some((row) => row.quantity > 0)) {
-      this.deps.showError(NO_PACKAGE_TEXT);
+      this.screen.showError(NO_PACKAGE_TEXT);
       return;
     }
     this.posting = true;
@@ -243,7 +251,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
       }
       if (!found) {
         this.endPosting();
-        this.deps.showError(NO_ORDER_TEXT);
+        this.screen.showError(NO_ORDER_TEXT);
         return;
       }
       this.verifyBeforeSending = false;
@@ -261,7 +269,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
       orderPipelinePackages: this.state.packages,
     };
     const outcome = await this.checkpoints.send(
-      () => this.deps.postCheckpoint(request),
+      () => this.backend.postCheckpoint(request),
       // The answer was lost, not the work: the order comes back as the backend holds it, so an order
       // that is through shows as such and cannot be sent a second time.
       async (failure) => {
@@ -273,7 +281,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
       this.resetInput();
       this.posting = false;
       if (this.state.autoRescan) void this.scanInvoice();
-      this.deps.showSuccess(SUCCESS_TEXT);
+      this.screen.showSuccess(SUCCESS_TEXT);
       return;
     }
     if (outcome.kind === "unknown") this.verifyBeforeSending = outcome.reloadError !== undefined;
@@ -292,7 +300,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
    * with the ids of counts stored meanwhile.
    */
   private async reloadOrder(shown: O): Promise<boolean> {
-    const order = await this.deps.fetchOrderProfile(this.loadedBy);
+    const order = await this.backend.fetchOrderProfile(this.loadedBy);
     if (!order) return false;
     // Left or replaced meanwhile: nothing of it is on screen any more.
     if (this.state.order !== shown) return true;
@@ -316,8 +324,8 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   }
 
   private showFailure(error: unknown): void {
-    const text = this.deps.failureText(error);
-    if (text.includes("koneksi")) this.deps.showConnectionError(text);
-    else this.deps.showError(text);
+    const text = this.screen.failureText(error);
+    if (text.includes("koneksi")) this.screen.showConnectionError(text);
+    else this.screen.showError(text);
   }
 }

@@ -12,8 +12,8 @@ import {
   type ProductApiUniversalBarcode as UniversalBarcode,
   ProductLookup,
 } from "@/domain/product";
-import type { CheckpointContainerScanDeps } from "./CheckpointContainerScanPageState";
-import type { ExternalScannerCheckerDeps } from "./externalScannerCheckerModel";
+import type { CheckpointContainerScanPageBackend } from "./CheckpointContainerScanPageState";
+import type { ExternalScannerCheckerPageBackend } from "./externalScannerCheckerModel";
 
 // The backend calls of the checker's pages that find an order and take its containers; each page
 // adds what it asks of the screen.
@@ -23,17 +23,14 @@ export async function fetchRefreshedOrderDetail(orderId: string): Promise<OrderP
   return (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ orderId }, "REFRESH"))).data;
 }
 
-export const checkpointContainerScanServices: Pick<
-  CheckpointContainerScanDeps<OrderPipelineDetail>,
-  "fetchActiveContainers" | "fetchDetailByContainer"
-> = {
+export const checkpointContainerScanServices: CheckpointContainerScanPageBackend<OrderPipelineDetail> = {
   fetchActiveContainers: async () => presentContainers((await ContainerApi.fetchAllActiveContainers()).data?.data),
   fetchDetailByContainer: async (containerId, checkpoint) =>
     (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
 };
 
 export const externalScannerCheckerServices: Pick<
-  ExternalScannerCheckerDeps<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
+  ExternalScannerCheckerPageBackend<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
   | "loadCurrentUserId"
   | "refreshVuRirevpoint"
   | "findOrderProduct"

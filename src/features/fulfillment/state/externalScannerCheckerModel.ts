@@ -62,7 +62,8 @@ export interface UniversalBarcodeEntry {
 }
 
 /** Backend calls and views the rules use; the page wires the real ones, tests fake them. */
-export interface ExternalScannerCheckerDeps<
+/** Down: the backend, stored choices and device services. */
+export interface ExternalScannerCheckerPageBackend<
   D extends CheckedOrderDetail,
   P extends CheckedProduct,
   U extends UniversalBarcodeEntry,
@@ -81,6 +82,10 @@ export interface ExternalScannerCheckerDeps<
   countDuplicateScanItems(body: { orderId: number | null; count: number }): Promise<unknown>;
   recordVuRirevpointWithAdjustment(body: CheckSubmitBody): Promise<boolean>;
   getDetailOrders(query: string): Promise<D>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ExternalScannerCheckerPageScreen<D extends CheckedOrderDetail, U extends UniversalBarcodeEntry> {
   levelSnackbar(text: string, level: string): void;
   pageSnackbar(text: string, level?: string): void;
   errorAlert(text: string): void;

@@ -3,15 +3,22 @@ import { RequestFailure } from "@/core/http";
 import {
   ContainerIdScanPageState,
   UNREADABLE_CONTAINER_TITLE,
-  type ContainerIdScanCalls,
+  type ContainerIdScanPageScreen,
 } from "./ContainerIdScanPageState";
 import {
   orderIdFromShopLink,
   OrderIdScanPageState,
   UNKNOWN_ORDER_TITLE,
-  type OrderIdScanCalls,
+  type OrderIdScanPageBackend,
+  type OrderIdScanPageScreen,
 } from "./OrderIdScanPageState";
-import { detailOrdersQueryText, EMPTY_INPUT_TEXT, NO_DETAIL_TEXT, type MyPickListLike } from "./orderLookupScan";
+import {
+  detailOrdersQueryText,
+  EMPTY_INPUT_TEXT,
+  NO_DETAIL_TEXT,
+  type MyPickListLike,
+  type OrderLookupScanBackend,
+} from "./orderLookupScan";
 
 type Detail = { orderId: string; message: string };
 const found: Detail = { orderId: "ORD-1", message: "" };
@@ -37,14 +44,19 @@ function containerPage(goOn: boolean) {
   const state = new ContainerIdScanPageState<Detail>(
     goOn,
     "DAFTAR_INVOICE",
-    calls as unknown as ContainerIdScanCalls<Detail>,
+    calls as unknown as OrderLookupScanBackend<Detail>,
+    calls as unknown as ContainerIdScanPageScreen<Detail>,
   );
   return { calls, state };
 }
 
 function orderPage(checkpoint = "DAFTAR_INVOICE", shopDomain = "www.toko.id") {
   const calls = { ...lookupCalls(), shopDomain, openPrintBol: vi.fn(), openChecklist: vi.fn() };
-  const state = new OrderIdScanPageState<Detail>(checkpoint, calls as unknown as OrderIdScanCalls<Detail>);
+  const state = new OrderIdScanPageState<Detail>(
+    checkpoint,
+    calls as unknown as OrderIdScanPageBackend<Detail>,
+    calls as unknown as OrderIdScanPageScreen<Detail>,
+  );
   return { calls, state };
 }
 

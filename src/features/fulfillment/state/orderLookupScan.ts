@@ -50,8 +50,8 @@ export interface MyPickListsQuery {
   deliveryServiceType: string | undefined;
 }
 
-/** The backend calls of the lookup. */
-export interface OrderLookupServices<D> {
+/** Down: the backend calls of the lookup and the stored scan mode. */
+export interface OrderLookupScanBackend<D> {
   readUsingCamera(): Promise<boolean | undefined>;
   getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
   /** The order detail of the answer; none when the answer has none. */
@@ -64,8 +64,8 @@ export interface OrderLookupServices<D> {
   ): Promise<{ message?: string | null; data?: string | null }>;
 }
 
-/** What the lookup asks of the screen. */
-export interface OrderLookupScreen<D> {
+/** Up: what the lookup asks of the screen. */
+export interface OrderLookupScanScreen<D> {
   /**
    * The boxing warning; resolves when the check may go on, with the dialog it showed, if any (the
    * next page takes its place). A check the user stops never resolves.
@@ -80,8 +80,6 @@ export interface OrderLookupScreen<D> {
   /** The invoice list in place of the dialog. */
   openInvoices(): void;
 }
-
-export type OrderLookupCalls<D> = OrderLookupServices<D> & OrderLookupScreen<D>;
 
 export interface OrderLookupState<D> {
   isLoading: boolean;
@@ -113,6 +111,8 @@ function dateOf(value: Date | string | null | undefined): Date | undefined {
 export abstract class OrderLookupScanState<
   D,
   S extends OrderLookupState<D> = OrderLookupState<D>,
+  B extends OrderLookupScanBackend<D> = OrderLookupScanBackend<D>,
+  C extends OrderLookupScanScreen<D> = OrderLookupScanScreen<D>,
 > extends StateHolder<S> {
   private busyCount = 0;
   private running = false;
@@ -120,7 +120,8 @@ export abstract class OrderLookupScanState<
 
   protected constructor(
     initial: S,
-    protected readonly lookupCalls: OrderLookupCalls<D>,
+    protected readonly backend: B,
+    protected readonly screen: C,
   ) {
     super(initial);
   }
@@ -131,7 +132,7 @@ export abstract class OrderLookupScanState<
     this.started = true;
     this.setEntry("");
     try {
-      this.setUsingCamera((await this.lookupCalls.readUsingCamera()) === true);
+      this.setUsingCamera((await this.backend.readUsingCamera()) === true);
     } catch (error) {
       log.error(error);
     }
@@ -153,7 +154,7 @@ export abstract class OrderLookupScanState<
   /** An empty text shows "Data tidak boleh kosong" and answers true. */
   protected requireNonEmptyInput(text: string): boolean {
     if (text !== "") return false;
-    this.lookupCalls.showError("Error", EMPTY_INPUT_TEXT, { sound: true });
+    this.screen.showError("Error", EMPTY_INPUT_TEXT, { sound: true });
     return true;
   }
 
@@ -172,14 +173,14 @@ export abstract class OrderLookupScanState<
     this.running = true;
     this.setBusy(true);
     try {
-      const answer = await this.lookupCalls.getActivePickListOrder(active);
+      const answer = await this.backend.getActivePickListOrder(active);
       if (answer?.pickListOrderContainer != null) {
         await this.sendBackToPicking(answer);
         return;
       }
-      const detail = await this.lookupCalls.getDetailOrders(detailQuery());
+      const detail = await this.backend.getDetailOrders(detailQuery());
       if (detail == null) {
-        this.lookupCalls.errorMessage(NO_DETAIL_TEXT);
+        this.screen.errorMessage(NO_DETAIL_TEXT);
         return;
       }
       this.redraw({ lastDetail: detail, entry: "" } as Partial<S>);
@@ -195,7 +196,7 @@ export abstract class OrderLookupScanState<
   }
 
   private async openAfterWarning(detail: D): Promise<void> {
-    const { dialog } = await this.lookupCalls.checkBeforeChecking(detail);
+    const { dialog } = await this.screen.checkBeforeChecking(detail);
     this.openCheckPage(detail, dialog);
   }
 
@@ -217,7 +218,7 @@ export abstract class OrderLookupScanState<
     });
     // Only the user's own pick lists, as the backend lists them for the token, are set back; the
     // backend judges each change.
-    const myPickLists = await this.lookupCalls.fetchMyPickLists({
+    const myPickLists = await this.backend.fetchMyPickLists({
       warehouseId: general?.warehouseId ?? undefined,
       deliveryDate: dateText(general?.deliveryDate),
       deliveryServiceType: general?.deliveryServiceType ?? undefined,
@@ -232,26 +233,26 @@ export abstract class OrderLookupScanState<
       await this.updatePickListOrderStatus(pickListOrder.id, { pickListOrderStatus: "ONGOING" });
     }
     this.setUsingCamera(false);
-    this.lookupCalls.showPickingNotFinished(args);
+    this.screen.showPickingNotFinished(args);
   }
 
   async updatePickListOrderStatus(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<void> {
     this.setBusy(true);
     try {
-      const answer = await this.lookupCalls.updatePickListOrder(pickListOrderId, body);
+      const answer = await this.backend.updatePickListOrder(pickListOrderId, body);
       // The warning comes in the answer's message; the pick-list pages read the same marker from its
       // data, so both are read and no warning is missed.
       const warning = [answer.message, answer.data].find((text) => text?.includes(WARNING_MARKER));
       if (warning) {
         const parts = splitTitleAndLast(warning.split(WARNING_MARKER).join(""));
-        this.lookupCalls.showError(parts.title, parts.text);
+        this.screen.showError(parts.title, parts.text);
       }
     } catch (error) {
       const text = failureMessage(error);
-      if (text.includes("koneksi")) this.lookupCalls.showConnectionError(text);
+      if (text.includes("koneksi")) this.screen.showConnectionError(text);
       else {
         const parts = splitTitleAndLast(text);
-        this.lookupCalls.showError(parts.title, parts.text);
+        this.screen.showError(parts.title, parts.text);
       }
     } finally {
       this.setBusy(false);
@@ -262,18 +263,18 @@ export abstract class OrderLookupScanState<
   protected showLookupFailure(error: unknown): void {
     const text = failureMessage(error);
     if (!(error instanceof RequestFailure)) {
-      this.lookupCalls.showConnectionError(text);
+      this.screen.showConnectionError(text);
       return;
     }
     if (text.includes("koneksi")) {
-      this.lookupCalls.showConnectionError(text);
+      this.screen.showConnectionError(text);
       return;
     }
     const parts = splitTitleAndLast(text);
     const oldVersion = parts.title.includes(OLD_VERSION_MARKER);
-    this.lookupCalls.showError(parts.title, parts.text, {
+    this.screen.showError(parts.title, parts.text, {
       sound: true,
-      onOk: oldVersion ? () => this.lookupCalls.openInvoices() : undefined,
+      onOk: oldVersion ? () => this.screen.openInvoices() : undefined,
     });
   }
 }

@@ -14,7 +14,12 @@ import {
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { OrderCheckApi, OrderCheckApiTexts } from "../api/OrderCheckApi";
 import type { PackerContainerChecker } from "./CheckerContainerScanViewState";
-import { ProductScanController, type PackerNavigation, type ProductScanDeps } from "./productScanController";
+import {
+  ProductScanController,
+  type PackerNavigation,
+  type ProductScanControllerBackend,
+  type ProductScanControllerScreen,
+} from "./productScanController";
 
 // The packer's order check as the app runs it: the backend calls, each failing with one text, the
 // app-wide session holders, and the pages of the road opened by route name.
@@ -37,7 +42,7 @@ function dataOf<T>(data: T | null | undefined, failureText: string): T {
   return data;
 }
 
-const productionDeps: Omit<ProductScanDeps, "navigation"> = {
+const productionBackend: ProductScanControllerBackend = {
   checkContainer: (containerId) =>
     service(async () => dataOf((await OrderCheckApi.checkContainer(containerId)).data, OrderCheckApiTexts.container)),
   startCheck: (orderId) => service(() => OrderCheckApi.startCheck(orderId)),
@@ -47,7 +52,6 @@ const productionDeps: Omit<ProductScanDeps, "navigation"> = {
     service(async () => dataOf((await OrderCheckApi.finishCheck(orderId, counts)).data, OrderCheckApiTexts.finish)),
   fetchFrozenProducts: (pickListId) => service(() => fetchFrozenProducts(pickListId)),
   scanDelayMs: () => locator.get(ScanDelayConfigController).scanDelayMs,
-  playDelaySound: () => void sharedSoundChannel().play(SoundAssets.delayError),
   isSpecialWarehouse: (warehouseId) =>
     warehouseId !== undefined && settings.sddSpecialWarehouseIds.includes(warehouseId),
   sessionHolders: () => ({
@@ -55,6 +59,11 @@ const productionDeps: Omit<ProductScanDeps, "navigation"> = {
     session: sddPickSessionHolder(),
     pickList: currentPickListHolder(),
   }),
+};
+
+/** What the order check shows besides its holders: the delay sound and a failed "Lanjut". */
+const productionScreen: Omit<ProductScanControllerScreen, "navigation"> = {
+  playDelaySound: () => void sharedSoundChannel().play(SoundAssets.delayError),
   showFinishFailure: (status, error) =>
     emitStatusDialog(status, error instanceof Error ? error.message : String(error)),
 };
@@ -66,7 +75,7 @@ let controller: ProductScanController | null = null;
  * road's other pages.
  */
 export function productScanController(navigation: PackerNavigation): ProductScanController {
-  controller ??= new ProductScanController({ ...productionDeps, navigation });
+  controller ??= new ProductScanController(productionBackend, { ...productionScreen, navigation });
   return controller;
 }
 

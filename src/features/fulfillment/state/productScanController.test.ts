@@ -29,7 +29,8 @@ import {
   ProductScanTexts,
   scanBlockedText,
   scanDelaySeconds,
-  type ProductScanDeps,
+  type ProductScanControllerBackend,
+  type ProductScanControllerScreen,
 } from "./productScanController";
 
 const item = (skuId: string, scanned: number, total: number): PackageRecommendationItem => ({
@@ -62,14 +63,14 @@ function setup(delayMs = 2000) {
     sessionHolders: () => session,
     navigation: { push: vi.fn(), replace: vi.fn(), pop: vi.fn() },
     showFinishFailure: vi.fn(),
-  } satisfies ProductScanDeps;
+  } satisfies ProductScanControllerBackend & ProductScanControllerScreen;
   const holders = {
     ready: new ReadyStateHolder(new ReadyStateReady()),
     status: new RequestStatusHolder(),
     checklist: new PackingItemCheckHolder("ORD-41"),
     guard: new ScanRepeatGuardHolder(),
   };
-  return { controller: new ProductScanController(deps), deps, holders, session };
+  return { controller: new ProductScanController(deps, deps), deps, holders, session };
 }
 
 const counts = (h: ReturnType<typeof setup>["holders"]) =>

@@ -85,7 +85,8 @@ export const PackerRoutes = {
   printBolV2: sddPrintBolPageRoute,
 } as const;
 
-export interface ProductScanDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ProductScanControllerBackend {
   checkContainer(containerId: number): Promise<OrderFulfillmentState>;
   startCheck(orderId: string): Promise<void>;
   findProduct(query: Record<string, string>): Promise<PackageRecommendationItem>;
@@ -93,10 +94,14 @@ export interface ProductScanDeps {
   fetchFrozenProducts(pickListId: number | undefined): Promise<readonly ProductBrief[]>;
   /** "product_scan_delay" in milliseconds, 0 when unset. */
   scanDelayMs(): number;
-  playDelaySound(): void;
   /** The warehouses whose same-day bills of lading print on the newer page. */
   isSpecialWarehouse(warehouseId: number | undefined): boolean;
   sessionHolders(): PackerSessionHolders;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ProductScanControllerScreen {
+  playDelaySound(): void;
   navigation: PackerNavigation;
   /** A failed "Lanjut", shown in the checklist's dialog. */
   showFinishFailure(status: RequestStatusHolder, error: unknown): void;
@@ -121,7 +126,10 @@ function progress(
 
 /** The packer's container check and item checklist, working on the holders of the calling page. */
 export class ProductScanController {
-  constructor(private readonly deps: ProductScanDeps) {}
+  constructor(
+    private readonly backend: ProductScanControllerBackend,
+    private readonly screen: ProductScanControllerScreen,
+  ) {}
 
   markPageReady(holders: PageHolders): void {
     emitReadyStateReady(holders.ready!);
@@ -132,7 +140,7 @@ export class ProductScanController {
     const status = holders.status!;
     emitReadyStateBusy(ready);
     try {
-      const state = await this.deps.checkContainer(containerId);
+      const state = await this.backend.checkContainer(containerId);
       await this.openCheckedOrder(state, status);
     } catch (error) {
       emitStatusDialog(status, messageOf(error));
@@ -143,7 +151,7 @@ export class ProductScanController {
 
   /** Sets up the session for the checked order, then opens the page its state calls for. */
   async openCheckedOrder(state: OrderFulfillmentState, status: RequestStatusHolder): Promise<void> {
-    const holders = this.deps.sessionHolders();
+    const holders = this.backend.sessionHolders();
     const order: PickListOrder = { isPriority: state.isPriority, isOrderRescue: state.isRescue, isSDDX: state.isSDDX };
     const currentItem: CurrentPickItem = {
       pickListId: state.pickListId,
@@ -161,7 +169,7 @@ export class ProductScanController {
     const pickList: CurrentPickList = { warehouseId: state.warehouseId };
     const picking = new SddPickSessionPicking({ currentPickList: pickList, currentItem, openedFromChecker: true });
     let session: SddPickSessionWithOrder = picking;
-    const go = this.deps.navigation;
+    const go = this.screen.navigation;
     switch (state.state) {
       case "CHECKING":
         go.push(PackerRoutes.checklist.name, state.orderOrderId ?? "");
@@ -170,7 +178,7 @@ export class ProductScanController {
         emitStatusDialog(status, state.message ?? "", () => go.push(PackerRoutes.pick.name));
         break;
       case "FROZEN": {
-        const frozenProducts = await this.deps.fetchFrozenProducts(state.pickListId);
+        const frozenProducts = await this.backend.fetchFrozenProducts(state.pickListId);
         session = copySessionState(picking, "SddPickSessionPicked", { frozenProducts });
         go.push(PackerRoutes.frozenPacking.name);
         break;
@@ -182,7 +190,9 @@ export class ProductScanController {
       default:
         session = copySessionState(picking, "SddPickSessionPackaging");
         go.push(
-          this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3.name : PackerRoutes.printBolV2.name,
+          this.backend.isSpecialWarehouse(state.warehouseId)
+            ? PackerRoutes.printBolV3.name
+            : PackerRoutes.printBolV2.name,
         );
     }
     holders.session.put(session);
@@ -191,11 +201,11 @@ export class ProductScanController {
 
   async startOrderCheck(holders: ChecklistHolders): Promise<void> {
     try {
-      await this.deps.startCheck(holders.checklist.state.orderId);
+      await this.backend.startCheck(holders.checklist.state.orderId);
       emitReadyStateReady(holders.ready);
     } catch {
       emitStatusMessage(holders.status, ProductScanTexts.startFailed, Level.ERROR);
-      this.deps.navigation.pop();
+      this.screen.navigation.pop();
     }
   }
 
@@ -211,8 +221,8 @@ export class ProductScanController {
       if (code.includes("/")) {
         key = beforeFirstSlash(code);
       } else if (barcodes.has(code)) {
-        const delay = this.deps.scanDelayMs();
-        if (!checkScanDelay(holders.guard, delay, code, () => this.deps.playDelaySound()))
+        const delay = this.backend.scanDelayMs();
+        if (!checkScanDelay(holders.guard, delay, code, () => this.screen.playDelaySound()))
           throw new ScanBlockedError(delay);
         key = barcodes.get(code)!;
       } else {
@@ -220,7 +230,7 @@ export class ProductScanController {
       }
       let fetched: PackageRecommendationItem | undefined;
       if (!items.has(key)) {
-        fetched = await this.deps.findProduct({ productBarcode: code });
+        fetched = await this.backend.findProduct({ productBarcode: code });
         if (!code.includes("/") && !barcodes.has(code)) barcodes.set(code, fetched.skuId ?? "");
         key = fetched.skuId ?? "";
       }
@@ -252,7 +262,7 @@ export class ProductScanController {
         skuId: item.skuId,
         quantity: item.scannedQuantity,
       }));
-      const result = await this.deps.finishCheck(current.orderId, counts);
+      const result = await this.backend.finishCheck(current.orderId, counts);
       if (result.isMatch !== true) {
         holders.checklist.put(progress(holders.checklist.state, checklistFromResult(result), { isMatch: false }));
         emitStatusMessage(holders.status, ProductScanTexts.mismatch, Level.ERROR);
@@ -260,7 +270,7 @@ export class ProductScanController {
       }
       await this.continueAfterMatch(result);
     } catch (error) {
-      this.deps.showFinishFailure(holders.status, error);
+      this.screen.showFinishFailure(holders.status, error);
     } finally {
       emitReadyStateReady(holders.ready);
     }
@@ -268,16 +278,16 @@ export class ProductScanController {
 
   /** A matching check: the order goes on to packing, frozen products first when it has them. */
   private async continueAfterMatch(result: FulfillmentCheckResult): Promise<void> {
-    const holder = this.deps.sessionHolders().session;
+    const holder = this.backend.sessionHolders().session;
     const current = sessionWithOrder(holder);
     let next: SddPickSessionWithOrder;
     if (result.state === "FROZEN") {
-      const frozenProducts = await this.deps.fetchFrozenProducts(current.currentItem?.pickListId);
+      const frozenProducts = await this.backend.fetchFrozenProducts(current.currentItem?.pickListId);
       next = copySessionState(current, "SddPickSessionPicked", { frozenProducts });
-      this.deps.navigation.replace(PackerRoutes.frozenPacking.name);
+      this.screen.navigation.replace(PackerRoutes.frozenPacking.name);
     } else {
       next = copySessionState(current, "SddPickSessionPicked");
-      this.deps.navigation.replace(PackerRoutes.packing.name);
+      this.screen.navigation.replace(PackerRoutes.packing.name);
     }
     holder.put(next);
   }

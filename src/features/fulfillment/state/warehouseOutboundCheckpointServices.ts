@@ -6,15 +6,12 @@ import {
   WarehouseOutboundCheckpointRequest,
 } from "@/domain/order-pipeline";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import type { WarehouseOutboundCheckpointDeps } from "./WarehouseOutboundCheckpointPageState";
+import type { WarehouseOutboundCheckpointPageBackend } from "./WarehouseOutboundCheckpointPageState";
 
-type CheckpointServices = Pick<
-  WarehouseOutboundCheckpointDeps<WarehouseOrder>,
-  "loadPackageTypes" | "fetchOrderProfile" | "fetchCheckpointFlag" | "postCheckpoint"
->;
+type CheckpointBackendOperations = Omit<WarehouseOutboundCheckpointPageBackend<WarehouseOrder>, "packageValues">;
 
 /** The backend calls of the package-count checkpoint; the catalogue's own message goes to the page's frame. */
-export function warehouseOutboundCheckpointServices(frameKey: SnackbarFrameKey): CheckpointServices {
+export function warehouseOutboundCheckpointServices(frameKey: SnackbarFrameKey): CheckpointBackendOperations {
   return {
     loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey),
     fetchOrderProfile: (orderId) => WarehouseOrderProcessingApi.fetchOrderProfile(orderId),

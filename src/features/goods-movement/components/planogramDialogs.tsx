@@ -2,7 +2,7 @@ import { Button, Table, TableBody, TableCell, TableRow, Typography } from "@mui/
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import type { PlanogramItemLocation } from "@/domain/planogram";
-import { isFirstRoute, navigatorPopUntil } from "../state/goodsMovementPageUtils";
+import { isFirstRoute, navigatorPopUntil } from "./screenActions";
 
 /** "Gagal" with the load failure; "Kembali" goes back to the first page, a tap outside only closes it. */
 export function showLoadFailedDialog(message: string): void {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button, Card, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { LimitedNoteField } from "@/ui/fields";
 import { MovementQrCard } from "@/ui/shared";
@@ -16,10 +17,8 @@ import { TransactionPlanogramSummaryList } from "../components/cards/Transaction
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import {
-  GoodsMovementDetailActions,
-  applyCorrectionData,
-  detailActionBackend,
-  fetchCorrectionData,
+  GoodsMovementDetailPageState,
+  goodsMovementDetailPageBackend,
   detailInfoRows,
   detailNote,
   hasBothSides,
@@ -33,6 +32,7 @@ import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";
+import { Shades } from "@/ui/theme/shades";
 
 export interface GoodsMovementDetailPageProps {
   movement: GoodsMovement;
@@ -68,17 +68,15 @@ export function GoodsMovementDetailPage({
   const [outboundWanted, setOutboundWanted] = useState(true);
   // The movement came from the history; which of its cards are open is this page's own value.
   const [opened, setOpened] = useState<ReadonlyMap<string, boolean>>(new Map());
-  // The movement as shown: the one opened, then with its correction data once that is answered.
-  const [movement, setMovement] = useState(opening);
-  const shown = useRef(opening);
   const [scrollBody, setScrollBody] = useScrollBody();
   const pageContext = context ?? loadedOf(storeState)?.context;
-  const [actions] = useState(
+  const [state] = useState(
     () =>
-      new GoodsMovementDetailActions(
+      new GoodsMovementDetailPageState(
         store,
-        () => shown.current,
+        opening,
         () => context ?? loadedOf(store.state)?.context,
+        goodsMovementDetailPageBackend,
         {
           ...loadingVeil,
           ...connectionCheck(frameKey),
@@ -87,30 +85,21 @@ export function GoodsMovementDetailPage({
             appNavigator.popEntry(entry);
             showErrorSnackbar(text);
           },
-          ...detailActionBackend,
           openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
           openInSearch: () => replacePage(entry, (p) => p.inSearch()),
           openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
-          now: () => new Date(),
         },
       ),
   );
+  // The movement as shown: the one opened, then with its correction data once that is answered.
+  const { movement } = useHolderState(state);
+  const { actions } = state;
 
-  useEffect(() => {
+  // Opening runs once per page.
+  useHolderLifetime(state, () => {
     if (openedAfterRecording && message) showSuccessSnackbar(message, { frameKey });
-    if (movement.stagingId !== undefined) {
-      fetchCorrectionData(movement.stagingId).then(
-        (data) => {
-          shown.current = applyCorrectionData(shown.current, data);
-          setMovement(shown.current);
-        },
-        // Without correction data the movement is shown as it came.
-        () => undefined,
-      );
-    }
-    // Opening runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void state.loadCorrection();
+  });
 
   const back = () => {
     const loaded = loadedOf(store.state);
@@ -207,7 +196,7 @@ export function GoodsMovementDetailPage({
           <Box
             sx={{
               bgcolor: AppColors.white,
-              boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)",
+              boxShadow: `0 -2px 6px ${Shades.black12}`,
               p: 1,
               display: "flex",
               flexDirection: "column",

@@ -21,7 +21,7 @@ import {
 import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import {
   GoodsMovementHistoryPageState,
-  goodsMovementHistoryBackend,
+  goodsMovementHistoryPageBackend,
   historyCardTexts,
 } from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";
@@ -48,8 +48,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
   const loaded = loadedOf(useGoodsMovementState());
   const [state] = useState(
     () =>
-      new GoodsMovementHistoryPageState({
-        ...goodsMovementHistoryBackend,
+      new GoodsMovementHistoryPageState(goodsMovementHistoryPageBackend, {
         showWarning: (text) => showWarningSnackbar(text),
         openDetail: (movement, aliases, showNote) => {
           store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });

@@ -5,14 +5,21 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearch } from "../components/PlanogramItemSearch";
-import { GoodsMovementInputTestPageState, TEST_PLANOGRAM } from "../state/GoodsMovementInputTestPageState";
+import {
+  GoodsMovementInputTestPageState,
+  TEST_PLANOGRAM,
+  goodsMovementInputTestPageBackend,
+} from "../state/GoodsMovementInputTestPageState";
+import { reportUncaught } from "../components/screenActions";
 import { log } from "@/core/log";
 
 const NO_ITEMS: never[] = [];
 
 /** Tries the planogram item search against live data; what it produces goes to the console. */
 export function GoodsMovementInputTestPage() {
-  const [state] = useState(() => new GoodsMovementInputTestPageState());
+  const [state] = useState(
+    () => new GoodsMovementInputTestPageState(goodsMovementInputTestPageBackend, { passOn: reportUncaught }),
+  );
   useHolderLifetime(state, () => {
     state.start();
   });

@@ -12,7 +12,7 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { IconMenuEntry, centeredFillSx } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { useGoodsMovementStore } from "../components/goodsMovementStoreContext";
-import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
+import { GoodsMovementMenuPageState, goodsMovementMenuPageBackend } from "../state/GoodsMovementMenuPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { pushPage } from "../components/goodsMovementNavigation";
 
@@ -27,7 +27,7 @@ const ICON = { fontSize: 35, color: AppColors.green };
 export function GoodsMovementMenuPage() {
   const store = useGoodsMovementStore();
   const frameKey = useSnackbarFrameKey("GOODS_MOVEMENT_MENU");
-  const [state] = useState(() => new GoodsMovementMenuPageState(store));
+  const [state] = useState(() => new GoodsMovementMenuPageState(store, goodsMovementMenuPageBackend));
   const s = useHolderState(state);
   useHolderLifetime(state, () => {
     void state.loadMenuData();

@@ -20,6 +20,7 @@ import {
   GoodsMovementRecordPageState,
   OUT_SAVED_TEXT,
   type RecordHubFlow,
+  goodsMovementRecordPageBackend,
 } from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openFreshMenu, pushPage, type Build } from "../components/goodsMovementNavigation";
@@ -64,7 +65,7 @@ export function GoodsMovementRecordPage({
 
   const [state] = useState(
     () =>
-      new GoodsMovementRecordPageState(context, store, {
+      new GoodsMovementRecordPageState(context, store, goodsMovementRecordPageBackend, {
         ...frameNotices(frameKey),
         ...loadingVeil,
         openFlow: (flow) => {

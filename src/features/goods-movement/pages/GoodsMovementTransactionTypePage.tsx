@@ -13,6 +13,7 @@ import {
   GoodsMovementTransactionTypePageState,
   optionLabelParts,
   transactionOptions,
+  goodsMovementTransactionTypePageBackend,
 } from "../state/GoodsMovementTransactionTypePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "../components/goodsMovementNavigation";
@@ -34,7 +35,7 @@ export function GoodsMovementTransactionTypePage({
   const { entry, store, storeState, frameKey, replaceWith } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
   const [state] = useState(
     () =>
-      new GoodsMovementTransactionTypePageState(store, {
+      new GoodsMovementTransactionTypePageState(store, goodsMovementTransactionTypePageBackend, {
         ...frameNotices(frameKey),
         openManualMovement: () => replaceWith((p) => p.manualMovement(closeOnFinish)),
         leave: (context) => {

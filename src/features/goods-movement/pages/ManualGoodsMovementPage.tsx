@@ -5,7 +5,6 @@ import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
-import { blobToBase64 } from "@/core/utils/base64";
 import { GoodsMovementForm, GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement";
 import { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
@@ -28,8 +27,8 @@ import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   ManualGoodsMovementPageState,
   ManualMovementTexts,
-  manualGoodsMovementBackend,
-  type ManualGoodsMovementDeps,
+  manualGoodsMovementPageBackend,
+  type ManualGoodsMovementPageScreen,
 } from "../state/ManualGoodsMovementPageState";
 import {
   basketsWithoutDestination,
@@ -63,16 +62,16 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_MANUAL_MOVEMENT");
   const sound = useScanErrorSound();
   const focusRef = useRef<HTMLDivElement | null>(null);
-  const [panelRef] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
+  const [panel] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
   const loadedNow = () => (store.state instanceof GoodsMovementLoaded ? store.state : undefined);
 
   const [state] = useState(() => {
-    const deps: ManualGoodsMovementDeps = {
+    const screen: ManualGoodsMovementPageScreen = {
       closeOnFinish,
       ...frameNotices(frameKey),
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
       playError: () => void sound.play().catch(() => undefined),
-      restartScan: () => panelRef.current?.runScan(),
+      restartScan: () => panel.current?.runScan(),
       pickZone: (zones) =>
         showSearchableDropdown({
           items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)),
@@ -155,14 +154,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onRowsChanged,
         });
       },
-      confirm: (final) =>
-        confirmManualMovement(final, {
-          initial: state.state.movementNoteText,
-          onChanged: (text) => state.writer.setNote(text),
-        }),
+      confirm: (final, note) => confirmManualMovement(final, note),
       ...connectionCheck(frameKey),
-      toBase64: (file) => blobToBase64(file),
-      ...manualGoodsMovementBackend,
       reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
       showSuccessAndClose: () => {
         showSuccessSnackbar(ManualMovementTexts.saved, { frameKey });
@@ -186,9 +179,8 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
             afterFirstFrame: (key) => showSuccessSnackbar(ManualMovementTexts.saved, { frameKey: key }),
           }),
         ),
-      now: () => new Date(),
     };
-    return new ManualGoodsMovementPageState(store, deps);
+    return new ManualGoodsMovementPageState(store, manualGoodsMovementPageBackend, screen);
   });
   const s = useHolderState(state);
   useHolderLifetime(state, () => {
@@ -338,7 +330,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       <PlanogramScanPanel
         messengerKey={frameKey}
         leaveByPop={closeOnFinish}
-        panelRef={panelRef}
+        panelRef={panel}
         onAliasScanned={(alias) => void state.planograms.addPlanogram(alias)}
       />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>

@@ -19,8 +19,10 @@ import {
   LOCATION_CAMERA_KEY,
   PlanogramLocationScanPageState,
   type PlanogramLocationScanResult,
+  planogramLocationScanPageBackend,
 } from "../state/PlanogramLocationScanPageState";
 import { filledButtonSx } from "../components/pageLayout";
+import { reportUncaught } from "../components/screenActions";
 
 /** The "Error" dialog of a failed code; closed by "Kembali", Back or a tap outside. */
 function showScanErrorDialog(message: string): Promise<unknown> {
@@ -62,7 +64,13 @@ const gunFieldStyle = {
 /** Points at a location by its planogram QR code (camera or QR gun) or with the three pickers. */
 export function PlanogramLocationScanPage({ zones }: { zones: readonly WarehousePlanogram[] }) {
   const entry = useRouteEntry();
-  const [state] = useState(() => new PlanogramLocationScanPageState(zones, { showError: showScanErrorDialog }));
+  const [state] = useState(
+    () =>
+      new PlanogramLocationScanPageState(zones, planogramLocationScanPageBackend, {
+        showError: showScanErrorDialog,
+        passOn: reportUncaught,
+      }),
+  );
   useHolderLifetime(state);
   const s = useHolderState(state);
 

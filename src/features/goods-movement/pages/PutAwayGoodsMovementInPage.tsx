@@ -20,7 +20,7 @@ import { PageListScrollBody, useScrollBody } from "../components/cards/pageList"
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
-import { playErrorSound } from "../state/goodsMovementPageUtils";
+import { playErrorSound } from "../components/screenActions";
 import { loadedOf } from "../state/outWizardShared";
 import {
   PutAwayGoodsMovementInPageState,

@@ -12,7 +12,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { context } from "@/test/features/goods-movement/testFixtures";
 import type { BasketUpdateSession } from "../state/BasketUpdateSession";
-import { UpdateBasketTakeOutPageState, defaultUpdateBasketDeps } from "../state/UpdateBasketPageStates";
+import { UpdateBasketTakeOutPageState, updateBasketPagesBackend } from "../state/UpdateBasketPageStates";
 import { SAVED_TEXT, UpdateBasketQtyPage, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 
 const server = useDemoServer();
@@ -22,7 +22,8 @@ const isUpdate = (request: Request) =>
   request.method === "POST" && new URL(request.url).pathname.endsWith("/update-container");
 const sent: string[] = [];
 beforeEach(() => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   sent.length = 0;
   server.events.on("request:start", async ({ request }) => {
     if (isUpdate(request)) sent.push(((await request.clone().json()) as { actionType: string }).actionType);
@@ -40,7 +41,7 @@ async function takenOut(ids: number[]) {
 
 describe("basket-content update, step 1", () => {
   it("loads the planograms the menu did not give, takes out once however often it is pressed, and keeps the session on the way back", async () => {
-    const state = new UpdateBasketTakeOutPageState(jakarta());
+    const state = new UpdateBasketTakeOutPageState(jakarta(), updateBasketPagesBackend);
     await state.loadAliases();
     expect(state.state.context.planogramAliases.some((a) => a.planogramId === section().id)).toBe(true);
     for (const note of await takenOut([6003])) state.addEntry(note);
@@ -59,7 +60,7 @@ describe("basket-content update, step 1", () => {
 
   it("a take-out answer naming a planogram outside the list fails the step", async () => {
     const state = new UpdateBasketTakeOutPageState(jakarta(), {
-      ...defaultUpdateBasketDeps,
+      ...updateBasketPagesBackend,
       fetchAliases: async () => [],
     });
     await state.loadAliases();
@@ -85,7 +86,7 @@ describe("basket-content update, step 1", () => {
 
 describe("basket-content update, step 2", () => {
   it("a quantity edit reaches the view as a new note and is there again after Back and forward", async () => {
-    const state = new UpdateBasketTakeOutPageState(jakarta());
+    const state = new UpdateBasketTakeOutPageState(jakarta(), updateBasketPagesBackend);
     await state.loadAliases();
     for (const note of await takenOut([6003])) state.addEntry(note);
     // Step 1's place in the stack, for Back to return to.

@@ -18,9 +18,9 @@ import {
   UpdateBasketQtyPageState,
   UpdateBasketSummaryPageState,
   UpdateBasketTakeOutPageState,
-  defaultUpdateBasketDeps,
+  updateBasketPagesBackend,
   type StepOutcome,
-  type UpdateBasketDeps,
+  type UpdateBasketTakeOutPageBackend,
 } from "../state/UpdateBasketPageStates";
 import type { BasketUpdateSession } from "../state/BasketUpdateSession";
 import { GOODS_MOVEMENT_MENU_ROUTE } from "../components/goodsMovementNavigation";
@@ -124,12 +124,12 @@ function confirmThen<T>(
 
 export interface UpdateBasketTakeOutPageProps {
   context: GoodsMovementContext;
-  deps?: UpdateBasketDeps;
+  backend?: UpdateBasketTakeOutPageBackend;
 }
 
-export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDeps }: UpdateBasketTakeOutPageProps) {
+export function UpdateBasketTakeOutPage({ context, backend = updateBasketPagesBackend }: UpdateBasketTakeOutPageProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_TAKE_OUT");
-  const holder = useHolder(() => new UpdateBasketTakeOutPageState(context, deps));
+  const holder = useHolder(() => new UpdateBasketTakeOutPageState(context, backend));
   const s = useHolderState(holder);
   const sheetOpen = useRef(false);
   useEffect(() => {
@@ -147,6 +147,8 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
         context={holder.state.context}
         baskets={holder.state.takenOutEntries}
         onTakeOut={(note) => holder.addEntry(note)}
+        basketSearch={holder.basketSearch}
+        lookUpBasket={(idText) => holder.lookUpBasket(idText)}
       />,
       { heightFactor: null, onClosed: () => (sheetOpen.current = false) },
     );
@@ -159,7 +161,7 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
       (session) =>
         void appNavigator.pushBuild({
           kind: "page",
-          render: () => <UpdateBasketQtyPage session={session} context={holder.state.context} deps={deps} />,
+          render: () => <UpdateBasketQtyPage session={session} context={holder.state.context} backend={backend} />,
         }),
     );
   return (
@@ -210,16 +212,20 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
 export interface UpdateBasketStepProps {
   sessionRequest: UpdateContainerRequest;
   context: GoodsMovementContext;
-  deps?: UpdateBasketDeps;
+  backend?: UpdateBasketTakeOutPageBackend;
 }
 
 export interface UpdateBasketQtyPageProps {
   session: BasketUpdateSession;
   context: GoodsMovementContext;
-  deps?: UpdateBasketDeps;
+  backend?: UpdateBasketTakeOutPageBackend;
 }
 
-export function UpdateBasketQtyPage({ session, context, deps = defaultUpdateBasketDeps }: UpdateBasketQtyPageProps) {
+export function UpdateBasketQtyPage({
+  session,
+  context,
+  backend = updateBasketPagesBackend,
+}: UpdateBasketQtyPageProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_QTY");
   const holder = useHolder(() => new UpdateBasketQtyPageState(session));
   const s = useHolderState(holder);
@@ -231,7 +237,7 @@ export function UpdateBasketQtyPage({ session, context, deps = defaultUpdateBask
     void appNavigator
       .pushBuild({
         kind: "page",
-        render: () => <UpdateBasketSummaryPage sessionRequest={request} context={context} deps={deps} />,
+        render: () => <UpdateBasketSummaryPage sessionRequest={request} context={context} backend={backend} />,
       })
       .finally(() => (opening.current = false));
   };
@@ -264,11 +270,11 @@ export function UpdateBasketQtyPage({ session, context, deps = defaultUpdateBask
 export function UpdateBasketSummaryPage({
   sessionRequest,
   context,
-  deps = defaultUpdateBasketDeps,
+  backend = updateBasketPagesBackend,
 }: UpdateBasketStepProps) {
   const frameKey = useSnackbarFrameKey("UPDATE_BASKET_SUMMARY");
   const entry = useRouteEntry();
-  const holder = useHolder(() => new UpdateBasketSummaryPageState(sessionRequest, context, deps));
+  const holder = useHolder(() => new UpdateBasketSummaryPageState(sessionRequest, context, backend));
   const saved = useRef(false);
   const save = () => {
     if (saved.current) return;

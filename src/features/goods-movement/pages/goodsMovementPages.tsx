@@ -27,6 +27,7 @@ import { MovementItemScanPage } from "./MovementItemScanPage";
 import { ManualGoodsMovementPage } from "./ManualGoodsMovementPage";
 import { UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
+import { goodsMovementFilterSheetBackend } from "../state/filterSheetState";
 
 // The goods-movement pages that open one another, gathered in one place. The menu's route page
 // installs them (modules of this app have no side effects of their own), so every page reached from
@@ -63,6 +64,7 @@ export const pages: GoodsMovementPageBuilders = {
           initialPlanograms={args.aliases}
           onApply={args.onApply}
           onReset={args.onReset}
+          backend={goodsMovementFilterSheetBackend}
         />
       )}
     />

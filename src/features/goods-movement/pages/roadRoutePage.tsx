@@ -3,7 +3,11 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { useGoodsMovementStore } from "../components/goodsMovementStoreContext";
 import { GOODS_MOVEMENT_MENU_ROUTE, replacePage } from "../components/goodsMovementNavigation";
-import { GoodsMovementRoadOpening, type GoodsMovementRoadFlow } from "../state/GoodsMovementRoadOpening";
+import {
+  GoodsMovementRoadOpening,
+  goodsMovementRoadOpeningBackend,
+  type GoodsMovementRoadFlow,
+} from "../state/GoodsMovementRoadOpening";
 import { loadingVeil } from "./pageDeps";
 
 /**
@@ -18,32 +22,27 @@ export function roadRoutePage(flow: GoodsMovementRoadFlow, install: () => void, 
     const entry = useRouteEntry();
     const [opening] = useState(
       () =>
-        new GoodsMovementRoadOpening(
-          flow,
-          store,
-          {},
-          {
-            ...loadingVeil,
-            showMenu: () => {
-              if (entry)
-                void appNavigator.replaceEntry(
-                  entry,
-                  appNavigator.resolve(GOODS_MOVEMENT_MENU_ROUTE),
-                  GOODS_MOVEMENT_MENU_ROUTE,
-                );
-            },
-            showHub: (context, text) => {
-              if (!entry) return;
-              replacePage(entry, (p) =>
-                p.recordHub({
-                  context,
-                  showOutSavedMessage: false,
-                  afterFirstFrame: (frameKey) => showErrorSnackbar(text, { frameKey }),
-                }),
+        new GoodsMovementRoadOpening(flow, store, goodsMovementRoadOpeningBackend, {
+          ...loadingVeil,
+          showMenu: () => {
+            if (entry)
+              void appNavigator.replaceEntry(
+                entry,
+                appNavigator.resolve(GOODS_MOVEMENT_MENU_ROUTE),
+                GOODS_MOVEMENT_MENU_ROUTE,
               );
-            },
           },
-        ),
+          showHub: (context, text) => {
+            if (!entry) return;
+            replacePage(entry, (p) =>
+              p.recordHub({
+                context,
+                showOutSavedMessage: false,
+                afterFirstFrame: (frameKey) => showErrorSnackbar(text, { frameKey }),
+              }),
+            );
+          },
+        }),
     );
     const [onTheRoad, setOnTheRoad] = useState(() => GoodsMovementRoadOpening.onTheRoad(store.state));
     useEffect(() => {

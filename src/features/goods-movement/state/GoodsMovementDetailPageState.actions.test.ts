@@ -59,6 +59,7 @@ function setup(
     openOutItems: vi.fn(),
     openInSearch: vi.fn(),
     openInDestination: vi.fn(),
+    fetchCorrection: vi.fn(async () => undefined),
     now: () => new Date(2024, 2, 5),
     ...overrides,
   };
@@ -66,6 +67,7 @@ function setup(
     store,
     () => m,
     () => (store.state as GoodsMovementLoaded).context,
+    deps,
     deps,
   );
   return { store, deps, actions, loaded: () => store.state as GoodsMovementLoaded };

@@ -1,6 +1,7 @@
 import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
 import { AuthService } from "@/core/access/AuthService";
 import { RequestFailure } from "@/core/http";
+import { StateHolder } from "@/core/state";
 import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
@@ -165,7 +166,22 @@ export function regroupScanBbdByItem(
   return out;
 }
 
-export interface DetailActionDeps {
+export interface GoodsMovementDetailPageBackend {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  /** The correction data the backend keeps for a staged movement. */
+  fetchCorrection(stagingId: number): Promise<GoodsMovementCorrection | undefined>;
+  now(): Date;
+}
+
+export const goodsMovementDetailPageBackend: GoodsMovementDetailPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  fetchCorrection: async (stagingId) => (await GoodMovementApi.fetchCorrection(stagingId)).data,
+  now: () => new Date(),
+};
+
+export interface GoodsMovementDetailPageScreen {
   showLoading(): void;
   hideLoading(): void;
   waitForConnection(): Promise<boolean>;
@@ -174,23 +190,37 @@ export interface DetailActionDeps {
   showError(text: string): void;
   /** The page closes, then the failure is shown below it. */
   closeWithError(text: string): void;
-  loadCurrentUser(): Promise<CurrentUser>;
-  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
   openOutItems(destination: PlanogramAlias | undefined): void;
   openInSearch(): void;
   openInDestination(destination: PlanogramAlias | undefined): void;
-  now(): Date;
 }
 
-/** What the actions ask of the session and the network. */
-export const detailActionBackend: Pick<DetailActionDeps, "loadCurrentUser" | "fetchInventory"> = {
-  loadCurrentUser: () => SessionStore.loadCurrentUser(),
-  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-};
+/** The page's value is the movement as it shows it; its actions are "Koreksi GM" and the IN side. */
+export class GoodsMovementDetailPageState extends StateHolder<{ movement: GoodsMovement }> {
+  readonly actions: GoodsMovementDetailActions;
 
-/** The correction data the backend keeps for a staged movement. */
-export async function fetchCorrectionData(stagingId: number): Promise<GoodsMovementCorrection | undefined> {
-  return (await GoodMovementApi.fetchCorrection(stagingId)).data;
+  constructor(
+    store: WizardStore,
+    opening: GoodsMovement,
+    pageContext: () => DetailContext | undefined,
+    private readonly backend: GoodsMovementDetailPageBackend,
+    screen: GoodsMovementDetailPageScreen,
+  ) {
+    super({ movement: opening });
+    this.actions = new GoodsMovementDetailActions(store, () => this.state.movement, pageContext, backend, screen);
+  }
+
+  /** Opening: a staged movement takes its correction data; without it the movement shows as it came. */
+  async loadCorrection(): Promise<void> {
+    const stagingId = this.state.movement.stagingId;
+    if (stagingId === undefined) return;
+    try {
+      const data = await this.backend.fetchCorrection(stagingId);
+      this.redraw({ movement: applyCorrectionData(this.state.movement, data) });
+    } catch {
+      // Without correction data the movement is shown as it came.
+    }
+  }
 }
 
 /** "Koreksi GM" and "Lanjut Proses Barang Masuk"; one run at a time. */
@@ -202,7 +232,8 @@ export class GoodsMovementDetailActions {
     /** The movement as the page shows it now (its correction data may come in after opening). */
     private readonly shownMovement: () => GoodsMovement,
     private readonly pageContext: () => DetailContext | undefined,
-    private readonly deps: DetailActionDeps,
+    private readonly backend: GoodsMovementDetailPageBackend,
+    private readonly screen: GoodsMovementDetailPageScreen,
   ) {}
 
   private get movement(): GoodsMovement {
@@ -218,13 +249,13 @@ export class GoodsMovementDetailActions {
   private async once(work: () => Promise<void>, failureText: (error: unknown) => string): Promise<void> {
     if (this.running) return;
     this.running = true;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       await work();
     } catch (error) {
-      this.deps.closeWithError(failureText(error));
+      this.screen.closeWithError(failureText(error));
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
       this.running = false;
     }
   }
@@ -239,12 +270,12 @@ export class GoodsMovementDetailActions {
   ): Promise<boolean> {
     this.store.add({
       type: "GoodsMovementEventLogAdded",
-      log: InventoryEventLog.create("GM_HISTORY_DETAIL", button, this.deps.now()),
+      log: InventoryEventLog.create("GM_HISTORY_DETAIL", button, this.backend.now()),
       movementType,
       startsNewLog: true,
     });
-    if (await this.deps.waitForConnection()) return true;
-    this.deps.showConnectionLost();
+    if (await this.screen.waitForConnection()) return true;
+    this.screen.showConnectionLost();
     return false;
   }
 
@@ -252,10 +283,10 @@ export class GoodsMovementDetailActions {
     return this.once(
       async () => {
         // The right to correct is settled before the correction leaves any trace.
-        const user = await this.deps.loadCurrentUser();
+        const user = await this.backend.loadCurrentUser();
         const isIssuer = this.movement.issuer?.id !== undefined && this.movement.issuer.id === user.id;
         if (!isIssuer && !AuthService.hasAccess(user, { roles: [CORRECTION_ROLE] })) {
-          this.deps.showError(USER_NOT_ISSUER_TEXT);
+          this.screen.showError(USER_NOT_ISSUER_TEXT);
           return;
         }
         if (!(await this.navigationLoggedAndReachable("GM_NAVIGATE_OUT_CORRECTION", GoodsMovementType.OUT))) return;
@@ -263,9 +294,9 @@ export class GoodsMovementDetailActions {
         const ids = (this.movement.outboundEntry ?? [])
           .map((entry) => entry?.planogram?.planogramId)
           .filter((id): id is number => id !== undefined);
-        const stock = stockMapOf(await this.deps.fetchInventory(ids));
+        const stock = stockMapOf(await this.backend.fetchInventory(ids));
         this.store.add({ type: "GoodsMovementCorrectionStarted", movement: this.movement, stockByPlanogram: stock });
-        this.deps.openOutItems(destination);
+        this.screen.openOutItems(destination);
       },
       (error) => (error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error)),
     );
@@ -285,10 +316,10 @@ export class GoodsMovementDetailActions {
             config: loaded.context.config,
             destination,
           },
-          () => this.deps.loadCurrentUser(),
+          () => this.backend.loadCurrentUser(),
         );
         if (refusal !== undefined) {
-          this.deps.showError(refusal);
+          this.screen.showError(refusal);
           return;
         }
         if (!(await this.navigationLoggedAndReachable("GM_NAVIGATE_IN", GoodsMovementType.IN))) return;
@@ -297,12 +328,12 @@ export class GoodsMovementDetailActions {
         this.store.add({ type: "GoodsMovementInStagingLoaded", movement: staged });
         this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: destination });
         if (this.movement.isScanned !== true) {
-          this.deps.openInSearch();
+          this.screen.openInSearch();
           return;
         }
         this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
         this.store.add({ type: "GoodsMovementInTotalsRecalculated" });
-        this.deps.openInDestination(destination);
+        this.screen.openInDestination(destination);
       },
       (error) => goodsMovementErrorMessage(error),
     );

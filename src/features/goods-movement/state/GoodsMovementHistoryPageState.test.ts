@@ -6,7 +6,8 @@ import {
   countActiveCriteria,
   historyCardTexts,
   ofFilterType,
-  type GoodsMovementHistoryDeps,
+  type GoodsMovementHistoryPageBackend,
+  type GoodsMovementHistoryPageScreen,
 } from "./GoodsMovementHistoryPageState";
 
 const day = (d: number) => new Date(2026, 0, d, 8, 0);
@@ -71,7 +72,9 @@ describe("history card texts", () => {
   });
 });
 
-function deps(overrides: Partial<GoodsMovementHistoryDeps> = {}): GoodsMovementHistoryDeps {
+function deps(
+  overrides: Partial<GoodsMovementHistoryPageBackend & GoodsMovementHistoryPageScreen> = {},
+): GoodsMovementHistoryPageBackend & GoodsMovementHistoryPageScreen {
   return {
     fetchHistory: vi.fn(() => Promise.resolve([{ movementType: "OUT" } as GoodsMovement])),
     fetchAliases: vi.fn(() => Promise.resolve([alias(1)])),
@@ -83,7 +86,8 @@ function deps(overrides: Partial<GoodsMovementHistoryDeps> = {}): GoodsMovementH
 
 describe("history page state", () => {
   it("apply keeps the filter and results; reset empties them", async () => {
-    const state = new GoodsMovementHistoryPageState(deps());
+    const d = deps();
+    const state = new GoodsMovementHistoryPageState(d, d);
     await state.apply({ stagingId: 5 }, [alias(3)]);
     expect(state.state).toMatchObject({ activeCount: 1, isLoading: false, filter: { stagingId: 5 } });
     expect(state.state.movements).toHaveLength(1);
@@ -92,7 +96,7 @@ describe("history page state", () => {
   });
   it("a failed apply after reset warns, shows the new count and keeps the empty results", async () => {
     const d = deps({ fetchHistory: () => Promise.reject(new Error("Tidak dapat mengambil history!")) });
-    const state = new GoodsMovementHistoryPageState(d);
+    const state = new GoodsMovementHistoryPageState(d, d);
     state.reset();
     await state.apply({ stagingId: 5, status: "BATAL" }, []);
     expect(d.showWarning).toHaveBeenCalledWith("Exception: Tidak dapat mengambil history!");
@@ -100,13 +104,13 @@ describe("history page state", () => {
   });
   it("a tap opens the detail with the warehouse's aliases; a failed alias call opens nothing", async () => {
     const d = deps();
-    const state = new GoodsMovementHistoryPageState(d);
+    const state = new GoodsMovementHistoryPageState(d, d);
     const movement = { warehouseId: 1, inboundNote: "catatan" } as GoodsMovement;
     await state.open(movement);
     expect(d.fetchAliases).toHaveBeenCalledWith(1);
     expect(d.openDetail).toHaveBeenCalledWith(movement, [alias(1)], true);
     const failing = deps({ fetchAliases: () => Promise.reject(new Error("x")) });
-    await new GoodsMovementHistoryPageState(failing).open(movement);
+    await new GoodsMovementHistoryPageState(failing, failing).open(movement);
     expect(failing.openDetail).not.toHaveBeenCalled();
   });
 });

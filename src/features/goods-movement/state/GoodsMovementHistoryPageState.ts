@@ -13,7 +13,7 @@ export interface GoodsMovementHistoryFields {
 }
 
 /** What the page asks of the network. */
-export interface GoodsMovementHistoryBackend {
+export interface GoodsMovementHistoryPageBackend {
   fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovement[]>;
   fetchAliases(warehouseId: number | undefined): Promise<PlanogramAlias[]>;
 }
@@ -27,13 +27,13 @@ export async function fetchWarehouseAliases(warehouseId: number | undefined): Pr
   );
 }
 
-export const goodsMovementHistoryBackend: GoodsMovementHistoryBackend = {
+export const goodsMovementHistoryPageBackend: GoodsMovementHistoryPageBackend = {
   fetchHistory: async (filter) =>
     (await GoodMovementApi.fetchHistory(filter)).data?.filter((m): m is GoodsMovement => m !== null) ?? [],
   fetchAliases: fetchWarehouseAliases,
 };
 
-export interface GoodsMovementHistoryDeps extends GoodsMovementHistoryBackend {
+export interface GoodsMovementHistoryPageScreen {
   showWarning(text: string): void;
   /** Sends the aliases to the store and pushes the detail page. */
   openDetail(movement: GoodsMovement, aliases: PlanogramAlias[], showNote: boolean): void;
@@ -119,7 +119,10 @@ export function printedFailure(error: unknown): string {
 
 /** The history page: nothing until a filter is applied, then the movements that match. */
 export class GoodsMovementHistoryPageState extends StateHolder<GoodsMovementHistoryFields> {
-  constructor(private readonly deps: GoodsMovementHistoryDeps) {
+  constructor(
+    private readonly backend: GoodsMovementHistoryPageBackend,
+    private readonly screen: GoodsMovementHistoryPageScreen,
+  ) {
     super({ movements: [], activeCount: 0, isLoading: false, chosenAliases: [] });
   }
 
@@ -130,10 +133,10 @@ export class GoodsMovementHistoryPageState extends StateHolder<GoodsMovementHist
   async apply(filter: GoodsMovementHistoryFilter, aliases: PlanogramAlias[]): Promise<void> {
     this.change({ isLoading: true, activeCount: countActiveCriteria(filter) });
     try {
-      const answer = await this.deps.fetchHistory(filter);
+      const answer = await this.backend.fetchHistory(filter);
       this.change({ filter, chosenAliases: aliases, movements: ofFilterType(answer, filter) });
     } catch (error) {
-      this.deps.showWarning(printedFailure(error));
+      this.screen.showWarning(printedFailure(error));
     } finally {
       this.change({ isLoading: false });
     }
@@ -146,12 +149,12 @@ export class GoodsMovementHistoryPageState extends StateHolder<GoodsMovementHist
   async open(movement: GoodsMovement): Promise<void> {
     let aliases: PlanogramAlias[];
     try {
-      aliases = await this.deps.fetchAliases(movement.warehouseId);
+      aliases = await this.backend.fetchAliases(movement.warehouseId);
     } catch {
       // The page stays as it is: nothing is opened.
       return;
     }
     const showNote = [movement.note, movement.inboundNote, movement.outboundNote].some((n) => (n ?? "") !== "");
-    this.deps.openDetail(movement, aliases, showNote);
+    this.screen.openDetail(movement, aliases, showNote);
   }
 }

@@ -244,13 +244,17 @@ describe("the hub's 'Barang Masuk'", () => {
   it("starts a fresh IN draft that keeps the press's record, from the initial state and from a loaded one", () => {
     const store = new GoodsMovementStore();
     const open = vi.fn();
-    const hub = new GoodsMovementRecordPageState(context(), store, {
-      fetchAliases: vi.fn(async () => []),
-      showError: vi.fn(),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      openFlow: open,
-    });
+    const hub = new GoodsMovementRecordPageState(
+      context(),
+      store,
+      { fetchAliases: vi.fn(async () => []), now: () => new Date() },
+      {
+        showError: vi.fn(),
+        showLoading: vi.fn(),
+        hideLoading: vi.fn(),
+        openFlow: open,
+      },
+    );
     for (let press = 1; press <= 2; press += 1) {
       hub.startIn();
       const draft = loaded(store).inDraft;

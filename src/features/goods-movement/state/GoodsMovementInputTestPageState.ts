@@ -4,7 +4,6 @@ import { PurchasingProductApi } from "@/domain/product";
 import type { PurchasingProductListResponse } from "@/domain/product";
 import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
 import { fetchProductDropdown, type ProductPageResponse } from "./catalogueLookups";
-import { reportUncaught } from "./goodsMovementPageUtils";
 
 /** The planogram whose stock the page loads. */
 export const TEST_STOCK_PLANOGRAM_ID = 3500;
@@ -27,10 +26,20 @@ export interface GoodsMovementInputTestFields {
   loaded: boolean;
 }
 
-export interface GoodsMovementInputTestDeps {
+export interface GoodsMovementInputTestPageBackend {
   fetchPurchasingProducts(): Promise<PurchasingProductListResponse>;
   fetchProducts(): Promise<ProductPageResponse>;
   fetchInventory(): Promise<PlanogramInventoryResponse>;
+}
+
+export const goodsMovementInputTestPageBackend: GoodsMovementInputTestPageBackend = {
+  fetchPurchasingProducts: () => PurchasingProductApi.fetchPurchasingProducts(),
+  fetchProducts: fetchProductDropdown,
+  fetchInventory: () => PlanogramApi.fetchPlanogramInventory([TEST_STOCK_PLANOGRAM_ID], [], []),
+};
+
+export interface GoodsMovementInputTestPageScreen {
+  /** The app's report of a failure the page has dealt with. */
   passOn(error: unknown): void;
 }
 
@@ -38,18 +47,13 @@ const trimmedName = (name: string | null | undefined) => name?.trim() ?? "";
 
 /** Loads the catalogue and one planogram's stock for trying out the item search. */
 export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementInputTestFields> {
-  private readonly deps: GoodsMovementInputTestDeps;
   private started = false;
 
-  constructor(deps: Partial<GoodsMovementInputTestDeps> = {}) {
+  constructor(
+    private readonly backend: GoodsMovementInputTestPageBackend,
+    private readonly screen: GoodsMovementInputTestPageScreen,
+  ) {
     super({ items: [], quantities: new Map(), loaded: false });
-    this.deps = {
-      fetchPurchasingProducts: () => PurchasingProductApi.fetchPurchasingProducts(),
-      fetchProducts: fetchProductDropdown,
-      fetchInventory: () => PlanogramApi.fetchPlanogramInventory([TEST_STOCK_PLANOGRAM_ID], [], []),
-      passOn: reportUncaught,
-      ...deps,
-    };
   }
 
   start(): void {
@@ -61,9 +65,9 @@ export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementIn
   async loadData(): Promise<void> {
     try {
       const [purchasing, products, inventory] = await Promise.all([
-        this.deps.fetchPurchasingProducts(),
-        this.deps.fetchProducts(),
-        this.deps.fetchInventory(),
+        this.backend.fetchPurchasingProducts(),
+        this.backend.fetchProducts(),
+        this.backend.fetchInventory(),
       ]);
       const items = [
         ...presentItems(products.data?.data).map((p) =>
@@ -80,7 +84,7 @@ export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementIn
       this.redraw({ items, quantities, loaded: true });
     } catch (error) {
       // The page stays at "Loading"; the failure goes to the app's report.
-      this.deps.passOn(error);
+      this.screen.passOn(error);
     }
   }
 }

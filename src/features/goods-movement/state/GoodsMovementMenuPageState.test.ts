@@ -5,11 +5,11 @@ import { GoodsMovementContext } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { MenuProduct } from "./goodsMovementMenuLookups";
-import { GoodsMovementMenuPageState, type GoodsMovementMenuDeps } from "./GoodsMovementMenuPageState";
+import { GoodsMovementMenuPageState, type GoodsMovementMenuPageBackend } from "./GoodsMovementMenuPageState";
 
 const product = (skuId: string, name: string | undefined): MenuProduct => ({ id: 1, skuId, name, sellingUnit: "pcs" });
 
-function deps(overrides: Partial<GoodsMovementMenuDeps> = {}): GoodsMovementMenuDeps {
+function deps(overrides: Partial<GoodsMovementMenuPageBackend> = {}): GoodsMovementMenuPageBackend {
   return {
     fetchProducts: vi.fn(async () => ({
       data: {

@@ -47,7 +47,7 @@ export interface GoodsMovementMenuFields {
   productImages?: Map<string, string>;
 }
 
-export interface GoodsMovementMenuDeps {
+export interface GoodsMovementMenuPageBackend {
   fetchProducts: typeof fetchStorableProducts;
   fetchWarehouses: () => Promise<Warehouse[]>;
   fetchUsers: () => Promise<UserOption[]>;
@@ -59,19 +59,17 @@ export interface GoodsMovementMenuDeps {
   fetchProductImages: () => Promise<Map<string, string>>;
 }
 
-function defaultDeps(): GoodsMovementMenuDeps {
-  return {
-    fetchProducts: fetchStorableProducts,
-    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
-    fetchUsers: async () => presentItems((await UserApi.fetchUsersByRoles(MENU_ROLES)).data?.data),
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchFunctionalities: async () => presentItems((await PlanogramApi.fetchFunctionalities()).data),
-    fetchStagingMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
-    loadUniversalBarcodes: loadUniversalBarcodeMap,
-    fetchConfig: async () => (await GoodMovementApi.fetchConfig()).data,
-    fetchProductImages,
-  };
-}
+export const goodsMovementMenuPageBackend: GoodsMovementMenuPageBackend = {
+  fetchProducts: fetchStorableProducts,
+  fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
+  fetchUsers: async () => presentItems((await UserApi.fetchUsersByRoles(MENU_ROLES)).data?.data),
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchFunctionalities: async () => presentItems((await PlanogramApi.fetchFunctionalities()).data),
+  fetchStagingMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
+  loadUniversalBarcodes: loadUniversalBarcodeMap,
+  fetchConfig: async () => (await GoodMovementApi.fetchConfig()).data,
+  fetchProductImages,
+};
 
 /** The text a failure is shown with: a request failure by its message, any other by its text form. */
 export const failureText = requestFailureText;
@@ -101,11 +99,9 @@ function withSortedReasons(config: GoodsMovementConfig | undefined): GoodsMoveme
 }
 
 export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFields> {
-  private readonly deps: GoodsMovementMenuDeps;
-
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    deps: Partial<GoodsMovementMenuDeps> = {},
+    private readonly backend: GoodsMovementMenuPageBackend,
   ) {
     super({
       isLoaded: false,
@@ -117,11 +113,10 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
       catalogueProducts: [],
       stagingMovements: [],
     });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   async loadMenuData(): Promise<void> {
-    const d = this.deps;
+    const d = this.backend;
     const calls = [
       d.fetchProducts(),
       d.fetchWarehouses(),

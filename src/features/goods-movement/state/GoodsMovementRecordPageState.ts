@@ -26,14 +26,17 @@ export interface RecordHubStore extends GoodsMovementStoreAccess {
 /** The flows the hub's tiles start. */
 export type RecordHubFlow = "in" | "out" | "putAway" | "manualMovement" | "replenishment";
 
-export interface GoodsMovementRecordDeps {
+export interface GoodsMovementRecordPageBackend {
   fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
+  now(): Date;
+}
+
+export interface GoodsMovementRecordPageScreen {
   showError(text: string): void;
   showLoading(): void;
   hideLoading(): void;
   /** The first page of a flow whose draft the hub has just set up. */
   openFlow(flow: RecordHubFlow): void;
-  now(): Date;
 }
 
 export interface GoodsMovementRecordFields {
@@ -54,26 +57,22 @@ export function storeAliases(state: GoodsMovementStoreState): PlanogramAlias[] |
   return undefined;
 }
 
-function defaultDeps(): Pick<GoodsMovementRecordDeps, "fetchAliases" | "now"> {
-  return {
-    fetchAliases: async (id) => {
-      const response = await PlanogramApi.fetchPlanogramAliases([id]);
-      return (response.data ?? []).filter((alias): alias is PlanogramAlias => alias !== null);
-    },
-    now: () => new Date(),
-  };
-}
+export const goodsMovementRecordPageBackend: GoodsMovementRecordPageBackend = {
+  fetchAliases: async (id) => {
+    const response = await PlanogramApi.fetchPlanogramAliases([id]);
+    return (response.data ?? []).filter((alias): alias is PlanogramAlias => alias !== null);
+  },
+  now: () => new Date(),
+};
 
 export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecordFields> {
-  private readonly deps: GoodsMovementRecordDeps;
-
   constructor(
     readonly context: GoodsMovementContext,
     private readonly store: RecordHubStore,
-    deps: Omit<GoodsMovementRecordDeps, "fetchAliases" | "now"> & Partial<GoodsMovementRecordDeps>,
+    private readonly backend: GoodsMovementRecordPageBackend,
+    private readonly screen: GoodsMovementRecordPageScreen,
   ) {
     super({ isWarehouseLoading: false });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   /** Opening: the current user's home warehouse is preselected every time. */
@@ -94,11 +93,11 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
       return;
     }
     try {
-      const aliases = await this.deps.fetchAliases(id);
+      const aliases = await this.backend.fetchAliases(id);
       this.store.add({ type: "GoodsMovementWarehouseSelected", planogramAliases: aliases ?? [], warehouse });
     } catch (error) {
       log.error(error);
-      this.deps.showError(ALIASES_FAILED_TEXT);
+      this.screen.showError(ALIASES_FAILED_TEXT);
     } finally {
       this.redraw({ isWarehouseLoading: false });
     }
@@ -130,7 +129,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
   /** Every tile but "Barang Masuk": false (with the message) while no warehouse with aliases is chosen. */
   private ready(): boolean {
     if (!this.isWarehouseUnready()) return true;
-    this.deps.showError(CHOOSE_WAREHOUSE_TEXT);
+    this.screen.showError(CHOOSE_WAREHOUSE_TEXT);
     return false;
   }
 
@@ -139,18 +138,18 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
    * context, then the IN search.
    */
   startIn(): void {
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       this.store.add({
         type: "GoodsMovementEventLogAdded",
-        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_IN", this.deps.now()),
+        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_IN", this.backend.now()),
         movementType: GoodsMovementType.IN,
         startsNewLog: true,
       });
       this.store.add({ type: "GoodsMovementInReset", context: this.context });
-      this.deps.openFlow("in");
+      this.screen.openFlow("in");
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
@@ -158,7 +157,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
   async startOut(): Promise<void> {
     if (!this.ready()) return;
     const tapped = this.store.state;
-    this.deps.showLoading();
+    this.screen.showLoading();
     try {
       const next = new Promise<void>((resolve) => {
         const stop = this.store.subscribe(() => {
@@ -168,7 +167,7 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
       });
       this.store.add({
         type: "GoodsMovementEventLogAdded",
-        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_OUT", this.deps.now()),
+        log: InventoryEventLog.create("GM_ITEM_IN_OUT", "GM_NAVIGATE_OUT", this.backend.now()),
         movementType: GoodsMovementType.OUT,
         startsNewLog: true,
       });
@@ -179,32 +178,32 @@ export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecor
         startFresh: this.outDraftNeedsReset(tapped),
       });
       await next;
-      this.deps.openFlow("out");
+      this.screen.openFlow("out");
     } finally {
-      this.deps.hideLoading();
+      this.screen.hideLoading();
     }
   }
 
   startPutAway(): void {
     if (!this.ready()) return;
     if (!this.isPutAwayWarehouse()) {
-      this.deps.showError(NO_PUT_AWAY_TEXT);
+      this.screen.showError(NO_PUT_AWAY_TEXT);
       return;
     }
     this.store.add({ type: "PutAwayReset", context: this.context });
-    this.deps.openFlow("putAway");
+    this.screen.openFlow("putAway");
   }
 
   startManualMovement(): void {
     if (!this.ready()) return;
     this.store.add({ type: "ManualMovementReset", context: this.context });
-    this.deps.openFlow("manualMovement");
+    this.screen.openFlow("manualMovement");
   }
 
   /** "Replenishment": a fresh replenishment session with the hub's context, then the document list. */
   startReplenishment(): void {
     if (!this.ready()) return;
     this.store.add({ type: "ReplenishmentReset", context: this.context });
-    this.deps.openFlow("replenishment");
+    this.screen.openFlow("replenishment");
   }
 }

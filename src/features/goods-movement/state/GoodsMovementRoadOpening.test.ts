@@ -3,14 +3,14 @@ import { AppException } from "@/core/http";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { GoodsMovementMenuDeps } from "./GoodsMovementMenuPageState";
+import type { GoodsMovementMenuPageBackend } from "./GoodsMovementMenuPageState";
 import { NO_PUT_AWAY_TEXT } from "./GoodsMovementRecordPageState";
 import { GoodsMovementRoadOpening, type GoodsMovementRoadFlow } from "./GoodsMovementRoadOpening";
 
 const JAKARTA = new Warehouse({ id: 2, name: "Gudang Jakarta" });
 const kinds = [{ name: "RECEIVING", label: "Receiving" }];
 
-function menu(overrides: Partial<GoodsMovementMenuDeps> = {}): GoodsMovementMenuDeps {
+function menu(overrides: Partial<GoodsMovementMenuPageBackend> = {}): GoodsMovementMenuPageBackend {
   return {
     fetchProducts: vi.fn(async () => ({ data: { data: [] } })),
     fetchWarehouses: vi.fn(async () => [JAKARTA]),
@@ -28,7 +28,12 @@ function menu(overrides: Partial<GoodsMovementMenuDeps> = {}): GoodsMovementMenu
 function opening(flow: GoodsMovementRoadFlow, deps = menu(), store = new GoodsMovementStore()) {
   const screen = { showLoading: vi.fn(), hideLoading: vi.fn(), showMenu: vi.fn(), showHub: vi.fn() };
   const fetchAliases = vi.fn(async () => [{ id: 11, name: "DRY" }]);
-  const road = new GoodsMovementRoadOpening(flow, store, { menu: deps, fetchAliases }, screen);
+  const road = new GoodsMovementRoadOpening(
+    flow,
+    store,
+    { menu: deps, record: { fetchAliases, now: () => new Date() } },
+    screen,
+  );
   return { road, screen, store, fetchAliases, deps };
 }
 

@@ -1,9 +1,14 @@
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementMenuPageState, type GoodsMovementMenuDeps } from "./GoodsMovementMenuPageState";
+import {
+  GoodsMovementMenuPageState,
+  goodsMovementMenuPageBackend,
+  type GoodsMovementMenuPageBackend,
+} from "./GoodsMovementMenuPageState";
 import {
   GoodsMovementRecordPageState,
-  type GoodsMovementRecordDeps,
+  goodsMovementRecordPageBackend,
+  type GoodsMovementRecordPageBackend,
   type RecordHubStore,
 } from "./GoodsMovementRecordPageState";
 
@@ -17,9 +22,15 @@ import {
 export type GoodsMovementRoadFlow = "putAway" | "replenishment";
 
 export interface GoodsMovementRoadOpeningBackend {
-  menu?: Partial<GoodsMovementMenuDeps>;
-  fetchAliases?: GoodsMovementRecordDeps["fetchAliases"];
+  menu: GoodsMovementMenuPageBackend;
+  record: GoodsMovementRecordPageBackend;
 }
+
+/** The menu's and the hub's own ways down. */
+export const goodsMovementRoadOpeningBackend: GoodsMovementRoadOpeningBackend = {
+  menu: goodsMovementMenuPageBackend,
+  record: goodsMovementRecordPageBackend,
+};
 
 export interface GoodsMovementRoadOpeningScreen {
   showLoading(): void;
@@ -64,8 +75,7 @@ export class GoodsMovementRoadOpening {
       menu.checkStoreUser();
       const context = menu.recordHubContext();
       let refusal: string | undefined;
-      const hub = new GoodsMovementRecordPageState(context, this.store, {
-        ...(this.backend.fetchAliases ? { fetchAliases: this.backend.fetchAliases } : {}),
+      const hub = new GoodsMovementRecordPageState(context, this.store, this.backend.record, {
         showError: (text) => (refusal ??= text),
         showLoading: () => undefined,
         hideLoading: () => undefined,

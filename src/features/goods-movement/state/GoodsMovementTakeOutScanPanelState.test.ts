@@ -8,6 +8,7 @@ import {
   type GoodsMovementTakeOutScanPanelScreen,
 } from "./GoodsMovementTakeOutScanPanelState";
 import { heldBasket } from "@/test/heldBasket";
+import { scanPanelBackend } from "./ScanPanelStateBase";
 
 const product = (id: string, name: string, itemType = "PRODUCT"): PlanogramItem => ({
   itemType,
@@ -42,6 +43,7 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
       });
     },
     wait: () => Promise.resolve(),
+    basketSearch: scanPanelBackend.basketSearch,
   };
   const params: GoodsMovementTakeOutScanPanelParams = {
     planogram: { planogramId: 902, alias: "DRY A1 RAK-01" },

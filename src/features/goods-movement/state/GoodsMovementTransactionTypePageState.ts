@@ -23,8 +23,15 @@ export const manualMovementOption: PutAwayConfig = {
   enableMultiplePlanogramOrigin: true,
 };
 
-export interface TransactionTypeDeps {
+export interface GoodsMovementTransactionTypePageBackend {
   fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+}
+
+export const goodsMovementTransactionTypePageBackend: GoodsMovementTransactionTypePageBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+};
+
+export interface GoodsMovementTransactionTypePageScreen {
   showError(text: string): void;
   /** Replaces the page by the manual movement page. */
   openManualMovement(): void;
@@ -76,14 +83,10 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
-    private readonly deps: Omit<TransactionTypeDeps, "fetchInventory"> &
-      Partial<Pick<TransactionTypeDeps, "fetchInventory">>,
+    private readonly backend: GoodsMovementTransactionTypePageBackend,
+    private readonly screen: GoodsMovementTransactionTypePageScreen,
   ) {
     super({ isBusy: false });
-  }
-
-  private fetchInventory(ids: number[]): Promise<PlanogramInventoryResponse> {
-    return this.deps.fetchInventory ? this.deps.fetchInventory(ids) : PlanogramApi.fetchPlanogramInventory(ids, [], []);
   }
 
   get selectedTask(): PutAwayConfig | undefined {
@@ -100,7 +103,7 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
     const task = form?.selectedTask;
     if (!form || !task || this.running) return;
     if (task.label === MANUAL_MOVEMENT_LABEL) {
-      this.deps.openManualMovement();
+      this.screen.openManualMovement();
       return;
     }
     this.running = true;
@@ -112,15 +115,15 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
         if (zone?.planogramId === undefined) return;
         let response: PlanogramInventoryResponse;
         try {
-          response = await this.fetchInventory([zone.planogramId]);
+          response = await this.backend.fetchInventory([zone.planogramId]);
         } catch (error) {
           // A stock query that fails is told; the page stays for another try.
-          this.deps.showError(connectionErrorMessage(error));
+          this.screen.showError(connectionErrorMessage(error));
           return;
         }
         this.store.add({ type: "ManualMovementPlanogramChosen", zone, stock: stockMapOf(response) });
       }
-      this.deps.openManualMovement();
+      this.screen.openManualMovement();
     } finally {
       this.running = false;
       this.redraw({ isBusy: false });
@@ -129,6 +132,6 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
 
   leave(): void {
     const state = this.store.state;
-    if (state instanceof GoodsMovementLoaded) this.deps.leave(state.context);
+    if (state instanceof GoodsMovementLoaded) this.screen.leave(state.context);
   }
 }

@@ -1,12 +1,12 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementForm, type GoodsMovementImageUploadRequest, type PutAwayConfig } from "@/domain/goods-movement";
+import { GoodsMovementForm, type PutAwayConfig } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { ManualGoodsMovementPageState, type ManualGoodsMovementDeps } from "./ManualGoodsMovementPageState";
+import { fakeDeps, pageOf } from "@/test/features/goods-movement/manualMovementFake";
 import {
   bottomBarDisabled,
   buildBypassRequest,
@@ -45,47 +45,6 @@ function storeWith(task: PutAwayConfig): GoodsMovementStore {
 const loaded = (store: GoodsMovementStore) => store.state as GoodsMovementLoaded;
 const formOf = (store: GoodsMovementStore) => loaded(store).manualMovementForm as GoodsMovementForm;
 
-function fakeDeps(overrides: Partial<ManualGoodsMovementDeps> = {}) {
-  const shown: string[] = [];
-  const sent: Record<string, unknown>[] = [];
-  const deps: ManualGoodsMovementDeps = {
-    closeOnFinish: false,
-    showError: (text) => shown.push(`error:${text}`),
-    showWarning: (text) => shown.push(`warning:${text}`),
-    showSuccess: (text) => shown.push(`success:${text}`),
-    hideSnackbar: () => undefined,
-    playError: () => shown.push("sound"),
-    restartScan: () => undefined,
-    pickZone: async () => undefined,
-    pickPlanogram: async () => undefined,
-    showScanPanel: async () => undefined,
-    openItemScan: async () => undefined,
-    confirm: async () => "continue",
-    waitForConnection: async () => true,
-    showConnectionLost: () => shown.push("connection"),
-    toBase64: async () => "QUJD",
-    fetchInventory: vi.fn(
-      async () => ({ data: { planogramIdToItemIdToQuantityMap: new Map([[101, new Map([["A", 5]])]]) } }) as never,
-    ),
-    uploadImages: vi.fn(
-      async (request: GoodsMovementImageUploadRequest) =>
-        new Map<string, string>(
-          (request.images ?? []).map((image) => [image?.key ?? "", `https://img/${image?.key ?? ""}`]),
-        ),
-    ),
-    createBypass: vi.fn(async (body) => void sent.push(body)),
-    createBulkBypass: vi.fn(async (body) => void sent.push(body)),
-    fetchHistory: vi.fn(async () => ({ data: [] }) as never),
-    reopen: vi.fn(),
-    showSuccessAndClose: vi.fn(),
-    openRecordHubWithSuccess: vi.fn(),
-    openTransactionTypeWithSuccess: vi.fn(),
-    now: () => new Date(2026, 0, 5, 10, 0),
-    ...overrides,
-  };
-  return { deps, shown, sent };
-}
-
 describe("adding planograms", () => {
   it.each<[string, PutAwayConfig, PlanogramAlias[], PlanogramAlias, string[]]>([
     [
@@ -119,7 +78,7 @@ describe("adding planograms", () => {
   ])("refuses %s and leaves the form alone", async (_name, task, before, added, messages) => {
     const store = storeWith(task);
     const { deps, shown } = fakeDeps();
-    const state = new ManualGoodsMovementPageState(store, deps);
+    const state = pageOf(store, deps);
     for (const planogram of before) await state.planograms.addPlanogram(planogram);
     shown.length = 0;
     await state.planograms.addPlanogram(added);
@@ -132,7 +91,7 @@ describe("adding planograms", () => {
   it("takes the first planogram's zone, fetching only the stock not yet known, on a take-all task", async () => {
     const store = storeWith({ ...zoneTask, enableMultiplePlanogramOrigin: true });
     const { deps, shown } = fakeDeps();
-    const state = new ManualGoodsMovementPageState(store, deps);
+    const state = pageOf(store, deps);
     await state.planograms.addPlanogram(pB);
     expect(formOf(store).originZone?.planogramId).toBe(200);
     expect(state.state.zoneFieldText).toBe("ZONA-B");
@@ -145,7 +104,7 @@ describe("adding planograms", () => {
   it("keeps an added planogram when the stock query fails, without applying the zone", async () => {
     const store = storeWith(zoneTask);
     const { deps } = fakeDeps({ fetchInventory: vi.fn(async () => Promise.reject(new Error("down"))) });
-    const state = new ManualGoodsMovementPageState(store, deps);
+    const state = pageOf(store, deps);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await state.planograms.addPlanogram(p1);
     expect(formOf(store).outboundPlanograms).toHaveLength(1);
@@ -176,7 +135,7 @@ describe("a scan result on the IN side", () => {
     const { deps, shown } = fakeDeps();
     const scanned = entry(pB2, items, [basket(9, [["A", 1]])]);
     const { containers } = scanned;
-    new ManualGoodsMovementPageState(store, deps).planograms.applyScannedPlanogram(scanned);
+    pageOf(store, deps).planograms.applyScannedPlanogram(scanned);
     expect(shown).toEqual(messages);
     // The panel's record stays as it was given.
     expect(scanned.containers).toBe(containers);
@@ -326,7 +285,7 @@ describe("submission", () => {
       ["101-C", 3],
     ]);
     const { deps, shown, sent } = fakeDeps({ uploadImages: uploadImages as never });
-    const state = new ManualGoodsMovementPageState(store, deps);
+    const state = pageOf(store, deps);
     const taken = formOf(store).itemPhotos.get("101-A");
     expect(await state.writer.submitMovement()).toBe(false);
     // The address is in a new record of the store's form; the earlier one is as it was.
@@ -342,7 +301,7 @@ describe("submission", () => {
 
   it("sends nothing without a connection", async () => {
     const { deps, shown, sent } = fakeDeps({ waitForConnection: async () => false });
-    expect(await new ManualGoodsMovementPageState(readyStore(manualTask), deps).writer.submitMovement()).toBe(false);
+    expect(await pageOf(readyStore(manualTask), deps).writer.submitMovement()).toBe(false);
     expect(shown).toEqual(["connection"]);
     expect(sent).toHaveLength(0);
   });
@@ -361,7 +320,7 @@ describe("submission", () => {
         throw new RequestFailure({ kind: "default", message: "lost", inner: new Error("network") });
     });
     const { deps, shown } = fakeDeps({ createBypass, fetchHistory: vi.fn(async () => ({ data: history }) as never) });
-    const state = new ManualGoodsMovementPageState(readyStore(manualTask), deps);
+    const state = pageOf(readyStore(manualTask), deps);
     expect(await state.writer.submitMovement()).toBe(held);
     expect(deps.fetchHistory).toHaveBeenCalledWith(expect.objectContaining({ warehouseId: 1, status: "SELESAI" }));
     if (!held) {
@@ -378,7 +337,7 @@ describe("submission", () => {
       store.add({ type: "ManualMovementPlanogramUpdated", planogram: entry(pB, [item("A", 2)]) });
       store.add({ type: "ManualMovementPlanogramChosen", zone: zoneB });
       const { deps } = fakeDeps({ closeOnFinish });
-      const state = new ManualGoodsMovementPageState(store, deps);
+      const state = pageOf(store, deps);
       await Promise.all([state.writer.primary(), state.writer.primary()]);
       expect(deps.createBypass).toHaveBeenCalledTimes(1);
       expect(formOf(store).outboundPlanograms).toHaveLength(0);
@@ -392,7 +351,7 @@ describe("submission", () => {
     store.add({ type: "ManualMovementBbdsApplied", side: GoodsMovementType.IN });
     const confirm = vi.fn(async () => "continue" as const);
     const { deps, shown } = fakeDeps({ confirm });
-    await new ManualGoodsMovementPageState(store, deps).writer.primary();
+    await pageOf(store, deps).writer.primary();
     expect(shown).toEqual(["error:Masih terdapat dispute"]);
     expect(confirm).not.toHaveBeenCalled();
   });

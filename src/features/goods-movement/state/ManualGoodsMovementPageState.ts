@@ -6,17 +6,19 @@ import { ManualMovementWriter } from "./ManualMovementWriter";
 import {
   ManualMovementSource,
   initialManualMovementFields,
-  type ManualGoodsMovementDeps,
   type ManualGoodsMovementFields,
+  type ManualGoodsMovementPageBackend,
+  type ManualGoodsMovementPageScreen,
 } from "./manualMovementPage";
 
 export {
   ManualMovementTexts,
-  manualGoodsMovementBackend,
+  manualGoodsMovementPageBackend,
   PHOTO_BATCH_LIMIT_MB,
   type ItemScanArgs,
-  type ManualGoodsMovementDeps,
   type ManualGoodsMovementFields,
+  type ManualGoodsMovementPageBackend,
+  type ManualGoodsMovementPageScreen,
   type ScanSheetArgs,
 } from "./manualMovementPage";
 
@@ -30,9 +32,13 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
   readonly items: ManualMovementItems;
   readonly writer: ManualMovementWriter;
 
-  constructor(store: GoodsMovementStoreAccess, deps: ManualGoodsMovementDeps) {
+  constructor(
+    store: GoodsMovementStoreAccess,
+    backend: ManualGoodsMovementPageBackend,
+    screen: ManualGoodsMovementPageScreen,
+  ) {
     super(initialManualMovementFields(store));
-    const source = new ManualMovementSource(store, deps, this);
+    const source = new ManualMovementSource(store, backend, screen, this);
     this.planograms = new ManualMovementPlanograms(source);
     this.items = new ManualMovementItems(source);
     this.writer = new ManualMovementWriter(source);

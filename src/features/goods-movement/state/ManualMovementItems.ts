@@ -8,9 +8,9 @@ export class ManualMovementItems {
   constructor(private readonly source: ManualMovementSource) {}
 
   async openItemScan(entry: PlanogramWithItems, item?: PlanogramItem): Promise<void> {
-    const { loaded, form, store, deps } = this.source;
+    const { loaded, form, store, screen } = this.source;
     if (!loaded || !form) return;
-    deps.restartScan();
+    screen.restartScan();
     const out = isOutSide(form);
     const whole = !(item && out);
     const items: readonly (PlanogramItem | null)[] = whole ? (entry.items ?? []) : [item];
@@ -20,7 +20,7 @@ export class ManualMovementItems {
         : out
           ? [...loaded.context.products]
           : form.outboundPlanograms.flatMap((planogram) => planogram.items ?? []);
-    await deps.openItemScan({
+    await screen.openItemScan({
       entry,
       side: form.currentSide,
       items,

@@ -11,12 +11,12 @@ export class ManualMovementPlanograms {
   constructor(private readonly source: ManualMovementSource) {}
 
   async chooseZone(): Promise<void> {
-    const { loaded, page, deps, store } = this.source;
+    const { loaded, page, screen, store } = this.source;
     if (!loaded || page.state.isZoneBusy) return;
     page.redraw({ isZoneBusy: true });
     try {
       const zones = loaded.context.planogramAliases.filter((alias) => alias.planogramType === "ZONE");
-      const zone = await deps.pickZone(zones);
+      const zone = await screen.pickZone(zones);
       if (zone) {
         store.add({ type: "ManualMovementPlanogramChosen", zone });
         page.redraw({ zoneFieldText: zone.planogramName ?? "" });
@@ -32,11 +32,11 @@ export class ManualMovementPlanograms {
   async openPlanogramPicker(): Promise<void> {
     const form = this.source.form;
     if (!form) return;
-    this.source.deps.restartScan();
+    this.source.screen.restartScan();
     const excluded = new Set<number>();
     for (const entry of sidePlanograms(form))
       if (entry.planogram?.planogramId !== undefined) excluded.add(entry.planogram.planogramId);
-    const picked = await this.source.deps.pickPlanogram({
+    const picked = await this.source.screen.pickPlanogram({
       excluded,
       zone: isOutSide(form) ? form.originZone : form.destinationZone,
     });
@@ -70,7 +70,7 @@ export class ManualMovementPlanograms {
         await this.applyZone(zone, [zone, alias]);
         page.redraw({ zoneFieldText: zone.planogramName ?? "" });
       }
-      this.source.deps.showSuccess(ManualMovementTexts.added);
+      this.source.screen.showSuccess(ManualMovementTexts.added);
     } catch (error) {
       log.error("adding the planogram failed: ", error);
     } finally {
@@ -87,7 +87,7 @@ export class ManualMovementPlanograms {
         .map((alias) => alias.planogramId)
         .filter((id): id is number => id !== undefined && !form.stockByPlanogram.has(id));
       // A failed stock query ends the addition: the zone is not applied.
-      if (missing.length > 0) stock = stockMapOf(await this.source.deps.fetchInventory(missing));
+      if (missing.length > 0) stock = stockMapOf(await this.source.backend.fetchInventory(missing));
     }
     this.source.store.add({ type: "ManualMovementPlanogramChosen", zone, stock });
   }
@@ -95,10 +95,10 @@ export class ManualMovementPlanograms {
   async openScanSheet(alias: PlanogramAlias): Promise<void> {
     const form = this.source.form;
     if (!form) return;
-    this.source.deps.restartScan();
+    this.source.screen.restartScan();
     const entry = sidePlanograms(form).find((candidate) => candidate.planogram?.planogramId === alias.planogramId);
     if (!entry) return;
-    await this.source.deps.showScanPanel({
+    await this.source.screen.showScanPanel({
       alias,
       entry,
       side: form.currentSide,

@@ -28,7 +28,7 @@ export class ManualMovementWriter {
   switchStep(side: GoodsMovementType): void {
     this.source.store.add({ type: "ManualMovementBbdsApplied", side });
     this.source.page.redraw({ zoneFieldText: "" });
-    this.source.deps.reopen();
+    this.source.screen.reopen();
   }
 
   /** "Lanjut" on step 1 of the manual task, "Selesai" otherwise. */
@@ -36,7 +36,7 @@ export class ManualMovementWriter {
     const { form, loaded } = this.source;
     if (!form || !loaded || this.saving || this.asking) return;
     if (isManualMovement(form) && isOutSide(form)) return this.switchStep(GoodsMovementType.IN);
-    if (hasDispute(loaded)) return this.source.deps.showError(ManualMovementTexts.dispute);
+    if (hasDispute(loaded)) return this.source.screen.showError(ManualMovementTexts.dispute);
     if ((await this.confirmMovement(true)) === "continue") await this.finishMovement();
     this.setNote("");
   }
@@ -51,7 +51,10 @@ export class ManualMovementWriter {
   private async confirmMovement(final: boolean): Promise<"continue" | undefined> {
     this.asking = true;
     try {
-      return await this.source.deps.confirm(final);
+      return await this.source.screen.confirm(final, {
+        initial: this.source.page.state.movementNoteText,
+        onChanged: (text) => this.setNote(text),
+      });
     } finally {
       this.asking = false;
     }
@@ -59,21 +62,21 @@ export class ManualMovementWriter {
 
   private async finishMovement(): Promise<void> {
     if (!(await this.submitMovement())) return;
-    const deps = this.source.deps;
+    const screen = this.source.screen;
     if (isManualMovement(this.source.form)) this.finishAndStartNew();
-    else if (deps.closeOnFinish) deps.showSuccessAndClose();
-    else deps.openRecordHubWithSuccess();
+    else if (screen.closeOnFinish) screen.showSuccessAndClose();
+    else screen.openRecordHubWithSuccess();
   }
 
   finishAndStartNew(): void {
     this.source.store.add({ type: "ManualMovementFormReset" });
-    if (this.source.deps.closeOnFinish) this.source.deps.showSuccessAndClose();
-    else this.source.deps.openTransactionTypeWithSuccess();
+    if (this.source.screen.closeOnFinish) this.source.screen.showSuccessAndClose();
+    else this.source.screen.openTransactionTypeWithSuccess();
   }
 
   /** True when the backend holds the movement. */
   async submitMovement(): Promise<boolean> {
-    const { form, deps, page } = this.source;
+    const { form, backend, screen, page } = this.source;
     if (!form || this.saving) return false;
     this.saving = true;
     page.redraw({ isSubmitting: true });
@@ -83,8 +86,8 @@ export class ManualMovementWriter {
       const request = buildBypassRequest(this.source.form ?? form);
       request.note = page.state.movementNoteText;
       const body = GoodsMovementForm.toJson(request);
-      const send = isManualMovement(form) ? deps.createBypass : deps.createBulkBypass;
-      const sentAt = deps.now();
+      const send = isManualMovement(form) ? backend.createBypass : backend.createBulkBypass;
+      const sentAt = backend.now();
       let heldByBackend = false;
       const outcome = await this.writes.send(
         () => send(body),
@@ -93,15 +96,15 @@ export class ManualMovementWriter {
         },
       );
       if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && heldByBackend)) {
-        deps.showSuccess(ManualMovementTexts.saved);
+        screen.showSuccess(ManualMovementTexts.saved);
         return true;
       }
-      deps.showError(
+      screen.showError(
         outcome.kind === "refused" ? goodsMovementErrorMessage(outcome.error) : unknownOutcomeText(outcome.error),
       );
       return false;
     } catch (error) {
-      deps.showError(goodsMovementErrorMessage(error));
+      screen.showError(goodsMovementErrorMessage(error));
       return false;
     } finally {
       this.saving = false;
@@ -112,7 +115,7 @@ export class ManualMovementWriter {
   /** After a lost answer: whether the history now holds this movement, recorded since it was sent. */
   private async readBack(request: GoodsMovementForm, sentAt: Date): Promise<boolean> {
     const since = new Date(sentAt.getTime() - 60_000);
-    const answer = await this.source.deps.fetchHistory({
+    const answer = await this.source.backend.fetchHistory({
       warehouseId: request.warehouseId,
       status: "SELESAI",
       startGoodMovementTime: since,
@@ -125,6 +128,13 @@ export class ManualMovementWriter {
     if (!form) return false;
     const keepUrls = (urls: ReadonlyMap<string, string>) =>
       this.source.store.add({ type: "ManualMovementItemPhotosUploaded", urls });
-    return uploadMovementPhotos(this.source.deps, form, keepUrls, limitMb, ManualMovementTexts.uploadAgain);
+    return uploadMovementPhotos(
+      this.source.backend,
+      this.source.screen,
+      form,
+      keepUrls,
+      limitMb,
+      ManualMovementTexts.uploadAgain,
+    );
   }
 }

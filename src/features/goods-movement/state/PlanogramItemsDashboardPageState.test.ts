@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
 import { Warehouse } from "@/core/sites";
 import type { PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "@/domain/planogram";
-import { PlanogramItemsDashboardPageState, locationLabel, parseOptionId } from "./PlanogramItemsDashboardPageState";
+import {
+  PlanogramItemsDashboardPageState,
+  locationLabel,
+  parseOptionId,
+  planogramItemsDashboardPageBackend,
+  type PlanogramItemsDashboardPageBackend,
+  type PlanogramItemsDashboardPageScreen,
+} from "./PlanogramItemsDashboardPageState";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,6 +44,11 @@ const answer = (...lists: PlanogramItemLocation[][]): PlanogramItemLocationsResp
   ]),
 });
 
+type DashboardFake = Partial<PlanogramItemsDashboardPageBackend> & PlanogramItemsDashboardPageScreen;
+/** The page's state with the fake's screen, and its backend calls where the fake gives them. */
+const dashboard = (products: ConstructorParameters<typeof PlanogramItemsDashboardPageState>[0], fake: DashboardFake) =>
+  new PlanogramItemsDashboardPageState(products, { ...planogramItemsDashboardPageBackend, ...fake }, fake);
+
 function setup() {
   const searches: { query: PlanogramItemQuery; reply: ReturnType<typeof deferred<PlanogramItemLocationsResponse>> }[] =
     [];
@@ -47,7 +59,7 @@ function setup() {
     { skuId: "S-1", name: "Apel", internalName: "APEL FUJI", sellingUnit: "pcs" },
     { skuId: "S-3", sellingUnit: "pcs" },
   ];
-  const state = new PlanogramItemsDashboardPageState(products, {
+  const state = dashboard(products, {
     showWarning,
     showLoadFailure,
     showItemDetail: vi.fn(),
@@ -219,7 +231,7 @@ describe("the planogram items dashboard", () => {
 
   it("a failed load shows the load failure and stays loading", async () => {
     const showLoadFailure = vi.fn();
-    const failing = new PlanogramItemsDashboardPageState([], {
+    const failing = dashboard([], {
       showWarning: vi.fn(),
       showLoadFailure,
       showItemDetail: vi.fn(),

@@ -35,30 +35,28 @@ export interface PlanogramItemsDashboardFields extends DashboardChoices, Dashboa
   searching: boolean;
 }
 
-export interface PlanogramItemsDashboardDeps {
+export interface PlanogramItemsDashboardPageBackend {
   fetchPlanogramsByType(planogramTypes?: string): Promise<WarehousePlanogram[]>;
   fetchTags(): Promise<TagOption[]>;
   fetchWarehouses(): Promise<Warehouse[]>;
   fetchItemLocations(query: PlanogramItemQuery): Promise<PlanogramItemLocationsResponse>;
+}
+
+export interface PlanogramItemsDashboardPageScreen {
   showWarning(message: string): void;
   /** The "Gagal" dialog of a failed load. */
   showLoadFailure(message: string): void;
   showItemDetail(row: PlanogramItemLocation): void;
 }
 
-function defaultDeps(): Pick<
-  PlanogramItemsDashboardDeps,
-  "fetchPlanogramsByType" | "fetchTags" | "fetchWarehouses" | "fetchItemLocations"
-> {
-  return {
-    fetchPlanogramsByType: async (planogramTypes) =>
-      presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
-    // An answer other than 200 gives no list: the load then fails on the missing data.
-    fetchTags: async () => presentItems((await ProductTagApi.fetchTags())!.data),
-    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
-    fetchItemLocations: (query) => PlanogramApi.fetchPlanogramItemLocations(query),
-  };
-}
+export const planogramItemsDashboardPageBackend: PlanogramItemsDashboardPageBackend = {
+  fetchPlanogramsByType: async (planogramTypes) =>
+    presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+  // An answer other than 200 gives no list: the load then fails on the missing data.
+  fetchTags: async () => presentItems((await ProductTagApi.fetchTags())!.data),
+  fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
+  fetchItemLocations: (query) => PlanogramApi.fetchPlanogramItemLocations(query),
+};
 
 /**
  * Where items lie: five optional filters, a search and a sortable, paged table of locations. Its value
@@ -66,7 +64,6 @@ function defaultDeps(): Pick<
  * sorts and pages from the table's.
  */
 export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItemsDashboardFields> {
-  private readonly deps: PlanogramItemsDashboardDeps;
   private products: readonly Product[];
   private started = false;
   // Only the newest search may fill the table.
@@ -74,8 +71,8 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
 
   constructor(
     products: readonly Product[] | undefined,
-    deps: Pick<PlanogramItemsDashboardDeps, "showWarning" | "showLoadFailure" | "showItemDetail"> &
-      Partial<PlanogramItemsDashboardDeps>,
+    private readonly backend: PlanogramItemsDashboardPageBackend,
+    private readonly screen: PlanogramItemsDashboardPageScreen,
   ) {
     super({
       filterPanelOpen: false,
@@ -96,7 +93,6 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
       page: 0,
     });
     this.products = products ?? [];
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   start(): void {
@@ -114,10 +110,10 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
 
   async loadReferenceData(): Promise<void> {
     try {
-      const zones = await this.deps.fetchPlanogramsByType();
-      const storageContainers = await this.deps.fetchPlanogramsByType("STORAGE_CONTAINER");
-      const categories = await this.deps.fetchTags();
-      const warehouses = await this.deps.fetchWarehouses();
+      const zones = await this.backend.fetchPlanogramsByType();
+      const storageContainers = await this.backend.fetchPlanogramsByType("STORAGE_CONTAINER");
+      const categories = await this.backend.fetchTags();
+      const warehouses = await this.backend.fetchWarehouses();
       this.redraw({
         zones,
         storageContainers,
@@ -127,7 +123,7 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
         loading: false,
       });
     } catch (error) {
-      this.deps.showLoadFailure(`Loading data gagal : ${String(error)}`);
+      this.screen.showLoadFailure(`Loading data gagal : ${String(error)}`);
     }
   }
 
@@ -212,12 +208,12 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
   searchPlanogramItems(): Promise<void> {
     this.redraw({ searching: true });
     return this.searches.load({
-      fetch: () => this.deps.fetchItemLocations(this.buildQuery()),
+      fetch: () => this.backend.fetchItemLocations(this.buildQuery()),
       show: (response) => {
         const rows = collectRows(response).filter((row) => (row.quantity ?? 0) > 0);
         this.redraw({ rows, page: 0, searched: true, searching: false });
       },
-      onFailure: (error) => this.deps.showWarning(error instanceof RequestFailure ? error.message : String(error)),
+      onFailure: (error) => this.screen.showWarning(error instanceof RequestFailure ? error.message : String(error)),
       failureDraws: true,
       endSpinner: () => {
         this.redraw({ searched: true, searching: false });
@@ -252,6 +248,6 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
   }
 
   showItemDetail(row: PlanogramItemLocation): void {
-    this.deps.showItemDetail(row);
+    this.screen.showItemDetail(row);
   }
 }

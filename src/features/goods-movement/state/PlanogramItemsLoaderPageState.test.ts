@@ -4,8 +4,8 @@ import { ProductCache, resetProductCacheForTests } from "@/core/productCache";
 import { MemoryLargeStore, setLargeStore } from "@/platform/largeStore";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
-import { GoodsMovementInputTestPageState } from "./GoodsMovementInputTestPageState";
-import { PlanogramItemsLoaderPageState } from "./PlanogramItemsLoaderPageState";
+import { GoodsMovementInputTestPageState, goodsMovementInputTestPageBackend } from "./GoodsMovementInputTestPageState";
+import { PlanogramItemsLoaderPageState, planogramItemsLoaderPageBackend } from "./PlanogramItemsLoaderPageState";
 
 const server = useDemoServer();
 let requests: string[];
@@ -33,7 +33,10 @@ afterEach(() => {
 
 describe("the planogram items loader", () => {
   it("loads products, then the warehouse and zone planograms, then the warehouses; a second visit takes the products from the cache", async () => {
-    const first = new PlanogramItemsLoaderPageState({ showLoadFailure: vi.fn(), passOn: vi.fn() });
+    const first = new PlanogramItemsLoaderPageState(planogramItemsLoaderPageBackend, {
+      showLoadFailure: vi.fn(),
+      passOn: vi.fn(),
+    });
     expect(first.state.products).toEqual([]);
     await first.loadData();
     expect(requests).toEqual([
@@ -48,7 +51,10 @@ describe("the planogram items loader", () => {
 
     await vi.waitFor(async () => expect(await ProductCache.get()).not.toBeNull());
     requests = [];
-    const second = new PlanogramItemsLoaderPageState({ showLoadFailure: vi.fn(), passOn: vi.fn() });
+    const second = new PlanogramItemsLoaderPageState(planogramItemsLoaderPageBackend, {
+      showLoadFailure: vi.fn(),
+      passOn: vi.fn(),
+    });
     await second.loadData();
     expect(requests).toEqual(["v1/warehouse-planogram?WAREHOUSE", "v1/warehouse-planogram?ZONE", "warehouses/v1"]);
     expect(second.state.products).toEqual(first.state.products);
@@ -62,7 +68,7 @@ describe("the planogram items loader", () => {
     );
     const showLoadFailure = vi.fn();
     const passOn = vi.fn();
-    const state = new PlanogramItemsLoaderPageState({ showLoadFailure, passOn });
+    const state = new PlanogramItemsLoaderPageState(planogramItemsLoaderPageBackend, { showLoadFailure, passOn });
     await state.loadData();
     expect(showLoadFailure).toHaveBeenCalledWith(expect.stringMatching(/^Loading data gagal : /));
     expect(passOn).toHaveBeenCalledTimes(1);
@@ -72,23 +78,26 @@ describe("the planogram items loader", () => {
 
 describe("the item-input try-out page", () => {
   it("lists products (a nameless one with an empty name), then purchasing products, and the stock of planogram 3500", async () => {
-    const state = new GoodsMovementInputTestPageState({
-      fetchProducts: async () => ({
-        data: {
-          totalPages: 1,
-          data: [
-            { skuId: "S-1", name: " Apel ", sellingUnit: "pcs" },
-            { skuId: "S-2", sellingUnit: "kg" },
-          ],
-        },
-      }),
-      fetchPurchasingProducts: async () => ({
-        data: [{ purchasingSku: "P-1", purchasingUnit: "karung", name: "Beras" }],
-      }),
-      fetchInventory: async () => ({
-        data: { planogramIdToItemIdToQuantityMap: new Map([[3500, new Map([["S-1", 4]])]]) },
-      }),
-    });
+    const state = new GoodsMovementInputTestPageState(
+      {
+        fetchProducts: async () => ({
+          data: {
+            totalPages: 1,
+            data: [
+              { skuId: "S-1", name: " Apel ", sellingUnit: "pcs" },
+              { skuId: "S-2", sellingUnit: "kg" },
+            ],
+          },
+        }),
+        fetchPurchasingProducts: async () => ({
+          data: [{ purchasingSku: "P-1", purchasingUnit: "karung", name: "Beras" }],
+        }),
+        fetchInventory: async () => ({
+          data: { planogramIdToItemIdToQuantityMap: new Map([[3500, new Map([["S-1", 4]])]]) },
+        }),
+      },
+      { passOn: vi.fn() },
+    );
     await state.loadData();
     expect(state.state.loaded).toBe(true);
     expect(state.state.items.map((i) => [i.itemType, i.id, i.unit, i.name])).toEqual([
@@ -101,10 +110,10 @@ describe("the item-input try-out page", () => {
 
   it("a failed request leaves the page loading", async () => {
     const passOn = vi.fn();
-    const state = new GoodsMovementInputTestPageState({
-      fetchInventory: async () => Promise.reject(new Error("x")),
-      passOn,
-    });
+    const state = new GoodsMovementInputTestPageState(
+      { ...goodsMovementInputTestPageBackend, fetchInventory: async () => Promise.reject(new Error("x")) },
+      { passOn },
+    );
     await state.loadData();
     expect(state.state.loaded).toBe(false);
     expect(passOn).toHaveBeenCalledTimes(1);

@@ -5,7 +5,6 @@ import { presentItems } from "@/core/utils/text";
 import type { Product } from "@/domain/product";
 import { PlanogramApi, type WarehousePlanogram } from "@/domain/planogram";
 import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
-import { reportUncaught } from "./goodsMovementPageUtils";
 
 export const PRODUCT_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -16,40 +15,41 @@ export interface PlanogramItemsLoaderFields {
   products: Product[];
 }
 
-export interface PlanogramItemsLoaderDeps {
+export interface PlanogramItemsLoaderPageBackend {
   fetchProducts(): Promise<ProductPageResponse>;
   fetchPlanogramsByType(planogramTypes?: string): Promise<WarehousePlanogram[]>;
   fetchWarehouses(): Promise<Warehouse[]>;
+}
+
+export interface PlanogramItemsLoaderPageScreen {
   /** The "Gagal" dialog of a failed load. */
   showLoadFailure(message: string): void;
   passOn(error: unknown): void;
 }
 
-function defaultDeps(): Omit<PlanogramItemsLoaderDeps, "showLoadFailure"> {
-  return {
-    // The catalogue is kept for 30 minutes, so that a visit does not download it again.
-    fetchProducts: () =>
-      ProductCache.getOrFetch(
-        PRODUCT_CACHE_TTL_MS,
-        ProductPageResponse.fromJson,
-        fetchProductDropdown,
-        ProductPageResponse.toJson,
-      ),
-    fetchPlanogramsByType: async (planogramTypes) =>
-      presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
-    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
-    passOn: reportUncaught,
-  };
-}
+export const planogramItemsLoaderPageBackend: PlanogramItemsLoaderPageBackend = {
+  // The catalogue is kept for 30 minutes, so that a visit does not download it again.
+  fetchProducts: () =>
+    ProductCache.getOrFetch(
+      PRODUCT_CACHE_TTL_MS,
+      ProductPageResponse.fromJson,
+      fetchProductDropdown,
+      ProductPageResponse.toJson,
+    ),
+  fetchPlanogramsByType: async (planogramTypes) =>
+    presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+  fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
+};
 
 /** Loads the products for the planogram dashboard (and the planograms and warehouses beside them). */
 export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoaderFields> {
-  private readonly deps: PlanogramItemsLoaderDeps;
   private started = false;
 
-  constructor(deps: Pick<PlanogramItemsLoaderDeps, "showLoadFailure"> & Partial<PlanogramItemsLoaderDeps>) {
+  constructor(
+    private readonly backend: PlanogramItemsLoaderPageBackend,
+    private readonly screen: PlanogramItemsLoaderPageScreen,
+  ) {
     super({ warehousePlanograms: [], zonePlanograms: [], warehouses: [], products: [] });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   start(): void {
@@ -60,10 +60,10 @@ export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoa
 
   async loadData(): Promise<void> {
     try {
-      const productsResponse = await this.deps.fetchProducts();
-      const warehouseLevel = await this.deps.fetchPlanogramsByType("WAREHOUSE");
-      const zones = await this.deps.fetchPlanogramsByType();
-      const warehouseList = await this.deps.fetchWarehouses();
+      const productsResponse = await this.backend.fetchProducts();
+      const warehouseLevel = await this.backend.fetchPlanogramsByType("WAREHOUSE");
+      const zones = await this.backend.fetchPlanogramsByType();
+      const warehouseList = await this.backend.fetchWarehouses();
       this.redraw({
         warehousePlanograms: warehouseLevel,
         zonePlanograms: zones,
@@ -71,8 +71,8 @@ export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoa
         products: presentItems(productsResponse.data?.data),
       });
     } catch (error) {
-      this.deps.showLoadFailure(`Loading data gagal : ${String(error)}`);
-      this.deps.passOn(error);
+      this.screen.showLoadFailure(`Loading data gagal : ${String(error)}`);
+      this.screen.passOn(error);
     }
   }
 }

@@ -4,7 +4,6 @@ import { LatestLoader } from "@/core/state/LatestLoader";
 import { presentItems } from "@/core/utils/text";
 import type { CameraControl } from "@/ui/scanner";
 import { PlanogramApi, type PlanogramLocationScanResult, WarehousePlanogram } from "@/domain/planogram";
-import { reportUncaught } from "./goodsMovementPageUtils";
 
 export type { PlanogramLocationScanResult };
 
@@ -20,11 +19,14 @@ export interface PlanogramLocationScanFields {
   zoneTree?: WarehousePlanogram;
 }
 
-export interface PlanogramLocationScanDeps {
+export interface PlanogramLocationScanPageBackend {
   /** The planogram of `id` with its whole subtree (the first of the answer). */
   fetchTree(id: number): Promise<WarehousePlanogram | undefined>;
   /** The planogram of a QR code and its ancestors. */
   fetchAscendants(qrId: string): Promise<WarehousePlanogram[]>;
+}
+
+export interface PlanogramLocationScanPageScreen {
   /** Shows the "Error" dialog; settles when it has closed, however it was closed. */
   showError(message: string): Promise<unknown>;
   /** Failures the page shows go on to the app's report of uncaught failures. */
@@ -42,17 +44,13 @@ export interface GunText {
 const childWithId = (parent: WarehousePlanogram | undefined, id: number | undefined) =>
   id === undefined ? undefined : presentItems(parent?.children).find((child) => child.id === id);
 
-function defaultDeps(): Pick<PlanogramLocationScanDeps, "fetchTree" | "fetchAscendants" | "passOn"> {
-  return {
-    fetchTree: async (id) => presentItems((await PlanogramApi.fetchPlanograms(id)).data)[0],
-    fetchAscendants: async (qrId) => presentItems((await PlanogramApi.fetchPlanogramAscendants(qrId)).data),
-    passOn: reportUncaught,
-  };
-}
+export const planogramLocationScanPageBackend: PlanogramLocationScanPageBackend = {
+  fetchTree: async (id) => presentItems((await PlanogramApi.fetchPlanograms(id)).data)[0],
+  fetchAscendants: async (qrId) => presentItems((await PlanogramApi.fetchPlanogramAscendants(qrId)).data),
+};
 
 /** Points at a zone, storage container and section by their planogram QR code or with pickers. */
 export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocationScanFields> {
-  private readonly deps: PlanogramLocationScanDeps;
   private camera: CameraControl | null = null;
   // The gun field holds what the gun types (typing does not redraw the page); a found location empties it.
   private gun: GunText | null = null;
@@ -61,10 +59,10 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
 
   constructor(
     readonly zones: readonly WarehousePlanogram[],
-    deps: Pick<PlanogramLocationScanDeps, "showError"> & Partial<PlanogramLocationScanDeps>,
+    private readonly backend: PlanogramLocationScanPageBackend,
+    private readonly screen: PlanogramLocationScanPageScreen,
   ) {
     super({ cameraOn: false, gunOn: false, warehouseText: "" });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   /** The camera view has started. */
@@ -100,10 +98,10 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
 
   chooseZone(zone: WarehousePlanogram): Promise<void> {
     return this.zoneLoads.load({
-      fetch: () => this.deps.fetchTree(zone.id ?? 0),
+      fetch: () => this.backend.fetchTree(zone.id ?? 0),
       show: (tree) => this.redraw({ zoneTree: tree, section: undefined, storageContainer: undefined, zone }),
       // Nothing changes on the page and nothing is shown.
-      onFailure: (error) => this.deps.passOn(error),
+      onFailure: (error) => this.screen.passOn(error),
       endSpinner: () => {},
     });
   }
@@ -133,12 +131,12 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
   handleScannedCode(code: string): Promise<void> {
     return this.zoneLoads.load({
       fetch: async () => {
-        const planograms = await this.deps.fetchAscendants(code);
+        const planograms = await this.backend.fetchAscendants(code);
         const zoneNode = planograms.find((p) => p.planogramType === "ZONE");
         const storageNode = planograms.find((p) => p.planogramType === "STORAGE_CONTAINER");
         const sectionNode = planograms.find((p) => p.planogramType === "SECTION");
         if (!zoneNode) throw new Error(INVALID_STRUCTURE_TEXT);
-        return { tree: await this.deps.fetchTree(zoneNode.id ?? 0), storageNode, sectionNode };
+        return { tree: await this.backend.fetchTree(zoneNode.id ?? 0), storageNode, sectionNode };
       },
       show: ({ tree, storageNode, sectionNode }) => {
         const storageContainer = storageNode ? childWithId(tree, storageNode.id) : undefined;
@@ -156,7 +154,7 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
       onFailure: (error) => {
         this.showScanError(failureMessage(error));
         this.redraw({ zone: undefined, storageContainer: undefined, section: undefined });
-        this.deps.passOn(error);
+        this.screen.passOn(error);
       },
       endSpinner: () => {},
     });
@@ -164,7 +162,7 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
 
   /** The "Error" dialog; the camera reads again once it has closed, however it was closed. */
   showScanError(message: string): void {
-    void this.deps.showError(message).then(() => {
+    void this.screen.showError(message).then(() => {
       if (this.state.cameraOn) this.camera?.resume();
     });
   }

@@ -1,14 +1,18 @@
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import { basketSearch, type BasketSearch } from "./basketLookups";
 import type { GoodsMovementContainer, PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
 
-/** What a scan panel asks of the backend: the baskets of a scanned basket code. */
+/** What a scan panel asks of the backend: the baskets of a scanned or chosen basket, and the basket search. */
 export interface ScanPanelBackend {
   fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
+  /** The id search of the basket list's picker. */
+  basketSearch: BasketSearch;
 }
 
 export const scanPanelBackend: ScanPanelBackend = {
   fetchBaskets: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
+  basketSearch,
 };
 
 export interface ScanPanelFields {
@@ -67,6 +71,16 @@ export abstract class ScanPanelStateBase extends StateHolder<ScanPanelFields> {
 
   /** A basket the basket list hands over; the list closes the sheet itself. */
   abstract basketAdded(basket: GoodsMovementContainer): void;
+
+  /** The basket list's id search. */
+  get basketSearch(): BasketSearch {
+    return this.backend.basketSearch;
+  }
+
+  /** The record of the basket the basket list chose; none when unknown. */
+  async lookUpBasket(id: number): Promise<ContainerWithItems | undefined> {
+    return (await this.backend.fetchBaskets([id]))[0];
+  }
 
   /** A message of the basket list, shown as the panel's own. */
   showErrorText(text: string): void {

@@ -9,23 +9,35 @@ import {
   type UpdateContainerResponse,
 } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import type { ContainerWithItems } from "@/domain/container";
+import { basketSearch, fetchBasket, type BasketSearch } from "./basketLookups";
 import { BasketUpdateSession } from "./BasketUpdateSession";
 
 // The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
 // session); step 2 edits them; step 3 puts them back under the session. The session's baskets,
 // built from the take-out answer, are one value that step 1 keeps and step 2 changes.
 
-export interface UpdateBasketDeps {
+export interface UpdateBasketTakeOutPageBackend {
   updateContainer(request: UpdateContainerRequest): Promise<UpdateContainerResponse>;
   fetchAliases(warehouseIds: number[]): Promise<PlanogramAlias[]>;
+  /** One basket as the container service holds it now; none when unknown. */
+  fetchBasket(id: number): Promise<ContainerWithItems | undefined>;
+  /** The id search of the take-out sheet's basket picker. */
+  basketSearch: BasketSearch;
 }
 
-export const defaultUpdateBasketDeps: UpdateBasketDeps = {
+/** Step 3 only puts the baskets back. */
+export type UpdateBasketSummaryPageBackend = Pick<UpdateBasketTakeOutPageBackend, "updateContainer">;
+
+/** The wizard's backend, which its first page hands on to the next ones. */
+export const updateBasketPagesBackend: UpdateBasketTakeOutPageBackend = {
   updateContainer: (request) => StagingContainerApi.updateContainer(request),
   fetchAliases: async (ids) =>
     ((await PlanogramApi.fetchPlanogramAliases(ids, { isWarehouseLevelIncluded: false })).data ?? []).filter(
       (alias): alias is PlanogramAlias => !!alias,
     ),
+  fetchBasket,
+  basketSearch,
 };
 
 /** What a step's call came to: go on, stay with the dialog open (no data), or a failure to show. */
@@ -52,7 +64,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
 
   constructor(
     context: GoodsMovementContext,
-    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+    private readonly backend: UpdateBasketTakeOutPageBackend,
   ) {
     super({ takenOutEntries: [], context, loadingAliases: context.planogramAliases.length === 0, busy: false });
   }
@@ -63,7 +75,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     this.aliasLoad ??= (async () => {
       try {
         const ids = this.state.context.warehouses.map((w) => w.id).filter((id): id is number => id !== undefined);
-        const aliases = await this.deps.fetchAliases(ids);
+        const aliases = await this.backend.fetchAliases(ids);
         this.redraw({
           context: GoodsMovementContext.copyWith(this.state.context, { planogramAliases: aliases }),
           loadingAliases: false,
@@ -74,6 +86,22 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
       }
     })();
     return this.aliasLoad;
+  }
+
+  /** The take-out sheet's id search. */
+  get basketSearch(): BasketSearch {
+    return this.backend.basketSearch;
+  }
+
+  /** A basket chosen by its id text, with its current items; none for a text that is no id or a failed look-up. */
+  async lookUpBasket(idText: string | undefined): Promise<ContainerWithItems | undefined> {
+    if (idText === undefined || !/^\d+$/.test(idText)) return undefined;
+    try {
+      return await this.backend.fetchBasket(Number(idText));
+    } catch {
+      // A failed look-up keeps the earlier choice and shows nothing.
+      return undefined;
+    }
   }
 
   addEntry(note: PlanogramContainerNote): void {
@@ -101,7 +129,7 @@ export class UpdateBasketTakeOutPageState extends StateHolder<TakeOutState> {
     try {
       const userId = s.context.currentUser?.id;
       if (userId === undefined) return { kind: "failed", message: "Data pengguna tidak ditemukan" };
-      const answer = await this.deps.updateContainer({
+      const answer = await this.backend.updateContainer({
         request: s.takenOutEntries,
         userId,
         actionType: "CONTAINER_TAKEOUT",
@@ -161,7 +189,7 @@ export class UpdateBasketSummaryPageState extends StateHolder<{ busy: boolean }>
   constructor(
     private readonly sessionRequest: UpdateContainerRequest,
     private readonly context: GoodsMovementContext,
-    private readonly deps: UpdateBasketDeps = defaultUpdateBasketDeps,
+    private readonly backend: UpdateBasketSummaryPageBackend,
   ) {
     super({ busy: false });
   }
@@ -176,7 +204,7 @@ export class UpdateBasketSummaryPageState extends StateHolder<{ busy: boolean }>
       const { sessionId, request } = this.sessionRequest;
       // No read-back of a session exists: after a lost answer the retry's own answer tells.
       const outcome = await this.writes.send(
-        () => this.deps.updateContainer({ sessionId, request, userId, actionType: "CONTAINER_INSERT" }),
+        () => this.backend.updateContainer({ sessionId, request, userId, actionType: "CONTAINER_INSERT" }),
         () => Promise.resolve(),
       );
       if (outcome.kind === "alreadyDone") return { kind: "next", value: true };

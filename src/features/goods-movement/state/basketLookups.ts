@@ -11,8 +11,11 @@ type BasketOption = ReturnType<typeof PlanogramContainer.dropdownItem>;
 const findBasketRecords = async (id: number) =>
   (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }]));
 
+/** The id search of a basket picker. */
+export type BasketSearch = DropdownContainerSearch<BasketOption>;
+
 /** The basket search of the scan panels' and take-out sheet's pickers: records shown as basket options. */
-export const basketSearch: DropdownContainerSearch<BasketOption> = {
+export const basketSearch: BasketSearch = {
   find: findBasketRecords,
   toItem: (container) => {
     const found = PlanogramContainer.fromContainer(container as ContainerWithItems);

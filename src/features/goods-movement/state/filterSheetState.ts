@@ -1,4 +1,6 @@
 import { formatFilterDateTime, type GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import { StateHolder } from "@/core/state";
+import { fetchWarehouseAliases } from "./GoodsMovementHistoryPageState";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 
 /** The sheet's working values; the page's filter is never changed before it is applied. */
@@ -124,4 +126,50 @@ export function canApply(values: FilterSheetValues): boolean {
     values.filter.startGoodMovementTime !== undefined &&
     values.filter.endGoodMovementTime !== undefined
   );
+}
+
+export interface GoodsMovementFilterSheetBackend {
+  /** The planograms of one warehouse. */
+  fetchWarehouseAliases(warehouseId: number): Promise<PlanogramAlias[]>;
+}
+
+export const goodsMovementFilterSheetBackend: GoodsMovementFilterSheetBackend = { fetchWarehouseAliases };
+
+/** The sheet's working values; every choice the view hands in makes a new value. */
+export class GoodsMovementFilterSheetState extends StateHolder<FilterSheetValues> {
+  constructor(
+    initial: FilterSheetValues,
+    private readonly backend: GoodsMovementFilterSheetBackend,
+  ) {
+    super(initial);
+  }
+
+  update(change: (values: FilterSheetValues) => FilterSheetValues): void {
+    this.put(change(this.state));
+  }
+
+  /** A chosen warehouse brings its planograms; without them the warehouse stays as it was. */
+  async chooseWarehouse(warehouse: { id?: number; title: string }): Promise<void> {
+    if (warehouse.id === undefined) return;
+    let planograms: PlanogramAlias[];
+    try {
+      planograms = await this.backend.fetchWarehouseAliases(warehouse.id);
+    } catch {
+      return;
+    }
+    this.update((v) => ({
+      ...v,
+      filter: {
+        ...v.filter,
+        warehouseId: warehouse.id,
+        planogramOriginId: undefined,
+        planogramDestinationId: undefined,
+      },
+      originText: "",
+      destinationText: "",
+      planograms,
+      warehouseText: warehouse.title,
+      resetEnabled: true,
+    }));
+  }
 }

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppException, ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import {
-  goodsMovementErrorMessage,
-  hideLoadingOverlay,
-  maskInternalErrorText,
-  showLoadingOverlay,
-} from "./goodsMovementPageUtils";
+import { goodsMovementErrorMessage, maskInternalErrorText } from "./goodsMovementPageUtils";
 
 const WAIT = "Transaksi sedang diproses, mohon cek transaksi dalam 5 menit. Bila belum, silakan coba kembali";
 const client = (message: string, inner?: unknown) => new RequestFailure({ kind: "response", message, inner });
@@ -91,14 +85,5 @@ describe("the text of a goods-movement failure", () => {
     expect(maskInternalErrorText("Value Optimized Out")).toBe(WAIT);
     expect(maskInternalErrorText("onebytestring")).toBe("onebytestring");
     expect(maskInternalErrorText("Stok kurang")).toBe("Stok kurang");
-  });
-});
-
-describe("the loading overlay", () => {
-  it("shows and hides the app-wide overlay", () => {
-    showLoadingOverlay();
-    expect(loadingOverlay.visible).toBe(true);
-    hideLoadingOverlay();
-    expect(loadingOverlay.visible).toBe(false);
   });
 });

@@ -1,13 +1,7 @@
-import { appNavigator, type RouteEntry } from "@/core/navigation";
 import { AppException, CONNECTION_LOST_MESSAGE, RequestFailure, ServiceFailure, isSocketFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
-import { playErrorSound as startErrorSound } from "@/core/scanMode";
-import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import { log } from "@/core/log";
 
-// What the goods-movement pages share around their backend calls: the one-line text of a failure,
-// the error sound, the app-wide loading overlay and popping back through the stack.
+// What the goods-movement pages share around their backend calls: the one-line text of a failure.
 
 export const CONNECTION_LOST_TEXT = CONNECTION_LOST_MESSAGE;
 export const INTERNET_TROUBLE_PREFIX = "Internet bermasalah\n ";
@@ -74,39 +68,4 @@ export function goodsMovementErrorMessage(error: unknown): string {
   } catch {
     return INTERNET_TROUBLE_PREFIX;
   }
-}
-
-/** Starts "audios/error-sound.mp3" on the shared player; nothing waits for it. */
-export function playErrorSound(): void {
-  try {
-    startErrorSound().catch(() => undefined);
-  } catch {
-    // no sound on this device: the page goes on without it
-  }
-}
-
-/** Shows the app-wide loading overlay. */
-export function showLoadingOverlay(): void {
-  loadingOverlay.show();
-}
-
-/** Hides the app-wide loading overlay. */
-export function hideLoadingOverlay(): void {
-  loadingOverlay.hide();
-}
-
-/** Pops routes until `stop` holds for the route on top. */
-export function navigatorPopUntil(stop: (entry: RouteEntry) => boolean): void {
-  appNavigator.popUntil(stop);
-}
-
-/** Holds for the first route of the stack only. */
-export function isFirstRoute(entry: RouteEntry): boolean {
-  return appNavigator.stack[0] === entry;
-}
-
-/** A failure a page has dealt with that still goes to the app's report of uncaught failures. */
-export function reportUncaught(error: unknown): void {
-  log.error(error);
-  reportBackgroundFailure(error);
 }

@@ -10,7 +10,7 @@ const gula = item("1001", undefined, { name: "Gula" });
 const kopi = item("1002", undefined, { name: "Kopi" });
 
 function setup(changes: Partial<ScanRuleParams> = {}) {
-  const deps: ScanPanelBackend & ScanPanelScreen = {
+  const deps: Pick<ScanPanelBackend, "fetchBaskets"> & ScanPanelScreen = {
     pauseCamera: vi.fn(),
     resumeCamera: vi.fn(),
     clearGun: vi.fn(),

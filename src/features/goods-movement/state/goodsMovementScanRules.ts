@@ -129,7 +129,7 @@ export async function itemScan(code: string, p: ScanRuleParams, screen: RuleScre
 /** The scanned basket, or undefined; a basket that cannot be found is reported. */
 export async function basketScan(
   code: string,
-  backend: ScanPanelBackend,
+  backend: Pick<ScanPanelBackend, "fetchBaskets">,
   screen: RuleScreen,
 ): Promise<PlanogramContainer | undefined> {
   if (code === "") return undefined;

@@ -10,7 +10,7 @@ import { movementRecorded, type FetchHistory } from "./putAwayReadBack";
 /** The backend's answer to a receipt of a staging it has finished already. */
 const ALREADY_RECEIVED = ["sudah selesai"];
 
-export interface InboundReceiptCalls {
+export interface StagingReceiptBackend {
   processStaging(stagingId: number, request: GoodsMovementInboundRequest): Promise<unknown>;
   /** The staged movement as the backend holds it: whether it was received already. */
   stagingReceived(stagingId: number): Promise<boolean>;
@@ -20,7 +20,7 @@ export interface InboundReceiptCalls {
 export class StagingReceipts {
   private readonly writes = new UnknownOutcomeWrites(ALREADY_RECEIVED);
 
-  async receive(stagingId: number, request: GoodsMovementInboundRequest, calls: InboundReceiptCalls): Promise<void> {
+  async receive(stagingId: number, request: GoodsMovementInboundRequest, calls: StagingReceiptBackend): Promise<void> {
     let receivedMeanwhile = false;
     const outcome = await this.writes.send(
       () => calls.processStaging(stagingId, request),
@@ -33,7 +33,7 @@ export class StagingReceipts {
   }
 }
 
-export interface DirectRecordCalls {
+export interface DirectRecordBackend {
   saveMovement(request: GoodsMovementSaveRequest): Promise<unknown>;
   fetchHistory: FetchHistory;
 }
@@ -42,7 +42,7 @@ export interface DirectRecordCalls {
 export class DirectRecords {
   private readonly writes = new UnknownOutcomeWrites();
 
-  async record(request: GoodsMovementSaveRequest, sentAt: Date, calls: DirectRecordCalls): Promise<void> {
+  async record(request: GoodsMovementSaveRequest, sentAt: Date, calls: DirectRecordBackend): Promise<void> {
     let held = false;
     const outcome = await this.writes.send(
       () => calls.saveMovement(request),

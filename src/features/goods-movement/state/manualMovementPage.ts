@@ -13,6 +13,7 @@ import {
   type PlanogramItem,
   type PlanogramWithItems,
 } from "@/domain/planogram";
+import { blobToBase64 } from "@/core/utils/base64";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { isOutSide } from "./ManualGoodsMovementPageStateRules";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
@@ -37,25 +38,29 @@ export interface ManualGoodsMovementFields {
   movementNoteText: string;
 }
 
-/** What the page asks of the network. */
-export interface ManualGoodsMovementBackend {
+/** What the page asks of the network and the device. */
+export interface ManualGoodsMovementPageBackend {
   fetchInventory(ids: number[]): Promise<PlanogramInventoryResponse>;
   uploadImages(request: GoodsMovementImageUploadRequest): Promise<Map<string, string>>;
   createBypass(body: Record<string, unknown>): Promise<void>;
   createBulkBypass(body: Record<string, unknown>): Promise<void>;
   fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse>;
+  toBase64(file: Blob): Promise<string | undefined>;
+  now(): Date;
 }
 
-export const manualGoodsMovementBackend: ManualGoodsMovementBackend = {
+export const manualGoodsMovementPageBackend: ManualGoodsMovementPageBackend = {
   fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
   uploadImages: (request) => GoodMovementApi.uploadImages(request),
   createBypass: (body) => GoodMovementApi.createBypass(body),
   createBulkBypass: (body) => GoodMovementApi.createBulkBypass(body),
   fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
+  toBase64: (file) => blobToBase64(file),
+  now: () => new Date(),
 };
 
-/** Everything the page state needs around it: messages, sheets, pages, the backend. */
-export interface ManualGoodsMovementDeps extends ManualGoodsMovementBackend {
+/** What the page state asks of the screen: messages, sheets, pages. */
+export interface ManualGoodsMovementPageScreen {
   /** Finishing closes this page (back to its opener) instead of rebuilding the stack. */
   closeOnFinish: boolean;
   showError(text: string): void;
@@ -68,18 +73,16 @@ export interface ManualGoodsMovementDeps extends ManualGoodsMovementBackend {
   pickPlanogram(args: { excluded: Set<number>; zone: PlanogramAlias | undefined }): Promise<PlanogramAlias | undefined>;
   showScanPanel(args: ScanSheetArgs): Promise<unknown>;
   openItemScan(args: ItemScanArgs): Promise<unknown>;
-  /** "continue" or nothing; the dialog edits the note through the page state. */
-  confirm(final: boolean): Promise<"continue" | undefined>;
+  /** "continue" or nothing; the dialog shows the note and hands each change of it back. */
+  confirm(final: boolean, note: { initial: string; onChanged(text: string): void }): Promise<"continue" | undefined>;
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
-  toBase64(file: Blob): Promise<string | undefined>;
   /** A fresh page of the same kind in place of this one. */
   reopen(): void;
   /** Success message, then one second later back to the opener. */
   showSuccessAndClose(): void;
   openRecordHubWithSuccess(): void;
   openTransactionTypeWithSuccess(): void;
-  now(): Date;
 }
 
 export interface ScanSheetArgs {
@@ -114,7 +117,8 @@ export function initialManualMovementFields(store: GoodsMovementStoreAccess): Ma
 export class ManualMovementSource {
   constructor(
     readonly store: GoodsMovementStoreAccess,
-    readonly deps: ManualGoodsMovementDeps,
+    readonly backend: ManualGoodsMovementPageBackend,
+    readonly screen: ManualGoodsMovementPageScreen,
     readonly page: StateHolder<ManualGoodsMovementFields>,
   ) {}
 
@@ -127,8 +131,8 @@ export class ManualMovementSource {
   }
 
   refuse(text: string, warn = false): void {
-    if (warn) this.deps.showWarning(text);
-    else this.deps.showError(text);
-    this.deps.playError();
+    if (warn) this.screen.showWarning(text);
+    else this.screen.showError(text);
+    this.screen.playError();
   }
 }

@@ -1,5 +1,9 @@
 import { AppException } from "@/core/http";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
+import {
+  type TransferTransactionEntryResponse,
+  type TransferTransactionOptionListResponse,
+} from "@/domain/goods-movement";
 import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "@/domain/planogram";
 import { GoodMovementApi, GoodMovementTexts } from "../api/GoodMovementApi";
 
@@ -12,15 +16,30 @@ const SHOWN_PLANOGRAMS = 5;
 export type OriginOption = SearchableDropdownItem<PlanogramOrTransactionOption>;
 export type OriginTransaction = NonNullable<PlanogramOrTransactionOption["transaction"]>;
 
+export interface PlanogramOriginInputBackend {
+  fetchTransferTransactionOptions(
+    transactionId: number,
+    warehouseId: number,
+  ): Promise<TransferTransactionOptionListResponse>;
+  fetchTransferTransactionEntry(transactionId: number, type: string): Promise<TransferTransactionEntryResponse>;
+}
+
+export const planogramOriginInputBackend: PlanogramOriginInputBackend = {
+  fetchTransferTransactionOptions: (id, warehouseId) =>
+    GoodMovementApi.fetchTransferTransactionOptions(id, warehouseId),
+  fetchTransferTransactionEntry: (id, type) => GoodMovementApi.fetchTransferTransactionEntry(id, type),
+};
+
 /** The transactions first, then at most five planograms whose name holds the text, any case. */
 export async function originSearchOptions(
+  backend: PlanogramOriginInputBackend,
   text: string,
   aliases: readonly PlanogramAlias[],
   warehouseId: number | null | undefined,
 ): Promise<OriginOption[]> {
   const options: OriginOption[] = [];
   if (WHOLE_NUMBER.test(text) && warehouseId !== undefined && warehouseId !== null) {
-    const response = await GoodMovementApi.fetchTransferTransactionOptions(Number(text), warehouseId);
+    const response = await backend.fetchTransferTransactionOptions(Number(text), warehouseId);
     for (const transaction of response.data ?? []) {
       if (transaction)
         options.push(
@@ -39,13 +58,31 @@ export async function originSearchOptions(
 
 /** A transaction's planogram with the items and containers it holds; fails when the answer has none. */
 export async function fetchOriginTransaction(
+  backend: PlanogramOriginInputBackend,
   transaction: OriginTransaction,
 ): Promise<{ planogram: PlanogramAlias | undefined; entry: PlanogramWithItems }> {
-  const response = await GoodMovementApi.fetchTransferTransactionEntry(transaction.id ?? 0, transaction.type ?? "");
+  const response = await backend.fetchTransferTransactionEntry(transaction.id ?? 0, transaction.type ?? "");
   const entry = response.data;
   if (!entry) throw new AppException(GoodMovementTexts.process);
   return {
     planogram: entry.planogram,
     entry: PlanogramWithItems.create(entry.planogram, entry.items, { containers: entry.container ?? [] }),
   };
+}
+
+/** The origin input's searches: the options of a typed text, and a chosen transaction with what it holds. */
+export class PlanogramOriginInputState {
+  constructor(private readonly backend: PlanogramOriginInputBackend) {}
+
+  searchOptions(
+    text: string,
+    aliases: readonly PlanogramAlias[],
+    warehouseId: number | null | undefined,
+  ): Promise<OriginOption[]> {
+    return originSearchOptions(this.backend, text, aliases, warehouseId);
+  }
+
+  fetchTransaction(transaction: OriginTransaction) {
+    return fetchOriginTransaction(this.backend, transaction);
+  }
 }

@@ -270,7 +270,7 @@ function hub(store: GoodsMovementStore, ctx = context(), fetchAliases = vi.fn(as
     hideLoading: vi.fn(),
     openFlow: vi.fn<(flow: RecordHubFlow) => void>(),
   };
-  return { state: new GoodsMovementRecordPageState(ctx, store, deps), deps };
+  return { state: new GoodsMovementRecordPageState(ctx, store, { now: () => new Date(), ...deps }, deps), deps };
 }
 
 describe("record hub", () => {

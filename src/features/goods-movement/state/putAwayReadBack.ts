@@ -113,7 +113,7 @@ const rowsKey = (rows: readonly Pick<ContainerItem, "itemType" | "sku" | "quanti
     .sort()
     .join(";");
 
-export interface BasketWriteCalls {
+export interface BasketWriteBackend {
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
   fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]>;
 }
@@ -122,7 +122,11 @@ export interface BasketWriteCalls {
  * Sets a basket's rows. The write replaces what the basket holds, so a write whose answer was lost
  * counts as done when the basket read back holds exactly the rows sent; any other failure is thrown.
  */
-export async function writeBasket(id: number, rows: readonly ContainerItem[], calls: BasketWriteCalls): Promise<void> {
+export async function writeBasket(
+  id: number,
+  rows: readonly ContainerItem[],
+  calls: BasketWriteBackend,
+): Promise<void> {
   const items = containerItemsBody(rows);
   let held = false;
   const outcome = await new UnknownOutcomeWrites().send(

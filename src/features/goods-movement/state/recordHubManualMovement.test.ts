@@ -34,7 +34,7 @@ function hub(homeOfficeId?: number) {
     warehouses: [jakarta],
     currentUser: { id: 2, name: "Staf Gudang", ...(homeOfficeId ? { homeOfficeId } : {}) },
   });
-  return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, deps) };
+  return { store, deps, state: new GoodsMovementRecordPageState(ctx, store, { now: () => new Date(), ...deps }, deps) };
 }
 
 describe("the record hub's zone-movement tile", () => {

@@ -45,6 +45,19 @@ const plain = {
   fontSize: 16,
 } as const;
 
+/**
+ * The warehouse and zone fields share one row: their hints and choices keep to one line of a size
+ * that "Pilih Warehouse" fits, so that both fields stand equally high.
+ */
+const fieldText = {
+  display: "block",
+  fontSize: 14,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+const oneLine = (text: string) => <span style={fieldText}>{text}</span>;
+
 /** The receiving home: warehouse and zone, and the ways into an inbound. */
 export function PurchaseOrderInboundPage() {
   const frameKey = useSnackbarFrameKey("purchase-order-inbound");
@@ -92,7 +105,8 @@ export function PurchaseOrderInboundPage() {
               fieldKey: chosen?.key ?? "",
               items: warehouseItems,
               value: chosen?.key,
-              hint: "Pilih Warehouse",
+              hint: oneLine("Pilih Warehouse"),
+              selectedValueBuilder: (key) => oneLine(entryByKey.get(key)?.label ?? ""),
               "aria-label": "Warehouse",
               // Closing the popup reports the choice again; only another warehouse loads its zones.
               onChanged: (key) => {
@@ -110,7 +124,8 @@ export function PurchaseOrderInboundPage() {
               fieldKey: s.selectedZone ? `zone-${s.zones.indexOf(s.selectedZone)}` : "",
               items: zoneItems,
               value: s.selectedZone,
-              hint: "Pilih Zone",
+              hint: oneLine("Pilih Zone"),
+              selectedValueBuilder: (zone) => oneLine(zone.name ?? ""),
               "aria-label": "Zone",
               searchFn: zoneSearch,
               onChanged: (zone) => state.chooseZone(zone),

@@ -111,7 +111,7 @@ export function PriceStickerPrintPage() {
             onChanged={(v) => void state.loadProductPrice(v)}
           />
         ) : (
-          <Typography sx={{ color: AppColors.borderGrey }}>Pilih Outlet terlebih dulu</Typography>
+          <Typography sx={{ color: AppColors.hintGrey }}>Pilih Outlet terlebih dulu</Typography>
         )}
         <Button
           sx={{ height: 65, color: AppColors.black, fontWeight: 700 }}

@@ -33,10 +33,7 @@ function SheetHeader({ title }: { title: string }) {
 export function QcFinishReportPage({ resolution }: { resolution: QualityControlResolution }) {
   const close = useCloseRoute();
   const [notExpired, setNotExpired] = useState(false);
-  const finish = () => {
-    if (notExpired) resolution.remark = NOT_EXPIRED_REMARK;
-    close(resolution);
-  };
+  const finish = () => close(notExpired ? { ...resolution, remark: NOT_EXPIRED_REMARK } : resolution);
   return (
     <Box sx={{ bgcolor: AppColors.white, width: "100%", borderTopLeftRadius: 8, borderTopRightRadius: 8, pb: 2 }}>
       <SheetHeader title="Yakin sudah melakukan sortir?" />
@@ -69,11 +66,10 @@ export function QcSkipItemPage({ resolution }: { resolution: QualityControlResol
         showErrorLater(frameKey, "Note tidak boleh kosong");
         return;
       }
-      resolution.remark = note;
-    } else {
-      resolution.remark = reason;
+      close({ ...resolution, remark: note });
+      return;
     }
-    close(resolution);
+    close({ ...resolution, remark: reason });
   };
   return (
     <Box

@@ -4,10 +4,10 @@ import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import AssignmentLateOutlinedIcon from "@mui/icons-material/AssignmentLateOutlined";
 import { useIsRouteCovered, useWillPop } from "@/core/navigation";
 import { useOneAtATime } from "@/ui/buttons";
+import { TintedPicture } from "@/ui/images";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, useTypedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -266,13 +266,16 @@ const hiddenLook = { display: "none" } as const;
 // Each button stays the target of a pointer resting on it, also while it is off or spinning (a
 // disabled button takes no click all the same).
 const scanButtonSx = { "&.Mui-disabled": { pointerEvents: "auto" } } as const;
-const scanIconSx = { height: 24, color: AppColors.green, pointerEvents: "none" } as const;
 const spinnerStyle = { pointerEvents: "none" } as const;
 
 const ScanSkuIcon = memo(function ScanSkuIcon({ busy, onClick }: { busy: boolean; onClick: () => void }) {
   return (
     <IconButton aria-label="Pindai SKU" disabled={busy} onClick={onClick} sx={scanButtonSx}>
-      {busy ? <CircularProgress size={12} style={spinnerStyle} /> : <QrCodeScannerIcon sx={scanIconSx} />}
+      {busy ? (
+        <CircularProgress size={12} style={spinnerStyle} />
+      ) : (
+        <TintedPicture asset="assets/icon/qr_gun_scan.png" width={24} color={AppColors.green} />
+      )}
     </IconButton>
   );
 });

@@ -130,6 +130,10 @@ describe("the complaint-report pages on the demo backend", () => {
     ["an unknown serial", "777000", "Serial 777000 tidak terdaftar dalam sistem tamuri"],
   ])("a scanned %s narrows the list to its product or says why not", async (_name, code, refusal) => {
     await openList();
+    // The scan button draws the gun picture the page names, tinted green.
+    expect(
+      screen.getByRole("button", { name: "Pindai SKU" }).querySelector('[data-picture="assets/icon/qr_gun_scan.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Pindai SKU" }));
     await screen.findByText("Pindai QR/Barcode SKU");
     const gun = screen.getByLabelText("Input QR Gun");

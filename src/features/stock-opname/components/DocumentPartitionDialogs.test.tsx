@@ -35,7 +35,7 @@ function setUp(view: ConstructorParameters<typeof FakeDocumentPage>[0] = {}, ser
 }
 
 function typeCount(text: string) {
-  fireEvent.change(screen.getByLabelText("Pembagian"), { target: { value: text } });
+  fireEvent.change(screen.getByRole("textbox", { name: "Pembagian" }), { target: { value: text } });
 }
 
 describe("splitting a document", () => {
@@ -60,6 +60,10 @@ describe("splitting a document", () => {
 
   it("an empty count is refused and closes the dialog; Koreksi Ulang keeps the count; Simpan sends it once and reopens", async () => {
     const { host, effects, services } = setUp();
+    // The split action draws the picture its page names.
+    expect(
+      screen.getByLabelText("Split dokumen").querySelector('[data-picture="assets/icon/split_cells.png"]'),
+    ).not.toBeNull();
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     expect(host.clearItemFilter).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText("Simpan"));
@@ -68,12 +72,12 @@ describe("splitting a document", () => {
 
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     typeCount("0");
-    expect((screen.getByLabelText("Pembagian") as HTMLInputElement).value).toBe("");
+    expect((screen.getByRole("textbox", { name: "Pembagian" }) as HTMLInputElement).value).toBe("");
     typeCount("3");
     fireEvent.click(screen.getByText("Simpan"));
     fireEvent.click(await screen.findByText("Koreksi Ulang"));
     await waitFor(() => expect(screen.queryByTestId("so-partition-confirmation")).toBeNull());
-    expect((screen.getByLabelText("Pembagian") as HTMLInputElement).value).toBe("3");
+    expect((screen.getByRole("textbox", { name: "Pembagian" }) as HTMLInputElement).value).toBe("3");
 
     fireEvent.click(screen.getByText("Simpan"));
     const confirmation = await screen.findByTestId("so-partition-confirmation");
@@ -93,7 +97,7 @@ describe("splitting a document", () => {
       createPartitions: vi.fn(async () => Promise.reject(new Error("Failed to create document partition"))),
     });
     const { partitions, effects } = setUp({}, services);
-    partitions.setCount("12");
+    act(() => partitions.setCount("12"));
     const closeDialog = vi.spyOn(effects, "closePartitionDialog");
     const confirm = vi.spyOn(effects, "confirmPartitions").mockResolvedValue("save");
     await act(() => partitions.createPartitions());

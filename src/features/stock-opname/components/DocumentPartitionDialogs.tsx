@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
-import CallSplitIcon from "@mui/icons-material/CallSplit";
 import { useHolderState } from "@/core/state";
 import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import type { DocumentActionsPage } from "../state/documentActions";
 import type {
@@ -101,7 +101,7 @@ export function StockOpnameSplitAction({
       sx={{ color: AppColors.white }}
       onClick={() => void partitions.openPartitionDialog()}
     >
-      <CallSplitIcon />
+      <TintedPicture asset="assets/icon/split_cells.png" width={24} color={AppColors.white} />
     </IconButton>
   );
 }

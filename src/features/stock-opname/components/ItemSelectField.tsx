@@ -1,8 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
 import { PlanogramItem } from "@/domain/planogram";
 import type { Product, PurchasingProduct } from "@/domain/product";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -31,8 +31,7 @@ function pickerItem(product: Product): PlanogramItem {
 
 /** "Pilih barang": a product chosen in the picker or scanned goes to the page; the dialog stays open. */
 export function ItemSelectField(props: ItemSelectFieldProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const [state] = useState(
     () =>
       new ItemSelectFieldState({

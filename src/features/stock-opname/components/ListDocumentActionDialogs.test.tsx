@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { appNavigator } from "@/core/navigation";
+import { stockOpnameDocumentPageRoute } from "../routes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
@@ -24,7 +25,11 @@ const hoursAgo = (h: number) => new Date(now.getTime() - h * 3600_000);
 
 function setUp(services = fakeServices()) {
   const host = { currentUser: { id: 7, name: "Rina" }, products: new Map(), markCompleted: vi.fn() };
-  const messages = { error: vi.fn(), levelError: vi.fn() };
+  const messages = {
+    error: vi.fn(),
+    levelError: vi.fn(),
+    openDocumentPage: (args: StockOpnameDocumentArgs) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
+  };
   const actions = new StockOpnameListDocumentActions(host, services, messages, () => now);
   return {
     host,

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { useHolderState, useHolderLifetime } from "@/core/state";
+import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
 import {
   openPlanogramLocationScan,
   SectionChoiceField,
@@ -35,10 +35,7 @@ export function PlanogramOriginFilterForm({
   onValueChanged,
   onWarehouseChanged,
 }: PlanogramOriginFilterFormProps) {
-  const host = useRef<PlanogramOriginFilterHost>({ onValueChanged, onWarehouseChanged, idKey, itemTypeKey });
-  useEffect(() => {
-    host.current = { onValueChanged, onWarehouseChanged, idKey, itemTypeKey };
-  });
+  const host = useLatest<PlanogramOriginFilterHost>({ onValueChanged, onWarehouseChanged, idKey, itemTypeKey });
   const [state] = useState(
     () =>
       new PlanogramOriginFilterFormState(

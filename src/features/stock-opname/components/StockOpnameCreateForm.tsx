@@ -2,7 +2,9 @@ import { useMemo, type ReactNode } from "react";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { BottomSubmitBar } from "@/ui/buttons";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import type { SnackbarFrameKey } from "@/ui/snackbar";
+import { buildClosableSnackbar, showSnackbarBar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import type { FormBar } from "../state/stockOpnameCreateCommon";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import type {
   StockOpnameCreateFormDeps,
@@ -102,4 +104,13 @@ export function StockOpnameCreateScaffold<F extends StockOpnameCreateFormFields>
       }
     />
   );
+}
+
+/** The form's floating red bar in the page's frame, in place of the one shown. */
+export function formBarShower(frameKey: SnackbarFrameKey): (bar: FormBar) => void {
+  return ({ text, durationMs }) =>
+    showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs }), {
+      frameKey,
+      removeCurrent: true,
+    });
 }

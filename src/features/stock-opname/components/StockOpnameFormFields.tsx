@@ -54,7 +54,9 @@ export function FlushField(props: {
   value: FlushServiceType | undefined;
   onChanged: (value: FlushServiceType) => void;
 }) {
-  const inert = props.options.length < 2;
+  // NON_FLUSH is always offered; before the user is known it is the only choice drawn.
+  const options = props.options.length > 0 ? props.options : [FlushServiceType.NON_FLUSH];
+  const inert = options.length < 2;
   return (
     <Box sx={{ mb: 1 }}>
       <Select
@@ -66,7 +68,7 @@ export function FlushField(props: {
         sx={inert ? { color: AppColors.grey } : undefined}
         onChange={(event) => props.onChanged(event.target.value as FlushServiceType)}
       >
-        {props.options.map((option) => (
+        {options.map((option) => (
           <MenuItem key={option} value={option}>
             {flushLabel(option)}
           </MenuItem>

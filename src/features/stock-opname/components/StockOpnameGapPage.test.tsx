@@ -79,7 +79,8 @@ describe("the gap page", () => {
   });
 
   it("a sellable product's row asks for a scan first; one that is not opens at once", async () => {
-    const given = inputs();
+    // The scan is only asked about here: nothing opens after it.
+    const given = inputs({ confirmItemScan: vi.fn(async () => undefined) });
     act(() => void showStockOpnameGapPage(given));
     const rows = await screen.findAllByTestId("so-gap-row");
     fireEvent.click(rows[0]);

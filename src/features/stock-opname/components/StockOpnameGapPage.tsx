@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import FilterListIcon from "@mui/icons-material/FilterList";
@@ -142,14 +142,17 @@ export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.inner
  */
 function useShownAgain(): () => Promise<void> {
   const covered = useIsRouteCovered();
-  const [waiting] = useState(() => ({ covered, resolvers: [] as (() => void)[] }));
+  const waiting = useRef({ covered, resolvers: [] as (() => void)[] });
   useEffect(() => {
-    waiting.covered = covered;
-    if (!covered) for (const resolve of waiting.resolvers.splice(0)) resolve();
-  }, [covered, waiting]);
+    waiting.current.covered = covered;
+    if (!covered) for (const resolve of waiting.current.resolvers.splice(0)) resolve();
+  }, [covered]);
   return useCallback(
-    () => (waiting.covered ? new Promise<void>((resolve) => waiting.resolvers.push(resolve)) : Promise.resolve()),
-    [waiting],
+    () =>
+      waiting.current.covered
+        ? new Promise<void>((resolve) => waiting.current.resolvers.push(resolve))
+        : Promise.resolve(),
+    [],
   );
 }
 

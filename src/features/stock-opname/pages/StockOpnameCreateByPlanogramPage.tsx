@@ -9,6 +9,7 @@ import { PlanogramQrInput } from "../components/PlanogramQrInput";
 import {
   StockOpnameCreateFields,
   StockOpnameCreateScaffold,
+  formBarShower,
   useStockOpnameCreateForm,
 } from "../components/StockOpnameCreateForm";
 import type { StockOpnameSkuArgs } from "../routeArgs";
@@ -43,13 +44,14 @@ function liveDeps(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpname
     showWarning: (text) => showWarningSnackbar(text, { frameKey, persistent: false }),
     openDocumentPage: (args) => void appNavigator.push(DOCUMENT_ROUTE, args),
     now: () => new Date(),
+    showFormBar: formBarShower(frameKey),
   };
 }
 
 /** "/stock-opname/pre-create": a count of one planogram, scanned by its QR code. */
 export function StockOpnameCreateByPlanogramPage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-pre-create");
-  const [state] = useState(() => new StockOpnameCreateByPlanogramPageState(liveDeps(frameKey), frameKey));
+  const [state] = useState(() => new StockOpnameCreateByPlanogramPageState(liveDeps(frameKey)));
   const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const warehouseKnown = state.args.warehouseId !== undefined && s.warehousesById.has(state.args.warehouseId);
 

@@ -13,6 +13,7 @@ import { ItemSelectField } from "../components/ItemSelectField";
 import {
   StockOpnameCreateFields,
   StockOpnameCreateScaffold,
+  formBarShower,
   useStockOpnameCreateForm,
 } from "../components/StockOpnameCreateForm";
 import type { StockOpnameSkuArgs } from "../routeArgs";
@@ -32,6 +33,7 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     replaceWithDocumentPage: (args) => void appNavigator.pushReplacement(DOCUMENT_ROUTE, args),
     now: () => new Date(),
+    showFormBar: formBarShower(frameKey),
   };
 }
 
@@ -54,7 +56,7 @@ function openAddItemDialog(state: StockOpnameCreatePageState) {
 /** "/stock-opname/create-sku": a count per SKU. */
 export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-create-sku");
-  const [state] = useState(() => new StockOpnameCreatePageState(liveDeps(frameKey), frameKey));
+  const [state] = useState(() => new StockOpnameCreatePageState(liveDeps(frameKey)));
   const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const zoneItems = (state.args.zones ?? []).map((z, i) => ({ value: i, label: z.name ?? "" }));
   const chosen = state.chosenItems;

@@ -74,6 +74,8 @@ export function StockOpnameDocumentLookAhead() {
     container.getBoundingClientRect();
     container.remove();
     drawnUnder.add(theme);
+    // The hidden copy is let go only after the drawing it was laid out from.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one drop per look, after its layout
     setDrawing(false);
   }, [container, drawing, theme]);
   return drawing ? createPortal(<DocumentLook />, container) : null;

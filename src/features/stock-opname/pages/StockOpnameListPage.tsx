@@ -8,7 +8,7 @@ import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { Level, showErrorSnackbar, showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { buildDocumentRow, type DocumentCardActions } from "../components/StockOpnameDocumentCard";
@@ -21,6 +21,7 @@ import { listCompletionDialogs } from "../components/ListDocumentActionDialogs";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import { StockOpnameListPageState } from "../state/StockOpnameListPageState";
 import { listPageBackend } from "../state/pageBackends";
+import { stockOpnameDocumentPageRoute } from "../routes";
 import { itemChoiceLabel, itemChoiceText, type StockOpnameListDeps } from "../state/stockOpnameListTypes";
 
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
@@ -39,7 +40,14 @@ const TIME_PATTERN = "yyyy-MM-dd HH:mm";
 export function StockOpnameListPage() {
   const frameKey = useSnackbarFrameKey("stock-opname-list");
   const [state] = useState(() => new StockOpnameListPageState(liveDeps(frameKey)));
-  const [completion] = useState(() => StockOpnameListCompletion.ofList(state, frameKey, listCompletionDialogs()));
+  const [completion] = useState(() =>
+    StockOpnameListCompletion.ofList(state, {
+      ...listCompletionDialogs(),
+      error: (text) => showErrorSnackbar(text, { frameKey }),
+      levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+      openDocumentPage: (args) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
+    }),
+  );
   useHolderLifetime(state, () => {
     state.startPage();
   });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -18,6 +18,9 @@ function open(args: StockOpnameQrReaderArgs): Promise<unknown> {
   return result;
 }
 
+/** The reader has settled on the QR gun: its field has the focus. */
+const gunFocused = () => waitFor(() => expect(screen.getByLabelText("Input QR Gun")).toHaveFocus());
+
 const skuChoices = [{ label: "SKU1 - Apel", value: { id: "1", name: "Apel", skuId: "SKU1" } }];
 const planogramChoices = [{ label: "Rak A", value: { id: "7", name: "Rak A", qrId: "PLANO-7" } }];
 
@@ -29,14 +32,15 @@ describe("the stock-opname QR reader", () => {
     const field = await screen.findByLabelText("Input QR Gun");
     fireEvent.change(field, { target: { value: "PLANO-1/x" } });
     fireEvent.keyDown(field, { key: "Enter" });
-    await expect(result).resolves.toBe("PLANO-1/x");
+    await expect(act(() => result)).resolves.toBe("PLANO-1/x");
   });
 
-  it("an empty choice list shows neither the search list nor the manual field, even for SKU", () => {
+  it("an empty choice list shows neither the search list nor the manual field, even for SKU", async () => {
     open(new StockOpnameQrReaderArgs({ type: "sku", choices: [] }));
     expect(screen.queryByText("Pilih SKU")).toBeNull();
     expect(screen.queryByText("Input UB Manual")).toBeNull();
     expect(screen.queryByText("Jumlah Barang 0")).toBeNull();
+    await gunFocused();
   });
 
   it("a manual universal barcode is flagged manual, not chosen from the list", async () => {
@@ -44,7 +48,7 @@ describe("the stock-opname QR reader", () => {
     expect(screen.getByText("Pilih SKU")).toBeTruthy();
     fireEvent.change(screen.getByLabelText("Masukkan UB Manual"), { target: { value: "8991234" } });
     fireEvent.click(screen.getByText("Submit"));
-    await expect(result).resolves.toMatchObject({
+    await expect(act(() => result)).resolves.toMatchObject({
       code: "8991234",
       manualInput: true,
       fromList: false,
@@ -57,18 +61,18 @@ describe("the stock-opname QR reader", () => {
     const sku = open(new StockOpnameQrReaderArgs({ type: "sku", choices: skuChoices }));
     fireEvent.click(screen.getByText("Search Manual SKU"));
     fireEvent.click(await screen.findByText("SKU1 - Apel"));
-    await expect(sku).resolves.toMatchObject({ code: "SKU1", fromList: true, manualInput: false });
+    await expect(act(() => sku)).resolves.toMatchObject({ code: "SKU1", fromList: true, manualInput: false });
 
     const plano = open(new StockOpnameQrReaderArgs({ type: "planogram", choices: planogramChoices }));
     fireEvent.click(screen.getByText("Search Manual Planogram"));
     fireEvent.click(await screen.findByText("Rak A"));
-    await expect(plano).resolves.toBe("PLANO-7");
+    await expect(act(() => plano)).resolves.toBe("PLANO-7");
   });
 
   it("Jumlah Barang 0 is shown only when asked and reports an absent item without a code", async () => {
     const result = open(new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton: true, choices: [] }));
     fireEvent.click(screen.getByText("Jumlah Barang 0"));
-    const read = await result;
+    const read = await act(() => result);
     expect(read).toMatchObject({ zeroQuantity: true, fromList: false, manualInput: false });
     expect((read as { code?: string }).code).toBeUndefined();
   });
@@ -79,12 +83,12 @@ describe("the stock-opname QR reader", () => {
     try {
       await ScanModePreference.setUsingCamera(true);
       const result = open(new StockOpnameQrReaderArgs({ type: "sku", choices: [] }));
-      await vi.waitFor(() => expect(camera.active.length).toBeGreaterThan(0), { timeout: 10_000 });
+      await waitFor(() => expect(camera.active.length).toBeGreaterThan(0), { timeout: 10_000 });
       act(() => {
         camera.emit("SKU9");
         camera.emit("SKU10");
       });
-      await expect(result).resolves.toMatchObject({ code: "SKU9", fromList: false });
+      await expect(act(() => result)).resolves.toMatchObject({ code: "SKU9", fromList: false });
       expect(appNavigator.stack).toHaveLength(1);
     } finally {
       setCameraScanner(null);
@@ -97,11 +101,11 @@ describe("the stock-opname QR reader", () => {
     try {
       open(new StockOpnameQrReaderArgs({ type: "planogram", choices: [] }));
       const toggle = await screen.findByLabelText("Mode kamera");
-      await vi.waitFor(() => expect((toggle as HTMLInputElement).checked).toBe(true));
+      await waitFor(() => expect((toggle as HTMLInputElement).checked).toBe(true));
       fireEvent.click(toggle);
       expect(screen.queryByLabelText("Mode kamera")).toBeNull();
       expect(await screen.findByLabelText("Input QR Gun")).toBeTruthy();
-      await vi.waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy(), { timeout: 10_000 });
+      await waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy(), { timeout: 10_000 });
       expect(await ScanModePreference.isUsingCamera()).toBe(false);
     } finally {
       setCameraScanner(null);
@@ -115,8 +119,8 @@ describe("the stock-opname QR reader", () => {
       const field = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
       fireEvent.change(field, { target: { value: "SKU-HALF" } });
       fireEvent.click(screen.getByLabelText("Mode kamera"));
-      await vi.waitFor(() => expect(screen.queryByLabelText("Input QR Gun")).toBeNull());
-      await vi.waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy());
+      await waitFor(() => expect(screen.queryByLabelText("Input QR Gun")).toBeNull());
+      await waitFor(() => expect(screen.getByLabelText("Mode kamera")).toBeTruthy());
       fireEvent.click(screen.getByLabelText("Mode kamera"));
       const again = (await screen.findByLabelText("Input QR Gun")) as HTMLInputElement;
       expect(again.value).toBe("");

@@ -98,6 +98,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   // The gun field and the camera are the scan mechanism's, made below: the state reaches the latest.
   const scanRef = useRef<CameraOrGun | null>(null);
   const [state] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the state reaches the gun and camera only after a scan or a switch, never while drawing
     () =>
       new StockOpnameQrReaderPageState(type, {
         finish: (result) => void appNavigator.popEntry(entry, result),

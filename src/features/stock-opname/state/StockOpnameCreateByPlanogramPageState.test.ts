@@ -46,6 +46,7 @@ function setUp(overrides: Partial<StockOpnameCreateByPlanogramDeps> = {}) {
     showWarning: vi.fn(),
     openDocumentPage: vi.fn(),
     now: () => new Date(OPENED_AT.getTime()),
+    showFormBar: vi.fn(),
     ...overrides,
   };
   const state = new StockOpnameCreateByPlanogramPageState(deps);

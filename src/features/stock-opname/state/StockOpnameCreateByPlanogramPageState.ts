@@ -1,4 +1,3 @@
-import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
@@ -8,7 +7,7 @@ import {
   type StockOpnameCreateFormDeps,
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
-import { LOAD_FAILED_TEXT, sameMoment, showCreateFailure, showFormSnackbar } from "./stockOpnameCreateCommon";
+import { LOAD_FAILED_TEXT, createFailureBar, sameMoment } from "./stockOpnameCreateCommon";
 import { log } from "@/core/log";
 
 export const ALL_TAG_ID = -999;
@@ -52,8 +51,8 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
 > {
   private warehouseRun = 0;
 
-  constructor(deps: StockOpnameCreateByPlanogramDeps, frameKey?: SnackbarFrameKey) {
-    super(deps, frameKey, {
+  constructor(deps: StockOpnameCreateByPlanogramDeps) {
+    super(deps, {
       warehousesById: new Map(),
       tagsById: new Map(),
       planogramAliases: [],
@@ -89,7 +88,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
     } catch (error) {
       log.error(error);
       if (run === this.warehouseRun) this.redraw({ isAliasLoading: false });
-      showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
+      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     }
   }
 
@@ -150,7 +149,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
       open = await this.openDocuments();
     } catch (error) {
       // The guard could not be asked: nothing is created, and the user may press again.
-      showCreateFailure(error, this.frameKey);
+      this.deps.showFormBar(createFailureBar(error));
       return false;
     }
     if (open.length > 0 && open.some((d) => this.isNotSkuDocument(d))) {

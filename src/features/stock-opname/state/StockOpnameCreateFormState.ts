@@ -1,7 +1,6 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
-import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { TagOption } from "@/domain/product";
 import type { Warehouse } from "@/domain/warehouse";
 import { AdjustmentType, FlushServiceType, type CreationType } from "../enums";
@@ -13,10 +12,10 @@ import {
   LOAD_FAILED_TEXT,
   NO_WAREHOUSE_TEXT,
   flushOptionsFor,
-  showCreateFailure,
-  showFormSnackbar,
-  showLostCreate,
+  createFailureBar,
+  lostCreateBar,
   warehousesByIdOf,
+  type FormBar,
 } from "./stockOpnameCreateCommon";
 import { log } from "@/core/log";
 
@@ -40,6 +39,8 @@ export interface StockOpnameCreateFormDeps {
   loadCurrentUser(): Promise<CurrentUser>;
   createDocument(request: CreateStockOpnameDocumentRequest): Promise<StockOpnameDocument | undefined>;
   now(): Date;
+  /** The form's floating red bar, in place of the one shown. */
+  showFormBar(bar: FormBar): void;
 }
 
 export function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
@@ -56,7 +57,6 @@ export abstract class StockOpnameCreateFormState<
 
   constructor(
     protected readonly deps: D,
-    protected readonly frameKey: SnackbarFrameKey | undefined,
     initial: F,
   ) {
     super(initial);
@@ -110,7 +110,7 @@ export abstract class StockOpnameCreateFormState<
     } catch (error) {
       // A failed load ends the spinner and says so, instead of loading for ever.
       log.error(error);
-      showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
+      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     } finally {
       this.change({ isLoading: false });
     }
@@ -184,7 +184,7 @@ export abstract class StockOpnameCreateFormState<
     try {
       const message = this.validationMessage();
       if (message) {
-        showFormSnackbar(message, 2000, this.frameKey);
+        this.deps.showFormBar({ text: message, durationMs: 2000 });
         return;
       }
       if (!(await this.mayCreate())) return;
@@ -197,12 +197,12 @@ export abstract class StockOpnameCreateFormState<
       );
       if (outcome.kind === "done") {
         if (outcome.value) this.open(outcome.value);
-        else showCreateFailure(undefined, this.frameKey);
+        else this.deps.showFormBar(createFailureBar(undefined));
       } else if (outcome.kind === "refused") {
-        showCreateFailure(outcome.error, this.frameKey);
+        this.deps.showFormBar(createFailureBar(outcome.error));
       } else if (outcome.kind === "unknown") {
         if (found) this.open(found);
-        else showLostCreate(outcome.error, this.frameKey);
+        else this.deps.showFormBar(lostCreateBar(outcome.error));
       }
     } finally {
       this.change({ isSubmitting: false });

@@ -7,11 +7,7 @@ import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameSkuArgs } from "../routeArgs";
 import { StockOpnameCreatePageState, itemKey, type StockOpnameCreateDeps } from "./StockOpnameCreatePageState";
 
-const shown = vi.hoisted(() => ({ texts: [] as string[] }));
-vi.mock("./stockOpnameCreateCommon", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("./stockOpnameCreateCommon")>();
-  return { ...actual, showFormSnackbar: (text: string) => void shown.texts.push(text) };
-});
+const shown = { texts: [] as string[] };
 
 const user = { id: 7, name: "Ani", roles: [], scopes: [] } as unknown as CurrentUser;
 const OPENED_AT = new Date(2026, 0, 5, 9, 0, 0, 0);
@@ -41,6 +37,7 @@ function setUp(overrides: Partial<StockOpnameCreateDeps> = {}) {
     showError: vi.fn(),
     replaceWithDocumentPage: vi.fn(),
     now: () => new Date(OPENED_AT.getTime()),
+    showFormBar: ({ text }) => void shown.texts.push(text),
     ...overrides,
   };
   const state = new StockOpnameCreatePageState(deps);

@@ -1,4 +1,3 @@
-import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
@@ -12,7 +11,7 @@ import {
   type StockOpnameCreateFormDeps,
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
-import { LOAD_FAILED_TEXT, sameMoment, showFormSnackbar } from "./stockOpnameCreateCommon";
+import { LOAD_FAILED_TEXT, sameMoment } from "./stockOpnameCreateCommon";
 import { log } from "@/core/log";
 
 export const NO_TAG_OR_ITEM_TEXT = "Harap pilih product tag atau barang";
@@ -70,8 +69,8 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
   products: Product[] = [];
   productChoices: ProductChoice[] = [];
 
-  constructor(deps: StockOpnameCreateDeps, frameKey?: SnackbarFrameKey) {
-    super(deps, frameKey, {
+  constructor(deps: StockOpnameCreateDeps) {
+    super(deps, {
       warehousesById: new Map(),
       tagsById: new Map(),
       chosenItemsBySku: new Map(),
@@ -124,7 +123,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
     } catch (error) {
       log.error(error);
       this.redraw({ isZoneLoading: false });
-      showFormSnackbar(LOAD_FAILED_TEXT, 3000, this.frameKey);
+      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     }
   }
 

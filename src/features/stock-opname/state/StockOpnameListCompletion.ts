@@ -1,8 +1,11 @@
-import { Level, showErrorSnackbar, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { stockOpnameActionServices } from "./documentActions";
-import { StockOpnameListDocumentActions, type ListActionsHost } from "./StockOpnameListDocumentActions";
+import {
+  StockOpnameListDocumentActions,
+  type StockOpnameListDocumentActionsPage,
+  type StockOpnameListDocumentActionsScreen,
+} from "./StockOpnameListDocumentActions";
 import type { StockOpnameListPageState } from "./StockOpnameListPageState";
 
 /** The confirmations of the list's completion and correction; the list page draws them. */
@@ -17,17 +20,16 @@ export interface ListCompletionDialogs {
 export class StockOpnameListCompletion {
   constructor(
     readonly actions: StockOpnameListDocumentActions,
-    private readonly host: ListActionsHost,
+    private readonly host: StockOpnameListDocumentActionsPage,
     private readonly dialogs: ListCompletionDialogs,
   ) {}
 
-  /** For the list page: its documents, on the backend, with messages in its frame. */
+  /** For the list page: its documents, on the backend, with the page's messages, dialogs and document page. */
   static ofList(
     list: StockOpnameListPageState,
-    frameKey: SnackbarFrameKey | null,
-    dialogs: ListCompletionDialogs,
+    screen: StockOpnameListDocumentActionsScreen & ListCompletionDialogs,
   ): StockOpnameListCompletion {
-    const host: ListActionsHost = {
+    const host: StockOpnameListDocumentActionsPage = {
       get currentUser() {
         return list.state.currentUser;
       },
@@ -36,11 +38,8 @@ export class StockOpnameListCompletion {
       },
       markCompleted: (documentId) => list.markCompleted(documentId),
     };
-    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, {
-      error: (text) => showErrorSnackbar(text, { frameKey }),
-      levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
-    });
-    return new StockOpnameListCompletion(actions, host, dialogs);
+    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, screen);
+    return new StockOpnameListCompletion(actions, host, screen);
   }
 
   /** The plain "Complete Confirmation"; "Ya" closes the document. */

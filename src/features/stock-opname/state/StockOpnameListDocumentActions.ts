@@ -1,6 +1,5 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { appNavigator } from "@/core/navigation";
 import { OncePerKey } from "@/core/state/OncePerKey";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Product } from "@/domain/product";
@@ -9,7 +8,6 @@ import { creationTypeFromName, type StockOpnameDocument } from "../models/docume
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { StockOpnameActionServices } from "./documentActions";
-import { stockOpnameDocumentPageRoute } from "../routes";
 
 import { DAY_MS } from "@/core/utils/durations";
 export const OPEN_DOCUMENT_REFUSAL = "Tidak dapat membuat koreksi, ada dokumen yang belum selesai";
@@ -17,7 +15,7 @@ export const LATE_REFUSAL = "Tidak dapat membuat koreksi bila sudah lewat 24 jam
 export const CORRECTION_OF_CORRECTION = "Tidak dapat membuat koreksi dari dokumen koreksi";
 
 /** The list page as its document actions see it. */
-export interface ListActionsHost {
+export interface StockOpnameListDocumentActionsPage {
   readonly currentUser?: CurrentUser;
   /** The list page's products by SKU id, handed to a correction's document page. */
   readonly products?: Map<string, Product>;
@@ -25,10 +23,13 @@ export interface ListActionsHost {
   markCompleted(documentId: number): void;
 }
 
-export interface ListActionMessages {
+/** What the list's document actions ask of the screen: messages, and the correction's document page. */
+export interface StockOpnameListDocumentActionsScreen {
   error(text: string): void;
   /** A correction's failure, shown at the error level. */
   levelError(text: string): void;
+  /** The document page of a correction just made, over the list. */
+  openDocumentPage(args: StockOpnameDocumentArgs): Promise<unknown>;
 }
 
 /** What the correction check found: a refusal text, or none when a correction may be made. */
@@ -47,9 +48,9 @@ export class StockOpnameListDocumentActions {
   private readonly running = new OncePerKey<string>();
 
   constructor(
-    private readonly host: ListActionsHost,
+    private readonly host: StockOpnameListDocumentActionsPage,
     private readonly services: StockOpnameActionServices,
-    private readonly messages: ListActionMessages,
+    private readonly messages: StockOpnameListDocumentActionsScreen,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -157,8 +158,8 @@ export class StockOpnameListDocumentActions {
         planogramItems: created.planogramItems,
         pageType: PageType.CORRECTION,
       });
-      await appNavigator
-        .push(stockOpnameDocumentPageRoute.name, args)
+      await this.messages
+        .openDocumentPage(args)
         .catch((error: unknown) => this.messages.levelError(failureMessage(error)));
     });
   }

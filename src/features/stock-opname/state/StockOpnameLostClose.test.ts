@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
+import { appNavigator } from "@/core/navigation";
+import { stockOpnameDocumentPageRoute } from "../routes";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
@@ -97,7 +99,11 @@ describe("a close whose answer was lost", () => {
 
   it("from the list, a lost close of all partitions that the backend did marks the card COMPLETE", async () => {
     const host = { currentUser: { id: 1, name: "Demo" }, markCompleted: vi.fn() };
-    const messages = { error: vi.fn(), levelError: vi.fn() };
+    const messages = {
+      error: vi.fn(),
+      levelError: vi.fn(),
+      openDocumentPage: (args: StockOpnameDocumentArgs) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
+    };
     const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, messages);
     loseTheCloseAnswer("done");
     await actions.completeDocument(

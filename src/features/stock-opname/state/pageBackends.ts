@@ -34,7 +34,7 @@ export const listPageBackend: Omit<StockOpnameListDeps, "showError" | "push" | "
 /** A count by SKU: its warehouse's zones, a tag's products, the new document and the open ones. */
 export const createPageBackend: Omit<
   StockOpnameCreateDeps,
-  "readQr" | "showError" | "replaceWithDocumentPage" | "now"
+  "readQr" | "showError" | "replaceWithDocumentPage" | "now" | "showFormBar"
 > = {
   fetchWarehouses,
   loadCurrentUser,

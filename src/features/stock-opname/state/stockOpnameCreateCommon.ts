@@ -2,13 +2,11 @@ import { AuthService } from "@/core/access/AuthService";
 import { failureMessage, RequestFailure, ServiceFailure } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { buildClosableSnackbar, showSnackbarBar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import type { Warehouse } from "@/domain/warehouse";
 import { FlushServiceType } from "../enums";
 
-// What the two create pages share: the flush choices, the warehouse map, the form's own messages and
-// how a failed creation is told.
+// What the two create pages share: the flush choices, the warehouse map, and what the form's own red
+// bar tells of a failed creation.
 
 export const FLUSH_PERMISSION = "inventory_adjustment_document_flush";
 export const CREATE_FAILED_TEXT = "Gagal membuat dokumen SO";
@@ -38,24 +36,22 @@ export function warehousesByIdOf(
   return byId;
 }
 
-/** The form's floating red bar. */
-export function showFormSnackbar(text: string, durationMs: number, frameKey?: SnackbarFrameKey | null): void {
-  showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs }), {
-    frameKey,
-    removeCurrent: true,
-  });
+/** What the form's floating red bar shows, and for how long. */
+export interface FormBar {
+  readonly text: string;
+  readonly durationMs: number;
 }
 
 /** A refused creation: the request failure's own text for 4 seconds, anything else the fixed text for 2. */
-export function showCreateFailure(error: unknown, frameKey?: SnackbarFrameKey | null): void {
+export function createFailureBar(error: unknown): FormBar {
   if (error instanceof RequestFailure || error instanceof ServiceFailure)
-    showFormSnackbar(failureMessage(error), 4000, frameKey);
-  else showFormSnackbar(CREATE_FAILED_TEXT, 2000, frameKey);
+    return { text: failureMessage(error), durationMs: 4000 };
+  return { text: CREATE_FAILED_TEXT, durationMs: 2000 };
 }
 
 /** A creation whose answer was lost and whose document the backend does not show: the connection text. */
-export function showLostCreate(error: unknown, frameKey?: SnackbarFrameKey | null): void {
-  showFormSnackbar(unknownOutcomeText(error), 4000, frameKey);
+export function lostCreateBar(error: unknown): FormBar {
+  return { text: unknownOutcomeText(error), durationMs: 4000 };
 }
 
 /** The same moment, compared to the millisecond (the device clock gives no finer time). */

@@ -1,5 +1,4 @@
 import { vi } from "vitest";
-import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import {
   type CourierProfile,
   NDD_DROP_DISTANCE_KEY,
@@ -8,16 +7,13 @@ import {
   SDD_DROP_DISTANCE_KEY,
 } from "@/domain/courier";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { CourierDeliveryHolder, type CourierDeliveryOpening } from "@/features/courier/state/CourierDeliveryHolder";
-import { DropMapHolder, DropOrderPanelHolder } from "@/features/courier/state/dropPageHolders";
+import type { CourierDeliveryOpening } from "@/features/courier/routeArgs";
 import {
-  DeliveryDropController,
-  DeliveryDropFormHolder,
-  DeliveryDropOptionsHolder,
-  type DeliveryDropBackend,
-  type DropData,
-  type DropPage,
-} from "@/features/courier/state/DeliveryDropController";
+  CourierDropOrderPageState,
+  type CourierDropOrderPageBackend,
+  type CourierDropOrderPageScreen,
+} from "@/features/courier/state/CourierDropOrderPageState";
+import type { DropData } from "@/features/courier/state/DeliveryDropController";
 
 // The courier drop page over a backend that records what it is sent, for the tests of its parts.
 
@@ -40,30 +36,39 @@ export const data = (over: Partial<DropData> = {}): DropData => ({
   ...over,
 });
 
-/** A drop page of fresh holders over `delivery`. */
-export function dropPageOf(delivery: CourierDeliveryHolder, confirmFarDrop: () => Promise<boolean>): DropPage {
+/** A screen that agrees to the far drop (or not) and records where it was led. */
+export function fakeDropScreen(far = true) {
   return {
-    delivery,
-    form: new DeliveryDropFormHolder(),
-    options: new DeliveryDropOptionsHolder(),
-    ready: new ReadyStateHolder(),
-    message: new PageMessageHolder(),
-    map: new DropMapHolder(),
-    panel: new DropOrderPanelHolder(),
-    confirmFarDrop,
-  };
+    confirmFarDrop: vi.fn(async () => far),
+    confirmLostOrder: vi.fn(async () => true),
+    showRefusal: vi.fn(async () => undefined),
+    pickPhoto: vi.fn(async (): Promise<Blob | null> => null),
+    verifyPackages: vi.fn(async () => undefined),
+    openPaymentChange: vi.fn(async () => undefined),
+    replaceWith: vi.fn(async () => undefined),
+    leave: vi.fn(async () => undefined),
+  } satisfies CourierDropOrderPageScreen;
+}
+
+/** A drop page on one order, over a backend that answers nothing: for views that only draw. */
+export function idleDropPage(): CourierDropOrderPageState {
+  return new CourierDropOrderPageState(
+    { returnRoute: "/courier", orderIds: [], orderDeliveryIds: [], hasOnGoingDelivery: false },
+    fakeDropScreen(),
+    {} as CourierDropOrderPageBackend,
+  );
 }
 
 // Destination at the equator; the courier stands `km` east of it.
 export const eastOf = (km: number) => (km * 1000 * 180) / (Math.PI * 6_378_137);
 
 export function setUp(
-  opening: Partial<CourierDeliveryOpening> = {},
+  openingChanges: Partial<CourierDeliveryOpening> = {},
   options: { km?: number; far?: boolean; dropData?: DropData; roles?: string[] } = {},
 ) {
   const sent: Array<{ body: Record<string, unknown>; batch: boolean }> = [];
   const lost: Array<Record<string, unknown>> = [];
-  const backend: DeliveryDropBackend = {
+  const backend: CourierDropOrderPageBackend = {
     loadDropData: vi.fn(async () => options.dropData ?? data()),
     sendDrop: vi.fn(async (body, batch) => {
       sent.push({ body, batch });
@@ -79,10 +84,13 @@ export function setUp(
     locate: async () => ({ latitude: 0, longitude: eastOf(options.km ?? 0.5), accuracy: 3 }),
     switchRiderTopics: vi.fn(async () => undefined),
     stopLocationSharing: vi.fn(async () => undefined),
-    leaveDropPage: vi.fn(async () => undefined),
+    keepDeliveryTabOpen: vi.fn(async () => undefined),
+    decodePhoto: vi.fn(async () => {
+      throw new Error("no image decoder");
+    }),
   };
-  const delivery = new CourierDeliveryHolder();
-  delivery.open({
+  const screen = fakeDropScreen(options.far ?? true);
+  const opening: CourierDeliveryOpening = {
     returnRoute: "/courier",
     orderIds: ["SO-1"],
     orderDeliveryIds: [11],
@@ -91,9 +99,8 @@ export function setUp(
     delivery: { id: 11, orderId: "SO-1", agentId: 4, batchId: 9, deliveryStatus: "on_going" } as OrderDeliveryDetail,
     destinationLatitude: 0,
     destinationLongitude: 0,
-    ...opening,
-  });
-  const confirmFarDrop = vi.fn(async () => options.far ?? true);
-  const page = dropPageOf(delivery, confirmFarDrop);
-  return { controller: new DeliveryDropController(backend), backend, page, sent, lost, confirmFarDrop };
+    ...openingChanges,
+  };
+  const page = new CourierDropOrderPageState(opening, screen, backend);
+  return { controller: page.controller, backend, screen, page, sent, lost, confirmFarDrop: screen.confirmFarDrop };
 }

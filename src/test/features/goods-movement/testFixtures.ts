@@ -8,6 +8,7 @@ import {
   type PlanogramWithItems,
 } from "@/domain/planogram";
 import { heldBasket } from "@/test/heldBasket";
+import type { ReplenishmentStoreLink } from "@/features/goods-movement/replenishment/state/replenishmentStepDeps";
 
 // Small records for the store's and the utilities' tests.
 
@@ -79,3 +80,8 @@ export const stagingFinished = () =>
     message: "Perpindahan barang sudah selesai",
     response: { status: 400, statusText: "Bad Request", data: { message: "Perpindahan barang sudah selesai" } },
   });
+
+/** One fake as a replenishment page state's store link and both of its ports. */
+export function asPorts<B, S>(fake: ReplenishmentStoreLink & B & S): [ReplenishmentStoreLink, B, S] {
+  return [fake, fake, fake];
+}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
@@ -22,6 +21,7 @@ import { useConversionState, useConversionStore } from "../conversionStoreContex
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { showBasketScanField } from "../BasketScanField";
 import { ConversionProductIdentity, type ProductIdentity } from "../conversionRowParts";
+import { TintedPicture } from "@/ui/images";
 
 // The page of the two conversion QR scanners: header, camera-or-gun, the page's lines with their
 // totals, "Scan Keranjang Tujuan" and "Simpan Qty". Every way out merges the lines first.
@@ -36,6 +36,7 @@ export function useConversionScanSession<L extends ScanLine, S extends Conversio
   const frameKey = useSnackbarFrameKey("conversion-qr-scanner");
   const store = useConversionStore();
   const scanRef = useRef<ReturnType<typeof useCameraOrGun> | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the session reaches the gun and camera only after a scan, never while drawing
   const [page] = useState(() =>
     make({
       storeState: () => store.state,
@@ -127,10 +128,7 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
               onClick={() => void page.scanTargetBasket()}
               sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
             >
-              <QrCodeScannerIcon
-                data-icon="assets/icon/qr_gun_scan.png"
-                sx={{ fontSize: 20, color: AppColors.orange }}
-              />
+              <TintedPicture asset="assets/icon/qr_gun_scan.png" width={20} color={AppColors.orange} />
               <Typography sx={{ color: AppColors.orange }}> Scan Keranjang Tujuan</Typography>
             </Box>
           )}

@@ -212,6 +212,25 @@ describe("an opened conversion", () => {
     expect((await stored()).find((c) => c.id === 8001)!.conversionStatus).toBe("SUBMITTED");
   });
 
+  it("an update whose answer was lost after the backend took it is told as done and closes the page", async () => {
+    const f = await opened(8001);
+    server.use(
+      http.put(
+        /\/v1\/conversions\/wh-app\/?$/,
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    f.answers.push("SUBMIT");
+    await f.state.onFinishPressed();
+    expect(f.shown).toEqual(["success Proses konversi selesai"]);
+    expect(f.closed).toEqual([new ConversionV2PageResult()]);
+    expect((await stored()).find((c) => c.id === 8001)!.conversionStatus).toBe("SUBMITTED");
+  });
+
   it("one submitted yesterday is read-only: a tap on its locked type field shows nothing", async () => {
     const f = await opened(8002);
     expect([f.state.state.isEditableExisting, f.state.state.isReadOnly, f.state.state.isSubmitted]).toEqual([

@@ -6,7 +6,7 @@ import { Conversion, ConversionRequest } from "../../models/Conversion";
 import { FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionV2PageResult } from "../../routeArgs";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { createdConversionQuery, findCreatedConversion } from "../conversionWrites";
+import { createdConversionQuery, findCreatedConversion, linesText } from "../conversionWrites";
 import { clearLines, noteOf } from "./conversionV2Lines";
 import { V2Texts, editLines, type ConversionV2Page } from "./conversionV2View";
 import { formatDayMonthYearTime, networkErrorMessage, nextSevenOClock, swapItemStages } from "./conversionPageOps";
@@ -191,13 +191,21 @@ export class ConversionV2Writer {
     return this.whileBusy(async () => {
       const request = this.requestFor(conversion, status, true);
       if (!this.validated(request, conversion.isBundling4R)) return;
-      // The same update sent again changes nothing more: a lost answer is told and may be retried.
+      // A lost answer is read back: the conversion holding the status and lines sent was updated.
+      // Not there, it is told; the same update sent again changes nothing more than once.
+      let taken = false;
       const outcome = await this.updates.send(
         () => this.deps.updateConversion(request),
-        () => Promise.resolve(),
+        async () => {
+          const held = request.id === undefined ? undefined : await this.deps.fetchConversion(request.id);
+          taken =
+            held !== undefined &&
+            held.conversionStatus === request.conversionStatus &&
+            linesText(held.conversionItem) === linesText(request.conversionItem);
+        },
       );
       if (outcome.kind === "refused") return this.tellFailure(outcome.error);
-      if (outcome.kind === "unknown") return this.deps.error(unknownOutcomeText(outcome.error));
+      if (outcome.kind === "unknown" && !taken) return this.deps.error(unknownOutcomeText(outcome.error));
       this.deps.success(status === ConversionStatus.DRAFT ? SaveTexts.draftUpdated : SaveTexts.finishUpdated);
       editLines(this.page, (book) => clearLines(book));
       this.deps.close(new ConversionV2PageResult());

@@ -11,6 +11,7 @@ type BackendDeps = Pick<
   | "addConversion"
   | "updateConversion"
   | "searchConversions"
+  | "fetchConversion"
   | "cancelConversion"
 >;
 
@@ -22,5 +23,6 @@ export const conversionV2Backend: BackendDeps = {
   addConversion: (request) => ConversionApi.addWarehouseConversion(request),
   updateConversion: (request) => ConversionApi.updateWarehouseConversion(request),
   searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
+  fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
   cancelConversion: (id) => ConversionApi.cancelConversionV1(id),
 };

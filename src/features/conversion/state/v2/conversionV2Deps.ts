@@ -62,6 +62,8 @@ export interface ConversionV2PageDeps {
   updateConversion(request: ConversionRequest): Promise<ConversionUpdateResponse>;
   /** Conversions the backend holds, to look a lost creation up in. */
   searchConversions(query: ConversionQuery): Promise<readonly Conversion[]>;
+  /** One conversion as the backend holds it, to read a lost update back; none when it has none. */
+  fetchConversion(id: number): Promise<Conversion | undefined>;
   cancelConversion(id: number): Promise<ConversionCancelResponse>;
   waitForConnection(): Promise<boolean>;
   now(): Date;

@@ -10,7 +10,15 @@ import { LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { CodOrderTile, formatCodAmount, VirtualList } from "@/ui/views";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
-import type { CodPaymentController, CodPaymentPageContext } from "../../state/CodPaymentController";
+import type { CodPaymentController, CodPaymentPageContext, CodRowColour } from "../../state/CodPaymentController";
+
+/** A row's tile colour by its name. */
+const ROW_COLOURS: Record<CodRowColour, string> = {
+  white: AppColors.white,
+  grey: AppColors.grey,
+  orange: AppColors.orange,
+  green: AppColors.barGreen,
+};
 import { courierProfileHolder } from "../../state/CourierProfileHolder";
 import { LongPress } from "./LongPress";
 
@@ -71,7 +79,7 @@ const Row = memo(function Row({
           detail={row.buyerName ?? ""}
           amount={Math.trunc(row.totalPrice ?? 0)}
           dateText={row.receivedAt ? formatDate(row.receivedAt, "dd MMM yyyy HH:mm:ss") : "-"}
-          color={selected ? AppColors.blue : (row.color ?? AppColors.white)}
+          color={selected ? AppColors.blue : ROW_COLOURS[(row.color as CodRowColour | undefined) ?? "white"]}
         />
       </LongPress>
     </Box>

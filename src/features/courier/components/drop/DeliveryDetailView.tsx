@@ -1,26 +1,37 @@
-import { useRef, useState, type PointerEvent } from "react";
+import { useMemo, useRef, useState, type PointerEvent } from "react";
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { MapView } from "@/ui/map";
+import { MapView, type DropMapState } from "@/ui/map";
 import { AppColors } from "@/ui/theme/themes";
-import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+import type { CourierDropOrderPageState } from "../../state/CourierDropOrderPageState";
 import { DropFormSheet } from "./DropFormSheet";
 
 /** The sheet opens at 30% of the body and is dragged between 30% and 100%. */
 const SHEET_MIN = 0.3;
 const SHEET_MAX = 1;
 
-function DropMap({ page }: { page: DropPage }) {
+/** The drop point in red, the courier in blue. */
+const POINT_COLOURS = { destination: AppColors.errorRed, courier: AppColors.blueAccent } as const;
+
+function DropMap({ page }: { page: CourierDropOrderPageState }) {
   const map = useHolderState(page.map);
+  const state = useMemo<DropMapState>(
+    () => ({
+      latitude: map.latitude,
+      longitude: map.longitude,
+      markers: map.points.map((p) => ({ latitude: p.latitude, longitude: p.longitude, colour: POINT_COLOURS[p.role] })),
+    }),
+    [map],
+  );
   return (
     <Box data-testid="drop-map" sx={{ height: "75%", width: "100%", position: "relative", zIndex: 0 }}>
-      <MapView state={map} />
+      <MapView state={state} />
     </Box>
   );
 }
 
 /** The drop page's body: the map of the courier and the drop point under the draggable drop form. */
-export function DeliveryDetailView({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+export function DeliveryDetailView({ page }: { page: CourierDropOrderPageState }) {
   const area = useRef<HTMLDivElement>(null);
   const [share, setShare] = useState(SHEET_MIN);
   const drag = useRef<{ startY: number; startShare: number } | null>(null);
@@ -68,7 +79,7 @@ export function DeliveryDetailView({ page, controller }: { page: DropPage; contr
           <Box sx={{ width: 50, height: 5, borderRadius: 2.5, backgroundColor: AppColors.lineGrey }} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "15px", pb: "20px" }}>
-          <DropFormSheet page={page} controller={controller} />
+          <DropFormSheet page={page} />
         </Box>
       </Box>
     </Box>

@@ -1,31 +1,24 @@
 import type { ReactNode } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ErrorDialog } from "@/ui/dialogs";
 import { LateTimer } from "@/ui/timers";
 import { AppColors } from "@/ui/theme/themes";
-import { CourierOrderScannerType } from "../../enums";
-import { courierPickupHolder, CourierPickupState } from "../../state/CourierPickupHolder";
-import { courierOrderScannerPageRoute } from "../../routes";
-import {
-  updateDropFormField,
-  type DeliveryDropController,
-  type DeliveryDropFormState,
-  type DropPage,
-} from "../../state/DeliveryDropController";
+import { FORCE_MAJEURE_REASON, type CourierDropOrderPageState } from "../../state/CourierDropOrderPageState";
+import { updateDropFormField, type DeliveryDropFormState } from "../../state/DeliveryDropController";
 import type { DropFormTextKey } from "../../state/deliveryDropForm";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
 import { DropPhotosAndActions } from "./DropPhotosAndActions";
 import { DropTextRow } from "./DropTextRow";
 
-const FORCE_MAJEURE = "LATE_DELIVERY_FORCE_MAJEURE";
+const FORCE_MAJEURE = FORCE_MAJEURE_REASON;
 
 const isLate = (mustAt?: string, deliveredAt?: string) =>
   !!mustAt && new Date(mustAt).getTime() < (deliveredAt ? new Date(deliveredAt).getTime() : Date.now());
 
-function useForm(page: DropPage): [DeliveryDropFormState, (changes: Partial<DeliveryDropFormState>) => void] {
+function useForm(
+  page: CourierDropOrderPageState,
+): [DeliveryDropFormState, (changes: Partial<DeliveryDropFormState>) => void] {
   const form = useHolderState(page.form);
   return [form, (changes) => page.form.put({ ...page.form.state, ...changes })];
 }
@@ -40,26 +33,16 @@ function VerifiedRow({ verified, children }: { verified: boolean; children: Reac
   );
 }
 
-function PackageVerification({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+function PackageVerification({ page }: { page: CourierDropOrderPageState }) {
   const state = useHolderState(page.delivery);
   const form = useHolderState(page.form);
   const d = state.delivery;
-  if (!d || controller.isDeliveryFinished(d)) return <Box sx={{ height: 8 }} />;
-  const open = () => {
-    if (state.isMultiOrderDrop) {
-      ErrorDialog.show("Drop order ke agen tidak perlu diverifikasi ulang.", { title: "Error" });
-      return;
-    }
-    courierPickupHolder().put(
-      new CourierPickupState(CourierOrderScannerType.DROP, [d.orderId ?? ""], d.id !== undefined ? [d.id] : []),
-    );
-    void appNavigator.push(courierOrderScannerPageRoute);
-  };
+  if (!d || page.controller.isDeliveryFinished(d)) return <Box sx={{ height: 8 }} />;
   return (
     <VerifiedRow verified={state.verifiedPackagePins.length > 0}>
       <Button
         variant="outlined"
-        onClick={open}
+        onClick={() => void page.verifyPackages()}
         sx={{ width: 160, height: 40, color: form.deliveryStatus === "received" ? AppColors.green : AppColors.grey }}
       >
         Verifikasi Paket
@@ -68,9 +51,10 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
   );
 }
 
-function FailedReasonRow({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+function FailedReasonRow({ page }: { page: CourierDropOrderPageState }) {
   const state = useHolderState(page.delivery);
-  const [form, set] = useForm(page);
+  const form = useHolderState(page.form);
+  const { controller } = page;
   const value = form.failedDeliveryReasonId ?? "";
   const locked = value === FORCE_MAJEURE;
   return (
@@ -82,11 +66,7 @@ function FailedReasonRow({ page, controller }: { page: DropPage; controller: Del
       label="Alasan Gagal Dikirim"
       value={locked || state.failedReasons.some((r) => r.id === value) ? value : ""}
       disabled={locked}
-      onChange={(e) => {
-        if (e.target.value === FORCE_MAJEURE)
-          ErrorDialog.show("Force Majeure tidak boleh dipilih", { title: "Gagal Memilih Alasan" });
-        else set({ failedDeliveryReasonId: e.target.value, failedDeliveryReasonDesc: "" });
-      }}
+      onChange={(e) => void page.chooseFailedReason(e.target.value)}
     >
       {locked && !state.failedReasons.some((r) => r.id === FORCE_MAJEURE) && (
         <MenuItem value={FORCE_MAJEURE}>{controller.forceMajeureReasonLabels[FORCE_MAJEURE]}</MenuItem>
@@ -100,7 +80,7 @@ function FailedReasonRow({ page, controller }: { page: DropPage; controller: Del
   );
 }
 
-function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrderPanelHolder }) {
+function ReturnedProductsRow({ page, panel }: { page: CourierDropOrderPageState; panel: DropOrderPanelHolder }) {
   const state = useHolderState(page.delivery);
   const form = useHolderState(page.form);
   if (form.deliveryStatus !== "received" || state.returnedProducts.length === 0) return null;
@@ -120,7 +100,7 @@ function ReturnedProductsRow({ page, panel }: { page: DropPage; panel: DropOrder
 }
 
 /** The drop form: header, banners, status, receiver and counts, reasons, notes, returned products, photos and actions. */
-export function DropFormSheet({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+export function DropFormSheet({ page }: { page: CourierDropOrderPageState }) {
   const state = useHolderState(page.delivery);
   const options = useHolderState(page.options);
   const [form, set] = useForm(page);
@@ -176,13 +156,13 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
         </>
       ) : (
         <>
-          <PackageVerification page={page} controller={controller} />
+          <PackageVerification page={page} />
           <DropTextRow label="Penerima" disabled={!editable} {...text("receiverName")} />
         </>
       )}
       <DropTextRow label="Total Box" numeric disabled={!editable} {...text("deliveryTotalBox")} />
       <DropTextRow label="Total Plastik" numeric disabled={!editable} {...text("deliveryTotalPlastic")} />
-      {form.deliveryStatus === "failed" && <FailedReasonRow page={page} controller={controller} />}
+      {form.deliveryStatus === "failed" && <FailedReasonRow page={page} />}
       {form.failedDeliveryReasonId === "OTHERS" && (
         <DropTextRow
           label="Keterangan Gagal Dikirim"
@@ -213,7 +193,7 @@ export function DropFormSheet({ page, controller }: { page: DropPage; controller
         ))}
       </TextField>
       <ReturnedProductsRow page={page} panel={page.panel} />
-      <DropPhotosAndActions page={page} controller={controller} />
+      <DropPhotosAndActions page={page} />
     </>
   );
 }

@@ -3,13 +3,10 @@ import CloseIcon from "@mui/icons-material/Close";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import { useEffect, useMemo } from "react";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import { codPaymentChangeHolder } from "../../state/CodPaymentHolders";
+import type { CourierDropOrderPageState } from "../../state/CourierDropOrderPageState";
 import { isDropSaveBlocked, showsPaymentChange } from "../../state/dropPageRules";
-import { COD_PAYMENT_CHANGE_ROUTE } from "../../state/tripDropOpening";
-import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
 
 const MAX_PHOTOS = 4;
 
@@ -31,7 +28,7 @@ function PhotoView({ src, onRemove }: { src: string; onRemove?: () => void }) {
   );
 }
 
-function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+function NewPhotos({ page }: { page: CourierDropOrderPageState }) {
   const form = useHolderState(page.form);
   const urls = useMemo(() => form.pods.map((p) => URL.createObjectURL(p)), [form.pods]);
   useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
@@ -50,7 +47,7 @@ function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryD
           <Button
             variant="outlined"
             startIcon={<PhotoCameraIcon />}
-            onClick={() => take(() => controller.takePhoto(page))}
+            onClick={() => take(() => page.takePhoto())}
             sx={{ color: AppColors.green, height: 92 }}
           >
             Ambil Foto
@@ -59,7 +56,7 @@ function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryD
             <Button
               variant="outlined"
               startIcon={<PhotoLibraryIcon />}
-              onClick={() => take(() => controller.pickGalleryPhoto(page))}
+              onClick={() => take(() => page.pickGalleryPhoto())}
               sx={{ color: AppColors.green, height: 92 }}
             >
               Ambil Foto Galeri
@@ -71,14 +68,14 @@ function NewPhotos({ page, controller }: { page: DropPage; controller: DeliveryD
   );
 }
 
-export function DropPhotosAndActions({ page, controller }: { page: DropPage; controller: DeliveryDropController }) {
+export function DropPhotosAndActions({ page }: { page: CourierDropOrderPageState }) {
   const form = useHolderState(page.form);
   const options = useHolderState(page.options);
   const state = useHolderState(page.delivery);
   const blocked = isDropSaveBlocked(state, form);
   return (
     <Box>
-      {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} controller={controller} />}
+      {(!form.isEditOrder || options.canEditPhotos) && <NewPhotos page={page} />}
       {form.previousPODs.length > 0 && (
         <Box sx={{ mt: 6 }}>
           {form.previousPODs.map((u) => (
@@ -94,9 +91,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
         <Button
           variant="contained"
-          onClick={() => {
-            if (!state.isSubmitting) void appNavigator.maybePop();
-          }}
+          onClick={() => void page.cancel()}
           sx={{ backgroundColor: AppColors.red, color: AppColors.white, mr: 1.25 }}
         >
           Batal
@@ -104,16 +99,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
         {state.delivery && showsPaymentChange(state.delivery) && (
           <Button
             variant="contained"
-            onClick={() => {
-              codPaymentChangeHolder().start(
-                undefined,
-                [state.delivery?.orderId ?? ""],
-                undefined,
-                "CUSTOMER",
-                undefined,
-              );
-              void appNavigator.push(COD_PAYMENT_CHANGE_ROUTE);
-            }}
+            onClick={() => void page.openPaymentChange()}
             sx={{ backgroundColor: AppColors.green, color: AppColors.white, whiteSpace: "pre-line", lineHeight: 1.2 }}
           >
             {"Ganti Metode\nPembayaran"}
@@ -122,7 +108,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
         <Button
           variant="contained"
           disabled={blocked}
-          onClick={() => void controller.writer.submitDrop(page)}
+          onClick={() => void page.save()}
           sx={{ backgroundColor: AppColors.blue, color: AppColors.white, ml: 2 }}
         >
           {state.isSubmitting && <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white, mr: 1 }} />}

@@ -1,9 +1,7 @@
 import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { CourierDeliveryHolder } from "../../state/CourierDeliveryHolder";
-import { DeliveryDropController, type DeliveryDropBackend } from "../../state/DeliveryDropController";
-import { dropPageOf } from "@/test/features/courier/dropPageFixture";
+import { idleDropPage } from "@/test/features/courier/dropPageFixture";
 import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
 
 beforeEach(() => {
@@ -13,8 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const page = dropPageOf(new CourierDeliveryHolder(), async () => false);
-const controller = new DeliveryDropController({} as DeliveryDropBackend);
+const page = idleDropPage();
 
 it.each([
   [0, ["Input ID "]],
@@ -22,13 +19,7 @@ it.each([
 ])("with %i seconds to wait the label reads %j, one second apart, and acts only at the end", (delay, labels) => {
   const { rerender } = render(
     <StrictMode>
-      <ManualReturnedProductButton
-        page={page}
-        controller={controller}
-        delaySeconds={delay}
-        totalUnits={2}
-        inputCount={0}
-      />
+      <ManualReturnedProductButton page={page} delaySeconds={delay} totalUnits={2} inputCount={0} />
     </StrictMode>,
   );
   labels.forEach((label, i) => {
@@ -39,13 +30,7 @@ it.each([
       // A redraw of the button (a new input counted) keeps the running count.
       rerender(
         <StrictMode>
-          <ManualReturnedProductButton
-            page={page}
-            controller={controller}
-            delaySeconds={delay}
-            totalUnits={2}
-            inputCount={i + 1}
-          />
+          <ManualReturnedProductButton page={page} delaySeconds={delay} totalUnits={2} inputCount={i + 1} />
         </StrictMode>,
       );
       act(() => vi.advanceTimersByTime(1000));

@@ -4,11 +4,10 @@ import KeyboardIcon from "@mui/icons-material/Keyboard";
 import { useHolderState } from "@/core/state";
 import { SharedAppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog, type DialogHandle } from "@/ui/dialogs";
-import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+import type { CourierDropOrderPageState } from "../../state/CourierDropOrderPageState";
 
 export interface ManualReturnedProductButtonProps {
-  page: DropPage;
-  controller: DeliveryDropController;
+  page: CourierDropOrderPageState;
   delaySeconds: number;
   totalUnits: number;
   inputCount: number;
@@ -17,13 +16,11 @@ export interface ManualReturnedProductButtonProps {
 /** The typed-code dialog: its counter follows the units actually matched, so a refused code does not count. */
 function ManualEntryContent({
   page,
-  controller,
   totalUnits,
   text,
   onAllMatched,
 }: {
-  page: DropPage;
-  controller: DeliveryDropController;
+  page: CourierDropOrderPageState;
   totalUnits: number;
   text: { current: string };
   onAllMatched: () => void;
@@ -37,7 +34,7 @@ function ManualEntryContent({
   const submit = () => {
     const typed = text.current;
     set("");
-    const accepted = controller.addManualReturnedProduct(page, typed);
+    const accepted = page.controller.addManualReturnedProduct(page, typed);
     if (accepted && page.delivery.state.returnedProductInputs.length >= totalUnits) onAllMatched();
   };
   return (
@@ -74,12 +71,7 @@ function ManualEntryContent({
 }
 
 /** "Input ID": usable once the waiting time has run out; opens the typed-code dialog. */
-export function ManualReturnedProductButton({
-  page,
-  controller,
-  delaySeconds,
-  totalUnits,
-}: ManualReturnedProductButtonProps) {
+export function ManualReturnedProductButton({ page, delaySeconds, totalUnits }: ManualReturnedProductButtonProps) {
   const [remainingSeconds, setRemainingSeconds] = useState(delaySeconds);
   // One text for every opening of the dialog, kept as long as the button is shown.
   const text = useRef("");
@@ -95,13 +87,7 @@ export function ManualReturnedProductButton({
     if (dialog.current) return;
     const handle = showAppAlertDialog({
       content: (
-        <ManualEntryContent
-          page={page}
-          controller={controller}
-          totalUnits={totalUnits}
-          text={text}
-          onAllMatched={() => handle.close()}
-        />
+        <ManualEntryContent page={page} totalUnits={totalUnits} text={text} onAllMatched={() => handle.close()} />
       ),
     });
     dialog.current = handle;

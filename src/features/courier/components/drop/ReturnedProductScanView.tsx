@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { OrderDeliveryDropReturnProductMethodEnum as Method } from "@/domain/courier";
 import { useCameraOrGun } from "@/ui/scanner";
-import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
+import type { CourierDropOrderPageState } from "../../state/CourierDropOrderPageState";
 import { CourierScanCamera } from "../CourierScanCamera";
 import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
 
@@ -12,18 +12,16 @@ import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
  */
 export function ReturnedProductScanView({
   page,
-  controller,
   delaySeconds,
 }: {
-  page: DropPage;
-  controller: DeliveryDropController;
+  page: CourierDropOrderPageState;
   delaySeconds: number;
 }) {
   const state = useHolderState(page.delivery);
   const scan = useCameraOrGun({
     start: "camera",
     onCode: (code) => {
-      controller.addScannedReturnedProduct(page, { code, method: Method.BARCODE_SCAN });
+      page.controller.addScannedReturnedProduct(page, { code, method: Method.BARCODE_SCAN });
     },
   });
   return (
@@ -38,7 +36,6 @@ export function ReturnedProductScanView({
       <Typography sx={{ mt: 2.5 }}>Tidak Bisa Scan?</Typography>
       <ManualReturnedProductButton
         page={page}
-        controller={controller}
         delaySeconds={delaySeconds}
         totalUnits={state.returnedProductUnits.length}
         inputCount={state.returnedProductInputs.length}

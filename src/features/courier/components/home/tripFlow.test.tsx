@@ -14,11 +14,10 @@ import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { courierLogoutHook } from "../../logoutHook";
-import { courierDeliveryHolder } from "../../state/CourierDeliveryHolder";
 import { courierPickupHolder } from "../../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../../state/ForceMajeureHolder";
 import { CourierHomePage } from "../../pages/CourierHomePage";
-import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
+import { demoCourierUser, pushedDropOpening } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 
@@ -128,7 +127,7 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     fireEvent.click(within(card).getByRole("button", { name: "Buka" }));
     fireEvent.click(within(card).getByRole("button", { name: "Drop Order" }));
     expect(await screen.findByText("drop page")).toBeInTheDocument();
-    expect(courierDeliveryHolder().state).toMatchObject({
+    expect(pushedDropOpening()).toMatchObject({
       returnRoute: "/courier",
       orderDeliveryIds: onTheWay,
       hasOnGoingDelivery: true,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CsvFile } from "../models/csvRecords";
-import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "./SkuCsvListPageState";
+import {
+  SkuCsvListPageState,
+  csvTimeText,
+  isUnchanged,
+  type SkuCsvListPageBackend,
+  type SkuCsvListPageScreen,
+} from "./SkuCsvListPageState";
 
 function stateWith(pick: Date | undefined) {
   const asked: [Date, Date, Date][] = [];
@@ -9,9 +15,9 @@ function stateWith(pick: Date | undefined) {
       asked.push([initial, first, last]);
       return pick;
     },
-  } as unknown as SkuCsvListDeps;
+  } as unknown as SkuCsvListPageBackend & SkuCsvListPageScreen;
   const now = new Date(2026, 4, 20, 15, 45);
-  return { state: new SkuCsvListPageState(deps, now), asked };
+  return { state: new SkuCsvListPageState(deps, deps, now), asked };
 }
 
 describe("SkuCsvListPageState", () => {

@@ -36,14 +36,19 @@ export interface SkuCsvListView {
   readonly creatorFilter: string;
 }
 
-export interface SkuCsvListDeps {
+/** Down: the backend, stored choices and device services. */
+export interface SkuCsvListPageBackend {
   waitForConnection(): Promise<boolean>;
-  /** The connection dialog whose "Kembali" opens the tool's menu. */
-  connectionLost(): void;
   loadProducts(): Promise<ProductPageResponse>;
-  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
   fetchFiles(createdAt: string, type: string, updatedAt: string): Promise<CsvFileListResponse | undefined>;
   fetchFileDetail(csvId: number): Promise<CsvDetailResponse | undefined>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface SkuCsvListPageScreen {
+  /** The connection dialog whose "Kembali" opens the tool's menu. */
+  connectionLost(): void;
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
   showLoading(): { close(): void };
   datesMissing(message: string): void;
   searchFailed(text: string): void;
@@ -79,7 +84,8 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
   private readonly opening = new OneAtATime();
 
   constructor(
-    private readonly deps: SkuCsvListDeps,
+    private readonly backend: SkuCsvListPageBackend,
+    private readonly screen: SkuCsvListPageScreen,
     now: Date = new Date(),
   ) {
     const today = dayOf(now);
@@ -104,10 +110,10 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
   }
 
   private async checkConnectionAndLoadProducts(): Promise<void> {
-    const connected = await this.deps.waitForConnection().catch(() => false);
+    const connected = await this.backend.waitForConnection().catch(() => false);
     if (this.closed) return;
-    if (!connected) this.deps.connectionLost();
-    this.keepProductLoad(this.deps.loadProducts());
+    if (!connected) this.screen.connectionLost();
+    this.keepProductLoad(this.backend.loadProducts());
   }
 
   private keepProductLoad(load: Promise<ProductPageResponse>): void {
@@ -117,14 +123,14 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
   }
 
   async pickStartDate(): Promise<void> {
-    const picked = await this.deps.pickDate(this.state.startDate, FIRST_PICKABLE, this.lastPickable());
+    const picked = await this.screen.pickDate(this.state.startDate, FIRST_PICKABLE, this.lastPickable());
     if (!picked) return;
     const day = dayOf(picked);
     this.redraw({ startDate: day, startText: formatDate(day, DAY_FORMAT) });
   }
 
   async pickEndDate(): Promise<void> {
-    const picked = await this.deps.pickDate(this.state.endDate, FIRST_PICKABLE, this.lastPickable());
+    const picked = await this.screen.pickDate(this.state.endDate, FIRST_PICKABLE, this.lastPickable());
     if (!picked) return;
     const day = dayOf(picked);
     this.redraw({ endDate: day, endText: formatDate(day, DAY_FORMAT) });
@@ -164,12 +170,12 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
     return this.searching.run(async () => {
       const { startText, endText } = this.state;
       if (startText === "" && endText === "") {
-        this.deps.datesMissing(DATES_REQUIRED_MESSAGE);
+        this.screen.datesMissing(DATES_REQUIRED_MESSAGE);
         return;
       }
-      const loading = this.deps.showLoading();
+      const loading = this.screen.showLoading();
       try {
-        const answer = await this.deps.fetchFiles(startText, CsvType.WAREHOUSE_TRANSFER, endText);
+        const answer = await this.backend.fetchFiles(startText, CsvType.WAREHOUSE_TRANSFER, endText);
         loading.close();
         if (!answer) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
         const list = answer.data?.data;
@@ -180,7 +186,7 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
         this.redraw({ files });
       } catch (error) {
         loading.close();
-        this.deps.searchFailed(backendFailureText(error));
+        this.screen.searchFailed(backendFailureText(error));
       }
     });
   }
@@ -188,32 +194,32 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
   /** A tap on a card; one file is opened at a time, until its scan page has closed. */
   confirmEdit(file: CsvFile): Promise<void> {
     return this.opening.run(async () => {
-      if (await this.deps.confirmEdit()) await this.openForEdit(file);
+      if (await this.screen.confirmEdit()) await this.openForEdit(file);
     });
   }
 
   private async openForEdit(file: CsvFile): Promise<void> {
-    const loading = this.deps.showLoading();
+    const loading = this.screen.showLoading();
     let args: SkuCsvScanArgs;
     try {
       const items = await this.loadFileRows(file);
       args = new SkuCsvScanArgs({ file, products: this.products, items: new CsvItemRows(items), isEdit: true });
     } catch (error) {
       loading.close();
-      this.deps.openFailed(backendFailureText(error));
+      this.screen.openFailed(backendFailureText(error));
       return;
     }
     loading.close();
-    const result = await this.deps.openScan(args);
+    const result = await this.screen.openScan(args);
     if (result?.reloadProducts && !this.closed) {
-      this.deps.productsFailed();
-      this.keepProductLoad(this.deps.loadProducts());
+      this.screen.productsFailed();
+      this.keepProductLoad(this.backend.loadProducts());
     }
   }
 
   async loadFileRows(file: CsvFile): Promise<CsvItemInput[]> {
     if (file.id === undefined) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
-    const answer = await this.deps.fetchFileDetail(file.id);
+    const answer = await this.backend.fetchFileDetail(file.id);
     const rows = answer?.data;
     if (!rows) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
     return rows.filter((r): r is CsvDetailItem => r !== null && r !== undefined).map(csvItemFromDetail);

@@ -41,16 +41,21 @@ function page(file: CsvFile, isEdit: boolean) {
   const items = new CsvItemRows([
     { productId: 305, itemId: "SKU-TMT-003", name: "Tomat Merah 1 kg", quantityController: { text: "3" } },
   ]);
-  const state = new SkuCsvReviewPageState(new SkuCsvReviewArgs({ file, items, isEdit }), {
-    createFile: (r) => CsvApi.createFile(r),
-    updateFile: (r) => CsvApi.updateFile(r),
-    fetchFiles: (c, t, u) => CsvApi.fetchFiles(c, t, u),
-    fetchFileDetail: (id) => CsvApi.fetchFileDetail(id),
-    showLoading: () => ({ close: () => undefined }),
-    succeeded: (m) => shown.push(`ok ${m}`),
-    failed: (d) => shown.push(`failed ${d}`),
-    refusedType: (t) => shown.push(`type ${t}`),
-  });
+  const state = new SkuCsvReviewPageState(
+    new SkuCsvReviewArgs({ file, items, isEdit }),
+    {
+      createFile: (r) => CsvApi.createFile(r),
+      updateFile: (r) => CsvApi.updateFile(r),
+      fetchFiles: (c, t, u) => CsvApi.fetchFiles(c, t, u),
+      fetchFileDetail: (id) => CsvApi.fetchFileDetail(id),
+    },
+    {
+      showLoading: () => ({ close: () => undefined }),
+      succeeded: (m) => shown.push(`ok ${m}`),
+      failed: (d) => shown.push(`failed ${d}`),
+      refusedType: (t) => shown.push(`type ${t}`),
+    },
+  );
   return { state, shown };
 }
 

@@ -23,12 +23,17 @@ export interface SkuCsvReviewView {
   readonly saved: boolean;
 }
 
-export interface SkuCsvReviewDeps {
+/** Down: the backend, stored choices and device services. */
+export interface SkuCsvReviewPageBackend {
   createFile(request: CsvSaveRequest): Promise<CsvSaveResponse | undefined>;
   updateFile(request: CsvSaveRequest): Promise<CsvSaveResponse | undefined>;
   /** What the backend holds, read after a save whose answer was lost. */
   fetchFiles(createdAt: string, type: string, updatedAt: string): Promise<CsvFileListResponse | undefined>;
   fetchFileDetail(csvId: number): Promise<CsvDetailResponse | undefined>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface SkuCsvReviewPageScreen {
   showLoading(): { close(): void };
   succeeded(message: string): void;
   failed(detail: string): void;
@@ -59,7 +64,8 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
 
   constructor(
     readonly args: SkuCsvReviewArgs,
-    private readonly deps: SkuCsvReviewDeps,
+    private readonly backend: SkuCsvReviewPageBackend,
+    private readonly screen: SkuCsvReviewPageScreen,
   ) {
     super({ saving: false, saved: false });
     this.shared = args.items ?? new CsvItemRows();
@@ -82,11 +88,11 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
     const file = this.args.file ?? {};
     if (file.type !== CsvType.WAREHOUSE_TRANSFER) {
       // Another usage is never sent; the user is told instead of seeing nothing happen.
-      this.deps.refusedType(file.type ?? "");
+      this.screen.refusedType(file.type ?? "");
       return;
     }
     this.redraw({ saving: true });
-    const loading = this.deps.showLoading();
+    const loading = this.screen.showLoading();
     const request: CsvSaveRequest = {
       csvDto: file,
       data: this.rows.map((row) => ({
@@ -99,7 +105,7 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
       async () => {
         if (this.checkFirst && (await this.isStored(request))) return "stored" as const;
         this.checkFirst = false;
-        const answer = await (this.args.isEdit ? this.deps.updateFile(request) : this.deps.createFile(request));
+        const answer = await (this.args.isEdit ? this.backend.updateFile(request) : this.backend.createFile(request));
         if (!answer) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
         return answer;
       },
@@ -116,29 +122,29 @@ export class SkuCsvReviewPageState extends StateHolder<SkuCsvReviewView> {
       // The answer was lost after the backend stored the file: it is not sent again.
       this.succeed();
     } else if (outcome.kind === "refused" || outcome.kind === "unknown") {
-      this.deps.failed(backendFailureText(outcome.error));
+      this.screen.failed(backendFailureText(outcome.error));
     }
     this.redraw({ saving: false });
   }
 
   private succeed(): void {
     this.redraw({ saved: true });
-    this.deps.succeeded(this.successText);
+    this.screen.succeeded(this.successText);
   }
 
   /** Whether the backend already holds this file with exactly these rows. */
   private async isStored(request: CsvSaveRequest): Promise<boolean> {
     const file = request.csvDto;
     if (this.args.isEdit)
-      return file.id !== undefined && sameRows(await this.deps.fetchFileDetail(file.id), request.data);
+      return file.id !== undefined && sameRows(await this.backend.fetchFileDetail(file.id), request.data);
     const today = formatDate(new Date(), "yyyy-MM-dd");
-    const list = await this.deps.fetchFiles(today, CsvType.WAREHOUSE_TRANSFER, "");
+    const list = await this.backend.fetchFiles(today, CsvType.WAREHOUSE_TRANSFER, "");
     const candidates = (list?.data?.data ?? []).filter(
       (f): f is CsvFile & { id: number } =>
         !!f && f.id !== undefined && f.fileName === file.fileName && f.fileCreatorName === file.fileCreatorName,
     );
     for (const candidate of candidates.reverse()) {
-      if (sameRows(await this.deps.fetchFileDetail(candidate.id), request.data)) return true;
+      if (sameRows(await this.backend.fetchFileDetail(candidate.id), request.data)) return true;
     }
     return false;
   }

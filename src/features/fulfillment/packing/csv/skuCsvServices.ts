@@ -1,8 +1,8 @@
 import { PlanogramMapLoader, ProductApi, type ProductPageResponse } from "@/domain/product";
 import { CsvApi } from "./CsvApi";
 import type { SkuCsvLandingPageBackend } from "./SkuCsvLandingPageState";
-import type { SkuCsvListDeps } from "./SkuCsvListPageState";
-import type { SkuCsvReviewDeps } from "./SkuCsvReviewPageState";
+import type { SkuCsvListPageBackend } from "./SkuCsvListPageState";
+import type { SkuCsvReviewPageBackend } from "./SkuCsvReviewPageState";
 import type { SkuCsvScanPageBackend } from "./SkuCsvScanPageState";
 
 // The backend calls of the SKU-to-CSV pages; each page adds what it asks of the screen.
@@ -21,18 +21,18 @@ export const skuCsvScanBackend: SkuCsvScanPageBackend = {
   loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
 };
 
-const csvFiles: Pick<SkuCsvListDeps, "fetchFiles" | "fetchFileDetail"> = {
+const csvFiles: Pick<SkuCsvListPageBackend, "fetchFiles" | "fetchFileDetail"> = {
   fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
   fetchFileDetail: (csvId) => CsvApi.fetchFileDetail(csvId),
 };
 
-export const skuCsvListServices: Pick<SkuCsvListDeps, "loadProducts" | "fetchFiles" | "fetchFileDetail"> = {
+export const skuCsvListServices: Pick<SkuCsvListPageBackend, "loadProducts" | "fetchFiles" | "fetchFileDetail"> = {
   loadProducts: fetchCsvProducts,
   ...csvFiles,
 };
 
 export const skuCsvReviewServices: Pick<
-  SkuCsvReviewDeps,
+  SkuCsvReviewPageBackend,
   "createFile" | "updateFile" | "fetchFiles" | "fetchFileDetail"
 > = {
   createFile: (r) => CsvApi.createFile(r),

@@ -22,6 +22,10 @@ export function EditPackagePage() {
       new EditPackagePageState<WarehouseOrder>(
         {
           ...editPackageServices,
+          ownCartonChannelId: settings.outboundOwnCartonChannelId,
+          ownCartonPackageType: settings.outboundOwnCartonPackageType,
+        },
+        {
           readQr: () =>
             navigator.push<string>(
               singleQrReaderPageRoute,
@@ -30,8 +34,6 @@ export function EditPackagePage() {
             ),
           parseOrderId: (text) => parseInvoiceQrOrderId(text),
           message: (text, level) => showLevelSnackbar(text, level),
-          ownCartonChannelId: settings.outboundOwnCartonChannelId,
-          ownCartonPackageType: settings.outboundOwnCartonPackageType,
         },
         {},
       ),

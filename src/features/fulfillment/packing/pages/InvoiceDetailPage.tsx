@@ -41,25 +41,31 @@ export function InvoiceDetailPage({
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new InvoiceDetailPageState(detail.orderId ?? "", productLines(detail), {
-        ...invoiceDetailServices,
-        openProductScan: (productsBySku) =>
-          appNavigator.push<ProductScanVisit>(
-            invoiceProductScanPageRoute,
-            new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
-          ),
-        readQr: () =>
-          appNavigator.push<string>(
-            singleQrReaderPageRoute,
-            new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
-          ),
-        info: (text) => showAlertDialog({ title: "Info", content: text }),
-        failed: () => void showAlertDialog({ title: "Gagal", content: "Penyimpanan Invoice gagal" }),
-        connectionError: (text) => void ConnectionErrorDialog.show(text),
-        message: (text, level) => showLevelSnackbar(text, level),
-        close: () => appNavigator.popEntry(entry),
-        supervisorMasterCode: settings.supervisorMasterCode,
-      }),
+      new InvoiceDetailPageState(
+        detail.orderId ?? "",
+        productLines(detail),
+        {
+          ...invoiceDetailServices,
+          supervisorMasterCode: settings.supervisorMasterCode,
+        },
+        {
+          openProductScan: (productsBySku) =>
+            appNavigator.push<ProductScanVisit>(
+              invoiceProductScanPageRoute,
+              new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
+            ),
+          readQr: () =>
+            appNavigator.push<string>(
+              singleQrReaderPageRoute,
+              new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+            ),
+          info: (text) => showAlertDialog({ title: "Info", content: text }),
+          failed: () => void showAlertDialog({ title: "Gagal", content: "Penyimpanan Invoice gagal" }),
+          connectionError: (text) => void ConnectionErrorDialog.show(text),
+          message: (text, level) => showLevelSnackbar(text, level),
+          close: () => appNavigator.popEntry(entry),
+        },
+      ),
     [detail, universalBarcodes, entry],
   );
   const view = useHolderState(state);

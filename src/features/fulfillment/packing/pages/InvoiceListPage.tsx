@@ -30,19 +30,26 @@ export function InvoiceListPage() {
   const ids = useHolderState(store);
   const state = useMemo(
     () =>
-      new InvoiceListPageState<Barcodes, AgentOrderDetail, AgentOrderSummary>({
-        ...invoiceListServices,
-        orderIds: () => store.state,
-        readQr: () =>
-          navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
-        parseOrderId: (text) => parseInvoiceQrOrderId(text),
-        confirmOrder: async (orderId) =>
-          asQrAndBoxingResult(await navigator.push(qrAndBoxingPageRoute, new QrAndBoxingPageArgs({ orderId }))),
-        addOrderId: (orderId) => void store.add(new TextListEvent(orderId)),
-        openDetail: (detail, barcodes) => openInvoiceDetail(detail, barcodes),
-        message: (text, level) => showLevelSnackbar(text, level),
-        connectionError: (text) => void ConnectionErrorDialog.show(text),
-      }),
+      new InvoiceListPageState<Barcodes, AgentOrderDetail, AgentOrderSummary>(
+        {
+          ...invoiceListServices,
+          orderIds: () => store.state,
+          addOrderId: (orderId) => void store.add(new TextListEvent(orderId)),
+        },
+        {
+          readQr: () =>
+            navigator.push<string>(
+              singleQrReaderPageRoute,
+              new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
+            ),
+          parseOrderId: (text) => parseInvoiceQrOrderId(text),
+          confirmOrder: async (orderId) =>
+            asQrAndBoxingResult(await navigator.push(qrAndBoxingPageRoute, new QrAndBoxingPageArgs({ orderId }))),
+          openDetail: (detail, barcodes) => openInvoiceDetail(detail, barcodes),
+          message: (text, level) => showLevelSnackbar(text, level),
+          connectionError: (text) => void ConnectionErrorDialog.show(text),
+        },
+      ),
     [navigator, store],
   );
   const view = useHolderState(state);

@@ -45,31 +45,37 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
         ? (args.universalBarcodes as Map<string, { skuId?: string | null }>)
         : new Map();
     const sounds = sharedSoundChannel();
-    return new InvoiceProductScanPageState(args.orderId ?? null, args.productsBySku ?? new Map(), {
-      findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
-      ...invoiceProductScanServices,
-      sound: (kind) => {
-        if (GUARDED.has(kind)) {
-          if (guardedSound.running) return;
-          hold(guardedSound, GUARDED_SOUND_MS);
-        }
-        void sounds.play(SOUNDS[kind]).catch(() => undefined);
+    return new InvoiceProductScanPageState(
+      args.orderId ?? null,
+      args.productsBySku ?? new Map(),
+      {
+        findUniversalBarcodeSku: (serial) => barcodes.get(serial)?.skuId,
+        ...invoiceProductScanServices,
       },
-      message: (text, level) => {
-        // A new message while one shows is dropped, not queued.
-        if (messageShowing.running) return;
-        hold(messageShowing, MESSAGE_MS);
-        showLevelSnackbar(text, level === Level.ERROR || level === Level.SUCCESS ? level : Level.WARN);
+      {
+        sound: (kind) => {
+          if (GUARDED.has(kind)) {
+            if (guardedSound.running) return;
+            hold(guardedSound, GUARDED_SOUND_MS);
+          }
+          void sounds.play(SOUNDS[kind]).catch(() => undefined);
+        },
+        message: (text, level) => {
+          // A new message while one shows is dropped, not queued.
+          if (messageShowing.running) return;
+          hold(messageShowing, MESSAGE_MS);
+          showLevelSnackbar(text, level === Level.ERROR || level === Level.SUCCESS ? level : Level.WARN);
+        },
+        exceeding: (name) =>
+          void showAlertDialog({
+            title: "Barang Kelebihan!",
+            content: `Barang ${name} telah lengkap. Mohon keluarkan barang yang berlebih terlebih dahulu sebelum melanjutkan scan barang lainnya`,
+            buttonText: "Baik, saya mengerti",
+            dismissible: false,
+          }),
+        close: (result) => navigator.popEntry(entry, result),
       },
-      exceeding: (name) =>
-        void showAlertDialog({
-          title: "Barang Kelebihan!",
-          content: `Barang ${name} telah lengkap. Mohon keluarkan barang yang berlebih terlebih dahulu sebelum melanjutkan scan barang lainnya`,
-          buttonText: "Baik, saya mengerti",
-          dismissible: false,
-        }),
-      close: (result) => navigator.popEntry(entry, result),
-    });
+    );
   }, [args, navigator, entry, later]);
   const view = useHolderState(state);
   // The rows follow the counts alone: a character the gun types redraws the field, not the list.

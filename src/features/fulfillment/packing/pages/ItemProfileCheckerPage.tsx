@@ -20,13 +20,17 @@ const centred = { display: "flex", justifyContent: "center" } as const;
 export function ItemProfileCheckerPage() {
   const state = useMemo(
     () =>
-      new ItemProfileCheckerPageState({
-        ...itemProfileCheckerServices,
-        scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
-        // The product list wraps its failure; the user reads the failure it holds.
-        referenceFailed: (error) =>
-          showLevelSnackbar(backendFailureText(error instanceof WrappedFailure ? error.inner : error), Level.ERROR),
-      }),
+      new ItemProfileCheckerPageState(
+        {
+          ...itemProfileCheckerServices,
+        },
+        {
+          scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
+          // The product list wraps its failure; the user reads the failure it holds.
+          referenceFailed: (error) =>
+            showLevelSnackbar(backendFailureText(error instanceof WrappedFailure ? error.inner : error), Level.ERROR),
+        },
+      ),
     [],
   );
   const view = useHolderState(state);

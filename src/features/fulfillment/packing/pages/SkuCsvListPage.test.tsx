@@ -11,8 +11,7 @@ import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { SkuCsvReviewArgs, SkuCsvScanArgs } from "../routeArgs";
-import type { SkuCsvListDeps } from "../csv/SkuCsvListPageState";
-import { SkuCsvListPage, skuCsvListDeps } from "./SkuCsvListPage";
+import { SkuCsvListPage, skuCsvListPageWiring, type SkuCsvListPageWiring } from "./SkuCsvListPage";
 import { SkuCsvReviewPage } from "./SkuCsvReviewPage";
 import { SkuCsvScanPage } from "./SkuCsvScanPage";
 
@@ -24,9 +23,10 @@ server.events.on("request:start", ({ request }) => {
   if (request.url.includes("/v1/csv"))
     requests.push(`${request.method} ${/\/v1\/csv.*$/.exec(new URL(request.url).pathname)![0]}`);
 });
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   setConnectivityProbe(new FakeConnectivityProbe([true]));
   requests = [];
   productLoads = 0;
@@ -45,11 +45,11 @@ afterEach(() => setConnectivityProbe(null));
 const today = new Date();
 today.setHours(0, 0, 0, 0);
 
-function open(deps: Partial<SkuCsvListDeps> = {}) {
-  const all = { ...skuCsvListDeps, ...deps };
+function open(deps: Partial<SkuCsvListPageWiring> = {}) {
+  const all = { ...skuCsvListPageWiring, ...deps };
   act(
     () =>
-      void appNavigator.pushBuild({ kind: "page", render: () => <SkuCsvListPage deps={all} /> }, "/sku-to-csv/list"),
+      void appNavigator.pushBuild({ kind: "page", render: () => <SkuCsvListPage ports={all} /> }, "/sku-to-csv/list"),
   );
 }
 

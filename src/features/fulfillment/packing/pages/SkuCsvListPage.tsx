@@ -11,12 +11,21 @@ import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { skuCsvListServices } from "../csv/skuCsvServices";
 import type { CsvFile, CsvItemEditResult } from "../models/csvRecords";
-import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "../csv/SkuCsvListPageState";
+import {
+  SkuCsvListPageState,
+  csvTimeText,
+  isUnchanged,
+  type SkuCsvListPageBackend,
+  type SkuCsvListPageScreen,
+} from "../csv/SkuCsvListPageState";
+
+/** Both ports of the list page in one object, as the page fills them. */
+export type SkuCsvListPageWiring = SkuCsvListPageBackend & SkuCsvListPageScreen;
 
 import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
 const askEdit = () => ConfirmDialog.ask("Apakah yakin ingin di ubah?", "Konfirmasi Edit");
 
-export const skuCsvListDeps: SkuCsvListDeps = {
+export const skuCsvListPageWiring: SkuCsvListPageWiring = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
   connectionLost: () =>
     ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
@@ -76,8 +85,11 @@ function DateField(props: { label: string; text: string; onPick: () => void; onC
 }
 
 /** "List Scan SKU to CSV": stored files by creation or change day; a tapped file is opened for change. */
-export function SkuCsvListPage({ deps }: { deps?: SkuCsvListDeps } = {}) {
-  const state = useMemo(() => new SkuCsvListPageState(deps ?? skuCsvListDeps), [deps]);
+export function SkuCsvListPage({ ports }: { ports?: SkuCsvListPageWiring } = {}) {
+  const state = useMemo(() => {
+    const filled = ports ?? skuCsvListPageWiring;
+    return new SkuCsvListPageState(filled, filled);
+  }, [ports]);
   const view = useHolderState(state);
   useEffect(() => {
     state.start();

@@ -22,8 +22,7 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new SkuCsvReviewPageState(args, {
-        ...skuCsvReviewServices,
+      new SkuCsvReviewPageState(args, skuCsvReviewServices, {
         showLoading: () => ConfirmDialog.showLoading(),
         succeeded: (message) =>
           ConfirmDialog.showAlert(message, {

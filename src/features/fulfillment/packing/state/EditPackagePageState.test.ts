@@ -22,7 +22,7 @@ function setUp(order: EditPackageOrder | null, stored = [{ id: 5, packageType: "
     ownCartonChannelId: "ALFAGIFT",
     ownCartonPackageType: "kardus_alfagift",
   };
-  const state = new EditPackagePageState<EditPackageOrder>(deps, {});
+  const state = new EditPackagePageState<EditPackageOrder>(deps, deps, {});
   return { state, deps, finishSave: () => finishSave() };
 }
 

@@ -10,17 +10,22 @@ export interface EditPackageOrder {
   readonly warehouseOutboundCheckpointAt?: unknown;
 }
 
-export interface EditPackageDeps<O extends EditPackageOrder> {
+/** Down: the backend, stored choices and device services. */
+export interface EditPackagePageBackend<O extends EditPackageOrder> {
   loadPackageTypes(): Promise<readonly PackageTypeRecord[] | undefined>;
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
   fetchPackages(orderPipelineId: number): Promise<readonly (OrderPipelinePackageCount | null)[] | null | undefined>;
   savePackages(packages: OrderPipelinePackage[]): Promise<unknown>;
-  readQr(): Promise<string | null | undefined>;
-  parseOrderId(text: string): string;
-  message(text: string, level: Level): void;
   /** The channel whose orders bring their own carton, and that carton's package type. */
   ownCartonChannelId: string;
   ownCartonPackageType: string;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface EditPackagePageScreen {
+  readQr(): Promise<string | null | undefined>;
+  parseOrderId(text: string): string;
+  message(text: string, level: Level): void;
 }
 
 export interface EditPackageView<O> {
@@ -41,7 +46,8 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
   private reading = false;
 
   constructor(
-    private readonly deps: EditPackageDeps<O>,
+    private readonly backend: EditPackagePageBackend<O>,
+    private readonly screen: EditPackagePageScreen,
     emptyOrder: O,
   ) {
     super({
@@ -61,7 +67,7 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
 
   async loadPackageTypes(): Promise<void> {
     this.redraw({ orderIdField: "", loading: true });
-    const types = await this.deps.loadPackageTypes().catch(() => undefined);
+    const types = await this.backend.loadPackageTypes().catch(() => undefined);
     this.redraw({ packageTypes: types ?? [], loading: false });
   }
 
@@ -72,11 +78,11 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
     try {
       // An empty id names no order: nothing is asked of the backend.
       if (orderId !== "") {
-        const order = await this.deps.fetchOrderProfile(orderId);
+        const order = await this.backend.fetchOrderProfile(orderId);
         if (!order) {
-          this.deps.message("Tidak dapat mengambil data", Level.ERROR);
+          this.screen.message("Tidak dapat mengambil data", Level.ERROR);
         } else {
-          const stored = ((await this.deps.fetchPackages(order.id ?? 0)) ?? []).filter(
+          const stored = ((await this.backend.fetchPackages(order.id ?? 0)) ?? []).filter(
             (c): c is OrderPipelinePackageCount => !!c,
           );
           this.edited = this.buildEditablePackages(stored, order.id ?? null);
@@ -84,7 +90,7 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
         }
       }
     } catch (error) {
-      this.deps.message(failureText(error), Level.ERROR);
+      this.screen.message(failureText(error), Level.ERROR);
     } finally {
       this.redraw({ loading: false, sectionHidden: false });
     }
@@ -95,12 +101,12 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
     this.reading = true;
     let text: string | null | undefined;
     try {
-      text = await this.deps.readQr();
+      text = await this.screen.readQr();
     } finally {
       this.reading = false;
     }
     if (text === null || text === undefined) return;
-    this.redraw({ orderIdField: this.deps.parseOrderId(text) });
+    this.redraw({ orderIdField: this.screen.parseOrderId(text) });
     await this.searchOrder();
   }
 
@@ -125,8 +131,8 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
 
   /** The package types shown for the held order; the others keep their counts and are saved too. */
   shownPackageTypes(): readonly PackageTypeRecord[] {
-    const own = this.deps.ownCartonPackageType;
-    if (this.state.order?.externalChannelId === this.deps.ownCartonChannelId)
+    const own = this.backend.ownCartonPackageType;
+    if (this.state.order?.externalChannelId === this.backend.ownCartonChannelId)
       return this.state.packageTypes.filter((t) => t.id === own);
     return this.state.packageTypes.filter((t) => t.id !== own);
   }
@@ -139,16 +145,16 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
     // One request per save: a second press while it runs sends nothing.
     if (this.state.saving) return;
     if (!this.edited.some((p) => (p.quantity ?? 0) > 0)) {
-      this.deps.message("Harus input minimal satu kardus/plastik", Level.ERROR);
+      this.screen.message("Harus input minimal satu kardus/plastik", Level.ERROR);
       return;
     }
     this.redraw({ saving: true });
     try {
-      await this.deps.savePackages(this.edited.map((p) => ({ ...p })));
-      this.deps.message("Berhasil menyimpan data", Level.SUCCESS);
+      await this.backend.savePackages(this.edited.map((p) => ({ ...p })));
+      this.screen.message("Berhasil menyimpan data", Level.SUCCESS);
       this.redraw({ sectionHidden: true });
     } catch (error) {
-      this.deps.message(failureText(error), Level.ERROR);
+      this.screen.message(failureText(error), Level.ERROR);
     } finally {
       this.redraw({ saving: false });
     }

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { OrderCheckSubmitRequest } from "@/domain/order-pipeline";
-import { InvoiceDetailPageState, type InvoiceDetailDeps, type ProductScanVisit } from "./InvoiceDetailPageState";
+import {
+  InvoiceDetailPageState,
+  type InvoiceDetailPageBackend,
+  type InvoiceDetailPageScreen,
+  type ProductScanVisit,
+} from "./InvoiceDetailPageState";
 
 const PRODUCTS = [
   { skuId: "A", quantity: 2, name: "Beras" },
@@ -40,8 +45,8 @@ function setUp(
     message: vi.fn(),
     close: vi.fn(),
     supervisorMasterCode: "SPV KODE RAHS",
-  } satisfies InvoiceDetailDeps;
-  const state = new InvoiceDetailPageState("ORD-1", PRODUCTS, deps);
+  } satisfies InvoiceDetailPageBackend & InvoiceDetailPageScreen;
+  const state = new InvoiceDetailPageState("ORD-1", PRODUCTS, deps, deps);
   return { state, deps, finish: () => finish() };
 }
 

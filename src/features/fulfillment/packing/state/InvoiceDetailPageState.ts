@@ -24,11 +24,17 @@ export interface ProductScanVisit {
   readonly universalBarcodeSkuScannedFromInternaltoolsList: readonly string[];
 }
 
-export interface InvoiceDetailDeps {
+/** Down: the backend, stored choices and device services. */
+export interface InvoiceDetailPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   hasAccess(user: CurrentUser, roles: string[]): boolean;
-  openProductScan(productsBySku: Map<string, InvoiceProductLine>): Promise<ProductScanVisit | null | undefined>;
   save(request: OrderCheckSubmitRequest): Promise<unknown>;
+  supervisorMasterCode: string;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface InvoiceDetailPageScreen {
+  openProductScan(productsBySku: Map<string, InvoiceProductLine>): Promise<ProductScanVisit | null | undefined>;
   readQr(): Promise<string | null | undefined>;
   /** The info dialog; resolves however it was closed. */
   info(text: string): Promise<unknown>;
@@ -36,7 +42,6 @@ export interface InvoiceDetailDeps {
   connectionError(text: string): void;
   message(text: string, level: Level): void;
   close(): void;
-  supervisorMasterCode: string;
 }
 
 export interface InvoiceDetailView {
@@ -58,7 +63,8 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
   constructor(
     private readonly orderId: string,
     products: readonly InvoiceProductLine[],
-    private readonly deps: InvoiceDetailDeps,
+    private readonly backend: InvoiceDetailPageBackend,
+    private readonly screen: InvoiceDetailPageScreen,
   ) {
     const scanned = new Map<string, CountedScan[]>();
     for (const p of products) scanned.set(p.skuId ?? "", []);
@@ -68,7 +74,7 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
 
   async loadCurrentUser(): Promise<void> {
     try {
-      this.redraw({ currentUser: await this.deps.loadCurrentUser() });
+      this.redraw({ currentUser: await this.backend.loadCurrentUser() });
     } catch {
       // Without a user the save asks for a supervisor and sends no user id.
     }
@@ -87,7 +93,7 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
 
   isSupervisor(): boolean {
     const user = this.state.currentUser;
-    return user !== null && this.deps.hasAccess(user, ["warehouse_spv"]);
+    return user !== null && this.backend.hasAccess(user, ["warehouse_spv"]);
   }
 
   hasProductScan(skuId: string, id: number): boolean {
@@ -100,7 +106,7 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
     try {
       const bySku = new Map<string, InvoiceProductLine>();
       for (const p of this.products) if (!bySku.has(p.skuId ?? "")) bySku.set(p.skuId ?? "", p);
-      const visit = await this.deps.openProductScan(bySku);
+      const visit = await this.screen.openProductScan(bySku);
       if (visit) this.merge(visit);
     } finally {
       this.scanning = false;
@@ -143,7 +149,7 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
     }
     this.redraw({ saving: true });
     try {
-      await this.deps.save({
+      await this.backend.save({
         userId: this.state.currentUser?.id ?? null,
         orderId: this.orderId,
         products: [...this.productScans],
@@ -152,12 +158,12 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
         isReturn: null,
       });
       this.redraw({ approvedBySupervisor: false });
-      this.deps.message("Invoice tersimpan", Level.SUCCESS);
-      this.deps.close();
+      this.screen.message("Invoice tersimpan", Level.SUCCESS);
+      this.screen.close();
     } catch (error) {
       const text = failureText(error);
-      if (text.includes("koneksi")) this.deps.connectionError(text);
-      else this.deps.failed();
+      if (text.includes("koneksi")) this.screen.connectionError(text);
+      else this.screen.failed();
     } finally {
       this.redraw({ saving: false });
     }
@@ -167,15 +173,15 @@ export class InvoiceDetailPageState extends StateHolder<InvoiceDetailView> {
     if (this.approving) return;
     this.approving = true;
     try {
-      await this.deps.info("Invoice belum lengkap. Scan SPV QR code untuk melanjutkan aksi.");
-      const code = await this.deps.readQr();
-      const master = this.deps.supervisorMasterCode;
+      await this.screen.info("Invoice belum lengkap. Scan SPV QR code untuk melanjutkan aksi.");
+      const code = await this.screen.readQr();
+      const master = this.backend.supervisorMasterCode;
       if (master !== "" && code === master) {
         this.redraw({ approvedBySupervisor: true });
         return;
       }
       // Said once and ended here, rather than left as an unhandled failure.
-      this.deps.message("QR tidak valid", Level.ERROR);
+      this.screen.message("QR tidak valid", Level.ERROR);
     } finally {
       this.approving = false;
     }

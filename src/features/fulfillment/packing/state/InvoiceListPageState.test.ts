@@ -5,7 +5,8 @@ import {
   InvoiceListPageState,
   sortPendingFirst,
   type BoxingOutcome,
-  type InvoiceListDeps,
+  type InvoiceListPageBackend,
+  type InvoiceListPageScreen,
 } from "./InvoiceListPageState";
 
 type Summary = { orderId: string; status: string };
@@ -30,8 +31,9 @@ function setUp(qr: string | null, outcome: BoxingOutcome | Error, orderIds: stri
     openDetail: vi.fn(async () => undefined),
     message: vi.fn(),
     connectionError: vi.fn(),
-  } satisfies InvoiceListDeps<Map<string, string>, { id: string }, Summary>;
-  return { state: new InvoiceListPageState(deps), deps, release: () => release() };
+  } satisfies InvoiceListPageBackend<Map<string, string>, { id: string }, Summary> &
+    InvoiceListPageScreen<Map<string, string>, { id: string }>;
+  return { state: new InvoiceListPageState(deps, deps), deps, release: () => release() };
 }
 
 const accepted: BoxingOutcome = { message: "Berhasil menambahkan order!", level: Level.SUCCESS, success: true };

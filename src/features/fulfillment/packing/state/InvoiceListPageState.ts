@@ -11,16 +11,21 @@ export interface BoxingOutcome {
   readonly success: boolean;
 }
 
-export interface InvoiceListDeps<Barcodes, Detail, Summary extends InvoiceSummaryLike = InvoiceSummaryLike> {
+/** Down: the backend, stored choices and device services. */
+export interface InvoiceListPageBackend<Barcodes, Detail, Summary extends InvoiceSummaryLike = InvoiceSummaryLike> {
   loadUniversalBarcodes(): Promise<Barcodes>;
   /** The invoices kept on this device, as the list store holds them now. */
   orderIds(): readonly string[];
   fetchSummaries(orderIds: readonly string[]): Promise<Summary[]>;
+  addOrderId(orderId: string): void;
+  fetchOrderDetail(orderId: string): Promise<Detail>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface InvoiceListPageScreen<Barcodes, Detail> {
   readQr(): Promise<string | null | undefined>;
   parseOrderId(text: string): string;
   confirmOrder(orderId: string): Promise<BoxingOutcome>;
-  addOrderId(orderId: string): void;
-  fetchOrderDetail(orderId: string): Promise<Detail>;
   openDetail(detail: Detail, barcodes: Barcodes): Promise<unknown>;
   message(text: string, level: Level): void;
   connectionError(text: string): void;
@@ -60,16 +65,19 @@ export class InvoiceListPageState<
   private readonly opening = new OneAtATime();
   private readonly summaries = new LatestLoader(() => !this.closed);
 
-  constructor(private readonly deps: InvoiceListDeps<Barcodes, Detail, Summary>) {
+  constructor(
+    private readonly backend: InvoiceListPageBackend<Barcodes, Detail, Summary>,
+    private readonly screen: InvoiceListPageScreen<Barcodes, Detail>,
+  ) {
     super({ universalBarcodes: null, loaded: false, rows: { kind: "loading" } });
   }
 
   async loadUniversalBarcodes(): Promise<void> {
     try {
-      const barcodes = await this.deps.loadUniversalBarcodes();
+      const barcodes = await this.backend.loadUniversalBarcodes();
       this.redraw({ universalBarcodes: barcodes, loaded: true });
     } catch (error) {
-      this.deps.connectionError(failureText(error));
+      this.screen.connectionError(failureText(error));
       return;
     }
     await this.refresh();
@@ -80,11 +88,11 @@ export class InvoiceListPageState<
    * answer is drawn. Nothing is asked before the codes are loaded, nor for an empty list.
    */
   async refresh(): Promise<void> {
-    const ids = this.deps.orderIds();
+    const ids = this.backend.orderIds();
     if (!this.state.loaded || ids.length === 0) return;
     this.redraw({ rows: { kind: "loading" } });
     await this.summaries.load({
-      fetch: () => this.deps.fetchSummaries(ids),
+      fetch: () => this.backend.fetchSummaries(ids),
       show: (rows) => this.redraw({ rows: { kind: "rows", rows: sortPendingFirst(rows) } }),
       failureDraws: true,
       onFailure: (error) => this.redraw({ rows: { kind: "failed", text: failureText(error) } }),
@@ -94,16 +102,16 @@ export class InvoiceListPageState<
   /** One reader at a time: a second tap while the reader or the confirmation is open does nothing. */
   scanInvoice(): Promise<void> {
     return this.scanning.run(async () => {
-      const text = await this.deps.readQr();
+      const text = await this.screen.readQr();
       if (text === null || text === undefined || text === "") return;
-      const orderId = this.deps.parseOrderId(text);
+      const orderId = this.screen.parseOrderId(text);
       try {
-        const result = await this.deps.confirmOrder(orderId);
-        if (result.success) this.deps.addOrderId(orderId);
+        const result = await this.screen.confirmOrder(orderId);
+        if (result.success) this.backend.addOrderId(orderId);
         if (result.message !== null && result.message !== undefined)
-          this.deps.message(result.message, result.level ?? Level.SUCCESS);
+          this.screen.message(result.message, result.level ?? Level.SUCCESS);
       } catch (error) {
-        this.deps.connectionError(failureText(error));
+        this.screen.connectionError(failureText(error));
       }
     });
   }
@@ -112,13 +120,13 @@ export class InvoiceListPageState<
     return this.opening.run(async () => {
       let detail: Detail;
       try {
-        detail = await this.deps.fetchOrderDetail(orderId);
+        detail = await this.backend.fetchOrderDetail(orderId);
       } catch (error) {
         // Said plainly instead of leaving the tap without an answer.
-        this.deps.message(failureText(error), Level.ERROR);
+        this.screen.message(failureText(error), Level.ERROR);
         return;
       }
-      await this.deps.openDetail(detail, this.state.universalBarcodes as Barcodes);
+      await this.screen.openDetail(detail, this.state.universalBarcodes as Barcodes);
       await this.refresh();
     });
   }

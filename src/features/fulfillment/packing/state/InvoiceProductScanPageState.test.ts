@@ -19,7 +19,7 @@ function setUp(check: () => Promise<unknown> = async () => ({})) {
     exceeding: vi.fn(),
     close: vi.fn(),
   };
-  return { state: new InvoiceProductScanPageState(42, products, deps), deps };
+  return { state: new InvoiceProductScanPageState(42, products, deps, deps), deps };
 }
 
 describe("invoice product codes", () => {

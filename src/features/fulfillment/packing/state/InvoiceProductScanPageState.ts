@@ -7,10 +7,15 @@ import { failureText } from "./InvoiceListPageState";
 
 export type ScanSound = "scan" | "notFound" | "duplication" | "exceeding";
 
-export interface InvoiceProductScanDeps {
+/** Down: the backend, stored choices and device services. */
+export interface InvoiceProductScanPageBackend {
   findUniversalBarcodeSku(serial: string): string | null | undefined;
   check(query: { orderProductScanId: string | null; skuId: string; orderId: number | null }): Promise<unknown>;
   countDuplicates(request: { orderId: number | null; count: number }): Promise<unknown>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface InvoiceProductScanPageScreen {
   sound(kind: ScanSound): void;
   message(text: string, level: Level): void;
   exceeding(name: string): void;
@@ -33,7 +38,8 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
   constructor(
     private readonly orderId: number | null,
     readonly productsBySku: ReadonlyMap<string, InvoiceProductLine>,
-    private readonly deps: InvoiceProductScanDeps,
+    private readonly backend: InvoiceProductScanPageBackend,
+    private readonly screen: InvoiceProductScanPageScreen,
   ) {
     super({
       scannedIds: new Map([...productsBySku.keys()].map((k) => [k, new Set<string>()])),
@@ -51,36 +57,36 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
   }
 
   async handleScan(code: string): Promise<void> {
-    const barcodeSku = this.deps.findUniversalBarcodeSku(universalBarcodeKey(code));
+    const barcodeSku = this.backend.findUniversalBarcodeSku(universalBarcodeKey(code));
     const universal = barcodeSku !== null && barcodeSku !== undefined;
     const label = readOrderProductLabel(code);
     if (!universal && !label.isExact) {
-      this.deps.message("QR tidak valid", Level.ERROR);
+      this.screen.message("QR tidak valid", Level.ERROR);
       return;
     }
     const skuId = universal ? barcodeSku : label.skuId;
     const scanId = universal ? null : label.scanId!;
     const product = this.productsBySku.get(skuId);
     if (!product) {
-      this.deps.sound("notFound");
-      this.deps.message("Item tidak ada pada invoice", Level.ERROR);
+      this.screen.sound("notFound");
+      this.screen.message("Item tidak ada pada invoice", Level.ERROR);
       return;
     }
     const name = product.name ?? "";
     if (scanId !== null && this.state.scannedIds.get(skuId)?.has(scanId)) {
       this.duplicateCount += 1;
-      this.deps.sound("duplication");
-      this.deps.message(`Item ${name} telah dimasukkan`, Level.SUCCESS);
+      this.screen.sound("duplication");
+      this.screen.message(`Item ${name} telah dimasukkan`, Level.SUCCESS);
       return;
     }
     if (this.countOf(skuId) + (this.pending.get(skuId) ?? 0) >= (product.quantity ?? 0)) {
-      this.deps.sound("exceeding");
-      this.deps.exceeding(name);
+      this.screen.sound("exceeding");
+      this.screen.exceeding(name);
       return;
     }
     this.pending.set(skuId, (this.pending.get(skuId) ?? 0) + 1);
     try {
-      await this.deps.check({ orderProductScanId: scanId, skuId, orderId: this.orderId });
+      await this.backend.check({ orderProductScanId: scanId, skuId, orderId: this.orderId });
       if (scanId !== null) {
         const ids = new Map(this.state.scannedIds);
         ids.set(skuId, new Set([...(ids.get(skuId) ?? []), scanId]));
@@ -91,10 +97,10 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
         if (isScannedFromInternalTools(code)) this.internalToolsSkus.push(skuId);
         this.redraw({ universalBarcodeCounts: counts });
       }
-      this.deps.sound("scan");
-      this.deps.message(`Item ${name} berhasil ditambahkan.`, Level.SUCCESS);
+      this.screen.sound("scan");
+      this.screen.message(`Item ${name} berhasil ditambahkan.`, Level.SUCCESS);
     } catch (error) {
-      this.deps.message(failureText(error), Level.ERROR);
+      this.screen.message(failureText(error), Level.ERROR);
     } finally {
       this.pending.set(skuId, (this.pending.get(skuId) ?? 1) - 1);
     }
@@ -105,20 +111,20 @@ export class InvoiceProductScanPageState extends StateHolder<InvoiceProductScanV
     this.saving = true;
     try {
       try {
-        await this.deps.countDuplicates({ orderId: this.orderId, count: this.duplicateCount });
+        await this.backend.countDuplicates({ orderId: this.orderId, count: this.duplicateCount });
       } catch (error) {
         // The count adds to what the backend holds and cannot be read back: after a lost answer it is
         // not sent again (it may have been counted), and the visit's scans go back as after success.
         if (!outcomeUnknown(error)) throw error;
       }
-      this.deps.close({
+      this.screen.close({
         mapResult: this.state.scannedIds,
         universalBarcodeSkus: this.state.universalBarcodeCounts,
         universalBarcodeSkuScannedFromInternaltoolsList: [...this.internalToolsSkus],
       });
     } catch (error) {
       // Said instead of a silent button; the counts stay and "Simpan" can be tapped again.
-      this.deps.message(failureText(error), Level.ERROR);
+      this.screen.message(failureText(error), Level.ERROR);
     } finally {
       this.saving = false;
     }

@@ -1,8 +1,12 @@
-import { ItemProfileCheckerPageState, type ItemProfileCheckerDeps } from "./ItemProfileCheckerPageState";
+import {
+  ItemProfileCheckerPageState,
+  type ItemProfileCheckerPageBackend,
+  type ItemProfileCheckerPageScreen,
+} from "./ItemProfileCheckerPageState";
 
 function pageWith(scans: (string | undefined)[]) {
   const asked: string[] = [];
-  const deps: ItemProfileCheckerDeps = {
+  const deps: ItemProfileCheckerPageBackend & ItemProfileCheckerPageScreen = {
     // A serial that is itself a whole product QR text: a scan with "/" must not read the map.
     loadUniversalBarcodesBySerial: async () =>
       new Map([
@@ -17,7 +21,7 @@ function pageWith(scans: (string | undefined)[]) {
     scan: async () => scans.shift(),
     referenceFailed: () => undefined,
   };
-  return { page: new ItemProfileCheckerPageState(deps), asked };
+  return { page: new ItemProfileCheckerPageState(deps, deps), asked };
 }
 
 describe("ItemProfileCheckerPageState", () => {

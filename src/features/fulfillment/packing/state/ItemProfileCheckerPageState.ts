@@ -8,10 +8,15 @@ export interface ProfileBarcode {
   readonly skuId?: string | null;
 }
 
-export interface ItemProfileCheckerDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ItemProfileCheckerPageBackend {
   loadUniversalBarcodesBySerial(quantityMultiplier: number): Promise<ReadonlyMap<string, ProfileBarcode>>;
   fetchLightweightProducts(): Promise<readonly (Product | null)[] | undefined>;
   fetchProductProfileBySku(sku: string): Promise<OrderProductToCheckResponse>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ItemProfileCheckerPageScreen {
   /** Opens the scanner page; the code read, or nothing when the user went back. */
   scan(): Promise<string | undefined>;
   /** Tells the user why the reference data did not load. */
@@ -67,7 +72,10 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
   private scanning = false;
   private started = false;
 
-  constructor(private readonly deps: ItemProfileCheckerDeps) {
+  constructor(
+    private readonly backend: ItemProfileCheckerPageBackend,
+    private readonly screen: ItemProfileCheckerPageScreen,
+  ) {
     super(initial);
   }
 
@@ -82,7 +90,8 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
   loadReferenceData(): Promise<void> {
     this.redraw({ loading: true, profile: null, referenceFailed: false });
     return this.references.load({
-      fetch: () => Promise.all([this.deps.loadUniversalBarcodesBySerial(1.0), this.deps.fetchLightweightProducts()]),
+      fetch: () =>
+        Promise.all([this.backend.loadUniversalBarcodesBySerial(1.0), this.backend.fetchLightweightProducts()]),
       show: ([barcodes, products]) => {
         const map = new Map<string, Product>();
         for (const product of products ?? []) {
@@ -94,7 +103,7 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
       },
       onFailure: (error) => {
         this.redraw({ loading: false, referenceFailed: true });
-        this.deps.referenceFailed(error);
+        this.screen.referenceFailed(error);
       },
       failureDraws: true,
       // What is shown, or the failure, ends the loading.
@@ -117,7 +126,7 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
     if (this.retriedReference() || !this.ready || this.scanning) return;
     this.scanning = true;
     try {
-      const code = await this.deps.scan();
+      const code = await this.screen.scan();
       this.redraw({ scannedCode: code ?? null });
     } finally {
       this.scanning = false;
@@ -180,7 +189,7 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
     this.redraw({ loading: true });
     const notFound = `Serial Number ${sku} tidak terdaftar dalam sistem Tamuri`;
     await this.lookups.load({
-      fetch: () => this.deps.fetchProductProfileBySku(sku),
+      fetch: () => this.backend.fetchProductProfileBySku(sku),
       show: (answer) => {
         if (answer.data) this.redraw({ profile: answer.data, message: null });
         else this.redraw({ profile: null, message: notFound });

@@ -10,16 +10,16 @@ import {
   WarehouseOrderProcessingApi,
 } from "@/domain/order-pipeline";
 import { PlanogramMapLoader, ProductApi } from "@/domain/product";
-import type { EditPackageDeps } from "./EditPackagePageState";
-import type { InvoiceDetailDeps } from "./InvoiceDetailPageState";
-import type { InvoiceListDeps } from "./InvoiceListPageState";
-import type { InvoiceProductScanDeps } from "./InvoiceProductScanPageState";
-import type { ItemProfileCheckerDeps } from "./ItemProfileCheckerPageState";
+import type { EditPackagePageBackend } from "./EditPackagePageState";
+import type { InvoiceDetailPageBackend } from "./InvoiceDetailPageState";
+import type { InvoiceListPageBackend } from "./InvoiceListPageState";
+import type { InvoiceProductScanPageBackend } from "./InvoiceProductScanPageState";
+import type { ItemProfileCheckerPageBackend } from "./ItemProfileCheckerPageState";
 
 // The backend calls of the packer's invoice and package pages; each page adds what it asks of the screen.
 
 export const editPackageServices: Pick<
-  EditPackageDeps<WarehouseOrder>,
+  EditPackagePageBackend<WarehouseOrder>,
   "loadPackageTypes" | "fetchOrderProfile" | "fetchPackages" | "savePackages"
 > = {
   loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
@@ -28,7 +28,7 @@ export const editPackageServices: Pick<
   savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),
 };
 
-export const invoiceDetailServices: Pick<InvoiceDetailDeps, "loadCurrentUser" | "hasAccess" | "save"> = {
+export const invoiceDetailServices: Pick<InvoiceDetailPageBackend, "loadCurrentUser" | "hasAccess" | "save"> = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   hasAccess: (user, roles) => AuthService.hasAccess(user, { roles }),
   save: (request) => OrderProductScanApi.saveOrderProductScans(request),
@@ -37,7 +37,7 @@ export const invoiceDetailServices: Pick<InvoiceDetailDeps, "loadCurrentUser" | 
 export type InvoiceBarcodes = Awaited<ReturnType<typeof PlanogramMapLoader.loadUniversalBarcodes>>;
 
 export const invoiceListServices: Pick<
-  InvoiceListDeps<InvoiceBarcodes, AgentOrderDetail, AgentOrderSummary>,
+  InvoiceListPageBackend<InvoiceBarcodes, AgentOrderDetail, AgentOrderSummary>,
   "loadUniversalBarcodes" | "fetchSummaries" | "fetchOrderDetail"
 > = {
   loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
@@ -46,14 +46,14 @@ export const invoiceListServices: Pick<
   fetchOrderDetail: async (orderId) => (await OrderProductScanApi.fetchOrderDetail(orderId)).data as AgentOrderDetail,
 };
 
-export const invoiceProductScanServices: Pick<InvoiceProductScanDeps, "check" | "countDuplicates"> = {
+export const invoiceProductScanServices: Pick<InvoiceProductScanPageBackend, "check" | "countDuplicates"> = {
   check: (query) => OrderProductScanApi.checkOrderProductScan(query),
   countDuplicates: (request) =>
     OrderPipelineApi.countDuplicateScanItems({ orderId: request.orderId ?? undefined, count: request.count }),
 };
 
 export const itemProfileCheckerServices: Pick<
-  ItemProfileCheckerDeps,
+  ItemProfileCheckerPageBackend,
   "loadUniversalBarcodesBySerial" | "fetchLightweightProducts" | "fetchProductProfileBySku"
 > = {
   loadUniversalBarcodesBySerial: (quantityMultiplier) =>

@@ -58,14 +58,15 @@ function StatusRow({ on, name, onRefresh, children }: StatusRowProps) {
 export function PrinterStationMonitor({ stationId, stationName, onChangeStation }: PrinterStationMonitorProps) {
   const state = useMemo(
     () =>
-      new PrinterStationMonitorState({
-        stationId,
-        stationName,
-        printer: getPrinterChannel(),
-        fetchBolPrintData: fetchStationBolPrintData,
-        message: showStationMessage,
-        openSession: stationSessionOpener(stationId),
-      }),
+      new PrinterStationMonitorState(
+        { stationId, stationName },
+        {
+          printer: getPrinterChannel(),
+          fetchBolPrintData: fetchStationBolPrintData,
+          openSession: stationSessionOpener(stationId),
+        },
+        { message: showStationMessage },
+      ),
     [stationId, stationName],
   );
   useEffect(() => {

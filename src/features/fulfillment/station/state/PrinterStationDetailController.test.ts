@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
-import { PrinterStationDetailController } from "./PrinterStationDetailController";
+import {
+  PrinterStationDetailController,
+  type PrinterStationDetailControllerBackend,
+  type PrinterStationDetailControllerScreen,
+} from "./PrinterStationDetailController";
 import {
   PrinterStationListHolder,
   PrinterStationWarehouseListHolder,
@@ -14,7 +18,7 @@ function setup(active: () => Promise<boolean> = async () => false) {
   const calls = { active: 0, permission: 0 };
   const messages: Array<[string, Level]> = [];
   const opened: Array<[number, string]> = [];
-  const c = new PrinterStationDetailController({
+  const ports: PrinterStationDetailControllerBackend & PrinterStationDetailControllerScreen = {
     fetchWarehouseOptions: async () => [{ id: 2, name: "Gudang Jakarta" }],
     fetchStations: async (id) => {
       if (id === 9) throw new Error("down");
@@ -28,7 +32,8 @@ function setup(active: () => Promise<boolean> = async () => false) {
     requestPrintPermission: async () => void (calls.permission += 1),
     message: (text, level) => messages.push([text, level]),
     openStationPage: (id, name) => opened.push([id, name]),
-  });
+  };
+  const c = new PrinterStationDetailController(ports, ports);
   return { c, calls, messages, opened, holders: createStationSetupHolders() };
 }
 

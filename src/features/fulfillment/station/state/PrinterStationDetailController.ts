@@ -5,11 +5,16 @@ import type { WarehouseOption } from "@/core/sites";
 import type { StationDropdownDTO } from "@/domain/planogram";
 import type { StationSetupHolders } from "./stationSetupHolders";
 
-export interface PrinterStationDetailDeps {
+/** Down: the backend, stored choices and device services. */
+export interface PrinterStationDetailControllerBackend {
   fetchWarehouseOptions(): Promise<readonly WarehouseOption[]>;
   fetchStations(warehouseId: number): Promise<readonly StationDropdownDTO[]>;
   isStationActive(stationId: number): Promise<boolean>;
   requestPrintPermission(): Promise<void>;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface PrinterStationDetailControllerScreen {
   message(text: string, level: Level): void;
   openStationPage(stationId: number, stationName: string): void;
 }
@@ -19,19 +24,22 @@ export class PrinterStationDetailController {
   private opening = false;
   private readonly stations = new LatestLoader(() => true);
 
-  constructor(private readonly deps: PrinterStationDetailDeps) {}
+  constructor(
+    private readonly backend: PrinterStationDetailControllerBackend,
+    private readonly screen: PrinterStationDetailControllerScreen,
+  ) {}
 
   async loadStationOptions(holders: StationSetupHolders): Promise<void> {
     holders.warehouseList.emit(await this.loadWarehouseOptions());
     holders.stationList.emit([]);
     holders.selectedWarehouse.emit(null);
     holders.selectedStation.emit(null);
-    await this.deps.requestPrintPermission();
+    await this.backend.requestPrintPermission();
   }
 
   async loadWarehouseOptions(): Promise<readonly WarehouseOption[]> {
     try {
-      return await this.deps.fetchWarehouseOptions();
+      return await this.backend.fetchWarehouseOptions();
     } catch {
       return [];
     }
@@ -39,7 +47,7 @@ export class PrinterStationDetailController {
 
   async loadStations(warehouseId: number): Promise<readonly StationDropdownDTO[]> {
     try {
-      return await this.deps.fetchStations(warehouseId);
+      return await this.backend.fetchStations(warehouseId);
     } catch {
       return [];
     }
@@ -58,7 +66,7 @@ export class PrinterStationDetailController {
 
   async isStationActive(stationId: number): Promise<boolean> {
     try {
-      return await this.deps.isStationActive(stationId);
+      return await this.backend.isStationActive(stationId);
     } catch {
       return false;
     }
@@ -70,14 +78,14 @@ export class PrinterStationDetailController {
     try {
       let active: boolean;
       try {
-        active = await this.deps.isStationActive(station.id);
+        active = await this.backend.isStationActive(station.id);
       } catch (error) {
         // Unknown is not inactive: a station that may be running elsewhere is not opened twice.
-        this.deps.message(failureMessage(error), Level.ERROR);
+        this.screen.message(failureMessage(error), Level.ERROR);
         return;
       }
-      if (active) this.deps.message("station ini sudah active", Level.ERROR);
-      else this.deps.openStationPage(station.id, station.name ?? "");
+      if (active) this.screen.message("station ini sudah active", Level.ERROR);
+      else this.screen.openStationPage(station.id, station.name ?? "");
     } finally {
       this.opening = false;
     }

@@ -4,6 +4,9 @@ import {
   stationTopic,
   type StationFrame,
   type StationSession,
+  type PrinterStationMonitorBackend,
+  type PrinterStationMonitorScreen,
+  type PrinterStationMonitorStation,
 } from "./PrinterStationMonitorState";
 
 const STATION = 7;
@@ -22,7 +25,7 @@ function station() {
   };
   const printed: unknown[] = [];
   const held: Array<() => void> = [];
-  const state = new PrinterStationMonitorState({
+  const ports: PrinterStationMonitorStation & PrinterStationMonitorBackend & PrinterStationMonitorScreen = {
     stationId: STATION,
     stationName: "ST-7",
     printer: {
@@ -40,7 +43,8 @@ function station() {
     openSession: () => ({ session, release: () => {} }),
     every: () => () => {},
     after: () => () => {},
-  });
+  };
+  const state = new PrinterStationMonitorState(ports, ports, ports);
   state.start();
   const frame = (destination: string, body: string) => handler?.({ destination, body });
   const settle = async () => {
@@ -90,7 +94,7 @@ describe("frames on the station's subscription", () => {
     const s = station();
     let fail = true;
     const fetches: string[] = [];
-    const deps = (s.state as unknown as { deps: { fetchBolPrintData(id: string): Promise<unknown> } }).deps;
+    const deps = (s.state as unknown as { backend: { fetchBolPrintData(id: string): Promise<unknown> } }).backend;
     deps.fetchBolPrintData = async (id) => {
       fetches.push(id);
       if (fail) throw new Error("Failed to get data BoL");

@@ -11,6 +11,9 @@ import {
   heartbeatDestination,
   signOffDestination,
   stationTopic,
+  type PrinterStationMonitorBackend,
+  type PrinterStationMonitorScreen,
+  type PrinterStationMonitorStation,
 } from "./PrinterStationMonitorState";
 import { stationSessionOpener } from "./stationSession";
 
@@ -37,7 +40,7 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
   const channel = new HeldPrinter();
   const timers: Array<{ ms: number; run: () => void; live: boolean }> = [];
   const messages: string[] = [];
-  const state = new PrinterStationMonitorState({
+  const ports: PrinterStationMonitorStation & PrinterStationMonitorBackend & PrinterStationMonitorScreen = {
     stationId: STATION,
     stationName: "ST-41",
     printer: new PrinterChannel(channel),
@@ -59,7 +62,8 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
       timers.push(t);
       return () => void (t.live = false);
     },
-  });
+  };
+  const state = new PrinterStationMonitorState(ports, ports, ports);
   const fire = (ms: number) => timers.filter((t) => t.live && t.ms === ms).forEach((t) => t.run());
   const prints = () => channel.jobs.filter((j) => j.method === "printBolV2").map((j) => j.args.req);
   return { state, channel, fire, prints, messages };

@@ -30,7 +30,7 @@ export interface StationSession {
   reconnect(): Promise<void>;
 }
 
-export interface StationSessionHooks {
+export interface StationSessionEvents {
   onConnect(): void;
   onStompError(body: string): void;
   onWebSocketError(): void;
@@ -48,16 +48,25 @@ export interface StationPrinter {
 
 export type StationMessageKind = "success" | "failure";
 
-export interface PrinterStationMonitorDeps {
+/** The station this screen is. */
+export interface PrinterStationMonitorStation {
   readonly stationId: number;
   readonly stationName: string;
+}
+
+/** Down: the printer, the station's broker session, the print data, and the clock. */
+export interface PrinterStationMonitorBackend {
   readonly printer: StationPrinter;
   fetchBolPrintData(orderId: string): Promise<unknown>;
-  message(text: string, kind: StationMessageKind): void;
-  openSession(hooks: StationSessionHooks): { readonly session: StationSession; release(): void };
+  openSession(events: StationSessionEvents): { readonly session: StationSession; release(): void };
   /** Timers; tests hand in their own clock. */
   every?(ms: number, run: () => void): () => void;
   after?(ms: number, run: () => void): () => void;
+}
+
+/** Up: the station's messages. */
+export interface PrinterStationMonitorScreen {
+  message(text: string, kind: StationMessageKind): void;
 }
 
 export interface PrinterStationMonitorView {
@@ -92,16 +101,20 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   private running = false;
   private reconnecting = false;
 
-  constructor(private readonly deps: PrinterStationMonitorDeps) {
+  constructor(
+    private readonly station: PrinterStationMonitorStation,
+    private readonly backend: PrinterStationMonitorBackend,
+    private readonly screen: PrinterStationMonitorScreen,
+  ) {
     super({ serverConnected: false, loading: false, printerActive: false, statusText: "" });
   }
 
   private get every() {
-    return this.deps.every ?? realEvery;
+    return this.backend.every ?? realEvery;
   }
 
   private get after() {
-    return this.deps.after ?? realAfter;
+    return this.backend.after ?? realAfter;
   }
 
   /** Opening the screen; again after `dispose` when React mounts the view a second time. */
@@ -109,11 +122,11 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
     if (this.running) return;
     this.running = true;
     this.redraw({ loading: true });
-    const id = this.deps.stationId;
-    const handle = this.deps.openSession({
+    const id = this.station.stationId;
+    const handle = this.backend.openSession({
       onConnect: () => this.onConnected(),
-      onStompError: (body) => this.deps.message(body, "failure"),
-      onWebSocketError: () => this.deps.message("Gagal menghubungkan ke server", "failure"),
+      onStompError: (body) => this.screen.message(body, "failure"),
+      onWebSocketError: () => this.screen.message("Gagal menghubungkan ke server", "failure"),
       beforeClose: (session) => {
         if (session.connected) session.send(signOffDestination(id));
       },
@@ -129,7 +142,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
 
   heartbeat(): void {
     const session = this.session;
-    if (this.running && session?.connected) session.send(heartbeatDestination(this.deps.stationId));
+    if (this.running && session?.connected) session.send(heartbeatDestination(this.station.stationId));
   }
 
   private onConnected(): void {
@@ -150,8 +163,8 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
     if (!this.running) return;
     // Only what arrives on this station's own topic is meant for it; a frame that names no
     // destination cannot be told to be, so it is not taken.
-    if (frame.destination !== stationTopic(this.deps.stationId)) return;
-    if (this.state.loading) this.deps.message(`Terhubung dengan ${this.deps.stationName}`, "success");
+    if (frame.destination !== stationTopic(this.station.stationId)) return;
+    if (this.state.loading) this.screen.message(`Terhubung dengan ${this.station.stationName}`, "success");
     this.redraw({ loading: false });
     const body = frame.body;
     if (body === "") {
@@ -166,14 +179,14 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   private async printOrder(orderId: string): Promise<void> {
     this.printing.add(orderId);
     try {
-      const data = await this.deps.fetchBolPrintData(orderId);
+      const data = await this.backend.fetchBolPrintData(orderId);
       if (!this.running) return;
       this.redraw({ statusText: `Printing ${orderId}` });
-      await this.deps.printer.printBolV2(data);
+      await this.backend.printer.printBolV2(data);
       if (!this.running) return;
       this.redraw({ statusText: `Printed ${orderId}` });
     } catch (error) {
-      if (this.running) this.deps.message(`error, orderId:${orderId}. ${failureMessage(error)}`, "failure");
+      if (this.running) this.screen.message(`error, orderId:${orderId}. ${failureMessage(error)}`, "failure");
     } finally {
       this.printing.delete(orderId);
       if (this.running) {
@@ -188,7 +201,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
 
   private async openPrinter(): Promise<void> {
     try {
-      await this.deps.printer.openPrinterConnection();
+      await this.backend.printer.openPrinterConnection();
     } catch {
       // The printer watch keeps asking; the refresh button opens it again.
     }
@@ -199,7 +212,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   }
 
   async checkPrinter(): Promise<void> {
-    const active = await this.deps.printer.isPrinterConnected();
+    const active = await this.backend.printer.isPrinterConnected();
     if (this.running) this.redraw({ printerActive: active });
   }
 
@@ -219,13 +232,13 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
     if (!this.running) return;
     this.redraw({ loading: true });
     if (!this.state.printerActive) void this.openPrinter();
-    const active = await this.deps.printer.isPrinterConnected();
+    const active = await this.backend.printer.isPrinterConnected();
     if (this.running) this.redraw({ printerActive: active, loading: false });
   }
 
   async testPrint(): Promise<void> {
     try {
-      await this.deps.printer.printBlankPage();
+      await this.backend.printer.printBlankPage();
     } catch {
       if (this.running) this.redraw({ printerActive: false });
     }
@@ -246,6 +259,6 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
     this.release?.();
     this.release = null;
     this.session = null;
-    void this.deps.printer.closePrinterConnection().catch(() => {});
+    void this.backend.printer.closePrinterConnection().catch(() => {});
   }
 }

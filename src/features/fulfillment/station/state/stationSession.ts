@@ -1,6 +1,6 @@
 import { acquireStompSession, websocketEndpoint } from "@/core/realtime";
 import { STOMP_DEFAULTS, type StompConnectionOptions } from "@/platform/stomp";
-import type { PrinterStationMonitorDeps, StationSession } from "./PrinterStationMonitorState";
+import type { PrinterStationMonitorBackend, StationSession } from "./PrinterStationMonitorState";
 
 let nextScreen = 1;
 
@@ -11,7 +11,7 @@ let nextScreen = 1;
 export function stationSessionOpener(
   stationId: number,
   overrides: Partial<StompConnectionOptions> = {},
-): PrinterStationMonitorDeps["openSession"] {
+): PrinterStationMonitorBackend["openSession"] {
   const key = `printer-station/${stationId}/${nextScreen++}`;
   return (hooks) => {
     const url = overrides.url ?? websocketEndpoint();

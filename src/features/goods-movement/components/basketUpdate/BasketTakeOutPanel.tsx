@@ -11,7 +11,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { planogramChoice } from "./planogramChoice";
 import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
-import { basketSearch, fetchBasket } from "../../state/basketLookups";
+import type { BasketSearch } from "../../state/basketLookups";
 
 // The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
 // looked up so that the note carries its current items.
@@ -20,11 +20,19 @@ export interface BasketTakeOutPanelProps {
   context: GoodsMovementContext;
   onTakeOut: (note: PlanogramContainerNote) => void;
   baskets: readonly PlanogramContainerNote[];
+  /** The id search of the basket picker. */
+  basketSearch: BasketSearch;
+  /** A basket by its id text, with its current items; none when it cannot be found. */
+  lookUpBasket: (idText: string | undefined) => Promise<ContainerWithItems | undefined>;
 }
 
-const STRICT_INT = /^\d+$/;
-
-export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOutPanelProps) {
+export function BasketTakeOutPanel({
+  context,
+  onTakeOut,
+  baskets,
+  basketSearch,
+  lookUpBasket,
+}: BasketTakeOutPanelProps) {
   const [selectedBasket, setSelectedBasket] = useState<ContainerWithItems | undefined>();
   const [selectedPlanogram, setSelectedPlanogram] = useState<PlanogramAlias | undefined>();
   const [planogramField, setPlanogramField] = useState("");
@@ -32,13 +40,8 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
   const handOver = useHandBackOnce();
 
   const lookUp = async (idText: string | undefined) => {
-    if (idText === undefined || !STRICT_INT.test(idText)) return;
-    try {
-      const found = await fetchBasket(Number(idText));
-      if (found) setSelectedBasket(found);
-    } catch {
-      // A failed look-up keeps the earlier choice and shows nothing.
-    }
+    const found = await lookUpBasket(idText);
+    if (found) setSelectedBasket(found);
   };
   const searchBasket = () =>
     void once(async () => {

@@ -11,10 +11,12 @@ import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
 import { BasketTakeOutPanel } from "./BasketTakeOutPanel";
 import { PlanogramBasketList } from "./PlanogramBasketList";
 import { heldBasket } from "@/test/heldBasket";
+import { UpdateBasketTakeOutPageState, updateBasketPagesBackend } from "../../state/UpdateBasketPageStates";
 
 useDemoServer();
 useStrictNavigator();
-beforeEach(() => freshBackendState());
+// The drawn navigator hears the reset: inside act.
+beforeEach(() => act(() => void freshBackendState()));
 
 const sheet = (node: () => React.ReactNode) => act(() => void appNavigator.pushBuild({ kind: "sheet", render: node }));
 const rack = alias(12, { alias: "A-12", qrId: "QR-A12" });
@@ -37,7 +39,16 @@ function note(rows: [string, number][]): PlanogramContainerNote {
 describe("the basket take-out panel", () => {
   it("'Keluarkan' waits for a basket and a planogram; a basket code's part before '/' is looked up", async () => {
     const onTakeOut = vi.fn();
-    sheet(() => <BasketTakeOutPanel context={ctx} onTakeOut={onTakeOut} baskets={[]} />);
+    const page = new UpdateBasketTakeOutPageState(ctx, updateBasketPagesBackend);
+    sheet(() => (
+      <BasketTakeOutPanel
+        context={ctx}
+        onTakeOut={onTakeOut}
+        baskets={[]}
+        basketSearch={page.basketSearch}
+        lookUpBasket={(idText) => page.lookUpBasket(idText)}
+      />
+    ));
     const out = await screen.findByRole("button", { name: "Keluarkan" });
     fireEvent.click(out);
     fireEvent.click(screen.getByRole("button", { name: "Scan QR Keranjang" }));

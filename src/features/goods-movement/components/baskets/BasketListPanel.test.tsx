@@ -7,6 +7,7 @@ import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/d
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import { BasketListPanel, type BasketListPanelProps } from "./BasketListPanel";
+import { scanPanelBackend } from "../../state/ScanPanelStateBase";
 
 // Spied on the service object itself, which every face of the resource hands on.
 const fetchSpecificContainers = vi.spyOn(ContainerApi, "fetchSpecificContainerRecords");
@@ -43,6 +44,8 @@ function basketProps(changes: Partial<BasketListPanelProps> = {}): BasketListPan
     onBasketPicked: vi.fn(),
     onMessage: vi.fn(),
     onBasketAdded: vi.fn(),
+    basketSearch: scanPanelBackend.basketSearch,
+    lookUpBasket: async (id) => (await scanPanelBackend.fetchBaskets([id]))[0],
     ...changes,
   };
 }

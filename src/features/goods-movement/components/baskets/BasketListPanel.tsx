@@ -9,8 +9,9 @@ import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
-import { basketSearch, fetchBasketRecord } from "../../state/basketLookups";
+import type { BasketSearch } from "../../state/basketLookups";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
+import { useLatest } from "@/core/state";
 
 export interface BasketListPanelProps {
   inputType: GoodsMovementItemInputType;
@@ -29,6 +30,10 @@ export interface BasketListPanelProps {
   onBasketPicked: () => void;
   onMessage: (text: string) => void;
   onBasketAdded: (basket: GoodsMovementContainer) => void;
+  /** The id search of the basket picker. */
+  basketSearch: BasketSearch;
+  /** The record of a chosen basket, with its items; none when unknown. */
+  lookUpBasket: (id: number) => Promise<ContainerWithItems | undefined>;
 }
 
 const STRICT_INT = /^[+-]?\d+$/;
@@ -80,8 +85,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
     setLastHostBasket(hostBasket);
     setChosen(hostBasket ?? null);
   }
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const oneAtATime = useOneAtATime();
   const added = useRef(false);
   const outbound = inputType === GoodsMovementItemInputType.OUTBOUND;
@@ -99,7 +103,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
               items: [],
               searchPageType: SearchPageType.on_input,
               usedMovementContainers: p.sideBaskets,
-              containerSearch: basketSearch,
+              containerSearch: p.basketSearch,
               // The id search runs only for a page that is given a search; the look-up above serves it.
               onSearch: async () => [],
             });
@@ -116,7 +120,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
       }
       if (id === undefined) return;
       try {
-        const found = await fetchBasketRecord(id);
+        const found = await latest.current.lookUpBasket(id);
         // An empty answer, like a failed look-up, keeps the earlier choice.
         if (found) setChosen(PlanogramContainer.fromContainer(found));
       } catch {

@@ -22,6 +22,7 @@ function open(overrides: Partial<GoodsMovementFilterSheetProps> = {}) {
     onApply: vi.fn(),
     onReset: vi.fn(),
     initialPlanograms: [],
+    backend: { fetchWarehouseAliases: vi.fn(async () => []) },
     ...overrides,
   };
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <GoodsMovementFilterSheet {...props} /> }));

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box } from "@mui/material";
 import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -12,7 +12,6 @@ import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { LabeledField } from "@/ui/views";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { fetchWarehouseAliases } from "../../state/GoodsMovementHistoryPageState";
 import {
   formatFilterDateTime,
   GoodsMovement,
@@ -24,12 +23,15 @@ import {
   applyItemSelection,
   canApply,
   itemChips,
+  GoodsMovementFilterSheetState,
   loadFromInitialFilter,
   resetValues,
   type FilterSheetValues,
+  type GoodsMovementFilterSheetBackend,
 } from "../../state/filterSheetState";
 import { ChoiceField, TapField, type TapFieldProps } from "./filterSheetFields";
 import { pickDateTime } from "./pickFilterDateTime";
+import { useHolderState } from "@/core/state";
 
 export interface GoodsMovementFilterSheetProps {
   context: GoodsMovementContext;
@@ -37,6 +39,7 @@ export interface GoodsMovementFilterSheetProps {
   initialFilter?: GoodsMovementHistoryFilter;
   initialPlanograms: PlanogramAlias[];
   onReset(): void;
+  backend: GoodsMovementFilterSheetBackend;
 }
 
 const BUTTON_SIZE = { width: 160, height: 40 } as const;
@@ -52,31 +55,30 @@ export function GoodsMovementFilterSheet({
   initialFilter,
   initialPlanograms,
   onReset,
+  backend,
 }: GoodsMovementFilterSheetProps) {
   const entry = useRouteEntry();
-  const [values, setValues] = useState<FilterSheetValues>(() =>
-    loadFromInitialFilter(
-      { items: context.products, users: context.users, warehouses: context.warehouses },
-      initialFilter,
-      initialPlanograms,
-    ),
+  const [state] = useState(
+    () =>
+      new GoodsMovementFilterSheetState(
+        loadFromInitialFilter(
+          { items: context.products, users: context.users, warehouses: context.warehouses },
+          initialFilter,
+          initialPlanograms,
+        ),
+        backend,
+      ),
   );
-  // The latest values for work that finishes after a choice page or a request.
-  const latest = useRef(values);
-  latest.current = values;
+  const values = useHolderState(state);
   // One choice page or picker at a time, however often a field is tapped.
   const choose = useOneAtATime();
-  const update = (change: (v: FilterSheetValues) => FilterSheetValues) => {
-    const next = change(latest.current);
-    latest.current = next;
-    setValues(next);
-  };
+  const update = (change: (v: FilterSheetValues) => FilterSheetValues) => state.update(change);
   const filter = values.filter;
 
   const pickDate = (which: "start" | "end") =>
     choose(async () => {
       const current =
-        which === "start" ? latest.current.filter.startGoodMovementTime : latest.current.filter.endGoodMovementTime;
+        which === "start" ? state.state.filter.startGoodMovementTime : state.state.filter.endGoodMovementTime;
       const picked = await (which === "start"
         ? pickDateTime(current, "Tanggal Mulai", "Jam Mulai")
         : pickDateTime(current, "Tanggal Akhir", "Jam Akhir"));
@@ -99,7 +101,7 @@ export function GoodsMovementFilterSheet({
 
   const pickItems = () =>
     choose(async () => {
-      const selection = Object.fromEntries(latest.current.itemSelection);
+      const selection = Object.fromEntries(state.state.itemSelection);
       const result = await showFilterSheet({
         items: context.products.map((item) => ({
           id: item.id ?? "",
@@ -149,28 +151,7 @@ export function GoodsMovementFilterSheet({
         items: context.warehouses,
         searchPageType: SearchPageType.pre_load,
       });
-      if (!picked || picked.id === undefined) return;
-      let planograms: PlanogramAlias[];
-      try {
-        planograms = await fetchWarehouseAliases(picked.id);
-      } catch {
-        // Without the planograms the warehouse stays as it was.
-        return;
-      }
-      update((v) => ({
-        ...v,
-        filter: {
-          ...v.filter,
-          warehouseId: picked.id,
-          planogramOriginId: undefined,
-          planogramDestinationId: undefined,
-        },
-        originText: "",
-        destinationText: "",
-        planograms,
-        warehouseText: picked.title,
-        resetEnabled: true,
-      }));
+      if (picked) await state.chooseWarehouse(picked);
     });
 
   const planogramsEnabled = values.planograms.length > 0 && filter.warehouseId !== undefined;
@@ -178,7 +159,7 @@ export function GoodsMovementFilterSheet({
     if (!planogramsEnabled) return;
     void choose(async () => {
       const picked = await showSearchableDropdown({
-        items: latest.current.planograms.map((p) => entryOf(p, p.alias ?? "")),
+        items: state.state.planograms.map((p) => entryOf(p, p.alias ?? "")),
         searchPageType: SearchPageType.pre_load,
       });
       if (!picked) return;
@@ -318,8 +299,8 @@ export function GoodsMovementFilterSheet({
       label="Tampilkan"
       size={BUTTON_SIZE}
       onPressed={() => {
-        if (!canApply(latest.current)) return;
-        onApply(latest.current.filter, latest.current.planograms);
+        if (!canApply(state.state)) return;
+        onApply(state.state.filter, state.state.planograms);
         appNavigator.popEntry(entry);
       }}
     />,

@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, IconButton, InputBase, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ScanModePreference } from "@/core/scanMode";
+import { useLatest } from "@/core/state";
 import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
@@ -11,7 +12,7 @@ import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snack
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramItem } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
-import { fetchBasketRecord, manualBasketSearch } from "../../state/basketLookups";
+import { ManualInputChooserState, manualInputChooserBackend } from "../../state/ManualInputChooserState";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../goodsMovementStoreContext";
 
@@ -22,79 +23,46 @@ export interface ManualInputChooserProps {
   items?: PlanogramItem[];
 }
 
-export const UB_NOT_FOUND_TEXT = "UB tidak teridentifikasi";
-export const BASKET_NOT_FOUND_TEXT = "Keranjang tidak ditemukan";
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message !== "" ? error.message : String(error);
+export { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "../../state/ManualInputChooserState";
 
 /** "Tambah Barang Manual": add an item or a basket without scanning it. */
 export function ManualInputChooser(props: ManualInputChooserProps) {
   const entry = useOptionalRouteEntry();
   const frameKey = useSnackbarFrameKey("manual-input");
-  const state = useGoodsMovementState();
-  const goodsContext = state instanceof GoodsMovementLoaded ? state.context : undefined;
+  const storeState = useGoodsMovementState();
+  const goodsContext = storeState instanceof GoodsMovementLoaded ? storeState.context : undefined;
   const itemList = props.items ?? goodsContext?.products ?? [];
   const [barcode, setBarcode] = useState("");
-  const latest = useRef(props);
-  latest.current = props;
-  // One search page at a time.
-
+  const latest = useLatest(props);
   const close = async () => {
     if (entry) await appNavigator.popEntry(entry);
   };
-  const showError = (text: string) => showErrorSnackbar(text, { frameKey, persistent: false });
-
+  const [state] = useState(
+    () =>
+      new ManualInputChooserState(manualInputChooserBackend, {
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        pickBasket: (containerSearch) =>
+          showSearchableDropdown({
+            items: [],
+            searchPageType: SearchPageType.on_input,
+            containerSearch,
+            onSearch: async () => [],
+          }),
+        pickItem: (items) =>
+          showSearchableDropdown({
+            items: items.map((item) => PlanogramItem.dropdownItem(item)),
+            searchPageType: SearchPageType.pre_load,
+          }),
+        close,
+        itemSelected: (item) => latest.current.onItemSelected(item),
+        basketSelected: (basket) => latest.current.onBasketSelected?.(basket),
+      }),
+  );
+  // One search page at a time.
   const once = useOneAtATime();
-
-  const searchBasket = () =>
-    once(async () => {
-      const picked = await showSearchableDropdown({
-        items: [],
-        searchPageType: SearchPageType.on_input,
-        containerSearch: manualBasketSearch,
-        onSearch: async () => [],
-      });
-      if (picked === undefined) return;
-      const id = /^\d+$/.test(picked.id ?? "") ? Number(picked.id) : NaN;
-      let found: ContainerWithItems | undefined;
-      try {
-        if (Number.isNaN(id)) throw new Error(BASKET_NOT_FOUND_TEXT);
-        found = await fetchBasketRecord(id);
-      } catch (error) {
-        // The sheet stays open; the user sees why nothing was added.
-        showError(failureText(error));
-        return;
-      }
-      if (!found) {
-        showError(BASKET_NOT_FOUND_TEXT);
-        return;
-      }
-      await close();
-      latest.current.onBasketSelected?.(found);
-    });
-
-  const searchSku = () =>
-    once(async () => {
-      const picked = await showSearchableDropdown({
-        items: itemList.map((item) => PlanogramItem.dropdownItem(item)),
-        searchPageType: SearchPageType.pre_load,
-      });
-      if (picked === undefined) return;
-      await close();
-      latest.current.onItemSelected(picked);
-    });
-
-  const lookUpBarcode = async () => {
-    const skuId = goodsContext?.universalBarcodes?.get(barcode)?.skuId;
-    const found = skuId === undefined ? undefined : itemList.find((item) => item.id === skuId);
-    if (!found) {
-      showError(UB_NOT_FOUND_TEXT);
-      return;
-    }
-    await close();
-    latest.current.onItemSelected(found);
-  };
+  const searchBasket = () => once(() => state.searchBasket());
+  const searchSku = () => once(() => state.searchSku(itemList));
+  const lookUpBarcode = () => state.lookUpBarcode(barcode, itemList, goodsContext?.universalBarcodes);
 
   return (
     <Box

@@ -1,4 +1,5 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { requestFailureText } from "@/core/http/failures";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
@@ -9,8 +10,8 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import {
-  fetchOriginTransaction,
-  originSearchOptions,
+  PlanogramOriginInputState,
+  planogramOriginInputBackend,
   type OriginOption,
   type OriginTransaction,
 } from "../../state/originSearch";
@@ -42,8 +43,8 @@ export interface PlanogramOriginInputProps {
 /** The origin of an OUT movement: a planogram by QR code, or a planogram or transfer transaction by search. */
 export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
   const { disabled, busy, searchText, chosenPlanogram } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
+  const [state] = useState(() => new PlanogramOriginInputState(planogramOriginInputBackend));
   // One scanner (with its result sheet) or search page at a time.
   const opening = useRef(false);
 
@@ -85,11 +86,11 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
   };
 
   const searchOptions = (text: string): Promise<OriginOption[]> =>
-    originSearchOptions(text, latest.current.aliases, latest.current.warehouse?.id);
+    state.searchOptions(text, latest.current.aliases, latest.current.warehouse?.id);
 
   const takeTransaction = async (transaction: OriginTransaction) => {
     try {
-      const { planogram, entry } = await fetchOriginTransaction(transaction);
+      const { planogram, entry } = await state.fetchTransaction(transaction);
       await latest.current.onTransactionChosen(planogram, entry);
     } catch (error) {
       report(error);

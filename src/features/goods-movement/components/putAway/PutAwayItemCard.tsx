@@ -118,10 +118,11 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
         <ItemInfoIcon text={itemInfoText(item.id, item.name, item.internalName, item.unit)} size={20} />
         <Typography
           variant="body2"
+          data-testid="put-away-item-sku"
           sx={{ color: AppColors.grey }}
         >{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
         {route !== undefined && route !== "" && (
-          <Typography variant="body2" sx={{ color: AppColors.grey }}>
+          <Typography variant="body2" data-testid="put-away-item-route" sx={{ color: AppColors.grey }}>
             {route}
           </Typography>
         )}

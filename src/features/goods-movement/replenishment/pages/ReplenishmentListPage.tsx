@@ -19,7 +19,7 @@ import { replaceStack } from "../../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCard";
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
-import { ReplenishmentListPageState, replenishmentListBackend } from "../state/ReplenishmentListPageState";
+import { ReplenishmentListPageState, replenishmentListPageBackend } from "../state/ReplenishmentListPageState";
 import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { storeLink } from "../state/replenishmentPageDeps";
@@ -45,14 +45,11 @@ export function ReplenishmentListPage() {
   const [searchText, setSearchText] = useState("");
   const [state] = useState(
     () =>
-      new ReplenishmentListPageState({
-        ...storeLink(store),
-        ...replenishmentListBackend,
+      new ReplenishmentListPageState(storeLink(store), replenishmentListPageBackend, {
         ...frameNotices(frameKey, { persistent: false }),
         showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
         openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),
         openPutAway: () => replaceReplenishmentPage(entry, (p) => p.putAway()),
-        now: () => new Date(),
       }),
   );
   const fields = useHolderState(state);

@@ -2,9 +2,13 @@ import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { PlanogramAliasWithQuantity } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
+import { alias, context, entry, item, asPorts } from "@/test/features/goods-movement/testFixtures";
 import type { ReplenishmentDraft } from "../models/replenishmentRecords";
-import { ReplenishmentDisputePageState } from "./ReplenishmentDisputePageState";
+import {
+  ReplenishmentDisputePageState,
+  type ReplenishmentDisputePageBackend,
+  type ReplenishmentDisputePageScreen,
+} from "./ReplenishmentDisputePageState";
 
 // One item, A (product 101): picked 3 on P1 and 2 on P2 (P2 also holds B), put away 4 on P9.
 
@@ -34,31 +38,33 @@ function disputePage(stock: Record<number, number> | null = { 1: 10, 2: 10 }) {
   const drafts: ReplenishmentDraft[] = [];
   const shown: string[] = [];
   const opened: string[] = [];
-  const page = new ReplenishmentDisputePageState({
-    storeState: () => store.state,
-    send: (event) => store.add(event),
-    fetchInventory: async (ids, skus) => ({
-      data:
-        stock === null
-          ? null
-          : {
-              planogramIdToItemIdToQuantityMap: new Map(
-                ids.filter((id) => id in stock).map((id) => [id, new Map([[skus[0], stock[id]]])]),
-              ),
-            },
+  const page = new ReplenishmentDisputePageState(
+    ...asPorts<ReplenishmentDisputePageBackend, ReplenishmentDisputePageScreen>({
+      storeState: () => store.state,
+      send: (event) => store.add(event),
+      fetchInventory: async (ids, skus) => ({
+        data:
+          stock === null
+            ? null
+            : {
+                planogramIdToItemIdToQuantityMap: new Map(
+                  ids.filter((id) => id in stock).map((id) => [id, new Map([[skus[0], stock[id]]])]),
+                ),
+              },
+      }),
+      submitDraft: async (draft) => {
+        drafts.push(draft);
+      },
+      fetchDraft: async () => ({}),
+      fetchPickingUser: async () => ({ data: null }),
+      waitForBackend: async () => true,
+      confirm: async () => true,
+      showError: (text) => shown.push(text),
+      showConnectionLost: () => shown.push("connection"),
+      openPutAway: () => opened.push("put-away"),
+      pause: async () => undefined,
     }),
-    submitDraft: async (draft) => {
-      drafts.push(draft);
-    },
-    fetchDraft: async () => ({}),
-    fetchPickingUser: async () => ({ data: null }),
-    waitForBackend: async () => true,
-    confirm: async () => true,
-    showError: (text) => shown.push(text),
-    showConnectionLost: () => shown.push("connection"),
-    openPutAway: () => opened.push("put-away"),
-    pause: async () => undefined,
-  });
+  );
   return { store, page, drafts, shown, opened };
 }
 

@@ -5,13 +5,17 @@ import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
 import { ReplenishmentPlanogram, type ReplenishmentItemPlan } from "@/domain/goods-movement";
 import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { isRoundedGreater, roundedQuantityDifference } from "../../stores/storeComputations";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import { submitDraftSettled } from "./replenishmentDraftSave";
-import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
+import { submitDraftSettled, type DraftBackend } from "./replenishmentDraftSave";
+import {
+  sessionOf,
+  type PlanogramStockBackend,
+  type ReplenishmentScanStepScreen,
+  type ReplenishmentStoreLink,
+} from "./replenishmentStepDeps";
 
 export interface ReplenishmentDisputeFields {
   isSubmitting: boolean;
@@ -24,7 +28,9 @@ export interface ReplenishmentDisputeFields {
   removedPickingPlanogramIds: Set<number>;
 }
 
-export interface ReplenishmentDisputeDeps extends ReplenishmentScanStepDeps, PlanogramStockDeps {
+export type ReplenishmentDisputePageBackend = DraftBackend & PlanogramStockBackend;
+
+export interface ReplenishmentDisputePageScreen extends ReplenishmentScanStepScreen {
   waitForBackend(): Promise<boolean>;
   showConnectionLost(): void;
   openPutAway(): void;
@@ -55,8 +61,12 @@ function quantityMap(rows: readonly PlanogramAliasWithQuantity[], itemId: string
 export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisputeFields> {
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ReplenishmentDisputeDeps) {
-    super(ReplenishmentDisputePageState.start(deps.storeState()));
+  constructor(
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentDisputePageBackend,
+    private readonly screen: ReplenishmentDisputePageScreen,
+  ) {
+    super(ReplenishmentDisputePageState.start(store.storeState()));
   }
 
   private static start(storeState: GoodsMovementStoreState): ReplenishmentDisputeFields {
@@ -104,15 +114,15 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
   /** The scan panel matched a put-away row's QR code. */
   async verifyPutAwayPlanogram(scanned: PlanogramAlias): Promise<void> {
     const row = this.state.putAwayRows.find((candidate) => candidate.planogramId === scanned.planogramId);
-    if (!row) this.deps.showError(DisputeTexts.notFound);
-    else if (row.verified === true) this.deps.showError(DisputeTexts.scannedTwice(scanned.alias ?? ""));
+    if (!row) this.screen.showError(DisputeTexts.notFound);
+    else if (row.verified === true) this.screen.showError(DisputeTexts.scannedTwice(scanned.alias ?? ""));
     else
       this.redraw({
         putAwayRows: this.state.putAwayRows.map((r) =>
           r === row ? PlanogramAliasWithQuantity.copyWith(r, { verified: true }) : r,
         ),
       });
-    await this.deps.pause();
+    await this.screen.pause();
   }
 
   changeRow(side: ReplenishmentType, changed: PlanogramAliasWithQuantity): void {
@@ -123,11 +133,11 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
   }
 
   async removeRow(side: ReplenishmentType, row: PlanogramAliasWithQuantity): Promise<void> {
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: "Hapus barang ini dari planogram?",
       cancelLabel: "Nanti dulu",
       confirmLabel: "Hapus",
-      confirmColor: AppColors.brickRed,
+      destructive: true,
     });
     if (!yes || row.planogramId === undefined || row.planogramId === null) return;
     const id = row.planogramId;
@@ -146,7 +156,7 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
 
   async save(): Promise<void> {
     if (!this.canSave()) return;
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: "Kamu yakin jumlah barang di planogram sudah sesuai?",
       cancelLabel: "Cek kembali",
       confirmLabel: "Lanjut",
@@ -157,7 +167,7 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
   async submitDispute(): Promise<void> {
     if (this.state.isSubmitting) return;
     const itemId = this.state.itemPlan?.item?.id;
-    const session = sessionOf(this.deps.storeState());
+    const session = sessionOf(this.store.storeState());
     const documentId = session?.document?.id;
     if (itemId === undefined || itemId === null || documentId === undefined || documentId === null) return;
     this.redraw({ isSubmitting: true });
@@ -187,16 +197,16 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
         latestReplenishmentType: "PUT_AWAY",
         historyItems: history,
       };
-      if (!(await this.deps.waitForBackend())) {
-        this.deps.showConnectionLost();
+      if (!(await this.screen.waitForBackend())) {
+        this.screen.showConnectionLost();
         return;
       }
-      await submitDraftSettled(this.deps, this.writes, draft);
-      this.deps.send({ type: "ReplenishmentDraftRestored", pickingEntries });
-      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries });
-      this.deps.openPutAway();
+      await submitDraftSettled(this.backend, this.writes, draft);
+      this.store.send({ type: "ReplenishmentDraftRestored", pickingEntries });
+      this.store.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries });
+      this.screen.openPutAway();
     } catch (error) {
-      this.deps.showError(error instanceof DisputeFailure ? error.message : connectionErrorMessage(error));
+      this.screen.showError(error instanceof DisputeFailure ? error.message : connectionErrorMessage(error));
     } finally {
       this.redraw({ isSubmitting: false });
     }
@@ -204,7 +214,7 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
 
   private async checkPickingStock(picking: Map<number, Map<string, number>>, itemId: string): Promise<void> {
     const ids = [...picking.keys()];
-    const data = (await this.deps.fetchInventory(ids, [itemId])).data?.planogramIdToItemIdToQuantityMap;
+    const data = (await this.backend.fetchInventory(ids, [itemId])).data?.planogramIdToItemIdToQuantityMap;
     if (!data || data.size === 0) throw new DisputeFailure(DisputeTexts.noStock(itemId, ids));
     const short: string[] = [];
     for (const [planogramId, wanted] of picking) {

@@ -4,12 +4,12 @@ import { WrappedFailure } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { GeneralPickListApi, type GeneralPickListEntry, PickListFilterForm } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
-import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
-import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentDraftResponse } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import { ReplenishmentApi, replenishmentErrorText } from "../api/ReplenishmentApi";
 import { draftRestored } from "./replenishmentDraftSave";
+import type { ReplenishmentStoreLink } from "./replenishmentStepDeps";
 
 export const ReplenishmentListTexts = {
   missingRange: "Start or end date tidak boleh kosong",
@@ -26,26 +26,25 @@ export interface ReplenishmentListFields {
 }
 
 /** What the page asks of the network. */
-export interface ReplenishmentListBackend {
+export interface ReplenishmentListPageBackend {
   fetchPickLists(form: PickListFilterForm): Promise<{ data?: (GeneralPickListEntry | null)[] | null }>;
   fetchDraft(documentId: number): Promise<ReplenishmentDraftResponse>;
+  now(): Date;
 }
 
-export const replenishmentListBackend: ReplenishmentListBackend = {
+export const replenishmentListPageBackend: ReplenishmentListPageBackend = {
   fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
   fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
+  now: () => new Date(),
 };
 
-export interface ReplenishmentListDeps extends ReplenishmentListBackend {
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): void;
+export interface ReplenishmentListPageScreen {
   /** An error snackbar after the one on screen was taken away, for 3 seconds. */
   showError(text: string): void;
   /** An error snackbar queued behind the one on screen, staying until closed. */
   showLastingError(text: string): void;
   openPicking(): void;
   openPutAway(): void;
-  now(): Date;
 }
 
 /** The list failure as users read it: the list service hands every failure over wrapped. */
@@ -57,8 +56,12 @@ export function listFailureText(error: unknown): string {
 
 /** The document list of replenishment: its filter, and the opening of one document in its step. */
 export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFields> {
-  constructor(private readonly deps: ReplenishmentListDeps) {
-    const now = deps.now();
+  constructor(
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentListPageBackend,
+    private readonly screen: ReplenishmentListPageScreen,
+  ) {
+    const now = backend.now();
     super({ startDate: now, endDate: now, isLoading: false, hasDateRange: false });
   }
 
@@ -76,7 +79,7 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
     const s = this.state;
     form.warehouseId = loaded.context.selectedWarehouse?.id ?? undefined;
     form.functionality = "REPLENISHMENT";
-    form.deliveryDate = this.deps.now();
+    form.deliveryDate = this.backend.now();
     form.retailSelected = true;
     if (s.searchName !== undefined) form.name = s.searchName;
     if (s.hasDateRange) {
@@ -88,19 +91,19 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
   }
 
   async loadReplenishmentDocuments(): Promise<void> {
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     if (!(loaded instanceof GoodsMovementLoaded)) return;
     this.redraw({ isLoading: true });
     try {
-      const response = await this.deps.fetchPickLists(this.buildFilterForm(loaded));
+      const response = await this.backend.fetchPickLists(this.buildFilterForm(loaded));
       if (response.data) {
         const kept = presentItems(response.data).filter(
           (entry) => entry.itemType !== undefined && entry.itemType !== null,
         );
-        this.deps.send({ type: "ReplenishmentPickListsSet", pickLists: kept });
+        this.store.send({ type: "ReplenishmentPickListsSet", pickLists: kept });
       }
     } catch (error) {
-      this.deps.showError(listFailureText(error));
+      this.screen.showError(listFailureText(error));
     } finally {
       this.redraw({ isLoading: false });
     }
@@ -113,7 +116,7 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
 
   applyDateRange(start: Date | null | undefined, end: Date | null | undefined): Promise<void> {
     if (!start || !end) {
-      this.deps.showLastingError(ReplenishmentListTexts.missingRange);
+      this.screen.showLastingError(ReplenishmentListTexts.missingRange);
       return Promise.resolve();
     }
     this.redraw({ startDate: start, endDate: end, hasDateRange: true });
@@ -121,7 +124,7 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
   }
 
   resetDateRange(): Promise<void> {
-    const now = this.deps.now();
+    const now = this.backend.now();
     this.redraw({ startDate: now, endDate: now, hasDateRange: false });
     return this.loadReplenishmentDocuments();
   }
@@ -132,24 +135,24 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
   }
 
   /** A tap on a card; ignored while a document is being opened. */
-  async openReplenishmentDocument(document: GeneralPickListEntry, position: number): Promise<void> {
-    if (this.state.openingIndex !== undefined || document.id === undefined || document.id === null) return;
+  async openReplenishmentDocument(picked: GeneralPickListEntry, position: number): Promise<void> {
+    if (this.state.openingIndex !== undefined || picked.id === undefined || picked.id === null) return;
     this.redraw({ openingIndex: position });
     try {
-      const detail = (await this.deps.fetchDraft(document.id)).data ?? undefined;
-      this.deps.send(draftRestored(detail));
-      this.deps.send({ type: "ReplenishmentDocumentSelected", document });
+      const detail = (await this.backend.fetchDraft(picked.id)).data ?? undefined;
+      this.store.send(draftRestored(detail));
+      this.store.send({ type: "ReplenishmentDocumentSelected", document: picked });
       if (detail?.latestReplenishmentType === "PUT_AWAY") {
-        this.deps.send({
+        this.store.send({
           type: "ReplenishmentRecommendedPlanogramsSet",
           planograms: presentItems<ReplenishmentPlanogram>(detail.putAwayEntries),
         });
-        this.deps.openPutAway();
+        this.screen.openPutAway();
       } else {
-        this.deps.openPicking();
+        this.screen.openPicking();
       }
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       this.redraw({ openingIndex: undefined });
     }

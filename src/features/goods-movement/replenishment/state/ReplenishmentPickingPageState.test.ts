@@ -47,28 +47,29 @@ async function pickingPage(id: number) {
   const shown: string[] = [];
   const opened: string[] = [];
   const takeover: { answer: PickingTakeoverResult; asked: number } = { answer: undefined, asked: 0 };
-  const state = new ReplenishmentPickingPageState({
-    storeState: () => store.state,
-    send: (event) => store.add(event),
-    backend: {
+  const state = new ReplenishmentPickingPageState(
+    { storeState: () => store.state, send: (event) => store.add(event) },
+    {
       submitDraft: (d) => ReplenishmentApi.submitDraft(d),
       fetchDraft: (d) => ReplenishmentApi.fetchDraft(d),
       fetchPickingUser: (d) => ReplenishmentApi.fetchPickingUser(d, "PICKING"),
       fetchPutAwayRecommendation: (r) => ReplenishmentApi.fetchPutAwayRecommendation(r),
     },
-    showError: (t) => shown.push(`error ${t}`),
-    showSuccess: (t) => shown.push(`success ${t}`),
-    askTakeover: async () => {
-      takeover.asked += 1;
-      return takeover.answer;
+    {
+      showError: (t) => shown.push(`error ${t}`),
+      showSuccess: (t) => shown.push(`success ${t}`),
+      askTakeover: async () => {
+        takeover.asked += 1;
+        return takeover.answer;
+      },
+      confirmReopen: async () => true,
+      confirmAddOutside: async () => true,
+      confirmRemove: async () => true,
+      openUpdateItem: (reopen) => opened.push(`updateItem ${reopen}`),
+      openPutAway: () => opened.push("putAway"),
+      pause: async () => undefined,
     },
-    confirmReopen: async () => true,
-    confirmAddOutside: async () => true,
-    confirmRemove: async () => true,
-    openUpdateItem: (reopen) => opened.push(`updateItem ${reopen}`),
-    openPutAway: () => opened.push("putAway"),
-    pause: async () => undefined,
-  });
+  );
   const session = () => (store.state as GoodsMovementLoaded).replenishmentSession;
   return { store, state, shown, opened, takeover, session };
 }

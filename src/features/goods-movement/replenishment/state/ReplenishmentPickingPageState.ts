@@ -12,7 +12,12 @@ import type {
 } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, zoneAliases, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
+import {
+  sessionOf,
+  zoneAliases,
+  type ReplenishmentStepScreen,
+  type ReplenishmentStoreLink,
+} from "./replenishmentStepDeps";
 
 export const PickingTexts = {
   finished: "Planogram telah selesai dilakukan picking dan put away!",
@@ -29,10 +34,11 @@ export interface PickingFields {
   isLoadingRecommendation: boolean;
 }
 
-export interface PickingDeps extends ReplenishmentStepDeps {
-  backend: DraftBackend & {
-    fetchPutAwayRecommendation(request: PutAwayRecommendationRequest): Promise<PutAwayRecommendationResponse>;
-  };
+export interface ReplenishmentPickingPageBackend extends DraftBackend {
+  fetchPutAwayRecommendation(request: PutAwayRecommendationRequest): Promise<PutAwayRecommendationResponse>;
+}
+
+export interface ReplenishmentPickingPageScreen extends ReplenishmentStepScreen {
   /** `keepCurrent`: shown after the snackbar on screen instead of in its place. */
   showSuccess(text: string, keepCurrent?: boolean): void;
   askTakeover: TakeoverAsk;
@@ -59,7 +65,11 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   private started = false;
   private leaving = false;
 
-  constructor(private readonly deps: PickingDeps) {
+  constructor(
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentPickingPageBackend,
+    private readonly screen: ReplenishmentPickingPageScreen,
+  ) {
     super({
       recommendedItemsByPlanogram: new Map(),
       sectionIdsByStorageContainer: new Map(),
@@ -71,14 +81,15 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   }
 
   private session(): ReplenishmentSession | undefined {
-    return sessionOf(this.deps.storeState());
+    return sessionOf(this.store.storeState());
   }
 
   /** Once per page: the completion message and the put-away recommendation. */
   start(completedPlanogram: ReplenishmentPlanogram | undefined): void {
     if (this.started) return;
     this.started = true;
-    if (completedPlanogram) this.deps.showSuccess(PickingTexts.picked(completedPlanogram.planogram?.alias ?? ""), true);
+    if (completedPlanogram)
+      this.screen.showSuccess(PickingTexts.picked(completedPlanogram.planogram?.alias ?? ""), true);
     void this.loadPutAwayRecommendation();
   }
 
@@ -88,7 +99,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
       const session = this.session();
       const open = presentItems(session?.pickingEntries).filter((p) => p.finished !== true);
       if (open.length === 0) return;
-      const response = await this.deps.backend.fetchPutAwayRecommendation({
+      const response = await this.backend.fetchPutAwayRecommendation({
         destinationZoneId: session?.document?.destinationZoneId ?? undefined,
         pickingEntries: open,
       });
@@ -103,14 +114,14 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
       this.redraw({ recommendedItemsByPlanogram: byPlanogram });
       this.buildStorageContainerOptions();
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       this.redraw({ isLoadingRecommendation: false });
     }
   }
 
   buildStorageContainerOptions(): void {
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     if (!(loaded instanceof GoodsMovementLoaded)) return;
     const aliases = loaded.context.planogramAliases;
     const sections = this.state.sectionIdsByStorageContainer;
@@ -134,7 +145,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
 
   /** The warehouse planograms of the document's zone, offered as planograms outside the recommendation. */
   zonePlanograms(): PlanogramAlias[] {
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     if (!(loaded instanceof GoodsMovementLoaded)) return [];
     return zoneAliases(loaded, loaded.replenishmentSession?.document?.zoneName);
   }
@@ -142,13 +153,13 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   openReplenishmentPlanogram(planogram: ReplenishmentPlanogram, reopen = false): void {
     if (this.leaving) return;
     this.leaving = true;
-    this.deps.send({ type: "ReplenishmentPlanogramOpened", planogram });
-    this.deps.openUpdateItem(reopen);
+    this.store.send({ type: "ReplenishmentPlanogramOpened", planogram });
+    this.screen.openUpdateItem(reopen);
   }
 
   /** A scanned planogram of the picking list. */
   async listedPlanogramScanned(planogram: ReplenishmentPlanogram): Promise<void> {
-    if (planogram.finished === true) this.deps.showError(PickingTexts.finished);
+    if (planogram.finished === true) this.screen.showError(PickingTexts.finished);
     if (isComplete(planogram)) {
       await this.confirmReopenPlanogram(planogram);
       return;
@@ -157,29 +168,29 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   }
 
   async confirmReopenPlanogram(planogram: ReplenishmentPlanogram): Promise<void> {
-    if (await this.deps.confirmReopen()) this.openReplenishmentPlanogram(planogram, true);
+    if (await this.screen.confirmReopen()) this.openReplenishmentPlanogram(planogram, true);
   }
 
   /** A scanned planogram of the zone that is not in the picking list. */
   async addPlanogramOutsideRecommendation(alias: PlanogramAlias): Promise<void> {
     try {
-      const answer = this.deps.confirmAddOutside();
+      const answer = this.screen.confirmAddOutside();
       void answer.then((yes) => {
         if (!yes) return;
         const fresh = (): ReplenishmentPlanogram => ({ ...PlanogramWithItems.create(alias, []), finished: false });
-        this.deps.send({ type: "ReplenishmentPickedPlanogramAdded", planogram: fresh() });
+        this.store.send({ type: "ReplenishmentPickedPlanogramAdded", planogram: fresh() });
         this.openReplenishmentPlanogram(fresh(), false);
       });
-      await this.deps.pause();
+      await this.screen.pause();
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     }
   }
 
   /** The removal icon of a planogram (asked first when it is complete). */
   async removalRequested(planogram: ReplenishmentPlanogram): Promise<void> {
     if (this.state.isBusy) return;
-    if (isComplete(planogram) && !(await this.deps.confirmRemove())) return;
+    if (isComplete(planogram) && !(await this.screen.confirmRemove())) return;
     await this.removeReplenishmentPlanogram(planogram);
   }
 
@@ -204,10 +215,10 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
         // Closing the takeover question with Back removes nothing.
         if (!(await this.saveReplenishmentDraft(rest, history))) return;
       }
-      if (id !== undefined) this.deps.send({ type: "ReplenishmentPickedPlanogramRemoved", planogramId: id });
-      this.deps.showSuccess(PickingTexts.removed(planogram.planogram?.alias ?? ""));
+      if (id !== undefined) this.store.send({ type: "ReplenishmentPickedPlanogramRemoved", planogramId: id });
+      this.screen.showSuccess(PickingTexts.removed(planogram.planogram?.alias ?? ""));
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       this.redraw({ isBusy: false });
     }
@@ -218,7 +229,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     pickingList?: ReplenishmentPlanogram[],
     history?: ReplenishmentEntry[],
   ): Promise<boolean> {
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     const session = sessionOf(loaded);
     const documentId = session?.document?.id;
     if (!(loaded instanceof GoodsMovementLoaded) || documentId === undefined || documentId === null) return false;
@@ -230,11 +241,9 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
       latestReplenishmentType: "PICKING",
       ...(history && history.length > 0 ? { historyItems: history } : {}),
     };
-    if (
-      !(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))
-    )
+    if (!(await mayTakeOverPicking(this.backend, documentId, loaded.context.currentUser?.id, this.screen.askTakeover)))
       return false;
-    await submitDraftSettled(this.deps.backend, this.writes, draft);
+    await submitDraftSettled(this.backend, this.writes, draft);
     return true;
   }
 
@@ -249,15 +258,15 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     try {
       if (!(await this.saveReplenishmentDraft(drawn))) return;
       const ready = drawn.filter((p) => isComplete(p) && p.finished !== true);
-      const response = await this.deps.backend.fetchPutAwayRecommendation({
+      const response = await this.backend.fetchPutAwayRecommendation({
         destinationZoneId: this.session()?.document?.destinationZoneId ?? undefined,
         pickingEntries: ready,
       });
-      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems(response.data) });
+      this.store.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems(response.data) });
       this.leaving = true;
-      this.deps.openPutAway();
+      this.screen.openPutAway();
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       if (!this.leaving) this.redraw({ isStartingPutAway: false });
     }

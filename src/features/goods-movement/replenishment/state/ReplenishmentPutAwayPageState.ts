@@ -4,13 +4,23 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
-import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import { draftRestored, mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type ConfirmQuestion, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
+import {
+  draftRestored,
+  mayTakeOverPicking,
+  submitDraftSettled,
+  type DraftBackend,
+  type TakeoverAsk,
+} from "./replenishmentDraftSave";
+import {
+  sessionOf,
+  type ConfirmQuestion,
+  type ReplenishmentScanStepScreen,
+  type ReplenishmentStoreLink,
+} from "./replenishmentStepDeps";
 
 export interface ReplenishmentPutAwayFields {
   isBusy: boolean;
@@ -19,11 +29,14 @@ export interface ReplenishmentPutAwayFields {
 
 export type { ConfirmQuestion };
 
-export interface ReplenishmentPutAwayDeps extends ReplenishmentScanStepDeps {
-  askTakeover: TakeoverAsk;
+export interface ReplenishmentPutAwayPageBackend extends DraftBackend {
   submitMovement(documentId: number): Promise<{ data?: boolean | null }>;
   /** The document's status as the backend lists it now; read after a movement's answer was lost. */
   fetchStatus(documentId: number): Promise<GeneralPickListReplenishmentStatusEnum | undefined>;
+}
+
+export interface ReplenishmentPutAwayPageScreen extends ReplenishmentScanStepScreen {
+  askTakeover: TakeoverAsk;
   showSuccess(text: string): void;
   openUpdateItem(reopen: boolean): void;
   openPicking(): void;
@@ -49,7 +62,11 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   private readonly draftWrites = new UnknownOutcomeWrites();
   private readonly movementWrites = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ReplenishmentPutAwayDeps) {
+  constructor(
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentPutAwayPageBackend,
+    private readonly screen: ReplenishmentPutAwayPageScreen,
+  ) {
     super({ isBusy: false, isSubmitting: false });
   }
 
@@ -59,13 +76,13 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   }
 
   async confirmLeave(): Promise<void> {
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: PutAwayTexts.leaveTitle,
       message: PutAwayTexts.leaveMessage,
       cancelLabel: "Batal",
       confirmLabel: "Yakin",
     });
-    if (yes) this.deps.openList();
+    if (yes) this.screen.openList();
   }
 
   /** A scanned planogram of the put-away list. */
@@ -78,34 +95,38 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   }
 
   async confirmReopenPlanogram(planogram: ReplenishmentPlanogram): Promise<void> {
-    const yes = await this.deps.confirm({ title: PutAwayTexts.reopenTitle, cancelLabel: "Tidak", confirmLabel: "Ya" });
+    const yes = await this.screen.confirm({
+      title: PutAwayTexts.reopenTitle,
+      cancelLabel: "Tidak",
+      confirmLabel: "Ya",
+    });
     if (yes) this.openReplenishmentPlanogram(planogram, true);
   }
 
   openReplenishmentPlanogram(planogram: ReplenishmentPlanogram, reopen = false): void {
-    this.deps.send({ type: "ReplenishmentPlanogramOpened", planogram });
-    this.deps.openUpdateItem(reopen);
+    this.store.send({ type: "ReplenishmentPlanogramOpened", planogram });
+    this.screen.openUpdateItem(reopen);
   }
 
   /** A scanned planogram of the destination zone that is not listed; returns once the question is up. */
   async addPlanogramOutsideRecommendation(alias: PlanogramAlias): Promise<void> {
     try {
       // Scanning goes on while the question is up; the answer adds the planogram later.
-      void this.deps
+      void this.screen
         .confirm({ title: PutAwayTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" })
         .then((yes) => {
           if (!yes) return;
           const fresh = () => PlanogramWithItems.create(alias, []) as ReplenishmentPlanogram;
           const added = fresh();
           added.finished = false;
-          this.deps.send({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: added });
+          this.store.send({ type: "ReplenishmentPutAwayPlanogramAdded", planogram: added });
           const opened = fresh();
           opened.finished = false;
           this.openReplenishmentPlanogram(opened, false);
         });
-      await this.deps.pause();
+      await this.screen.pause();
     } catch (error) {
-      this.deps.showError(connectionErrorMessage(error));
+      this.screen.showError(connectionErrorMessage(error));
     }
   }
 
@@ -115,11 +136,11 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
       await this.removeReplenishmentPlanogram(planogram);
       return;
     }
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: PutAwayTexts.removeTitle,
       cancelLabel: "Nanti dulu",
       confirmLabel: "Hapus",
-      confirmColor: AppColors.brickRed,
+      destructive: true,
     });
     if (yes) await this.removeReplenishmentPlanogram(planogram);
   }
@@ -130,7 +151,7 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     const id = idOf(planogram);
     const alias = planogram.planogram?.alias ?? "";
     try {
-      const session = sessionOf(this.deps.storeState());
+      const session = sessionOf(this.store.storeState());
       const listed = session?.putAwayEntries ?? [];
       if (presentItems(planogram.items).length > 0) {
         const remaining = listed.filter((entry) => idOf(entry) !== id);
@@ -149,10 +170,10 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
         if (!saved) return;
       }
       if (id !== undefined && id !== null)
-        this.deps.send({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: id });
-      this.deps.showSuccess(PutAwayTexts.removed(alias));
+        this.store.send({ type: "ReplenishmentPutAwayPlanogramRemoved", planogramId: id });
+      this.screen.showSuccess(PutAwayTexts.removed(alias));
     } catch (error) {
-      this.deps.showError(connectionErrorMessage(error));
+      this.screen.showError(connectionErrorMessage(error));
     } finally {
       this.redraw({ isBusy: false });
     }
@@ -163,12 +184,12 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     putAwayEntries: ReplenishmentPlanogram[],
     historyItems: ReplenishmentEntry[] = [],
   ): Promise<boolean> {
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     const session = sessionOf(loaded);
     const documentId = session?.document?.id;
     if (documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return false;
     // The same check as the picking side: a put-away draft never silently overwrites another user's work.
-    if (!(await mayTakeOverPicking(this.deps, documentId, loaded.context.currentUser?.id, this.deps.askTakeover)))
+    if (!(await mayTakeOverPicking(this.backend, documentId, loaded.context.currentUser?.id, this.screen.askTakeover)))
       return false;
     const draft: ReplenishmentDraft = {
       generalPickListId: documentId,
@@ -177,7 +198,7 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
       latestReplenishmentType: "PUT_AWAY",
       historyItems: historyItems.length > 0 ? historyItems : undefined,
     };
-    await submitDraftSettled(this.deps, this.draftWrites, draft);
+    await submitDraftSettled(this.backend, this.draftWrites, draft);
     return true;
   }
 
@@ -191,27 +212,27 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     try {
       let finished = false;
       const outcome = await this.movementWrites.send(
-        () => this.deps.submitMovement(documentId),
+        () => this.backend.submitMovement(documentId),
         async () => {
-          finished = (await this.deps.fetchStatus(documentId)) === "FINISHED";
+          finished = (await this.backend.fetchStatus(documentId)) === "FINISHED";
         },
       );
       if (outcome.kind === "refused") throw outcome.error;
       if (outcome.kind === "unknown") {
-        if (finished) this.deps.openList();
-        else this.deps.showError(unknownOutcomeText(outcome.error));
+        if (finished) this.screen.openList();
+        else this.screen.showError(unknownOutcomeText(outcome.error));
         return;
       }
       if (outcome.kind === "alreadyDone" || outcome.value.data === true) {
-        this.deps.openList();
+        this.screen.openList();
         return;
       }
-      const content = (await this.deps.fetchDraft(documentId)).data ?? undefined;
-      this.deps.send(draftRestored(content));
-      this.deps.send({ type: "ReplenishmentDocumentSelected", document });
-      this.deps.openPicking();
+      const content = (await this.backend.fetchDraft(documentId)).data ?? undefined;
+      this.store.send(draftRestored(content));
+      this.store.send({ type: "ReplenishmentDocumentSelected", document });
+      this.screen.openPicking();
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       this.redraw({ isSubmitting: false });
     }

@@ -3,13 +3,17 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramAliasWithQuantity, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { isRoundedGreater } from "../../stores/storeComputations";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
+import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+import {
+  sessionOf,
+  type PlanogramStockBackend,
+  type ReplenishmentScanStepScreen,
+  type ReplenishmentStoreLink,
+} from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
   loading: boolean;
@@ -20,12 +24,15 @@ export interface ReplenishmentShortageFields {
   pickedIds: Set<number>;
 }
 
-export interface ReplenishmentShortageDeps extends ReplenishmentScanStepDeps, PlanogramStockDeps {
-  askTakeover: TakeoverAsk;
+export interface ReplenishmentShortagePageBackend extends DraftBackend, PlanogramStockBackend {
   fetchShortageRecommendation(
     documentId: number,
     productId: number,
   ): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
+}
+
+export interface ReplenishmentShortagePageScreen extends ReplenishmentScanStepScreen {
+  askTakeover: TakeoverAsk;
   waitForBackend(): Promise<boolean>;
   showSuccess(text: string): void;
   showConnectionLost(): void;
@@ -51,14 +58,18 @@ const failureText = (error: unknown) =>
 export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentShortageFields> {
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ReplenishmentShortageDeps) {
+  constructor(
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentShortagePageBackend,
+    private readonly screen: ReplenishmentShortagePageScreen,
+  ) {
     super({ loading: false, saving: false, adding: false, planograms: [], pickedIds: new Set() });
   }
 
   async loadShortageRecommendation(): Promise<void> {
     this.redraw({ loading: true });
     try {
-      const session = sessionOf(this.deps.storeState());
+      const session = sessionOf(this.store.storeState());
       const pickedIds = new Set(
         (session?.pickingEntries ?? []).flatMap((p) =>
           p.planogram?.planogramId === undefined || p.planogram.planogramId === null ? [] : [p.planogram.planogramId],
@@ -66,7 +77,7 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       );
       const chosen = session?.storageContainer?.id;
       const shortageItem = (session?.pickingItems ?? []).find((candidate) => candidate.id === chosen);
-      const answer = await this.deps.fetchShortageRecommendation(
+      const answer = await this.backend.fetchShortageRecommendation(
         session?.document?.id ?? 0,
         shortageItem?.productId ?? 0,
       );
@@ -76,7 +87,7 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       this.redraw({ shortageItem, pickedIds, planograms, loading: false });
     } catch (error) {
       // The page keeps its progress view; it can only be left.
-      this.deps.showError(failureText(error));
+      this.screen.showError(failureText(error));
     }
   }
 
@@ -92,16 +103,16 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
     const found = this.state.planograms.find((row) => row.planogramId === scanned.planogramId);
     if (!found) {
       // Scanning goes on while the question is up; the answer adds the planogram later.
-      void this.deps
+      void this.screen
         .confirm({ title: ShortageTexts.outsideTitle, cancelLabel: "Batal", confirmLabel: "Yakin" })
         .then((yes) => {
           if (yes) void this.addShortagePlanogram(scanned);
         });
-      await this.deps.pause();
+      await this.screen.pause();
       return;
     }
     if (found.verified === true) {
-      this.deps.showError(ShortageTexts.scannedTwice(scanned.alias ?? ""));
+      this.screen.showError(ShortageTexts.scannedTwice(scanned.alias ?? ""));
       return;
     }
     this.replaceRows(
@@ -115,19 +126,19 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
     try {
       const id = scanned.planogramId ?? NaN;
       const sku = this.state.shortageItem?.id ?? "";
-      const answer = await this.deps.fetchInventory([id], [sku]);
+      const answer = await this.backend.fetchInventory([id], [sku]);
       const stock = answer.data?.planogramIdToItemIdToQuantityMap?.get(id)?.get(sku) ?? 0;
       if (!isRoundedGreater(stock, 0)) throw new ShortageFailure(ShortageTexts.noStock);
       if (this.state.pickedIds.has(id)) throw new ShortageFailure(ShortageTexts.alreadyPicked);
       this.redraw({
         planograms: [...this.state.planograms, PlanogramAliasWithQuantity.fromAlias(scanned, undefined, true)],
       });
-      this.deps.showSuccess(ShortageTexts.added);
+      this.screen.showSuccess(ShortageTexts.added);
     } catch (error) {
-      this.deps.showError(failureText(error));
+      this.screen.showError(failureText(error));
     } finally {
       this.redraw({ adding: false });
-      await this.deps.pause();
+      await this.screen.pause();
     }
   }
 
@@ -136,11 +147,11 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   }
 
   async deletePlanogram(row: PlanogramAliasWithQuantity): Promise<void> {
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: "Hapus barang ini dari rekomendasi?",
       cancelLabel: "Nanti dulu",
       confirmLabel: "Hapus",
-      confirmColor: AppColors.brickRed,
+      destructive: true,
     });
     if (yes) this.redraw({ planograms: this.state.planograms.filter((r) => r.planogramId !== row.planogramId) });
   }
@@ -152,7 +163,7 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   /** "Simpan": asks first, then saves with the store state shown when it was pressed. */
   async save(storeState: GoodsMovementStoreState): Promise<void> {
     if (!this.saveEnabled()) return;
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: "Kamu yakin jumlah barang di planogram sudah sesuai?",
       cancelLabel: "Cek kembali",
       confirmLabel: "Lanjut",
@@ -209,30 +220,37 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
         latestReplenishmentType: "PICKING",
         historyItems: history,
       };
-      if (!(await this.deps.waitForBackend())) {
-        this.deps.showConnectionLost();
+      if (!(await this.screen.waitForBackend())) {
+        this.screen.showConnectionLost();
         return;
       }
       // Closing the takeover question with Back sends nothing and changes nothing.
-      if (!(await mayTakeOverPicking(this.deps, documentId, storeState.context.currentUser?.id, this.deps.askTakeover)))
+      if (
+        !(await mayTakeOverPicking(
+          this.backend,
+          documentId,
+          storeState.context.currentUser?.id,
+          this.screen.askTakeover,
+        ))
+      )
         return;
-      await submitDraftSettled(this.deps, this.writes, draft);
-      this.deps.send({ type: "ReplenishmentDraftRestored", pickingEntries });
-      this.deps.openPicking();
+      await submitDraftSettled(this.backend, this.writes, draft);
+      this.store.send({ type: "ReplenishmentDraftRestored", pickingEntries });
+      this.screen.openPicking();
     } catch (error) {
-      this.deps.showError(failureText(error));
+      this.screen.showError(failureText(error));
     } finally {
       this.redraw({ saving: false });
     }
   }
 
   async confirmLeaveShortage(): Promise<void> {
-    const yes = await this.deps.confirm({
+    const yes = await this.screen.confirm({
       title: "Kamu yakin ingin kembali ke halaman sebelumnya?",
       message: "Semua perubahan belum akan dicatat",
       cancelLabel: "Batal",
       confirmLabel: "Yakin",
     });
-    if (yes) this.deps.openPicking();
+    if (yes) this.screen.openPicking();
   }
 }

@@ -50,23 +50,22 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
   const opened: string[] = [];
   const takeover: { answer: PickingTakeoverResult; asked: number } = { answer: undefined, asked: 0 };
   const state = new ReplenishmentUpdateItemPageState(
+    { storeState: () => store.state, send: (event) => store.add(event) },
     {
-      storeState: () => store.state,
-      send: (event) => store.add(event),
-      backend: {
-        submitDraft: (d) => ReplenishmentApi.submitDraft(d),
-        fetchDraft: (d) => ReplenishmentApi.fetchDraft(d),
-        fetchPickingUser: (d) => ReplenishmentApi.fetchPickingUser(d, "PICKING"),
-        fetchInventory: stockOf
-          ? async (planogramId, skus) => ({
-              data: {
-                planogramIdToItemIdToQuantityMap: new Map([
-                  [planogramId, new Map(skus.map((sku) => [sku, stockOf(skus)]))],
-                ]),
-              },
-            })
-          : (planogramId, skus) => PlanogramApi.fetchPlanogramInventory([planogramId], [], skus),
-      },
+      submitDraft: (d) => ReplenishmentApi.submitDraft(d),
+      fetchDraft: (d) => ReplenishmentApi.fetchDraft(d),
+      fetchPickingUser: (d) => ReplenishmentApi.fetchPickingUser(d, "PICKING"),
+      fetchInventory: stockOf
+        ? async (planogramId, skus) => ({
+            data: {
+              planogramIdToItemIdToQuantityMap: new Map([
+                [planogramId, new Map(skus.map((sku) => [sku, stockOf(skus)]))],
+              ]),
+            },
+          })
+        : (planogramId, skus) => PlanogramApi.fetchPlanogramInventory([planogramId], [], skus),
+    },
+    {
       waitForConnection: async () => true,
       showConnectionLost: () => shown.push("connectionLost"),
       showError: (t) => shown.push(`error ${t}`),

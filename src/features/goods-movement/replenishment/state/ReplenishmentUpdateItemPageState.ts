@@ -11,7 +11,7 @@ import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
+import { sessionOf, type ReplenishmentStepScreen, type ReplenishmentStoreLink } from "./replenishmentStepDeps";
 
 export const UpdateItemTexts = {
   alreadyAdded: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
@@ -25,8 +25,11 @@ export interface UpdateItemFields {
   items: PlanogramItem[];
 }
 
-export interface UpdateItemDeps extends ReplenishmentStepDeps {
-  backend: DraftBackend & { fetchInventory(planogramId: number, skus: string[]): Promise<PlanogramInventoryResponse> };
+export interface ReplenishmentUpdateItemPageBackend extends DraftBackend {
+  fetchInventory(planogramId: number, skus: string[]): Promise<PlanogramInventoryResponse>;
+}
+
+export interface ReplenishmentUpdateItemPageScreen extends ReplenishmentStepScreen {
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
   showSuccess(text: string): void;
@@ -51,17 +54,19 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
   private saved = false;
 
   constructor(
-    private readonly deps: UpdateItemDeps,
+    private readonly store: ReplenishmentStoreLink,
+    private readonly backend: ReplenishmentUpdateItemPageBackend,
+    private readonly screen: ReplenishmentUpdateItemPageScreen,
     readonly mode: ReplenishmentType | undefined,
     /** The planogram was done already: its entries are updates. */
     readonly reopenFlag: boolean,
   ) {
-    const opened = sessionOf(deps.storeState())?.openedPlanogram;
+    const opened = sessionOf(store.storeState())?.openedPlanogram;
     super({ isSaving: false, items: presentItems(opened?.items).map((item) => ({ ...item })) });
   }
 
   private session(): ReplenishmentSession | undefined {
-    return sessionOf(this.deps.storeState());
+    return sessionOf(this.store.storeState());
   }
 
   /** The recommended quantities of the current planogram, by item id. */
@@ -98,12 +103,12 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
         this.redraw({ items: items.map((item, i) => (i === index ? withPreset(item) : item)) });
       } else {
         this.redraw({ items: [...items, withPreset(scanned)] });
-        this.deps.showSuccess(UpdateItemTexts.added);
+        this.screen.showSuccess(UpdateItemTexts.added);
       }
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
-      await this.deps.pause();
+      await this.screen.pause();
     }
   }
 
@@ -125,8 +130,8 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
 
   /** After the back confirmation: the page it came from, without a completed planogram. */
   leave(): void {
-    if (this.mode === "PICKING") this.deps.openPicking(undefined);
-    else if (this.mode === "PUT_AWAY") this.deps.openPutAway(undefined);
+    if (this.mode === "PICKING") this.screen.openPicking(undefined);
+    else if (this.mode === "PUT_AWAY") this.screen.openPutAway(undefined);
   }
 
   /** "Lanjut". */
@@ -171,7 +176,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
 
   async checkPlanogramStock(planogramId: number, alias: string, picked: Map<string, number>): Promise<void> {
     const ids = [...picked.keys()];
-    const stock = (await this.deps.backend.fetchInventory(planogramId, ids)).data?.planogramIdToItemIdToQuantityMap;
+    const stock = (await this.backend.fetchInventory(planogramId, ids)).data?.planogramIdToItemIdToQuantityMap;
     const here = stock?.get(planogramId);
     if (!stock || stock.size === 0 || !here || here.size === 0)
       throw new ServiceFailure(UpdateItemTexts.notOnPlanogram(ids));
@@ -195,7 +200,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
         },
         checkStock: () => this.checkPlanogramStock(planogramId ?? 0, current.planogram?.alias ?? "", picked),
         saved: { type: "ReplenishmentDraftRestored", pickingEntries },
-        open: () => this.deps.openPicking(current),
+        open: () => this.screen.openPicking(current),
       };
     });
   }
@@ -213,7 +218,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
           historyItems: entries,
         },
         saved: { type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries },
-        open: () => this.deps.openPutAway(current),
+        open: () => this.screen.openPutAway(current),
       };
     });
   }
@@ -228,7 +233,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     ) => OpenedPlanogramSave,
   ): Promise<void> {
     const session = this.session();
-    const loaded = this.deps.storeState();
+    const loaded = this.store.storeState();
     const current = session?.openedPlanogram;
     const documentId = session?.document?.id;
     if (
@@ -243,28 +248,23 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     this.redraw({ isSaving: true });
     try {
       const { draft, checkStock, saved, open } = plan(session, current, planogramId, documentId);
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
+      if (!(await this.screen.waitForConnection())) {
+        this.screen.showConnectionLost();
         return;
       }
       await checkStock?.();
       // Closing the takeover question with Back saves nothing and changes nothing; a put-away save
       // takes the document over as a picking save does.
       if (
-        !(await mayTakeOverPicking(
-          this.deps.backend,
-          documentId,
-          loaded.context.currentUser?.id,
-          this.deps.askTakeover,
-        ))
+        !(await mayTakeOverPicking(this.backend, documentId, loaded.context.currentUser?.id, this.screen.askTakeover))
       )
         return;
-      await submitDraftSettled(this.deps.backend, this.writes, draft);
-      this.deps.send(saved);
+      await submitDraftSettled(this.backend, this.writes, draft);
+      this.store.send(saved);
       this.saved = true;
       open();
     } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
+      this.screen.showError(replenishmentErrorText(error));
     } finally {
       if (!this.saved) this.redraw({ isSaving: false });
     }

@@ -30,6 +30,12 @@ export const pickingDrafts: DraftBackend = {
 export const fetchPlanogramStock = (planogramIds: number[], skus: string[]) =>
   PlanogramApi.fetchPlanogramInventory(planogramIds, [], skus);
 
+/** The item step's requests: its draft and the stock of the one planogram it fills. */
+export const updateItemBackend = {
+  ...pickingDrafts,
+  fetchInventory: (planogramId: number, skus: string[]) => fetchPlanogramStock([planogramId], skus),
+};
+
 /** The picking step's requests: its draft and the put-away recommendation. */
 export const pickingBackend = {
   ...pickingDrafts,
@@ -52,6 +58,9 @@ export const putAwayBackend = {
   submitMovement: (id: number) => ReplenishmentApi.submitMovement(id),
   fetchStatus: documentStatus,
 };
+
+/** The dispute step's requests: its draft and the stock. */
+export const disputeBackend = { ...stepDrafts, fetchInventory: fetchPlanogramStock };
 
 /** The shortage step's requests: its draft, the recommendation and the stock. */
 export const shortageBackend = {

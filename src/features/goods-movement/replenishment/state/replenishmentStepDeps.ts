@@ -1,9 +1,8 @@
 import type { ReplenishmentSession } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { planogramAliasShortName } from "@/ui/qr";
+import { planogramAliasShortName } from "@/ui/qr/planogramLabels";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
-import type { DraftBackend } from "./replenishmentDraftSave";
 
 // What the replenishment page states take alike from their pages.
 
@@ -12,7 +11,8 @@ export interface ConfirmQuestion {
   message?: string;
   cancelLabel: string;
   confirmLabel: string;
-  confirmColor?: string;
+  /** The confirm button warns: the answer removes something. */
+  destructive?: boolean;
 }
 
 /** How a page's state reads the goods-movement store and sends it its events. */
@@ -21,14 +21,14 @@ export interface ReplenishmentStoreLink {
   send(event: ReplenishmentEvent): unknown;
 }
 
-/** A step page of a document: the store, its error message and the pause after a scan. */
-export interface ReplenishmentStepDeps extends ReplenishmentStoreLink {
+/** What every step page of a document asks of its screen: its error message and the pause after a scan. */
+export interface ReplenishmentStepScreen {
   showError(text: string): void;
   pause(): Promise<void>;
 }
 
-/** A step page with a scan panel that saves the server draft and asks its questions. */
-export interface ReplenishmentScanStepDeps extends ReplenishmentStepDeps, DraftBackend {
+/** A step page with a scan panel that also asks its questions. */
+export interface ReplenishmentScanStepScreen extends ReplenishmentStepScreen {
   /** True when the user confirmed; the dialog has closed by then. */
   confirm(question: ConfirmQuestion): Promise<boolean>;
 }
@@ -42,7 +42,7 @@ export const zoneAliases = (loaded: GoodsMovementLoaded, zone: string | null | u
   loaded.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
 
 /** The stock of the SKUs on the planograms, as the dispute and shortage steps check it. */
-export interface PlanogramStockDeps {
+export interface PlanogramStockBackend {
   fetchInventory(
     planogramIds: number[],
     skus: string[],

@@ -3,18 +3,20 @@ import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/good
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
-import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
+import { alias, context, entry, item, asPorts } from "@/test/features/goods-movement/testFixtures";
 import type { ReplenishmentDraft } from "../models/replenishmentRecords";
 import {
   PutAwayTexts,
   ReplenishmentPutAwayPageState,
   type ConfirmQuestion,
-  type ReplenishmentPutAwayDeps,
+  type ReplenishmentPutAwayPageBackend,
+  type ReplenishmentPutAwayPageScreen,
 } from "./ReplenishmentPutAwayPageState";
 import {
   ReplenishmentShortagePageState,
   ShortageTexts,
-  type ReplenishmentShortageDeps,
+  type ReplenishmentShortagePageBackend,
+  type ReplenishmentShortagePageScreen,
 } from "./ReplenishmentShortagePageState";
 
 // The put-away and shortage pages' writes: who may save (the takeover question), and the movement.
@@ -73,21 +75,23 @@ function putAwayPage(
   store: GoodsMovementStore,
   holder: number | null,
   answer: PickingTakeoverResult,
-  extra: Partial<ReplenishmentPutAwayDeps> = {},
+  extra: Partial<ReplenishmentPutAwayPageBackend & ReplenishmentPutAwayPageScreen> = {},
 ) {
   const b = backend(holder, answer);
   const opened: string[] = [];
-  const page = new ReplenishmentPutAwayPageState({
-    ...b.deps,
-    storeState: () => store.state,
-    send: (event) => store.add(event),
-    submitMovement: async () => ({ data: true }),
-    fetchStatus: async () => "IN_PROCESS",
-    openUpdateItem: () => opened.push("update"),
-    openPicking: () => opened.push("picking"),
-    openList: () => opened.push("list"),
-    ...extra,
-  });
+  const page = new ReplenishmentPutAwayPageState(
+    ...asPorts<ReplenishmentPutAwayPageBackend, ReplenishmentPutAwayPageScreen>({
+      ...b.deps,
+      storeState: () => store.state,
+      send: (event) => store.add(event),
+      submitMovement: async () => ({ data: true }),
+      fetchStatus: async () => "IN_PROCESS",
+      openUpdateItem: () => opened.push("update"),
+      openPicking: () => opened.push("picking"),
+      openList: () => opened.push("list"),
+      ...extra,
+    }),
+  );
   return { page, opened, ...b };
 }
 
@@ -239,7 +243,7 @@ describe("Simpan on the shortage page", () => {
   function shortagePage(
     holder: number | null,
     answer: PickingTakeoverResult,
-    extra: Partial<ReplenishmentShortageDeps> = {},
+    extra: Partial<ReplenishmentShortagePageBackend & ReplenishmentShortagePageScreen> = {},
   ) {
     // Two of A requested, none picked: A is short by 2.
     const store = new GoodsMovementStore();
@@ -254,17 +258,19 @@ describe("Simpan on the shortage page", () => {
     store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: item("A", 2) });
     const b = backend(holder, answer);
     const opened: string[] = [];
-    const page = new ReplenishmentShortagePageState({
-      ...b.deps,
-      storeState: () => store.state,
-      send: (event) => store.add(event),
-      fetchShortageRecommendation: async () => ({ data: [alias(31, { alias: "RAK-31" })] }),
-      fetchInventory: async () => ({ data: null }),
-      waitForBackend: async () => true,
-      showConnectionLost: () => b.shown.push("connection"),
-      openPicking: () => opened.push("picking"),
-      ...extra,
-    } satisfies ReplenishmentShortageDeps);
+    const page = new ReplenishmentShortagePageState(
+      ...asPorts<ReplenishmentShortagePageBackend, ReplenishmentShortagePageScreen>({
+        ...b.deps,
+        storeState: () => store.state,
+        send: (event) => store.add(event),
+        fetchShortageRecommendation: async () => ({ data: [alias(31, { alias: "RAK-31" })] }),
+        fetchInventory: async () => ({ data: null }),
+        waitForBackend: async () => true,
+        showConnectionLost: () => b.shown.push("connection"),
+        openPicking: () => opened.push("picking"),
+        ...extra,
+      }),
+    );
     return { store, page, opened, ...b };
   }
 

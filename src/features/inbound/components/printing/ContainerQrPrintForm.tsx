@@ -105,10 +105,14 @@ export function ContainerQrPrintForm({
               disableUnderline
               displayEmpty
               value={selectedType ?? ""}
-              inputProps={{ "aria-labelledby": "container-qr-type-label" }}
+              labelId="container-qr-type-label"
               onChange={(e) => setSelectedType(ContainerType.is(e.target.value) ? e.target.value : null)}
               renderValue={(value) =>
-                value === "" ? <span style={{ color: GREY }}>Contoh: RABBIT_24</span> : <TypeLabel type={value} />
+                value === "" ? (
+                  <span style={{ color: AppColors.hintGrey }}>Contoh: RABBIT_24</span>
+                ) : (
+                  <TypeLabel type={value} />
+                )
               }
             >
               {ContainerType.values.map((type) => (

@@ -7,13 +7,12 @@ import type { InboundLabelPrintRequest } from "@/domain/printing";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ImageGallery } from "@/platform/imageGallery";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { showInboundLabelPrintList } from "./InboundLabelPrintList";
+import { showInboundLabelPrintList, type InboundLabelPrintListWiring } from "./InboundLabelPrintList";
 import {
   InboundLabelPrintListState,
   imageFileName,
   labelCropRect,
   weekdayName,
-  type InboundLabelPrintListDeps,
   type LabelledContainer,
 } from "../state/InboundLabelPrintListState";
 
@@ -34,7 +33,7 @@ function item(): InboundItem {
 }
 
 interface Fakes {
-  deps: InboundLabelPrintListDeps;
+  deps: InboundLabelPrintListWiring;
   previews: PDFDocument[];
   notices: string[];
   dismissed: number[];
@@ -229,7 +228,7 @@ describe("the label copies", () => {
       supplierCode: "SUP-7",
       planogramAliases: aliases,
     };
-    const state = new InboundLabelPrintListState(request, fakes().deps);
+    const state = new InboundLabelPrintListState(request, fakes().deps, fakes().deps);
     state.initState();
     const first = state.state.labels;
     const heard: (typeof first)[] = [];

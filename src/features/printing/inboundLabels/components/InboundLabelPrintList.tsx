@@ -12,8 +12,15 @@ import { openPdf } from "@/ui/pdf/pdfRenderer";
 import { buildClosableSnackbar, showSnackbarBar, showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundLabelPreview } from "./InboundLabelPreview";
-import { InboundLabelPrintListState, type InboundLabelPrintListDeps } from "../state/InboundLabelPrintListState";
+import {
+  InboundLabelPrintListState,
+  type InboundLabelPrintListBackend,
+  type InboundLabelPrintListScreen,
+} from "../state/InboundLabelPrintListState";
 import { log } from "@/core/log";
+
+/** Both ports of the list, as the web fills them. */
+export type InboundLabelPrintListWiring = InboundLabelPrintListBackend & InboundLabelPrintListScreen;
 
 async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): AsyncIterable<Uint8Array> {
   const opened = await openPdf(pdf);
@@ -25,7 +32,7 @@ async function* rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): Asyn
 }
 
 /** The app's own services behind the label list; tests give their own. */
-export function webLabelListDeps(dialog: DialogHandle): InboundLabelPrintListDeps {
+export function webLabelListPorts(dialog: DialogHandle): InboundLabelPrintListWiring {
   return {
     now: () => NetworkTimeHelper.now(),
     requestImageSavePermission: () => PermissionHelper.requestMediaPermission(),
@@ -50,14 +57,15 @@ export function webLabelListDeps(dialog: DialogHandle): InboundLabelPrintListDep
 /** Opens the label list in a dialog that a tap outside leaves open. */
 export function showInboundLabelPrintList(
   request: InboundLabelPrintRequest,
-  deps?: (dialog: DialogHandle) => InboundLabelPrintListDeps,
+  ports?: (dialog: DialogHandle) => InboundLabelPrintListWiring,
 ): DialogHandle {
   // One state for the dialog's whole life, however often the stack draws it again or mounts it anew.
   let state: InboundLabelPrintListState | null = null;
   return openDialog(
     (dialog) => {
       if (!state) {
-        state = new InboundLabelPrintListState(request, (deps ?? webLabelListDeps)(dialog));
+        const made = (ports ?? webLabelListPorts)(dialog);
+        state = new InboundLabelPrintListState(request, made, made);
         state.initState();
       }
       return <InboundLabelPrintList state={state} />;

@@ -28,13 +28,18 @@ export interface InboundLabelPrintListView {
   busy: boolean;
 }
 
-export interface InboundLabelPrintListDeps {
+/** Down: the backend, stored choices and device services. */
+export interface InboundLabelPrintListBackend {
   now(): Promise<Date>;
   requestImageSavePermission(): Promise<boolean>;
-  openPreview(doc: PDFDocument): void;
   /** The listed pages of the PDF, drawn at one pixel a point, as PNGs, one after the other. */
   rasterise(pdf: Uint8Array, pageIndexes: readonly number[]): AsyncIterable<Uint8Array>;
   gallery: ImageGallery;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface InboundLabelPrintListScreen {
+  openPreview(doc: PDFDocument): void;
   /** The red notice; the answer is the notice's key. */
   showNotice(text: string): number;
   /** Takes the notice of that key away when it is still shown. */
@@ -90,7 +95,8 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
 
   constructor(
     readonly request: InboundLabelPrintRequest,
-    private readonly deps: InboundLabelPrintListDeps,
+    private readonly backend: InboundLabelPrintListBackend,
+    private readonly screen: InboundLabelPrintListScreen,
   ) {
     super({ labels: new Map(), selected: new Map(), options: [], chosen: new Map(), busy: false });
   }
@@ -170,11 +176,11 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
   /** The close button: the codes go and the dialog closes. */
   closeList(): void {
     this.clearChosenCodes();
-    this.deps.close();
+    this.screen.close();
   }
 
   async buildLabelDocument(twoPerPage: boolean): Promise<{ doc: PDFDocument; pageIndexes: number[] }> {
-    const now = await this.deps.now();
+    const now = await this.backend.now();
     const weekday = weekdayName(now);
     const item = this.request.item;
     const labels: MovementQrLabelValues[] = [];
@@ -203,21 +209,21 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
     return this.builds.run(async () => {
       try {
         const { doc } = await this.buildLabelDocument(true);
-        this.deps.openPreview(doc);
+        this.screen.openPreview(doc);
       } catch (error) {
-        this.deps.log("Inbound label document not built", error);
+        this.screen.log("Inbound label document not built", error);
       }
     });
   }
 
   async cropLabelImage(png: Uint8Array): Promise<Uint8Array | null> {
     try {
-      const size = await this.deps.gallery.pngSize(png);
+      const size = await this.backend.gallery.pngSize(png);
       const rect = labelCropRect(size.width, size.height);
       if (!rect) throw new Error("Gambar label kosong");
-      return await this.deps.gallery.cropPng(png, rect);
+      return await this.backend.gallery.cropPng(png, rect);
     } catch (error) {
-      this.deps.log("Inbound label image not cut", error);
+      this.screen.log("Inbound label image not cut", error);
       return null;
     }
   }
@@ -226,26 +232,26 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
     if (this.state.busy) return;
     this.emit({ ...this.state, busy: true });
     try {
-      if (!(await this.deps.requestImageSavePermission())) {
+      if (!(await this.backend.requestImageSavePermission())) {
         this.showFailure("Harap memberikan izin untuk menyimpan gambar");
         return;
       }
       const { doc, pageIndexes } = await this.buildLabelDocument(false);
       const bytes = await doc.save();
-      for await (const page of this.deps.rasterise(bytes, pageIndexes)) {
+      for await (const page of this.backend.rasterise(bytes, pageIndexes)) {
         const image = await this.cropLabelImage(page);
         if (!image) throw new Error("Gambar label tidak dapat dibuat");
-        await this.deps.gallery.writePrivateFile(imageFileName(new Date()), image);
-        const answer = await this.deps.gallery.saveImage(image, { quality: 80, name: null });
+        await this.backend.gallery.writePrivateFile(imageFileName(new Date()), image);
+        const answer = await this.backend.gallery.saveImage(image, { quality: 80, name: null });
         if (answer.isSuccess !== true) {
-          this.deps.log(`Gallery refused a label image: ${answer.errorMessage}`);
+          this.screen.log(`Gallery refused a label image: ${answer.errorMessage}`);
           this.showFailure(`Gagal mendownload gambar : ${answer.errorMessage}`);
           return;
         }
       }
       this.clearChosenCodes();
-      this.deps.close();
-      this.deps.showSuccess("Berhasil mendownload gambar");
+      this.screen.close();
+      this.screen.showSuccess("Berhasil mendownload gambar");
     } catch (error) {
       this.showFailure(`Gagal mendownload gambar: ${errorText(error)}`);
     } finally {
@@ -254,8 +260,8 @@ export class InboundLabelPrintListState extends StateHolder<InboundLabelPrintLis
   }
 
   showFailure(text: string): void {
-    if (this.noticeKey !== null) this.deps.dismissNotice(this.noticeKey);
-    this.noticeKey = this.deps.showNotice(text);
+    if (this.noticeKey !== null) this.screen.dismissNotice(this.noticeKey);
+    this.noticeKey = this.screen.showNotice(text);
   }
 }
 

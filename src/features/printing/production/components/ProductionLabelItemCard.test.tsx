@@ -12,9 +12,9 @@ import {
   isReadOnlyDate,
   ProductionLabelItemCardState,
   withExpirationProblem,
-  type ProductionLabelItemCardDeps,
+  type ProductionLabelItemCardBackend,
   type ProductionLabelItemCardInputs,
-  type ProductionLabelItemCardPort,
+  type ProductionLabelItemCardScreen,
 } from "../state/ProductionLabelItemCardState";
 
 const item = (fields: Partial<PlanogramItem>, configs?: object[]): ProductionLabelItem =>
@@ -82,19 +82,20 @@ describe("the dates an item's label needs", () => {
 
 describe("picking and checking a date", () => {
   const labellingDate = new Date(2026, 11, 28);
-  function card(entry: ProductionLabelItem, validateBbd: ProductionLabelItemCardDeps["validateBbd"], picked: Date) {
+  function card(entry: ProductionLabelItem, validateBbd: ProductionLabelItemCardBackend["validateBbd"], picked: Date) {
     const inputs: ProductionLabelItemCardInputs = {
       items: [entry],
       expirationOptionDays: new Map([["X_30_DAYS", 30]]),
       labellingDate,
       labelType: "PROCESSING",
     };
-    const port: ProductionLabelItemCardPort = { itemsChanged: vi.fn(), refresh: vi.fn(), showError: vi.fn() };
-    const state = new ProductionLabelItemCardState(
-      { validateBbd, pickDate: async () => picked, now: () => labellingDate },
-      port,
-      inputs,
-    );
+    const port: ProductionLabelItemCardScreen = {
+      itemsChanged: vi.fn(),
+      refresh: vi.fn(),
+      showError: vi.fn(),
+      pickDate: async () => picked,
+    };
+    const state = new ProductionLabelItemCardState({ validateBbd, now: () => labellingDate }, port, inputs);
     // The record as the page holds it now: each change hands back a new list with a new record.
     const latest = () => vi.mocked(port.itemsChanged).mock.lastCall?.[0][0] ?? entry;
     return { state, port, latest };

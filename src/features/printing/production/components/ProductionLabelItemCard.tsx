@@ -18,34 +18,29 @@ import {
   isReadOnlyDate,
   PICKER_TINTS,
   ProductionLabelItemCardState,
-  type ProductionLabelItemCardDeps,
   type ProductionLabelItemCardInputs,
-  type ProductionLabelItemCardPort,
+  type ProductionLabelItemCardOwner,
+  type ProductionLabelItemCardScreen,
 } from "../state/ProductionLabelItemCardState";
 import { productionLabelItemCardBackend } from "../state/productionLabelBackends";
 
 export interface ProductionLabelItemCardProps extends ProductionLabelItemCardInputs {
   /** Filled once by the page that draws the card. */
-  port: ProductionLabelItemCardPort;
+  owner: ProductionLabelItemCardOwner;
   quantityControllers: ReadonlyMap<string, QuantityController>;
   problemOf(item: ProductionLabelItem): string | undefined;
   onRemove(item: ProductionLabelItem): void;
   onShowProblem(text: string): void;
-  /** Tests hand in their own backend and date picker. */
-  deps?: ProductionLabelItemCardDeps;
 }
 
-const defaultDeps: ProductionLabelItemCardDeps = {
-  ...productionLabelItemCardBackend,
-  pickDate: ({ type, firstDate, lastDate, helpText }) =>
-    showAppDatePicker({
-      initialDate: new Date(),
-      firstDate,
-      lastDate,
-      helpText,
-      colors: PICKER_TINTS[type] ? { primary: AppColors[PICKER_TINTS[type]] } : undefined,
-    }),
-};
+const pickDate: ProductionLabelItemCardScreen["pickDate"] = ({ type, firstDate, lastDate, helpText }) =>
+  showAppDatePicker({
+    initialDate: new Date(),
+    firstDate,
+    lastDate,
+    helpText,
+    colors: PICKER_TINTS[type] ? { primary: AppColors[PICKER_TINTS[type]] } : undefined,
+  });
 
 function ProblemBlock({ text }: { text: string | undefined }) {
   return (
@@ -89,8 +84,8 @@ function titleOf(item: ProductionLabelItem): string {
 export function ProductionLabelItemCard(props: ProductionLabelItemCardProps) {
   const { items, quantityControllers, problemOf, onRemove, onShowProblem } = props;
   const state = useMemo(
-    () => new ProductionLabelItemCardState(props.deps ?? defaultDeps, props.port, props),
-    [props.deps, props.port], // eslint-disable-line react-hooks/exhaustive-deps
+    () => new ProductionLabelItemCardState(productionLabelItemCardBackend, { ...props.owner, pickDate }, props),
+    [props.owner], // eslint-disable-line react-hooks/exhaustive-deps -- the inputs reach the state through update()
   );
   state.update(props);
 

@@ -6,8 +6,8 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import type { OrderProductScanPrintRequest, PlanogramAlias } from "@/domain/planogram";
 import type { OrderProductLabel } from "@/domain/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { ProductionLabelPrintPage } from "./ProductionLabelPrintPage";
-import { PRINT_DONE, PRINT_REFUSED, type ProductionLabelPrintDeps } from "../state/ProductionLabelPrintPageState";
+import { ProductionLabelPrintPage, type ProductionLabelPrintPageWiring } from "./ProductionLabelPrintPage";
+import { PRINT_DONE, PRINT_REFUSED } from "../state/ProductionLabelPrintPageState";
 import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 
 useStrictNavigator();
@@ -38,7 +38,7 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function fakes(overrides: Partial<ProductionLabelPrintDeps> = {}) {
+function fakes(overrides: Partial<ProductionLabelPrintPageWiring> = {}) {
   const printed = deferred();
   const deps = {
     fetchItemRules: vi.fn(async () => rules),
@@ -66,18 +66,18 @@ function fakes(overrides: Partial<ProductionLabelPrintDeps> = {}) {
     confirmBack: vi.fn(async () => true),
     leave: vi.fn(),
     returnDelayMs: 60_000,
-  } satisfies ProductionLabelPrintDeps;
+  } satisfies ProductionLabelPrintPageWiring;
   Object.assign(deps, overrides);
   return { deps, printed };
 }
 
-function open(deps: ProductionLabelPrintDeps) {
+function open(deps: ProductionLabelPrintPageWiring) {
   const factory = () => deps;
   act(
     () =>
       void appNavigator.pushBuild({
         kind: "page",
-        render: () => <ProductionLabelPrintPage setup={setup} deps={factory} />,
+        render: () => <ProductionLabelPrintPage setup={setup} ports={factory} />,
       }),
   );
 }

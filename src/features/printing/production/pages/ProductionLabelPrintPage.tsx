@@ -14,12 +14,16 @@ import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar } from "@/u
 import { AppColors } from "@/ui/theme/themes";
 import { openAddItemsByQrSheet } from "../../components/AddItemsByQrSheet";
 import { ProductionLabelItemCard } from "../components/ProductionLabelItemCard";
-import type { ProductionLabelItemCardDeps, ProductionLabelItemCardPort } from "../state/ProductionLabelItemCardState";
+import type { ProductionLabelItemCardOwner } from "../state/ProductionLabelItemCardState";
 import {
   MAX_LABELS,
   ProductionLabelPrintPageState,
-  type ProductionLabelPrintDeps,
+  type ProductionLabelPrintPageBackend,
+  type ProductionLabelPrintPageScreen,
 } from "../state/ProductionLabelPrintPageState";
+
+/** Both ports of the print page, as a test hands them in. */
+export type ProductionLabelPrintPageWiring = ProductionLabelPrintPageBackend & ProductionLabelPrintPageScreen;
 import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 import { productionLabelPrintBackend } from "../state/productionLabelBackends";
 
@@ -49,9 +53,8 @@ function askTwoWay(title: string, content: string, no: string, yes: string): Pro
   return dialog.closed.then(() => answer);
 }
 
-export function productionLabelPrintDeps(leave: () => void): ProductionLabelPrintDeps {
+export function productionLabelPrintScreen(leave: () => void): ProductionLabelPrintPageScreen {
   return {
-    ...productionLabelPrintBackend,
     showError: (text) => showErrorSnackbar(text),
     showWarning: (text) => showWarningSnackbar(text),
     showSuccess: (text) => showSuccessSnackbar(text),
@@ -71,8 +74,7 @@ export function productionLabelPrintDeps(leave: () => void): ProductionLabelPrin
 export interface ProductionLabelPrintPageProps {
   setup: ProductionLabelSetup;
   /** Tests hand in their own backend, printer and messages. */
-  deps?: (leave: () => void) => ProductionLabelPrintDeps;
-  cardDeps?: ProductionLabelItemCardDeps;
+  ports?: (leave: () => void) => ProductionLabelPrintPageWiring;
 }
 
 function printButtonType(view: ProductionLabelPrintPageState["state"]): ButtonType {
@@ -90,19 +92,23 @@ function LoadingButton() {
 }
 
 /** "Pilih Barang": products of the planogram are chosen, dated and counted, then printed. */
-export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLabelPrintPageProps) {
+export function ProductionLabelPrintPage({ setup, ports }: ProductionLabelPrintPageProps) {
   const entry = useRouteEntry();
   const state = useMemo(() => {
     const leave = () => appNavigator.popEntry(entry);
-    return new ProductionLabelPrintPageState(setup, (deps ?? productionLabelPrintDeps)(leave));
-  }, [setup, deps, entry]);
+    if (ports) {
+      const made = ports(leave);
+      return new ProductionLabelPrintPageState(setup, made, made);
+    }
+    return new ProductionLabelPrintPageState(setup, productionLabelPrintBackend, productionLabelPrintScreen(leave));
+  }, [setup, ports, entry]);
   const view = useHolderState(state);
   useHolderLifetime(state, () => {
     state.start();
     return () => state.dispose();
   });
 
-  const cardPort = useMemo<ProductionLabelItemCardPort>(
+  const cardOwner = useMemo<ProductionLabelItemCardOwner>(
     () => ({
       itemsChanged: (items) => state.setItems(items),
       refresh: () => state.revalidate(),
@@ -153,11 +159,10 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
           labellingDate={setup.labellingDate}
           labelType={setup.labelType}
           quantityControllers={state.quantityControllers}
-          port={cardPort}
+          owner={cardOwner}
           problemOf={state.problemOf}
           onRemove={(item) => state.removeItem(item)}
           onShowProblem={(text) => showWarningSnackbar(text)}
-          deps={cardDeps}
         />
       </Box>
       <PrinterLog limit={2} />

@@ -5,7 +5,13 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ProductionLabelSetupPage } from "./ProductionLabelSetupPage";
-import { SETTINGS_NOT_LOADED, type ProductionLabelSetupDeps } from "../state/ProductionLabelSetupPageState";
+import {
+  SETTINGS_NOT_LOADED,
+  type ProductionLabelSetupPageBackend,
+  type ProductionLabelSetupPageScreen,
+} from "../state/ProductionLabelSetupPageState";
+
+type Ports = ProductionLabelSetupPageBackend & ProductionLabelSetupPageScreen;
 import type { ProductionLabelSetup } from "../state/productionLabelSetup";
 
 useStrictNavigator();
@@ -30,7 +36,7 @@ const ALIASES: Record<number, PlanogramAlias[]> = {
   3: [alias({ planogramId: 30, alias: "SBY", planogramType: "WAREHOUSE" })],
 };
 
-function fakes(overrides: Partial<ProductionLabelSetupDeps> = {}) {
+function fakes(overrides: Partial<Ports> = {}) {
   const picks: Warehouse[] = [];
   const deps = {
     fetchWarehouses: vi.fn(async () => ({ data: [jkt, bdg] })),
@@ -45,13 +51,13 @@ function fakes(overrides: Partial<ProductionLabelSetupDeps> = {}) {
     report: vi.fn(),
     warn: vi.fn(),
     now: () => new Date(2026, 11, 28, 14, 30),
-  } satisfies ProductionLabelSetupDeps;
+  } satisfies Ports;
   Object.assign(deps, overrides);
   return { deps, picks };
 }
 
-async function open(deps: ProductionLabelSetupDeps) {
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelSetupPage deps={deps} /> }));
+async function open(deps: Ports) {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductionLabelSetupPage ports={deps} /> }));
   await screen.findByText("Informasi Dasar");
 }
 

@@ -18,13 +18,13 @@ import {
   LABEL_TYPES,
   ProductionLabelSetupPageState,
   THAWING_BATCHES,
-  type ProductionLabelSetupDeps,
+  type ProductionLabelSetupPageBackend,
+  type ProductionLabelSetupPageScreen,
 } from "../state/ProductionLabelSetupPageState";
 import { productionLabelSetupBackend } from "../state/productionLabelBackends";
 import { log } from "@/core/log";
 
-export const productionLabelSetupDeps: ProductionLabelSetupDeps = {
-  ...productionLabelSetupBackend,
+export const productionLabelSetupScreen: ProductionLabelSetupPageScreen = {
   pickWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),
   pickZone: async (zones) =>
     (await showSearchableDropdown({ items: zones.map((z) => PlanogramAlias.dropdownItem(z)) })) ?? undefined,
@@ -94,8 +94,15 @@ function SiteField({
 }
 
 /** "Informasi Dasar": the labelling date, place, label type and brand shared by one print. */
-export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetupDeps }) {
-  const state = useMemo(() => new ProductionLabelSetupPageState(deps ?? productionLabelSetupDeps), [deps]);
+export function ProductionLabelSetupPage({
+  ports,
+}: {
+  ports?: ProductionLabelSetupPageBackend & ProductionLabelSetupPageScreen;
+}) {
+  const state = useMemo(
+    () => new ProductionLabelSetupPageState(ports ?? productionLabelSetupBackend, ports ?? productionLabelSetupScreen),
+    [ports],
+  );
   const view = useHolderState(state);
   useHolderLifetime(state, () => state.start());
 

@@ -2,7 +2,11 @@ import { failureMessage } from "@/core/http";
 import type { PlanogramItem, PlanogramItemRulesResponse } from "@/domain/planogram";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 import { candidateOf, expirationOptionDaysOf } from "./productionLabelRules";
-import type { ProductionLabelPrintDeps, ProductionLabelPrintHolder } from "./productionLabelPrintView";
+import type {
+  ProductionLabelPrintPageBackend,
+  ProductionLabelPrintPageScreen,
+  ProductionLabelPrintHolder,
+} from "./productionLabelPrintView";
 
 const firstRule = (r: PlanogramItemRulesResponse | undefined) => r?.data?.find((rule) => rule) ?? undefined;
 
@@ -15,7 +19,8 @@ export class ProductionLabelCandidates {
     private readonly page: ProductionLabelPrintHolder,
     private readonly setup: ProductionLabelSetup,
     private readonly planogramId: () => number | undefined,
-    private readonly deps: ProductionLabelPrintDeps,
+    private readonly backend: ProductionLabelPrintPageBackend,
+    private readonly screen: ProductionLabelPrintPageScreen,
   ) {}
 
   async load(): Promise<void> {
@@ -25,13 +30,13 @@ export class ProductionLabelCandidates {
       const id = this.planogramId();
       const ids = id === undefined || id === null ? [] : [id];
       const { labelType } = this.setup;
-      const selling = await this.deps.fetchItemRules(ids, { productIsSelling: true, productIsStorableOnly: false });
+      const selling = await this.backend.fetchItemRules(ids, { productIsSelling: true, productIsStorableOnly: false });
       const others =
         labelType === "REPACK"
           ? undefined
-          : await this.deps.fetchItemRules(ids, { productIsSelling: false, productIsStorableOnly: false });
+          : await this.backend.fetchItemRules(ids, { productIsSelling: false, productIsStorableOnly: false });
       const special = labelType === "EXTENSION" || labelType === "THAWING" || labelType === "REPACK";
-      const tags = special ? new Set(await this.deps.fetchSpecialLabelTags(labelType)) : new Set<string | null>();
+      const tags = special ? new Set(await this.backend.fetchSpecialLabelTags(labelType)) : new Set<string | null>();
       const sellingRule = firstRule(selling);
       if (sellingRule) this.sellingCandidates = (sellingRule.products ?? []).filter((p) => p !== null).map(candidateOf);
       if (labelType === "REPACK") this.otherCandidates = [];
@@ -52,7 +57,7 @@ export class ProductionLabelCandidates {
       this.page.redraw({ candidates });
     } catch (error) {
       // A failed load ends: the list stays as it was and the reload button is back.
-      this.deps.showError(failureMessage(error));
+      this.screen.showError(failureMessage(error));
     } finally {
       this.page.redraw({ isLoading: false });
     }
@@ -61,7 +66,7 @@ export class ProductionLabelCandidates {
   async loadExpirationOptions(): Promise<void> {
     let map: Map<string, number>;
     try {
-      map = expirationOptionDaysOf((await this.deps.fetchExpirationDateOptions()) ?? []);
+      map = expirationOptionDaysOf((await this.backend.fetchExpirationDateOptions()) ?? []);
     } catch {
       map = new Map();
     }

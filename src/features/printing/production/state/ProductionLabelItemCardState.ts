@@ -106,17 +106,23 @@ export interface DatePickRequest {
   helpText: string;
 }
 
-export interface ProductionLabelItemCardDeps {
+/** Down: the best-before check, and the clock. */
+export interface ProductionLabelItemCardBackend {
   validateBbd(request: BbdValidationRequest): Promise<BbdValidationResult>;
-  pickDate(request: DatePickRequest): Promise<Date | undefined>;
   now?: () => Date;
 }
 
 /** What the card hands to the page that made it: the changed list, a new check of it, a failure's text. */
-export interface ProductionLabelItemCardPort {
+/** What the page that draws the cards takes from them: the changed items, a new check, a message. */
+export interface ProductionLabelItemCardOwner {
   itemsChanged(items: ProductionLabelItem[]): void;
   refresh(): void;
   showError(text: string): void;
+}
+
+/** Up: the date picker, and the page that draws the cards. */
+export interface ProductionLabelItemCardScreen extends ProductionLabelItemCardOwner {
+  pickDate(request: DatePickRequest): Promise<Date | undefined>;
 }
 
 /** What the page draws the card with. */
@@ -132,8 +138,8 @@ const iso = (date: Date | undefined | null) => (date ? date.toISOString() : null
 
 export class ProductionLabelItemCardState {
   constructor(
-    private readonly deps: ProductionLabelItemCardDeps,
-    private readonly port: ProductionLabelItemCardPort,
+    private readonly backend: ProductionLabelItemCardBackend,
+    private readonly screen: ProductionLabelItemCardScreen,
     private inputs: ProductionLabelItemCardInputs,
   ) {}
 
@@ -153,14 +159,14 @@ export class ProductionLabelItemCardState {
     if (!found) return;
     // Kept until the page draws the card again, so that a second change in a row builds on this one.
     this.inputs = { ...this.inputs, items };
-    this.port.itemsChanged(items);
-    this.port.refresh();
+    this.screen.itemsChanged(items);
+    this.screen.refresh();
   }
 
   async pickDate(type: string, entry: ProductionLabelItem): Promise<void> {
-    const now = (this.deps.now ?? (() => new Date()))();
+    const now = (this.backend.now ?? (() => new Date()))();
     const lastDays = type === LabelDateType.EXPIRATION_DATE ? 3650 : 0;
-    const picked = await this.deps.pickDate({
+    const picked = await this.screen.pickDate({
       type,
       firstDate: new Date(now.getTime() - 360 * DAY_MS),
       lastDate: new Date(now.getTime() + lastDays * DAY_MS),
@@ -228,10 +234,10 @@ export class ProductionLabelItemCardState {
   ): Promise<void> {
     let result: BbdValidationResult;
     try {
-      result = await this.deps.validateBbd(request);
+      result = await this.backend.validateBbd(request);
       if (result.eligibleToPrint === undefined || result.eligibleToPrint === null) throw new Error(BBD_CHECK_FAILED);
     } catch (error) {
-      this.port.showError(bbdFailureText(error));
+      this.screen.showError(bbdFailureText(error));
       return;
     }
     const eligible = result.eligibleToPrint;

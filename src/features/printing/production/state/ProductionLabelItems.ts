@@ -3,7 +3,12 @@ import { bbdFailureText, withExpirationProblem } from "./ProductionLabelItemCard
 import { newProductionLabelItem, QuantityController, type ProductionLabelItem } from "./ProductionLabelItem";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 import { parseQuantity, problemOf } from "./productionLabelRules";
-import { clockOf, type ProductionLabelPrintDeps, type ProductionLabelPrintHolder } from "./productionLabelPrintView";
+import {
+  clockOf,
+  type ProductionLabelPrintPageBackend,
+  type ProductionLabelPrintPageScreen,
+  type ProductionLabelPrintHolder,
+} from "./productionLabelPrintView";
 
 /** What a special label type does to an item: the list that lets its product be labelled, and the dates it presets. */
 interface SpecialLabel {
@@ -59,9 +64,10 @@ export class ProductionLabelItems {
   constructor(
     private readonly page: ProductionLabelPrintHolder,
     private readonly setup: ProductionLabelSetup,
-    private readonly deps: ProductionLabelPrintDeps,
+    private readonly backend: ProductionLabelPrintPageBackend,
+    private readonly screen: ProductionLabelPrintPageScreen,
   ) {
-    this.now = clockOf(deps);
+    this.now = clockOf(backend);
   }
 
   async add(products: readonly PlanogramItem[]): Promise<void> {
@@ -77,7 +83,7 @@ export class ProductionLabelItems {
       const midnight = today(this.now());
       const special = SPECIAL_LABELS.get(labelType);
       if (special) {
-        const listed = await whitelisted(() => this.deps[special.list](sku));
+        const listed = await whitelisted(() => this.backend[special.list](sku));
         item[special.mark] = true;
         if (listed) {
           for (const field of special.dated) item[field] = midnight;
@@ -96,7 +102,7 @@ export class ProductionLabelItems {
   async validatePreset(kind: "repack" | "thawing" | "extension", t: Date, item: ProductionLabelItem): Promise<void> {
     const at = t.toISOString();
     try {
-      const result = await this.deps.validateBbd({
+      const result = await this.backend.validateBbd({
         productionDate: null,
         inboundDate: null,
         expirationDate: null,
@@ -113,7 +119,7 @@ export class ProductionLabelItems {
       if (kind !== "repack") item.productionDate = t;
       this.revalidate();
     } catch (error) {
-      this.deps.showError(bbdFailureText(error));
+      this.screen.showError(bbdFailureText(error));
     }
   }
 

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PlanogramItem } from "@/domain/planogram";
-import { ProductionLabelPrintPageState, type ProductionLabelPrintDeps } from "./ProductionLabelPrintPageState";
+import {
+  ProductionLabelPrintPageState,
+  type ProductionLabelPrintPageBackend,
+  type ProductionLabelPrintPageScreen,
+} from "./ProductionLabelPrintPageState";
 
 const now = new Date(2026, 11, 28, 14, 30);
 const midnight = new Date(2026, 11, 28);
@@ -12,8 +16,13 @@ function stateFor(labelType: string, listed: boolean) {
     isExtensionWhitelisted: vi.fn(async () => listed),
   };
   const validateBbd = vi.fn(async () => ({ bestBeforeDate: "2027-01-05", eligibleToPrint: true }));
-  const deps = { ...lists, validateBbd, now: () => now } as unknown as ProductionLabelPrintDeps;
-  return { state: new ProductionLabelPrintPageState({ labellingDate: midnight, labelType }, deps), lists, validateBbd };
+  const deps = { ...lists, validateBbd, now: () => now } as unknown as ProductionLabelPrintPageBackend &
+    ProductionLabelPrintPageScreen;
+  return {
+    state: new ProductionLabelPrintPageState({ labellingDate: midnight, labelType }, deps, deps),
+    lists,
+    validateBbd,
+  };
 }
 
 const product = { id: "AYM-1KG", name: "Ayam" } as PlanogramItem;

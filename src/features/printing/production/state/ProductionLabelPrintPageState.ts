@@ -5,14 +5,22 @@ import { ProductionLabelCandidates } from "./ProductionLabelCandidates";
 import { ProductionLabelItems } from "./ProductionLabelItems";
 import { ProductionLabelPrinter } from "./ProductionLabelPrinter";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
-import type { ProductionLabelPrintDeps, ProductionLabelPrintView } from "./productionLabelPrintView";
+import type {
+  ProductionLabelPrintPageBackend,
+  ProductionLabelPrintPageScreen,
+  ProductionLabelPrintView,
+} from "./productionLabelPrintView";
 
 // Production staff pick the products of the chosen planogram, complete their dates and quantities,
 // and print one QR label per unit. Nothing goes to the printer while a rule is broken, and one press
 // prints once: the prepare creates the labelled units at the backend.
 
 export { MAX_LABELS, PRINT_DONE, PRINT_REFUSED, TOO_MANY_LABELS } from "./ProductionLabelPrinter";
-export type { ProductionLabelPrintDeps, ProductionLabelPrintView } from "./productionLabelPrintView";
+export type {
+  ProductionLabelPrintPageBackend,
+  ProductionLabelPrintPageScreen,
+  ProductionLabelPrintView,
+} from "./productionLabelPrintView";
 
 /**
  * The state of the production label page: its value is what the page draws, and its parts do the
@@ -26,7 +34,8 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
 
   constructor(
     readonly setup: ProductionLabelSetup,
-    private readonly deps: ProductionLabelPrintDeps,
+    private readonly backend: ProductionLabelPrintPageBackend,
+    private readonly screen: ProductionLabelPrintPageScreen,
   ) {
     super({
       items: [],
@@ -40,9 +49,9 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
       expirationOptionDays: new Map(),
     });
     const planogramId = () => this.planogram?.planogramId;
-    this.candidates = new ProductionLabelCandidates(this, setup, planogramId, deps);
-    this.items = new ProductionLabelItems(this, setup, deps);
-    this.printer = new ProductionLabelPrinter(this, setup, this.items, planogramId, deps);
+    this.candidates = new ProductionLabelCandidates(this, setup, planogramId, backend, screen);
+    this.items = new ProductionLabelItems(this, setup, backend, screen);
+    this.printer = new ProductionLabelPrinter(this, setup, this.items, planogramId, backend, screen);
   }
 
   get planogram() {
@@ -110,6 +119,6 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
   }
 
   async confirmBack(): Promise<void> {
-    if (await this.deps.confirmBack(this.state.items.length)) this.deps.leave();
+    if (await this.screen.confirmBack(this.state.items.length)) this.screen.leave();
   }
 }

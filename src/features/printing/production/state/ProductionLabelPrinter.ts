@@ -4,7 +4,12 @@ import { type ProductLabel, type ProductLabelPrintItem, ProductQrInfoRequest } f
 import { isPackingDateHidden, ProductionLabelContent } from "./ProductionLabelContent";
 import type { ProductionLabelItems } from "./ProductionLabelItems";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
-import { clockOf, type ProductionLabelPrintDeps, type ProductionLabelPrintHolder } from "./productionLabelPrintView";
+import {
+  clockOf,
+  type ProductionLabelPrintPageBackend,
+  type ProductionLabelPrintPageScreen,
+  type ProductionLabelPrintHolder,
+} from "./productionLabelPrintView";
 import { OneAtATime } from "@/core/state/OncePerKey";
 
 export const MAX_LABELS = 300;
@@ -27,9 +32,10 @@ export class ProductionLabelPrinter {
     private readonly setup: ProductionLabelSetup,
     private readonly items: ProductionLabelItems,
     private readonly planogramId: () => number | undefined,
-    private readonly deps: ProductionLabelPrintDeps,
+    private readonly backend: ProductionLabelPrintPageBackend,
+    private readonly screen: ProductionLabelPrintPageScreen,
   ) {
-    this.now = clockOf(deps);
+    this.now = clockOf(backend);
   }
 
   dispose(): void {
@@ -40,9 +46,9 @@ export class ProductionLabelPrinter {
   async onPrintPressed(): Promise<void> {
     return this.prints.run(async () => {
       const { totalLabels, allItemsValid, hasInvalidRaw } = this.page.state;
-      if (totalLabels > MAX_LABELS) return this.deps.showError(TOO_MANY_LABELS);
-      if (!allItemsValid) return this.deps.showError(PRINT_REFUSED);
-      if (hasInvalidRaw && !(await this.deps.confirmInvalidRaw())) return;
+      if (totalLabels > MAX_LABELS) return this.screen.showError(TOO_MANY_LABELS);
+      if (!allItemsValid) return this.screen.showError(PRINT_REFUSED);
+      if (hasInvalidRaw && !(await this.screen.confirmInvalidRaw())) return;
       await this.printLabels();
     });
   }
@@ -74,11 +80,11 @@ export class ProductionLabelPrinter {
     this.page.redraw({ isPrinting: true });
     try {
       const outcome = await this.prepares.send(
-        () => this.deps.preparePrint({ printQrList: this.printItems() }),
+        () => this.backend.preparePrint({ printQrList: this.printItems() }),
         async () => undefined,
       );
-      if (outcome.kind === "unknown") return this.deps.showError(unknownOutcomeText(outcome.error));
-      if (outcome.kind === "refused") return this.deps.showError(failureMessage(outcome.error));
+      if (outcome.kind === "unknown") return this.screen.showError(unknownOutcomeText(outcome.error));
+      if (outcome.kind === "refused") return this.screen.showError(failureMessage(outcome.error));
       if (outcome.kind !== "done") return;
       const content = new ProductionLabelContent({ ...this.setup, items: this.page.state.items, now: this.now });
       const bySku = new Map<string, ProductLabel[]>();
@@ -88,14 +94,14 @@ export class ProductionLabelPrinter {
         bySku.set(sku, [...(bySku.get(sku) ?? []), content.buildLabel(row)]);
       }
       try {
-        await this.deps.printQrV2(ProductQrInfoRequest.toJson({ productSkuToQrInfo: bySku }));
+        await this.backend.printQrV2(ProductQrInfoRequest.toJson({ productSkuToQrInfo: bySku }));
       } catch (error) {
-        return this.deps.showError(failureMessage(error));
+        return this.screen.showError(failureMessage(error));
       }
-      this.deps.showSuccess(PRINT_DONE);
+      this.screen.showSuccess(PRINT_DONE);
       this.returnTimer = setTimeout(() => {
-        if (!this.page.closed) this.deps.leave();
-      }, this.deps.returnDelayMs ?? 3000);
+        if (!this.page.closed) this.screen.leave();
+      }, this.screen.returnDelayMs ?? 3000);
     } finally {
       this.page.redraw({ isPrinting: false });
     }

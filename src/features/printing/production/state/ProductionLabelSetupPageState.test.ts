@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { ProductionLabelSetupPageState, type ProductionLabelSetupDeps } from "./ProductionLabelSetupPageState";
+import {
+  ProductionLabelSetupPageState,
+  type ProductionLabelSetupPageBackend,
+  type ProductionLabelSetupPageScreen,
+} from "./ProductionLabelSetupPageState";
 
 const jkt = new Warehouse({ id: 1, name: "Gudang Jakarta", documentId: "JKT" });
 const bdg = new Warehouse({ id: 2, name: "Gudang Bandung", documentId: "BDG" });
@@ -19,8 +23,8 @@ function setup() {
         ),
     ),
     report: vi.fn(),
-  } as unknown as ProductionLabelSetupDeps;
-  return { state: new ProductionLabelSetupPageState(deps), answers, deps };
+  } as unknown as ProductionLabelSetupPageBackend & ProductionLabelSetupPageScreen;
+  return { state: new ProductionLabelSetupPageState(deps, deps), answers, deps };
 }
 
 describe("the zones of the chosen warehouse", () => {

@@ -49,20 +49,25 @@ export interface ProductionLabelSetupView {
   isLoadingZones: boolean;
 }
 
-export interface ProductionLabelSetupDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ProductionLabelSetupPageBackend {
   fetchWarehouses(): Promise<{ data?: (Warehouse | undefined)[] | null }>;
   fetchAliases(warehouseId: number): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
   fetchProductionConfigs(): Promise<ProductProductionConfigResponse | undefined>;
   fetchHalalCertifications(): Promise<ProductHalalCertificationResponse | undefined>;
   readDomain(): Promise<string | undefined>;
   storeDomain(value: string | undefined): Promise<void>;
+  now?: () => Date;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ProductionLabelSetupPageScreen {
   pickWarehouse(warehouses: readonly Warehouse[]): Promise<Warehouse | undefined>;
   pickZone(zones: readonly PlanogramAlias[]): Promise<PlanogramAlias | undefined>;
   openPrintPage(setup: ProductionLabelSetup): void;
   /** Failed loads are not shown on the page; they are reported here. */
   report(error: unknown): void;
   warn(text: string): void;
-  now?: () => Date;
 }
 
 export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSetupView> {
@@ -70,8 +75,11 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   /** Only the latest warehouse choice's aliases land. */
   private readonly aliasLoads = new LatestLoader(() => true);
 
-  constructor(private readonly deps: ProductionLabelSetupDeps) {
-    const now = (deps.now ?? (() => new Date()))();
+  constructor(
+    private readonly backend: ProductionLabelSetupPageBackend,
+    private readonly screen: ProductionLabelSetupPageScreen,
+  ) {
+    const now = (backend.now ?? (() => new Date()))();
     super({
       warehouses: [],
       zones: [],
@@ -92,10 +100,10 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   async loadWarehouses(): Promise<void> {
     this.redraw({ isLoadingWarehouses: true, isLoadingZones: true });
     try {
-      const response = await this.deps.fetchWarehouses();
+      const response = await this.backend.fetchWarehouses();
       this.redraw({ warehouses: presentItems(response.data) });
     } catch (error) {
-      this.deps.report(error);
+      this.screen.report(error);
     } finally {
       this.redraw({ isLoadingWarehouses: false, isLoadingZones: false });
     }
@@ -104,11 +112,11 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   async loadLabelSettings(): Promise<void> {
     try {
       const [configs, halal] = await Promise.all([
-        this.deps.fetchProductionConfigs(),
-        this.deps.fetchHalalCertifications(),
+        this.backend.fetchProductionConfigs(),
+        this.backend.fetchHalalCertifications(),
       ]);
       if (!configs || !halal) {
-        this.deps.warn(SETTINGS_NOT_LOADED);
+        this.screen.warn(SETTINGS_NOT_LOADED);
         return;
       }
       const bySku = new Map<string, ProductProductionConfig>();
@@ -118,28 +126,28 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
       );
       this.redraw({ productionConfigBySku: bySku, halalSkuIds: skus });
     } catch (error) {
-      this.deps.report(error);
-      this.deps.warn(SETTINGS_NOT_LOADED);
+      this.screen.report(error);
+      this.screen.warn(SETTINGS_NOT_LOADED);
     }
   }
 
   async loadLabelDomain(): Promise<void> {
     try {
-      this.redraw({ labelDomain: (await this.deps.readDomain()) ?? undefined });
+      this.redraw({ labelDomain: (await this.backend.readDomain()) ?? undefined });
     } catch (error) {
-      this.deps.report(error);
+      this.screen.report(error);
     }
   }
 
   async chooseWarehouse(): Promise<void> {
     if (this.state.isLoadingWarehouses) return;
-    const chosen = await this.deps.pickWarehouse(this.state.warehouses);
+    const chosen = await this.screen.pickWarehouse(this.state.warehouses);
     if (chosen) await this.selectWarehouse(chosen);
   }
 
   async selectWarehouse(warehouse: Warehouse): Promise<void> {
     await this.aliasLoads.load({
-      fetch: () => this.deps.fetchAliases(warehouse.id ?? 0),
+      fetch: () => this.backend.fetchAliases(warehouse.id ?? 0),
       show: (response) => {
         const aliases = presentItems(response.data);
         const zones = aliases.filter(
@@ -150,7 +158,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
         const sameWarehouse = this.state.warehouse?.id === warehouse.id;
         this.redraw({ warehouse, zones, warehouseLevelAlias, zone: sameWarehouse ? this.state.zone : undefined });
       },
-      onFailure: (error) => this.deps.report(error),
+      onFailure: (error) => this.screen.report(error),
     });
   }
 
@@ -166,7 +174,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
 
   async chooseZone(): Promise<void> {
     if (!this.zoneEnabled) return;
-    const zone = await this.deps.pickZone(this.state.zones);
+    const zone = await this.screen.pickZone(this.state.zones);
     if (zone) this.redraw({ zone });
   }
 
@@ -184,7 +192,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
 
   setLabelDomain(labelDomain: string | undefined): void {
     this.redraw({ labelDomain });
-    this.deps.storeDomain(labelDomain).catch((error: unknown) => this.deps.report(error));
+    this.backend.storeDomain(labelDomain).catch((error: unknown) => this.screen.report(error));
   }
 
   get isFormComplete(): boolean {
@@ -197,7 +205,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   openPrintPage(): void {
     if (!this.isFormComplete) return;
     const s = this.state;
-    this.deps.openPrintPage({
+    this.screen.openPrintPage({
       zone: s.zone ?? null,
       warehouseLevelAlias: s.warehouseLevelAlias ?? null,
       warehouse: s.warehouse ?? null,

@@ -4,22 +4,14 @@ import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { PlanogramApi } from "@/domain/planogram";
 import { Printing } from "@/domain/printing";
 import { ProductApi, ProductHalalCertificationApi, ProductProductionConfigApi } from "@/domain/product";
-import type { ProductionLabelItemCardDeps } from "./ProductionLabelItemCardState";
-import type { ProductionLabelPrintDeps } from "./ProductionLabelPrintPageState";
-import { LABEL_DOMAIN_KEY, type ProductionLabelSetupDeps } from "./ProductionLabelSetupPageState";
+import type { ProductionLabelItemCardBackend } from "./ProductionLabelItemCardState";
+import type { ProductionLabelPrintPageBackend } from "./ProductionLabelPrintPageState";
+import { LABEL_DOMAIN_KEY, type ProductionLabelSetupPageBackend } from "./ProductionLabelSetupPageState";
 
 // What the production label pages ask of the backend, the printer and the stored settings; the pages
 // add what they ask of the screen.
 
-export const productionLabelSetupBackend: Pick<
-  ProductionLabelSetupDeps,
-  | "fetchWarehouses"
-  | "fetchAliases"
-  | "fetchProductionConfigs"
-  | "fetchHalalCertifications"
-  | "readDomain"
-  | "storeDomain"
-> = {
+export const productionLabelSetupBackend: ProductionLabelSetupPageBackend = {
   fetchWarehouses: () => WarehouseApi.fetchWarehouses(),
   fetchAliases: (id) => PlanogramApi.fetchPlanogramAliases([id], { isWarehouseLevelIncluded: true }),
   fetchProductionConfigs: () => ProductProductionConfigApi.fetchConfigs(),
@@ -28,18 +20,7 @@ export const productionLabelSetupBackend: Pick<
   storeDomain: (value) => PreferenceStore.setString(LABEL_DOMAIN_KEY, value),
 };
 
-export const productionLabelPrintBackend: Pick<
-  ProductionLabelPrintDeps,
-  | "fetchItemRules"
-  | "fetchSpecialLabelTags"
-  | "fetchExpirationDateOptions"
-  | "isRepackWhitelisted"
-  | "isThawingWhitelisted"
-  | "isExtensionWhitelisted"
-  | "validateBbd"
-  | "preparePrint"
-  | "printQrV2"
-> = {
+export const productionLabelPrintBackend: ProductionLabelPrintPageBackend = {
   fetchItemRules: (ids, flags) => PlanogramApi.fetchItemRules(ids, flags),
   fetchSpecialLabelTags: (labelType) => OrderProductScanApi.fetchSpecialLabelEnabledTags(labelType),
   fetchExpirationDateOptions: () => ProductApi.fetchExpirationDateOptions(),
@@ -51,6 +32,6 @@ export const productionLabelPrintBackend: Pick<
   printQrV2: (request) => Printing.printer.printQrV2(request),
 };
 
-export const productionLabelItemCardBackend: Pick<ProductionLabelItemCardDeps, "validateBbd"> = {
+export const productionLabelItemCardBackend: ProductionLabelItemCardBackend = {
   validateBbd: (request) => ProductApi.validateBbd(request),
 };

@@ -22,7 +22,8 @@ export interface ProductionLabelPrintView {
 
 type RuleFlags = { productIsSelling: boolean; productIsStorableOnly: boolean };
 
-export interface ProductionLabelPrintDeps {
+/** Down: the backend, stored choices and device services. */
+export interface ProductionLabelPrintPageBackend {
   fetchItemRules(planogramIds: number[], flags: RuleFlags): Promise<PlanogramItemRulesResponse>;
   fetchSpecialLabelTags(labelType: string): Promise<(string | null)[]>;
   fetchExpirationDateOptions(): Promise<(string | null)[] | undefined>;
@@ -33,6 +34,11 @@ export interface ProductionLabelPrintDeps {
   preparePrint(request: OrderProductScanPrintRequest): Promise<OrderProductLabelListResponse>;
   /** Resolves once the printer has answered. */
   printQrV2(request: Record<string, unknown>): Promise<void>;
+  now?: () => Date;
+}
+
+/** Up: messages, dialogs, readers and the way to other pages. */
+export interface ProductionLabelPrintPageScreen {
   showError(text: string): void;
   showWarning(text: string): void;
   showSuccess(text: string): void;
@@ -41,7 +47,6 @@ export interface ProductionLabelPrintDeps {
   /** "Kembali" gives true. */
   confirmBack(itemCount: number): Promise<boolean>;
   leave(): void;
-  now?: () => Date;
   /** After a print, the page goes back this much later. */
   returnDelayMs?: number;
 }
@@ -49,6 +54,6 @@ export interface ProductionLabelPrintDeps {
 /** The page's value, as its parts change it. */
 export type ProductionLabelPrintHolder = StateHolder<ProductionLabelPrintView>;
 
-export function clockOf(deps: ProductionLabelPrintDeps): () => Date {
-  return deps.now ?? (() => new Date());
+export function clockOf(backend: Pick<ProductionLabelPrintPageBackend, "now">): () => Date {
+  return backend.now ?? (() => new Date());
 }
