@@ -8,7 +8,7 @@ import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/sn
 import { AppColors } from "@/ui/theme/themes";
 import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
-import { ScanModeToggleState } from "../../state/returns/ScanModeToggleState";
+import { ScanModeToggleState, scanModeToggleRequests } from "../../state/returns/ScanModeToggleState";
 
 const CAMERA_WINDOW = {
   borderColor: AppColors.white,
@@ -44,7 +44,7 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
           playScan: () => void playScanSound(sound),
           later,
         },
-        { catalogue: () => returnInboundHolder().loaded?.scannedItems },
+        { ...scanModeToggleRequests, catalogue: () => returnInboundHolder().loaded?.scannedItems },
       ),
     [frameKey, later, sound],
   );

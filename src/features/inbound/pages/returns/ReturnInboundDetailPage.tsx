@@ -16,7 +16,11 @@ import { BusyButton } from "../../components/returns/BusyButton";
 import { returnMessages, returnPageSx } from "../../components/returns/returnPage";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
-import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
+import {
+  boxPhotoKey,
+  ReturnInboundDetailPageState,
+  returnInboundDetailRequests,
+} from "../../state/returns/ReturnInboundDetailPageState";
 
 import { returnInboundScanPageRoute, returnInboundUpdateItemPageRoute } from "../../routes";
 import { centeredStackSx } from "@/ui/views";
@@ -75,7 +79,7 @@ export function ReturnInboundDetailPage() {
           toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         },
-        { holder },
+        { ...returnInboundDetailRequests, holder },
       ),
     [holder, frameKey, navigator],
   );

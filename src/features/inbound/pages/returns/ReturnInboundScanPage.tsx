@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { ReturnOrderIdInput } from "../../components/returns/ReturnOrderIdInput";
 import { ReturnPullHandle } from "../../components/returns/ReturnPhotoDialog";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
-import { ReturnInboundScanPageState } from "../../state/returns/ReturnInboundScanPageState";
+import { ReturnInboundScanPageState, returnInboundScanRequests } from "../../state/returns/ReturnInboundScanPageState";
 
 import { returnInboundDetailPageRoute } from "../../routes";
 import { centeredStackSx } from "@/ui/views";
@@ -34,7 +34,7 @@ export function ReturnInboundScanPage() {
             void appNavigator.pushReplacement(returnInboundDetailPageRoute);
           },
         },
-        { holder: returnInboundHolder() },
+        { ...returnInboundScanRequests, holder: returnInboundHolder() },
       ),
     [frameKey],
   );

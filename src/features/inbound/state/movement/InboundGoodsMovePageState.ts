@@ -1,10 +1,11 @@
 import { StateHolder } from "@/core/state";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { GoodsMovement } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { InboundApi } from "../../api/InboundApi";
-import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
+import type { InboundGroupedGoods, InboundGroupedGoodsResponse, InboundMovementItem } from "../../models/movement";
+import type { InboundMovementRequest } from "../../models/requests";
 import type { InboundPlanogramOptions } from "../../models/options";
 import { InboundReceivingContext } from "../../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
@@ -42,7 +43,10 @@ export interface InboundGoodsMoveFields {
 
 /** Down: the inbound's goods and their staging, the user and the inbound store. */
 export interface InboundGoodsMovePageBackend {
-  api: Pick<typeof InboundApi, "fetchGroupedGoods" | "moveToStaging">;
+  api: {
+    fetchGroupedGoods(inboundId: number): Promise<InboundGroupedGoodsResponse>;
+    moveToStaging(request: InboundMovementRequest, inboundId: number): Promise<GoodsMovementStagingResponse>;
+  };
   loadUser(): Promise<CurrentUser>;
   readonly store: { readonly state: InboundStoreState };
 }

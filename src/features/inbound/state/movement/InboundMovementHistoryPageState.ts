@@ -1,10 +1,16 @@
 import { StateHolder } from "@/core/state";
-import type { GoodsMovement } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementListResponse } from "@/domain/goods-movement";
 import { InboundApi } from "../../api/InboundApi";
 import { failureText, isClientError } from "../failures";
 
 /** Down: the inbound's movements. */
-export type InboundMovementHistoryPageBackend = Pick<typeof InboundApi, "fetchMovementHistory">;
+export interface InboundMovementHistoryPageBackend {
+  fetchMovementHistory(inboundId: number): Promise<GoodsMovementListResponse>;
+}
+
+export const inboundMovementHistoryPageBackend: InboundMovementHistoryPageBackend = {
+  fetchMovementHistory: (inboundId) => InboundApi.fetchMovementHistory(inboundId),
+};
 
 /** Up: a warning in the page's own area. */
 export interface InboundMovementHistoryPageScreen {
@@ -18,7 +24,7 @@ export class InboundMovementHistoryPageState extends StateHolder<{ movements?: G
   constructor(
     private readonly inboundId: number,
     private readonly screen: InboundMovementHistoryPageScreen,
-    private readonly backend: InboundMovementHistoryPageBackend = InboundApi,
+    private readonly backend: InboundMovementHistoryPageBackend,
   ) {
     super({});
   }

@@ -4,8 +4,8 @@ import { outcomeUnknown } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
 import type { GoodsMovementImage } from "@/domain/goods-movement";
 import { blobToBase64 } from "../InboundItemListSteps";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
-import type { ReturnInbound } from "../../models";
+import { ReturnInboundApi, type ReturnInboundOrderResponse } from "../../api/ReturnInboundApi";
+import type { ReturnImageUploadResponse, ReturnInbound, ReturnInboundSubmit } from "../../models";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
 // The detail page's own work: the photos uploaded in batches of at most 5 MB, then the submit.
@@ -22,9 +22,15 @@ export interface DetailFields {
 /** Down: the return holder and the return service. */
 export interface ReturnInboundDetailPageBackend {
   holder: ReturnInboundHolder;
-  /** The backend's by default. */
-  api?: Pick<typeof ReturnInboundApi, "uploadImages" | "submit" | "fetchByOrderId">;
+  api: {
+    uploadImages(orderId: string, images: readonly GoodsMovementImage[]): Promise<ReturnImageUploadResponse>;
+    submit(body: ReturnInboundSubmit): Promise<void>;
+    fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse>;
+  };
 }
+
+/** The backend's return service; the page adds the holder. */
+export const returnInboundDetailRequests: Omit<ReturnInboundDetailPageBackend, "holder"> = { api: ReturnInboundApi };
 
 /** Up: the page's messages, the way back to the scan page and the redirect's wait. */
 export interface ReturnInboundDetailPageScreen {
@@ -39,14 +45,11 @@ export const boxPhotoKey = (record: ReturnInbound) => `id-${record.id ?? ""}`;
 const sizeMb = (file: Blob) => file.size / 1_000_000;
 
 export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
-  private readonly api: NonNullable<ReturnInboundDetailPageBackend["api"]>;
-
   constructor(
     private readonly screen: ReturnInboundDetailPageScreen,
     private readonly backend: ReturnInboundDetailPageBackend,
   ) {
     super({ uploadedPhotoUrls: {}, isSubmitting: false });
-    this.api = backend.api ?? ReturnInboundApi;
   }
 
   forgetPhoto(key: string): void {
@@ -61,7 +64,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
     urls: Record<string, string>,
   ): Promise<boolean> {
     try {
-      const answer = await this.api.uploadImages(orderId, batch);
+      const answer = await this.backend.api.uploadImages(orderId, batch);
       Object.assign(urls, answer.data ?? {});
       return true;
     } catch (error) {
@@ -114,7 +117,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
         item?.skuId !== undefined && urls[item.skuId] ? { ...item, imageUrl: urls[item.skuId] } : item,
       );
       try {
-        await this.api.submit({
+        await this.backend.api.submit({
           returnId: record.id,
           imageUrl: urls[boxPhotoKey(record)] || record.imageUrl,
           warehouseId: record.warehouseId,
@@ -139,7 +142,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
 
   private async wasSubmitted(record: ReturnInbound): Promise<boolean> {
     try {
-      const answer = await this.api.fetchByOrderId(record.orderId ?? "");
+      const answer = await this.backend.api.fetchByOrderId(record.orderId ?? "");
       return answer.data?.status === "SUBMITTED" || answer.data?.status === "CLOSED";
     } catch {
       throw new Error(CONNECTION_TROUBLE_MESSAGE);

@@ -3,7 +3,7 @@ import { StateHolder } from "@/core/state";
 import { requestFailureText } from "@/core/http/failures";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
+import { ReturnInboundApi, type ReturnInboundOrderResponse } from "../../api/ReturnInboundApi";
 import { fetchProductDropdown, loadUniversalBarcodes, productsOf } from "../receivingLookups";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
@@ -27,10 +27,15 @@ export class PlainText extends Error {
 /** Down: the return holder, the return service and the catalogue look-ups. */
 export interface ReturnInboundScanPageBackend {
   holder: ReturnInboundHolder;
-  /** The backend's by default. */
-  api?: Pick<typeof ReturnInboundApi, "fetchByOrderId">;
-  lookups?: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
+  api: { fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse> };
+  lookups: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
 }
+
+/** The backend's return service and catalogue look-ups; the page adds the holder. */
+export const returnInboundScanRequests: Omit<ReturnInboundScanPageBackend, "holder"> = {
+  api: ReturnInboundApi,
+  lookups: { products: fetchProductDropdown, barcodes: loadUniversalBarcodes },
+};
 
 /** Up: the page's message, the detail page in its place, and the keyboard's going away. */
 export interface ReturnInboundScanPageScreen {
@@ -57,7 +62,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
   /** Loads the catalogue; answers whether it loaded (the manual input then opens by itself). */
   async loadReferenceData(): Promise<boolean> {
     this.redraw({ loading: true });
-    const lookups = this.backend.lookups ?? { products: fetchProductDropdown, barcodes: loadUniversalBarcodes };
+    const { lookups } = this.backend;
     try {
       const [page, universalBarcodes] = await Promise.all([
         lookups.products({ isActiveOnly: true, isStorable: true }),
@@ -104,7 +109,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
   async fetchOrder(orderId: string | undefined, fromSheet = false): Promise<void> {
     const id = orderId?.trim() ?? "";
     if (!id) throw new PlainText("Order ID tidak boleh kosong");
-    const answer = await (this.backend.api ?? ReturnInboundApi).fetchByOrderId(id);
+    const answer = await this.backend.api.fetchByOrderId(id);
     if (answer.data?.status === "CLOSED") throw new PlainText(`Return inbound untuk Order ID ${id} sudah selesai`);
     this.backend.holder.setLoaded({ returnInbound: answer.data });
     this.screen.openDetail(fromSheet);

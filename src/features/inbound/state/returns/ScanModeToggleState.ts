@@ -51,9 +51,16 @@ export interface ToggleScanner {
 /** Down: the return's catalogue, the stored scan mode and the clock. */
 export interface ScanModeToggleBackend {
   catalogue(): ReturnScannedItems | undefined;
-  preference?: Pick<typeof ScanModePreference, "isUsingCamera" | "setUsingCamera" | "shortDelay">;
+  preference: {
+    isUsingCamera(): Promise<boolean | undefined>;
+    setUsingCamera(useCamera: boolean): Promise<void>;
+    shortDelay(): Promise<void>;
+  };
   now?: () => number;
 }
+
+/** The stored scan mode of the device; the page adds the catalogue. */
+export const scanModeToggleRequests: Pick<ScanModeToggleBackend, "preference"> = { preference: ScanModePreference };
 
 /** Up: the scanned item to the page, its messages, sounds and timers. */
 export interface ScanModeToggleScreen {
@@ -81,7 +88,7 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   }
 
   private get preference() {
-    return this.backend.preference ?? ScanModePreference;
+    return this.backend.preference;
   }
 
   /** The mechanism's camera and gun field, once the toggle has drawn them. */

@@ -16,9 +16,15 @@ import { ReturnOrderIdInputState } from "./ReturnOrderIdInputState";
 import { AppException } from "@/core/http";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 
+/** No catalogue is asked for by these scans. */
+const noLookups: ReturnInboundScanPageBackend["lookups"] = {
+  products: () => Promise.reject(new Error("no catalogue here")),
+  barcodes: () => Promise.reject(new Error("no catalogue here")),
+};
+
 /** The page over one object that stands for both of its ports. */
-const scanPage = (ports: ReturnInboundScanPageScreen & ReturnInboundScanPageBackend) =>
-  new ReturnInboundScanPageState(ports, ports);
+const scanPage = (ports: ReturnInboundScanPageScreen & Omit<ReturnInboundScanPageBackend, "lookups">) =>
+  new ReturnInboundScanPageState(ports, { lookups: noLookups, ...ports });
 
 /** The page over one object that stands for both of its ports. */
 const detailPage = (ports: ReturnInboundDetailPageScreen & ReturnInboundDetailPageBackend) =>
