@@ -13,7 +13,12 @@ import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { devicePhotoPicker } from "../state/photos/photoPick";
-import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";
+import {
+  InboundItemQuantityPageState,
+  inboundItemQuantityPageBackend,
+  quantityText,
+  type QuantityForm,
+} from "../state/InboundItemQuantityPageState";
 import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { displayableLink } from "../state/displayableLink";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
@@ -161,11 +166,15 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
   const frameKey = useSnackbarFrameKey("inbound-item-quantity");
   const [state] = useState(
     () =>
-      new InboundItemQuantityPageState(args, {
-        messages: pageNoticesIn(frameKey),
-        close: (result) => void appNavigator.popEntry(entry, result),
-        pickImage: devicePhotoPicker,
-      }),
+      new InboundItemQuantityPageState(
+        args,
+        {
+          messages: pageNoticesIn(frameKey),
+          close: (result) => void appNavigator.popEntry(entry, result),
+          pickImage: devicePhotoPicker,
+        },
+        inboundItemQuantityPageBackend,
+      ),
   );
   useHolderLifetime(state, () => {
     state.start();

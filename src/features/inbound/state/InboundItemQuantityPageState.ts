@@ -60,6 +60,11 @@ export interface InboundItemQuantityPageBackend {
   encodeBase64(file: Blob): Promise<string>;
 }
 
+export const inboundItemQuantityPageBackend: InboundItemQuantityPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  encodeBase64: blobToBase64,
+};
+
 /** Up: the page's messages, the photo picker and the page's closing. */
 export interface InboundItemQuantityPageScreen {
   messages: PageNotices;
@@ -83,10 +88,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   constructor(
     readonly args: InboundItemQuantityPageArgs,
     private readonly screen: InboundItemQuantityPageScreen,
-    private readonly backend: InboundItemQuantityPageBackend = {
-      loadCurrentUser: () => SessionStore.loadCurrentUser(),
-      encodeBase64: blobToBase64,
-    },
+    private readonly backend: InboundItemQuantityPageBackend,
   ) {
     super({
       index: args.index ?? 0,

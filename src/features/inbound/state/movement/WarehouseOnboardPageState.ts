@@ -6,13 +6,15 @@ export interface WarehouseOnboardPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
 }
 
+export const warehouseOnboardPageBackend: WarehouseOnboardPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+};
+
 /** The landing page's user, loaded once per opening; none until it has arrived. */
 export class WarehouseOnboardPageState extends StateHolder<{ currentUser?: CurrentUser }> {
   private loading?: Promise<void>;
 
-  constructor(
-    private readonly backend: WarehouseOnboardPageBackend = { loadCurrentUser: () => SessionStore.loadCurrentUser() },
-  ) {
+  constructor(private readonly backend: WarehouseOnboardPageBackend) {
     super({});
   }
 
