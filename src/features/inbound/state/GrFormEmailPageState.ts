@@ -15,8 +15,6 @@ export type SendOutcome = "sent" | "failed" | "unknown" | "empty";
 
 export type SignedGrEmailSend = (request: SignedGrEmailRequest) => Promise<unknown>;
 
-const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail(request);
-
 /**
  * Sends the signed goods receipt to the address as typed. Every answer the client does not turn into
  * a failure counts as sent, a 202 of a queued mail among them: the answer's body is not looked at. A
@@ -25,7 +23,7 @@ const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail
 export async function sendSignedGrEmail(
   inboundId: number,
   recipient: string,
-  send: SignedGrEmailSend = backendSend,
+  send: SignedGrEmailSend,
 ): Promise<SendOutcome> {
   if (recipient === "") return "empty";
   try {
@@ -40,6 +38,10 @@ export async function sendSignedGrEmail(
 export interface GrFormEmailPageBackend {
   sendSignedGrEmail: SignedGrEmailSend;
 }
+
+export const grFormEmailPageBackend: GrFormEmailPageBackend = {
+  sendSignedGrEmail: (request) => InboundApi.sendSignedGrEmail(request),
+};
 
 /** Up: the page's messages and its closing. */
 export interface GrFormEmailPageScreen {
@@ -66,7 +68,7 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
   constructor(
     args: GrFormEmailPageArgs,
     private readonly screen: GrFormEmailPageScreen,
-    private readonly backend: GrFormEmailPageBackend = { sendSignedGrEmail: backendSend },
+    private readonly backend: GrFormEmailPageBackend,
   ) {
     const recipient = args.recipient ?? "";
     super({ recipient, recipientEmpty: recipient === "", sending: false });

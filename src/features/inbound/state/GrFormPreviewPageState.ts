@@ -19,6 +19,10 @@ export interface GrFormPreviewPageBackend {
   fetchSupplier(id: number): Promise<SupplierDetailResponse>;
 }
 
+export const grFormPreviewPageBackend: GrFormPreviewPageBackend = {
+  fetchSupplier: (id) => SupplierApi.fetchSupplier(id),
+};
+
 /** Up: the e-mail page. */
 export interface GrFormPreviewPageScreen {
   /** The e-mail page in this page's place. */
@@ -35,7 +39,7 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
   constructor(
     private readonly args: GrFormPreviewPageArgs,
     private readonly screen: GrFormPreviewPageScreen,
-    private readonly backend: GrFormPreviewPageBackend = { fetchSupplier: (id) => SupplierApi.fetchSupplier(id) },
+    private readonly backend: GrFormPreviewPageBackend,
   ) {
     super({ looking: false });
     this.sourceNumber = args.inboundListItem?.sourceNumber ?? "";
