@@ -6,6 +6,7 @@ import { NotAnImageError } from "@/platform/imagePicker";
 import { InboundItemListArgs, InboundItemQuantityPageArgs, InboundItemSummaryPageArgs } from "../../routeArgs";
 import { InboundStore } from "../../stores/InboundStore";
 import { InboundItemListPageState } from "../InboundItemListPageState";
+import { inboundItemListPageBackend } from "../InboundItemListSteps";
 import { InboundItemQuantityPageState } from "../InboundItemQuantityPageState";
 import { InboundItemSummaryPageState } from "../InboundItemSummaryPageState";
 import { InboundItemPhotoQtyPageState } from "./InboundItemPhotoQtyPageState";
@@ -37,14 +38,18 @@ const sites: [string, Site][] = [
     {
       async run(pick) {
         const m = messages();
-        const state = new InboundItemListPageState(new InboundItemListArgs({ deliveryNotePhoto: kept }), {
-          messages: m,
-          close: vi.fn(),
-          confirmLeave: vi.fn(),
-          scanCode: vi.fn(),
-          openPage: vi.fn(),
-          pickImage: pick,
-        });
+        const state = new InboundItemListPageState(
+          new InboundItemListArgs({ deliveryNotePhoto: kept }),
+          {
+            messages: m,
+            close: vi.fn(),
+            confirmLeave: vi.fn(),
+            scanCode: vi.fn(),
+            openPage: vi.fn(),
+            pickImage: pick,
+          },
+          inboundItemListPageBackend,
+        );
         await state.pickPhoto(ImageType.TRAVEL_IMAGE);
         await state.takePhoto(ImageType.TRAVEL_IMAGE);
         return { photo: [state.state.deliveryNotePhoto], shown: m.error.mock.calls.map(([t]) => t as string) };
@@ -72,14 +77,14 @@ const sites: [string, Site][] = [
     {
       async run(pick) {
         const shown: string[] = [];
-        const state = new InboundItemSummaryPageState(new InboundItemSummaryPageArgs({ itemKey: 0 }), {
-          store: new InboundStore({ createContainers: async () => true }),
-          loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
-          showWarning: (t) => shown.push(t),
-          showError: (t) => shown.push(t),
-          close: vi.fn(),
-          pickImage: pick,
-        });
+        const state = new InboundItemSummaryPageState(
+          new InboundItemSummaryPageArgs({ itemKey: 0 }),
+          { showWarning: (t) => shown.push(t), showError: (t) => shown.push(t), close: vi.fn(), pickImage: pick },
+          {
+            store: new InboundStore({ createContainers: async () => true }),
+            loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
+          },
+        );
         state.setPhoto(kept);
         await state.takePhoto("camera");
         await state.takePhoto("gallery");
