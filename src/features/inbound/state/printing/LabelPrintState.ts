@@ -1,11 +1,22 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { ContainerType } from "@/domain/container";
-import { ContainerCodePrinter, ContainerLabelPrintFailure } from "./containerLabelPrinter";
+import {
+  ContainerCodePrinter,
+  ContainerLabelPrintFailure,
+  type ContainerQuantityRequest,
+  type GeneratedContainer,
+} from "./containerLabelPrinter";
 import { labelCountProblem } from "./readLabelCount";
 
 /** Down: the containers made and their labels printed. */
-export type LabelPrintBackend = Pick<typeof ContainerCodePrinter, "generateAndPrint">;
+export interface LabelPrintBackend {
+  generateAndPrint(request: ContainerQuantityRequest): Promise<GeneratedContainer[]>;
+}
+
+export const labelPrintBackend: LabelPrintBackend = {
+  generateAndPrint: (request) => ContainerCodePrinter.generateAndPrint(request),
+};
 
 /** Up: the question, and the print's messages. */
 export interface LabelPrintScreen {
@@ -38,7 +49,7 @@ export class LabelPrintState extends StateHolder<{ busy: boolean }> {
 
   constructor(
     private readonly screen: LabelPrintScreen,
-    private readonly backend: LabelPrintBackend = ContainerCodePrinter,
+    private readonly backend: LabelPrintBackend,
   ) {
     super({ busy: false });
   }

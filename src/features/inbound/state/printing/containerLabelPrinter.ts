@@ -10,7 +10,7 @@ import {
 
 export type { ContainerQuantityRequest };
 
-type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
+export type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
 
 type GenerateContainers = (
   request: ContainerQuantityRequest,
