@@ -107,6 +107,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   const confirmDialog = useRef<DialogHandle | null>(null);
   const state = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
       new GrFormConfirmState(args.warehouseId, args.inboundDetail ?? {}, args.inboundListItem ?? {}, pad, {
         openGrFormPage: openGrFormPdfPage,
         showError: async (text) => showErrorSnackbar(text, { frameKey }),

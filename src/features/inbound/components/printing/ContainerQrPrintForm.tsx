@@ -61,6 +61,7 @@ export function ContainerQrPrintForm({
         getPrinterChannel()
           .requestPrintPermission()
           .catch((error: unknown) => log.error("print permission request failed", error));
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the request leaves with the first drawing; "Print" is on from the next
         setPermissionRequested(true);
       } catch (error) {
         log.error("print permission request failed", error);

@@ -16,6 +16,7 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
   });
   const input = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
       new ReturnOrderIdInputState({
         submit: (id) => latest.current(id),
         showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),

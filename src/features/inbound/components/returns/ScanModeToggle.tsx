@@ -36,6 +36,7 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
   const toggle = useMemo(
     () =>
       new ScanModeToggleState(
+        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
         {
           onItemScanned: (item, opsId) => latest.current(item, opsId),
           hideMessage: () => snackbarFrame(frameKey).removeCurrent(),

@@ -26,6 +26,7 @@ export function ReturnInboundScanPage() {
   const page = useMemo(
     () =>
       new ReturnInboundScanPageState(
+        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
         {
           error: returnMessages(frameKey).error,
           openDetail: (fromSheet) => {

@@ -52,6 +52,7 @@ export function SerialBarcodeScanPage({
   const frameKey = useSnackbarFrameKey("serial-barcode-scan");
   const [closed] = useState(() => ({ done: false }));
   const gunRef = useRef<{ setText(text: string): void } | null>(null);
+  // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
   const [state] = useState(() => {
     const messages = pageNoticesIn(frameKey);
     const holder: { state?: SerialBarcodeScanPageState } = {};
