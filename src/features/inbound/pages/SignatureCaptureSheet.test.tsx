@@ -5,10 +5,18 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GrFormConfirmState, SignerRole, type GrFormConfirmScreen } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { showSignatureCaptureSheet } from "./SignatureCaptureSheet";
+import { grFormConfirmBackend } from "../state/signingBackend";
 
 function openSheet() {
   const pad = new SignaturePadController();
-  const state = new GrFormConfirmState(2, {}, { id: 101, purchaseOrderId: 5001 }, pad, {} as GrFormConfirmScreen);
+  const state = new GrFormConfirmState(
+    2,
+    {},
+    { id: 101, purchaseOrderId: 5001 },
+    pad,
+    {} as GrFormConfirmScreen,
+    grFormConfirmBackend,
+  );
   state.openForAdd(SignerRole.QC_INBOUND);
   let closed!: Promise<void>;
   act(() => void (closed = showSignatureCaptureSheet({ state, pad })));
