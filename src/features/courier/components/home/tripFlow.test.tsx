@@ -179,7 +179,8 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     fireEvent.click(otw);
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "" })).getByRole("button", { name: "Deny" }));
+    // The location consent follows the question.
+    fireEvent.click(await screen.findByRole("button", { name: "Deny" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(sent.otw).toBe(0);
     fireEvent.click(otw);
