@@ -275,11 +275,11 @@ export function houseConfig(root) {
       },
     },
     {
-      // The React compiler's rules of the installed hooks plugin (refs, immutability, purity, effects
-      // that set state, …) hold for all of src, but for the features still in the unmended list.
+      // The installed hooks plugin's latest recommended rules (refs, immutability, purity, effects that
+      // set state, …) hold for all of src, but for the features still in the unmended list.
       files: ["src/**/*.{ts,tsx}"],
       ignores: unmendedFolders(root).map((folder) => `${folder}/**`),
-      rules: reactHooks.configs.recommended.rules,
+      rules: reactHooks.configs["recommended-latest"].rules,
     },
     {
       // Every file of src stands on a floor (or with the demo or the tests), so that the zones read it.

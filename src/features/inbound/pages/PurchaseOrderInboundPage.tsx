@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import PrintIcon from "@mui/icons-material/Print";
+import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -10,10 +11,11 @@ import { OrDivider } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
@@ -62,13 +64,15 @@ export function PurchaseOrderInboundPage() {
   const [state] = useState(
     () =>
       new PurchaseOrderInboundPageState({
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         openScanner: openPurchaseOrderQrScanner,
         openPrintForm: () =>
           showContainerQrPrintForm({
             printType: PrintTypeQRContainer.MULTIPLE,
             initialContainerType: ContainerType.OTHERS,
           }),
+        openInboundList: (listArgs) => appNavigator.push(inboundListPageRoute, listArgs),
+        openInboundAdd: (addArgs) => appNavigator.push(inboundAddPageRoute, addArgs),
       }),
   );
   useHolderLifetime(state, () => {
