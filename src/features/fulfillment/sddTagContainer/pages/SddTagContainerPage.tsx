@@ -24,20 +24,31 @@ import { AppPageScaffold, LoadFailedView, CenteredProgress } from "@/ui/scaffold
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { ContainerAvailabilityDialog } from "../../components/ContainerAvailabilityDialog";
-import { SddTagContainerPageState, type SddTagContainerDeps } from "../state/SddTagContainerPageState";
+import {
+  type SddTagContainerPageBackend,
+  type SddTagContainerPageScreen,
+  SddTagContainerPageState,
+} from "../state/SddTagContainerPageState";
+import { sddTagContainerBackend } from "../state/sddTagContainerBackend";
+import { sddMainPageRoute } from "../../routes";
+
+const tagContainerScreen: SddTagContainerPageScreen = {
+  confirmAvailability: (question) => ContainerAvailabilityDialog.ask(question),
+  showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+  openMainPage: () => void appNavigator.pushReplacement(sddMainPageRoute),
+  restartAtMainPage: () => void appNavigator.pushAndRemoveAll(sddMainPageRoute),
+};
 
 /** Ties one basket to the picked same-day order, then hands the order over to the packer. */
-export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDeps> }) {
+export function SddTagContainerPage({
+  backend,
+  screen,
+}: {
+  backend?: Partial<SddTagContainerPageBackend>;
+  screen?: Partial<SddTagContainerPageScreen>;
+}) {
   const [state] = useState(
-    () =>
-      new SddTagContainerPageState({
-        navigator: appNavigator,
-        screen: {
-          confirmAvailability: (question) => ContainerAvailabilityDialog.ask(question),
-          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        },
-        ...deps,
-      }),
+    () => new SddTagContainerPageState({ ...sddTagContainerBackend, ...backend }, { ...tagContainerScreen, ...screen }),
   );
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);
   useHolderState(state.handover);
