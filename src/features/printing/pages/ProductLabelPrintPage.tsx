@@ -80,7 +80,8 @@ export function ProductLabelPrintPage() {
         const title = p.internalName ? p.internalName : (p.name ?? "");
         const label = `${title} - ${p.sellingUnit ?? ""} -  ${p.skuId ?? ""} SKU`;
         const color = (p.totalAgentPriceGroupProduct ?? 0) >= 1 ? AppColors.black : Shades.black26;
-        return { value: key, label, child: <span style={{ color }}>{label}</span> };
+        // The two blanks after the unit's dash are drawn as two.
+        return { value: key, label, child: <span style={{ color, whiteSpace: "pre-wrap" }}>{label}</span> };
       }),
     [productKeys, view.products],
   );
