@@ -51,7 +51,7 @@ describe("SkuCsvLandingPageState", () => {
     expect(state.state).toMatchObject({ fileName: "stok pagi", tried: true });
     expect(screen.openScan).not.toHaveBeenCalled();
 
-    const row = { productId: 1, itemId: "S1", quantity: 2 } as CsvItemInput;
+    const row: CsvItemInput = { productId: 1, itemId: "S1", name: "Beras", quantityController: { text: "2" } };
     screen.openScan.mockResolvedValueOnce({ reloadProducts: false, items: [row] });
     state.setCreator("Budi");
     await state.continueToScan();
