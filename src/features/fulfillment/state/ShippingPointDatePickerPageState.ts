@@ -59,7 +59,8 @@ export function defaultDeliveryDate(now: Date): Date {
   return now.getHours() >= 12 && now.getMinutes() !== 0 ? new Date(now.getTime() + DAY_MS) : now;
 }
 
-export const selectionValue = (entry: ShippingPointEntry) => `${entry.id}#${entry.name}`;
+/** A missing id or name is written as nothing, never as the word for it. */
+export const selectionValue = (entry: ShippingPointEntry) => `${entry.id ?? ""}#${entry.name ?? ""}`;
 
 /** The shipping point id of a selection: the whole number before its first "#". */
 export function selectionId(selection: string): number | null {
