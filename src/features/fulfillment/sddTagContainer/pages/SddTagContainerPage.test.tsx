@@ -89,6 +89,7 @@ describe("SddTagContainerPage", () => {
     expect(screen.getByText("Picklist 9500 (Prioritas)")).toBeInTheDocument();
     expect(screen.getByText("3 SKU | 5 barang")).toBeInTheDocument();
     expect(await screen.findByText("Keranjang yang digunakan oleh order ID")).toBeInTheDocument();
+    expect(document.querySelector('img[src="assets/icon/scanner.png"]')).toHaveStyle({ height: "85px" });
     fireEvent.click(screen.getByText("Handover ke packer"));
     expect(t.navigator.restartAtMainPage).not.toHaveBeenCalled();
 

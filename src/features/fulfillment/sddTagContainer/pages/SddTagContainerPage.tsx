@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton, ThemeProvider, Typography } from "@mui/material";
 import CancelIcon from "@mui/icons-material/Cancel";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import {
   ReadyStateBusy,
@@ -147,7 +146,7 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 2, p: 2, minHeight: 0 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Scan Container</Typography>
-        <QrCodeScannerIcon aria-hidden sx={{ fontSize: 85 }} />
+        <Box component="img" src="assets/icon/scanner.png" alt="" sx={{ height: 85 }} />
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
         <Typography sx={{ fontSize: 14, textAlign: "center" }}>
           Scan container menggunakan alat eksternal untuk order:
