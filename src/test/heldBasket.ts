@@ -10,7 +10,7 @@ export const basketAsWritten = (id: number, type: string) => ({
   qrContent: null,
   containerItems: [],
   isExpanded: true,
-  addConfirmation: null,
-  confirmed: null,
+  addConfirmation: false,
+  confirmed: false,
   isMissingDimensionWeight: false,
 });

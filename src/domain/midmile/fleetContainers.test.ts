@@ -1,4 +1,5 @@
-import { MidmileFleetContainers } from "./fleetContainers";
+import { ContainerWithItemsOps } from "@/domain/container";
+import { MidmileContainerScan, MidmileFleetContainers } from "./fleetContainers";
 
 describe("a truck's basket maps", () => {
   it("keep the sent key order and a null entry, for the basket map and both type maps", () => {
@@ -43,5 +44,20 @@ describe("a truck's basket maps", () => {
     [{ mapAdditionalContainerTypes: { DUS: "1" } }, "expected array"],
   ])("refuse %j as a whole", (json, text) => {
     expect(() => MidmileFleetContainers.fromJson(json)).toThrow(text);
+  });
+});
+
+describe("a basket's summary on a truck", () => {
+  it("lists a row without a name as nothing, never as null", () => {
+    const basket = ContainerWithItemsOps.fromJson({
+      id: 7001,
+      type: "TOTE_BOX",
+      containerItems: [{ name: "Beras 5 kg" }, { sku: "SKU-2" }, null, { name: "Gula 1 kg" }],
+    });
+    expect(MidmileContainerScan.fromContainer(basket)).toEqual({
+      containerId: 7001,
+      containerType: "TOTE_BOX",
+      containerItems: "Beras 5 kg, , , Gula 1 kg",
+    });
   });
 });

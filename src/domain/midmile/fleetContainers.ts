@@ -2,7 +2,7 @@ import { z } from "zod";
 import { envelopeCodec } from "@/core/http/envelope";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { ContainerType } from "@/domain/container";
+import { ContainerType, ContainerWithItemsOps } from "@/domain/container";
 import type { ContainerWithItems } from "@/domain/container";
 import { decodeEnumNullable, wireTableOf } from "./enums";
 import { keysAsSent, parseTruckText } from "./sentMapOrder";
@@ -24,18 +24,9 @@ export const midmileContainerScanCodec = record({
 });
 export type MidmileContainerScan = Decoded<typeof midmileContainerScanCodec>;
 
-const SUMMARY_ITEMS = 10;
-
 /** A scan made from a container record: its id, its type when known and a one-line item summary. */
 export function midmileContainerScanFromContainer(container: ContainerWithItems): MidmileContainerScan {
-  const items = container.containerItems ?? [];
-  const names = items.slice(0, SUMMARY_ITEMS).map((item) => item?.name ?? "null");
-  const type = container.type !== undefined && ContainerType.is(container.type) ? container.type : undefined;
-  return {
-    containerId: container.id,
-    containerType: type,
-    containerItems: names.join(", ") + (items.length > SUMMARY_ITEMS ? " ..." : ""),
-  };
+  return ContainerWithItemsOps.toMidmileScan(container);
 }
 
 export interface MidmileFleetContainers {

@@ -239,13 +239,13 @@ describe("records and the bulk save", () => {
       id: 5,
       extra: "kept",
     });
-    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([
-      true,
-      undefined,
-      false,
-    ]);
+    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([true, false, false]);
     expect(basket.containerItems[1]).toBeNull();
     expect(basket.extra).toBe("kept");
+    expect(ContainerWithItemsOps.toJson(ContainerWithItemsOps.fromJson({ id: 6 }))).toMatchObject({
+      addConfirmation: false,
+      confirmed: false,
+    });
     const eightKeys = [
       "id",
       "type",
@@ -262,7 +262,7 @@ describe("records and the bulk save", () => {
       id: 5,
       qrContent: null,
       isExpanded: true,
-      addConfirmation: null,
+      addConfirmation: false,
       confirmed: true,
       isMissingDimensionWeight: false,
     });

@@ -16,18 +16,17 @@ const containerFields = {
   // Held as an empty list when absent: the many readers of a basket's rows take "none" as "empty".
   containerItems: withDefault(list(containerItemCodec), () => []),
   isExpanded: withDefault(bool, () => true),
-  // No default: an absent one stays absent and is written back as null.
-  addConfirmation: bool,
-  confirmed: bool,
+  addConfirmation: withDefault(bool, () => false),
+  confirmed: withDefault(bool, () => false),
   isMissingDimensionWeight: withDefault(bool, () => false),
 } as const;
 
 type Flag = "addConfirmation" | "confirmed" | "isMissingDimensionWeight";
 
 /**
- * A QR container; pages read its id and its type (a container type value name). "isMissingDimensionWeight"
- * reads false when absent; any of the three flags may be missing from a held basket, because a copy drops
- * them; other keys a neighbour put on it are kept while it is held.
+ * A QR container; pages read its id and its type (a container type value name). The three flags read
+ * false when absent; any of them may be missing from a held basket, because a copy drops them; other keys
+ * a neighbour put on it are kept while it is held.
  */
 export type ContainerWithItems = Omit<WireRecord<typeof containerFields>, Flag> &
   Partial<Pick<WireRecord<typeof containerFields>, Flag>> &

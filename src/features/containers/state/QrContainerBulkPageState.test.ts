@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { WrappedFailure } from "@/core/http/failures";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import type { ContainerWithItems } from "@/domain/container";
 import type { BulkBasketEntry, BulkBasketEvent } from "@/domain/pick-list";
 import {
@@ -175,11 +176,44 @@ describe("saving the links", () => {
       ),
       "dialog Keranjang tidak aktif",
     ],
+    [
+      "a lost answer, twice",
+      new RequestFailure({ kind: "default", message: "x", response: { status: 504, statusText: "", data: "" } }),
+      `error ${CONNECTION_TROUBLE_MESSAGE}`,
+    ],
   ])("%s keeps the set unsaved", async (_, failure, expected) => {
     const p = page({ saveBulkContainers: async () => Promise.reject(failure) }, { entries: three() });
     await p.state.saveEntries(p.set.entries);
     expect(p.shown).toEqual([expected]);
     expect(p.events).toEqual([]);
     expect(p.state.state.busy).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ["a time-out", new WrappedFailure(new RequestFailure({ kind: "connectionTimeout", message: "x" }))],
+    [
+      "a gateway's 502",
+      new RequestFailure({ kind: "default", message: "x", response: { status: 502, statusText: "", data: "" } }),
+    ],
+  ])("a save whose answer was lost (%s) sends the same links once more and is told by that answer", async (_, lost) => {
+    const save = vi.fn<QrContainerBulkDeps["saveBulkContainers"]>().mockRejectedValueOnce(lost).mockResolvedValue(true);
+    const p = page({ saveBulkContainers: save }, { entries: three() });
+    await p.state.saveEntries(p.set.entries);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(save.mock.calls[1]).toEqual(save.mock.calls[0]);
+    expect(p.shown).toEqual([`success ${BULK_TEXTS.saved}`]);
+    expect(p.events).toEqual([{ type: "BulkBasketSaved" }]);
+  });
+
+  it("a refusal is not sent again", async () => {
+    const refusal = new RequestFailure({
+      kind: "default",
+      message: "Keranjang tidak aktif",
+      response: { status: 400, statusText: "", data: {} },
+    });
+    const save = vi.fn<QrContainerBulkDeps["saveBulkContainers"]>().mockRejectedValue(refusal);
+    const p = page({ saveBulkContainers: save }, { entries: three() });
+    await p.state.saveEntries(p.set.entries);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });

@@ -158,6 +158,20 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     if (await this.deps.confirmFlush(entries.filter((e) => e.addConfirmation))) await this.saveEntries(entries);
   }
 
+  /**
+   * The save sets each basket's one bulk SKU, and no look-up shows those links: when its answer is lost,
+   * the same links are sent once more, which changes nothing the lost one did, and that answer tells
+   * whether they hold.
+   */
+  private async sendOnceMore(request: BulkContainerRequest): Promise<void> {
+    try {
+      await this.deps.saveBulkContainers(request);
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      await this.deps.saveBulkContainers(request);
+    }
+  }
+
   /** "Simpan"; a press while a save runs sends nothing. */
   async saveEntries(entries: readonly BulkBasketEntry[]): Promise<void> {
     if (this.saving) return;
@@ -168,11 +182,11 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
         this.deps.showError(BULK_TEXTS.noConnection);
         return;
       }
+      const request = bulkRequest(entries);
       try {
-        await this.deps.saveBulkContainers(bulkRequest(entries));
+        await this.sendOnceMore(request);
       } catch (error) {
         if (timedOut(error)) this.deps.showError(BULK_TEXTS.noAnswer);
-        // Saving the same links again sets them again: a lost answer is told and "Simpan" stays.
         else if (outcomeUnknown(error)) this.deps.showError(unknownOutcomeText(error));
         else this.deps.showConnectionError(detailOf(error));
         return;

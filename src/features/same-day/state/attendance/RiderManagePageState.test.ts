@@ -96,14 +96,14 @@ describe("rider management", () => {
       false,
       3,
     ],
-    // The riders are read back first: what the backend did shows, with nobody selected.
+    // Read back: all three still clocked in, so they stay selected for the next press.
     [
-      "a lost answer",
+      "a lost answer the backend did not act on",
       async () =>
         Promise.reject(new RequestFailure({ message: CONNECTION_TROUBLE_MESSAGE, kind: "connectionTimeout" })),
       CONNECTION_TROUBLE_MESSAGE,
       false,
-      0,
+      3,
     ],
   ])("%s is told (green only for an answer)", async (_, answer, text, green, selectedAfter) => {
     const deps = fakeDeps({ clockOutMass: vi.fn(answer) as RiderManageDeps["clockOutMass"] });
@@ -112,7 +112,49 @@ describe("rider management", () => {
     await state.clockOutSelected();
     expect(deps.showResult).toHaveBeenCalledWith(text, green);
     expect(state.state.selectedCount).toBe(selectedAfter);
-    expect(deps.fetchActiveCouriers).toHaveBeenCalledTimes(selectedAfter === 0 ? 2 : 1);
+  });
+
+  const lost = () =>
+    Promise.reject(new RequestFailure({ message: CONNECTION_TROUBLE_MESSAGE, kind: "receiveTimeout" }));
+  const activeAnswer = (ids: number[]) => ({ message: "success", code: 200, data: ids.map(rider) });
+
+  it("a lost answer after the backend clocked everyone out reads back and is told as done", async () => {
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const state = await loaded(deps);
+    state.selectAll();
+    vi.mocked(deps.fetchActiveCouriers).mockResolvedValueOnce(activeAnswer([]));
+    await state.clockOutSelected();
+    expect(deps.showResult).toHaveBeenCalledWith("-", true);
+    expect(deps.showResult).toHaveBeenCalledTimes(1);
+    expect(state.state).toMatchObject({ riders: [], activeCount: 0, selectedCount: 0 });
+  });
+
+  it("a lost answer after part of the work keeps only the riders still clocked in selected, sent once next", async () => {
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const state = await loaded(deps);
+    state.toggle(0);
+    state.toggle(1);
+    vi.mocked(deps.fetchActiveCouriers).mockResolvedValueOnce(activeAnswer([2, 3]));
+    await state.clockOutSelected();
+    expect(deps.showResult).toHaveBeenLastCalledWith(CONNECTION_TROUBLE_MESSAGE, false);
+    expect(state.state.riders.map((r) => [r.courierId, r.selected])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+    vi.mocked(deps.clockOutMass).mockResolvedValueOnce({ message: "success", code: 200, data: "1 rider clock out" });
+    await state.clockOutSelected();
+    expect(deps.clockOutMass).toHaveBeenLastCalledWith(7, [2]);
+    expect(deps.showResult).toHaveBeenLastCalledWith("1 rider clock out", true);
+  });
+
+  it("a lost answer whose read-back fails too keeps the selection and tells the connection text", async () => {
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const state = await loaded(deps);
+    state.selectAll();
+    vi.mocked(deps.fetchActiveCouriers).mockRejectedValueOnce(new Error("down"));
+    await state.clockOutSelected();
+    expect(deps.showResult).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE, false);
+    expect(state.state.selectedCount).toBe(3);
   });
 });
 

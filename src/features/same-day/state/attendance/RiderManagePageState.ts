@@ -61,15 +61,26 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
 
   async loadRiders(): Promise<void> {
     try {
-      const active = await this.deps.fetchActiveCouriers(this.shippingPointId);
-      if (!active) throw new Error("rider aktif tidak terbaca");
-      const total = await this.deps.fetchTotalCouriers(this.shippingPointId);
-      if (!total) throw new Error("jumlah rider tidak terbaca");
-      const riders = unselectedRows(active.data);
-      this.redraw({ riders, activeCount: riders.length, totalCount: total.data ?? 0 });
+      this.show(await this.fetchRiders(), new Set());
     } catch (error) {
       log.error("loading riders failed: ", error instanceof Error ? error.message : String(error));
     }
+  }
+
+  private async fetchRiders(): Promise<{ riders: RiderAttendanceRow[]; total: number }> {
+    const active = await this.deps.fetchActiveCouriers(this.shippingPointId);
+    if (!active) throw new Error("rider aktif tidak terbaca");
+    const total = await this.deps.fetchTotalCouriers(this.shippingPointId);
+    if (!total) throw new Error("jumlah rider tidak terbaca");
+    return { riders: unselectedRows(active.data), total: total.data ?? 0 };
+  }
+
+  private show(loaded: { riders: RiderAttendanceRow[]; total: number }, keepSelected: ReadonlySet<number>): void {
+    const riders = loaded.riders.map((r) => ({
+      ...r,
+      selected: r.courierId !== undefined && keepSelected.has(r.courierId),
+    }));
+    this.redraw({ riders, activeCount: riders.length, totalCount: loaded.total, selectedCount: countSelected(riders) });
   }
 
   selectAll(): void {
@@ -98,6 +109,9 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
     this.redraw({ clockingOut: true });
     try {
       if (!(await this.deps.confirmClockOut(ids.length))) return;
+      // A lost answer is read back: the riders still clocked in stay selected, so the next press sends
+      // only them; with none left the clock-out went through.
+      let stillActive: RiderAttendanceRow[] | undefined;
       const outcome = await this.writes.send(
         async () => {
           const answer = await this.deps.clockOutMass(this.shippingPointId, ids);
@@ -105,7 +119,12 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
           if (!answer) throw new ServiceFailure(RIDER_CLOCK_OUT_FAILED);
           return answer;
         },
-        () => this.loadRiders(),
+        async () => {
+          const sent = new Set(ids);
+          const loaded = await this.fetchRiders();
+          this.show(loaded, sent);
+          stillActive = loaded.riders.filter((r) => r.courierId !== undefined && sent.has(r.courierId));
+        },
       );
       if (outcome.kind === "done") {
         this.deps.showResult(outcome.value.data ?? "-", true);
@@ -113,9 +132,10 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
         await this.loadRiders();
       } else if (outcome.kind === "alreadyDone") {
         await this.loadRiders();
+      } else if (outcome.kind === "unknown" && outcome.reloadError === undefined && stillActive?.length === 0) {
+        this.deps.showResult("-", true);
       } else if (outcome.kind === "unknown") {
         this.deps.showResult(unknownOutcomeText(outcome.error), false);
-        this.redraw({ selectedCount: countSelected(this.state.riders) });
       } else {
         this.deps.showResult(backendFailureText(outcome.error), false);
       }
