@@ -27,6 +27,7 @@ function open(
   leaveByPop: boolean,
   scanned: PlanogramAlias[] = [],
   panelRef?: { current: PlanogramScanPanelHandle | null },
+  onAliasScanned: (alias: PlanogramAlias) => unknown = (a) => scanned.push(a),
 ) {
   installGoodsMovementPages({ recordHub: () => <p>fresh hub</p> } as unknown as GoodsMovementPageBuilders);
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>opener</p> }));
@@ -42,7 +43,7 @@ function open(
                 <PlanogramScanPanel
                   messengerKey="MANUAL"
                   leaveByPop={leaveByPop}
-                  onAliasScanned={(a) => scanned.push(a)}
+                  onAliasScanned={onAliasScanned}
                   panelRef={panelRef}
                 />
               }
@@ -79,6 +80,35 @@ describe("PlanogramScanPanel", () => {
     await user.keyboard("PLANO-999{Enter}");
     expect(await screen.findByText(WRONG_PLANOGRAM_TEXT)).toBeInTheDocument();
     expect(scanned).toHaveLength(1);
+  });
+
+  it("a code the gun types while the page adds the last planogram waits until the addition has ended", async () => {
+    const other = alias(911, { qrId: "PLANO-911", alias: "DRY A2", warehouseId: 2 });
+    const store = new GoodsMovementStore();
+    store.add({ type: "ManualMovementReset", context: context({ planogramAliases: [rack, other] }) });
+    const seen: Array<number | undefined> = [];
+    let endAddition = () => undefined as void;
+    const panelRef: { current: PlanogramScanPanelHandle | null } = { current: null };
+    open(store, false, [], panelRef, (a) => {
+      seen.push(a.planogramId);
+      return new Promise<void>((resolve) => (endAddition = resolve));
+    });
+    const gun = await screen.findByLabelText("QR Gun");
+    await act(() => panelRef.current!.changeScanMode(false));
+    await waitFor(() => expect(gun).toHaveFocus());
+    act(() => {
+      for (const code of ["PLANO-910", "PLANO-911"]) {
+        fireEvent.change(gun, { target: { value: code } });
+        fireEvent.keyDown(gun, { key: "Enter" });
+      }
+    });
+    // Every hand-on already due has run: each waiting code gets a turn of its own.
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+    expect(seen).toEqual([910]);
+    await act(async () => endAddition());
+    await waitFor(() => expect(seen).toEqual([910, 911]));
   });
 
   it.each([
