@@ -3,6 +3,9 @@ import { mapUrlByAddress, mapUrlByPosition, whatsAppUrl } from "../../state/trip
 
 // The courier pages open maps and chats outside the app through the device's URL launcher.
 
+/** Whether this device is an Android one, whose WhatsApp opens from wa.me. */
+export const onAndroid = () => /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent);
+
 /** Opens an address outside the app; one the device cannot open fails with `failure`. */
 export async function openLink(address: string, failure: string): Promise<void> {
   if (!(await canLaunchUrl(address))) throw new Error(failure);
@@ -20,5 +23,5 @@ export async function openWhatsApp(
   address: string | undefined,
   deliveryStatus: string | undefined,
 ): Promise<void> {
-  await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus));
+  await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus, onAndroid()));
 }
