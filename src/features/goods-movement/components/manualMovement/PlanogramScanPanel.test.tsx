@@ -4,6 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { gunCodesAtOnce, handOnsDue } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
@@ -96,16 +97,8 @@ describe("PlanogramScanPanel", () => {
     const gun = await screen.findByLabelText("QR Gun");
     await act(() => panelRef.current!.changeScanMode(false));
     await waitFor(() => expect(gun).toHaveFocus());
-    act(() => {
-      for (const code of ["PLANO-910", "PLANO-911"]) {
-        fireEvent.change(gun, { target: { value: code } });
-        fireEvent.keyDown(gun, { key: "Enter" });
-      }
-    });
-    // Every hand-on already due has run: each waiting code gets a turn of its own.
-    await act(async () => {
-      for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
+    gunCodesAtOnce(gun, ["PLANO-910", "PLANO-911"]);
+    await handOnsDue();
     expect(seen).toEqual([910]);
     await act(async () => endAddition());
     await waitFor(() => expect(seen).toEqual([910, 911]));

@@ -3,6 +3,7 @@ import { appNavigator } from "@/core/navigation";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { SnackbarHost } from "@/ui/snackbar";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { gunCodesAtOnce, handOnsDue } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
 import { context } from "@/test/features/goods-movement/testFixtures";
@@ -82,12 +83,6 @@ describe("gun codes typed while the page handles the last one", () => {
     return { seen, onIdScanned, end };
   }
 
-  /** Lets every hand-on already due run: each waiting code is handed on in a turn of its own. */
-  const handOnsDue = () =>
-    act(async () => {
-      for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
-
   async function openOnGun(props: { onIdScanned: (code: string) => unknown; refuseWhileBusy?: boolean }) {
     const store = new GoodsMovementStore();
     store.add({ type: "GoodsMovementInReset", context: context() });
@@ -105,18 +100,15 @@ describe("gun codes typed while the page handles the last one", () => {
     );
     const camera = await screen.findByLabelText("Mode kamera");
     if ((camera as HTMLInputElement).checked) fireEvent.click(camera);
-    const gun = (await screen.findByLabelText("QR Gun")) as HTMLInputElement;
+    const gun = await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(gun).toHaveFocus());
-    return (code: string) => {
-      fireEvent.change(gun, { target: { value: code } });
-      fireEvent.keyDown(gun, { key: "Enter" });
-    };
+    return gun;
   }
 
   it("are handed on one by one, in order, each once the page's work for the last has ended", async () => {
     const page = slowPage();
-    const gunIn = await openOnGun({ onIdScanned: page.onIdScanned });
-    act(() => ["11/22", "33/44", "55/66"].forEach(gunIn));
+    const gun = await openOnGun({ onIdScanned: page.onIdScanned });
+    gunCodesAtOnce(gun, ["11/22", "33/44", "55/66"]);
     await handOnsDue();
     expect(page.seen).toEqual(["11/22"]);
     await page.end();
@@ -129,15 +121,15 @@ describe("gun codes typed while the page handles the last one", () => {
 
   it("a page that takes one code at a time refuses the code read meanwhile by name", async () => {
     const page = slowPage();
-    const gunIn = await openOnGun({ onIdScanned: page.onIdScanned, refuseWhileBusy: true });
-    act(() => gunIn("11/22"));
+    const gun = await openOnGun({ onIdScanned: page.onIdScanned, refuseWhileBusy: true });
+    gunCodesAtOnce(gun, ["11/22"]);
     await handOnsDue();
-    act(() => gunIn("33/44"));
+    gunCodesAtOnce(gun, ["33/44"]);
     expect(
       await screen.findByText("Scan 33/44 tidak diproses karena scan sebelumnya masih berjalan. Silakan scan ulang."),
     ).toBeInTheDocument();
     await page.end();
-    act(() => gunIn("55/66"));
+    gunCodesAtOnce(gun, ["55/66"]);
     await waitFor(() => expect(page.seen).toEqual(["11/22", "55/66"]));
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { gunCodesAtOnce, handOnsDue } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../components/goodsMovementStoreContext";
@@ -41,16 +42,8 @@ describe("the replenishment scan panel's gun", () => {
     );
     const gun = await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(gun).toHaveFocus());
-    act(() => {
-      for (const code of ["RACK-910", "RACK-911"]) {
-        fireEvent.change(gun, { target: { value: code } });
-        fireEvent.keyDown(gun, { key: "Enter" });
-      }
-    });
-    // Every hand-on already due has run: each waiting code gets a turn of its own.
-    await act(async () => {
-      for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    });
+    gunCodesAtOnce(gun, ["RACK-910", "RACK-911"]);
+    await handOnsDue();
     expect(seen).toEqual([910]);
     await act(async () => endWork());
     await waitFor(() => expect(seen).toEqual([910, 911]));
