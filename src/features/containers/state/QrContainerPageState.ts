@@ -2,6 +2,7 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
+import { quantityOfText } from "@/core/utils/inputRules";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import {
   ContainerApi,
@@ -69,10 +70,9 @@ export interface QrContainerPageView {
   isEmptying: boolean;
 }
 
-/** A row's quantity field as a real number; empty or no number is 0. */
+/** A row's quantity field as a real number (a comma as the decimal point); empty or no number is 0. */
 export function quantityOf(text: string | undefined): number {
-  const value = Number((text ?? "").trim());
-  return (text ?? "").trim() === "" || !Number.isFinite(value) ? 0 : value;
+  return quantityOfText(text) ?? 0;
 }
 
 /** What a row's quantity field holds: the text typed into it, else its quantity. */
