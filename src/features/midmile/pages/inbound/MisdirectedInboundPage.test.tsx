@@ -100,8 +100,11 @@ describe("the misdirected inbound page", () => {
     const first = new MisdirectedInboundLoaded({ ...form(), items: [item] });
     emit(first);
     const field = await screen.findByLabelText("Qty SKU-1");
-    fireEvent.change(field, { target: { value: "3.25x" } });
+    // A comma is the decimal sign; a text that is no number leaves the field as it was.
+    fireEvent.change(field, { target: { value: "3,25" } });
     expect(field).toHaveValue("3.25");
+    fireEvent.change(screen.getByLabelText("Qty SKU-1"), { target: { value: "3.25x" } });
+    expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("3.25");
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
     expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("4.25");
     fireEvent.change(screen.getByLabelText("Qty SKU-1"), { target: { value: "" } });

@@ -2,6 +2,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { splitBySlash } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
@@ -13,19 +14,10 @@ import {
   type MidmileInboundStore,
 } from "../../stores/MidmileInboundStore";
 
-/** Digits with at most one point and three decimals: what a quantity input keeps. */
-const QUANTITY_INPUT = /^\d+\.?\d{0,3}/;
-
-/** The part of a typed text that the quantity input keeps ("12.3456" keeps "12.345"). */
-export function keptQuantityText(typed: string): string {
-  return QUANTITY_INPUT.exec(typed)?.[0] ?? "";
-}
-
-/** The line's quantity as typed: empty reads 0; a text that is not a number gives none. */
+/** The line's quantity as typed (a comma as the decimal point): empty reads 0; a text that is not a number gives none. */
 export function lineQuantity(item: MidmileProductItem): number | undefined {
-  const text = item.quantityText.text.trim() === "" ? "0" : item.quantityText.text.trim();
-  const n = Number(text);
-  return /^\d+(\.\d*)?$/.test(text) && Number.isFinite(n) ? n : undefined;
+  const text = item.quantityText.text;
+  return text.trim() === "" ? 0 : quantityOfText(text);
 }
 
 /** A copy of the line whose quantity reads as typed; the line itself stays as it is. */
@@ -152,7 +144,7 @@ export class MisdirectedInboundPageState {
   }
 
   typeQuantity(item: MidmileProductItem, typed: string): void {
-    this.replaceLine(item, withQuantityText(item, keptQuantityText(typed)));
+    this.replaceLine(item, withQuantityText(item, typedQuantityText(item.quantityText.text, typed)));
   }
 
   step(item: MidmileProductItem, by: 1 | -1): void {
