@@ -5,12 +5,17 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { MidmileContainerScan } from "@/domain/midmile";
+import { pickImage } from "@/platform/imagePicker";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
 import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
-import { OutboundTruckCompleteButton, OutboundTruckSummary } from "../../components/outbound/OutboundTruckSummary";
+import {
+  OutboundTruckCompleteButton,
+  OutboundTruckSummary,
+  showPhotoSourceSheet,
+} from "../../components/outbound/OutboundTruckSummary";
 import {
   MidmileOutboundContainerFetched,
   MidmileOutboundContainerNotOnPickList,
@@ -186,6 +191,8 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
             kind: "page",
             render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
           }),
+        choosePhotoSource: showPhotoSourceSheet,
+        pickPhoto: (source) => pickImage({ source, quality: 70 }),
       }),
   );
   useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
