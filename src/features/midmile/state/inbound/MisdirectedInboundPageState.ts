@@ -2,12 +2,13 @@ import { backendFailureText } from "@/core/http/failures";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { splitBySlash } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
 import { MidmileProductItem, TextFieldController } from "@/domain/midmile";
 import {
+  lineQuantityOfText,
   type MisdirectedFields,
   MisdirectedInboundBusy,
   MisdirectedInboundLoaded,
@@ -16,8 +17,7 @@ import {
 
 /** The line's quantity as typed (a comma as the decimal point): empty reads 0; a text that is not a number gives none. */
 export function lineQuantity(item: MidmileProductItem): number | undefined {
-  const text = item.quantityText.text;
-  return text.trim() === "" ? 0 : quantityOfText(text);
+  return lineQuantityOfText(item.quantityText.text);
 }
 
 /** A copy of the line whose quantity reads as typed; the line itself stays as it is. */
