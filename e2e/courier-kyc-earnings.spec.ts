@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "./support/test";
+import { test, expect, type Locator, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { openFromMenu, topRoute } from "./support/app";
@@ -18,6 +18,21 @@ withCourierPhone(video);
 
 const two = (n: number) => String(n).padStart(2, "0");
 const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September"].concat([
+  "Oktober",
+  "November",
+  "Desember",
+]);
+
+/** Taps a day on the range card, turning its months toward the day until its month is shown. */
+async function tapDay(card: Locator, d: Date, toward: "Bulan sebelumnya" | "Bulan berikutnya") {
+  const month = card.getByRole("group", { name: `${MONTHS[d.getMonth()]}, ${d.getFullYear()}` });
+  for (let i = 0; i < 2 && (await month.count()) === 0; i++) await card.getByRole("button", { name: toward }).click();
+  const name = `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+  await month.getByRole("button", { name, exact: true }).click();
+  await expect(month.getByRole("button", { name, exact: true })).toHaveAttribute("aria-pressed", "true");
+}
 
 async function continueIn(page: Page, title: string) {
   const dialog = page.getByRole("dialog").filter({ hasText: title });
@@ -94,8 +109,8 @@ test("a courier opens the earnings of today and of a chosen date range", async (
   await page.getByRole("button", { name: "Tanggal pendapatan" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeVisible();
-  await dialog.getByLabel("Mulai").fill(day(start));
-  await dialog.getByLabel("Sampai").fill(day(today));
+  await tapDay(dialog, start, "Bulan sebelumnya");
+  await tapDay(dialog, today, "Bulan berikutnya");
   await dialog.getByRole("button", { name: "Ok" }).click();
 
   await expect(page.getByText(/^Total Pendapatan \(\d{2} \S+ \d{4} - \d{2} \S+ \d{4}\)$/)).toBeVisible();

@@ -34,6 +34,13 @@ function isNoUse(node) {
   if (ts.isPartOfTypeNode(node)) return true;
   const parent = node.parent;
   if (!parent) return true;
+  // `x instanceof Failure` tests what a value is; it runs nothing of the class.
+  if (
+    ts.isBinaryExpression(parent) &&
+    parent.operatorToken.kind === ts.SyntaxKind.InstanceOfKeyword &&
+    parent.right === node
+  )
+    return true;
   if (
     (ts.isVariableDeclaration(parent) ||
       ts.isFunctionDeclaration(parent) ||

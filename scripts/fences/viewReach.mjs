@@ -32,6 +32,8 @@ const packageName = (specifier) => /^((?:@[^/]+\/)?[^/]+)/.exec(specifier)?.[1] 
 export function backendSink(context, declaration, name) {
   if (isLibraryDeclaration(context, declaration))
     return BACKEND_GLOBALS.has(name.text) ? `the browser's ${name.text}` : null;
+  // Reading a field of what a client package answered (a failure's `response`, `code`) runs nothing of it.
+  if (ts.isPropertySignature(declaration) || ts.isPropertyDeclaration(declaration)) return null;
   const owner = packageOf(declaration);
   return isBackendPackage(owner) ? `the client package ${owner}` : null;
 }

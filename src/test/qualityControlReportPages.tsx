@@ -9,6 +9,7 @@ import { freshBackendState } from "./backend";
 import { useDemoServer } from "./msw";
 import { useStrictNavigator } from "./strictNavigator";
 import { QualityControlLandingPage } from "@/features/quality-control/pages/QualityControlLandingPage";
+import { qualityControlProductActionHolder } from "@/features/quality-control/state/QualityControlProductActionHolder";
 
 // The complaint-report pages on the demo backend, drawn under StrictMode and opened as the app opens
 // them: the landing by its route name, the list, sheets and details from there. Tests only.
@@ -53,7 +54,9 @@ export const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
 /** Taps the field and the first row of its choice page that shows the option. */
 export async function choose(field: string, option: string) {
   fireEvent.click(screen.getByRole("button", { name: field }));
-  fireEvent.click((await screen.findAllByText(option))[0]);
+  const row = (await screen.findAllByText(option))[0];
+  // The choice page's answer reaches the holder after the tap: its publish is awaited with it.
+  await act(async () => void fireEvent.click(row));
 }
 
 /** Landing → Gudang Jakarta, QC Staff, today → "Lanjut" (pressed twice) → the report list. */
@@ -67,9 +70,17 @@ export async function openList() {
   );
   await choose("Pilih Role", "QC Staff");
   await waitFor(() => expect(lanjut()).toBeEnabled());
-  fireEvent.click(lanjut());
-  fireEvent.click(lanjut());
+  await act(async () => {
+    fireEvent.click(lanjut());
+    fireEvent.click(lanjut());
+  });
   await screen.findByText("2 Laporan perlu dilakukan pengecekan");
+  await holderSettled();
+}
+
+/** The complaint-report holder has published its last state: every operation asked of it has ended. */
+export async function holderSettled() {
+  await waitFor(() => expect(qualityControlProductActionHolder().state.isLoading).toBe(false));
 }
 
 export const card = (id: number) => screen.queryByRole("button", { name: `Laporan ${id}` });

@@ -171,6 +171,7 @@ const opensFor: [string, CurrentUser, string[]][] = [
     [
       ...openToAll,
       "/courier",
+      "/courier-drop-order",
       "/courier-order-scanner",
       "/force-majeure",
       "/cod-payment-v2",
@@ -245,8 +246,12 @@ describe("every route of the tables opened by address as a demo user", () => {
     ],
     ["kurir", demoKurir, ["/picker-sdd/pick-page-v2", "/fulfillment/box-pick", "/put-away", "/replenishment/dispute"]],
   ])("as %s, the inner pages of roads they cannot take stay shut", (_user, user, shut) => {
-    // The drop is opened with its orders, never by its address alone: it lands as usual for everyone.
-    expect([user, admin].map((u) => choose("/courier-drop-order", u))).toEqual([null, null]);
+    // The drop is opened with its orders, never by its address alone: whoever could reach it lands on
+    // the courier home, where the orders are; anyone else as usual.
+    expect([user, admin].map((u) => choose("/courier-drop-order", u))).toEqual([
+      user === demoKurir ? "/courier" : null,
+      "/courier",
+    ]);
     for (const path of shut) expect([path, choose(path, user)]).toEqual([path, null]);
     // The same pages open for whoever takes their road.
     for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, landsOnItsRoad[path] ?? path]);

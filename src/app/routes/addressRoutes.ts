@@ -115,10 +115,11 @@ export function createAddressRouteChooser(tables: AddressTables): AddressRouteCh
   const opens = (name: string, user: CurrentUser) =>
     routes.has(name) && !LANDS_AS_USUAL.has(name) && reachable(name, user);
   return (path, user) => {
-    if (!opens(path, user)) return null;
+    // A page inside a road takes its context from the road (a holder, or the arguments the road
+    // pushes it with): the user who could reach it lands on the road's first page instead.
     const road = tables.roadStarts?.find((r) => r.steps.some((step) => nameOf(step) === path));
-    if (!road) return path;
-    const start = road.starts.map(nameOf).find((name) => name !== null && opens(name, user));
-    return start ?? null;
+    if (!road) return opens(path, user) ? path : null;
+    if (!reachable(path, user)) return null;
+    return road.starts.map(nameOf).find((name) => name !== null && opens(name, user)) ?? null;
   };
 }

@@ -1,7 +1,7 @@
-// Pages that show what the road leading to them left behind (an order in a holder, a session of a
-// store), not what their route carries. Opened by its address no road led there: such a page lands
-// on the first page of its road instead, which makes what the road needs itself, and nothing of the
-// page it could not draw is fetched.
+// Pages that show what the road leading to them left behind (an order in a holder or in the
+// arguments it is pushed with, a session of a store). Opened by its address no road led there: such
+// a page lands on the first page of its road instead, which makes what the road needs itself, and
+// nothing of the page it could not draw is fetched.
 import type { OpenedFrom } from "@/core/navigation/routes/types";
 import {
   codPaymentChangePageRoute,
@@ -65,8 +65,8 @@ export const roadStarts: readonly RoadStart[] = [
   },
   // The scanned return lives in the app-wide return holder.
   { steps: [returnInboundDetailPageRoute, returnInboundUpdateItemPageRoute], starts: [returnInboundScanPageRoute] },
-  // The order, its packages, the payment change and the emergency options are put in holders by the
-  // courier home (or the dispatcher's courier page) before these open.
+  // The order, its packages, the payment change and the emergency options come from the courier home
+  // (or the dispatcher's courier page), in a holder or as the drop's arguments.
   {
     steps: [courierDropOrderPageRoute, courierOrderScannerPageRoute, codPaymentChangePageRoute, forceMajeurePageRoute],
     starts: [courierHomePageRoute, dispatcherPageRoute],

@@ -14,6 +14,7 @@ export {
 } from "./CourierDeliveryService";
 export type { DropFormValues } from "./CourierDeliveryService";
 export { CourierProfileService } from "./CourierProfileService";
+export type { CourierPhoneFormTarget } from "./CourierProfileService";
 export { CourierKycApi, CourierPunishmentApi } from "./CourierViolationApis";
 export { OrderDeliveryApi } from "./OrderDeliveryApi";
 export {
@@ -54,6 +55,7 @@ export type {
   RiderAttendanceInfo,
   RiderAttendanceListResponse,
   RiderClockIn,
+  StringDataResponse,
   ThirdPartyDeliveryResponse,
 } from "./backendRecords";
 export { CodPaymentV2SelectMode, CourierViolationInfo } from "./codRecords";

@@ -1,5 +1,6 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
+import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
 import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
@@ -17,7 +18,17 @@ interface DateRangeChoice {
   onCancel?: () => void;
 }
 
-export interface DateRangeFieldProps extends DateRangeChoice {
+/** What a page may change of the card's look: a line over it, its apply label, its main colour. */
+export interface DateRangeLook {
+  /** A line above "From" / "To"; none when absent. */
+  helpText?: string;
+  /** "Apply" when absent. */
+  applyLabel?: string;
+  /** The card's main colour (its buttons and the chosen days); the theme's when absent. */
+  primary?: string;
+}
+
+export interface DateRangeFieldProps extends DateRangeChoice, DateRangeLook {
   initialStart?: Date;
   initialEnd?: Date;
   /** The dialog the card is shown in. */
@@ -57,6 +68,8 @@ export function DateRangeField({
   onCancel,
   dialog,
   headerId,
+  helpText,
+  applyLabel = "Apply",
 }: DateRangeFieldProps) {
   const [range, setRange] = useState<{ rangeStart?: Date; rangeEnd?: Date }>({
     rangeStart: initialStart,
@@ -86,6 +99,9 @@ export function DateRangeField({
       data-testid="date-range-field"
       sx={{ bgcolor: AppColors.white, borderRadius: "24px", boxShadow: 3, overflow: "hidden" }}
     >
+      {helpText ? (
+        <Typography sx={{ px: 2, pt: 1.5, fontSize: 14, color: AppColors.darkGrey }}>{helpText}</Typography>
+      ) : null}
       <Box id={headerId} sx={{ display: "flex", alignItems: "center" }}>
         <DateHalf label="From" date={range.rangeStart} />
         <Box sx={{ width: "1px", height: 74, bgcolor: "divider" }} />
@@ -101,15 +117,23 @@ export function DateRangeField({
       />
       <Box sx={{ display: "flex", gap: "16px", px: 2, pt: 1, pb: 2 }}>
         {button("Cancel", () => runThenClose(onCancel, dialog))}
-        {button("Apply", () => runThenClose(onApply && (() => onApply(range.rangeStart, range.rangeEnd)), dialog))}
+        {button(applyLabel, () => runThenClose(onApply && (() => onApply(range.rangeStart, range.rangeEnd)), dialog))}
       </Box>
     </Box>
   );
 }
 
-export interface DateRangeDialogOptions extends DateRangeChoice {
+export interface DateRangeDialogOptions extends DateRangeChoice, DateRangeLook {
   start?: Date;
   end?: Date;
+}
+
+/** The card in its own main colour, when the page gives one. */
+function InColour({ primary, children }: { primary?: string; children: ReactNode }) {
+  const outer = useTheme();
+  if (!primary) return children;
+  const theme = createTheme(outer, { palette: { primary: { main: primary, contrastText: AppColors.white } } });
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
 
 // Each opening names its own dialog by its own header.
@@ -126,18 +150,46 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): Promise<un
   const headerId = `date-range-header-${opened}`;
   const handle = openDialog(
     (dialog) => (
-      <DateRangeField
-        headerId={headerId}
-        firstDate={options.firstDate}
-        lastDate={options.lastDate}
-        initialStart={options.start}
-        initialEnd={options.end}
-        onApply={options.onApply}
-        onCancel={options.onCancel}
-        dialog={dialog}
-      />
+      <InColour primary={options.primary}>
+        <DateRangeField
+          headerId={headerId}
+          firstDate={options.firstDate}
+          lastDate={options.lastDate}
+          initialStart={options.start}
+          initialEnd={options.end}
+          onApply={options.onApply}
+          onCancel={options.onCancel}
+          dialog={dialog}
+          helpText={options.helpText}
+          applyLabel={options.applyLabel}
+        />
+      </InColour>
     ),
     { backCloses: true, outsideCloses: true, labelledBy: headerId },
   );
   return handle.closed;
+}
+
+/** A range chosen on the card: its first and last day (a single day picked is both). */
+export interface ChosenDateRange {
+  start: Date;
+  end: Date;
+}
+
+/**
+ * The card as a question: gives the range applied, or nothing when the card was cancelled, closed
+ * beside it, or applied with no day picked.
+ */
+export async function pickDateRange(
+  options: Omit<DateRangeDialogOptions, "onApply" | "onCancel">,
+): Promise<ChosenDateRange | undefined> {
+  let chosen: ChosenDateRange | undefined;
+  await showDateRangeDialog({
+    ...options,
+    onApply: (start, end) => {
+      if (start) chosen = { start, end: end ?? start };
+    },
+    onCancel: () => undefined,
+  });
+  return chosen;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { formatDate } from "@/core/utils/dates";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { showDateRangeDialog } from "./DateRangeField";
+import { pickDateRange, showDateRangeDialog } from "./DateRangeField";
 import { buildMonthGrid, isSelectableDay, selectDayInRange, type DayRange } from "./MonthCalendar";
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -119,6 +119,22 @@ describe("date range dialog", () => {
     await dialog.closed();
     expect(dialog.cancel).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId("date-range-field")).toBeNull());
+  });
+
+  it("asked as a question, it gives the range applied under the page's own words, a single day as both ends", async () => {
+    const now = new Date();
+    const window = { firstDate: new Date(2024, 0, 1), lastDate: new Date(2100, 0, 1) };
+    let asked!: ReturnType<typeof pickDateRange>;
+    act(() => void (asked = pickDateRange({ ...window, helpText: "Pilih tanggal", applyLabel: "Ok" })));
+    expect(await screen.findByText("Pilih tanggal")).toBeVisible();
+    fireEvent.click(screen.getByRole("button", { name: formatDate(now, "dd-MM-yyyy") }));
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    const chosen = await asked;
+    expect([text(chosen?.start), text(chosen?.end)]).toEqual([text(now), text(now)]);
+
+    act(() => void (asked = pickDateRange(window)));
+    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }));
+    await expect(asked).resolves.toBeUndefined();
   });
 
   it("pages to the next and the previous month", async () => {

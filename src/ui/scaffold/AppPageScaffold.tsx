@@ -176,7 +176,22 @@ export function AppPageScaffold({
           <IconButton edge="start" aria-label="Menu" onClick={openDrawer}>
             <MenuIcon />
           </IconButton>
-          <Typography className="app-bar-title" component="h1" noWrap sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}>
+          {/* A title too long for a narrow screen takes a second line rather than losing its end. */}
+          <Typography
+            className="app-bar-title"
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 20,
+              fontWeight: 500,
+              lineHeight: 1.2,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
             {title}
           </Typography>
           {actions}

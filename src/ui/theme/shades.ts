@@ -1,6 +1,7 @@
 // The kit's see-through shades, by strength: black and the border grey at the alphas Material draws
 // text, lines, veils and shadows with, and the picker's done green.
 export const Shades = {
+  black8: "rgba(0, 0, 0, 0.08)",
   black12: "rgba(0, 0, 0, 0.12)",
   black15: "rgba(0, 0, 0, 0.15)",
   black23: "rgba(0, 0, 0, 0.235)",

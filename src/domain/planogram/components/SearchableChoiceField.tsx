@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, type CSSProperties } from "react";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -13,6 +13,8 @@ export interface SearchableChoiceFieldProps<T> {
   onChosen: (option: T) => void;
   onCleared: () => void;
   "aria-label"?: string;
+  /** The look of the value and the hint; the field's own when absent. */
+  textStyle?: CSSProperties;
 }
 
 function entryOf<T>(option: T, label: string): SearchableDropdownItem<T> {
@@ -36,6 +38,7 @@ export function SearchableChoiceField<T>({
   label,
   onChosen,
   onCleared,
+  textStyle,
   ...rest
 }: SearchableChoiceFieldProps<T>) {
   // One choice page at a time, however often the field is tapped.
@@ -60,6 +63,7 @@ export function SearchableChoiceField<T>({
       onTap={() => void choose()}
       onClear={onCleared}
       icon={<ArrowDropDown />}
+      textStyle={textStyle}
       aria-label={rest["aria-label"] ?? hint}
     />
   );

@@ -77,7 +77,19 @@ const wholeCode = (code: string) => Promise.resolve(code);
 /** The planogram names' text size. */
 const PLANOGRAM_TEXT_SIZE = 12;
 
-const oneLine = { display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+/**
+ * A choice or hint in a list's narrow box: small, on two lines at most, so that a warehouse's name
+ * reads whole beside the list's two icons.
+ */
+const boxText = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+  fontSize: PLANOGRAM_TEXT_SIZE,
+  lineHeight: 1.2,
+} as const;
 
 const hasLines = (state: ConversionStoreState) =>
   state instanceof ConversionUpdatedState && (state.conversion?.conversionItem?.length ?? 0) > 0;
@@ -185,14 +197,13 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
 
   /**
    * A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers.
-   * Its choice and hint keep to one line (cut with an ellipsis), so that both boxes keep their height.
+   * Its choice and hint keep to two small lines, so that both boxes keep their height.
    */
   const list = (
     label: string,
     items: DropdownItem<string>[],
     value: string | null | undefined,
     unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
-    fontSize?: number,
   ) => (
     <DropdownSearchField.single<string>
       fieldKey={`${label}-${locked}-${value ?? "-"}`}
@@ -200,15 +211,16 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       items={items}
       value={value}
       underline={null}
+      // Narrow boxes: the choice takes the room the sides would.
+      insets="10px 4px"
       selectedValueBuilder={(key) => (
-        <span style={{ ...oneLine, fontSize }}>{items.find((item) => item.value === key)?.label ?? ""}</span>
+        <span style={boxText}>{items.find((item) => item.value === key)?.label ?? ""}</span>
       )}
-      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={oneLine}>{unlocked.hint}</span> })}
+      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={boxText}>{unlocked.hint}</span> })}
     />
   );
 
   // The handlers below mark the choice only when the user picks, never while the lists are drawn.
-  // eslint-disable-next-line react-hooks/refs -- see above
   const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
     hint: "Pilih Warehouse",
     onChanged: (key) => {
@@ -238,7 +250,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     "Planogram",
     planogramItems,
     keys.selectedZoneId,
-    // eslint-disable-next-line react-hooks/refs -- as the warehouse list's handlers
+
     {
       hint: "Pilih Planogram",
       onChanged: (key) => {
@@ -257,7 +269,6 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
         setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
       },
     },
-    PLANOGRAM_TEXT_SIZE,
   );
 
   const listBox = (label: string, field: React.ReactNode) => (
@@ -281,7 +292,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   );
 
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "6px", px: 1 }}>
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: "6px" }}>
       {listBox("Warehouse", warehouseField)}
       {listBox("Planogram", planogramField)}
       {!readOnly && (

@@ -17,7 +17,7 @@ import { showConversionItemStatusSearch } from "./ConversionItemStatusSearch";
 const server = useDemoServer();
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
+  act(() => freshBackendState());
   act(() => appNavigator.setHome({ render: () => <p>home</p> }));
 });
 

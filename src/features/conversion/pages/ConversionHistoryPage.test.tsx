@@ -23,7 +23,7 @@ useStrictNavigator();
 const queries: URLSearchParams[] = [];
 const cancels: string[] = [];
 beforeEach(async () => {
-  freshBackendState();
+  act(() => freshBackendState());
   act(() => appNavigator.setHome({ render: () => <p>home</p> }));
   await SessionStore.saveCurrentUser({ id: 2, name: "Staf Gudang" } as never);
   queries.length = 0;

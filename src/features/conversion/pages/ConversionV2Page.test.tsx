@@ -28,7 +28,7 @@ const server = useDemoServer();
 useStrictNavigator();
 const creates = { count: 0 };
 beforeEach(async () => {
-  freshBackendState();
+  act(() => freshBackendState());
   forgetGlobalHoldersForTests();
   act(() => appNavigator.setHome({ render: () => <p>home</p> }));
   await SessionStore.saveCurrentUser({ id: 7, username: "staff", name: "Demo Staff", roles: [], scopes: [] } as never);
@@ -362,7 +362,7 @@ describe("an opened conversion", () => {
     fireEvent.click(entries[1]!);
     expect(await screen.findByText("Data konversi akan dihapus dan tidak bisa dikembalikan")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Batalkan" }));
-    expect(await result).toBeInstanceOf(ConversionV2PageResult);
+    expect(await act(() => result)).toBeInstanceOf(ConversionV2PageResult);
     expect(await screen.findByText("Proses konversi berhasil dibatalkan")).toBeInTheDocument();
   });
 

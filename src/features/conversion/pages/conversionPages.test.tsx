@@ -18,7 +18,7 @@ const server = useDemoServer();
 useStrictNavigator();
 const adds = { count: 0 };
 beforeEach(() => {
-  freshBackendState();
+  act(() => freshBackendState());
   // The fresh state empties the navigator: a home again under the pages.
   act(() => appNavigator.setHome({ render: () => <p>home</p> }));
   adds.count = 0;
@@ -143,7 +143,7 @@ describe("the add-conversion-detail page", () => {
     const closed = openDetail();
     await fillTwoItems();
     fireEvent.click(screen.getByRole("button", { name: "Submit data" }));
-    await expect(closed).resolves.toBe("success");
+    await expect(act(() => closed)).resolves.toBe("success");
     expect(adds.count).toBe(1);
   }, 15_000);
 
@@ -153,7 +153,7 @@ describe("the add-conversion-detail page", () => {
     const submit = screen.getByRole("button", { name: "Submit data" });
     fireEvent.click(submit);
     fireEvent.click(submit);
-    await expect(closed).resolves.toBe("success");
+    await expect(act(() => closed)).resolves.toBe("success");
     expect(adds.count).toBe(1);
   }, 15_000);
 });
@@ -241,7 +241,7 @@ describe("the add-conversion page", () => {
     expect(screen.getByText("kg")).toBeTruthy();
     fireEvent.click(button);
     fireEvent.click(button);
-    await closed;
+    await act(() => closed);
     expect(adds.count).toBe(1);
     const made = (await ConversionApi.fetchConversion(7003)).data;
     expect(made?.conversionItem?.map((i) => [i.itemStage, i.quantity])).toEqual([

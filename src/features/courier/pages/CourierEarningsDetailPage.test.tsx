@@ -10,6 +10,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 import { CourierEarningsDetailPage } from "./CourierEarningsDetailPage";
+import { formatDate } from "@/core/utils/dates";
 
 const server = useDemoServer();
 let asked: URL[] = [];
@@ -61,6 +62,13 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(asked).toHaveLength(4);
   });
 
+  /** Taps a day on the range card, turning its months toward the day until its month is shown. */
+  function tapDay(dialog: HTMLElement, day: Date, toward: "Bulan sebelumnya" | "Bulan berikutnya") {
+    const shown = () => within(dialog).queryByRole("group", { name: formatDate(day, "MMMM, yyyy") });
+    for (let i = 0; i < 2 && !shown(); i++) fireEvent.click(within(dialog).getByRole("button", { name: toward }));
+    fireEvent.click(within(shown()!).getByRole("button", { name: format(day, "dd-MM-yyyy") }));
+  }
+
   it("a chosen range is asked for as chosen and its total is the exact sum of the six sections", async () => {
     openPage();
     await screen.findByText("Total Pendapatan Hari Ini");
@@ -70,8 +78,8 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeInTheDocument();
-    fireEvent.change(within(dialog).getByLabelText("Mulai"), { target: { value: s } });
-    fireEvent.change(within(dialog).getByLabelText("Sampai"), { target: { value: e } });
+    tapDay(dialog, start, "Bulan sebelumnya");
+    tapDay(dialog, end, "Bulan berikutnya");
     fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(count("/courier-earnings")).toBe(2));
     const last = asked.filter((u) => u.pathname.endsWith("/courier-earnings")).at(-1)!;
@@ -97,7 +105,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     await screen.findByText("Total Pendapatan Hari Ini");
     await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
     fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Batal" }));
+    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
     expect(asked).toHaveLength(4);

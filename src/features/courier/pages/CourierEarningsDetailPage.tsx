@@ -89,8 +89,8 @@ function CourierEarningsDetailBody() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void CourierEarningController.loadEarnings(page);
-    void CourierEarningController.loadIncentives(page);
+    void page.controller.loadEarnings(page);
+    void page.controller.loadIncentives(page);
   }, [page]);
   useHolderListener(page.message, (state) => {
     if (state.kind !== "error") return;
@@ -107,7 +107,7 @@ function CourierEarningsDetailBody() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {index === 0 ? <CourierEarningsByDatePage controller={CourierEarningController} /> : <IncentiveTabs />}
+        {index === 0 ? <CourierEarningsByDatePage /> : <IncentiveTabs />}
       </Box>
       <IdleOrdersBanner />
     </Box>
@@ -115,7 +115,7 @@ function CourierEarningsDetailBody() {
 }
 
 export function CourierEarningsDetailPage() {
-  const page = useMemo(() => newCourierEarningPageContext(), []);
+  const page = useMemo(() => newCourierEarningPageContext(new CourierEarningController()), []);
   useEffect(() => {
     const holders = courierEarningHolders(page);
     holders.forEach((h) => h.reopen());

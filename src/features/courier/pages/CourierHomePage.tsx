@@ -13,7 +13,7 @@ import { CourierDeliveryList, type CourierDeliveryListActions } from "../compone
 import { dropOrders } from "../state/tripActions";
 import { dropOpening } from "../state/tripDropOpening";
 import { openDropOrder, openPaymentProofChange } from "../components/drop/dropOpeners";
-import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
+import { openMapByAddress, openMapByPosition, openWhatsApp } from "../components/home/openLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
 import { codPaymentPageRoute, courierOrderScannerPageRoute, forceMajeurePageRoute } from "../routes";

@@ -11,9 +11,9 @@ import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import {
   DispatcherCourierPageState,
-  type DispatcherCourierDialogs,
-  type DispatcherCourierNavigation,
+  type DispatcherCourierPageScreen,
 } from "../state/dispatcher/DispatcherCourierPageState";
+import { openLink } from "../components/home/openLinks";
 import { openDropOrder } from "../components/drop/dropOpeners";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
@@ -28,18 +28,19 @@ import { log } from "@/core/log";
 
 export { DISPATCHER_COURIER_ROUTE } from "../state/dispatcher/DispatcherCourierPageState";
 
-const dialogs: DispatcherCourierDialogs = {
+/** The page's screen: its dialogs, its date picker, the pages it opens and the links. */
+const screen: DispatcherCourierPageScreen = {
   showErrorDialog: (message) => void showDispatcherErrorDialog(message),
   showWarningDialog: (message) => void showDispatcherWarningDialog(message),
   showLocationConsent,
   showStartDeliveryDialog: (page) => void showDispatcherStartDialog(page),
   pickDeliveryDate: (firstDate, initialDate, lastDate) =>
     showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
-};
-
-const navigation: DispatcherCourierNavigation = {
-  openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
+  openOrderScanner: async () => {
+    await appNavigator.push(courierOrderScannerPageRoute);
+  },
   openDropOrder,
+  openLink,
 };
 
 /** A link that cannot open shows nothing here; it reaches the app's error handler. */
@@ -128,7 +129,7 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
 
 /** The dispatcher's or captain's page acting for one courier on one day. */
 export function DispatcherCourierPage() {
-  const [state] = useState(() => new DispatcherCourierPageState(dialogs, navigation));
+  const [state] = useState(() => new DispatcherCourierPageState(screen));
   return (
     <DispatcherPageFrame state={state} title="Dispatcher - Courier" appBarColor={AppColors.successGreen}>
       <Content state={state} />

@@ -147,7 +147,7 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
 /** The order deliveries of one date by filter, their detail and their reassignment. */
 export function DispatcherOrderPage() {
   const [state] = useState(
-    () => new DispatcherOrderPageState((message) => void showDispatcherErrorDialog(message, true)),
+    () => new DispatcherOrderPageState({ showError: (message) => void showDispatcherErrorDialog(message, true) }),
   );
   return (
     <DispatcherPageFrame state={state} title="Dispatcher - Order">

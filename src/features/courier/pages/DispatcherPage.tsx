@@ -63,7 +63,9 @@ function OverviewContent({ state }: { state: DispatcherPageState }) {
 
 /** The day's delivery counts of one shipping point (or all) and date. */
 export function DispatcherPage() {
-  const [state] = useState(() => new DispatcherPageState((message) => void showDispatcherErrorDialog(message)));
+  const [state] = useState(
+    () => new DispatcherPageState({ showError: (message) => void showDispatcherErrorDialog(message) }),
+  );
   return (
     <DispatcherPageFrame state={state} title="Dispatcher Overview">
       <OverviewContent state={state} />

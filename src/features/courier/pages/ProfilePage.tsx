@@ -6,12 +6,13 @@ import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold, useScaffoldDrawer } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { ProfileBody, ProfileEditButton, type ProfilePartProps } from "../components/profile/ProfileViews";
-import { CourierPhonePage, courierPhoneController } from "../state/CourierPhoneController";
+import { CourierPhoneController, CourierPhonePage } from "../state/CourierPhoneController";
 
 /** "/profile": the courier's name and phone number, and editing of the number. */
 export function ProfilePage() {
   const [page] = useState(() => new CourierPhonePage());
-  return <ProfileScaffold page={page} controller={courierPhoneController()} />;
+  const [controller] = useState(() => new CourierPhoneController());
+  return <ProfileScaffold page={page} controller={controller} />;
 }
 
 function ProfileBarButton() {

@@ -8,7 +8,7 @@ import {
   emitReadyStateReady,
 } from "@/core/pageState";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { CourierApi, CourierProfileService } from "@/domain/courier";
+import { CourierApi, type CourierPhoneFormTarget, type CourierProfile, CourierProfileService } from "@/domain/courier";
 import { pickupFailureText } from "./courierFailureText";
 
 /** One opening of the profile page: its own holders, and what became of its last save. */
@@ -24,14 +24,31 @@ export class CourierPhonePage {
 /** The text the courier sees for a failed call: the fixed connection texts, else the failure's own. */
 const failureText = (error: unknown) => pickupFailureText(error);
 
+/** What the profile page's phone form asks of the backend, each awaited. */
+export interface CourierPhoneControllerBackend {
+  /** The courier's profile into the form. */
+  loadProfile(form: CourierPhoneFormTarget): Promise<void>;
+  /** The form's number saved; the stored profile into the form. */
+  updatePhone(form: CourierPhoneFormTarget): Promise<void>;
+  fetchMyProfile(): Promise<CourierProfile>;
+}
+
+export const courierPhoneControllerBackend: CourierPhoneControllerBackend = {
+  loadProfile: (form) => CourierProfileService.loadProfile(form),
+  updatePhone: (form) => CourierProfileService.updatePhone(form),
+  fetchMyProfile: () => CourierApi.fetchMyProfile(),
+};
+
 /** Drives the profile page's phone form: loads the courier's profile and saves a new number. */
 export class CourierPhoneController {
+  constructor(private readonly backend: CourierPhoneControllerBackend = courierPhoneControllerBackend) {}
+
   /** Never fails outward: a failure leaves the page on its failed view with a retry. */
   async loadPageData(page: CourierPhonePage): Promise<void> {
     page.loads += 1;
     emitReadyStateBusy(page.ready);
     try {
-      await CourierProfileService.loadProfile(page.form);
+      await this.backend.loadProfile(page.form);
       emitReadyStateReady(page.ready);
     } catch (error) {
       emitReadyStateFailed(page.ready, failureText(error));
@@ -53,11 +70,11 @@ export class CourierPhoneController {
     const typed = form.state.phoneNumber;
     let heldThere = false;
     const outcome = await page.saves.send(
-      () => CourierProfileService.updatePhone(form),
+      () => this.backend.updatePhone(form),
       // The answer was lost: the profile the backend holds now tells whether the number went through;
       // when it did not, the typed number stays in the form for the next save.
       async () => {
-        const held = await CourierApi.fetchMyProfile();
+        const held = await this.backend.fetchMyProfile();
         heldThere = held.phoneNumber === typed;
         if (heldThere) CourierProfileService.fillForm(form, held);
       },
@@ -80,12 +97,4 @@ export class CourierPhoneController {
     }
     form.update({ isSaving: false, isEditing: false });
   }
-}
-
-let shared: CourierPhoneController | undefined;
-
-/** The app's one phone controller, made at its first use. */
-export function courierPhoneController(): CourierPhoneController {
-  shared ??= new CourierPhoneController();
-  return shared;
 }

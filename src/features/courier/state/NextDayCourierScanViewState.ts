@@ -17,6 +17,7 @@ import {
   HANDOVER_SCAN_FAILED as SCAN_QR_FAILED,
   HandoverScanRun,
   OrderDeliveryApi,
+  type StringDataResponse,
 } from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 
@@ -43,11 +44,35 @@ export interface NextDayCourierScanFields {
   readonly busy: boolean;
 }
 
-export interface NextDayScanDevices {
+/** What the next-day courier scan asks of its screen. */
+export interface NextDayCourierScanViewScreen {
   playScanSound(): void;
   /** Empties the typed order id. */
   clearOrderIdField(): void;
 }
+
+/** What the next-day courier scan asks of the backend and the session, each awaited. */
+export interface NextDayCourierScanViewBackend {
+  versionStatus(): Promise<NextDayCourierScanFields["versionState"]>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  hasCourierScanAccess(user: CurrentUser): Promise<boolean | undefined>;
+  /** The policy of the self-scan switch. */
+  selfScanPolicy(): Promise<string | undefined>;
+  buildNumber(): Promise<string>;
+  courierScan(
+    body: { orderId: string; courierId: number | null },
+    versionCode: string,
+  ): Promise<StringDataResponse | undefined>;
+}
+
+export const nextDayCourierScanViewBackend: NextDayCourierScanViewBackend = {
+  versionStatus: rateCourierApp,
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  hasCourierScanAccess: (user) => CourierApi.hasCourierScanAccess(user),
+  selfScanPolicy: async () => (await FeatureFlagApi.fetchFlag("NDD_SELF_SCAN")).data?.policy ?? undefined,
+  buildNumber: readAppBuildNumber,
+  courierScan: (body, versionCode) => OrderDeliveryApi.courierScan(body, versionCode),
+};
 
 /** A QR label's order id: the part before the "/" of a code with exactly one, else the whole code. */
 export function orderIdFromQr(text: string): string {
@@ -61,11 +86,14 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
   private started = false;
   private readonly scans: HandoverScanRun;
 
-  constructor(private readonly devices: NextDayScanDevices) {
+  constructor(
+    private readonly screen: NextDayCourierScanViewScreen,
+    private readonly backend: NextDayCourierScanViewBackend = nextDayCourierScanViewBackend,
+  ) {
     super({ message: "", bannerColor: BANNER_NONE, versionState: "LOADING", qrMode: true, busy: false });
     this.scans = new HandoverScanRun({
       camera: () => this.camera,
-      playScanSound: () => this.devices.playScanSound(),
+      playScanSound: () => this.screen.playScanSound(),
       refuse: () => this.redraw({ bannerColor: BANNER_RED, message: SCAN_QR_FAILED }),
       send: async (orderId) => {
         await this.submitOrder(orderId);
@@ -88,12 +116,12 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
   }
 
   async checkVersion(): Promise<void> {
-    this.redraw({ versionState: await rateCourierApp() });
+    this.redraw({ versionState: await this.backend.versionStatus() });
   }
 
   async loadUser(): Promise<void> {
     try {
-      const user = await SessionStore.loadCurrentUser();
+      const user = await this.backend.loadCurrentUser();
       this.redraw({ user });
       await this.checkAccess(user);
     } catch {
@@ -105,10 +133,10 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
     let access: boolean;
     try {
       if (user.courierId !== undefined && user.courierId !== null) {
-        access = (await CourierApi.hasCourierScanAccess(user)) === true;
+        access = (await this.backend.hasCourierScanAccess(user)) === true;
       } else {
         // An operations user needs one of the roles as well as the switch.
-        const policy = (await FeatureFlagApi.fetchFlag("NDD_SELF_SCAN")).data?.policy;
+        const policy = await this.backend.selfScanPolicy();
         access =
           (policy === "ONGOING" || policy === "DEPRECATED") && AuthService.hasAccess(user, { roles: SELF_SCAN_ROLES });
       }
@@ -136,7 +164,7 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
   async submitOrder(orderId: string): Promise<void> {
     let versionCode: string;
     try {
-      versionCode = await readAppBuildNumber();
+      versionCode = await this.backend.buildNumber();
     } catch (error) {
       this.redraw({ bannerColor: BANNER_RED, message: failureMessage(error), busy: false });
       return;
@@ -144,7 +172,7 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
     const courierId = this.state.user?.courierId ?? null;
     let refusal: unknown;
     const send = () =>
-      OrderDeliveryApi.courierScan({ orderId, courierId }, versionCode).catch((error: unknown) => {
+      this.backend.courierScan({ orderId, courierId }, versionCode).catch((error: unknown) => {
         refusal = error;
         throw error;
       });
@@ -170,7 +198,7 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
             ? again?.message
             : undefined;
     if (shown !== undefined) {
-      this.devices.clearOrderIdField();
+      this.screen.clearOrderIdField();
       this.rememberedIds.add(orderId);
       this.redraw({ message: shown, bannerColor: BANNER_GREEN, busy: false });
       return;

@@ -1,4 +1,5 @@
-import { CountdownHolder, type CountdownState } from "@/ui/timers";
+import { StateHolder } from "@/core/state";
+import type { CountdownState } from "@/ui/timers";
 
 /** The first state, and the one the countdown text puts when it starts with the full remaining time. */
 export class PenaltyCountdownTick implements CountdownState {
@@ -36,7 +37,7 @@ function asPenaltyState(state: CountdownState): PenaltyCountdownState {
  * One penalty card's countdown. The shared countdown text writes plain countdown states; this holder
  * keeps them as the penalty's own states, so readers can tell a finished penalty by its kind.
  */
-export class PenaltyCountdownHolder extends CountdownHolder {
+export class PenaltyCountdownHolder extends StateHolder<CountdownState> {
   constructor() {
     super(new PenaltyCountdownTick());
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
-import { mapUrlByAddress, mapUrlByPosition, openMapByAddress, whatsAppPhone, whatsAppUrl } from "./tripLinks";
+import { openMapByAddress } from "../components/home/openLinks";
+import { mapUrlByAddress, mapUrlByPosition, whatsAppPhone, whatsAppUrl } from "./tripLinks";
 
 afterEach(() => setUrlLauncher(null));
 

@@ -1,5 +1,3 @@
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-
 // The map and chat links of a delivery. The customer's name and address are put in encoded, so an
 // "&", "#" or "?" in them stays part of the text instead of changing the link.
 
@@ -12,15 +10,6 @@ export function mapUrlByPosition(latitude: number | undefined, longitude: number
 export function mapUrlByAddress(address: string): string {
   return MAP_SEARCH + encodeURIComponent(address);
 }
-
-async function openMap(url: string): Promise<void> {
-  if (!(await canLaunchUrl(url))) throw new Error("Could not open the map.");
-  await launchUrl(url);
-}
-
-export const openMapByPosition = (latitude: number | undefined, longitude: number | undefined) =>
-  openMap(mapUrlByPosition(latitude, longitude));
-export const openMapByAddress = (address: string) => openMap(mapUrlByAddress(address));
 
 /** Blanks removed anywhere; a leading "0" becomes "+62"; everything else stays. */
 export function normalizeWhatsAppPhone(phone: string): string {
@@ -60,14 +49,4 @@ export function whatsAppChatUrl(
 ): string {
   const to = encodeURIComponent(normalizeWhatsAppPhone(phone));
   return android ? `https://wa.me/${to}/` : `https://api.whatsapp.com/send?phone=${to}`;
-}
-
-/** Opens the chat; a failure comes back as the text the page shows. */
-export async function openWhatsApp(
-  phone: string | undefined,
-  name: string | undefined,
-  address: string | undefined,
-  deliveryStatus: string | undefined,
-): Promise<void> {
-  await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus));
 }

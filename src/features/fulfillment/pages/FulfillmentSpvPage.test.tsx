@@ -7,11 +7,12 @@ import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
+import { SpvOosRequestListLoaded, spvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 import { FulfillmentSpvPage } from "./FulfillmentSpvPage";
 
 const server = useDemoServer();
 
-beforeEach(() => {
+beforeEach(async () => {
   freshBackendState();
   forgetGlobalHoldersForTests();
   appNavigator.setHome({ render: () => <FulfillmentSpvPage /> });
@@ -21,11 +22,20 @@ beforeEach(() => {
       <SnackbarHost />
     </>,
   );
+  // The page's first load (warehouses and reasons) has drawn before a test begins.
+  await waitFor(() => {
+    const state = spvOosRequestHolder().state;
+    expect(state instanceof SpvOosRequestListLoaded && state.oosReasons !== undefined).toBe(true);
+  });
 });
 
 async function chooseWarehouse(label: string) {
   fireEvent.click(await screen.findByRole("combobox", { name: "Warehouse" }));
-  fireEvent.click(await within(await screen.findByRole("dialog")).findByRole("option", { name: label }));
+  const option = await within(await screen.findByRole("dialog")).findByRole("option", { name: label });
+  // The choice reaches the page when the list has closed: the press is awaited with what it starts.
+  await act(async () => {
+    fireEvent.click(option);
+  });
 }
 
 function swipe(row: HTMLElement) {

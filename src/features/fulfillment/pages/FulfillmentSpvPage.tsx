@@ -4,6 +4,7 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { FilterButton, useOneAtATime } from "@/ui/buttons";
+import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showAppBottomSheet, TitledSheet, useCloseRoute } from "@/ui/sheets";
@@ -163,7 +164,6 @@ const STATUS_ITEMS: [string, boolean | undefined][] = [
   ["Sudah disetujui", true],
   ["Semua", undefined],
 ];
-const dayInput = (d: Date) => formatDate(d, "yyyy-MM-dd");
 
 /** Distinct texts in first-seen order. */
 const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => v !== undefined))];
@@ -217,7 +217,16 @@ export function OosRequestFilterSheet({
   const issuers = distinct((loaded?.rows ?? []).map((r) => r.issuerName));
   const acknowledgers = distinct((loaded?.rows ?? []).map((r) => r.acknowledgerName)).filter((n) => n !== "-");
   const statusValue = loaded ? String(STATUS_ITEMS.findIndex(([, v]) => v === loaded.approvedStatus)) : "";
-  const today = dayInput(new Date());
+  // The kit's calendar, from the year 2000 to today; a picked day counts from its midnight.
+  const pickDate = (current: Date | undefined) =>
+    void showAppDatePicker({
+      initialDate: current ?? new Date(),
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(),
+      helpText: "Tanggal",
+    }).then((date) => {
+      if (date) guard(() => controller.setDate(holder, date));
+    });
 
   return (
     <TitledSheet
@@ -259,19 +268,13 @@ export function OosRequestFilterSheet({
                 ))}
               </TextField>
               <TextField
-                type="date"
                 label="Tanggal"
                 placeholder="Pilih tanggal..."
-                value={loaded.date ? dayInput(loaded.date) : ""}
-                onChange={(e) => {
-                  const [y, m, d] = e.target.value.split("-").map(Number);
-                  // A cleared field changes nothing; a picked day counts from its midnight.
-                  if (!y || !m || !d) return;
-                  guard(() => controller.setDate(holder, new Date(y, m - 1, d)));
-                }}
+                value={loaded.date ? formatDate(loaded.date, "dd MMM yyyy") : ""}
+                onClick={() => pickDate(loaded.date)}
                 slotProps={{
                   inputLabel: { shrink: true },
-                  htmlInput: { min: "2000-01-01", max: today, "aria-label": "Tanggal" },
+                  htmlInput: { readOnly: true, "aria-label": "Tanggal", style: { cursor: "pointer" } },
                 }}
               />
               <NameFilterField

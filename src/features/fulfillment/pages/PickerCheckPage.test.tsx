@@ -18,11 +18,12 @@ beforeEach(() => installPageSlots());
 
 // The demo checker's order INV-CHK-2401: 2 × SKU-CHK-A and 1 × SKU-CHK-B.
 const server = useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator({ sound: true, preferences: true });
 
 const starts: string[] = [];
 beforeEach(() => {
-  freshBackendState();
   resetGlobalHolders();
   starts.length = 0;
   server.events.on("request:start", ({ request }) => {

@@ -24,6 +24,8 @@ beforeEach(async () => {
   act(() => {
     void openWarehouseOutboundBolScan({ deliveryDate: "2025-03-10", shippingPointId: 7 });
   });
+  // The stored choice is read as the page opens: the tests begin on the QR gun it names.
+  await waitFor(() => expect(screen.getByRole("switch", { name: "Camera" })).not.toBeChecked());
 });
 
 async function gun(code: string) {

@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { GoodsMovementStatus } from "@/core/enums";
@@ -14,17 +14,20 @@ afterAll(() => server.close());
 
 const ctx = { planogramAliases: [alias(12), alias(13)], warehouses: [{ id: 1, name: "Gudang Utama" }] };
 
-function openStrict(movement: GoodsMovement) {
+/** Opens the page and waits until its movement's QR code is drawn. */
+async function openStrict(movement: GoodsMovement) {
   appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} /> });
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-    </StrictMode>,
-  );
+  await act(async () => {
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
+  });
 }
 
 describe("goods-movement detail page", () => {
-  it("switches a movement with both sides to its inbound side and note", () => {
+  it("switches a movement with both sides to its inbound side and note", async () => {
     const movement = {
       stagingId: 44,
       status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK,
@@ -35,7 +38,8 @@ describe("goods-movement detail page", () => {
       inboundNote: "masuk",
     } as GoodsMovement;
     appNavigator.setHome({ render: () => <GoodsMovementDetailPage movement={movement} context={ctx} showNote /> });
-    render(<NavigatorView navigator={appNavigator} />);
+    // Drawn once its QR code is drawn.
+    await act(async () => void render(<NavigatorView navigator={appNavigator} />));
     expect(screen.getByText("Barang keluar memiliki barang masuk!")).toBeInTheDocument();
     expect(screen.getByText("Catatan Barang Keluar")).toBeInTheDocument();
     expect(screen.getByDisplayValue("keluar")).toBeInTheDocument();
@@ -45,7 +49,7 @@ describe("goods-movement detail page", () => {
     expect(screen.getByText("Pending")).toBeInTheDocument();
   });
 
-  it("opens a card of one side as the page's own value and leaves the movement's records alone", () => {
+  it("opens a card of one side as the page's own value and leaves the movement's records alone", async () => {
     const movement = {
       stagingId: 46,
       status: GoodsMovementStatus.BARANG_KELUAR_BELUM_MASUK,
@@ -53,7 +57,7 @@ describe("goods-movement detail page", () => {
       outboundEntry: [entry(alias(12), [item("A")])],
       inboundEntry: [entry(alias(12), [item("B")])],
     } as GoodsMovement;
-    openStrict(movement);
+    await openStrict(movement);
     const open = () => screen.queryByRole("button", { name: "Tutup planogram" }) !== null;
     fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
     expect(open()).toBe(true);
@@ -89,7 +93,7 @@ describe("goods-movement detail page", () => {
       movementType: "OUT",
       outboundEntry: [entry(alias(12), [item("A", 2)])],
     } as GoodsMovement;
-    openStrict(movement);
+    await openStrict(movement);
     fireEvent.click(screen.getByRole("button", { name: "Buka planogram" }));
     fireEvent.click(screen.getByText("Barang Tanpa Keranjang"));
     expect(screen.getByText("0 / 2 BBD >")).toBeInTheDocument();
@@ -113,7 +117,7 @@ describe("goods-movement detail page", () => {
       hideActions: undefined,
       shown: false,
     },
-  ])("offers correction and the inbound side for $name: $shown", ({ status, hideActions, shown }) => {
+  ])("offers correction and the inbound side for $name: $shown", async ({ status, hideActions, shown }) => {
     const movement = {
       stagingId: 45,
       status,
@@ -123,7 +127,7 @@ describe("goods-movement detail page", () => {
     appNavigator.setHome({
       render: () => <GoodsMovementDetailPage movement={movement} context={ctx} hideActions={hideActions} />,
     });
-    render(<NavigatorView navigator={appNavigator} />);
+    await act(async () => void render(<NavigatorView navigator={appNavigator} />));
     expect(screen.queryByRole("button", { name: "Koreksi GM" }) !== null).toBe(shown);
     expect(screen.queryByRole("button", { name: "Lanjut Proses Barang Masuk" }) !== null).toBe(shown);
   });

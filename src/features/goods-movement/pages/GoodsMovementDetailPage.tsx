@@ -32,6 +32,7 @@ import { replacePage } from "../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck, loadingVeil } from "./pageDeps";
+import { Shades } from "@/ui/theme/shades";
 
 export interface GoodsMovementDetailPageProps {
   movement: GoodsMovement;
@@ -195,7 +196,7 @@ export function GoodsMovementDetailPage({
           <Box
             sx={{
               bgcolor: AppColors.white,
-              boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)",
+              boxShadow: `0 -2px 6px ${Shades.black12}`,
               p: 1,
               display: "flex",
               flexDirection: "column",

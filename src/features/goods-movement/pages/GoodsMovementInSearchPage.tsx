@@ -18,6 +18,7 @@ import { pushPage, replaceStack } from "../components/goodsMovementNavigation";
 import { InWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
+import { Shades } from "@/ui/theme/shades";
 
 /** Step 1 of the goods movement IN: the staged movement by its code. */
 export function GoodsMovementInSearchPage() {
@@ -101,7 +102,7 @@ export function GoodsMovementInSearchPage() {
     <Box
       sx={{
         bgcolor: AppColors.white,
-        boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
+        boxShadow: `0 -1px 4px ${Shades.black8}`,
         p: 1.5,
         display: "flex",
         justifyContent: "flex-end",

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { Box, Card, Typography } from "@mui/material";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
@@ -40,12 +40,9 @@ export function GoodsMovementOutDestinationPage() {
 
   const loaded = loadedOf(storeState);
   const draft = loaded?.outDraft;
-  const excluded = useMemo(() => {
-    const ids = new Set<number>();
-    for (const origin of draft?.outboundEntry ?? [])
-      if (origin.planogram?.planogramId !== undefined) ids.add(origin.planogram.planogramId);
-    return ids;
-  }, [draft?.outboundEntry]);
+  const excluded = new Set<number>();
+  for (const origin of draft?.outboundEntry ?? [])
+    if (origin.planogram?.planogramId !== undefined) excluded.add(origin.planogram.planogramId);
   if (!loaded || !draft) return <OutWizardFrame title="Barang Keluar" frameKey={frameKey} body={null} />;
 
   const submitting = state.isSubmitting(storeState);

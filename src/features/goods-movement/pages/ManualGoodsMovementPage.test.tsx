@@ -31,7 +31,8 @@ const isBypass = (request: Request) =>
   request.method === "POST" && /\/good-movement\/bypass$/.test(new URL(request.url).pathname);
 const bypasses = { count: 0 };
 beforeEach(() => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   bypasses.count = 0;
   setConnectivityProbe(new FakeConnectivityProbe());
   server.events.on("request:start", ({ request }) => {

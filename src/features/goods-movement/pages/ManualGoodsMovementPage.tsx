@@ -62,7 +62,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_MANUAL_MOVEMENT");
   const sound = useScanErrorSound();
   const focusRef = useRef<HTMLDivElement | null>(null);
-  const [panelRef] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
+  const [panel] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
   const loadedNow = () => (store.state instanceof GoodsMovementLoaded ? store.state : undefined);
 
   const [state] = useState(() => {
@@ -71,7 +71,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       ...frameNotices(frameKey),
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
       playError: () => void sound.play().catch(() => undefined),
-      restartScan: () => panelRef.current?.runScan(),
+      restartScan: () => panel.current?.runScan(),
       pickZone: (zones) =>
         showSearchableDropdown({
           items: zones.map((zone) => PlanogramAlias.dropdownItem(zone)),
@@ -154,11 +154,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
           onRowsChanged,
         });
       },
-      confirm: (final) =>
-        confirmManualMovement(final, {
-          initial: state.state.movementNoteText,
-          onChanged: (text) => state.writer.setNote(text),
-        }),
+      confirm: (final, note) => confirmManualMovement(final, note),
       ...connectionCheck(frameKey),
       reopen: () => replacePage(entry, (p) => p.manualMovement(closeOnFinish)),
       showSuccessAndClose: () => {
@@ -334,7 +330,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       <PlanogramScanPanel
         messengerKey={frameKey}
         leaveByPop={closeOnFinish}
-        panelRef={panelRef}
+        panelRef={panel}
         onAliasScanned={(alias) => void state.planograms.addPlanogram(alias)}
       />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>

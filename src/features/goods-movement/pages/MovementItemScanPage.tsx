@@ -128,6 +128,17 @@ const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps)
   );
 });
 
+/** Where the drawn quantity field is found once it exists. */
+function newFieldSlot() {
+  let field: HTMLInputElement | null = null;
+  return {
+    attach: (el: HTMLInputElement | null) => {
+      field = el;
+    },
+    focus: () => field?.focus(),
+  };
+}
+
 /**
  * The item scan and manual best-before page of the movement pages. It works on rows of its own made
  * from the list it is given, hands each change to the callbacks and closes without a result.
@@ -135,7 +146,8 @@ const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps)
 export function MovementItemScanPage(props: MovementItemScanPageProps) {
   const entry = useRouteEntry();
   const { frameKey, gun, feedback } = useItemScanPageKit("MOVEMENT_ITEM_SCAN");
-  const [qtyRef] = useState(() => ({ current: null as HTMLInputElement | null }));
+  // The quantity field once drawn; the state focuses it later, never while drawing.
+  const [quantityField] = useState(newFieldSlot);
   const state = useMemo(() => {
     const screen: MovementItemScanPageScreen = {
       ...feedback,
@@ -148,7 +160,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
           items: items.map((item) => PlanogramItem.dropdownItem(item)),
           searchPageType: SearchPageType.pre_load,
         }),
-      focusQuantity: () => qtyRef.current?.focus(),
+      focusQuantity: () => quantityField.focus(),
     };
     return new MovementItemScanPageState(props, movementItemScanPageBackend, screen);
     // The page is built once with its inputs, as it is opened.
@@ -211,9 +223,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
               onSubmitted={() => void state.switchScanMode(state.state.useCamera)}
               keyboardType="decimal"
               inputFormatters={DecimalInputFormatter.formatters}
-              focusNode={(el) => {
-                qtyRef.current = el;
-              }}
+              focusNode={(el) => quantityField.attach(el)}
             />
           }
           dateText={s.selectedDate ? formatDate(s.selectedDate, DAY) : undefined}

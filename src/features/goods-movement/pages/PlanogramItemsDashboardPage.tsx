@@ -54,9 +54,13 @@ function OptionPicker({
       label={optionLabel}
       onChosen={(option) => onChosen(option.value)}
       onCleared={onCleared}
+      textStyle={FIELD_TEXT}
     />
   );
 }
+
+/** Beside its 130-wide caption a filter's field is narrow: its longest hint still reads whole. */
+const FIELD_TEXT = { fontSize: 14 } as const;
 
 function FilterRow({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (
@@ -92,6 +96,7 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
               label={PlanogramItem.displayLabel}
               onChosen={(item) => state.chooseItem(item)}
               onCleared={() => state.clearItem()}
+              textStyle={FIELD_TEXT}
             />
           </FilterRow>
           {(

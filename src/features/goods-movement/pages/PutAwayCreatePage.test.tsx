@@ -30,7 +30,8 @@ describe("PutAwayCreatePage", () => {
   useStrictNavigator({ sound: true, preferences: true });
   let routeCalls = 0;
   beforeEach(() => {
-    freshBackendState();
+    // The drawn navigator hears the reset: inside act.
+    act(() => void freshBackendState());
     routeCalls = 0;
     server.events.on("request:start", ({ request }) => {
       if (request.url.includes("item-location-zone-mapping")) routeCalls += 1;

@@ -26,7 +26,8 @@ const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.bric
 /** "Input Barang" of a put-away kind without planogram scanning. */
 export function PutAwayCreatePage() {
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_CREATE");
-  const panelRef = useRef<ContainerScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ContainerScanPanelHandle | null }>(() => ({ current: null }));
   const [state] = useState(
     () =>
       new PutAwayCreatePageState(store, putAwayCreatePageBackend, {
@@ -40,7 +41,7 @@ export function PutAwayCreatePage() {
             confirmLabel: confirm,
             confirmColor: confirmColour(confirm),
           });
-          void panelRef.current?.refocusGunInput();
+          void panel.current?.refocusGunInput();
           return sure;
         },
         shortDelay: () => ScanModePreference.shortDelay(),
@@ -81,7 +82,7 @@ export function PutAwayCreatePage() {
   const containers = s.containerOrder.flatMap((id) => (s.containersById.has(id) ? [s.containersById.get(id)!] : []));
   const empty = s.itemsById.size === 0 && s.containersById.size === 0;
   const blocked = state.rows.isSaveBlocked();
-  const refocus = () => void panelRef.current?.refocusGunInput();
+  const refocus = () => void panel.current?.refocusGunInput();
   const busyLabel = (text: string) => (
     <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
       {text}
@@ -93,7 +94,7 @@ export function PutAwayCreatePage() {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-create-page">
       <ContainerScanPanel
         frameKey={frameKey}
-        panelRef={panelRef}
+        panelRef={panel}
         rescanGuard
         onBack={() => state.back()}
         onItemScanned={(item) => state.rows.addEnteredItem(item)}

@@ -36,7 +36,8 @@ describe("PutAwayManualAddPage", () => {
   useStrictNavigator({ sound: true, preferences: true });
   let locationCalls = 0;
   beforeEach(() => {
-    freshBackendState();
+    // The drawn navigator hears the reset: inside act.
+    act(() => void freshBackendState());
     locationCalls = 0;
     server.events.on("request:start", ({ request }) => {
       if (request.url.includes("put-away/location")) locationCalls += 1;

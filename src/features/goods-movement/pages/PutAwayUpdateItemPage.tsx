@@ -1,5 +1,5 @@
 import { BAR_BUTTON_SIZE, PageButtonBar, busyPageColumnSx } from "../components/pageLayout";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -28,7 +28,8 @@ export interface PutAwayUpdateItemPageProps {
 /** Fills the planogram the process page opened, from scanned baskets and scanned or chosen goods. */
 export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwayUpdateItemPageProps) {
   const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_UPDATE_ITEM");
-  const panelRef = useRef<ContainerScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ContainerScanPanelHandle | null }>(() => ({ current: null }));
   const [state] = useState(
     () =>
       new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, putAwayBackend, {
@@ -45,7 +46,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
             confirmLabel: confirm,
             confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green,
           });
-          void panelRef.current?.refocusGunInput();
+          void panel.current?.refocusGunInput();
           return sure;
         },
         showUnneeded: (rows) => {
@@ -68,7 +69,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
               actions={<AppButton type={ButtonType.TEXT_BUTTON} label="Ok" onPressed={() => handle.close()} />}
             />
           ));
-          void dialog.closed.then(() => panelRef.current?.refocusGunInput());
+          void dialog.closed.then(() => panel.current?.refocusGunInput());
         },
         shortDelay: () => ScanModePreference.shortDelay(),
         ...connectionCheck(frameKey),
@@ -86,7 +87,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
     <Box sx={busyPageColumnSx(s.isBusy)} data-testid="put-away-update-item-page">
       <ContainerScanPanel
         frameKey={frameKey}
-        panelRef={panelRef}
+        panelRef={panel}
         onBack={() => void state.confirmLeave()}
         onContainerScanned={(container) => state.addScannedContainer(container)}
         onItemScanned={(item) => state.addPlanogramItem(item, true)}
@@ -109,7 +110,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
             quantityEditable={!s.filledIds.has(item.id ?? "")}
             onDelete={(removed) => void state.deleteItem(removed)}
             onQuantityChanged={(changed) => state.changeItem(changed)}
-            onQuantitySubmitted={() => void panelRef.current?.refocusGunInput()}
+            onQuantitySubmitted={() => void panel.current?.refocusGunInput()}
           />
         ))}
       </Box>

@@ -22,7 +22,8 @@ const isUpdate = (request: Request) =>
   request.method === "POST" && new URL(request.url).pathname.endsWith("/update-container");
 const sent: string[] = [];
 beforeEach(() => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   sent.length = 0;
   server.events.on("request:start", async ({ request }) => {
     if (isUpdate(request)) sent.push(((await request.clone().json()) as { actionType: string }).actionType);

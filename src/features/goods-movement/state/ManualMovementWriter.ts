@@ -51,7 +51,10 @@ export class ManualMovementWriter {
   private async confirmMovement(final: boolean): Promise<"continue" | undefined> {
     this.asking = true;
     try {
-      return await this.source.screen.confirm(final);
+      return await this.source.screen.confirm(final, {
+        initial: this.source.page.state.movementNoteText,
+        onChanged: (text) => this.setNote(text),
+      });
     } finally {
       this.asking = false;
     }

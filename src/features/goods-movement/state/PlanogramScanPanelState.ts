@@ -1,3 +1,4 @@
+import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ScanBarScreen } from "./scanPanelFeedback";
@@ -7,12 +8,29 @@ import type { ScanBarScreen } from "./scanPanelFeedback";
 
 export const WRONG_PLANOGRAM_TEXT = "Hasil scan salah! Mohon scan planogram yang ada";
 
+export interface PlanogramScanPanelBackend {
+  /** The scan mode chosen, kept for the next scan page. */
+  setUsingCamera(useCamera: boolean): Promise<void>;
+}
+
+export const planogramScanPanelBackend: PlanogramScanPanelBackend = {
+  setUsingCamera: (useCamera) => ScanModePreference.setUsingCamera(useCamera),
+};
+
 export interface PlanogramScanPanelScreen extends ScanBarScreen {
   onAliasScanned(alias: PlanogramAlias): void;
 }
 
 export class PlanogramScanPanelState {
-  constructor(private readonly screen: PlanogramScanPanelScreen) {}
+  constructor(
+    private readonly backend: PlanogramScanPanelBackend,
+    private readonly screen: PlanogramScanPanelScreen,
+  ) {}
+
+  /** The mode switch: the choice is kept for the next scan page. */
+  keepScanMode(useCamera: boolean): Promise<void> {
+    return this.backend.setUsingCamera(useCamera);
+  }
 
   /** The alias whose QR id is the code, spaces around it ignored. */
   match(code: string): PlanogramAlias | undefined {

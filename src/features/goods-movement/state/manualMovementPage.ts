@@ -73,8 +73,8 @@ export interface ManualGoodsMovementPageScreen {
   pickPlanogram(args: { excluded: Set<number>; zone: PlanogramAlias | undefined }): Promise<PlanogramAlias | undefined>;
   showScanPanel(args: ScanSheetArgs): Promise<unknown>;
   openItemScan(args: ItemScanArgs): Promise<unknown>;
-  /** "continue" or nothing; the dialog edits the note through the page state. */
-  confirm(final: boolean): Promise<"continue" | undefined>;
+  /** "continue" or nothing; the dialog shows the note and hands each change of it back. */
+  confirm(final: boolean, note: { initial: string; onChanged(text: string): void }): Promise<"continue" | undefined>;
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
   /** A fresh page of the same kind in place of this one. */

@@ -9,9 +9,10 @@ import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
+import { inboundItemListPageRoute } from "../routes";
 import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageState";
 import { filterOptionIndices } from "../state/inboundItemOptions";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { SearchableChoice } from "../components/pickers/SearchableChoice";
 
@@ -34,8 +35,9 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
   const [state] = useState(
     () =>
       new InboundAddPageState(args, {
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
+        openItemList: (listArgs) => appNavigator.push(inboundItemListPageRoute, listArgs),
       }),
   );
   useHolderLifetime(state, () => {

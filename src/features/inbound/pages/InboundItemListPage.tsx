@@ -27,8 +27,10 @@ import { SerialImageCheckBar, itemInfoText } from "../components/photos/SerialIm
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItemListArgs } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
+import { inboundItemListPageBackend } from "../state/InboundItemListSteps";
+import { devicePhotoPicker } from "../state/photos/photoPick";
 import { InboundItemListPageState, type LeaveAnswer } from "../state/InboundItemListPageState";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { openInboundGoodsMove } from "./movement/InboundGoodsMovePage";
 import { openSerialBarcodeScanPage } from "./serial/SerialBarcodeScanPage";
 import { InboundColors } from "../components/inboundStyles";
@@ -140,26 +142,32 @@ export function InboundItemListPage({ args }: { args: InboundItemListArgs }) {
       const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
       return typeof result === "string" ? result : undefined;
     };
-    const messages = frameMessages(frameKey);
-    return new InboundItemListPageState(args, {
-      store,
-      messages,
-      close: (result) => void appNavigator.popEntry(entry, result),
-      confirmLeave: () =>
-        appNavigator.pushBuild<LeaveAnswer>({ kind: "dialog", dismissible: true, render: () => <LeaveDialog /> }),
-      scanCode: scan,
-      scanSerial: (item, itemKey, photosSaved) => openSerialBarcodeScanPage(item, itemKey, store, photosSaved),
-      openGoodsMove: (move) =>
-        void openInboundGoodsMove({
-          subtitle: move.sourceNumber,
-          inboundId: move.inboundId ?? 0,
-          warehouseId: move.warehouseId,
-          options: move.options,
-          receivingContext: move.receivingContext,
-        }),
-      showHalalInfoSheet: (itemKey, next) =>
-        showHalalInfoForm({ itemKey, onDone: () => next(), editMode: false, frameKey }),
-    });
+    const messages = pageNoticesIn(frameKey);
+    return new InboundItemListPageState(
+      args,
+      {
+        messages,
+        close: (result) => void appNavigator.popEntry(entry, result),
+        confirmLeave: () =>
+          appNavigator.pushBuild<LeaveAnswer>({ kind: "dialog", dismissible: true, render: () => <LeaveDialog /> }),
+        scanCode: scan,
+        scanSerial: (item, itemKey, photosSaved) => openSerialBarcodeScanPage(item, itemKey, store, photosSaved),
+        openGoodsMove: (move) =>
+          void openInboundGoodsMove({
+            subtitle: move.sourceNumber,
+            inboundId: move.inboundId ?? 0,
+            warehouseId: move.warehouseId,
+            options: move.options,
+            receivingContext: move.receivingContext,
+          }),
+        showHalalInfoSheet: (itemKey, next) =>
+          showHalalInfoForm({ itemKey, onDone: () => next(), editMode: false, frameKey }),
+        pickImage: devicePhotoPicker,
+        openPage: (route, pageArgs) => appNavigator.push(route, pageArgs),
+      },
+      // The page's own store (the provider's), which the tests hand in.
+      { ...inboundItemListPageBackend, store },
+    );
   });
   useHolderLifetime(state, () => {
     state.start();

@@ -14,7 +14,7 @@ import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { blobToBase64 } from "../state/InboundItemListPageState";
 import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { displayableLink } from "../state/displayableLink";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { OptionalCommentField } from "../components/OptionalCommentField";
@@ -161,7 +161,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
   const [state] = useState(
     () =>
       new InboundItemQuantityPageState(args, {
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
         encodeBase64: blobToBase64,
       }),

@@ -18,13 +18,14 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { InventoryStatus } from "@/core/enums";
 import { AppColors } from "@/ui/theme/themes";
 import { type InboundDetail, InboundFillStatus, type InboundListItem, InboundType } from "@/domain/inbound";
+import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { InboundListPageArgs } from "../routeArgs";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { InboundListPageState, type TimeBound } from "../state/InboundListPageState";
 import type { InboundItemOption } from "../state/inboundItemOptions";
 import type { Supplier } from "../models/supplier";
@@ -155,7 +156,7 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
   const [state] = useState(
     () =>
       new InboundListPageState(args, {
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         showRowActions: (row, detail) =>
           void appNavigator.pushBuild({
             kind: "dialog",
@@ -164,6 +165,9 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
           }),
         closeDialog: () => void appNavigator.pop(),
         openScanner: (warehouseId) => void openPurchaseOrderQrScanner(warehouseId),
+        openPage: (route, pageArgs) => appNavigator.push(route, pageArgs),
+        canLaunchUrl,
+        launchUrl,
       }),
   );
   useHolderLifetime(state, () => {

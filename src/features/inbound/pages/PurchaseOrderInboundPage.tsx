@@ -2,6 +2,7 @@ import { useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import PrintIcon from "@mui/icons-material/Print";
+import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -10,10 +11,11 @@ import { OrDivider } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
-import { frameMessages } from "../state/pageMessages";
+import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
+import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
 export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
@@ -43,19 +45,34 @@ const plain = {
   fontSize: 16,
 } as const;
 
+/**
+ * The warehouse and zone fields share one row: their hints and choices keep to one line of a size
+ * that "Pilih Warehouse" fits, so that both fields stand equally high.
+ */
+const fieldText = {
+  display: "block",
+  fontSize: 14,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+const oneLine = (text: string) => <span style={fieldText}>{text}</span>;
+
 /** The receiving home: warehouse and zone, and the ways into an inbound. */
 export function PurchaseOrderInboundPage() {
   const frameKey = useSnackbarFrameKey("purchase-order-inbound");
   const [state] = useState(
     () =>
       new PurchaseOrderInboundPageState({
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         openScanner: openPurchaseOrderQrScanner,
         openPrintForm: () =>
           showContainerQrPrintForm({
             printType: PrintTypeQRContainer.MULTIPLE,
             initialContainerType: ContainerType.OTHERS,
           }),
+        openInboundList: (listArgs) => appNavigator.push(inboundListPageRoute, listArgs),
+        openInboundAdd: (addArgs) => appNavigator.push(inboundAddPageRoute, addArgs),
       }),
   );
   useHolderLifetime(state, () => {
@@ -88,7 +105,8 @@ export function PurchaseOrderInboundPage() {
               fieldKey: chosen?.key ?? "",
               items: warehouseItems,
               value: chosen?.key,
-              hint: "Pilih Warehouse",
+              hint: oneLine("Pilih Warehouse"),
+              selectedValueBuilder: (key) => oneLine(entryByKey.get(key)?.label ?? ""),
               "aria-label": "Warehouse",
               // Closing the popup reports the choice again; only another warehouse loads its zones.
               onChanged: (key) => {
@@ -106,7 +124,8 @@ export function PurchaseOrderInboundPage() {
               fieldKey: s.selectedZone ? `zone-${s.zones.indexOf(s.selectedZone)}` : "",
               items: zoneItems,
               value: s.selectedZone,
-              hint: "Pilih Zone",
+              hint: oneLine("Pilih Zone"),
+              selectedValueBuilder: (zone) => oneLine(zone.name ?? ""),
               "aria-label": "Zone",
               searchFn: zoneSearch,
               onChanged: (zone) => state.chooseZone(zone),

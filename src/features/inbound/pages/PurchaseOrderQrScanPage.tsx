@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Box, Button } from "@mui/material";
-import { showErrorDialog } from "@/ui/connectivity";
+import { ConnectivityCheck, showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanFrame, ScanWindows } from "@/ui/scanner";
@@ -20,6 +20,7 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
         showServerError: (message, detail, onBack) => void showErrorDialog({ message, detail, onBack: () => onBack() }),
         close: (result) => void appNavigator.popEntry(entry, result),
         popTop: () => void appNavigator.pop(),
+        waitForConnection: () => ConnectivityCheck.waitForConnection(),
       }),
   );
   useHolderLifetime(state);

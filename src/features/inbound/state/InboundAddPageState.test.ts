@@ -30,11 +30,9 @@ describe("a late inbound", () => {
       {
         messages: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() },
         close: vi.fn(),
-        navigator: {
-          push: async (_route, args) => {
-            pushed.push(args as InboundItemListArgs);
-            return undefined;
-          },
+        openItemList: async (args) => {
+          pushed.push(args);
+          return undefined;
         },
       },
     );

@@ -1,17 +1,15 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, type InboundDetail, type InboundItem } from "@/domain/inbound";
-import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
 import type { Product, PurchasingProduct } from "@/domain/product";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
-import { Level, type PageMessages } from "./pageMessages";
+import { Level, type PageNotices } from "./pageNotices";
 import { runDetached } from "./failures";
 import { receivingCatalogue } from "./receivingLookups";
 
-import { inboundItemListPageRoute } from "../routes";
 import { presentItems } from "@/core/utils";
 export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([[ItemTypeEnum.PRODUCT, "Packing (Product)"]]);
 
@@ -32,12 +30,18 @@ interface InboundAddFields {
   isSaved: boolean;
 }
 
-interface InboundAddDeps {
+/** Down: the item catalogue and the suppliers. */
+export interface InboundAddPageBackend {
   fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
   fetchProducts(): Promise<Product[]>;
   fetchSuppliers(): Promise<Supplier[]>;
-  navigator: Pick<AppNavigator, "push">;
-  messages: PageMessages;
+}
+
+/** Up: the page's messages, the item list it opens and its own closing. */
+export interface InboundAddPageScreen {
+  messages: PageNotices;
+  /** The item list of the inbound being added; what it closes with. */
+  openItemList(args: InboundItemListArgs): Promise<unknown>;
   close(result: InboundItemListResult): void;
 }
 
@@ -64,20 +68,15 @@ function itemKeyOf(item: InboundItem): string | undefined {
 
 /** The first step of a late or extra inbound: item type, items, supplier and notes. */
 export class InboundAddPageState extends StateHolder<InboundAddFields> {
-  private readonly deps: InboundAddDeps;
   private started = false;
   private continuing = false;
 
   constructor(
     readonly args: InboundAddPageArgs,
-    deps: Pick<InboundAddDeps, "messages" | "close"> & Partial<InboundAddDeps>,
+    private readonly screen: InboundAddPageScreen,
+    private readonly backend: InboundAddPageBackend = receivingCatalogue,
   ) {
     super({ isSaved: false });
-    this.deps = {
-      ...receivingCatalogue,
-      navigator: appNavigator,
-      ...deps,
-    };
   }
 
   private get hasDetailItems(): boolean {
@@ -89,14 +88,14 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
     this.started = true;
     if (!this.hasDetailItems) {
       runDetached(async () => {
-        const list = await this.deps.fetchPurchasingProducts();
+        const list = await this.backend.fetchPurchasingProducts();
         this.redraw({ purchasingProductOptions: list.map(purchasingOption) });
       });
       runDetached(async () => {
-        const list = await this.deps.fetchProducts();
+        const list = await this.backend.fetchProducts();
         this.redraw({ productOptions: list.filter((p) => p.isPurchasable === true).map(productOption) });
       });
-      runDetached(async () => this.redraw({ suppliers: await this.deps.fetchSuppliers() }));
+      runDetached(async () => this.redraw({ suppliers: await this.backend.fetchSuppliers() }));
     } else {
       this.useDetailItems();
     }
@@ -220,7 +219,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   async continueToItems(): Promise<void> {
     if (this.continuing) return;
     if (!this.isChoiceComplete) {
-      this.deps.messages.level(
+      this.screen.messages.level(
         this.args.type === AddInboundType.SUSULAN
           ? "Item must be filled"
           : "Item type, item, and supplier must be filled",
@@ -231,8 +230,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
     this.continuing = true;
     try {
       const s = this.state;
-      const result = await this.deps.navigator.push(
-        inboundItemListPageRoute,
+      const result = await this.screen.openItemList(
         new InboundItemListArgs({
           inboundDetail: s.inboundDetail,
           inboundType: this.args.type,
@@ -252,7 +250,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
       );
       if (!(result instanceof InboundItemListResult)) return;
       if (result.isMessage) {
-        this.deps.close(result);
+        this.screen.close(result);
         return;
       }
       this.redraw({
@@ -262,7 +260,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
         inboundId: result.inboundId,
         isSaved: result.isSaved ?? false,
       });
-      if (result.isSaved === true) this.deps.close(result);
+      if (result.isSaved === true) this.screen.close(result);
     } finally {
       this.continuing = false;
     }

@@ -14,14 +14,15 @@ import {
   receivingContextOf,
   type InboundItemListFields,
 } from "./InboundItemListRules";
-import type { InboundItemListDeps } from "./InboundItemListSteps";
+import type { InboundItemListPageBackend, InboundItemListPageScreen } from "./InboundItemListSteps";
 import { inboundItemContainerPageRoute, inboundItemQuantityPageRoute } from "../routes";
 
 /** The pages the item list opens, and what they hand back to it. */
 export class InboundItemListOpener {
   constructor(
     private readonly page: StateHolder<InboundItemListFields>,
-    private readonly deps: InboundItemListDeps,
+    private readonly backend: Pick<InboundItemListPageBackend, "store">,
+    private readonly screen: InboundItemListPageScreen,
     private readonly args: InboundItemListArgs,
   ) {}
 
@@ -38,19 +39,19 @@ export class InboundItemListOpener {
   async openItem(itemKey: number): Promise<void> {
     const s = this.page.state;
     if (s.isBusy) return;
-    const storeState = this.deps.store.state;
+    const storeState = this.backend.store.state;
     const storeItem = storeState instanceof InboundLoadedState ? storeState.items?.get(itemKey) : undefined;
     if ((storeItem?.inboundItemHandlingUnits ?? []).length > 0) return this.openItemEntryPage(itemKey);
     if (hasReceivedQuantity(s.items.get(itemKey))) return this.openItemEntryPage(itemKey);
-    if (!s.isReadOnly && this.deps.showHalalInfoSheet) {
-      await this.deps.showHalalInfoSheet(itemKey, () => this.openItemEntryPage(itemKey));
+    if (!s.isReadOnly && this.screen.showHalalInfoSheet) {
+      await this.screen.showHalalInfoSheet(itemKey, () => this.openItemEntryPage(itemKey));
       return;
     }
     await this.openItemEntryPage(itemKey);
   }
 
   async openItemEntryPage(itemKey: number): Promise<void> {
-    const result = await this.deps.navigator.push(
+    const result = await this.screen.openPage(
       inboundItemContainerPageRoute,
       new InboundItemContainerPageArgs({ itemKey, context: this.receivingContext(), fromGoodsMove: false }),
     );
@@ -60,7 +61,7 @@ export class InboundItemListOpener {
 
   async openQuantityPage(itemKey: number): Promise<void> {
     if (this.page.state.isBusy) return;
-    const result = await this.deps.navigator.push(
+    const result = await this.screen.openPage(
       inboundItemQuantityPageRoute,
       quantityPageArgsOf(this.args, this.page.state, itemKey),
     );
@@ -68,9 +69,9 @@ export class InboundItemListOpener {
   }
 
   openGoodsMovePage(): void {
-    if (!this.deps.openGoodsMove) return;
-    const storeState = this.deps.store.state;
-    this.deps.openGoodsMove({
+    if (!this.screen.openGoodsMove) return;
+    const storeState = this.backend.store.state;
+    this.screen.openGoodsMove({
       sourceNumber: this.args.inboundListItem?.sourceNumber ?? "",
       inboundId: this.page.state.inboundId,
       warehouseId: this.args.inboundDetail?.warehouseId,

@@ -76,6 +76,7 @@ function setUp(
       ...over.args,
     }),
     deps as never,
+    deps as never,
   );
   return { state, deps, messages, close };
 }

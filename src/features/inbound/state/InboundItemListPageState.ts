@@ -17,7 +17,13 @@ import {
   type ItemEntry,
 } from "./InboundItemListRules";
 import { itemSku, itemTitle } from "./itemLabels";
-import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps } from "./InboundItemListSteps";
+import {
+  RECEIVING_PERMISSIONS,
+  inboundItemListPageBackend,
+  loadUser,
+  type InboundItemListPageBackend,
+  type InboundItemListPageScreen,
+} from "./InboundItemListSteps";
 import { InboundItemListOpener } from "./InboundItemListOpener";
 import { InboundItemListRows } from "./InboundItemListRows";
 import { InboundItemListSerials } from "./InboundItemListSerials";
@@ -31,7 +37,6 @@ export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
  * draws; its parts are the rows (`list`), the pages it opens (`opener`) and the serial scans (`serials`).
  */
 export class InboundItemListPageState extends StateHolder<InboundItemListFields> {
-  private readonly deps: InboundItemListDeps;
   private started = false;
   private leaving = false;
   private submitting = false;
@@ -42,16 +47,17 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   constructor(
     readonly args: InboundItemListArgs,
-    deps: Pick<InboundItemListDeps, "messages" | "close" | "confirmLeave" | "scanCode"> & Partial<InboundItemListDeps>,
+    private readonly screen: InboundItemListPageScreen,
+    private readonly backend: InboundItemListPageBackend = inboundItemListPageBackend,
   ) {
     super(initialFields(args));
-    this.deps = { ...defaultDeps(), ...deps };
-    this.submission = new InboundSubmission(args, this.deps, () => this.state);
+    this.submission = new InboundSubmission(args, backend, screen, () => this.state);
     this.list = new InboundItemListRows(this);
-    this.opener = new InboundItemListOpener(this, this.deps, args);
+    this.opener = new InboundItemListOpener(this, backend, screen, args);
     this.serials = new InboundItemListSerials(
       this,
-      this.deps,
+      backend,
+      screen,
       (skuId) => this.list.entryOfProductSku(skuId),
       (itemKey, saved) => this.photosSaved(itemKey, saved),
     );
@@ -63,13 +69,14 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     this.started = true;
     runDetached(() =>
       loadUser({
-        deps: this.deps,
+        backend: this.backend,
+        screen: this.screen,
         args: this.args,
         fields: () => this.state,
         redraw: (changes) => this.redraw(changes),
       }),
     );
-    void this.deps.store.add({ type: "SetInboundItemsEvent", items: new Map(this.state.items) });
+    void this.backend.store.add({ type: "SetInboundItemsEvent", items: new Map(this.state.items) });
   }
 
   // App bar ----------------------------------------------------------------------------------
@@ -95,13 +102,13 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     // Leaving while a submission runs would hide its outcome; one question at a time.
     if (this.state.isBusy || this.leaving) return;
     if (this.state.isReadOnly) {
-      this.deps.close(this.dataResult());
+      this.screen.close(this.dataResult());
       return;
     }
     this.leaving = true;
     try {
-      const answer = await this.deps.confirmLeave();
-      if (answer === "exit") this.deps.close(this.dataResult());
+      const answer = await this.screen.confirmLeave();
+      if (answer === "exit") this.screen.close(this.dataResult());
     } finally {
       this.leaving = false;
     }
@@ -109,7 +116,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   returnToInboundForm(): void {
     if (this.state.isBusy) return;
-    this.deps.close(this.dataResult(false));
+    this.screen.close(this.dataResult(false));
   }
 
   // Sections and search --------------------------------------------------------------------------
@@ -184,7 +191,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   photosSaved(itemKey: number, saved: InboundItem): void {
     const own = this.state.items.get(itemKey);
     if (own) this.redraw({ items: new Map(this.state.items).set(itemKey, withSavedPhotos(own, saved)) });
-    storeSavedPhotos(this.deps.store, itemKey, saved);
+    storeSavedPhotos(this.backend.store, itemKey, saved);
   }
 
   // Goods move ------------------------------------------------------------------------------------
@@ -235,7 +242,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
     const options = { source, quality: 100, maxWidth: 1000, maxHeight: 1000 } as const;
     this.photoPicked(
       type,
-      await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.deps.messages.error(text)),
+      await pickPhotoOrTell(this.screen.pickImage, options, (text) => this.screen.messages.error(text)),
     );
   }
 
@@ -308,6 +315,6 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   /** For the views: the store state they render with. */
   get storeState(): InboundStoreState {
-    return this.deps.store.state;
+    return this.backend.store.state;
   }
 }

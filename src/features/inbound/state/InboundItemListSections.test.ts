@@ -25,7 +25,7 @@ function setUp(items: InboundItem[], barcodes: Record<string, string> = {}) {
     confirmLeave: vi.fn(async () => undefined),
     scanCode: vi.fn(async () => undefined as string | undefined),
   };
-  const state = new InboundItemListPageState(new InboundItemListArgs({ items }), deps as never);
+  const state = new InboundItemListPageState(new InboundItemListArgs({ items }), deps as never, deps as never);
   return { state, deps, messages, universalBarcodes };
 }
 

@@ -1,7 +1,7 @@
 import { type InboundItem, InternalShipmentType } from "@/domain/inbound";
-import { devicePhotoPicker, type PhotoPicker } from "./photos/photoPick";
+import type { PhotoPicker } from "./photos/photoPick";
 import type { ApiResponse } from "@/core/http";
-import { appNavigator, type AppNavigator } from "@/core/navigation";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { InboundApi } from "../api/InboundApi";
 import { PurchaseOrderApi } from "../api/PurchaseOrderApi";
@@ -9,23 +9,51 @@ import type { PurchaseOrderScan } from "../models/purchaseOrder";
 import type { InboundItemListArgs, InboundReceivingContext } from "../routeArgs";
 import { inboundStore, type InboundStore } from "../stores/InboundStore";
 import type { InboundLoadedState } from "../stores/inboundStoreTypes";
-import type { InboundSubmissionDeps } from "./InboundSubmission";
+import type { InboundDetailResponse } from "@/domain/inbound";
+import type { InboundImageUploadResponse } from "../models/movement";
+import type {
+  CreateExtraInboundRequest,
+  CreateInboundRequest,
+  InboundImageUpload,
+  UpdateInboundRequest,
+} from "../models/requests";
+import type { InboundItemListResult } from "./InboundItemListResult";
+import type { InboundSearch } from "./lostCreates";
+import type { InboundDetailRead } from "./lostUpdates";
+import type { PageNotices } from "./pageNotices";
 import type { InboundItemListFields } from "./InboundItemListRules";
 import { failureText, isClientError, runDetached } from "./failures";
 import { log } from "@/core/log";
 
-// What the item list page needs from outside, and its start-up steps: the user, then either the
+// The item list page's two ports, and its start-up steps: the user, then either the
 // security scan's tracking or the purchase order's lock.
 
 export const RECEIVING_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
 
 export type LeaveAnswer = "exit" | "return" | undefined;
 
-export interface InboundItemListDeps extends InboundSubmissionDeps {
-  store: Pick<InboundStore, "add" | "state">;
+/** Down: the inbound store, the user, the inbound and purchase-order services, and the photo encoder. */
+export interface InboundItemListPageBackend {
+  readonly store: Pick<InboundStore, "add" | "state">;
+  loadCurrentUser(): Promise<CurrentUser>;
   trackScan(scan: PurchaseOrderScan): Promise<ApiResponse>;
   lockPurchaseOrder(id: number): Promise<ApiResponse>;
-  navigator: Pick<AppNavigator, "push">;
+  uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
+  createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
+  updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
+  createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
+  /** The inbound search; the backend's by default. */
+  fetchInbounds?: InboundSearch;
+  /** The read of one inbound after an update's answer was lost; the backend's by default. */
+  fetchInboundDetail?: InboundDetailRead;
+  encodeBase64(file: Blob): Promise<string>;
+}
+
+/** Up: the page's messages, its closing, the leave question, the readers, the forms and pages it opens. */
+export interface InboundItemListPageScreen {
+  messages: PageNotices;
+  /** Closes the item list with a result. */
+  close(result: InboundItemListResult): void;
   /** "Yakin Ingin Keluar?": "exit", "return" or nothing when dismissed. */
   confirmLeave(): Promise<LeaveAnswer>;
   /** A camera-or-gun scan; nothing when left without a scan. */
@@ -41,6 +69,8 @@ export interface InboundItemListDeps extends InboundSubmissionDeps {
   openGoodsMove?(context: GoodsMoveContext): void;
   /** The device's photo picker; it refuses a file that is no picture. */
   pickImage: PhotoPicker;
+  /** Opens a page of the receiving road; what it closes with. */
+  openPage(route: RouteTarget, args: unknown): Promise<unknown>;
 }
 
 export interface GoodsMoveContext {
@@ -63,34 +93,34 @@ export function blobToBase64(file: Blob): Promise<string> {
   });
 }
 
-export function defaultDeps(): Omit<InboundItemListDeps, "messages" | "close" | "confirmLeave" | "scanCode"> {
-  return {
-    store: inboundStore(),
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    trackScan: (scan) => PurchaseOrderApi.trackScan(scan),
-    lockPurchaseOrder: (id) => PurchaseOrderApi.lockPurchaseOrder(id),
-    uploadImage: (upload) => InboundApi.uploadImage(upload),
-    createInbound: (request) => InboundApi.createInbound(request),
-    updateInbound: (request, id) => InboundApi.updateInbound(request, id),
-    createExtraInbound: (request) => InboundApi.createExtraInbound(request),
-    navigator: appNavigator,
-    encodeBase64: blobToBase64,
-    pickImage: devicePhotoPicker,
-  };
-}
+/** The backend, the session and the app's inbound store behind the item list. */
+export const inboundItemListPageBackend: InboundItemListPageBackend = {
+  get store() {
+    return inboundStore();
+  },
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  trackScan: (scan) => PurchaseOrderApi.trackScan(scan),
+  lockPurchaseOrder: (id) => PurchaseOrderApi.lockPurchaseOrder(id),
+  uploadImage: (upload) => InboundApi.uploadImage(upload),
+  createInbound: (request) => InboundApi.createInbound(request),
+  updateInbound: (request, id) => InboundApi.updateInbound(request, id),
+  createExtraInbound: (request) => InboundApi.createExtraInbound(request),
+  encodeBase64: blobToBase64,
+};
 
 /** The page state as the start-up steps see it. */
-export interface StartupHost {
-  readonly deps: InboundItemListDeps;
+export interface InboundItemListStartup {
+  readonly backend: InboundItemListPageBackend;
+  readonly screen: InboundItemListPageScreen;
   readonly args: InboundItemListArgs;
   fields(): InboundItemListFields;
   redraw(changes: Partial<InboundItemListFields>): void;
 }
 
-export async function loadUser(host: StartupHost): Promise<void> {
+export async function loadUser(host: InboundItemListStartup): Promise<void> {
   let user: CurrentUser;
   try {
-    user = await host.deps.loadCurrentUser();
+    user = await host.backend.loadCurrentUser();
   } catch (error) {
     host.redraw({ userFailure: failureText(error) });
     return;
@@ -105,30 +135,30 @@ export async function loadUser(host: StartupHost): Promise<void> {
     runDetached(() => lockPurchaseOrder(host));
 }
 
-async function trackScan({ deps, args }: StartupHost): Promise<void> {
+async function trackScan({ backend, screen, args }: InboundItemListStartup): Promise<void> {
   if (args.isFromPoScan !== true) return;
   try {
-    const res = await deps.trackScan({
+    const res = await backend.trackScan({
       purchaseOrderId: args.purchaseOrderId,
       scanTime: args.processStartTime,
     });
-    if (res.status === 200) deps.messages.success("PO Scan process have been tracked");
+    if (res.status === 200) screen.messages.success("PO Scan process have been tracked");
   } catch (error) {
-    if (isClientError(error)) deps.messages.warning(`Error on tracking Scan PO, Issue: ${error.message}`);
+    if (isClientError(error)) screen.messages.warning(`Error on tracking Scan PO, Issue: ${error.message}`);
     else log.error(error);
   }
 }
 
-async function lockPurchaseOrder({ deps, args }: StartupHost): Promise<void> {
+async function lockPurchaseOrder({ backend, screen, args }: InboundItemListStartup): Promise<void> {
   const detail = args.inboundDetail;
   if (!detail || detail.purchaseOrderIsLocked === true) return;
   if (detail.internalShipmentType !== InternalShipmentType.PURCHASE_ORDER) return;
   if (detail.purchaseOrderId === undefined) return;
   try {
-    const res = await deps.lockPurchaseOrder(detail.purchaseOrderId);
-    if (res.status === 200) deps.messages.success("PO has been locked");
+    const res = await backend.lockPurchaseOrder(detail.purchaseOrderId);
+    if (res.status === 200) screen.messages.success("PO has been locked");
   } catch (error) {
-    if (isClientError(error)) deps.messages.warning(`Error on updating PO isLocked, Issue: ${error.message}`);
+    if (isClientError(error)) screen.messages.warning(`Error on updating PO isLocked, Issue: ${error.message}`);
     else log.error(error);
   }
 }

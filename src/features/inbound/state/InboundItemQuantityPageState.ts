@@ -5,7 +5,7 @@ import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
-import { Level, type PageMessages } from "./pageMessages";
+import { Level, type PageNotices } from "./pageNotices";
 import { failureText, runDetached } from "./failures";
 import { OneAtATime } from "@/core/state/OncePerKey";
 
@@ -55,7 +55,7 @@ interface InboundItemQuantityFields extends QuantityForm {
 
 interface InboundItemQuantityDeps {
   loadCurrentUser(): Promise<CurrentUser>;
-  messages: PageMessages;
+  messages: PageNotices;
   close(result: InboundItemQuantityResult): void;
   encodeBase64(file: Blob): Promise<string>;
   /** The device's photo picker; it refuses a file that is no picture. */

@@ -1,21 +1,21 @@
-import { appNavigator, type AppNavigator } from "@/core/navigation";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import type { Product } from "@/domain/product";
 import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import type { PurchasingProduct } from "@/domain/product";
 import { InboundApi } from "../api/InboundApi";
 import type { Supplier } from "../models/supplier";
 import { productOption, purchasingOption, type InboundItemOption } from "./inboundItemOptions";
-import type { PageMessages } from "./pageMessages";
+import type { PageNotices } from "./pageNotices";
 import { isClientError } from "./failures";
 import { networkNow } from "./networkNow";
 import { receivingCatalogue } from "./receivingLookups";
 import { log } from "@/core/log";
 
-// What the inbound search page needs from outside, and the loading of its item choices.
+// The inbound search page's two ports, and the loading of its item choices.
 
-export interface InboundListDeps {
+/** Down: the suppliers and the item catalogue, the user, the inbounds and the network's clock. */
+export interface InboundListPageBackend {
   fetchSuppliers(): Promise<Supplier[]>;
   fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
   fetchProducts(): Promise<Product[]>;
@@ -24,8 +24,13 @@ export interface InboundListDeps {
   fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
   fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
   now(): Promise<Date>;
-  navigator: Pick<AppNavigator, "push">;
-  messages: PageMessages;
+}
+
+/** Up: the page's messages, its row dialog, the pages it opens and the links it launches. */
+export interface InboundListPageScreen {
+  messages: PageNotices;
+  /** Opens a page of the receiving road; what it closes with. */
+  openPage(route: RouteTarget, args: unknown): Promise<unknown>;
   /** The dialog of an inbound that already holds data; its buttons call the actions below. */
   showRowActions(row: InboundListItem, detail: InboundDetail): void;
   /** Closes the topmost route (the action dialog). */
@@ -36,22 +41,20 @@ export interface InboundListDeps {
   launchUrl(url: string): Promise<boolean>;
 }
 
-export function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
-  return {
-    ...receivingCatalogue,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchInbounds: (query) => InboundApi.fetchInbounds(query),
-    fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
-    fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
-    now: () => networkNow(),
-    navigator: appNavigator,
-    canLaunchUrl,
-    launchUrl,
-  };
-}
+/** The backend, the session and the network's clock behind the inbound search. */
+export const inboundListPageBackend: InboundListPageBackend = {
+  ...receivingCatalogue,
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchInbounds: (query) => InboundApi.fetchInbounds(query),
+  fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
+  fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
+  now: () => networkNow(),
+};
 
 /** Purchasing products, then products; a list that fails to load is left out. */
-export async function loadItemOptionList(deps: InboundListDeps): Promise<InboundItemOption[]> {
+export async function loadItemOptionList(
+  deps: Pick<InboundListPageBackend, "fetchPurchasingProducts" | "fetchProducts">,
+): Promise<InboundItemOption[]> {
   const load = async <T>(work: () => Promise<T[]>): Promise<T[]> => {
     try {
       return await work();

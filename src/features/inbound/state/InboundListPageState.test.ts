@@ -2,17 +2,16 @@ import { describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/session";
 import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundListPageArgs } from "../routeArgs";
+import { inboundListPageBackend, type InboundListPageBackend, type InboundListPageScreen } from "./InboundListLoads";
 import { InboundListPageState } from "./InboundListPageState";
 
 const admin: CurrentUser = { id: 1, roles: [{ id: "admin" }], scopes: [] };
 
-function listPage(
-  user: CurrentUser = admin,
-  extra: Partial<ConstructorParameters<typeof InboundListPageState>[1]> = {},
-) {
+function listPage(user: CurrentUser = admin, extra: Partial<InboundListPageBackend & InboundListPageScreen> = {}) {
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const launchUrl = vi.fn(async () => true);
-  const state = new InboundListPageState(new InboundListPageArgs({ warehouseId: 2 }), {
+  const ports = {
+    ...inboundListPageBackend,
     fetchSuppliers: async () => [],
     fetchPurchasingProducts: async () => [],
     fetchProducts: async () => [],
@@ -24,8 +23,10 @@ function listPage(
     openScanner: vi.fn(),
     canLaunchUrl: async () => true,
     launchUrl,
+    openPage: vi.fn(async () => undefined),
     ...extra,
-  });
+  };
+  const state = new InboundListPageState(new InboundListPageArgs({ warehouseId: 2 }), ports, ports);
   return { state, messages, launchUrl };
 }
 

@@ -19,7 +19,7 @@ import {
   type RowActionKey,
   type TimeBound,
 } from "./InboundListRules";
-import { defaultDeps, type InboundListDeps } from "./InboundListLoads";
+import { inboundListPageBackend, type InboundListPageBackend, type InboundListPageScreen } from "./InboundListLoads";
 import { InboundListRows } from "./InboundListRows";
 import { InboundListSearch } from "./InboundListSearch";
 export type { TimeBound };
@@ -32,13 +32,12 @@ export type { TimeBound };
 export class InboundListPageState extends StateHolder<InboundListFields> {
   readonly loads: InboundListSearch;
   readonly rows: InboundListRows;
-  private readonly deps: InboundListDeps;
   private started = false;
 
   constructor(
     readonly args: InboundListPageArgs,
-    deps: Pick<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> &
-      Partial<InboundListDeps>,
+    private readonly screen: InboundListPageScreen,
+    private readonly backend: InboundListPageBackend = inboundListPageBackend,
   ) {
     super({
       screen: "SEARCH",
@@ -49,9 +48,8 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
       poSearchText: "",
       isOpeningRow: false,
     });
-    this.deps = { ...defaultDeps(), ...deps };
-    this.loads = new InboundListSearch(this, this.deps, args.warehouseId);
-    this.rows = new InboundListRows(this, this.deps, args, () => this.search());
+    this.loads = new InboundListSearch(this, backend, screen, args.warehouseId);
+    this.rows = new InboundListRows(this, backend, screen, args, () => this.search());
   }
 
   start(): void {
@@ -182,6 +180,6 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
 
   openScanner(): void {
     if (this.args.warehouseId === undefined) return;
-    this.deps.openScanner(this.args.warehouseId);
+    this.screen.openScanner(this.args.warehouseId);
   }
 }

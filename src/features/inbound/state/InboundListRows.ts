@@ -13,7 +13,7 @@ import {
   type InboundListPageArgs,
 } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
-import { Level } from "./pageMessages";
+import { Level } from "./pageNotices";
 import { failureText } from "./failures";
 import { isWebLink } from "./displayableLink";
 import { RESTRICTED_PURCHASE_ORDER_STATUS } from "./PurchaseOrderQrScannerState";
@@ -24,7 +24,7 @@ import {
   type RowAction,
   type RowActionKey,
 } from "./InboundListRules";
-import type { InboundListDeps } from "./InboundListLoads";
+import type { InboundListPageBackend, InboundListPageScreen } from "./InboundListLoads";
 import {
   grFormPreviewPageRoute,
   inboundAddPageRoute,
@@ -37,7 +37,8 @@ import { log } from "@/core/log";
 export class InboundListRows {
   constructor(
     private readonly page: StateHolder<InboundListFields>,
-    private readonly deps: InboundListDeps,
+    private readonly backend: InboundListPageBackend,
+    private readonly screen: InboundListPageScreen,
     private readonly args: InboundListPageArgs,
     /** The search again, after a page that changed an inbound. */
     private readonly searchAgain: () => Promise<void>,
@@ -50,12 +51,12 @@ export class InboundListRows {
   async fetchRowDetail(row: InboundListItem): Promise<InboundDetail | undefined> {
     if (row.id === undefined) throw new Error("inbound row without id");
     try {
-      if (row.id > 0) return await this.deps.fetchInboundDetail(row.id);
+      if (row.id > 0) return await this.backend.fetchInboundDetail(row.id);
       if (row.internalShipmentId !== undefined && row.internalShipmentId > 0)
-        return await this.deps.fetchInboundExpectation(row.internalShipmentId);
+        return await this.backend.fetchInboundExpectation(row.internalShipmentId);
       return undefined;
     } catch (error) {
-      this.deps.messages.level(failureText(error), Level.ERROR);
+      this.screen.messages.level(failureText(error), Level.ERROR);
       return undefined;
     }
   }
@@ -72,20 +73,20 @@ export class InboundListRows {
       const detail = await this.fetchRowDetail(row);
       if (!detail) throw new Error("no inbound detail");
       if (detail.purchaseOrderStatus === RESTRICTED_PURCHASE_ORDER_STATUS) {
-        const user = await this.deps.loadCurrentUser();
+        const user = await this.backend.loadCurrentUser();
         if (!AuthService.hasAnyRole(["warehouse_sec"], user)) {
-          this.deps.messages.level("PO belum disetujui", Level.ERROR);
+          this.screen.messages.level("PO belum disetujui", Level.ERROR);
           this.page.redraw({ selectedRow: undefined, isOpeningRow: false });
           return;
         }
       }
       this.page.redraw({ isOpeningRow: false });
       if (row.inboundFillStatus === InboundFillStatus.PARTIAL || row.inboundFillStatus === InboundFillStatus.FILLED) {
-        this.deps.showRowActions(row, detail);
+        this.screen.showRowActions(row, detail);
         return;
       }
       if (!detail.items || detail.items.length === 0) {
-        this.deps.messages.level("Inbound detail not found", Level.ERROR);
+        this.screen.messages.level("Inbound detail not found", Level.ERROR);
         return;
       }
       if (!this.may(OPEN_PERMISSIONS)) return;
@@ -97,7 +98,7 @@ export class InboundListRows {
   }
 
   private async openItemList(row: InboundListItem, detail: InboundDetail, report: boolean): Promise<void> {
-    const processStartTime = await this.deps.now();
+    const processStartTime = await this.backend.now();
     const result = await this.push(
       inboundItemListPageRoute,
       new InboundItemListArgs({
@@ -114,10 +115,10 @@ export class InboundListRows {
   /** A page that the build does not have yet is reported instead of failing unseen. */
   private async push(route: RouteTarget, args: unknown): Promise<unknown> {
     try {
-      return await this.deps.navigator.push(route, args);
+      return await this.screen.openPage(route, args);
     } catch (error) {
-      if (error instanceof RouteNotFoundError) this.deps.messages.level("Halaman ini belum tersedia", Level.ERROR);
-      else this.deps.messages.level(failureText(error), Level.ERROR);
+      if (error instanceof RouteNotFoundError) this.screen.messages.level("Halaman ini belum tersedia", Level.ERROR);
+      else this.screen.messages.level(failureText(error), Level.ERROR);
       return undefined;
     }
   }
@@ -130,10 +131,10 @@ export class InboundListRows {
   reportItemListResult(result: unknown): void {
     if (!(result instanceof InboundItemListResult)) return;
     if (result.errorMessage !== undefined) {
-      this.deps.messages.level(result.errorMessage, Level.ERROR);
+      this.screen.messages.level(result.errorMessage, Level.ERROR);
     } else if (result.successMessage !== undefined) {
       void this.searchAgain();
-      this.deps.messages.level(result.successMessage, Level.SUCCESS);
+      this.screen.messages.level(result.successMessage, Level.SUCCESS);
     }
   }
 
@@ -156,7 +157,7 @@ export class InboundListRows {
       case "emailGrForm":
         return this.emailGrForm(row, detail);
       case "close":
-        this.deps.closeDialog();
+        this.screen.closeDialog();
     }
   }
 
@@ -169,7 +170,7 @@ export class InboundListRows {
   }
 
   async editInbound(row: InboundListItem, detail: InboundDetail): Promise<void> {
-    this.deps.closeDialog();
+    this.screen.closeDialog();
     await this.pushAndReport(
       inboundItemListPageRoute,
       new InboundItemListArgs({ inboundDetail: detail, itemType: detail.items?.[0]?.itemType, inboundListItem: row }),
@@ -177,8 +178,8 @@ export class InboundListRows {
   }
 
   async createLateInbound(row: InboundListItem, detail: InboundDetail): Promise<void> {
-    this.deps.closeDialog();
-    const processStartTime = await this.deps.now();
+    this.screen.closeDialog();
+    const processStartTime = await this.backend.now();
     await this.pushAndReport(
       inboundAddPageRoute,
       new InboundAddPageArgs({ type: AddInboundType.SUSULAN, inboundDetail: detail, listItem: row, processStartTime }),
@@ -186,7 +187,7 @@ export class InboundListRows {
   }
 
   async openGrForm(row: InboundListItem, detail: InboundDetail): Promise<void> {
-    this.deps.closeDialog();
+    this.screen.closeDialog();
     if (row.inboundStatus !== InventoryStatus.LOCKED) {
       await this.push(
         inboundSignGrPageRoute,
@@ -196,17 +197,17 @@ export class InboundListRows {
     }
     const link = detail.signedGrImgUrl;
     if (link === undefined) {
-      this.deps.messages.level("File GR Form tidak ditemukan", Level.ERROR);
+      this.screen.messages.level("File GR Form tidak ditemukan", Level.ERROR);
       return;
     }
     // Only a web address (http or https) leaves the app; anything else the backend sent is not opened.
     // The failure goes to the app's handler of uncaught failures.
-    if (!isWebLink(link) || !(await this.deps.canLaunchUrl(link))) throw new AppException(`Could not launch ${link}`);
-    await this.deps.launchUrl(link);
+    if (!isWebLink(link) || !(await this.screen.canLaunchUrl(link))) throw new AppException(`Could not launch ${link}`);
+    await this.screen.launchUrl(link);
   }
 
   async emailGrForm(row: InboundListItem, detail: InboundDetail): Promise<void> {
-    this.deps.closeDialog();
+    this.screen.closeDialog();
     await this.pushAndReport(
       grFormPreviewPageRoute,
       new GrFormPreviewPageArgs({ inboundDetail: detail, inboundListItem: row }),

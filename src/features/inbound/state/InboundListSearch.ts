@@ -1,9 +1,9 @@
 import type { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
-import { Level } from "./pageMessages";
+import { Level } from "./pageNotices";
 import { failureText } from "./failures";
 import { inboundQuery, type InboundListFields } from "./InboundListRules";
-import { loadItemOptionList, type InboundListDeps } from "./InboundListLoads";
+import { loadItemOptionList, type InboundListPageBackend, type InboundListPageScreen } from "./InboundListLoads";
 
 /** The search page's loads: the form's choices and the search, whose latest run alone fills the results. */
 export class InboundListSearch {
@@ -12,14 +12,15 @@ export class InboundListSearch {
 
   constructor(
     private readonly page: StateHolder<InboundListFields>,
-    private readonly deps: InboundListDeps,
+    private readonly backend: InboundListPageBackend,
+    private readonly screen: InboundListPageScreen,
     private readonly warehouseId: number | undefined,
   ) {}
 
   async loadSuppliers(): Promise<void> {
     this.page.redraw({ supplierFailure: undefined });
     try {
-      this.page.redraw({ suppliers: await this.deps.fetchSuppliers(), suppliersLoaded: true });
+      this.page.redraw({ suppliers: await this.backend.fetchSuppliers(), suppliersLoaded: true });
     } catch (error) {
       // The form waits for the suppliers; say why instead of spinning for ever.
       this.page.redraw({ supplierFailure: `Supplier gagal dimuat: ${failureText(error)}` });
@@ -27,11 +28,11 @@ export class InboundListSearch {
   }
 
   async loadItemOptions(): Promise<void> {
-    this.page.redraw({ itemOptions: await loadItemOptionList(this.deps) });
+    this.page.redraw({ itemOptions: await loadItemOptionList(this.backend) });
   }
 
   async loadCurrentUser(): Promise<void> {
-    this.page.redraw({ currentUser: await this.deps.loadCurrentUser() });
+    this.page.redraw({ currentUser: await this.backend.loadCurrentUser() });
   }
 
   query(): Record<string, unknown> {
@@ -42,11 +43,11 @@ export class InboundListSearch {
     this.page.redraw({ screen: "SEARCH_RESULT", results: undefined });
     const query = this.query();
     await this.searches.load({
-      fetch: () => this.deps.fetchInbounds(query),
+      fetch: () => this.backend.fetchInbounds(query),
       show: (rows) => this.page.redraw({ results: rows }),
       failureDraws: true,
       onFailure: (error) => {
-        this.deps.messages.level(failureText(error), Level.ERROR);
+        this.screen.messages.level(failureText(error), Level.ERROR);
         this.page.redraw({ screen: "SEARCH", results: undefined });
       },
     });

@@ -9,6 +9,7 @@ import { InboundApi } from "../api/InboundApi";
 import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";
+import { inboundItemListPageBackend } from "./InboundItemListSteps";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { AddInboundType } from "@/domain/inbound";
 
@@ -41,6 +42,11 @@ async function itemList(
       close,
       confirmLeave: async () => "return",
       scanCode: async () => undefined,
+      pickImage: async () => null,
+      openPage: async () => undefined,
+    },
+    {
+      ...inboundItemListPageBackend,
       loadCurrentUser: async () => receiver,
       encodeBase64: async () => "QkFTRTY0",
       ...deps,

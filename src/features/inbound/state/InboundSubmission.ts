@@ -1,7 +1,6 @@
 import type { CurrentUser } from "@/core/session";
 import {
   AddInboundType,
-  type InboundDetailResponse,
   type InboundItem,
   InternalShipmentType,
   type InventoryInboundTonnageType,
@@ -16,10 +15,10 @@ import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { isClientError } from "./failures";
 import { InboundItemPayloads } from "./InboundItemPayloads";
-import { InboundSubmissionUploads, SubmissionStopped, type SubmissionUploadDeps } from "./InboundSubmissionUploads";
-import { ReceiptCreates, type InboundSearch } from "./lostCreates";
-import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
-import type { PageMessages } from "./pageMessages";
+import { InboundSubmissionUploads, SubmissionStopped } from "./InboundSubmissionUploads";
+import type { InboundItemListPageBackend, InboundItemListPageScreen } from "./InboundItemListSteps";
+import { ReceiptCreates } from "./lostCreates";
+import { InboundUpdates } from "./lostUpdates";
 import { log } from "@/core/log";
 
 const SUCCESS_CREATE = "Success create inbound";
@@ -27,20 +26,18 @@ const SUCCESS_UPDATE = "Success update inbound";
 const SUCCESS_CREATE_EXTRA = "Success create inbound extra";
 const CONNECTION_PREFIX = "Internet bermasalah\n\n";
 
-/** What the submission needs from outside; the item list's page state hands over its own. */
-export interface InboundSubmissionDeps extends SubmissionUploadDeps {
-  loadCurrentUser(): Promise<CurrentUser>;
-  createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
-  updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
-  createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
-  /** The inbound search; the backend's by default. */
-  fetchInbounds?: InboundSearch;
-  /** The read of one inbound after an update's answer was lost; the backend's by default. */
-  fetchInboundDetail?: InboundDetailRead;
-  messages: PageMessages;
-  /** Closes the item list with a result. */
-  close(result: InboundItemListResult): void;
-}
+/** What the submission asks of the item list's backend. */
+type SubmissionBackend = Pick<
+  InboundItemListPageBackend,
+  | "loadCurrentUser"
+  | "createInbound"
+  | "updateInbound"
+  | "createExtraInbound"
+  | "fetchInbounds"
+  | "fetchInboundDetail"
+  | "uploadImage"
+  | "encodeBase64"
+>;
 
 /** The fields of the item list that a submission sends. */
 interface InboundSubmissionFields {
@@ -70,12 +67,13 @@ export class InboundSubmission {
 
   constructor(
     private readonly args: InboundItemListArgs,
-    private readonly deps: InboundSubmissionDeps,
+    private readonly backend: SubmissionBackend,
+    private readonly screen: Pick<InboundItemListPageScreen, "messages" | "close">,
     private readonly fields: () => InboundSubmissionFields,
   ) {
-    this.creates = new ReceiptCreates(deps.fetchInbounds);
-    this.updates = new InboundUpdates(deps.fetchInboundDetail);
-    this.uploads = new InboundSubmissionUploads(deps);
+    this.creates = new ReceiptCreates(backend.fetchInbounds);
+    this.updates = new InboundUpdates(backend.fetchInboundDetail);
+    this.uploads = new InboundSubmissionUploads(backend);
     this.payloads = new InboundItemPayloads(fields().items, this.uploads);
   }
 
@@ -98,13 +96,13 @@ export class InboundSubmission {
 
   private reportSubmissionFailure(error: unknown): void {
     if (error instanceof SubmissionStopped) {
-      this.deps.messages.error(error.message);
+      this.screen.messages.error(error.message);
     } else if (isClientError(error)) {
       if (error.message.toLowerCase().includes("inbound is locked")) {
-        this.deps.close(new InboundItemListResult({ errorMessage: error.message }));
+        this.screen.close(new InboundItemListResult({ errorMessage: error.message }));
       } else {
         // Every client error, a dropped connection's fixed text included, reads after the prefix.
-        this.deps.messages.error(CONNECTION_PREFIX + error.message);
+        this.screen.messages.error(CONNECTION_PREFIX + error.message);
       }
     } else {
       log.error(error);
@@ -123,7 +121,7 @@ export class InboundSubmission {
     const links = await this.uploadInboundPhotos();
     const row = this.args.inboundListItem;
     if (!row) throw new Error("a new inbound needs its inbound list row");
-    const user = await this.deps.loadCurrentUser();
+    const user = await this.backend.loadCurrentUser();
     const items = await this.buildItemPayloads();
     const inboundId = this.page.inboundId;
     const request: CreateInboundRequest = {
@@ -155,12 +153,12 @@ export class InboundSubmission {
     else {
       const known = [this.page.inboundId];
       const sent = await this.creates.sendOrFind(
-        () => this.deps.createInbound(request),
+        () => this.backend.createInbound(request),
         () => this.creates.savedReceipt(request, purchaseOrderId, known),
       );
       if ("saved" in sent) this.savedReceiptId = sent.saved;
     }
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
+    this.screen.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
   }
 
   /** The saved receipt gets what the create carried. */
@@ -180,7 +178,7 @@ export class InboundSubmission {
 
   /** An update whose answer was lost is read back before anything is told. */
   private update(request: UpdateInboundRequest, id: number): Promise<void> {
-    return this.updates.send(() => this.deps.updateInbound(request, id), request, id);
+    return this.updates.send(() => this.backend.updateInbound(request, id), request, id);
   }
 
   private async updateInboundFlow(): Promise<void> {
@@ -201,12 +199,12 @@ export class InboundSubmission {
       tonnageType: this.page.tonnageType,
     };
     await this.update(request, inboundId);
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_UPDATE }));
+    this.screen.close(new InboundItemListResult({ successMessage: SUCCESS_UPDATE }));
   }
 
   private async createExtraInboundFlow(): Promise<void> {
     const links = await this.uploadInboundPhotos();
-    const user = await this.deps.loadCurrentUser();
+    const user = await this.backend.loadCurrentUser();
     const items = await this.buildItemPayloads();
     const request: CreateExtraInboundRequest = {
       warehouseId: this.args.warehouseId,
@@ -225,12 +223,12 @@ export class InboundSubmission {
     if (this.savedReceiptId !== undefined) await this.update(this.updateOfExtra(request), this.savedReceiptId);
     else {
       const sent = await this.creates.sendOrFind(
-        () => this.deps.createExtraInbound(request),
+        () => this.backend.createExtraInbound(request),
         () => this.creates.savedExtraReceipt(request),
       );
       if ("saved" in sent) this.savedReceiptId = sent.saved;
     }
-    this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE_EXTRA }));
+    this.screen.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE_EXTRA }));
   }
 
   /** The saved extra receipt gets what its create carried. */

@@ -1,24 +1,17 @@
 import type { InboundItem } from "@/domain/inbound";
-import type { InboundImageUploadResponse } from "../models/movement";
-import type { InboundImageUpload } from "../models/requests";
+import type { InboundItemListPageBackend } from "./InboundItemListSteps";
 import { failureText } from "./failures";
 import { itemSku } from "./itemLabels";
 
 /** A submission stopped before anything was sent; the text says why. */
 export class SubmissionStopped extends Error {}
 
-/** What the uploads need from outside. */
-export interface SubmissionUploadDeps {
-  uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
-  encodeBase64(file: Blob): Promise<string>;
-}
-
 /** The photos a submission carries; those that an earlier attempt stored are not sent again. */
 export class InboundSubmissionUploads {
   private readonly uploadedPhotos = new WeakMap<Blob, string>();
   private readonly uploadedItemImages = new Map<string, string>();
 
-  constructor(private readonly deps: SubmissionUploadDeps) {}
+  constructor(private readonly backend: Pick<InboundItemListPageBackend, "uploadImage" | "encodeBase64">) {}
 
   /** The two inbound photos; a new photo that cannot be stored stops the submission. */
   async inboundPhotos(page: {
@@ -36,7 +29,7 @@ export class InboundSubmissionUploads {
   async uploadPhoto(file: Blob, isTravelImage: boolean, isSignedGrImage: boolean, what: string): Promise<string> {
     const known = this.uploadedPhotos.get(file);
     if (known) return known;
-    const base64 = await this.deps.encodeBase64(file);
+    const base64 = await this.backend.encodeBase64(file);
     const link = await this.uploadBase64(base64, isTravelImage, isSignedGrImage, what);
     this.uploadedPhotos.set(file, link);
     return link;
@@ -61,7 +54,7 @@ export class InboundSubmissionUploads {
   ): Promise<string> {
     let link: string | undefined;
     try {
-      const res = await this.deps.uploadImage({ base64, isTravelImage, isSignedGrImage });
+      const res = await this.backend.uploadImage({ base64, isTravelImage, isSignedGrImage });
       link = res.data?.imageUrl;
     } catch (error) {
       throw new SubmissionStopped(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
-import { PurchaseOrderInboundPageState } from "./PurchaseOrderInboundPageState";
+import { PurchaseOrderInboundPageState, purchaseOrderInboundPageBackend } from "./PurchaseOrderInboundPageState";
 
 function homePage() {
   const answers = new Map<number, (zones: WarehousePlanogram[]) => void>();
@@ -8,14 +8,16 @@ function homePage() {
     (warehouseId: number) => new Promise<WarehousePlanogram[]>((resolve) => answers.set(warehouseId, resolve)),
   );
   const store = { add: vi.fn(async () => undefined) };
-  const page = new PurchaseOrderInboundPageState({
-    messages: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() },
-    openScanner: vi.fn(async () => undefined),
-    openPrintForm: vi.fn(async () => undefined),
-    fetchZones,
-    fetchAliases: async () => [],
-    store,
-  });
+  const page = new PurchaseOrderInboundPageState(
+    {
+      messages: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() },
+      openScanner: vi.fn(async () => undefined),
+      openPrintForm: vi.fn(async () => undefined),
+      openInboundList: vi.fn(async () => undefined),
+      openInboundAdd: vi.fn(async () => undefined),
+    },
+    { ...purchaseOrderInboundPageBackend, fetchZones, fetchAliases: async () => [], store },
+  );
   page.redraw({
     warehouses: [
       { id: 1, name: "Cibitung" },

@@ -1,5 +1,4 @@
 import { AddInboundType } from "@/domain/inbound";
-import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
@@ -12,12 +11,11 @@ import type { InboundPlanogramOptions } from "../models/options";
 import { InboundAddPageArgs, InboundListPageArgs } from "../routeArgs";
 import { inboundStore, type InboundStore } from "../stores/InboundStore";
 import { InboundItemListResult } from "./InboundItemListResult";
-import { Level, type PageMessages } from "./pageMessages";
+import { Level, type PageNotices } from "./pageNotices";
 import { failureText, isClientError, runDetached } from "./failures";
 import { fetchPlanogramsByType, fetchProductDropdown, loadUniversalBarcodes, productsOf } from "./receivingLookups";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 
-import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
 import { log } from "@/core/log";
 interface PurchaseOrderInboundFields {
   userName?: string;
@@ -32,7 +30,8 @@ interface PurchaseOrderInboundFields {
   loadFailure?: string;
 }
 
-interface PurchaseOrderInboundDeps {
+/** Down: the user, the warehouses and zones, the reference data, and the inbound store. */
+export interface PurchaseOrderInboundPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchWarehouses(): Promise<Warehouse[] | undefined>;
   loadUniversalBarcodes: typeof loadUniversalBarcodes;
@@ -41,12 +40,18 @@ interface PurchaseOrderInboundDeps {
   fetchConfig(): Promise<{ whitelistBrix?: string[]; whitelistHalal?: string[] } | undefined>;
   fetchZones(warehouseId: number): Promise<WarehousePlanogram[] | undefined>;
   fetchAliases(warehouseId: number): Promise<PlanogramAlias[] | undefined>;
-  store: Pick<InboundStore, "add">;
-  navigator: Pick<AppNavigator, "push">;
+  readonly store: Pick<InboundStore, "add">;
+}
+
+/** Up: the page's messages, and the pages and the form it opens. */
+export interface PurchaseOrderInboundPageScreen {
+  messages: PageNotices;
   /** Opens the purchase-order QR scanner; what it or the item list it opens hands back is not used. */
   openScanner(warehouseId: number): Promise<unknown>;
   openPrintForm(): Promise<unknown>;
-  messages: PageMessages;
+  openInboundList(args: InboundListPageArgs): Promise<unknown>;
+  /** The extra inbound's page; what it closes with. */
+  openInboundAdd(args: InboundAddPageArgs): Promise<unknown>;
 }
 
 const CHOOSE_WAREHOUSE_FIRST = "Pilih Warehouse terlebih dahulu";
@@ -64,41 +69,39 @@ function warehouseIdOfEntry(key: string): number | undefined {
   return /^[+-]?\d+$/.test(head) ? Number.parseInt(head, 10) : undefined;
 }
 
-function defaultDeps(): Omit<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> {
-  return {
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchWarehouses: async () => {
-      const response = await WarehouseApi.fetchWarehouses();
-      if (!response.data) return undefined;
-      return presentEntries(response.data).map((w) => ({ id: w.id, name: w.name, documentId: w.documentId }));
-    },
-    loadUniversalBarcodes,
-    fetchProductDropdown,
-    fetchRejectedReasons: async () => {
-      const response = await InboundApi.fetchRejectedReasonOptions();
-      return response.data?.filter((r): r is string => r !== null);
-    },
-    fetchConfig: async () => (await InboundApi.fetchConfig()).data,
-    fetchZones: (warehouseId) => fetchPlanogramsByType("ZONE", [warehouseId], ["INBOUND"]),
-    fetchAliases: async (warehouseId) => (await fetchPlanogramAliases([warehouseId])).data,
-    store: inboundStore(),
-    navigator: appNavigator,
-  };
-}
+/** The backend, the session and the app's inbound store behind the receiving home. */
+export const purchaseOrderInboundPageBackend: PurchaseOrderInboundPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchWarehouses: async () => {
+    const response = await WarehouseApi.fetchWarehouses();
+    if (!response.data) return undefined;
+    return presentEntries(response.data).map((w) => ({ id: w.id, name: w.name, documentId: w.documentId }));
+  },
+  loadUniversalBarcodes,
+  fetchProductDropdown,
+  fetchRejectedReasons: async () => {
+    const response = await InboundApi.fetchRejectedReasonOptions();
+    return response.data?.filter((r): r is string => r !== null);
+  },
+  fetchConfig: async () => (await InboundApi.fetchConfig()).data,
+  fetchZones: (warehouseId) => fetchPlanogramsByType("ZONE", [warehouseId], ["INBOUND"]),
+  fetchAliases: async (warehouseId) => (await fetchPlanogramAliases([warehouseId])).data,
+  get store() {
+    return inboundStore();
+  },
+};
 
 /** The receiving home: where the receiver works, and the ways into an inbound. */
 export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInboundFields> {
-  private readonly deps: PurchaseOrderInboundDeps;
   private started = false;
   // Only the latest warehouse choice may set the zones.
   private readonly zoneLoads = new LatestLoader(() => true);
 
   constructor(
-    deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> &
-      Partial<PurchaseOrderInboundDeps>,
+    private readonly screen: PurchaseOrderInboundPageScreen,
+    private readonly backend: PurchaseOrderInboundPageBackend = purchaseOrderInboundPageBackend,
   ) {
     super({ warehouses: [], zones: [], planogramAliases: [], zonesLoading: false });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   /** Both start-up loads, side by side; a second call (a remount) does nothing. */
@@ -112,7 +115,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   async loadUserAndWarehouses(): Promise<void> {
     this.redraw({ loadFailure: undefined });
     try {
-      const [user, warehouses] = await Promise.all([this.deps.loadCurrentUser(), this.deps.fetchWarehouses()]);
+      const [user, warehouses] = await Promise.all([this.backend.loadCurrentUser(), this.backend.fetchWarehouses()]);
       this.redraw({
         userName: user.name ?? user.username ?? user.email,
         currentUser: user,
@@ -126,10 +129,10 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   /** The receiving reference data for the later pages; nothing is sent when one load fails. */
   async loadReferenceData(): Promise<void> {
     const [barcodes, productPage, reasons, config] = await Promise.all([
-      this.deps.loadUniversalBarcodes(),
-      this.deps.fetchProductDropdown({ isActiveOnly: true }),
-      this.deps.fetchRejectedReasons(),
-      this.deps.fetchConfig(),
+      this.backend.loadUniversalBarcodes(),
+      this.backend.fetchProductDropdown({ isActiveOnly: true }),
+      this.backend.fetchRejectedReasons(),
+      this.backend.fetchConfig(),
     ]);
     const products = productsOf(productPage);
     if (!products) throw new Error("product dropdown without a page");
@@ -142,7 +145,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
       whitelistBrix: config.whitelistBrix ?? [],
       whitelistHalal: config.whitelistHalal ?? [],
     };
-    void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options });
+    void this.backend.store.add({ type: "SetInboundPlanogramsEvent", options });
   }
 
   get canCreateExtraInbound(): boolean {
@@ -157,11 +160,11 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     await this.zoneLoads.load({
       fetch: async () => {
         if (id === undefined) throw new Error("unknown warehouse entry");
-        const zones = await this.deps.fetchZones(id);
-        return { zones, aliases: (await this.deps.fetchAliases(id)) ?? [] };
+        const zones = await this.backend.fetchZones(id);
+        return { zones, aliases: (await this.backend.fetchAliases(id)) ?? [] };
       },
       show: ({ zones, aliases }) => {
-        void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
+        void this.backend.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
         this.redraw({
           selectedWarehouse: warehouse,
           planogramAliases: aliases,
@@ -189,7 +192,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   }
 
   private sendPlanograms(): void {
-    void this.deps.store.add({
+    void this.backend.store.add({
       type: "SetInboundPlanogramsEvent",
       options: { planogramAliases: this.state.planogramAliases, warehouses: this.state.warehouses },
     });
@@ -197,7 +200,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
 
   private chosenWarehouseId(): number | undefined {
     const id = this.state.selectedWarehouse?.id;
-    if (id === undefined) this.deps.messages.level(CHOOSE_WAREHOUSE_FIRST, Level.ERROR);
+    if (id === undefined) this.screen.messages.level(CHOOSE_WAREHOUSE_FIRST, Level.ERROR);
     return id;
   }
 
@@ -205,7 +208,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     const id = this.chosenWarehouseId();
     if (id === undefined) return;
     this.sendPlanograms();
-    await this.deps.openScanner(id);
+    await this.screen.openScanner(id);
   }
 
   /** The common runner of the manual search and the extra inbound. */
@@ -213,25 +216,21 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     const id = this.chosenWarehouseId();
     if (id === undefined) return;
     const result = await action(id);
-    if (isClientError(result)) this.deps.messages.level(result.message, Level.ERROR);
-    else if (typeof result === "string") this.deps.messages.level(result, Level.SUCCESS);
+    if (isClientError(result)) this.screen.messages.level(result.message, Level.ERROR);
+    else if (typeof result === "string") this.screen.messages.level(result, Level.SUCCESS);
   }
 
   manualSearch(): Promise<void> {
     return this.runGuarded(async (warehouseId) => {
       this.sendPlanograms();
-      return this.deps.navigator.push(
-        inboundListPageRoute,
-        new InboundListPageArgs({ warehouseId, zoneId: this.state.selectedZone?.id }),
-      );
+      return this.screen.openInboundList(new InboundListPageArgs({ warehouseId, zoneId: this.state.selectedZone?.id }));
     });
   }
 
   extraInbound(): Promise<void> {
     return this.runGuarded(async (warehouseId) => {
       this.sendPlanograms();
-      const result = await this.deps.navigator.push(
-        inboundAddPageRoute,
+      const result = await this.screen.openInboundAdd(
         new InboundAddPageArgs({
           type: AddInboundType.EXTRA,
           warehouseId,
@@ -246,11 +245,11 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   /** The message of an item list that closed after a submission. */
   reportItemListResult(result: unknown): void {
     if (!(result instanceof InboundItemListResult)) return;
-    if (result.errorMessage !== undefined) this.deps.messages.level(result.errorMessage, Level.ERROR);
-    else if (result.successMessage !== undefined) this.deps.messages.level(result.successMessage, Level.SUCCESS);
+    if (result.errorMessage !== undefined) this.screen.messages.level(result.errorMessage, Level.ERROR);
+    else if (result.successMessage !== undefined) this.screen.messages.level(result.successMessage, Level.SUCCESS);
   }
 
   printQr(): Promise<unknown> {
-    return this.deps.openPrintForm();
+    return this.screen.openPrintForm();
   }
 }

@@ -1,4 +1,4 @@
-import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
+import { NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/core/http";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/core/http/failures";
@@ -18,9 +18,15 @@ interface PurchaseOrderQrScanFields {
   looking: boolean;
 }
 
-interface PurchaseOrderQrScanDeps {
-  waitForConnection(): Promise<boolean>;
+/** Down: the container look-up. */
+export interface PurchaseOrderQrScanPageBackend {
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
+}
+
+/** Up: the connection wait, the page's error dialogs and its closing. */
+export interface PurchaseOrderQrScanPageScreen {
+  /** Waits, telling so, until the backend can be reached; false when it cannot. */
+  waitForConnection(): Promise<boolean>;
   /** "Error" dialog of this page with one "Kembali" button that runs `onBack`. */
   showError(message: string, onBack: () => void): void;
   /** The shared error dialog with a detail text; its "Kembali" runs `onBack`. */
@@ -31,12 +37,16 @@ interface PurchaseOrderQrScanDeps {
   popTop(): void;
 }
 
+/** The container service behind the scan. */
+export const purchaseOrderQrScanPageBackend: PurchaseOrderQrScanPageBackend = {
+  fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids, "daftar wadah"),
+};
+
 /**
  * Looks up a scanned container and hands it back. One lookup at a time: a scan that arrives while a
  * lookup runs is dropped, and after a failed lookup scans stay locked until "Kembali".
  */
 export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrScanFields> {
-  private readonly deps: PurchaseOrderQrScanDeps;
   private running = false;
   private done = false;
   camera: CameraControl | null = null;
@@ -44,15 +54,10 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
 
   constructor(
     startWithCamera: boolean | undefined,
-    deps: Pick<PurchaseOrderQrScanDeps, "showError" | "showServerError" | "close" | "popTop"> &
-      Partial<PurchaseOrderQrScanDeps>,
+    private readonly screen: PurchaseOrderQrScanPageScreen,
+    private readonly backend: PurchaseOrderQrScanPageBackend = purchaseOrderQrScanPageBackend,
   ) {
     super({ isCamera: startWithCamera ?? true, scanLocked: false, looking: false });
-    this.deps = {
-      waitForConnection: () => ConnectivityCheck.waitForConnection(),
-      fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids, "daftar wadah"),
-      ...deps,
-    };
   }
 
   /** The gun input's latest text; the field keeps it, so that typing does not redraw the page. */
@@ -96,38 +101,38 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
   /** The page's "Kembali" (also the shared error dialog's): leaves the topmost route without a result. */
   back(): void {
     this.unlockAndResume();
-    this.deps.popTop();
+    this.screen.popTop();
   }
 
   private async lookUpContainer(id: number): Promise<void> {
     this.camera?.pause();
-    if (!(await this.deps.waitForConnection())) {
+    if (!(await this.screen.waitForConnection())) {
       this.clearGun();
       this.camera?.resume();
-      this.deps.showError(CHECK_CONNECTION, () => this.dialogBack());
+      this.screen.showError(CHECK_CONNECTION, () => this.dialogBack());
       return;
     }
     let found: ContainerWithItems | undefined;
     try {
-      found = (await this.deps.fetchContainers([id]))[0];
+      found = (await this.backend.fetchContainers([id]))[0];
     } catch (error) {
       this.redraw({ scanLocked: true });
       if (isConnectionTimeout(error)) {
-        this.deps.showError(NO_SERVER_ANSWER, () => this.dialogBack());
+        this.screen.showError(NO_SERVER_ANSWER, () => this.dialogBack());
       } else {
-        this.deps.showServerError(INTERNAL_SERVER_ERROR, failureText(error), () => this.back());
+        this.screen.showServerError(INTERNAL_SERVER_ERROR, failureText(error), () => this.back());
       }
       return;
     }
     if (!found) {
       this.redraw({ scanLocked: true });
-      this.deps.showError(CONTAINER_QR_INVALID, () => this.dialogBack());
+      this.screen.showError(CONTAINER_QR_INVALID, () => this.dialogBack());
       return;
     }
     this.done = true;
     const container = found;
     // The page closes after the current frame.
-    setTimeout(() => this.deps.close(new PurchaseOrderScanResult(container)), 0);
+    setTimeout(() => this.screen.close(new PurchaseOrderScanResult(container)), 0);
   }
 
   /** To camera after a short pause (the gun's focus goes first); to the gun at once. */

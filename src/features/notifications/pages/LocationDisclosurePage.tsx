@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import InfoIcon from "@mui/icons-material/Info";
@@ -6,17 +6,12 @@ import LocationOnIcon from "@mui/icons-material/LocationOn";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { useNavigator } from "@/core/navigation";
-import { PermissionHelper } from "@/core/permissions";
 import { locationDisclosurePages, LocationRejectedPageArgs } from "@/domain/notifications";
-import { deviceLocation } from "@/platform/location";
-import { getRuntimePermissions, type RuntimePermission } from "@/platform/permissions";
+import { LocationDisclosurePageState } from "../state/LocationDisclosurePageState";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 
-export const PERMANENT_REFUSAL_MESSAGE =
-  "Kamu sudah menolak akses dengan permanen, terima lokasi secara manual, lakukan dengan masuk ke pengaturan aplikasi";
-export const REQUEST_FAILED_MESSAGE =
-  "Terjadi Kesalahan saat meminta lokasi ke perangkat kamu, mohon untuk menerima lokasi secara manual di pengaturan aplikasi";
+export { PERMANENT_REFUSAL_MESSAGE, REQUEST_FAILED_MESSAGE } from "../state/LocationDisclosurePageState";
 
 const BUTTON_SIZE = { width: 160, height: 40 };
 
@@ -48,46 +43,23 @@ export function LocationDisclosureInfoRow({
 /** Explains when and why the courier's location is used, before the device is asked for it. */
 export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProps) {
   const navigator = useNavigator();
-  // A second tap while the device is being asked asks nothing more.
-  const busy = useRef(false);
-
-  const rejected = (message?: string) =>
-    navigator.pushReplacement(locationDisclosurePages().rejected, new LocationRejectedPageArgs({ nextRoute, message }));
-
-  const agree = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await PermissionHelper.isBackgroundLocationGranted()) {
-        if (!(await deviceLocation().isServiceEnabled()))
-          void deviceLocation().openSettings().catch(reportBackgroundFailure);
-        void navigator.pushReplacement(locationDisclosurePages().courierHome).catch(reportBackgroundFailure);
-        return;
-      }
-      const inUse = (await getRuntimePermissions().status("location")) === "granted";
-      // Location while in use first; location at all times on a later tap.
-      const asked: RuntimePermission = inUse ? "locationAlways" : "location";
-      const answer = await PermissionHelper.requestPermissions([asked]);
-      const status = answer.get(asked);
-      if (status === undefined || status === "permanentlyDenied") {
-        void rejected(PERMANENT_REFUSAL_MESSAGE).catch(reportBackgroundFailure);
-      }
-    } catch {
-      void rejected(REQUEST_FAILED_MESSAGE).catch(reportBackgroundFailure);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const refuse = async () => {
-    try {
-      if (await PermissionHelper.isBackgroundLocationGranted())
-        await navigator.pushReplacement(locationDisclosurePages().courierHome);
-      else await rejected();
-    } catch (error) {
-      reportBackgroundFailure(error);
-    }
-  };
+  const [page] = useState(
+    () =>
+      new LocationDisclosurePageState({
+        openCourierHome: async () => {
+          await navigator.pushReplacement(locationDisclosurePages().courierHome);
+        },
+        openRejected: async (message) => {
+          await navigator.pushReplacement(
+            locationDisclosurePages().rejected,
+            new LocationRejectedPageArgs({ nextRoute, message }),
+          );
+        },
+        reportFailure: reportBackgroundFailure,
+      }),
+  );
+  const agree = () => page.agree();
+  const refuse = () => page.refuse();
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, background: AppColors.white }}>

@@ -10,12 +10,13 @@ import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
 import { OutboundFollowUpPage } from "./OutboundFollowUpPage";
 
 const server = useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 
 const INPUT = "/outbound-inventory/input";
 let opened: OutboundInputPageArgs[];
 beforeEach(() => {
-  freshBackendState();
   opened = [];
   appNavigator.setResolver((name, args) => {
     if (name !== INPUT || !(args instanceof OutboundInputPageArgs)) return null;

@@ -12,13 +12,14 @@ import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
 import { OutboundInputPage } from "./OutboundInputPage";
 
 const server = useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 
 const SALES_LIST = "/outbound-inventory/sales/list";
 let bodies: Record<string, unknown>[];
 
 beforeEach(() => {
-  freshBackendState();
   // The sales list itself has its own tests: here it only shows the text it was opened with.
   appNavigator.setResolver((name, args) =>
     name === SALES_LIST && args instanceof OutboundSalesListPageArgs

@@ -24,6 +24,8 @@ import { OutboundInputPage } from "./OutboundInputPage";
 // with its notes, the follow-up chooser, and a create whose answer is lost after the backend made it.
 
 const server = useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 
 const SALES_LIST = "/outbound-inventory/sales/list";
@@ -33,7 +35,6 @@ const isUpdate = (r: Request) => r.method === "PUT" && /\/v1\/outbounds\/\d+$/.t
 let writes: { method: string; body: Record<string, unknown> }[];
 
 beforeEach(() => {
-  freshBackendState();
   // The sales list itself has its own tests: here it only shows the text it was opened with.
   appNavigator.setResolver((name, args) =>
     name === SALES_LIST && args instanceof OutboundSalesListPageArgs
@@ -186,7 +187,7 @@ describe("OutboundInputPage on a scheduled sale", () => {
     expect(await screen.findByText("Simpan Data Outbound berhasil")).toBeInTheDocument();
     // The list shown is a fresh one, loaded after the save, in the place of the one below.
     expect(screen.getByText("daftar sales baru Simpan Data Outbound berhasil")).toBeInTheDocument();
-    expect(appNavigator.stack.map((e) => e.name)).toEqual([SALES_LIST]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/", SALES_LIST]);
     expect(writes).toHaveLength(1);
     expect(writes[0].body).toMatchObject({
       outboundType: "SALES",

@@ -15,9 +15,10 @@ import type { OutboundSalesListPageBackend, OutboundSalesListPageScreen } from "
 import { OutboundSalesListPage } from "./OutboundSalesListPage";
 
 const server = useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   render(<SnackbarHost />);
 });
 

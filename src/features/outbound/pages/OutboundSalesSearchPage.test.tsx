@@ -20,9 +20,10 @@ type Ports = OutboundSalesSearchPageBackend & OutboundSalesSearchPageScreen;
 import { OutboundSalesSearchPage } from "./OutboundSalesSearchPage";
 
 useDemoServer();
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   render(<SnackbarHost />);
 });
 

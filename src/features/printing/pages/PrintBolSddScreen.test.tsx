@@ -50,8 +50,11 @@ async function open(useCamera: boolean) {
 }
 
 async function typeAndPrint(text: string) {
-  fireEvent.change(screen.getByLabelText("Order Id"), { target: { value: text } });
-  fireEvent.click(screen.getByRole("button", { name: "Print" }));
+  // The press's own redraws and its dialog follow in the same turn: they are awaited with it.
+  await act(async () => {
+    fireEvent.change(screen.getByLabelText("Order Id"), { target: { value: text } });
+    fireEvent.click(screen.getByRole("button", { name: "Print" }));
+  });
 }
 
 const dialog = () => screen.findByTestId("print-result-dialog");

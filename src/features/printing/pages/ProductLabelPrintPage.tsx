@@ -14,6 +14,7 @@ import {
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { PrinterLog, PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing";
+import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
@@ -23,7 +24,6 @@ import { ProductLabelPrintPageState, type PrintKind } from "../state/ProductLabe
 import { productLabelPrintBackend } from "../state/productLabelPrintBackend";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const dayText = (d: Date) => formatDate(d, "yyyy-MM-dd");
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <Box sx={{ my: "100px", display: "flex", justifyContent: "center" }}>{children}</Box>;
@@ -101,23 +101,22 @@ export function ProductLabelPrintPage() {
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography>Tanggal Pengiriman</Typography>
-        <TextField
-          type="date"
-          size="small"
-          value={dayText(view.filter.deliveryDate)}
-          slotProps={{
-            htmlInput: {
-              "aria-label": "Tanggal Pengiriman",
-              min: dayText(new Date(today.getTime() - 30 * DAY_MS)),
-              max: dayText(new Date(today.getTime() + 30 * DAY_MS)),
-            },
-          }}
-          onChange={(e) => {
-            const [y, m, d] = e.target.value.split("-").map(Number);
-            if (y && m && d) state.setFilter({ deliveryDate: new Date(y, m - 1, d) });
-          }}
-        />
-        <Typography data-testid="delivery-date">{formatDate(view.filter.deliveryDate, "dd-MMM-yyyy")}</Typography>
+        {/* The date opens the kit's calendar, on today, a month either side. */}
+        <Button
+          variant="text"
+          data-testid="delivery-date"
+          onClick={() =>
+            void showAppDatePicker({
+              initialDate: today,
+              firstDate: new Date(today.getTime() - 30 * DAY_MS),
+              lastDate: new Date(today.getTime() + 30 * DAY_MS),
+            }).then((date) => {
+              if (date) state.setFilter({ deliveryDate: date });
+            })
+          }
+        >
+          {formatDate(view.filter.deliveryDate, "dd-MMM-yyyy")}
+        </Button>
       </Box>
       {all ? (
         <>

@@ -14,20 +14,25 @@ import { DefectItemCard, defectFieldSx, HintSelect } from "../components/DefectV
 import { pickDefectTime } from "../components/pickDefectTime";
 import { filterItemOptions, type DefectItemOption } from "../models/DefectItemOption";
 import type { DefectAddPageArgs } from "../routeArgs";
-import { DefectAddPageState, type DefectAddDeps, type DefectAddItemForm } from "../state/DefectAddPageState";
+import {
+  DefectAddPageState,
+  type DefectAddItemForm,
+  type DefectAddPageBackend,
+  type DefectAddPageScreen,
+} from "../state/DefectAddPageState";
 import { defectAddBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { shownItem } from "../state/defectRules";
 
-/** The backend and what the page asks of the screen: it closes its own route, whichever page is on top by then. */
-function pageDeps(frameKey: SnackbarFrameKey, close: (result?: unknown) => void): DefectAddDeps {
+const pageBackend: DefectAddPageBackend = { ...defectAddBackend, now: () => new Date() };
+
+/** What the page asks of the screen: it closes its own route, whichever page is on top by then. */
+function pageScreen(frameKey: SnackbarFrameKey, close: (result?: unknown) => void): DefectAddPageScreen {
   return {
-    ...defectAddBackend,
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: (current) => pickDefectTime(current),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
     pop: close,
-    now: () => new Date(),
   };
 }
 
@@ -89,7 +94,9 @@ function EntryCard({
 export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-add");
   const close = useCloseRoute();
-  const [state] = useState(() => new DefectAddPageState(pageDeps(frameKey, close), args.itemOptions, args.warehouses));
+  const [state] = useState(
+    () => new DefectAddPageState(pageBackend, pageScreen(frameKey, close), args.itemOptions, args.warehouses),
+  );
   // The picker keeps no choice of its own: it is drawn anew after each one, showing its hint again.
   const [pickerRound, setPickerRound] = useState(0);
   useHolderLifetime(state);

@@ -11,11 +11,9 @@ import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@
 import { AppColors } from "@/ui/theme/themes";
 import { DefectItemCard, defectFieldSx, LabelRow } from "../components/DefectViews";
 import { pickDefectTime } from "../components/pickDefectTime";
-import type { DefectRecord } from "../models/defectRecords";
 import type { DefectDetailPageArgs } from "../routeArgs";
-import type { DefectListStore } from "../stores/DefectListStore";
 import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
-import { DefectDetailPageState, type DefectDetailDeps } from "../state/DefectDetailPageState";
+import { DefectDetailPageState, type DefectDetailPageScreen } from "../state/DefectDetailPageState";
 import { defectDetailBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
@@ -24,14 +22,9 @@ import { fullHeightColumnSx } from "@/ui/views";
 /** Resolves true only on "Ya"; closing the question any other way deletes nothing. */
 const confirmDelete = () => ConfirmDialog.ask("Hapus data defect ini?", "Hapus Defect");
 
-/** The backend and what the page asks of the screen: it closes its own route, whichever page is on top by then. */
-function pageDeps(
-  store: DefectListStore,
-  frameKey: SnackbarFrameKey,
-  close: (result?: unknown) => void,
-): DefectDetailDeps<DefectRecord> {
+/** What the page asks of the screen: it closes its own route, whichever page is on top by then. */
+function pageScreen(frameKey: SnackbarFrameKey, close: (result?: unknown) => void): DefectDetailPageScreen {
   return {
-    ...defectDetailBackend(store),
     confirmDelete,
     pickTime: (current) => pickDefectTime(current),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
@@ -45,7 +38,8 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const store = useDefectListStore();
   const close = useCloseRoute();
   const [state] = useState(
-    () => new DefectDetailPageState(pageDeps(store, frameKey, close), args.index, args.currentUser),
+    () =>
+      new DefectDetailPageState(defectDetailBackend(store), pageScreen(frameKey, close), args.index, args.currentUser),
   );
   useHolderLifetime(state);
   const s = useHolderState(state);

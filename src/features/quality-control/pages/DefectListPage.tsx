@@ -15,20 +15,33 @@ import { HintSelect } from "../components/DefectViews";
 import type { DefectRecord } from "../models/defectRecords";
 import type { DefectListStore } from "../stores/DefectListStore";
 import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
-import { DISPLAY_FORMAT, DefectListPageState, type DefectListDeps } from "../state/DefectListPageState";
+import {
+  DISPLAY_FORMAT,
+  DefectListPageState,
+  type DefectListPageBackend,
+  type DefectListPageScreen,
+} from "../state/DefectListPageState";
 import { defectListBackend } from "../state/defectBackends";
+import { reportBackgroundFailure } from "@/core/errorReporting";
+import { log } from "@/core/log";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 
 import { defectAddPageRoute, defectDetailPageRoute } from "../routes";
-/** The backend and what the page asks of the screen. */
-function pageDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
+function pageBackend(store: DefectListStore): DefectListPageBackend<DefectRecord> {
+  return { ...defectListBackend(store), now: () => new Date() };
+}
+
+/** What the page asks of the screen. */
+function pageScreen(frameKey: SnackbarFrameKey): DefectListPageScreen {
   return {
-    ...defectListBackend(store),
     showLevel: (text, level) => showLevelSnackbar(text, level, frameKey),
+    reportLoadFailure: (error) => {
+      log.error(error);
+      reportBackgroundFailure(error);
+    },
     pickTime: (current) => pickDefectTime(current),
     openAdd: (args) => appNavigator.push(defectAddPageRoute, args),
     openDetail: (args) => appNavigator.push(defectDetailPageRoute, args),
-    now: () => new Date(),
   };
 }
 
@@ -82,7 +95,7 @@ function TimeRow({ label, value, onTap }: { label: string; value: Date; onTap: (
 export function DefectListPage() {
   const frameKey = useSnackbarFrameKey("defect-list");
   const store = useDefectListStore();
-  const [state] = useState(() => new DefectListPageState(pageDeps(store, frameKey)));
+  const [state] = useState(() => new DefectListPageState(pageBackend(store), pageScreen(frameKey)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     state.reopen();

@@ -22,14 +22,15 @@ export function QualityControlQrPage() {
   const holder = useQualityControlProductActionHolder();
   const [state] = useState(
     () =>
-      new QualityControlQrPageState({
-        generateVerificationQr: () => holder.generateVerificationQr(),
-        reportFailure: (error) => {
-          log.error(error);
-          reportBackgroundFailure(error);
+      new QualityControlQrPageState(
+        { generateVerificationQr: () => holder.generateVerificationQr(), now: () => Date.now() },
+        {
+          reportFailure: (error) => {
+            log.error(error);
+            reportBackgroundFailure(error);
+          },
         },
-        now: () => Date.now(),
-      }),
+      ),
   );
   useHolderLifetime(state, () => {
     state.start();

@@ -41,14 +41,19 @@ export interface CreatedDefectLike {
   readonly purchasingProduct?: { readonly id?: number | null } | null;
 }
 
-export interface DefectAddDeps {
+/** What the page asks of the backend (and of the store and the clock). */
+export interface DefectAddPageBackend {
   createDefect(body: Record<string, unknown>): Promise<unknown>;
   fetchDefects(filters: Record<string, string>): Promise<readonly (CreatedDefectLike | null)[] | null | undefined>;
+  now(): Date;
+}
+
+/** What the page asks of the screen: messages, questions, pickers, pages. */
+export interface DefectAddPageScreen {
   scanSingle(): Promise<string>;
   pickTime(current: Date): Promise<Date | undefined>;
   showLevel(text: string, level?: Level): void;
   pop(result?: unknown): void;
-  now(): Date;
 }
 
 /** "defect/add": several items' defects recorded in one save. */
@@ -59,7 +64,8 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
   private saving = false;
 
   constructor(
-    private readonly deps: DefectAddDeps,
+    private readonly backend: DefectAddPageBackend,
+    private readonly screen: DefectAddPageScreen,
     readonly itemOptions: readonly DefectItemOption[],
     readonly warehouses: readonly Warehouse[],
   ) {
@@ -86,7 +92,7 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
     if (this.saving) return;
     const key = itemKeyOf(option);
     if (this.state.items.has(key)) return;
-    const now = this.deps.now();
+    const now = this.backend.now();
     const qcDate = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
     const items = new Map(this.state.items);
     items.set(key, {
@@ -102,24 +108,24 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
 
   /** The picker's tap while it is closed to choices: no warehouse yet says so; a save under way says nothing. */
   tapClosedPicker(): void {
-    if (!this.saving && !this.state.selectedWarehouse) this.deps.showLevel(NO_WAREHOUSE, Level.ERROR);
+    if (!this.saving && !this.state.selectedWarehouse) this.screen.showLevel(NO_WAREHOUSE, Level.ERROR);
   }
 
   async scanItem(): Promise<void> {
     if (!this.state.selectedWarehouse) {
-      this.deps.showLevel(NO_WAREHOUSE, Level.ERROR);
+      this.screen.showLevel(NO_WAREHOUSE, Level.ERROR);
       return;
     }
     if (this.saving) return;
     try {
       // The reader gives the code before the first "/", the whole text when it has none.
-      const key = await this.deps.scanSingle();
+      const key = await this.screen.scanSingle();
       if (!key) return;
       const option = this.itemOptions.find(
         (o) => o.product?.skuId === key || o.purchasingProduct?.purchasingSku === key,
       );
       if (!option) {
-        this.deps.showLevel(`Error: item tidak ditemukan untuk SKU: ${key}`);
+        this.screen.showLevel(`Error: item tidak ditemukan untuk SKU: ${key}`);
         return;
       }
       this.addItem(option);
@@ -148,14 +154,14 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
   async pickItemQcDate(key: string): Promise<void> {
     const entry = this.state.items.get(key);
     if (!entry || this.saving) return;
-    const picked = await this.deps.pickTime(entry.qcDate);
+    const picked = await this.screen.pickTime(entry.qcDate);
     if (picked) this.change(key, { qcDate: picked });
   }
 
   /** Shows the first problems found; true when the form may be saved. */
   validateForm(): boolean {
     const { items, selectedWarehouse, selectedItemSource } = this.state;
-    const error = (text: string) => this.deps.showLevel(text, Level.ERROR);
+    const error = (text: string) => this.screen.showLevel(text, Level.ERROR);
     let valid = true;
     if (items.size === 0) {
       error("Error: item tidak boleh kosong");
@@ -210,7 +216,7 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
     if (entry.product) filters.productId = String(entry.product.id ?? "");
     else filters.purchasingProductId = String(entry.purchasingProduct?.id ?? "");
     const body = this.requestBody(entry);
-    const found = await this.deps.fetchDefects(filters);
+    const found = await this.backend.fetchDefects(filters);
     return (found ?? []).some(
       (d) =>
         !!d &&
@@ -225,7 +231,7 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
   private async createOne(key: string, entry: DefectAddItemForm): Promise<boolean> {
     try {
       if (this.lostKeys.has(key) && (await this.wasCreated(entry))) return true;
-      await this.deps.createDefect(this.requestBody(entry));
+      await this.backend.createDefect(this.requestBody(entry));
       return true;
     } catch (error) {
       if (!outcomeUnknown(error) && !this.lostKeys.has(key)) return false;
@@ -254,7 +260,7 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
     this.saving = false;
     if (failed.length === 0) {
       this.redraw({ isSaving: false });
-      this.deps.pop(new DefectAddResult("Data defect berhasil dibuat"));
+      this.screen.pop(new DefectAddResult("Data defect berhasil dibuat"));
       return;
     }
     const text =
@@ -264,6 +270,6 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
     // The created entries leave the form; the failed ones stay as typed for another save.
     const items = new Map([...this.state.items].filter(([, e]) => failed.includes(shownItem(e).code)));
     this.redraw({ isSaving: false, items });
-    this.deps.showLevel(text, Level.ERROR);
+    this.screen.showLevel(text, Level.ERROR);
   }
 }

@@ -28,7 +28,8 @@ export interface DefectDetailFields {
   isBusy: boolean;
 }
 
-export interface DefectDetailDeps<R extends DefectDetailRecord> {
+/** What the page asks of the backend (and of the store and the clock). */
+export interface DefectDetailPageBackend<R extends DefectDetailRecord> {
   /** The defect list store's current records. */
   defects(): readonly (R | null | undefined)[];
   /** EDIT with the returned record's values. */
@@ -41,6 +42,10 @@ export interface DefectDetailDeps<R extends DefectDetailRecord> {
   deleteDefect(id: number): Promise<boolean | null | undefined>;
   /** Reads the list's last search again into the store: what a write with a lost answer changed. */
   reloadDefects(): Promise<void>;
+}
+
+/** What the page asks of the screen: messages, questions, pickers, pages. */
+export interface DefectDetailPageScreen {
   confirmDelete(): Promise<boolean>;
   pickTime(current: Date): Promise<Date | undefined>;
   showLevel(text: string, level?: Level): void;
@@ -55,19 +60,20 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
   private busy = false;
 
   constructor(
-    private readonly deps: DefectDetailDeps<R>,
+    private readonly backend: DefectDetailPageBackend<R>,
+    private readonly screen: DefectDetailPageScreen,
     index: number,
     readonly currentUser: CurrentUser | undefined,
   ) {
     super({ quantityText: "", notesText: "", isChanged: false, isBusy: false });
-    this.id = deps.defects()[index]?.id;
+    this.id = backend.defects()[index]?.id;
     this.loadRecord();
   }
 
   /** The record with this page's id in the store's current list. */
   get record(): R | undefined {
     if (this.id === undefined) return undefined;
-    return this.deps.defects().find((d): d is R => !!d && d.id === this.id);
+    return this.backend.defects().find((d): d is R => !!d && d.id === this.id);
   }
 
   get isEntitled(): boolean {
@@ -104,7 +110,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
 
   async pickQcDate(): Promise<void> {
     if (!this.isEditable || this.busy) return;
-    const picked = await this.deps.pickTime(this.state.qcDate ?? new Date());
+    const picked = await this.screen.pickTime(this.state.qcDate ?? new Date());
     if (picked) this.redraw({ qcDate: picked, isChanged: true });
   }
 
@@ -117,7 +123,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
       notPositive: "Error: data quantity harus lebih besar dari 0",
       tooManyDecimals: "Error: data quantity maksimum 2 angka di belakang desimal",
     }[check.kind];
-    this.deps.showLevel(text, Level.ERROR);
+    this.screen.showLevel(text, Level.ERROR);
     return undefined;
   }
 
@@ -129,7 +135,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     const { notesText, qcDate } = this.state;
     const body = { defectQuantity: quantity, qcDate: qcDate ? formatUtcIso(qcDate) : null, notes: notesText };
     await this.guarded(
-      () => this.deps.updateDetails(record.id, body),
+      () => this.backend.updateDetails(record.id, body),
       () => {
         // Done when the reloaded record holds what was sent; else the typed values stay for a retry.
         const r = this.record;
@@ -148,7 +154,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     if (!record || !this.isEntitled || this.busy) return;
     const next = record.status === InventoryStatus.UNLOCKED ? InventoryStatus.LOCKED : InventoryStatus.UNLOCKED;
     await this.guarded(
-      () => this.deps.updateStatus(record.id, next),
+      () => this.backend.updateStatus(record.id, next),
       () => this.record?.status === next,
     );
   }
@@ -160,22 +166,22 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     this.busy = true;
     this.redraw({ isBusy: true });
     try {
-      if (!(await this.deps.confirmDelete())) return;
+      if (!(await this.screen.confirmDelete())) return;
       const outcome = await this.writes.send(
-        () => this.deps.deleteDefect(record.id),
-        () => this.deps.reloadDefects(),
+        () => this.backend.deleteDefect(record.id),
+        () => this.backend.reloadDefects(),
       );
       if (outcome.kind === "done") {
-        if (outcome.value === true) this.deps.pop(new DefectDeleteResult(record.id));
+        if (outcome.value === true) this.screen.pop(new DefectDeleteResult(record.id));
       } else if (outcome.kind === "alreadyDone") {
-        this.deps.pop(new DefectDeleteResult(record.id));
+        this.screen.pop(new DefectDeleteResult(record.id));
       } else if (outcome.kind === "refused") {
-        if (outcome.error instanceof RequestFailure) this.deps.showLevel(outcome.error.message, Level.ERROR);
+        if (outcome.error instanceof RequestFailure) this.screen.showLevel(outcome.error.message, Level.ERROR);
       } else if (!outcome.reloadError && !this.record) {
         // The reloaded list no longer holds it: the lost delete was done.
-        this.deps.pop(new DefectDeleteResult(record.id));
+        this.screen.pop(new DefectDeleteResult(record.id));
       } else {
-        this.deps.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
+        this.screen.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
       }
     } finally {
       this.busy = false;
@@ -191,15 +197,15 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
     this.busy = true;
     this.redraw({ isBusy: true });
     try {
-      const outcome = await this.writes.send(write, () => this.deps.reloadDefects());
+      const outcome = await this.writes.send(write, () => this.backend.reloadDefects());
       if (outcome.kind === "done") {
         if (outcome.value) this.applyReturned(outcome.value);
       } else if (outcome.kind === "refused") {
-        if (outcome.error instanceof RequestFailure) this.deps.showLevel(outcome.error.message, Level.ERROR);
+        if (outcome.error instanceof RequestFailure) this.screen.showLevel(outcome.error.message, Level.ERROR);
         else log.error(outcome.error);
       } else if (outcome.kind === "unknown") {
         if (!outcome.reloadError && doneAfterReload()) this.loadRecord();
-        else this.deps.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
+        else this.screen.showLevel(unknownOutcomeText(outcome.error), Level.ERROR);
       }
     } finally {
       this.busy = false;
@@ -208,7 +214,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
   }
 
   private applyReturned(returned: R): void {
-    this.deps.edit(returned);
+    this.backend.edit(returned);
     this.redraw({
       isChanged: false,
       notesText: returned.notes ?? "",

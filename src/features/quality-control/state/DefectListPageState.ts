@@ -30,7 +30,8 @@ export interface DefectListFields {
   selectedItemPositions?: number[];
 }
 
-export interface DefectListDeps<R> {
+/** What the page asks of the backend (and of the store and the clock). */
+export interface DefectListPageBackend<R> {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchWarehouses(): Promise<Warehouse[]>;
   fetchPurchasingProducts(): Promise<PurchasingProduct[]>;
@@ -41,13 +42,17 @@ export interface DefectListDeps<R> {
   setDefects(defects: (R | null)[]): void;
   /** DELETE of the record with this id. */
   deleteDefect(id: number): void;
+  now(): Date;
+}
+
+/** What the page asks of the screen: messages, questions, pickers, pages. */
+export interface DefectListPageScreen {
   showLevel(text: string, level?: Level): void;
   /** A start-up load that failed: the app-wide error handler. */
   reportLoadFailure(error: unknown): void;
   pickTime(current: Date): Promise<Date | undefined>;
   openAdd(args: DefectAddPageArgs): Promise<unknown>;
   openDetail(args: DefectDetailPageArgs): Promise<unknown>;
-  now(): Date;
 }
 
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
@@ -59,8 +64,11 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
   private searching = false;
   private opening = false;
 
-  constructor(private readonly deps: DefectListDeps<R>) {
-    const now = deps.now();
+  constructor(
+    private readonly backend: DefectListPageBackend<R>,
+    private readonly screen: DefectListPageScreen,
+  ) {
+    const now = backend.now();
     super({ isLoading: false, defectTimeStart: now, defectTimeEnd: now });
   }
 
@@ -70,29 +78,29 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     this.started = true;
     this.resetDefectTimeRange();
     this.redraw({ isLoading: false });
-    this.load(async () => ({ currentUser: await this.deps.loadCurrentUser() }));
-    this.load(async () => ({ warehouses: await this.deps.fetchWarehouses() }));
+    this.load(async () => ({ currentUser: await this.backend.loadCurrentUser() }));
+    this.load(async () => ({ warehouses: await this.backend.fetchWarehouses() }));
     this.load(() => this.loadItemOptions());
     this.load(async () => ({
-      categoryOptions: [{ id: -1, name: "All" }, ...present(await this.deps.fetchCategories())],
+      categoryOptions: [{ id: -1, name: "All" }, ...present(await this.backend.fetchCategories())],
     }));
   }
 
   private load(step: () => Promise<Partial<DefectListFields>>): void {
     void step().then(
       (changes) => this.redraw(changes),
-      (error) => this.deps.reportLoadFailure(error),
+      (error) => this.screen.reportLoadFailure(error),
     );
   }
 
   private async loadItemOptions(): Promise<Partial<DefectListFields>> {
-    const purchasing = present(await this.deps.fetchPurchasingProducts());
-    const products = present(await this.deps.fetchProducts());
+    const purchasing = present(await this.backend.fetchPurchasingProducts());
+    const products = present(await this.backend.fetchProducts());
     return { itemOptions: [...purchasing.map(purchasingProductOption), ...products.map(productOption)] };
   }
 
   resetDefectTimeRange(): void {
-    const now = this.deps.now();
+    const now = this.backend.now();
     const y = now.getFullYear();
     const m = now.getMonth();
     const d = now.getDate();
@@ -129,7 +137,7 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
   }
 
   private async pickDefectTime(field: "defectTimeStart" | "defectTimeEnd"): Promise<void> {
-    const picked = await this.deps.pickTime(this.state[field]);
+    const picked = await this.screen.pickTime(this.state[field]);
     if (picked) this.redraw({ [field]: picked });
   }
 
@@ -137,7 +145,7 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
   validateSearch(): boolean {
     const { selectedWarehouse, defectTimeStart, defectTimeEnd } = this.state;
     const fail = (text: string) => {
-      this.deps.showLevel(text, Level.ERROR);
+      this.screen.showLevel(text, Level.ERROR);
       return false;
     };
     if (!selectedWarehouse) return fail("Error: mohon pilih data warehouse");
@@ -180,13 +188,13 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     this.redraw({ isLoading: true });
     try {
       const filters = this.searchFilters();
-      const defects = await this.deps.fetchDefects(filters);
+      const defects = await this.backend.fetchDefects(filters);
       if (this.closed) return;
-      this.deps.setDefects(defects ?? []);
+      this.backend.setDefects(defects ?? []);
       defectSearchMemory.remember(filters);
     } catch (error) {
       if (this.closed) return;
-      if (error instanceof RequestFailure) this.deps.showLevel(error.message, Level.ERROR);
+      if (error instanceof RequestFailure) this.screen.showLevel(error.message, Level.ERROR);
       else log.error(error);
     } finally {
       this.searching = false;
@@ -197,7 +205,7 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
   /** The page has gone: the store is emptied, and answers that come later are dropped. */
   clearDefectList(): void {
     this.close();
-    this.deps.setDefects([]);
+    this.backend.setDefects([]);
     defectSearchMemory.remember(undefined);
   }
 
@@ -205,12 +213,12 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const result = await this.deps.openAdd(
+      const result = await this.screen.openAdd(
         new DefectAddPageArgs({ itemOptions: this.state.itemOptions ?? [], warehouses: this.state.warehouses ?? [] }),
       );
       if (!isDefectAddResult(result)) return;
-      if (result.errorMessage) this.deps.showLevel(result.errorMessage, Level.ERROR);
-      else this.deps.showLevel(result.successMessage ?? "", Level.SUCCESS);
+      if (result.errorMessage) this.screen.showLevel(result.errorMessage, Level.ERROR);
+      else this.screen.showLevel(result.successMessage ?? "", Level.SUCCESS);
     } finally {
       this.opening = false;
     }
@@ -220,12 +228,12 @@ export class DefectListPageState<R> extends StateHolder<DefectListFields> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const result = await this.deps.openDetail(
+      const result = await this.screen.openDetail(
         new DefectDetailPageArgs({ index, currentUser: this.state.currentUser }),
       );
       if (!isDefectDeleteResult(result)) return;
-      this.deps.showLevel(result.message, Level.SUCCESS);
-      this.deps.deleteDefect(result.event.id);
+      this.screen.showLevel(result.message, Level.SUCCESS);
+      this.backend.deleteDefect(result.event.id);
     } finally {
       this.opening = false;
     }

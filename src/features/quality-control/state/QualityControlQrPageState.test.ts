@@ -16,11 +16,10 @@ afterEach(() => vi.useRealTimers());
 
 function sheet(createdAt: Date | undefined, generate = vi.fn(async () => ({ id: 12, warehouseId: 3, createdAt }))) {
   const reportFailure = vi.fn();
-  const state = new QualityControlQrPageState({
-    generateVerificationQr: generate,
-    reportFailure,
-    now: () => Date.now(),
-  });
+  const state = new QualityControlQrPageState(
+    { generateVerificationQr: generate, now: () => Date.now() },
+    { reportFailure },
+  );
   return { state, generate, reportFailure };
 }
 

@@ -13,11 +13,16 @@ export interface QualityControlQrFields {
   isLoading: boolean;
 }
 
-export interface QualityControlQrDeps {
+/** What the page asks of the backend (and of the store and the clock). */
+export interface QualityControlQrPageBackend {
   generateVerificationQr(): Promise<VerificationQrLike | undefined>;
+  now(): number;
+}
+
+/** What the page asks of the screen: messages, questions, pickers, pages. */
+export interface QualityControlQrPageScreen {
   /** A failure of the load, for the app-wide error handler. */
   reportFailure(error: unknown): void;
-  now(): number;
 }
 
 const VALID_MS = 60_000;
@@ -46,7 +51,10 @@ export class QualityControlQrPageState extends StateHolder<QualityControlQrField
   private expiry: number | undefined;
   private started = false;
 
-  constructor(private readonly deps: QualityControlQrDeps) {
+  constructor(
+    private readonly backend: QualityControlQrPageBackend,
+    private readonly screen: QualityControlQrPageScreen,
+  ) {
     super({ remaining: 0, isLoading: false });
   }
 
@@ -65,14 +73,14 @@ export class QualityControlQrPageState extends StateHolder<QualityControlQrField
     this.redraw({ isLoading: true });
     let failure: unknown;
     try {
-      const qr = await this.deps.generateVerificationQr();
+      const qr = await this.backend.generateVerificationQr();
       if (qr?.createdAt) this.startCountdown(qr.createdAt.getTime() + VALID_MS);
     } catch (error) {
       failure = error;
     } finally {
       this.redraw({ isLoading: false });
     }
-    if (failure !== undefined) this.deps.reportFailure(failure);
+    if (failure !== undefined) this.screen.reportFailure(failure);
   }
 
   private startCountdown(expiry: number): void {
@@ -87,7 +95,7 @@ export class QualityControlQrPageState extends StateHolder<QualityControlQrField
   }
 
   private updateRemaining(): void {
-    if (this.expiry !== undefined) this.redraw({ remaining: this.expiry - this.deps.now() });
+    if (this.expiry !== undefined) this.redraw({ remaining: this.expiry - this.backend.now() });
   }
 
   stopCountdown(): void {

@@ -1,23 +1,18 @@
-import { reportBackgroundFailure } from "@/core/errorReporting";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { ProductApi, ProductCategoryApi, PurchasingProductApi } from "@/domain/product";
 import { QualityControlMetricApi } from "../api/QualityControlMetricApi";
 import type { DefectRecord } from "../models/defectRecords";
 import type { DefectListStore } from "../stores/DefectListStore";
-import type { DefectAddDeps } from "./DefectAddPageState";
-import type { DefectDetailDeps } from "./DefectDetailPageState";
-import type { DefectListDeps } from "./DefectListPageState";
+import type { DefectAddPageBackend } from "./DefectAddPageState";
+import type { DefectDetailPageBackend } from "./DefectDetailPageState";
+import type { DefectListPageBackend } from "./DefectListPageState";
 import { defectSearchMemory } from "./defectSearchMemory";
-import { log } from "@/core/log";
 
-// What the defect pages ask of the backend and of the defect list store; the pages add what they ask
-// of the screen.
+// What the defect pages ask of the backend and of the defect list store (their Backend ports, less the
+// clock, which the pages give); the pages fill their Screen ports.
 
-export type DefectListBackend = Omit<
-  DefectListDeps<DefectRecord>,
-  "showLevel" | "pickTime" | "openAdd" | "openDetail" | "now"
->;
+export type DefectListBackend = Omit<DefectListPageBackend<DefectRecord>, "now">;
 
 export function defectListBackend(store: DefectListStore): DefectListBackend {
   return {
@@ -31,24 +26,17 @@ export function defectListBackend(store: DefectListStore): DefectListBackend {
     fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined,
     setDefects: (defects) => store.add({ type: "SET", defects }),
     deleteDefect: (id) => store.add({ type: "DELETE", id }),
-    reportLoadFailure: (error) => {
-      log.error(error);
-      reportBackgroundFailure(error);
-    },
   };
 }
 
-export type DefectAddBackend = Pick<DefectAddDeps, "createDefect" | "fetchDefects">;
+export type DefectAddBackend = Omit<DefectAddPageBackend, "now">;
 
 export const defectAddBackend: DefectAddBackend = {
   createDefect: (body) => QualityControlMetricApi.createDefect(body),
   fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data,
 };
 
-export type DefectDetailBackend = Omit<
-  DefectDetailDeps<DefectRecord>,
-  "confirmDelete" | "pickTime" | "showLevel" | "pop"
->;
+export type DefectDetailBackend = DefectDetailPageBackend<DefectRecord>;
 
 export function defectDetailBackend(store: DefectListStore): DefectDetailBackend {
   return {

@@ -3,7 +3,7 @@ import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DefectAddResult, DefectDeleteResult } from "../models/defectPageResults";
-import { DefectListPageState, type DefectListDeps } from "./DefectListPageState";
+import { DefectListPageState, type DefectListPageBackend, type DefectListPageScreen } from "./DefectListPageState";
 import { checkDefectQuantity, mayAddDefects, mayChangeDefects } from "./defectRules";
 
 const user = (roles: string[], scopes: string[] = []): CurrentUser => ({
@@ -49,9 +49,9 @@ describe("the defect pages' shared rules", () => {
   });
 });
 
-function listDeps(over: Partial<DefectListDeps<{ id: number }>> = {}) {
+function listDeps(over: Partial<DefectListPageBackend<{ id: number }> & DefectListPageScreen> = {}) {
   const shown: [string, Level | undefined][] = [];
-  const deps: DefectListDeps<{ id: number }> = {
+  const deps: DefectListPageBackend<{ id: number }> & DefectListPageScreen = {
     loadCurrentUser: async () => user(["create_qc"]),
     fetchWarehouses: async () => [{ id: 7, name: "WH" }],
     fetchPurchasingProducts: async () => [{ id: 5, purchasingSku: "P-5", name: "Gula" }],
@@ -87,7 +87,7 @@ describe("the defect list page's state", () => {
     ],
   ])("the range %s to %s gives %s", (start, end, message) => {
     const { deps, shown } = listDeps();
-    const state = new DefectListPageState(deps);
+    const state = new DefectListPageState(deps, deps);
     state.redraw({ selectedWarehouse: { id: 7 }, defectTimeStart: start, defectTimeEnd: end });
     expect(state.validateSearch()).toBe(message === undefined);
     expect(shown).toEqual(message ? [[message, Level.ERROR]] : []);
@@ -95,7 +95,7 @@ describe("the defect list page's state", () => {
 
   it("starts on today 00:00 to 23:59, asks for a warehouse, and sends the category and the chosen items by kind", async () => {
     const { deps, shown } = listDeps();
-    const state = new DefectListPageState(deps);
+    const state = new DefectListPageState(deps, deps);
     state.start();
     await vi.waitFor(() => expect(state.state.categoryOptions).toHaveLength(2));
     expect(state.state.defectTimeStart).toEqual(new Date(2024, 2, 1, 0, 0));
@@ -129,7 +129,7 @@ describe("the defect list page's state", () => {
     let answer!: (list: { id: number }[]) => void;
     const fetchDefects = vi.fn(() => new Promise<{ id: number }[]>((resolve) => (answer = resolve)));
     const { deps, shown } = listDeps({ fetchDefects });
-    const state = new DefectListPageState(deps);
+    const state = new DefectListPageState(deps, deps);
     state.redraw({ selectedWarehouse: { id: 7 } });
     const first = state.searchDefects();
     void state.searchDefects();
@@ -152,7 +152,7 @@ describe("the defect list page's state", () => {
       openAdd: async () => new DefectAddResult(undefined, "Gagal membuat data defect"),
       openDetail: async () => new DefectDeleteResult(9),
     });
-    const state = new DefectListPageState(deps);
+    const state = new DefectListPageState(deps, deps);
     await state.openAddDefect();
     await state.openDefectDetail(0);
     expect(shown).toEqual([

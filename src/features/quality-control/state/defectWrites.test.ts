@@ -5,8 +5,13 @@ import { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { productOption, purchasingProductOption } from "../models/DefectItemOption";
 import { DefectAddResult, DefectDeleteResult } from "../models/defectPageResults";
-import { DefectAddPageState, type DefectAddDeps } from "./DefectAddPageState";
-import { DefectDetailPageState, type DefectDetailDeps, type DefectDetailRecord } from "./DefectDetailPageState";
+import { DefectAddPageState, type DefectAddPageBackend, type DefectAddPageScreen } from "./DefectAddPageState";
+import {
+  DefectDetailPageState,
+  type DefectDetailPageBackend,
+  type DefectDetailPageScreen,
+  type DefectDetailRecord,
+} from "./DefectDetailPageState";
 
 const lost = () => new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
 const refused = (message: string) =>
@@ -20,9 +25,9 @@ const coffee = productOption({ id: 2, skuId: "S-2", name: "Kopi", sellingUnit: "
 const sugar = purchasingProductOption({ id: 5, purchasingSku: "P-5", name: "Gula", purchasingUnit: "kg" });
 const NOW = new Date(2024, 0, 31, 9, 5, 42);
 
-function addPage(over: Partial<DefectAddDeps> = {}) {
+function addPage(over: Partial<DefectAddPageBackend & DefectAddPageScreen> = {}) {
   const shown: [string, Level | undefined][] = [];
-  const deps: DefectAddDeps = {
+  const deps: DefectAddPageBackend & DefectAddPageScreen = {
     createDefect: vi.fn(async () => ({})),
     fetchDefects: vi.fn(async () => []),
     scanSingle: async () => "",
@@ -32,7 +37,7 @@ function addPage(over: Partial<DefectAddDeps> = {}) {
     now: () => NOW,
     ...over,
   };
-  return { state: new DefectAddPageState(deps, [sugar, tea, coffee], [{ id: 7, name: "WH" }]), deps, shown };
+  return { state: new DefectAddPageState(deps, deps, [sugar, tea, coffee], [{ id: 7, name: "WH" }]), deps, shown };
 }
 
 function filled(state: DefectAddPageState, quantities: Record<string, string>) {
@@ -173,10 +178,14 @@ interface Rec extends DefectDetailRecord {
 }
 const QC = new Date(2024, 0, 31, 9, 5);
 
-function detailPage(records: Rec[], currentUser: CurrentUser, over: Partial<DefectDetailDeps<Rec>> = {}) {
+function detailPage(
+  records: Rec[],
+  currentUser: CurrentUser,
+  over: Partial<DefectDetailPageScreen & DefectDetailPageBackend<Rec>> = {},
+) {
   const shown: [string, Level | undefined][] = [];
   let list = records;
-  const deps: DefectDetailDeps<Rec> = {
+  const deps: DefectDetailPageScreen & DefectDetailPageBackend<Rec> = {
     defects: () => list,
     edit: vi.fn(),
     updateDetails: vi.fn(async (id, body) => ({
@@ -204,9 +213,19 @@ const visitor: CurrentUser = { roles: [{ id: "picker" }] };
 describe("the defect detail page's state", () => {
   it("opens an UNLOCKED record for change only to an entitled user, and shows 5.0 as 5", () => {
     const records: Rec[] = [{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }];
-    const open = new DefectDetailPageState(detailPage(records, entitled).deps, 0, entitled);
+    const open = new DefectDetailPageState(
+      detailPage(records, entitled).deps,
+      detailPage(records, entitled).deps,
+      0,
+      entitled,
+    );
     expect([open.isEntitled, open.isEditable, open.state.quantityText]).toEqual([true, true, "5"]);
-    const closed = new DefectDetailPageState(detailPage(records, visitor).deps, 0, visitor);
+    const closed = new DefectDetailPageState(
+      detailPage(records, visitor).deps,
+      detailPage(records, visitor).deps,
+      0,
+      visitor,
+    );
     expect([closed.isEntitled, closed.isEditable]).toEqual([false, false]);
   });
 
@@ -219,7 +238,7 @@ describe("the defect detail page's state", () => {
       [{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }],
       entitled,
     );
-    const state = new DefectDetailPageState(deps, 0, entitled);
+    const state = new DefectDetailPageState(deps, deps, 0, entitled);
     state.setQuantityText(text);
     await state.saveDetails();
     expect(shown).toEqual([[message, Level.ERROR]]);
@@ -232,7 +251,7 @@ describe("the defect detail page's state", () => {
       { id: 4, status: InventoryStatus.UNLOCKED, qcDate: QC },
     ];
     const { deps, setList } = detailPage(records, entitled);
-    const state = new DefectDetailPageState(deps, 1, entitled);
+    const state = new DefectDetailPageState(deps, deps, 1, entitled);
     setList([records[1]]);
     state.setQuantityText("2.5");
     state.setNotesText("retak");
@@ -252,7 +271,7 @@ describe("the defect detail page's state", () => {
     const records: Rec[] = [{ id: 3, status: InventoryStatus.UNLOCKED, qcDate: QC }];
     const confirmDelete = vi.fn(async () => false);
     const { deps, setList } = detailPage(records, entitled, { confirmDelete });
-    const state = new DefectDetailPageState(deps, 0, entitled);
+    const state = new DefectDetailPageState(deps, deps, 0, entitled);
     await state.deleteRecord();
     expect(deps.deleteDefect).not.toHaveBeenCalled();
 
@@ -269,10 +288,10 @@ describe("the defect detail page's state", () => {
     const { deps, shown } = detailPage([{ id: 3, status: InventoryStatus.UNLOCKED }], entitled, {
       deleteDefect: vi.fn(async () => false),
     });
-    await new DefectDetailPageState(deps, 0, entitled).deleteRecord();
+    await new DefectDetailPageState(deps, deps, 0, entitled).deleteRecord();
     expect([vi.mocked(deps.pop).mock.calls.length, shown.length]).toEqual([0, 0]);
     const locked = detailPage([{ id: 3, status: InventoryStatus.LOCKED }], entitled);
-    await new DefectDetailPageState(locked.deps, 0, entitled).deleteRecord();
+    await new DefectDetailPageState(locked.deps, locked.deps, 0, entitled).deleteRecord();
     expect(locked.deps.confirmDelete).not.toHaveBeenCalled();
   });
 });

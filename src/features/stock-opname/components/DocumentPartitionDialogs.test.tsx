@@ -35,7 +35,7 @@ function setUp(view: ConstructorParameters<typeof FakeDocumentPage>[0] = {}, ser
 }
 
 function typeCount(text: string) {
-  fireEvent.change(screen.getByLabelText("Pembagian"), { target: { value: text } });
+  fireEvent.change(screen.getByRole("textbox", { name: "Pembagian" }), { target: { value: text } });
 }
 
 describe("splitting a document", () => {
@@ -72,12 +72,12 @@ describe("splitting a document", () => {
 
     fireEvent.click(screen.getByLabelText("Split dokumen"));
     typeCount("0");
-    expect((screen.getByLabelText("Pembagian") as HTMLInputElement).value).toBe("");
+    expect((screen.getByRole("textbox", { name: "Pembagian" }) as HTMLInputElement).value).toBe("");
     typeCount("3");
     fireEvent.click(screen.getByText("Simpan"));
     fireEvent.click(await screen.findByText("Koreksi Ulang"));
     await waitFor(() => expect(screen.queryByTestId("so-partition-confirmation")).toBeNull());
-    expect((screen.getByLabelText("Pembagian") as HTMLInputElement).value).toBe("3");
+    expect((screen.getByRole("textbox", { name: "Pembagian" }) as HTMLInputElement).value).toBe("3");
 
     fireEvent.click(screen.getByText("Simpan"));
     const confirmation = await screen.findByTestId("so-partition-confirmation");

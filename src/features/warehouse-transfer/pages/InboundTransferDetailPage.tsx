@@ -19,11 +19,23 @@ import { TransferSaveDialog } from "../components/inbound/TransferSaveDialog";
 import { showInputHistory, showMessage, showOutboundIncomplete } from "../components/inbound/transferDetailDialogs";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import type { InboundTransferDetailPageArgs } from "../routeArgs";
-import { InboundTransferDetailPageState, keyOf } from "../state/InboundTransferDetailPageState";
-import { inboundContainerServices, inboundTransferDetailServices } from "../state/InboundTransferDetailServices";
+import {
+  InboundTransferDetailPageState,
+  keyOf,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
+} from "../state/InboundTransferDetailPageState";
+import { inboundTransferDetailRequests } from "../state/InboundTransferDetailServices";
 
 import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { containerBindPageRoute, containerDeletePageRoute, containerWeighingPageRoute } from "../routes";
+
+const inboundTransferDetailPageBackend: InboundTransferDetailPageBackend = {
+  ...inboundTransferDetailRequests,
+  now: () => new Date(),
+  queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
+  clearInboundBinding: (key) => clearInboundBindingInStore(key),
+};
 
 /** The receiving warehouse books what arrived for one warehouse transfer. */
 export function InboundTransferDetailPage({ args }: { args: InboundTransferDetailPageArgs }) {
@@ -31,48 +43,34 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   const checkMode = args.checkMode ?? 0;
   const saveDialog = useRef<DialogHandle | null>(null);
   const [sound] = useState(() => new ScanErrorSound());
+  const [screen] = useState((): InboundTransferDetailPageScreen => ({
+    checkConnection: () => ConnectivityCheck.waitForConnection(),
+    showInputHistory,
+    openItemReader: async () => {
+      const code = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ prompt: " " }));
+      return typeof code === "string" ? code : undefined;
+    },
+    openCounter: (counterArgs) => appNavigator.push<QrCounterReaderResult>(qrCounterReaderPageRoute, counterArgs),
+    closeSaveDialog: () => {
+      saveDialog.current?.close();
+      saveDialog.current = null;
+    },
+    showOutboundIncompleteDialog: showOutboundIncomplete,
+    showErrorMessage: (message) => showMessage("Error", message || "Terjadi kesalahan"),
+    showSuccessMessage: (message) => showMessage("Sukses", message || "Sukses"),
+    showConnectivityError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
+    playScanError: () => void sound.play(),
+    openContainerBind: async (bindArgs) =>
+      (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
+    showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
+    showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
+    openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
+    openContainerWeighing: (weighArgs) => appNavigator.push(containerWeighingPageRoute, weighArgs),
+  }));
   const [state] = useState(
-    // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
-    () =>
-      new InboundTransferDetailPageState(warehouseTransferId, checkMode, {
-        ...inboundTransferDetailServices,
-        checkConnection: () => ConnectivityCheck.waitForConnection(),
-        showInputHistory,
-        openItemReader: async () => {
-          const code = await appNavigator.push<string>(
-            singleQrReaderPageRoute,
-            new SingleQrReaderArgs({ prompt: " " }),
-          );
-          return typeof code === "string" ? code : undefined;
-        },
-        openCounter: (counterArgs) => appNavigator.push<QrCounterReaderResult>(qrCounterReaderPageRoute, counterArgs),
-        closeSaveDialog: () => {
-          saveDialog.current?.close();
-          saveDialog.current = null;
-        },
-        showOutboundIncompleteDialog: showOutboundIncomplete,
-        showErrorMessage: (message) => showMessage("Error", message || "Terjadi kesalahan"),
-        showSuccessMessage: (message) => showMessage("Sukses", message || "Sukses"),
-        showConnectivityError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
-        playScanError: () => void sound.play(),
-        now: () => new Date(),
-      }),
+    () => new InboundTransferDetailPageState(warehouseTransferId, checkMode, inboundTransferDetailPageBackend, screen),
   );
-  const [flow] = useState(
-    () =>
-      new InboundContainerFlow(state, {
-        ...state.sharedDeps,
-        openContainerBind: async (bindArgs) =>
-          (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
-        queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
-        ...inboundContainerServices,
-        showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
-        showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
-        openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
-        openContainerWeighing: (weighArgs) => appNavigator.push(containerWeighingPageRoute, weighArgs),
-        clearInboundBinding: (key) => clearInboundBindingInStore(key),
-      }),
-  );
+  const [flow] = useState(() => new InboundContainerFlow(state, inboundTransferDetailPageBackend, screen));
   const s = useHolderState(state);
   const started = useRef(false);
   useHolderLifetime(state, () => {

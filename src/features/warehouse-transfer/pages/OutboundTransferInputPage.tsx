@@ -25,22 +25,28 @@ import {
   showSuccessDialog,
 } from "../components/outbound/outboundDialogs";
 import type { OutboundTransferInputPageArgs } from "../routeArgs";
-import { outboundTransferInputServices } from "../state/OutboundTransferInputServices";
+import { outboundTransferInputRequests } from "../state/OutboundTransferInputServices";
 import {
   OutboundTransferInputPageState,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
 } from "../state/OutboundTransferInputPageState";
 import { AppColors } from "@/ui/theme/themes";
 
 import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { containerBindPageRoute, containerDeletePageRoute, containerWeighingPageRoute } from "../routes";
 
-function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransferInputDeps {
+const pageBackend: OutboundTransferInputPageBackend = {
+  ...outboundTransferInputRequests,
+  now: () => new Date(),
+  clearOutboundBinding: (outboundId, transferId) => clearOutboundBindingInStore(outboundId, transferId),
+  queryBoundWeights: (transferId, skuTotals, containers) => queryBoundWeightsInStore(transferId, skuTotals, containers),
+};
+
+function pageScreen(state: () => OutboundTransferInputPageState): OutboundTransferInputPageScreen {
   return {
-    ...outboundTransferInputServices,
     checkConnection: () => ConnectivityCheck.waitForConnection(),
-    now: () => new Date(),
-    showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+    showErrorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
     showFailureDialog: (text) =>
       void ConnectivityCheck.showErrorDialog({ message: text || "Terjadi kesalahan", allowBack: true }),
     showSuccessDialog: (text) => void showSuccessDialog(text),
@@ -64,11 +70,8 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
         new SingleQrReaderArgs({ forceCamera: false, prompt: " " }),
       )) ?? undefined,
     showHistory: (title, rows) => void showInputHistoryDialog(title, rows),
-    clearOutboundBinding: (outboundId, transferId) => clearOutboundBindingInStore(outboundId, transferId),
     openContainerBind: async (bindArgs) =>
       (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
-    queryBoundWeights: (transferId, skuTotals, containers) =>
-      queryBoundWeightsInStore(transferId, skuTotals, containers),
     showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
     showOutboundBindInProgressDialog: () => void showBindInProgressDialog("Outbound"),
     openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
@@ -87,7 +90,8 @@ export function OutboundTransferInputPage({ args }: OutboundTransferInputPagePro
   const state = useMemo(() => {
     const holder: OutboundTransferInputPageState = new OutboundTransferInputPageState(
       { warehouseTransferId, initialTab },
-      pageDeps(() => holder),
+      pageBackend,
+      pageScreen(() => holder),
     );
     return holder;
   }, [warehouseTransferId, initialTab]);

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import { transferListUi } from "../components/documents/transferListUi";
+import { transferListScreen } from "../components/documents/transferListScreen";
 import {
   type CheckTab,
   type CompletedMarks,
   type TransferListPageState,
-  type TransferListUi,
+  type TransferListPageScreen,
 } from "../state/TransferListPageState";
 
 /**
@@ -15,13 +15,13 @@ import {
  */
 export function useTransferListPage<D extends CompletedMarks>(
   frameName: string,
-  make: (ui: TransferListUi<D>) => TransferListPageState<D>,
+  make: (ui: TransferListPageScreen<D>) => TransferListPageState<D>,
   openDocument: (document: D, tab?: CheckTab) => Promise<unknown>,
   args?: { warehouseTransferId?: number },
 ): { page: TransferListPageState<D>; frameKey: SnackbarFrameKey } {
   const frameKey = useSnackbarFrameKey(frameName);
   const [page] = useState(() => {
-    const holder: TransferListPageState<D> = make(transferListUi(() => holder, frameKey, openDocument));
+    const holder: TransferListPageState<D> = make(transferListScreen(() => holder, frameKey, openDocument));
     return holder;
   });
   useTransferListVisit(page, args);

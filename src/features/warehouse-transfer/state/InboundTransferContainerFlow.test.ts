@@ -9,7 +9,13 @@ import {
 } from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import type { InboundTransferItem, InboundTransferSummary } from "../models/inboundTransfer";
-import { InboundContainerFlow, type InboundContainerDeps } from "./InboundTransferContainerFlow";
+import {
+  InboundContainerFlow,
+  type InboundContainerFlowBackend,
+  type InboundContainerFlowScreen,
+} from "./InboundTransferContainerFlow";
+
+type InboundContainerDeps = InboundContainerFlowBackend & InboundContainerFlowScreen;
 import {
   CHECK_CONNECTION,
   resetInputs,
@@ -82,7 +88,7 @@ function setup(summary: Partial<InboundTransferSummary> = {}, over: Partial<Inbo
     clearInboundBinding: vi.fn(),
   } satisfies InboundContainerDeps;
   const deps = Object.assign(base, over) as typeof base;
-  return { flow: new InboundContainerFlow(host, deps), deps, host };
+  return { flow: new InboundContainerFlow(host, deps, deps), deps, host };
 }
 
 describe("binding containers to the inbound", () => {

@@ -15,39 +15,42 @@ import {
   NO_SERVER_ANSWER,
   STATUS_CHECK_FAILED,
   SUBMIT_FAILED,
-  type InboundDetailHost,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailHolder,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
   type InboundTransferDetailFields,
 } from "./inboundTransferDetailRules";
 import { shownFailureText } from "./OutboundTransferInputRules";
 import { buildContainerBindings, MISSING_WEIGHT_FAILURE_TEXT, skuTotalsOf } from "./transferContainerRules";
-import { TransferContainerFlowBase, type TransferContainerBindDeps } from "./TransferContainerFlowBase";
+import { TransferContainerFlowBase } from "./TransferContainerFlowBase";
 
 // The inbound page's containers: binding the arrived containers to the transfer's inbound (which
 // books what they hold), the containers tab's ways to the weighing and deleting pages, and the
 // products of a container that lack weight data.
 
-export interface InboundContainerHost extends InboundDetailHost {
-  reload(): Promise<void>;
-}
+/** What the flow asks of the page's backend: the inbound check, the bind, the container store and the clock. */
+export type InboundContainerFlowBackend = Pick<
+  InboundTransferDetailPageBackend,
+  "checkInbound" | "now" | "bindInbound" | "clearInboundBinding" | "queryBoundWeights" | "fetchMissingDimensionWeight"
+>;
 
-export interface InboundContainerDeps
-  extends
-    Pick<
-      InboundTransferDetailDeps,
-      | "checkConnection"
-      | "checkInbound"
-      | "showOutboundIncompleteDialog"
-      | "showErrorMessage"
-      | "showSuccessMessage"
-      | "showConnectivityError"
-      | "now"
-    >,
-    TransferContainerBindDeps {
-  /** The backend's data: true when the inbound was bound. */
-  bindInbound(body: Record<string, unknown>): Promise<boolean | undefined>;
-  showBindInProgressDialog(): void;
-  clearInboundBinding(inboundKey: number | undefined): void;
+/** What the flow asks of the page's screen: the probe, the messages and the container pages. */
+export type InboundContainerFlowScreen = Pick<
+  InboundTransferDetailPageScreen,
+  | "checkConnection"
+  | "showOutboundIncompleteDialog"
+  | "showErrorMessage"
+  | "showSuccessMessage"
+  | "showConnectivityError"
+  | "showBindInProgressDialog"
+  | "openContainerBind"
+  | "showMissingDimensionDialog"
+  | "openContainerDelete"
+  | "openContainerWeighing"
+>;
+
+export interface InboundContainerFlowHolder extends InboundTransferDetailHolder {
+  reload(): Promise<void>;
 }
 
 /** One entry per item whose SKU key the containers hold; an item of another type is left out. */
@@ -82,10 +85,11 @@ export function inboundBindItems(
 
 export class InboundContainerFlow extends TransferContainerFlowBase {
   constructor(
-    private readonly host: InboundContainerHost,
-    private readonly deps: InboundContainerDeps,
+    private readonly host: InboundContainerFlowHolder,
+    private readonly backend: InboundContainerFlowBackend,
+    private readonly screen: InboundContainerFlowScreen,
   ) {
-    super(deps, QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER);
+    super(backend, screen, QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER);
   }
 
   private get state(): InboundTransferDetailFields {
@@ -106,12 +110,12 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
   async openContainerBind(): Promise<void> {
     if (this.state.locked || this.state.busy || this.pageOpen) return;
     if (this.host.blocked) {
-      this.deps.showOutboundIncompleteDialog();
+      this.screen.showOutboundIncompleteDialog();
       return;
     }
     this.pageOpen = true;
     try {
-      const bound = await this.deps.openContainerBind(
+      const bound = await this.screen.openContainerBind(
         new ContainerBindPageArgs({
           recordId: this.inboundKey,
           bindType: QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER,
@@ -123,7 +127,9 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
         }),
       );
       if (!bound || bound.length === 0) return;
-      const answer = await this.deps.queryBoundWeights(this.host.warehouseTransferId, skuTotalsOf(bound), [...bound]);
+      const answer = await this.backend.queryBoundWeights(this.host.warehouseTransferId, skuTotalsOf(bound), [
+        ...bound,
+      ]);
       if (answer && answer.transferType === TransferTypeEnum.INBOUND) await this.submitCombinedBinding(answer);
     } finally {
       this.pageOpen = false;
@@ -139,24 +145,24 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
     this.binding = true;
     try {
       this.host.redraw({ saveWithoutDialog: true, busy: true });
-      if (!(await this.deps.checkConnection().catch(() => false))) {
+      if (!(await this.screen.checkConnection().catch(() => false))) {
         this.host.redraw({ busy: false, saveWithoutDialog: false });
-        this.deps.showErrorMessage(CHECK_CONNECTION);
+        this.screen.showErrorMessage(CHECK_CONNECTION);
         return;
       }
       const summary = this.state.summary;
       let inboundExists: boolean;
       try {
-        const checked = await this.deps.checkInbound(summary?.internalShipmentId ?? 0);
+        const checked = await this.backend.checkInbound(summary?.internalShipmentId ?? 0);
         if (checked === undefined) throw new Error(STATUS_CHECK_FAILED);
         inboundExists = checked;
       } catch {
-        this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+        this.screen.showErrorMessage(STATUS_CHECK_FAILED);
         this.host.redraw({ busy: false, saveWithoutDialog: false });
         return;
       }
       if (!(await this.send(answer, inboundExists))) await this.host.reload();
-      this.deps.clearInboundBinding(this.inboundKey);
+      this.backend.clearInboundBinding(this.inboundKey);
     } finally {
       this.binding = false;
     }
@@ -171,7 +177,7 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
       internalShipmentType: "WAREHOUSE_TRANSFER",
       internalShipmentId: summary?.internalShipmentId ?? null,
       receivedById: this.state.currentUser?.id ?? null,
-      inboundTime: format(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss"),
+      inboundTime: format(this.backend.now(), "yyyy-MM-dd'T'HH:mm:ss"),
       platform: "revadarev-evi",
       items: inboundBindItems(this.state.items, answer.skuTotals),
       warehouseTransferId: transferId,
@@ -189,7 +195,7 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
     // The reload after the bind shows what the backend holds, whatever became of it; after a lost
     // answer it comes first, and tells whether the bind went through.
     const outcome = await this.binds.send(
-      () => this.deps.bindInbound(body),
+      () => this.backend.bindInbound(body),
       async () => {
         reloaded = true;
         await this.host.reload();
@@ -197,9 +203,9 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
     );
     const held = outcome.kind === "unknown" && !outcome.reloadError && this.holdsBound(body.containers, before);
     if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true) || held) {
-      this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+      this.screen.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
     } else if (outcome.kind === "done") {
-      this.deps.showConnectivityError(SUBMIT_FAILED);
+      this.screen.showConnectivityError(SUBMIT_FAILED);
     } else {
       this.reportFailure(outcome.error);
     }
@@ -215,8 +221,8 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
   }
 
   private reportFailure(error: unknown): void {
-    if (isConnectionTimeout(error)) this.deps.showBindInProgressDialog();
-    else this.deps.showConnectivityError(SUBMIT_FAILED, shownFailureText(error));
+    if (isConnectionTimeout(error)) this.screen.showBindInProgressDialog();
+    else this.screen.showConnectivityError(SUBMIT_FAILED, shownFailureText(error));
   }
 
   protected get containers(): readonly TransferContainer[] {
@@ -255,7 +261,7 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
   }
 
   protected reportMissingWeightFailure(error: unknown): void {
-    if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-    else this.deps.showConnectivityError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
+    if (isConnectionTimeout(error)) this.screen.showErrorMessage(NO_SERVER_ANSWER);
+    else this.screen.showConnectivityError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
   }
 }

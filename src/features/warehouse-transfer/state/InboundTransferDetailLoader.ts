@@ -10,8 +10,9 @@ import {
   MISSING_CONTAINERS_FAILED,
   NO_SERVER_ANSWER,
   resetInputs,
-  type InboundDetailHost,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailHolder,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
   type TagOptionLike,
 } from "./inboundTransferDetailRules";
 
@@ -27,9 +28,10 @@ interface FirstLoad {
 
 export class InboundTransferDetailLoader {
   constructor(
-    private readonly host: InboundDetailHost,
+    private readonly host: InboundTransferDetailHolder,
     private readonly checkMode: number,
-    private readonly deps: InboundTransferDetailDeps,
+    private readonly backend: InboundTransferDetailPageBackend,
+    private readonly screen: InboundTransferDetailPageScreen,
     /** Shared with the check of a lost save: only the latest of them fills the page. */
     private readonly loads: LatestLoader,
     /** A refresh dropped every typed entry. */
@@ -41,9 +43,9 @@ export class InboundTransferDetailLoader {
     let shown = false;
     await this.loads.load({
       fetch: async () => {
-        const response = await this.deps.fetchTransfer(this.host.warehouseTransferId);
-        const user = await this.deps.loadCurrentUser();
-        const tags = await this.deps.fetchTags();
+        const response = await this.backend.fetchTransfer(this.host.warehouseTransferId);
+        const user = await this.backend.loadCurrentUser();
+        const tags = await this.backend.fetchTags();
         return (fetched = { response, user, tags });
       },
       show: (loaded) => {
@@ -58,7 +60,7 @@ export class InboundTransferDetailLoader {
   private showFirstLoad({ response, user, tags }: FirstLoad): void {
     if (!response || (response.code !== undefined && response.code !== 200)) return;
     const summary = response.data;
-    const locked = isLocked(summary, this.deps.now());
+    const locked = isLocked(summary, this.backend.now());
     void this.loadUniversalBarcodes();
     void this.loadContainers();
     void this.loadMissingContainers();
@@ -75,7 +77,7 @@ export class InboundTransferDetailLoader {
 
   async loadUniversalBarcodes(): Promise<void> {
     try {
-      this.host.redraw({ universalBarcodes: await this.deps.loadUniversalBarcodes() });
+      this.host.redraw({ universalBarcodes: await this.backend.loadUniversalBarcodes() });
     } catch {
       // Scanning then falls back to the code's own SKU part.
     }
@@ -83,21 +85,21 @@ export class InboundTransferDetailLoader {
 
   async loadContainers(): Promise<void> {
     try {
-      const containers = (await this.deps.fetchContainers(this.host.warehouseTransferId)) ?? [];
+      const containers = (await this.backend.fetchContainers(this.host.warehouseTransferId)) ?? [];
       const weighedCount = containers.filter((c) => c.weight !== undefined && c.weight !== null).length;
       this.host.redraw({ containers, weighedCount, unweighedCount: containers.length - weighedCount });
     } catch (error) {
-      if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(FETCH_CONTAINERS_FAILED, failureMessage(error));
+      if (isConnectionTimeout(error)) this.screen.showErrorMessage(NO_SERVER_ANSWER);
+      else this.screen.showConnectivityError(FETCH_CONTAINERS_FAILED, failureMessage(error));
     }
   }
 
   async loadMissingContainers(): Promise<void> {
     try {
-      this.host.redraw({ missingContainers: await this.deps.checkMissingContainers(this.host.warehouseTransferId) });
+      this.host.redraw({ missingContainers: await this.backend.checkMissingContainers(this.host.warehouseTransferId) });
     } catch (error) {
-      if (isConnectionTimeout(error)) this.deps.showConnectivityError(NO_SERVER_ANSWER);
-      else this.deps.showConnectivityError(MISSING_CONTAINERS_FAILED, failureMessage(error));
+      if (isConnectionTimeout(error)) this.screen.showConnectivityError(NO_SERVER_ANSWER);
+      else this.screen.showConnectivityError(MISSING_CONTAINERS_FAILED, failureMessage(error));
     }
   }
 
@@ -105,13 +107,13 @@ export class InboundTransferDetailLoader {
     this.host.redraw({ busy: true });
     await this.loads.load({
       fetch: async () => {
-        const response = await this.deps.fetchTransfer(this.host.warehouseTransferId);
+        const response = await this.backend.fetchTransfer(this.host.warehouseTransferId);
         // A first load that failed on the user leaves no receiver to save under: fetch it with the refresh.
-        return { response, user: this.host.state.currentUser ?? (await this.deps.loadCurrentUser()) };
+        return { response, user: this.host.state.currentUser ?? (await this.backend.loadCurrentUser()) };
       },
       show: async ({ response, user }, latest) => {
         const summary = response?.data;
-        const locked = isLocked(summary, this.deps.now());
+        const locked = isLocked(summary, this.backend.now());
         await this.loadContainers();
         if (!latest()) return;
         const items = summary ? linesOf(summary) : undefined;

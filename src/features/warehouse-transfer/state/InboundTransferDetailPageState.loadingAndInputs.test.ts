@@ -206,7 +206,7 @@ describe("loading", () => {
 
   it("checkMode 2 opens the detail view; a failed first load leaves the items empty", async () => {
     const { deps } = setUp(summaryOf([product("A")]), { fetchTags: vi.fn(async () => Promise.reject(new Error("x"))) });
-    const state = new InboundTransferDetailPageState(55, 2, deps);
+    const state = new InboundTransferDetailPageState(55, 2, deps, deps);
     expect(state.state.mainView).toBe(false);
     await state.loadPage();
     expect(state.state.items).toEqual([]);

@@ -4,8 +4,9 @@ import { LatestLoader } from "@/core/state/LatestLoader";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {
   initialFields,
-  type InboundDetailHost,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailHolder,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
   type InboundTransferDetailFields,
 } from "./inboundTransferDetailRules";
 import { InboundTransferDetailLoader } from "./InboundTransferDetailLoader";
@@ -34,7 +35,8 @@ export {
   skuRegistered,
   unfilledItems,
   type InboundQuantityInput,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
   type InboundTransferDetailFields,
   type TagOptionLike,
   type UniversalBarcodeLike,
@@ -47,7 +49,7 @@ export {
  */
 export class InboundTransferDetailPageState
   extends StateHolder<InboundTransferDetailFields>
-  implements InboundDetailHost
+  implements InboundTransferDetailHolder
 {
   /**
    * Only the latest load (a first load, a refresh, the check of a lost save) fills the page. Their
@@ -62,30 +64,26 @@ export class InboundTransferDetailPageState
   constructor(
     readonly warehouseTransferId: number,
     readonly checkMode: number,
-    private readonly deps: InboundTransferDetailDeps,
+    private readonly backend: InboundTransferDetailPageBackend,
+    private readonly screen: InboundTransferDetailPageScreen,
   ) {
     super(initialFields(checkMode));
-    this.loader = new InboundTransferDetailLoader(this, checkMode, deps, this.loads, () =>
+    this.loader = new InboundTransferDetailLoader(this, checkMode, backend, screen, this.loads, () =>
       this.writer.entriesDropped(),
     );
-    this.rows = new InboundTransferDetailRows(this, deps);
-    this.writer = new InboundTransferDetailWriter(this, deps, this.loader, this.loads);
-  }
-
-  /** What the page's container flow shares with the page: the same dialogs and backend calls. */
-  get sharedDeps(): InboundTransferDetailDeps {
-    return this.deps;
+    this.rows = new InboundTransferDetailRows(this, backend, screen);
+    this.writer = new InboundTransferDetailWriter(this, backend, screen, this.loader, this.loads);
   }
 
   /** The history button of a line: its saved inputs; nothing is shown when there are none to show. */
   async showInputHistory(item: InboundTransferItem): Promise<void> {
-    let entries: Awaited<ReturnType<InboundTransferDetailDeps["fetchInputHistory"]>>;
+    let entries: Awaited<ReturnType<InboundTransferDetailPageBackend["fetchInputHistory"]>>;
     try {
-      entries = await this.deps.fetchInputHistory(item);
+      entries = await this.backend.fetchInputHistory(item);
     } catch {
       return;
     }
-    if (entries) this.deps.showInputHistory(item, entries);
+    if (entries) this.screen.showInputHistory(item, entries);
   }
 
   get blocked(): boolean {

@@ -8,9 +8,10 @@ import {
   numberOr0,
   REJECT_TOO_HIGH,
   skuFilterKey,
-  type InboundDetailHost,
+  type InboundTransferDetailHolder,
   type InboundQuantityInput,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
 } from "./inboundTransferDetailRules";
 
 // The inbound page's lines: the quantities typed on their cards, and a scanned code narrowing the
@@ -24,23 +25,24 @@ export class InboundTransferDetailRows {
   };
 
   constructor(
-    private readonly host: InboundDetailHost,
-    private readonly deps: InboundTransferDetailDeps,
+    private readonly host: InboundTransferDetailHolder,
+    private readonly backend: InboundTransferDetailPageBackend,
+    private readonly screen: InboundTransferDetailPageScreen,
   ) {}
 
   async scanItem(): Promise<void> {
-    const code = await this.deps.openItemReader();
+    const code = await this.screen.openItemReader();
     if (code === undefined || code === null) return;
-    if (!(await this.deps.checkConnection())) {
-      this.deps.playScanError();
-      this.deps.showErrorMessage(CHECK_CONNECTION);
+    if (!(await this.screen.checkConnection())) {
+      this.screen.playScanError();
+      this.screen.showErrorMessage(CHECK_CONNECTION);
       return;
     }
     // A universal barcode without a SKU stands for nothing: the code's own SKU part is used.
     const sku = this.host.state.universalBarcodes.get(code)?.skuId ?? beforeFirstSlash(code);
     const item = this.lineOfSku(sku);
     if (!item) {
-      this.deps.playScanError();
+      this.screen.playScanError();
       return;
     }
     this.host.redraw({ skuFilter: skuFilterKey(item) });
@@ -89,11 +91,11 @@ export class InboundTransferDetailRows {
     if (!input) return;
     const rejectTotal = DecimalMath.add(item.rejectedQuantity ?? 0, numberOr0(input.rejectQuantity));
     const inboundTotal = DecimalMath.add(item.inboundProductQuantity ?? 0, numberOr0(input.productQuantity));
-    if (rejectTotal > inboundTotal) this.deps.showConnectivityError(REJECT_TOO_HIGH);
+    if (rejectTotal > inboundTotal) this.screen.showConnectivityError(REJECT_TOO_HIGH);
   }
 
   /** Tapping a product field that the unfinished outbound keeps read-only. */
   tapBlockedField(): void {
-    if (this.host.blocked) this.deps.showOutboundIncompleteDialog();
+    if (this.host.blocked) this.screen.showOutboundIncompleteDialog();
   }
 }

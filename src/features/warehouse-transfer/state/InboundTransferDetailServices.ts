@@ -2,28 +2,17 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseTransferContainerApi } from "@/domain/container";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import type { InboundTransferItem, TransferInputHistoryEntry } from "../models/inboundTransfer";
-import type { InboundContainerDeps } from "./InboundTransferContainerFlow";
 import { fetchProductTags, loadUniversalBarcodeMap } from "./InboundTransferDetailLookups";
-import type { InboundTransferDetailDeps } from "./inboundTransferDetailRules";
+import type { InboundTransferDetailPageBackend } from "./inboundTransferDetailRules";
 
-// The backend calls of the inbound transfer page and of its container flow, apart from its dialogs
+// The backend requests of the inbound transfer page and of its container flow, apart from its dialogs
 // and pages, so that the page and the tests that run it share one wiring.
 
-export type InboundTransferDetailServices = Pick<
-  InboundTransferDetailDeps,
-  | "fetchTransfer"
-  | "loadCurrentUser"
-  | "fetchTags"
-  | "loadUniversalBarcodes"
-  | "fetchContainers"
-  | "checkMissingContainers"
-  | "checkInbound"
-  | "createInbound"
-  | "updateInbound"
-  | "fetchInputHistory"
->;
-
-export const inboundTransferDetailServices: InboundTransferDetailServices = {
+/** The page's backend requests; the page adds the clock and the container store's binding. */
+export const inboundTransferDetailRequests: Omit<
+  InboundTransferDetailPageBackend,
+  "now" | "queryBoundWeights" | "clearInboundBinding"
+> = {
   fetchTransfer: (id) => InboundWarehouseTransferApi.fetchTransfer(id),
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchTags: fetchProductTags,
@@ -45,9 +34,6 @@ export const inboundTransferDetailServices: InboundTransferDetailServices = {
     const response = await InboundWarehouseTransferApi.fetchInputHistory(item.inboundItemId);
     return response ? (response.data ?? []) : undefined;
   },
-};
-
-export const inboundContainerServices: Pick<InboundContainerDeps, "bindInbound" | "fetchMissingDimensionWeight"> = {
   bindInbound: async (body) => (await WarehouseTransferContainerApi.bindInbound(body)).data ?? undefined,
   fetchMissingDimensionWeight: async (id) =>
     (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],

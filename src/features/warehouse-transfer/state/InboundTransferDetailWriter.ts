@@ -3,7 +3,7 @@ import { RequestFailure, UnknownOutcomeWrites, failureMessage } from "@/core/htt
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
-import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr";
+import { QrReaderMultiPageModeEnum, QrCounterReaderArgs } from "@/ui/qr/args";
 import type { LatestLoader } from "@/core/state/LatestLoader";
 import {
   CHECK_CONNECTION,
@@ -14,8 +14,9 @@ import {
   saveItems,
   STATUS_CHECK_FAILED,
   SUBMIT_FAILED,
-  type InboundDetailHost,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailHolder,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
 } from "./inboundTransferDetailRules";
 import type { InboundTransferDetailLoader } from "./InboundTransferDetailLoader";
 import { lostInboundSave, settleLostSave, type LostInboundSave } from "./inboundLostSave";
@@ -33,8 +34,9 @@ export class InboundTransferDetailWriter {
   private lostSave?: LostInboundSave;
 
   constructor(
-    private readonly host: InboundDetailHost,
-    private readonly deps: InboundTransferDetailDeps,
+    private readonly host: InboundTransferDetailHolder,
+    private readonly backend: InboundTransferDetailPageBackend,
+    private readonly screen: InboundTransferDetailPageScreen,
     private readonly loader: InboundTransferDetailLoader,
     /** Shared with the page's loads: a refresh begun since shows the lines itself. */
     private readonly loads: LatestLoader,
@@ -61,7 +63,7 @@ export class InboundTransferDetailWriter {
   async scanItemsMulti(): Promise<void> {
     if (this.host.state.locked || this.saving || this.counting) return;
     if (this.host.blocked) {
-      this.deps.showOutboundIncompleteDialog();
+      this.screen.showOutboundIncompleteDialog();
       return;
     }
     this.counting = true;
@@ -76,7 +78,7 @@ export class InboundTransferDetailWriter {
 
   private async countAndSave(): Promise<void> {
     const universalBarcodes = this.host.state.universalBarcodes;
-    const result = await this.deps.openCounter(
+    const result = await this.screen.openCounter(
       new QrCounterReaderArgs({
         mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
         inboundItems: this.host.state.items,
@@ -111,9 +113,9 @@ export class InboundTransferDetailWriter {
 
   private async save(action: WarehouseTransferInputActionEnum): Promise<void> {
     this.host.redraw({ busy: true });
-    if (!(await this.deps.checkConnection().catch(() => false))) {
+    if (!(await this.screen.checkConnection().catch(() => false))) {
       this.host.redraw({ busy: false, saveWithoutDialog: false });
-      this.deps.showErrorMessage(CHECK_CONNECTION);
+      this.screen.showErrorMessage(CHECK_CONNECTION);
       return;
     }
     if (this.lostSave) {
@@ -122,8 +124,8 @@ export class InboundTransferDetailWriter {
       if (booked === undefined) return;
       // The lost save was booked and nothing was typed since: there is nothing left to send.
       if (booked && ![...this.host.state.inputs.values()].some((input) => input.edited)) {
-        if (!this.host.state.saveWithoutDialog) this.deps.closeSaveDialog();
-        this.deps.showSuccessMessage(lost.creating ? "Sukses Create Inbound" : "Sukses Update Inbound");
+        if (!this.host.state.saveWithoutDialog) this.screen.closeSaveDialog();
+        this.screen.showSuccessMessage(lost.creating ? "Sukses Create Inbound" : "Sukses Update Inbound");
         this.host.redraw({ busy: false, saveWithoutDialog: false });
         return;
       }
@@ -135,24 +137,24 @@ export class InboundTransferDetailWriter {
   private async send(action: WarehouseTransferInputActionEnum): Promise<void> {
     const summary = this.host.state.summary;
     if (!summary) {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+      this.screen.showErrorMessage(STATUS_CHECK_FAILED);
       this.host.redraw({ busy: false, saveWithoutDialog: false });
       return;
     }
     let inboundExists: boolean;
     let inboundId = summary.inboundId;
     try {
-      const answer = await this.deps.checkInbound(summary.internalShipmentId ?? 0);
+      const answer = await this.backend.checkInbound(summary.internalShipmentId ?? 0);
       if (answer === undefined) throw new Error("status");
       inboundExists = answer;
       if (inboundExists && inboundId === undefined) {
-        const fetched = await this.deps.fetchTransfer(this.host.warehouseTransferId);
+        const fetched = await this.backend.fetchTransfer(this.host.warehouseTransferId);
         if (!fetched) throw new Error("status");
         inboundId = fetched.data?.inboundId;
         this.host.redraw({ summary: { ...summary, inboundId } });
       }
     } catch {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+      this.screen.showErrorMessage(STATUS_CHECK_FAILED);
       this.host.redraw({ busy: false, saveWithoutDialog: false });
       return;
     }
@@ -160,14 +162,14 @@ export class InboundTransferDetailWriter {
       internalShipmentType: "WAREHOUSE_TRANSFER",
       internalShipmentId: summary.internalShipmentId,
       receivedById: this.host.state.currentUser?.id ?? null,
-      inboundTime: format(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss"),
+      inboundTime: format(this.backend.now(), "yyyy-MM-dd'T'HH:mm:ss"),
       platform: "revadarev-evi",
       items: saveItems(this.host.state.items, this.host.state.inputs),
       warehouseTransferId: this.host.warehouseTransferId,
       saveMethod: action === "REPLACE" ? "REPLACE" : "ADD",
       orderProductScanIds: [...this.host.state.scannedIds],
     };
-    if (!this.host.state.saveWithoutDialog) this.deps.closeSaveDialog();
+    if (!this.host.state.saveWithoutDialog) this.screen.closeSaveDialog();
     const lost = lostInboundSave(
       action,
       this.host.state.items,
@@ -176,7 +178,7 @@ export class InboundTransferDetailWriter {
       !inboundExists,
     );
     const outcome = await this.writes.send(
-      () => (inboundExists ? this.deps.updateInbound(inboundId ?? 0, body) : this.deps.createInbound(body)),
+      () => (inboundExists ? this.backend.updateInbound(inboundId ?? 0, body) : this.backend.createInbound(body)),
       // The save may have been booked: the lines come again before anything can be sent again, and
       // the page tells what they show.
       async (failure) => {
@@ -185,13 +187,13 @@ export class InboundTransferDetailWriter {
           this.showSaveFailure(failure);
           throw error;
         });
-        if (booked) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+        if (booked) this.screen.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
         else this.showSaveFailure(failure);
       },
     );
     const saved = outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true);
-    if (saved) this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
-    else if (outcome.kind === "done") this.deps.showConnectivityError(SUBMIT_FAILED);
+    if (saved) this.screen.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
+    else if (outcome.kind === "done") this.screen.showConnectivityError(SUBMIT_FAILED);
     else if (outcome.kind === "refused") this.showSaveFailure(outcome.error);
     // A refused save keeps what was typed (and the counted scan ids) for another try; after a lost
     // answer the page shows what the backend holds, or, when even that could not be fetched, keeps
@@ -202,9 +204,9 @@ export class InboundTransferDetailWriter {
 
   private showSaveFailure(error: unknown): void {
     const inner = error instanceof WrappedFailure ? error.inner : error;
-    if (isConnectionTimeout(error)) this.deps.showErrorMessage(NO_SERVER_ANSWER);
-    else if (inner instanceof RequestFailure) this.deps.showConnectivityError(inner.message);
-    else this.deps.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
+    if (isConnectionTimeout(error)) this.screen.showErrorMessage(NO_SERVER_ANSWER);
+    else if (inner instanceof RequestFailure) this.screen.showConnectivityError(inner.message);
+    else this.screen.showConnectivityError(SUBMIT_FAILED, failureMessage(error));
   }
 
   /** Fetches the lines again and settles the lost save on them; whether all of it was booked. */
@@ -215,7 +217,7 @@ export class InboundTransferDetailWriter {
     let failure: { error: unknown } | undefined;
     await this.loads.load({
       fetch: async () => {
-        const response = await this.deps.fetchTransfer(this.host.warehouseTransferId);
+        const response = await this.backend.fetchTransfer(this.host.warehouseTransferId);
         const summary = response?.data;
         if (!summary || (response.code !== undefined && response.code !== 200)) throw new Error(STATUS_CHECK_FAILED);
         return summary;
@@ -233,7 +235,7 @@ export class InboundTransferDetailWriter {
           items,
           inputs: settled.inputs,
           scannedIds,
-          locked: isLocked(summary, this.deps.now()),
+          locked: isLocked(summary, this.backend.now()),
         });
       },
       onFailure: (error) => (failure = { error }),
@@ -247,7 +249,7 @@ export class InboundTransferDetailWriter {
     try {
       return await this.learnLostSave();
     } catch {
-      this.deps.showErrorMessage(STATUS_CHECK_FAILED);
+      this.screen.showErrorMessage(STATUS_CHECK_FAILED);
       this.host.redraw({ busy: false, saveWithoutDialog: false });
       return undefined;
     }

@@ -3,17 +3,17 @@ import {
   TransferListPageState,
   presentList,
   type MissingBaskets,
-  type TransferListConfig,
-  type TransferListUi,
-  type TransferSide,
+  type TransferListKind,
+  type TransferListPageScreen,
+  type TransferListPageBackend,
 } from "./TransferListPageState";
 
 /** The receiving side: loads in sequence, may open with a transfer id, checks baskets after completing. */
 export class InboundTransferListPageState extends TransferListPageState<InboundTransferDocument> {
   constructor(
-    side: TransferSide<InboundTransferDocument>,
-    ui: TransferListUi<InboundTransferDocument>,
-    config: Omit<TransferListConfig, "inbound"> = {},
+    side: TransferListPageBackend<InboundTransferDocument>,
+    ui: TransferListPageScreen<InboundTransferDocument>,
+    config: Omit<TransferListKind, "inbound"> = {},
   ) {
     super({ ...config, inbound: true }, side, ui);
   }

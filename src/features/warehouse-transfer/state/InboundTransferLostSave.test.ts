@@ -5,8 +5,13 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
+import { inboundContainerStub } from "@/test/features/warehouse-transfer/inboundTransferDetailFixture";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { InboundTransferDetailPageState, type InboundTransferDetailDeps } from "./InboundTransferDetailPageState";
+import {
+  InboundTransferDetailPageState,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
+} from "./InboundTransferDetailPageState";
 
 const server = useDemoServer();
 // Transfer 9002 has no inbound yet; SKU-TMT-500 expects 10, nothing booked.
@@ -45,9 +50,9 @@ function loseAnswerAfterWork(lostAnswer: () => Response) {
   );
 }
 
-function inboundPage(over: Partial<InboundTransferDetailDeps> = {}) {
+function inboundPage(over: Partial<InboundTransferDetailPageBackend & InboundTransferDetailPageScreen> = {}) {
   const shown: string[] = [];
-  const deps: InboundTransferDetailDeps = {
+  const deps: InboundTransferDetailPageBackend & InboundTransferDetailPageScreen = {
     fetchTransfer: (id) => InboundWarehouseTransferApi.fetchTransfer(id),
     loadCurrentUser: async () => ({ id: 7, name: "Budi Inbound" }),
     fetchTags: async () => [],
@@ -73,9 +78,10 @@ function inboundPage(over: Partial<InboundTransferDetailDeps> = {}) {
       void shown.push(detail === undefined ? `connectivity ${m}` : `connectivity ${m} | ${detail}`),
     playScanError: vi.fn(),
     now: () => new Date(),
+    ...inboundContainerStub(),
     ...over,
   };
-  const state = new InboundTransferDetailPageState(TRANSFER, 0, deps);
+  const state = new InboundTransferDetailPageState(TRANSFER, 0, deps, deps);
   const item = () => state.state.items.find((i) => i.skuId === SKU)!;
   const input = () => state.state.inputs.get(SKU)!;
   return { state, shown, item, input };

@@ -9,9 +9,10 @@ import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundCo
 import {
   OutboundTransferInputPageState,
   SUBMIT_FAILURE_TEXT,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
 } from "./OutboundTransferInputPageState";
-import { outboundTransferInputServices } from "./OutboundTransferInputServices";
+import { outboundTransferInputRequests } from "./OutboundTransferInputServices";
 
 // Binding baskets to an outbound on the demo backend, the bind's answer lost after the backend bound
 // them and booked their goods, as a handheld on a weak network sees it.
@@ -33,15 +34,15 @@ afterEach(() => server.events.removeAllListeners());
 
 async function boundPage(containers: ContainerWithItems[]) {
   const shown: string[] = [];
-  const deps: OutboundTransferInputDeps = {
-    ...outboundTransferInputServices,
+  const deps: OutboundTransferInputPageBackend & OutboundTransferInputPageScreen = {
+    ...outboundTransferInputRequests,
     ...containerDepsStub(),
-    bindOutbound: outboundTransferInputServices.bindOutbound,
+    bindOutbound: outboundTransferInputRequests.bindOutbound,
     fetchPickListContainerIds: async () => [],
     loadBarcodeMap: async () => new Map(),
     checkConnection: async () => true,
     now: () => new Date(),
-    showErrorSnackbar: (t) => shown.push(`snackbar ${t}`),
+    showErrorMessage: (t) => shown.push(`snackbar ${t}`),
     showFailureDialog: (t) => shown.push(`failure ${t}`),
     showSuccessDialog: (t) => shown.push(`success ${t}`),
     showError: (message, detail) => shown.push(`error ${message} | ${detail}`),
@@ -55,7 +56,7 @@ async function boundPage(containers: ContainerWithItems[]) {
     queryBoundWeights: async (id, totals, sent) =>
       new QrContainerQueryState(id ?? 0, new Map([[7101, new Map([[6001, 3.1]])]]), totals, sent, "OUTBOUND"),
   };
-  const state = new OutboundTransferInputPageState({ warehouseTransferId: 7101 }, deps);
+  const state = new OutboundTransferInputPageState({ warehouseTransferId: 7101 }, deps, deps);
   await state.loadTransfer();
   return { state, shown };
 }

@@ -15,7 +15,8 @@ import {
   NOTHING_FILLED_TEXT,
   OutboundTransferInputPageState,
   SUBMIT_FAILURE_TEXT,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
 } from "./OutboundTransferInputPageState";
 import { MISSING_WEIGHT_FAILURE_TEXT } from "./transferContainerRules";
 
@@ -51,7 +52,10 @@ const basket = (id: number, items: { sku: string; quantity: number }[], extra: P
 const bound = (id: number, containerId: number, confirmed: boolean, weight?: number): TransferContainer =>
   ({ id, containerId, confirmed, weight, container: { id: containerId, type: "RABBIT_24" } }) as TransferContainer;
 
-function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Record<string, unknown> = {}) {
+function setup(
+  overrides: Partial<OutboundTransferInputPageBackend & OutboundTransferInputPageScreen> = {},
+  detail: Record<string, unknown> = {},
+) {
   const base = {
     fetchTransferDetail: vi.fn(async () => ({
       warehouseTransferId: 5,
@@ -69,7 +73,7 @@ function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Recor
     fetchInputHistory: vi.fn(async () => []),
     checkConnection: vi.fn(async () => true),
     now: () => NOW,
-    showErrorSnackbar: vi.fn(),
+    showErrorMessage: vi.fn(),
     showFailureDialog: vi.fn(),
     showSuccessDialog: vi.fn(),
     showError: vi.fn(),
@@ -80,9 +84,9 @@ function setup(overrides: Partial<OutboundTransferInputDeps> = {}, detail: Recor
     showHistory: vi.fn(),
     clearOutboundBinding: vi.fn(),
     ...containerDepsStub(),
-  } satisfies OutboundTransferInputDeps;
+  } satisfies OutboundTransferInputPageBackend & OutboundTransferInputPageScreen;
   const deps = Object.assign(base, overrides) as typeof base;
-  const page = new OutboundTransferInputPageState({ warehouseTransferId: 5 }, deps);
+  const page = new OutboundTransferInputPageState({ warehouseTransferId: 5 }, deps, deps);
   return { page, deps, flow: page.containerFlow };
 }
 
@@ -229,7 +233,7 @@ describe("binding containers to the outbound", () => {
     expect(deps.bindOutbound).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Partial<OutboundTransferInputDeps>, string]>([
+  it.each<[string, Partial<OutboundTransferInputPageBackend & OutboundTransferInputPageScreen>, string]>([
     ["no connection", { checkConnection: async () => false }, "failure Cek Koneksi Kembali"],
     ["containers holding nothing of the transfer", {}, `failure ${NOTHING_FILLED_TEXT}`],
   ])("%s: nothing is bound, the page reloads and the binding is dropped", async (_, overrides, told) => {

@@ -13,7 +13,8 @@ import {
   NOTHING_FILLED_TEXT,
   SUBMIT_FAILURE_TEXT,
   type OutboundItemInputBody,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
   type OutboundTransferInputState,
 } from "./OutboundTransferInputTypes";
 import type { TransferSkuLine } from "./OutboundTransferInputLines";
@@ -27,7 +28,7 @@ import { TransferContainerFlowBase } from "./TransferContainerFlowBase";
 export type BoundContainersAnswer = QrContainerQueryState<ContainerWithItems>;
 
 /** What the page state lends the flow. */
-export interface OutboundContainerHost {
+export interface OutboundContainerFlowHolder {
   readonly state: OutboundTransferInputState;
   readonly transferId: number;
   readonly reloading: boolean;
@@ -62,10 +63,11 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
   private lastBind: { label: string; before: ReadonlySet<number | undefined> } | undefined;
 
   constructor(
-    private readonly host: OutboundContainerHost,
-    private readonly deps: OutboundTransferInputDeps,
+    private readonly host: OutboundContainerFlowHolder,
+    private readonly backend: OutboundTransferInputPageBackend,
+    private readonly screen: OutboundTransferInputPageScreen,
   ) {
-    super(deps, QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER);
+    super(backend, screen, QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER);
   }
 
   private get state(): OutboundTransferInputState {
@@ -85,7 +87,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
     this.pageOpen = true;
     try {
       const transfer = this.state.transfer;
-      const bound = await this.deps.openContainerBind(
+      const bound = await this.screen.openContainerBind(
         new ContainerBindPageArgs({
           recordId: transfer?.outboundId ?? undefined,
           bindType: QRContainerBindTypeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
@@ -98,7 +100,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
       );
       if (!bound || bound.length === 0) return;
       const transferId = this.state.transfer?.warehouseTransferId ?? undefined;
-      const answer = await this.deps.queryBoundWeights(transferId, skuTotalsOf(bound), [...bound]);
+      const answer = await this.backend.queryBoundWeights(transferId, skuTotalsOf(bound), [...bound]);
       if (answer && answer.transferType === TransferTypeEnum.OUTBOUND) await this.saveBoundOutbound(answer);
     } finally {
       this.pageOpen = false;
@@ -115,18 +117,18 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
     this.binding = true;
     let reloaded = false;
     try {
-      if (!(await this.deps.checkConnection())) {
-        this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+      if (!(await this.screen.checkConnection())) {
+        this.screen.showFailureDialog(CHECK_CONNECTION_TEXT);
         this.host.redraw({ saving: false, loading: false, saveDialogBusy: false });
         return;
       }
       this.host.redraw({ loading: true, saving: true });
       const id = this.host.transferId;
-      const label = (await this.deps.checkTransfer(id)) !== undefined ? "Update" : "Simpan";
+      const label = (await this.backend.checkTransfer(id)) !== undefined ? "Update" : "Simpan";
       const items = boundItems(this.state.lines, answer.skuTotals);
       // Containers holding nothing of this transfer bind nothing: the user is told so.
       if (items.length === 0) {
-        this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
+        this.screen.showFailureDialog(NOTHING_FILLED_TEXT);
         return;
       }
       const weights = answer.weights.get(answer.warehouseTransferId);
@@ -143,7 +145,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
         reloaded = true;
         await this.host.loadTransfer();
         if (this.holdsBound(request, this.lastBind.before)) {
-          this.deps.showSuccessDialog(`${this.lastBind.label} Data Outbound berhasil`);
+          this.screen.showSuccessDialog(`${this.lastBind.label} Data Outbound berhasil`);
           return;
         }
         reloaded = false;
@@ -151,7 +153,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
       const before = new Set(this.state.containers.map((c) => c.containerId));
       this.lastBind = { label, before };
       const outcome = await this.binds.send(
-        () => this.deps.bindOutbound(request),
+        () => this.backend.bindOutbound(request),
         async () => {
           reloaded = true;
           await this.host.loadTransfer();
@@ -159,7 +161,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
       );
       const held = outcome.kind === "unknown" && !outcome.reloadError && this.holdsBound(request, before);
       if (outcome.kind === "done" || outcome.kind === "alreadyDone" || held)
-        this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+        this.screen.showSuccessDialog(`${label} Data Outbound berhasil`);
       else this.reportBindFailure(outcome.error);
     } catch (error) {
       this.reportBindFailure(error);
@@ -182,13 +184,13 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
   }
 
   private reportBindFailure(error: unknown): void {
-    if (timedOut(error)) this.deps.showOutboundBindInProgressDialog();
-    else this.deps.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
+    if (timedOut(error)) this.screen.showOutboundBindInProgressDialog();
+    else this.screen.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
   }
 
   clearOutboundBinding(): void {
     const t = this.state.transfer;
-    this.deps.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
+    this.backend.clearOutboundBinding(t?.outboundId ?? undefined, t?.warehouseTransferId ?? undefined);
   }
 
   protected get containers(): readonly TransferContainer[] {
@@ -227,7 +229,7 @@ export class OutboundContainerFlow extends TransferContainerFlowBase {
   }
 
   protected reportMissingWeightFailure(error: unknown): void {
-    if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-    else this.deps.showError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
+    if (timedOut(error)) this.screen.showFailureDialog(NO_ANSWER_TEXT);
+    else this.screen.showError(MISSING_WEIGHT_FAILURE_TEXT, shownFailureText(error));
   }
 }

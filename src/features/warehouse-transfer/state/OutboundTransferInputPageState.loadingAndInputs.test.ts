@@ -76,7 +76,7 @@ describe("OutboundTransferInputPageState loading", () => {
     );
     await page.loadTransfer();
     expect(page.state).toMatchObject({ loadFailed: true, loading: false });
-    expect(deps.showErrorSnackbar).toHaveBeenCalledWith("Failed to fetch outbound warehouse transfer list");
+    expect(deps.showErrorMessage).toHaveBeenCalledWith("Failed to fetch outbound warehouse transfer list");
   });
 
   it("tabs: unfilled without a saved item, mismatched when saved differs, narrowed by the filter", () => {

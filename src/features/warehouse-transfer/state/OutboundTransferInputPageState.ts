@@ -28,7 +28,8 @@ import {
   NO_ANSWER_TEXT,
   PICK_LIST_CONTAINERS_FAILURE_TEXT,
   type OutboundTransferInputArgsLike,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
   type OutboundTransferInputState,
 } from "./OutboundTransferInputTypes";
 import { OutboundTransferInputWriter } from "./OutboundTransferInputWriter";
@@ -53,7 +54,8 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   constructor(
     readonly args: OutboundTransferInputArgsLike,
-    private readonly deps: OutboundTransferInputDeps,
+    private readonly backend: OutboundTransferInputPageBackend,
+    private readonly screen: OutboundTransferInputPageScreen,
   ) {
     super({
       step: 0,
@@ -77,8 +79,8 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       sort: TransferSortTypeEnum.SKU_NAME,
       combineBindAndWeigh: false,
     });
-    this.containerFlow = new OutboundContainerFlow(this, deps);
-    this.writer = new OutboundTransferInputWriter(this, deps, this.containerFlow);
+    this.containerFlow = new OutboundContainerFlow(this, backend, screen);
+    this.writer = new OutboundTransferInputWriter(this, backend, screen, this.containerFlow);
   }
 
   /** Whether a load of the transfer is running. */
@@ -113,10 +115,10 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     this.redraw({ loading: true, loadFailed: false });
     const id = this.transferId;
     await this.loads.load({
-      fetch: async () => (await this.deps.fetchTransferDetail(id)) ?? {},
+      fetch: async () => (await this.backend.fetchTransferDetail(id)) ?? {},
       show: async (detail, latest) => {
         const warehouseId = detail.warehouseFrom?.id ?? undefined;
-        const expectation = (await this.deps.fetchExpectation({ warehouseId, warehouseTransferId: id })) ?? {};
+        const expectation = (await this.backend.fetchExpectation({ warehouseId, warehouseTransferId: id })) ?? {};
         if (!latest()) return;
         const { lines, options } = buildLines(
           detail.outboundItems,
@@ -124,7 +126,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
           expectation.products ?? [],
           this.state.sort,
         );
-        const locked = isTransferLocked(detail.completedAt, this.deps.now());
+        const locked = isTransferLocked(detail.completedAt, this.backend.now());
         this.redraw({ transfer: detail, lines, options, warehouseId: warehouseId ?? 0, locked });
         await this.loadOutboundContainers(latest);
       },
@@ -132,7 +134,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       onFailure: (error) => {
         if (!(error instanceof RequestFailure)) log.error(error);
         this.redraw({ loadFailed: true });
-        this.deps.showErrorSnackbar(shownFailureText(error));
+        this.screen.showErrorMessage(shownFailureText(error));
       },
       endSpinner: () => {
         this.loadActive = false;
@@ -143,20 +145,20 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   async loadOutboundContainers(latest: () => boolean = () => true): Promise<void> {
     try {
-      const containers = await this.deps.fetchContainers(this.transferId);
+      const containers = await this.backend.fetchContainers(this.transferId);
       if (!latest()) return;
       const weighedCount = containers.filter((c) => c.weight !== undefined && c.weight !== null).length;
       this.redraw({ containers, weighedCount, unweighedCount: containers.length - weighedCount });
     } catch (error) {
       if (!latest()) return;
-      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-      else this.deps.showError(CONTAINERS_FAILURE_TEXT, shownFailureText(error));
+      if (timedOut(error)) this.screen.showFailureDialog(NO_ANSWER_TEXT);
+      else this.screen.showError(CONTAINERS_FAILURE_TEXT, shownFailureText(error));
     }
   }
 
   async loadBarcodeMap(): Promise<void> {
     // Without the map, scanned codes are used as they are.
-    await this.deps.loadBarcodeMap().then(
+    await this.backend.loadBarcodeMap().then(
       (barcodeMap) => this.redraw({ barcodeMap }),
       () => undefined,
     );
@@ -164,11 +166,11 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
 
   async loadPickListContainerIds(): Promise<void> {
     try {
-      this.redraw({ pickListContainerIds: await this.deps.fetchPickListContainerIds(this.transferId) });
+      this.redraw({ pickListContainerIds: await this.backend.fetchPickListContainerIds(this.transferId) });
     } catch (error) {
-      if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-      else if (socketLost(error)) this.deps.showFailureDialog(CONNECTION_LOST_TEXT);
-      else this.deps.showError(PICK_LIST_CONTAINERS_FAILURE_TEXT, shownFailureText(error));
+      if (timedOut(error)) this.screen.showFailureDialog(NO_ANSWER_TEXT);
+      else if (socketLost(error)) this.screen.showFailureDialog(CONNECTION_LOST_TEXT);
+      else this.screen.showError(PICK_LIST_CONTAINERS_FAILURE_TEXT, shownFailureText(error));
     }
   }
 
@@ -206,17 +208,17 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   }
 
   async scanToFindItem(): Promise<void> {
-    const text = await this.deps.scanSingle();
+    const text = await this.screen.scanSingle();
     if (text === undefined || text === "") return;
-    if (!(await this.deps.checkConnection())) {
-      this.deps.playScanError();
-      this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+    if (!(await this.screen.checkConnection())) {
+      this.screen.playScanError();
+      this.screen.showFailureDialog(CHECK_CONNECTION_TEXT);
       return;
     }
     const code = this.state.barcodeMap.get(text)?.skuId ?? text;
     const itemFilter = firstSlashSegment(code);
     this.redraw({ itemFilter });
-    if (!this.lineIndex.skuIds.has(firstPipeSegment(itemFilter))) this.deps.playScanError();
+    if (!this.lineIndex.skuIds.has(firstPipeSegment(itemFilter))) this.screen.playScanError();
   }
 
   // Quantities ----------------------------------------------------------------------------------
@@ -255,7 +257,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     let entries: Parameters<typeof buildHistoryTable>[0] = [];
     if (line.outboundItemId !== undefined) {
       try {
-        const fetched = await this.deps.fetchInputHistory(line.outboundItemId);
+        const fetched = await this.backend.fetchInputHistory(line.outboundItemId);
         if (fetched === undefined) return;
         entries = fetched;
       } catch {
@@ -263,6 +265,6 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
         return;
       }
     }
-    this.deps.showHistory(lineDisplayName(line), buildHistoryTable(entries, line.itemType));
+    this.screen.showHistory(lineDisplayName(line), buildHistoryTable(entries, line.itemType));
   }
 }

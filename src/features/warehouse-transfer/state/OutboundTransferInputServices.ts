@@ -4,27 +4,16 @@ import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { GeneralPickListApi } from "@/domain/pick-list";
 import { PlanogramMapLoader } from "@/domain/product";
 import { WarehouseTransferContainerApi } from "@/domain/container";
-import type { OutboundTransferInputDeps } from "./OutboundTransferInputTypes";
+import type { OutboundTransferInputPageBackend } from "./OutboundTransferInputTypes";
 
-// The backend calls of the outbound input page, apart from its dialogs and pages, so that the page
+// The backend requests of the outbound input page, apart from its dialogs and pages, so that the page
 // and the tests that run it against the demo backend share one wiring.
 
-export type OutboundTransferInputServices = Pick<
-  OutboundTransferInputDeps,
-  | "fetchTransferDetail"
-  | "fetchExpectation"
-  | "fetchContainers"
-  | "fetchPickListContainerIds"
-  | "loadBarcodeMap"
-  | "checkTransfer"
-  | "createOutbound"
-  | "updateOutbound"
-  | "fetchInputHistory"
-  | "bindOutbound"
-  | "fetchMissingDimensionWeight"
->;
-
-export const outboundTransferInputServices: OutboundTransferInputServices = {
+/** The page's backend requests; the page adds the clock and the container store's binding. */
+export const outboundTransferInputRequests: Omit<
+  OutboundTransferInputPageBackend,
+  "now" | "clearOutboundBinding" | "queryBoundWeights"
+> = {
   fetchTransferDetail: async (id) => (await OutboundWarehouseTransferApi.fetchTransferDetail(id)).data,
   fetchExpectation: async (query) => (await OutboundApi.fetchOutboundExpectation(query)).data,
   fetchContainers: async (warehouseTransferId) =>

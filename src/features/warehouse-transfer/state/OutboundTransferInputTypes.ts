@@ -3,7 +3,7 @@ import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/container";
 import type { OutboundExpectedItems, OutboundInputHistoryEntry, OutboundTransferDetail } from "@/domain/outbound";
 import type { HistoryRow } from "./OutboundTransferInputHistory";
-import type { TransferContainerBindDeps } from "./TransferContainerFlowBase";
+import type { TransferContainerBindBackend, TransferContainerBindScreen } from "./TransferContainerFlowBase";
 import type { TransferSkuLine, TransferSkuOption } from "./OutboundTransferInputLines";
 
 // The outbound input page's texts, the records it reads and sends, what it needs from outside, and its state.
@@ -67,7 +67,8 @@ export interface QrCounterOutcome {
   serialNumbers: readonly number[];
 }
 
-export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
+/** Down: the outbound transfer's service, its container store and binding, the clock and the probe. */
+export interface OutboundTransferInputPageBackend extends TransferContainerBindBackend {
   fetchTransferDetail(id: number): Promise<OutboundTransferDetail | null | undefined>;
   fetchExpectation(query: {
     warehouseId?: number;
@@ -84,9 +85,16 @@ export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
   fetchInputHistory(
     outboundItemId: number,
   ): Promise<readonly (OutboundInputHistoryEntry | null | undefined)[] | undefined>;
-  checkConnection(): Promise<boolean>;
   now(): Date;
-  showErrorSnackbar(text: string): void;
+  clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
+  bindOutbound(request: TransferContainerBindRequest): Promise<void>;
+}
+
+/** Up: the page's messages, dialogs, reader, counter and history, and the container pages. */
+export interface OutboundTransferInputPageScreen extends TransferContainerBindScreen {
+  /** Waits, telling so, until the backend can be reached; false when it cannot. */
+  checkConnection(): Promise<boolean>;
+  showErrorMessage(text: string): void;
   showFailureDialog(text: string): void;
   showSuccessDialog(text: string): void;
   showError(message: string, detail: string): void;
@@ -96,8 +104,6 @@ export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
   openQrCounter(entries: OutboundProductEntryBody[]): Promise<QrCounterOutcome | undefined>;
   scanSingle(): Promise<string | undefined>;
   showHistory(title: string, rows: HistoryRow[]): void;
-  clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
-  bindOutbound(request: TransferContainerBindRequest): Promise<void>;
   showOutboundBindInProgressDialog(): void;
 }
 

@@ -1,6 +1,6 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { OutboundContainerHost } from "./OutboundTransferContainerFlow";
+import type { OutboundContainerFlowHolder } from "./OutboundTransferContainerFlow";
 import type { TransferSkuLine } from "./OutboundTransferInputLines";
 import {
   filledItemBodies,
@@ -17,7 +17,8 @@ import {
   OUTBOUND_PLATFORM,
   SUBMIT_FAILURE_TEXT,
   type OutboundItemInputBody,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
 } from "./OutboundTransferInputTypes";
 
 // The outbound page's saves: the save dialog, "Ganti" or "Tambah", and the QR counter's counts, each
@@ -32,8 +33,9 @@ export class OutboundTransferInputWriter {
   private readonly saves = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly host: OutboundContainerHost,
-    private readonly deps: OutboundTransferInputDeps,
+    private readonly host: OutboundContainerFlowHolder,
+    private readonly backend: OutboundTransferInputPageBackend,
+    private readonly screen: OutboundTransferInputPageScreen,
     /** The binding a save ends, whether or not it was recorded. */
     private readonly bindings: { clearOutboundBinding(): void },
   ) {}
@@ -41,7 +43,7 @@ export class OutboundTransferInputWriter {
   /** One dialog at a time: a second tap on "Simpan Outbound" while it is open opens nothing. */
   openSaveDialog(): void {
     if (this.host.state.locked || this.saveDialog) return;
-    const dialog = this.deps.openSaveDialog();
+    const dialog = this.screen.openSaveDialog();
     this.saveDialog = dialog;
     void dialog.closed?.then(() => {
       if (this.saveDialog === dialog) this.saveDialog = undefined;
@@ -59,8 +61,8 @@ export class OutboundTransferInputWriter {
     if (this.host.state.saving || this.confirming) return;
     this.confirming = true;
     try {
-      if (!(await this.deps.checkConnection())) {
-        this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
+      if (!(await this.screen.checkConnection())) {
+        this.screen.showFailureDialog(CHECK_CONNECTION_TEXT);
         this.host.redraw({ saving: false, loading: false, saveDialogBusy: false });
         return;
       }
@@ -76,7 +78,7 @@ export class OutboundTransferInputWriter {
     if (this.host.state.locked || this.host.state.saving || this.confirming || this.scanning) return;
     this.scanning = true;
     try {
-      const result = await this.deps.openQrCounter(scanEntriesOf(this.host.state.lines));
+      const result = await this.screen.openQrCounter(scanEntriesOf(this.host.state.lines));
       if (!result) return;
       const action =
         result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
@@ -97,12 +99,12 @@ export class OutboundTransferInputWriter {
   private async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
     let saved = false;
     try {
-      const outboundId = await this.deps.checkTransfer(this.host.transferId);
+      const outboundId = await this.backend.checkTransfer(this.host.transferId);
       const label = outboundId !== undefined ? "Update" : "Simpan";
       const items = filledItemBodies(this.host.state.lines);
       if (this.host.state.saveDialogBusy) this.closeSaveDialog();
       if (items.length === 0) {
-        this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
+        this.screen.showFailureDialog(NOTHING_FILLED_TEXT);
         return;
       }
       const sentLines = this.host.state.lines;
@@ -112,7 +114,7 @@ export class OutboundTransferInputWriter {
         async (failure) => {
           await this.host.loadTransfer();
           if (this.keepUnrecordedInputs(sentLines, action))
-            this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+            this.screen.showSuccessDialog(`${label} Data Outbound berhasil`);
           else this.reportSaveFailure(failure);
         },
       );
@@ -120,7 +122,7 @@ export class OutboundTransferInputWriter {
         this.reportSaveFailure(outcome.error);
       } else if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
         saved = true;
-        this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
+        this.screen.showSuccessDialog(`${label} Data Outbound berhasil`);
       }
     } catch (error) {
       this.reportSaveFailure(error);
@@ -142,9 +144,9 @@ export class OutboundTransferInputWriter {
     items: OutboundItemInputBody[],
     orderProductScanIds: number[],
   ): Promise<void> {
-    const outboundTime = this.deps.now();
+    const outboundTime = this.backend.now();
     if (outboundId !== undefined) {
-      await this.deps.updateOutbound(outboundId, {
+      await this.backend.updateOutbound(outboundId, {
         outboundTime,
         notes: undefined,
         outboundItems: items,
@@ -153,7 +155,7 @@ export class OutboundTransferInputWriter {
       });
       return;
     }
-    await this.deps.createOutbound({
+    await this.backend.createOutbound({
       outboundType: "WAREHOUSE_TRANSFER",
       outboundTime,
       warehouseId: this.host.state.warehouseId,
@@ -181,8 +183,8 @@ export class OutboundTransferInputWriter {
   }
 
   private reportSaveFailure(error: unknown): void {
-    if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-    else this.deps.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
+    if (timedOut(error)) this.screen.showFailureDialog(NO_ANSWER_TEXT);
+    else this.screen.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
   }
 
   private closeSaveDialog(): void {

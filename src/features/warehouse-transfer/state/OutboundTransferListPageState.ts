@@ -1,17 +1,17 @@
 import type { OutboundTransferDocument } from "@/domain/outbound";
 import {
   TransferListPageState,
-  type TransferListConfig,
-  type TransferListUi,
-  type TransferSide,
+  type TransferListKind,
+  type TransferListPageScreen,
+  type TransferListPageBackend,
 } from "./TransferListPageState";
 
 /** The sending side: parallel start-up loads, the id field validated, no basket check. */
 export class OutboundTransferListPageState extends TransferListPageState<OutboundTransferDocument> {
   constructor(
-    side: TransferSide<OutboundTransferDocument>,
-    ui: TransferListUi<OutboundTransferDocument>,
-    config: Omit<TransferListConfig, "inbound"> = {},
+    side: TransferListPageBackend<OutboundTransferDocument>,
+    ui: TransferListPageScreen<OutboundTransferDocument>,
+    config: Omit<TransferListKind, "inbound"> = {},
   ) {
     super({ ...config, inbound: false }, side, ui);
   }

@@ -11,9 +11,10 @@ import {
   NOTHING_FILLED_TEXT,
   OutboundTransferInputPageState,
   SUBMIT_FAILURE_TEXT,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
 } from "./OutboundTransferInputPageState";
-import { outboundTransferInputServices } from "./OutboundTransferInputServices";
+import { outboundTransferInputRequests } from "./OutboundTransferInputServices";
 
 // "Tambah" on the outbound input page with the demo backend doing the save and its answer lost on the
 // way back, as a handheld on a weak network sees it.
@@ -41,13 +42,13 @@ afterEach(() => server.events.removeAllListeners());
 
 function inputPage(warehouseTransferId: number) {
   const shown: string[] = [];
-  const deps: OutboundTransferInputDeps = {
-    ...outboundTransferInputServices,
+  const deps: OutboundTransferInputPageBackend & OutboundTransferInputPageScreen = {
+    ...outboundTransferInputRequests,
     fetchPickListContainerIds: async () => [],
     loadBarcodeMap: async () => new Map(),
     checkConnection: async () => true,
     now: () => new Date(),
-    showErrorSnackbar: (t) => shown.push(`snackbar ${t}`),
+    showErrorMessage: (t) => shown.push(`snackbar ${t}`),
     showFailureDialog: (t) => shown.push(`failure ${t}`),
     showSuccessDialog: (t) => shown.push(`success ${t}`),
     showError: (message, detail) => shown.push(`error ${message} | ${detail}`),
@@ -64,7 +65,7 @@ function inputPage(warehouseTransferId: number) {
     openContainerDelete: async () => undefined,
     openContainerWeighing: async () => undefined,
   };
-  return { state: new OutboundTransferInputPageState({ warehouseTransferId }, deps), shown };
+  return { state: new OutboundTransferInputPageState({ warehouseTransferId }, deps, deps), shown };
 }
 
 const lineOf = (state: OutboundTransferInputPageState, code: string) =>

@@ -10,26 +10,34 @@ import {
 import type { TransferContainer } from "@/domain/container";
 import { missingDimensionWeightLines, shownContainers } from "./transferContainerRules";
 
-/** What the containers tab of either transfer page needs to open its pages and explain a row. */
-export interface TransferContainerTabDeps {
+/** Down, for the containers tab of either transfer page: the products of a row without weight data. */
+export interface TransferContainerTabBackend {
   fetchMissingDimensionWeight(
     transferContainerId: number,
   ): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
+}
+
+/** Up, for the containers tab: its dialog and the weighing and deleting pages. */
+export interface TransferContainerTabScreen {
   showMissingDimensionDialog(text: string): void;
   openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
   openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
 }
 
-/** What either transfer page needs to bind containers: the bind page and the container store's weights. */
-export interface TransferContainerBindDeps extends TransferContainerTabDeps {
-  /** The bind page; the containers bound there, none when it was left. */
-  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
+/** Down, for a bind of either transfer page: the container store's weights. */
+export interface TransferContainerBindBackend extends TransferContainerTabBackend {
   /** Hands the bound containers to the container store; its answer, none when it gave none. */
   queryBoundWeights(
     warehouseTransferId: number | undefined,
     skuTotals: Map<string, number>,
     containers: ContainerWithItems[],
   ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
+}
+
+/** Up, for a bind: the bind page. */
+export interface TransferContainerBindScreen extends TransferContainerTabScreen {
+  /** The bind page; the containers bound there, none when it was left. */
+  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
 }
 
 /**
@@ -45,7 +53,8 @@ export abstract class TransferContainerFlowBase {
   protected readonly binds = new UnknownOutcomeWrites();
 
   protected constructor(
-    private readonly tabDeps: TransferContainerTabDeps,
+    private readonly tabBackend: TransferContainerTabBackend,
+    private readonly tabScreen: TransferContainerTabScreen,
     private readonly bindType: QRContainerBindTypeEnum,
   ) {}
 
@@ -74,13 +83,13 @@ export abstract class TransferContainerFlowBase {
   /** "Input Berat"; the page reloads when the weighing page closes. */
   protected async openWeighingPage(): Promise<void> {
     if (!this.canOpenTabPage()) return;
-    await this.openAndReload(() => this.tabDeps.openContainerWeighing(new ContainerWeighingArgs(this.tabPageArgs())));
+    await this.openAndReload(() => this.tabScreen.openContainerWeighing(new ContainerWeighingArgs(this.tabPageArgs())));
   }
 
   /** "Hapus Keranjang"; the page reloads when the delete page closes. */
   protected async openDeletePage(): Promise<void> {
     if (!this.canOpenTabPage()) return;
-    await this.openAndReload(() => this.tabDeps.openContainerDelete(new ContainerDeletePageArgs(this.tabPageArgs())));
+    await this.openAndReload(() => this.tabScreen.openContainerDelete(new ContainerDeletePageArgs(this.tabPageArgs())));
   }
 
   private async openAndReload(open: () => Promise<unknown>): Promise<void> {
@@ -96,9 +105,9 @@ export abstract class TransferContainerFlowBase {
   /** The info button of a row: the container's products without dimension weight, when it has any. */
   protected async missingDimensionWeight(container: TransferContainer): Promise<void> {
     try {
-      const products = await this.tabDeps.fetchMissingDimensionWeight(container.id ?? 0);
+      const products = await this.tabBackend.fetchMissingDimensionWeight(container.id ?? 0);
       if (products.length > 0)
-        this.tabDeps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
+        this.tabScreen.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
     } catch (error) {
       this.reportMissingWeightFailure(error);
     }

@@ -10,9 +10,9 @@ import {
   type ClosableDialog,
   type CompletedMarks,
   type MissingBaskets,
-  type TransferListHost,
-  type TransferListUi,
-  type TransferSide,
+  type TransferListHolder,
+  type TransferListPageScreen,
+  type TransferListPageBackend,
 } from "./TransferListTypes";
 
 /** An answer that carries no result (a status other than 200). */
@@ -26,9 +26,9 @@ export class TransferListCompletion<D extends CompletedMarks> {
   private basketDialog?: ClosableDialog;
 
   constructor(
-    private readonly page: TransferListHost<D>,
-    private readonly side: TransferSide<D>,
-    private readonly ui: TransferListUi<D>,
+    private readonly page: TransferListHolder<D>,
+    private readonly side: TransferListPageBackend<D>,
+    private readonly ui: TransferListPageScreen<D>,
     private readonly search: TransferListSearch<D>,
   ) {}
 
@@ -60,19 +60,19 @@ export class TransferListCompletion<D extends CompletedMarks> {
     }
   }
 
-  async startCompletion(document: D): Promise<void> {
-    if (document.completedAt !== undefined && document.completedAt !== null) return;
+  async startCompletion(doc: D): Promise<void> {
+    if (doc.completedAt !== undefined && doc.completedAt !== null) return;
     let check: OutboundTransferCompletable | null | undefined;
     await this.guarded(async () => {
-      check = await this.side.fetchCompletable(document);
+      check = await this.side.fetchCompletable(doc);
       if (!check) throw new NoAnswer();
     });
-    if (check) this.showCompletionDialog(document, check);
+    if (check) this.showCompletionDialog(doc, check);
   }
 
-  showCompletionDialog(document: D, check: OutboundTransferCompletable): void {
+  showCompletionDialog(doc: D, check: OutboundTransferCompletable): void {
     this.closeDialog();
-    this.page.redraw({ busy: false, completion: { document, check } });
+    this.page.redraw({ busy: false, completion: { document: doc, check } });
     const handle = this.ui.openCompletionDialog();
     this.dialog = handle;
   }
@@ -92,10 +92,10 @@ export class TransferListCompletion<D extends CompletedMarks> {
     if (this.page.state.completion) this.page.redraw({ completion: undefined });
   }
 
-  async openCheckPage(document: D, tab: CheckTab): Promise<void> {
+  async openCheckPage(doc: D, tab: CheckTab): Promise<void> {
     if (this.page.state.busy) return;
     this.closeDialog();
-    await this.search.visitDocument(document, tab);
+    await this.search.visitDocument(doc, tab);
   }
 
   /** The list was searched again after a lost answer: a failure told after it needs no second search. */
@@ -137,32 +137,32 @@ export class TransferListCompletion<D extends CompletedMarks> {
     return accepted;
   }
 
-  async fillBlankQuantities(document: D): Promise<void> {
+  async fillBlankQuantities(doc: D): Promise<void> {
     const filled = await this.dialogAction(
-      () => this.side.fillBlankItems(document),
-      () => this.ui.showSuccessSnackbar(FILLED_WITH_ZERO),
+      () => this.side.fillBlankItems(doc),
+      () => this.ui.showSuccessMessage(FILLED_WITH_ZERO),
     );
-    if (filled) await this.startCompletion(document);
+    if (filled) await this.startCompletion(doc);
   }
 
-  async completeDocument(document: D): Promise<void> {
+  async completeDocument(doc: D): Promise<void> {
     const completedNow = async () => {
       this.readBack = true;
       await this.search.searchTransfers(true);
-      const listed = this.page.state.results.find((d) => this.side.sameDocument(d, document));
+      const listed = this.page.state.results.find((d) => this.side.sameDocument(d, doc));
       return listed?.completedAt !== undefined && listed.completedAt !== null;
     };
-    if (!(await this.dialogAction(() => this.side.completeTransfer(document), undefined, completedNow))) return;
+    if (!(await this.dialogAction(() => this.side.completeTransfer(doc), undefined, completedNow))) return;
     const reload = this.search.searchTransfers(true);
-    if (this.page.config.inbound) void this.checkMissingBaskets(document);
+    if (this.page.config.inbound) void this.checkMissingBaskets(doc);
     await reload;
   }
 
-  async checkMissingBaskets(document: D): Promise<void> {
+  async checkMissingBaskets(doc: D): Promise<void> {
     if (!this.side.checkMissingContainers) return;
     let info: MissingBaskets | null | undefined;
     try {
-      info = await this.side.checkMissingContainers(document);
+      info = await this.side.checkMissingContainers(doc);
     } catch (error) {
       this.showRequestError(error);
       return;

@@ -2,13 +2,13 @@ import { addDays } from "date-fns";
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { transferTypeHasTags } from "../models/transferDocuments";
 import { isTypedTransferId, sortByName } from "./TransferListRules";
-import type { TransferListHost, TransferListView, TransferSide } from "./TransferListTypes";
+import type { TransferListHolder, TransferListView, TransferListPageBackend } from "./TransferListTypes";
 
 /** The search form of a transfer list: the lists it offers, loaded at start-up, and its fields. */
 export class TransferListForm<D> {
   constructor(
-    private readonly page: TransferListHost<D>,
-    private readonly side: TransferSide<D>,
+    private readonly page: TransferListHolder<D>,
+    private readonly side: TransferListPageBackend<D>,
   ) {}
 
   get dateRange(): { first: Date; last: Date } {

@@ -4,11 +4,11 @@ import { TransferListForm } from "./TransferListForm";
 import { TransferListSearch } from "./TransferListSearch";
 import type {
   CompletedMarks,
-  TransferListConfig,
-  TransferListHost,
-  TransferListUi,
+  TransferListKind,
+  TransferListHolder,
+  TransferListPageScreen,
   TransferListView,
-  TransferSide,
+  TransferListPageBackend,
 } from "./TransferListTypes";
 
 // Search and completion of warehouse-transfer documents, shared by the inbound and outbound lists.
@@ -22,16 +22,16 @@ export { blankListText, formatSentDate, presentList } from "./TransferListRules"
  */
 export class TransferListPageState<D extends CompletedMarks>
   extends StateHolder<TransferListView<D>>
-  implements TransferListHost<D>
+  implements TransferListHolder<D>
 {
   readonly form: TransferListForm<D>;
   readonly search: TransferListSearch<D>;
   readonly completion: TransferListCompletion<D>;
 
   constructor(
-    readonly config: TransferListConfig,
-    side: TransferSide<D>,
-    ui: TransferListUi<D>,
+    readonly config: TransferListKind,
+    side: TransferListPageBackend<D>,
+    ui: TransferListPageScreen<D>,
   ) {
     super({
       warehouses: [],

@@ -5,10 +5,10 @@ import { isScannedNumber, transferQuery } from "./TransferListRules";
 import {
   TRANSFER_ID_REQUIRED,
   type CheckTab,
-  type TransferListHost,
-  type TransferListUi,
+  type TransferListHolder,
+  type TransferListPageScreen,
   type TransferQuery,
-  type TransferSide,
+  type TransferListPageBackend,
 } from "./TransferListTypes";
 
 /** The searches of a transfer list and the document pages opened from its results. */
@@ -19,9 +19,9 @@ export class TransferListSearch<D> {
   private readonly documentPages = new OneAtATime();
 
   constructor(
-    private readonly page: TransferListHost<D>,
-    private readonly side: TransferSide<D>,
-    private readonly ui: TransferListUi<D>,
+    private readonly page: TransferListHolder<D>,
+    private readonly side: TransferListPageBackend<D>,
+    private readonly ui: TransferListPageScreen<D>,
   ) {
     this.searches = new LatestLoader(() => !page.closed);
   }
@@ -71,7 +71,7 @@ export class TransferListSearch<D> {
   private searchFailed(error: unknown): void {
     const text = error instanceof RequestFailure ? error.message : String(error);
     if (!this.page.config.inbound) this.ui.log?.(String(error));
-    this.ui.showErrorSnackbar(text);
+    this.ui.showErrorMessage(text);
   }
 
   async scanDeliveryNoteQr(): Promise<void> {

@@ -60,7 +60,7 @@ export interface ClosableDialog {
 }
 
 /** The requests of one side (inbound or outbound). */
-export interface TransferSide<D> {
+export interface TransferListPageBackend<D> {
   fetchWarehouses(): Promise<readonly WarehouseOption[] | null | undefined>;
   fetchCategories(): Promise<readonly TransferTag[] | null | undefined>;
   fetchDocumentNames(): Promise<readonly TransferOutboundStatus[] | null | undefined>;
@@ -76,12 +76,12 @@ export interface TransferSide<D> {
 }
 
 /** What the page does around the state: dialogs, pages, snackbars. */
-export interface TransferListUi<D> {
+export interface TransferListPageScreen<D> {
   dropFocus(): void;
   checkConnection(): Promise<boolean>;
   showError(message?: string, detail?: string): void;
-  showErrorSnackbar(message: string): void;
-  showSuccessSnackbar(message: string): void;
+  showErrorMessage(message: string): void;
+  showSuccessMessage(message: string): void;
   showTypeRequired(): void;
   scanQr(): Promise<string | null | undefined>;
   openDocument(document: D, tab?: CheckTab): Promise<unknown>;
@@ -90,7 +90,7 @@ export interface TransferListUi<D> {
   log?(message: string): void;
 }
 
-export interface TransferListConfig {
+export interface TransferListKind {
   inbound: boolean;
   now?: Date;
 }
@@ -103,9 +103,9 @@ export const NO_SERVER_ANSWER = NO_SERVER_ANSWER_MESSAGE;
 export const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
 
 /** What the list's parts read of the page and how they change its value. */
-export interface TransferListHost<D> {
+export interface TransferListHolder<D> {
   readonly state: TransferListView<D>;
-  readonly config: TransferListConfig;
+  readonly config: TransferListKind;
   readonly closed: boolean;
   redraw(changes: Partial<TransferListView<D>>): void;
 }

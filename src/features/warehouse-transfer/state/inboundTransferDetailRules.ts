@@ -1,3 +1,4 @@
+import type { TransferContainerBindBackend, TransferContainerBindScreen } from "./TransferContainerFlowBase";
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, quantityOfText } from "@/core/utils";
@@ -68,14 +69,14 @@ export interface InboundTransferDetailFields {
   saveAction?: WarehouseTransferInputActionEnum;
 }
 
-export interface InboundTransferDetailDeps {
+/** Down: the transfer's service, the user, the lookups, the container store's binding and the clock. */
+export interface InboundTransferDetailPageBackend extends TransferContainerBindBackend {
   fetchTransfer(id: number): Promise<InboundTransferSummaryResponse | undefined>;
   loadCurrentUser(): Promise<CurrentUser>;
   fetchTags(): Promise<TagOptionLike[]>;
   loadUniversalBarcodes(): Promise<Map<string, UniversalBarcodeLike>>;
   fetchContainers(warehouseTransferId: number): Promise<TransferContainer[] | undefined>;
   checkMissingContainers(warehouseTransferId: number): Promise<MissingContainersInfo | undefined>;
-  checkConnection(): Promise<boolean>;
   /** Whether the transfer already has an inbound; the summary's internalShipmentId is passed. */
   checkInbound(internalShipmentId: number): Promise<boolean | undefined>;
   createInbound(body: Record<string, unknown>): Promise<true | undefined>;
@@ -84,6 +85,16 @@ export interface InboundTransferDetailDeps {
   fetchInputHistory(
     item: InboundTransferItem,
   ): Promise<readonly (TransferInputHistoryEntry | null | undefined)[] | undefined>;
+  /** The backend's data: true when the inbound was bound. */
+  bindInbound(body: Record<string, unknown>): Promise<boolean | undefined>;
+  clearInboundBinding(inboundKey: number | undefined): void;
+  now(): Date;
+}
+
+/** Up: the page's dialogs, messages, readers and sound, and the container pages. */
+export interface InboundTransferDetailPageScreen extends TransferContainerBindScreen {
+  /** Waits, telling so, until the backend can be reached; false when it cannot. */
+  checkConnection(): Promise<boolean>;
   /** The history dialog of a line with its inputs. */
   showInputHistory(item: InboundTransferItem, entries: readonly (TransferInputHistoryEntry | null | undefined)[]): void;
   openItemReader(): Promise<string | undefined>;
@@ -95,11 +106,11 @@ export interface InboundTransferDetailDeps {
   /** The connectivity error dialog with a detail box. */
   showConnectivityError(message: string, detail?: string): void;
   playScanError(): void;
-  now(): Date;
+  showBindInProgressDialog(): void;
 }
 
 /** What the page state's parts and its container flow read and change of the page. */
-export interface InboundDetailHost {
+export interface InboundTransferDetailHolder {
   readonly state: InboundTransferDetailFields;
   readonly warehouseTransferId: number;
   readonly blocked: boolean;

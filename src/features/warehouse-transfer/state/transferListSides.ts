@@ -5,18 +5,21 @@ import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi"
 import { WarehouseTransferApi } from "../api/WarehouseTransferApi";
 import type { InboundTransferDocument } from "../models/inboundTransfer";
 import { readMissingBaskets } from "./InboundTransferListPageState";
-import { presentList, type TransferSide } from "./TransferListPageState";
+import { presentList, type TransferListPageBackend } from "./TransferListPageState";
 
 // The backend of the two document lists: the filters' lists they share, and each side's own calls.
 
 /** Both sides fill their filters from the same lists. */
-const transferFilterSources: Pick<TransferSide<never>, "fetchWarehouses" | "fetchCategories" | "fetchDocumentNames"> = {
+const transferFilterSources: Pick<
+  TransferListPageBackend<never>,
+  "fetchWarehouses" | "fetchCategories" | "fetchDocumentNames"
+> = {
   fetchWarehouses: async () => presentList((await WarehouseApi.fetchWarehouses()).data),
   fetchCategories: async () => presentList((await WarehouseTransferApi.fetchItemCategories()).data),
   fetchDocumentNames: async () => presentList((await InboundWarehouseTransferApi.fetchTransferDocuments())?.data),
 };
 
-export const inboundTransferSide: TransferSide<InboundTransferDocument> = {
+export const inboundTransferSide: TransferListPageBackend<InboundTransferDocument> = {
   ...transferFilterSources,
   search: async (query) => presentList((await InboundWarehouseTransferApi.searchTransfers(query)).data),
   fetchCompletable: async (d) =>
@@ -34,7 +37,7 @@ export const inboundTransferSide: TransferSide<InboundTransferDocument> = {
       : readMissingBaskets((await WarehouseTransferContainerApi.checkMissingContainers(d.id)).data),
 };
 
-export const outboundTransferSide: TransferSide<OutboundTransferDocument> = {
+export const outboundTransferSide: TransferListPageBackend<OutboundTransferDocument> = {
   ...transferFilterSources,
   search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
   fetchCompletable: async (d) =>

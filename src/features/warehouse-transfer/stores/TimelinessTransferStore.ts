@@ -59,7 +59,7 @@ export type TimelinessTransferEvent =
   | { type: "TimelinessTransferListRefreshRequested" };
 
 /** The backend calls of the store; a test gives its own. */
-export interface TimelinessBackend {
+export interface TimelinessTransferStoreBackend {
   fetchTransfers(filter: TimelinessTransferFilter | undefined): Promise<TimelinessTransferListResponse>;
   fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse>;
 }
@@ -77,7 +77,7 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
   // Every failure ends in the failed state with the failure's text form.
   private readonly handling = new LoadedStateHandlers(() => this.state, timelinessKinds, String);
 
-  constructor(private readonly backend: TimelinessBackend = TimelinessApi) {
+  constructor(private readonly backend: TimelinessTransferStoreBackend = TimelinessApi) {
     super(new TimelinessTransferInitial());
 
     this.on("TimelinessTransferListOpened", (_e, emit) =>

@@ -22,7 +22,7 @@ export function useConversion8101Backend(counted: (request: Request) => boolean)
   useStrictNavigator({ sound: true });
   const seen = { count: 0 };
   beforeEach(async () => {
-    freshBackendState();
+    act(() => freshBackendState());
     act(() => appNavigator.setHome({ render: () => <p>home</p> }));
     await AuthService.saveToken("demo.admin.test");
     await SessionStore.saveCurrentUser({

@@ -6,7 +6,8 @@ import type {
 } from "@/features/warehouse-transfer/models/inboundTransfer";
 import {
   InboundTransferDetailPageState,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
 } from "@/features/warehouse-transfer/state/InboundTransferDetailPageState";
 
 /** One inbound transfer page on stubbed deps, with its items built from SKUs. */
@@ -48,10 +49,28 @@ export function summaryOf(
   } as InboundTransferSummary;
 }
 
-export function setUp(summary: InboundTransferSummary, over: Partial<InboundTransferDetailDeps> = {}) {
+/** The inbound page's container members, doing nothing; the page's own tests do not bind. */
+export function inboundContainerStub() {
+  return {
+    bindInbound: vi.fn(async () => undefined),
+    clearInboundBinding: vi.fn(),
+    queryBoundWeights: vi.fn(async () => undefined),
+    fetchMissingDimensionWeight: vi.fn(async () => []),
+    openContainerBind: vi.fn(async () => undefined),
+    showMissingDimensionDialog: vi.fn(),
+    showBindInProgressDialog: vi.fn(),
+    openContainerDelete: vi.fn(async () => undefined),
+    openContainerWeighing: vi.fn(async () => undefined),
+  };
+}
+
+export function setUp(
+  summary: InboundTransferSummary,
+  over: Partial<InboundTransferDetailPageBackend & InboundTransferDetailPageScreen> = {},
+) {
   const response = (s: InboundTransferSummary): InboundTransferSummaryResponse =>
     ({ code: 200, message: "OK", data: s }) as InboundTransferSummaryResponse;
-  const deps: InboundTransferDetailDeps = {
+  const deps: InboundTransferDetailPageBackend & InboundTransferDetailPageScreen = {
     fetchTransfer: vi.fn(async () => response(summary)),
     loadCurrentUser: vi.fn(async () => ({ id: 7, name: "Budi" })),
     fetchTags: vi.fn(async () => [{ name: "A" }]),
@@ -73,9 +92,10 @@ export function setUp(summary: InboundTransferSummary, over: Partial<InboundTran
     showConnectivityError: vi.fn(),
     playScanError: vi.fn(),
     now: () => NOW,
+    ...inboundContainerStub(),
     ...over,
   };
-  return { deps, state: new InboundTransferDetailPageState(55, 0, deps) };
+  return { deps, state: new InboundTransferDetailPageState(55, 0, deps, deps) };
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,10 @@
 import { vi } from "vitest";
-import type { OutboundTransferInputDeps as Deps } from "@/features/warehouse-transfer/state/OutboundTransferInputTypes";
+import type {
+  OutboundTransferInputPageBackend,
+  OutboundTransferInputPageScreen,
+} from "@/features/warehouse-transfer/state/OutboundTransferInputTypes";
+
+type Deps = OutboundTransferInputPageBackend & OutboundTransferInputPageScreen;
 
 /** The outbound page's container deps, doing nothing; tests replace what they look at. */
 export function containerDepsStub() {

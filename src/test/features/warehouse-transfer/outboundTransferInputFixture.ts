@@ -4,7 +4,8 @@ import type { OutboundTransferDetail } from "@/domain/outbound";
 import {
   lineKey,
   OutboundTransferInputPageState,
-  type OutboundTransferInputDeps,
+  type OutboundTransferInputPageBackend,
+  type OutboundTransferInputPageScreen,
   type QrCounterOutcome,
 } from "@/features/warehouse-transfer/state/OutboundTransferInputPageState";
 import { containerDepsStub } from "./outboundContainerTestDeps";
@@ -52,7 +53,10 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export function setup(detail: OutboundTransferDetail = {}, overrides: Partial<OutboundTransferInputDeps> = {}) {
+export function setup(
+  detail: OutboundTransferDetail = {},
+  overrides: Partial<OutboundTransferInputPageBackend & OutboundTransferInputPageScreen> = {},
+) {
   const base = {
     fetchTransferDetail: vi.fn(async () => ({
       warehouseTransferId: 5,
@@ -69,7 +73,7 @@ export function setup(detail: OutboundTransferDetail = {}, overrides: Partial<Ou
     fetchInputHistory: vi.fn(async () => []),
     checkConnection: vi.fn(async () => true),
     now: () => NOW,
-    showErrorSnackbar: vi.fn(),
+    showErrorMessage: vi.fn(),
     showFailureDialog: vi.fn(),
     showSuccessDialog: vi.fn(),
     showError: vi.fn(),
@@ -81,9 +85,9 @@ export function setup(detail: OutboundTransferDetail = {}, overrides: Partial<Ou
     clearOutboundBinding: vi.fn(),
     // The containers' own deps are exercised in the container flow's tests.
     ...containerDepsStub(),
-  } satisfies OutboundTransferInputDeps;
+  } satisfies OutboundTransferInputPageBackend & OutboundTransferInputPageScreen;
   const deps = Object.assign(base, overrides) as typeof base;
-  const page = new OutboundTransferInputPageState({ warehouseTransferId: 5 }, deps);
+  const page = new OutboundTransferInputPageState({ warehouseTransferId: 5 }, deps, deps);
   return { page, deps };
 }
 

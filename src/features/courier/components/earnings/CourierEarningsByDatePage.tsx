@@ -4,7 +4,6 @@ import { useHolderState } from "@/core/state";
 import type { CourierEarningDTO } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import type { CourierEarningController as Controller } from "../../state/earnings/CourierEarningController";
 import {
   earningTotal,
   onTimeText,
@@ -63,7 +62,7 @@ function useEarning(): CourierEarningDTO | undefined {
   return state.kind === "loaded" ? state.earning : undefined;
 }
 
-function DateField({ controller }: { controller: typeof Controller }) {
+function DateField() {
   const page = useEarningPage();
   const range = useHolderState(page.range);
   const choose = async () => {
@@ -75,7 +74,7 @@ function DateField({ controller }: { controller: typeof Controller }) {
     });
     if (!chosen) return;
     page.range.setRange(chosen.start, chosen.end);
-    void controller.loadEarnings(page);
+    void page.controller.loadEarnings(page);
   };
   return (
     <Box
@@ -160,7 +159,7 @@ function SectionTabs() {
   );
 }
 
-export function CourierEarningsByDatePage({ controller }: { controller: typeof Controller }) {
+export function CourierEarningsByDatePage() {
   const page = useEarningPage();
   const earning = useHolderState(page.earning);
   const ready = useHolderState(page.ready);
@@ -181,10 +180,10 @@ export function CourierEarningsByDatePage({ controller }: { controller: typeof C
           sx={{ bgcolor: AppColors.leafGreen, "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }}
         />
       )}
-      <PullToRefresh onRefresh={() => void controller.loadEarnings(page)} padding={2}>
+      <PullToRefresh onRefresh={() => void page.controller.loadEarnings(page)} padding={2}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Tanggal</Typography>
-          <DateField controller={controller} />
+          <DateField />
           <TotalCard />
           <AmountCards />
           <SectionTabs />

@@ -3,6 +3,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
 import { courierEarningDtoCodec } from "@/domain/courier";
+import { CourierEarningController } from "../../state/earnings/CourierEarningController";
 import { CourierEarningLoaded, newCourierEarningPageContext } from "../../state/earnings/CourierEarningHolders";
 import {
   BatchEarningTable,
@@ -52,7 +53,7 @@ describe("earning tables", () => {
     ["Lain lain", OtherEarningTable, ["Pendapatan", "Tipe"], ["+Rp1.000", "Parkir", "REIMBURSE"]],
     ["Pengurangan", SubtractionEarningTable, ["Pendapatan", "Tipe"], ["Rp2.000", "Denda", "PENALTY"]],
   ])("%s: nothing before the load, then its headers and one row per line sent", (label, Table, headers, texts) => {
-    const page = newCourierEarningPageContext();
+    const page = newCourierEarningPageContext(new CourierEarningController());
     render(
       <StrictMode>
         <EarningPageProvider value={page}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
 import { courierIncentiveInfoDtoCodec } from "@/domain/courier";
+import { CourierEarningController } from "../../state/earnings/CourierEarningController";
 import { CourierIncentiveLoaded, newCourierEarningPageContext } from "../../state/earnings/CourierEarningHolders";
 import { IncentiveTabs } from "./IncentiveTabs";
 import { EarningPageProvider } from "./earningIcons";
@@ -28,7 +29,7 @@ const info = (past: string) =>
 
 describe("incentive tabs", () => {
   it("draw the running cards and the daily card; a refresh keeps the chosen tab and shows its new list", () => {
-    const page = newCourierEarningPageContext();
+    const page = newCourierEarningPageContext(new CourierEarningController());
     render(
       <StrictMode>
         <EarningPageProvider value={page}>

@@ -4,7 +4,6 @@ import { useHolderState } from "@/core/state";
 import { presentEntries, type CourierIncentive, type IncentiveTimelinessType } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import { CourierEarningController } from "../../state/earnings/CourierEarningController";
 import { formatIncentiveDayTime, incentiveBonusText, incentiveDescription } from "../../state/earnings/earningRules";
 import { DailyIncentiveCard, DashedDivider } from "./DailyIncentiveCard";
 import { EarningIcon, useEarningPage } from "./earningIcons";
@@ -79,16 +78,10 @@ function cardsOf(list: readonly (CourierIncentive | null)[] | undefined, active:
   ));
 }
 
-function IncentiveList({
-  controller,
-  children,
-}: {
-  controller: typeof CourierEarningController;
-  children: React.ReactNode;
-}) {
+function IncentiveList({ children }: { children: React.ReactNode }) {
   const page = useEarningPage();
   return (
-    <PullToRefresh onRefresh={() => void controller.loadIncentives(page)} padding={2}>
+    <PullToRefresh onRefresh={() => void page.controller.loadIncentives(page)} padding={2}>
       {children}
     </PullToRefresh>
   );
@@ -99,11 +92,11 @@ function useIncentives() {
   return state.kind === "loaded" ? state.info : undefined;
 }
 
-export function ActiveIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
+export function ActiveIncentiveList() {
   const info = useIncentives();
   const attendance = info?.attendance;
   return (
-    <IncentiveList controller={controller}>
+    <IncentiveList>
       {cardsOf(info?.presentIncentives, true)}
       <DailyIncentiveCard
         title="Insentif Harian"
@@ -115,28 +108,27 @@ export function ActiveIncentiveList({ controller }: { controller: typeof Courier
   );
 }
 
-export function UpcomingIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
-  return <IncentiveList controller={controller}>{cardsOf(useIncentives()?.futureIncentives, false)}</IncentiveList>;
+export function UpcomingIncentiveList() {
+  return <IncentiveList>{cardsOf(useIncentives()?.futureIncentives, false)}</IncentiveList>;
 }
 
-export function PastIncentiveList({ controller }: { controller: typeof CourierEarningController }) {
-  return <IncentiveList controller={controller}>{cardsOf(useIncentives()?.pastIncentives, false)}</IncentiveList>;
+export function PastIncentiveList() {
+  return <IncentiveList>{cardsOf(useIncentives()?.pastIncentives, false)}</IncentiveList>;
 }
 
 const TABS = ["Lagi Aktif", "Akan Aktif", "Sudah Lewat"] as const;
 
 function LoadedTabs() {
   const [chosen, setChosen] = useState(0);
-  const controller = CourierEarningController;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box sx={{ bgcolor: AppColors.white, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
         <GreenTabs labels={TABS} chosen={chosen} onChoose={setChosen} variant="fullWidth" />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {chosen === 0 && <ActiveIncentiveList controller={controller} />}
-        {chosen === 1 && <UpcomingIncentiveList controller={controller} />}
-        {chosen === 2 && <PastIncentiveList controller={controller} />}
+        {chosen === 0 && <ActiveIncentiveList />}
+        {chosen === 1 && <UpcomingIncentiveList />}
+        {chosen === 2 && <PastIncentiveList />}
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from "react";
 import { createPortal } from "react-dom";
-import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { USER_JSON_KEY } from "@/core/session/sessionKeys";
+import { someoneSignedIn } from "../../state/signedIn";
 import { afterRest } from "@/ui/views/afterRest";
 
 /** How long the login form stands untouched before the home's look is drawn: longer than a pause between two fields. */
@@ -19,7 +18,7 @@ export function CourierHomeLookAhead() {
   useEffect(() => {
     let live = true;
     const cancel = afterRest(REST_MS, () => {
-      void PreferenceStore.containsKey(USER_JSON_KEY).then(async (signedIn) => {
+      void someoneSignedIn().then(async (signedIn) => {
         if (signedIn || !live) return;
         const { CourierHomeLook } = await import("./homeLookAhead");
         // Drawn in pieces that yield: a key typed meanwhile is not held up by the whole drawing.

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Box, Icon, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
+import { rejectedDocumentNames, singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
@@ -74,7 +74,7 @@ function Notice({ tone, glyph, title, second }: { tone: string; glyph: number; t
   );
 }
 
-function Notices({ context, controller }: { context: CourierKycPageContext; controller: typeof Controller }) {
+function Notices({ context }: { context: CourierKycPageContext }) {
   const { isRejected, notes, fieldErrors, kyc } = useHolderState(context.data);
   const errors = [...(fieldErrors ?? new Map<string, readonly string[]>()).entries()];
   const verified = kyc?.status === "MATCH" || kyc?.status === "COMPLETE";
@@ -86,7 +86,7 @@ function Notices({ context, controller }: { context: CourierKycPageContext; cont
         <Notice
           tone={AppColors.red}
           glyph={0xe700}
-          title={`Foto identitas dan data ${controller.rejectedDocumentNames(kyc)} belum sesuai, mohon cek dan kirimkan kembali!`}
+          title={`Foto identitas dan data ${rejectedDocumentNames(kyc)} belum sesuai, mohon cek dan kirimkan kembali!`}
           second={`Pesan : ${notes ?? ""}`}
         />
       )}
@@ -169,7 +169,7 @@ function Fields({ context, specs }: { context: CourierKycPageContext; specs: Fie
   );
 }
 
-function SimDateRow({ context, controller }: { context: CourierKycPageContext; controller: typeof Controller }) {
+function SimDateRow({ context, controller }: { context: CourierKycPageContext; controller: Controller }) {
   const { kyc, isEditable } = useHolderState(context.data);
   const date = kyc?.simExpiracyDate ?? new Date();
   return (
@@ -207,7 +207,7 @@ function Greeting() {
   );
 }
 
-function Buttons({ context, controller }: { context: CourierKycPageContext; controller: typeof Controller }) {
+function Buttons({ context, controller }: { context: CourierKycPageContext; controller: Controller }) {
   const { kyc } = useHolderState(context.data);
   const send = () => void controller.submit(context);
   if (kyc?.status === "MATCH" || kyc?.status === "COMPLETE") {
@@ -235,12 +235,12 @@ export function CourierKycFormView({
   controller,
 }: {
   context: CourierKycPageContext;
-  controller: typeof Controller;
+  controller: Controller;
 }) {
   return (
     <Box sx={{ p: 2, pb: 4, overflowY: "auto" }}>
       <Greeting />
-      <Notices context={context} controller={controller} />
+      <Notices context={context} />
       <Band />
       <Fields context={context} specs={KTP} />
       <Band />

@@ -4,7 +4,8 @@ import { isUtcValue } from "@/core/json/wire";
 import { useHolderState } from "@/core/state";
 import type { CourierKyc } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
-import { CourierKycController, showCourierKycForm } from "../../state/kyc/CourierKycController";
+import { rejectedDocumentNames } from "@/domain/courier";
+import { showCourierKycForm } from "../../state/kyc/CourierKycController";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";
 
 // What the courier sees once data was sent: a picture, a title, an explanation and one button, all
@@ -59,7 +60,7 @@ export function statusContent(kyc: CourierKyc | undefined): {
       return {
         picture: "assets/icon/kyc_verification_failed.png",
         title: "Data Tidak Sesuai",
-        text: `Data ${CourierKycController.rejectedDocumentNames(kyc)} belum sesuai dengan ketentuan. Mohon cek kembali dan kirim ulang perubahan dengan menekan tombol di bawah.`,
+        text: `Data ${rejectedDocumentNames(kyc)} belum sesuai dengan ketentuan. Mohon cek kembali dan kirim ulang perubahan dengan menekan tombol di bawah.`,
         button: "Ubah Data",
       };
     case "CANCELLED":

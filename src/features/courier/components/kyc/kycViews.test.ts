@@ -43,7 +43,7 @@ describe("SIM expiry date", () => {
     context.data.update({ kyc: kyc({ simExpiracyDate: stored.toISOString() }) });
     let asked: { firstDate: Date; initialDate?: Date | null; lastDate: Date } | undefined;
     const chosen = new Date(2026, 5, 1);
-    await CourierKycController.pickSimExpiryDate(context, (options) => {
+    await new CourierKycController().pickSimExpiryDate(context, (options) => {
       asked = options;
       return Promise.resolve(chosen);
     });
@@ -58,7 +58,7 @@ describe("SIM expiry date", () => {
     dropCourierKycPage();
     const context = courierKycPageContext();
     context.data.update({ kyc: kyc({}) });
-    await CourierKycController.pickSimExpiryDate(context, () => Promise.resolve(undefined));
+    await new CourierKycController().pickSimExpiryDate(context, () => Promise.resolve(undefined));
     expect(context.message.state).toMatchObject({
       kind: "error",
       message: "gagal mendapatkan tanggal, mohon coba lagi",

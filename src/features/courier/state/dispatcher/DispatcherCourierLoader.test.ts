@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CourierDeliverySummary } from "@/domain/courier";
-import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
+import type { DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
 import { DispatcherCourierLoader } from "./DispatcherCourierLoader";
 import { initialDispatcherCourierView, type DispatcherCourierValue } from "./dispatcherCourierView";
 
@@ -34,7 +34,7 @@ describe("dispatcher courier page: the latest day loaded wins", () => {
         () => new Promise<CourierDeliverySummary>((resolve, reject) => answers.push({ resolve, reject })),
       ),
       fetchCourier: async (id: number) => ({ id }),
-    } as unknown as DispatcherCourierCalls;
+    } as unknown as DispatcherCourierPageBackend;
     const value = page();
     const drawn = vi.fn();
     const loader = new DispatcherCourierLoader(value, calls, drawn);

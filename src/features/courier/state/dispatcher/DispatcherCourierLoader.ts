@@ -2,7 +2,7 @@ import { LatestLoader } from "@/core/state/LatestLoader";
 import { formatDate } from "@/core/utils/dates";
 import { parseOptionId } from "@/domain/courier";
 import { listsOf, type DeliveryLists } from "../courierHomeRows";
-import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
+import type { DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
 import { REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { DEFAULT_PING_INTERVAL_MS, pingIntervalOf } from "./dispatcherLiveTracking";
 import { dispatcherFailureText } from "./dispatcherVersion";
@@ -18,7 +18,7 @@ export class DispatcherCourierLoader {
 
   constructor(
     private readonly page: DispatcherCourierValue,
-    private readonly calls: DispatcherCourierCalls,
+    private readonly calls: DispatcherCourierPageBackend,
     /** The day's lists are drawn: their cards and the sharing for the trips under way. */
     private readonly deliveriesDrawn: (lists: DeliveryLists, courierId: number) => void,
   ) {

@@ -2,11 +2,10 @@ import { StateHolder } from "@/core/state";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { DeliveryRows, type DeliveryLists, type SelectableDelivery } from "../courierHomeRows";
 import { courierPickupHolder, CourierPickupState } from "../CourierPickupHolder";
-import type { CourierDeliveryOpening } from "../CourierDeliveryHolder";
 import { dropOpening } from "../tripDropOpening";
-import { normalizeWhatsAppPhone, openMapByAddress, openMapByPosition, whatsAppChatUrl } from "../tripLinks";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { dispatcherCourierBackend, type DispatcherCourierCalls } from "./dispatcherCourierBackend";
+import type { CourierDeliveryOpening } from "../../routeArgs";
+import { mapUrlByAddress, mapUrlByPosition, normalizeWhatsAppPhone, whatsAppChatUrl } from "../tripLinks";
+import { dispatcherCourierPageBackend, type DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
 import { DispatcherCourierLoader } from "./DispatcherCourierLoader";
 import { DispatcherCourierTrip } from "./DispatcherCourierTrip";
 import {
@@ -17,7 +16,6 @@ import {
   type DispatcherCourierView,
 } from "./dispatcherCourierView";
 import { DispatcherLiveTracking } from "./dispatcherLiveTracking";
-import { courierVersionStatus, type VersionStatus } from "./dispatcherVersion";
 
 import { dispatcherCourierPageRoute } from "../../routes";
 import { log } from "@/core/log";
@@ -26,22 +24,22 @@ export const DISPATCHER_COURIER_ROUTE = dispatcherCourierPageRoute.name;
 /** One drop-off point row of a section: closed when made. */
 export type DispatcherSelectableDelivery = SelectableDelivery;
 
-/** The page's dialogs and pickers; its view supplies them. */
-export interface DispatcherCourierDialogs {
+export type { DispatcherCourierPageBackend };
+
+/** What the dispatcher courier page asks of its screen: its dialogs, its date picker, pages and links. */
+export interface DispatcherCourierPageScreen {
   showErrorDialog(message: string): void;
   showWarningDialog(message: string): void;
-  /** The location consent without title; `onClosed` gets whether "Accept" closed it. */
+  /** The location consent without title: true when "Accept" closed it. */
   showLocationConsent(): Promise<boolean>;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
   showStartDeliveryDialog(page: DispatcherCourierPageState): void;
-}
-
-/** Where the page leads; its view opens the pages. */
-export interface DispatcherCourierNavigation {
   /** The order scanner, once the order it verifies has been handed over. */
   openOrderScanner(): Promise<void>;
   /** The courier drop page for the orders handed over. */
   openDropOrder(opening: CourierDeliveryOpening): Promise<void>;
+  /** An address outside the app (a map, a chat); fails with `failure` when the device cannot open it. */
+  openLink(address: string, failure: string): Promise<void>;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -62,28 +60,30 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   private started = false;
 
   constructor(
-    readonly dialogs: DispatcherCourierDialogs,
-    private readonly navigation: DispatcherCourierNavigation,
-    calls: DispatcherCourierCalls = dispatcherCourierBackend,
-    private readonly versionStatus: () => Promise<VersionStatus> = courierVersionStatus,
-    liveTracking?: DispatcherLiveTracking,
+    private readonly screen: DispatcherCourierPageScreen,
+    private readonly backend: DispatcherCourierPageBackend = dispatcherCourierPageBackend,
   ) {
     super(initialDispatcherCourierView());
-    this.liveTracking =
-      liveTracking ??
-      new DispatcherLiveTracking({
+    this.liveTracking = new DispatcherLiveTracking(
+      {
         pingIntervalMs: () => this.state.pingIntervalMs,
         setFirstFixTime: (firstFixTime) => this.change({ firstFixTime }),
-      });
-    this.loader = new DispatcherCourierLoader(this, calls, (lists, courierId) =>
+      },
+      backend,
+    );
+    this.loader = new DispatcherCourierLoader(this, backend, (lists, courierId) =>
       this.deliveriesDrawn(lists, courierId),
     );
-    this.trip = new DispatcherCourierTrip(this, calls, {
-      courierId: () => this.loader.courierId,
-      loadDeliveries: () => this.loader.loadDeliveries(),
-      showErrorDialog: (message) => this.showErrorDialog(message),
-      showLocationConsent: () => dialogs.showLocationConsent(),
-    });
+    this.trip = new DispatcherCourierTrip(
+      this,
+      {
+        courierId: () => this.loader.courierId,
+        loadDeliveries: () => this.loader.loadDeliveries(),
+        showErrorDialog: (message) => this.showErrorDialog(message),
+      },
+      backend,
+      screen,
+    );
   }
 
   get view(): DispatcherCourierView {
@@ -109,7 +109,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
     this.started = true;
     void this.loader.loadStartupData();
     this.liveTracking.configure();
-    void this.versionStatus().then((versionStatus) => this.change({ versionStatus }));
+    void this.backend.versionStatus().then((versionStatus) => this.change({ versionStatus }));
     void this.liveTracking.requestBackgroundLocationPermission();
   }
 
@@ -134,7 +134,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
 
   async pickDeliveryDate(): Promise<void> {
     const now = new Date();
-    const picked = await this.dialogs.pickDeliveryDate(new Date(now.getTime() - 30 * DAY_MS), now, now);
+    const picked = await this.screen.pickDeliveryDate(new Date(now.getTime() - 30 * DAY_MS), now, now);
     if (!picked) return;
     this.change({ deliveryDate: picked });
     await this.loader.loadDeliveries();
@@ -149,16 +149,16 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   }
 
   showErrorDialog(message: string): void {
-    if (this.alive()) this.dialogs.showErrorDialog(message);
+    if (this.alive()) this.screen.showErrorDialog(message);
   }
 
   showWarningDialog(message: string): void {
-    if (this.alive()) this.dialogs.showWarningDialog(message);
+    if (this.alive()) this.screen.showWarningDialog(message);
   }
 
   /** The start banner: "Mulai Pengantaran" for the courier's picked-up orders. */
   showStartDeliveryDialog(): void {
-    this.dialogs.showStartDeliveryDialog(this);
+    this.screen.showStartDeliveryDialog(this);
   }
 
   async startLiveTracking(
@@ -188,7 +188,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
         { courierId: this.state.courier?.id, date: this.state.deliveryDate },
       ),
     );
-    await this.navigation.openOrderScanner();
+    await this.screen.openOrderScanner();
   }
 
   /** "Drop Order", "Drop All Order" and "Edit Order": the courier drop page for these orders, back here after. */
@@ -200,7 +200,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
     edit = false,
   ): Promise<void> {
     const opening = dropOpening(this.state.courier, this.state.batches, drop, order, chosen, dropAll, edit);
-    await this.navigation.openDropOrder({
+    await this.screen.openDropOrder({
       ...opening,
       returnRoute: DISPATCHER_COURIER_ROUTE,
       hasOnGoingDelivery: hasOnGoingOrder(this.state),
@@ -224,17 +224,15 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   async openWhatsApp(phone: string | null | undefined): Promise<void> {
     const number = normalizeWhatsAppPhone(phone ?? "");
     if (!number) return;
-    const url = whatsAppChatUrl(number);
-    if (!(await canLaunchUrl(url))) throw new Error("Could not open the whatsapp.");
-    await launchUrl(url);
+    await this.screen.openLink(whatsAppChatUrl(number), "Could not open the whatsapp.");
   }
 
   openMapAtCoordinates(latitude: number, longitude: number): Promise<void> {
-    return openMapByPosition(latitude, longitude);
+    return this.screen.openLink(mapUrlByPosition(latitude, longitude), "Could not open the map.");
   }
 
   /** The address goes into the query encoded, so its "&" or "#" stays part of the address. */
   openMapAtAddress(address: string): Promise<void> {
-    return openMapByAddress(address);
+    return this.screen.openLink(mapUrlByAddress(address), "Could not open the map.");
   }
 }

@@ -1,33 +1,24 @@
 import { UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
 import type { OrderDeliveryDetail } from "@/domain/courier";
 import { onTheWayBody, OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
 import { allOnTheWay, ordersOfLists } from "../courierHomeRows";
-import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
+import type { DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
+import type { DispatcherCourierPageScreen } from "./DispatcherCourierPageState";
 import { activeTripOrders, REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { dispatcherFailureText } from "./dispatcherVersion";
 
 /** A retried start whose first answer was lost finds nothing left to start. */
 const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
 
-/** The consent of the signed-in user of this device: the dispatcher shares this device's position. */
-async function dispatcherConsentKey(): Promise<string> {
-  const user = await SessionStore.loadCurrentUser().catch(() => undefined);
-  return `${OTW_LOCATION_CONSENT_KEY}.user.${String(user?.id ?? user?.username)}`;
-}
-
 /** What the trip actions use of the page besides its value. */
-export interface DispatcherTripHost {
+export interface DispatcherTripPage {
   /** The courier chosen in the dropdown. */
   courierId(): number | undefined;
   loadDeliveries(): Promise<void>;
   /** Shown while the page lives. */
   showErrorDialog(message: string): void;
-  /** The location consent without title: true when "Accept" closed it. */
-  showLocationConsent(): Promise<boolean>;
 }
 
 /** The dispatcher's trip actions for the chosen courier: the trip start and the on-the-way mark. */
@@ -40,9 +31,19 @@ export class DispatcherCourierTrip {
 
   constructor(
     private readonly page: DispatcherCourierValue,
-    private readonly calls: Pick<DispatcherCourierCalls, "updateBatchStatus" | "setOnTheWayBulk">,
-    private readonly host: DispatcherTripHost,
+    private readonly host: DispatcherTripPage,
+    private readonly calls: Pick<
+      DispatcherCourierPageBackend,
+      "updateBatchStatus" | "setOnTheWayBulk" | "loadCurrentUser" | "hasLocationConsent" | "keepLocationConsent"
+    >,
+    private readonly screen: Pick<DispatcherCourierPageScreen, "showLocationConsent">,
   ) {}
+
+  /** The consent of the signed-in user of this device: the dispatcher shares this device's position. */
+  private async consentKey(): Promise<string> {
+    const user = await this.calls.loadCurrentUser().catch(() => undefined);
+    return `${OTW_LOCATION_CONSENT_KEY}.user.${String(user?.id ?? user?.username)}`;
+  }
 
   /**
    * "Lanjut" of the start dialog: once however often it is tapped. True once the start is answered,
@@ -88,20 +89,19 @@ export class DispatcherCourierTrip {
    */
   async goOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
     if (this.consentOpen || this.otwBusy) return;
-    const key = await dispatcherConsentKey();
-    if (!(await PreferenceStore.containsKey(key))) void PreferenceStore.setBool(key, false);
-    if ((await PreferenceStore.getBool(key)) === true) {
+    const key = await this.consentKey();
+    if (await this.calls.hasLocationConsent(key)) {
       await this.setDropOnTheWay(orders, () => undefined);
       return;
     }
     this.consentOpen = true;
     let accepted: boolean;
     try {
-      accepted = await this.host.showLocationConsent();
+      accepted = await this.screen.showLocationConsent();
     } finally {
       this.consentOpen = false;
     }
-    if (accepted) await this.setDropOnTheWay(orders, () => void PreferenceStore.setBool(key, true));
+    if (accepted) await this.setDropOnTheWay(orders, () => void this.calls.keepLocationConsent(key));
   }
 
   /** Marks the drop-off point's orders on the way (once at a time), then reloads and shares the location. */

@@ -50,22 +50,31 @@ export interface DispatcherOrderView extends DispatcherOrderFilters {
   startupFailure?: string;
 }
 
-export interface DispatcherOrderCalls {
+/** What the dispatcher's order list asks of the backend. */
+export interface DispatcherOrderPageBackend {
   fetchShippingPoints(): Promise<ShippingPoint[]>;
   fetchAgents(): Promise<AgentOption[]>;
   fetchCouriers(): Promise<CourierDropdownItem[]>;
   fetchOrders(query: Record<string, unknown>): Promise<OrderDeliveryDetail[]>;
   reassignBatch(query: { orderDeliveryIds: string }, body: { courierId: number }): Promise<boolean>;
   reassignOrderDelivery(id: number, body: { courierId: number }): Promise<boolean>;
+  /** Whether this app's version may still be used. */
+  versionStatus(): Promise<VersionStatus>;
 }
 
-export const dispatcherOrderBackend: DispatcherOrderCalls = {
+/** What the dispatcher's order list asks of its screen. */
+export interface DispatcherOrderPageScreen {
+  showError(message: string): void;
+}
+
+export const dispatcherOrderPageBackend: DispatcherOrderPageBackend = {
   fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
   fetchAgents: async () => presentItems((await AgentApi.fetchAgentDropdown()).data?.data),
   fetchCouriers: async () => presentItems((await CourierApi.fetchCourierDropdown()).data),
   fetchOrders: async (query) => presentItems((await OrderDeliveryApi.fetchDispatcherOrders(query))?.data),
   reassignBatch: (query, body) => OrderDeliveryApi.reassignBatch(query, body),
   reassignOrderDelivery: (id, body) => OrderDeliveryApi.reassignOrderDelivery(id, body),
+  versionStatus: courierVersionStatus,
 };
 
 /**
@@ -88,9 +97,8 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   private readonly reassignWrites = new UnknownOutcomeWrites(ALREADY_REASSIGNED);
 
   constructor(
-    private readonly showError: (message: string) => void,
-    private readonly calls: DispatcherOrderCalls = dispatcherOrderBackend,
-    private readonly versionStatus: () => Promise<VersionStatus> = courierVersionStatus,
+    private readonly screen: DispatcherOrderPageScreen,
+    private readonly calls: DispatcherOrderPageBackend = dispatcherOrderPageBackend,
   ) {
     super({
       agents: [],
@@ -111,7 +119,7 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
     if (this.started) return;
     this.started = true;
     void this.loadDropdowns();
-    void this.versionStatus().then((versionStatus) => this.redraw({ versionStatus }));
+    void this.calls.versionStatus().then((versionStatus) => this.redraw({ versionStatus }));
   }
 
   /** The page has gone: what its loads answer later is dropped. */
@@ -175,7 +183,7 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
       this.redraw({ orders });
       return true;
     } catch (error) {
-      if (!this.closed) this.showError(dispatcherFailureText(error));
+      if (!this.closed) this.screen.showError(dispatcherFailureText(error));
       return false;
     } finally {
       this.redraw({ busy: false });
@@ -185,7 +193,7 @@ export class DispatcherOrderPageState extends StateHolder<DispatcherOrderView> {
   /** The candidates of the bulk dialog, or nothing (and the page says why) when the list is empty. */
   bulkCandidates(): OrderDeliveryDetail[] | undefined {
     if (this.state.orders.length === 0) {
-      this.showError(NOTHING_TO_REASSIGN_TEXT);
+      this.screen.showError(NOTHING_TO_REASSIGN_TEXT);
       return undefined;
     }
     return bulkReassignCandidates(this.state.orders);

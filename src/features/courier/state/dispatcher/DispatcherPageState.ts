@@ -19,14 +19,20 @@ export interface DispatcherView {
   loadFailure?: string;
 }
 
-export interface DispatcherCalls {
+/** What the dispatcher overview asks of the backend and the session. */
+export interface DispatcherPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchShippingPoints(): Promise<ShippingPoint[]>;
   fetchOverview(query: Record<string, unknown>): Promise<DispatcherOverview | undefined>;
   versionStatus(): Promise<VersionStatus>;
 }
 
-export const dispatcherBackend: DispatcherCalls = {
+/** What the dispatcher overview asks of its screen. */
+export interface DispatcherPageScreen {
+  showError(message: string): void;
+}
+
+export const dispatcherPageBackend: DispatcherPageBackend = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
   fetchOverview: async (query) => (await OrderDeliveryApi.fetchDispatcherOverview(query))?.data ?? undefined,
@@ -41,8 +47,8 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
   private readonly searches = new LatestLoader(() => !this.closed);
 
   constructor(
-    private readonly showError: (message: string) => void,
-    private readonly calls: DispatcherCalls = dispatcherBackend,
+    private readonly screen: DispatcherPageScreen,
+    private readonly calls: DispatcherPageBackend = dispatcherPageBackend,
   ) {
     super({ shippingPoints: [], busy: false, date: new Date(), versionStatus: "LOADING" });
   }
@@ -89,7 +95,7 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
     await this.searches.load({
       fetch: () => this.calls.fetchOverview(query),
       show: (overview) => this.redraw({ overview }),
-      onFailure: (error) => this.showError(dispatcherFailureText(error)),
+      onFailure: (error) => this.screen.showError(dispatcherFailureText(error)),
       endSpinner: () => this.redraw({ busy: false }),
     });
   }

@@ -1,4 +1,9 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
+import { PermissionHelper } from "@/core/permissions";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import { OrderLiveTrackingApi } from "@/domain/notifications";
 import {
   CourierApi,
   type CourierDeliverySummary,
@@ -9,12 +14,15 @@ import {
   OrderDeliveryApi,
   presentItems,
 } from "@/domain/courier";
+import { BackgroundLocationService } from "../BackgroundLocationService";
+import { courierVersionStatus, type VersionStatus } from "./dispatcherVersion";
 
-// What the dispatcher courier page asks of the backend, one call each; tests put their own in.
+// What the dispatcher courier page asks of the backend, the session, this device's location and the
+// stored consent, one call each; tests put their own in.
 
 export const BLOCK_CUSTOMER_DETAIL_FLAG = "COURIER_APP_BLOCK_CUSTOMER_DETAIL_CLICK_WHEN_NOT_OTW";
 
-export interface DispatcherCourierCalls {
+export interface DispatcherCourierPageBackend {
   fetchCourierDropdown(): Promise<CourierDropdownItem[]>;
   fetchFailedReasons(): Promise<FailedDeliveryReason[]>;
   fetchBlockFlagPolicy(): Promise<string | undefined>;
@@ -23,6 +31,15 @@ export interface DispatcherCourierCalls {
   fetchCourier(courierId: number): Promise<CourierProfile | undefined>;
   updateBatchStatus(body: Record<string, unknown>): Promise<boolean>;
   setOnTheWayBulk(body: Record<string, unknown>): Promise<boolean>;
+  versionStatus(): Promise<VersionStatus>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  /** The stored location-sharing consent under `key` (false stored when none yet). */
+  hasLocationConsent(key: string): Promise<boolean>;
+  keepLocationConsent(key: string): Promise<void>;
+  requestBackgroundLocation(): Promise<void>;
+  /** This device's background location, which the live tracking shares. */
+  locationService(): BackgroundLocationService;
+  sendPing(body: Record<string, unknown>): Promise<unknown>;
 }
 
 const present = <T>(value: T | null | undefined): T => {
@@ -30,7 +47,7 @@ const present = <T>(value: T | null | undefined): T => {
   return value;
 };
 
-export const dispatcherCourierBackend: DispatcherCourierCalls = {
+export const dispatcherCourierPageBackend: DispatcherCourierPageBackend = {
   fetchCourierDropdown: async () => presentItems((await CourierApi.fetchCourierDropdown()).data),
   fetchFailedReasons: async () => presentItems((await FailedDeliveryReasonApi.fetchReasons()).data),
   fetchBlockFlagPolicy: async () =>
@@ -41,4 +58,14 @@ export const dispatcherCourierBackend: DispatcherCourierCalls = {
   fetchCourier: async (courierId) => (await CourierApi.fetchCourier(courierId)).data ?? undefined,
   updateBatchStatus: (body) => OrderDeliveryApi.updateBatchStatus(body),
   setOnTheWayBulk: (body) => OrderDeliveryApi.setOnTheWayBulk(body),
+  versionStatus: courierVersionStatus,
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  async hasLocationConsent(key) {
+    if (!(await PreferenceStore.containsKey(key))) await PreferenceStore.setBool(key, false);
+    return (await PreferenceStore.getBool(key)) === true;
+  },
+  keepLocationConsent: (key) => PreferenceStore.setBool(key, true),
+  requestBackgroundLocation: () => PermissionHelper.requestBackgroundLocation().catch(() => undefined),
+  locationService: () => BackgroundLocationService.instance,
+  sendPing: (body) => OrderLiveTrackingApi.sendPing(body),
 };

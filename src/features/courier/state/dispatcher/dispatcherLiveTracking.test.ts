@@ -48,8 +48,11 @@ function tracking(interval = 10000) {
   const pings: Record<string, unknown>[] = [];
   const live = new DispatcherLiveTracking(
     { pingIntervalMs: () => interval, setFirstFixTime: () => undefined },
-    () => fake.service as unknown as BackgroundLocationService,
-    async (body) => pings.push(body),
+    {
+      locationService: () => fake.service as unknown as BackgroundLocationService,
+      sendPing: async (body) => pings.push(body),
+      requestBackgroundLocation: async () => undefined,
+    },
   );
   live.configure();
   return { live, fake, pings };
@@ -114,8 +117,11 @@ describe("dispatcher live location", () => {
     await first.live.startLiveTracking(orders, 103);
     const second = new DispatcherLiveTracking(
       { pingIntervalMs: () => 5000, setFirstFixTime: () => undefined },
-      () => first.fake.service as unknown as BackgroundLocationService,
-      async (body) => first.pings.push(body),
+      {
+        locationService: () => first.fake.service as unknown as BackgroundLocationService,
+        sendPing: async (body) => first.pings.push(body),
+        requestBackgroundLocation: async () => undefined,
+      },
     );
     second.configure();
     await second.startLiveTracking([orders[1]!], 103);

@@ -1,8 +1,7 @@
-import { PermissionHelper } from "@/core/permissions";
 import type { OrderDeliveryDetail } from "@/domain/courier";
-import { BackgroundLocationService, type LocationStream } from "../BackgroundLocationService";
-import { OrderLiveTrackingApi } from "@/domain/notifications";
+import type { LocationStream } from "../BackgroundLocationService";
 import type { LocationFix } from "@/platform/location";
+import type { DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
 import { log } from "@/core/log";
 
 // The dispatcher courier page's live location: while orders of the chosen courier are on the way,
@@ -23,7 +22,8 @@ export function pingIntervalOf(text: string | null | undefined): number {
   return Number.isSafeInteger(value) ? value : DEFAULT_PING_INTERVAL_MS;
 }
 
-export interface LiveTrackingHost {
+/** What the live tracking reads of the page it is part of, and tells it. */
+export interface LiveTrackingPage {
   pingIntervalMs(): number;
   /** The first position of the current sharing, or −1. */
   setFirstFixTime(time: number): void;
@@ -38,11 +38,16 @@ export class DispatcherLiveTracking {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly host: LiveTrackingHost,
-    private readonly service: () => BackgroundLocationService = () => BackgroundLocationService.instance,
-    private readonly sendPing: (body: Record<string, unknown>) => Promise<unknown> = (body) =>
-      OrderLiveTrackingApi.sendPing(body),
+    private readonly host: LiveTrackingPage,
+    private readonly backend: Pick<
+      DispatcherCourierPageBackend,
+      "locationService" | "sendPing" | "requestBackgroundLocation"
+    >,
   ) {}
+
+  private service() {
+    return this.backend.locationService();
+  }
 
   /** Once per page state: a five-second interval whatever distance is moved, and its notification. */
   configure(): void {
@@ -59,7 +64,7 @@ export class DispatcherLiveTracking {
   }
 
   requestBackgroundLocationPermission(): Promise<void> {
-    return PermissionHelper.requestBackgroundLocation().catch(() => undefined);
+    return this.backend.requestBackgroundLocation();
   }
 
   /** Starts and stops run one after another, so two loads close together leave one subscription. */
@@ -123,17 +128,19 @@ export class DispatcherLiveTracking {
   private onFix(fix: LocationFix, orderIds: string[], orderDeliveryIds: number[], courierId: number | undefined): void {
     try {
       log.info("ping location sharing");
-      this.sendPing({
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        accuracy: fix.accuracy,
-        speed: fix.speed,
-        time: fix.time,
-        pingInterval: this.host.pingIntervalMs(),
-        orderIds,
-        orderDeliveryIds,
-        courierId,
-      }).catch(() => undefined);
+      this.backend
+        .sendPing({
+          latitude: fix.latitude,
+          longitude: fix.longitude,
+          accuracy: fix.accuracy,
+          speed: fix.speed,
+          time: fix.time,
+          pingInterval: this.host.pingIntervalMs(),
+          orderIds,
+          orderDeliveryIds,
+          courierId,
+        })
+        .catch(() => undefined);
       if (this.firstFixTime === -1) this.setFirstFix(fix.time);
       if (fix.time - this.firstFixTime >= MAX_SHARING_MS) {
         log.info("stop location sharing by time");

@@ -1,13 +1,26 @@
 import { format } from "date-fns";
 import { backendFailureText } from "@/core/http/failures";
 import { PageMessageError, ReadyStateBusy, ReadyStateReady } from "@/core/pageState";
-import { CourierEarningApi } from "@/domain/courier";
+import { CourierEarningApi, type CourierEarningDTO, type CourierIncentiveInfoDTO } from "@/domain/courier";
 import {
   CourierEarningLoaded,
   CourierIdleOrdersState,
   CourierIncentiveLoaded,
   type CourierEarningPageContext,
 } from "./CourierEarningHolders";
+
+/** What the earnings page asks of the backend, each awaited. */
+export interface CourierEarningControllerBackend {
+  fetchEarnings(range: { start: string; end: string }): Promise<CourierEarningDTO | undefined>;
+  fetchIncentives(): Promise<CourierIncentiveInfoDTO | undefined>;
+  fetchIdleOrderCount(): Promise<number | undefined>;
+}
+
+export const courierEarningControllerBackend: CourierEarningControllerBackend = {
+  fetchEarnings: (range) => CourierEarningApi.fetchEarnings(range),
+  fetchIncentives: () => CourierEarningApi.fetchIncentives(),
+  fetchIdleOrderCount: () => CourierEarningApi.fetchIdleOrderCount(),
+};
 
 // Each load puts its own answer first, then asks for the idle orders: a failed idle count leaves the
 // earnings or incentives on screen. A failure is told in the page's "Error" dialog; a page that has
@@ -19,30 +32,32 @@ function tell(context: CourierEarningPageContext, error: unknown): void {
   context.message.put(new PageMessageError(backendFailureText(error)));
 }
 
-export const CourierEarningController = {
+export class CourierEarningController {
+  constructor(private readonly backend: CourierEarningControllerBackend = courierEarningControllerBackend) {}
+
   async loadEarnings(context: CourierEarningPageContext): Promise<void> {
     context.ready.put(new ReadyStateBusy());
     try {
       const range = context.range.state;
-      const earning = await CourierEarningApi.fetchEarnings({ start: day(range.start), end: day(range.end) });
+      const earning = await this.backend.fetchEarnings({ start: day(range.start), end: day(range.end) });
       context.earning.put(new CourierEarningLoaded(earning));
-      const count = await CourierEarningApi.fetchIdleOrderCount();
+      const count = await this.backend.fetchIdleOrderCount();
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
       tell(context, error);
     } finally {
       context.ready.put(new ReadyStateReady());
     }
-  },
+  }
 
   async loadIncentives(context: CourierEarningPageContext): Promise<void> {
     try {
-      const info = await CourierEarningApi.fetchIncentives();
+      const info = await this.backend.fetchIncentives();
       context.incentive.put(new CourierIncentiveLoaded(info));
-      const count = await CourierEarningApi.fetchIdleOrderCount();
+      const count = await this.backend.fetchIdleOrderCount();
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
       tell(context, error);
     }
-  },
-};
+  }
+}

@@ -60,8 +60,15 @@ export class EarningDateRangeHolder extends StateHolder<EarningDateRangeState> {
   }
 }
 
-/** The seven holders of one earnings page. */
+/** The loads of the earnings page, as its controller runs them on the page's holders. */
+export interface CourierEarningLoads {
+  loadEarnings(context: CourierEarningPageContext): Promise<void>;
+  loadIncentives(context: CourierEarningPageContext): Promise<void>;
+}
+
+/** The seven holders of one earnings page, and the controller made with them. */
 export interface CourierEarningPageContext {
+  readonly controller: CourierEarningLoads;
   readonly tab: TabIndexHolder;
   readonly earning: CourierEarningHolder;
   readonly idle: CourierIdleOrdersHolder;
@@ -71,8 +78,12 @@ export interface CourierEarningPageContext {
   readonly ready: ReadyStateHolder;
 }
 
-export function newCourierEarningPageContext(now = new Date()): CourierEarningPageContext {
+export function newCourierEarningPageContext(
+  controller: CourierEarningLoads,
+  now = new Date(),
+): CourierEarningPageContext {
   return {
+    controller,
     tab: new TabIndexHolder(),
     earning: new CourierEarningHolder(),
     idle: new CourierIdleOrdersHolder(),

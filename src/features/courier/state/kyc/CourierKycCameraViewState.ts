@@ -4,11 +4,20 @@ import { setCourierKycLiveCamera, storeCourierKycPhoto } from "./CourierKycContr
 import type { CourierKycPageContext } from "./CourierKycHolders";
 import { log } from "@/core/log";
 
-/** What the selfie camera tells its screen. */
-export interface CourierKycCameraPorts {
+/** What the selfie capture tells its screen. */
+export interface CourierKycCameraViewScreen {
   /** A selfie that could not be taken, with why; the camera starts again under it. */
   showSelfieFailed(message: string): void;
 }
+
+/** Where the selfie capture takes its camera from. */
+export interface CourierKycCameraViewBackend {
+  openSelfieCamera(): Promise<SelfieCameraConnection>;
+}
+
+export const courierKycCameraViewBackend: CourierKycCameraViewBackend = {
+  openSelfieCamera: () => getSelfieCamera().open(),
+};
 
 /** The camera connection of one visit of the view, and the selfie capture through it. */
 export class CourierKycCameraViewState {
@@ -22,12 +31,13 @@ export class CourierKycCameraViewState {
 
   constructor(
     private readonly context: CourierKycPageContext,
-    private readonly screen: CourierKycCameraPorts,
+    private readonly screen: CourierKycCameraViewScreen,
+    private readonly backend: CourierKycCameraViewBackend = courierKycCameraViewBackend,
   ) {}
 
   startCamera(): void {
     this.release();
-    const opening = getSelfieCamera().open();
+    const opening = this.backend.openSelfieCamera();
     this.connection = opening;
     this.view.put({ started: false, unavailable: null });
     opening.then(

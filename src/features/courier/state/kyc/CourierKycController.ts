@@ -3,6 +3,7 @@ import { backendFailureText, textForm } from "@/core/http/failures";
 import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import {
   copyCourierKycWithChanges,
@@ -39,19 +40,34 @@ export const CourierKycTexts = {
   incomplete: (items: readonly string[]) => `Data belum lengkap, mohon lengkapi: ${items.join(", ")}`,
 } as const;
 
+/** What the KYC page asks of the backend and the session, each awaited. */
+export interface CourierKycControllerBackend {
+  loadCurrentUser(): Promise<CurrentUser>;
+  fetchKyc(): Promise<CourierKyc | undefined>;
+  updateKyc(request: ReturnType<typeof courierKycUpdateRequest>): Promise<void>;
+}
+
+export const courierKycControllerBackend: CourierKycControllerBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchKyc: async () => (await CourierKycApi.fetchKyc()) ?? undefined,
+  updateKyc: async (request) => {
+    await CourierKycApi.updateKyc(request);
+  },
+};
+
 export const CourierKycService = {
   /** The courier's record; one without a SIM expiry date gets now. No record fails. */
-  async getMyKyc(): Promise<CourierKyc> {
-    const kyc = await CourierKycApi.fetchKyc();
+  async getMyKyc(backend: CourierKycControllerBackend): Promise<CourierKyc> {
+    const kyc = await backend.fetchKyc();
     if (!kyc) throw new AppException(CourierKycTexts.noRecord);
     return kyc.simExpiracyDate ? kyc : { ...kyc, simExpiracyDate: new Date() };
   },
 
   /** Sends the working copy; a new KTP photo without a new selfie is refused before anything is sent. */
-  async submit(holder: CourierKycDataHolder): Promise<void> {
+  async submit(backend: CourierKycControllerBackend, holder: CourierKycDataHolder): Promise<void> {
     CourierKycService.checkSubmission(holder);
     const state = holder.state;
-    await CourierKycApi.updateKyc(courierKycUpdateRequest(state.kyc ?? ({} as CourierKyc), state));
+    await backend.updateKyc(courierKycUpdateRequest(state.kyc ?? ({} as CourierKyc), state));
   },
 
   checkSubmission(holder: CourierKycDataHolder): void {
@@ -90,23 +106,26 @@ function fieldErrorsOf(error: unknown): Map<string, string[]> | undefined {
   return map;
 }
 
-const writes = new UnknownOutcomeWrites();
+/** Loading, editing and sending the courier's identity data for the one KYC page of the session. */
+export class CourierKycController {
+  private readonly writes = new UnknownOutcomeWrites();
 
-export const CourierKycController = {
+  constructor(private readonly backend: CourierKycControllerBackend = courierKycControllerBackend) {}
+
   async loadPageData(context: CourierKycPageContext): Promise<void> {
     context.ready.put(new ReadyStateBusy());
     try {
-      const user = await SessionStore.loadCurrentUser();
+      const user = await this.backend.loadCurrentUser();
       if (user.courierId === null || user.courierId === undefined) {
         context.ready.put(new ReadyStateFailed(CourierKycTexts.noCourierId));
         return;
       }
-      publishRecord(context, await CourierKycService.getMyKyc());
+      publishRecord(context, await CourierKycService.getMyKyc(this.backend));
       context.ready.put(new ReadyStateReady());
     } catch (error) {
       context.ready.put(new ReadyStateFailed(backendFailureText(error)));
     }
-  },
+  }
 
   async submit(context: CourierKycPageContext): Promise<void> {
     context.ready.put(new ReadyStateBusy());
@@ -127,18 +146,18 @@ export const CourierKycController = {
       return;
     }
     try {
-      const outcome = await writes.send(
-        () => CourierKycService.submit(context.data),
+      const outcome = await this.writes.send(
+        () => CourierKycService.submit(this.backend, context.data),
         async (failure) => {
           // The answer was lost: the record tells whether the backend took this submission. When it
           // did not, the working copy stays for sending again.
-          const kyc = await CourierKycService.getMyKyc();
+          const kyc = await CourierKycService.getMyKyc(this.backend);
           if (kyc.uploadedAt && kyc.uploadedAt.getTime() !== sentAt) publishRecord(context, kyc);
           else context.message.put(new PageMessageError(unknownOutcomeText(failure)));
         },
       );
       if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-        publishRecord(context, await CourierKycService.getMyKyc());
+        publishRecord(context, await CourierKycService.getMyKyc(this.backend));
       } else if (outcome.kind === "refused") {
         const errors = fieldErrorsOf(outcome.error);
         if (errors) context.data.update({ fieldErrors: errors });
@@ -152,7 +171,7 @@ export const CourierKycController = {
     } finally {
       context.ready.put(new ReadyStateReady());
     }
-  },
+  }
 
   async pickSimExpiryDate(
     context: CourierKycPageContext,
@@ -171,10 +190,8 @@ export const CourierKycController = {
       return;
     }
     applyCourierKycTextChanges(context, singleEntryMap("simExpiracyDate", chosen));
-  },
-
-  rejectedDocumentNames,
-};
+  }
+}
 
 /** Text and date fields into the working copy; photo flags untouched. */
 export function applyCourierKycTextChanges(context: CourierKycPageContext, changes: CourierKycChanges): void {

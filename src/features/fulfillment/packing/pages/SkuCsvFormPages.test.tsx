@@ -20,13 +20,14 @@ server.events.on("request:start", ({ request }) => {
   const path = /\/v1\/(csv|products)[^?]*/.exec(request.url)?.[0];
   if (path) requests.push(`${request.method} ${path}`);
 });
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator({ sound: true });
 
 /** Codes the fake reader hands back, one per "Scan". */
 let codes: string[] = [];
 
 beforeEach(() => {
-  freshBackendState();
   setConnectivityProbe(new FakeConnectivityProbe([true]));
   requests = [];
   codes = [];

@@ -23,9 +23,10 @@ server.events.on("request:start", ({ request }) => {
   if (request.url.includes("/v1/csv"))
     requests.push(`${request.method} ${/\/v1\/csv.*$/.exec(new URL(request.url).pathname)![0]}`);
 });
+// The backend is made fresh before the navigator is drawn, so its reset redraws nothing.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   setConnectivityProbe(new FakeConnectivityProbe([true]));
   requests = [];
   productLoads = 0;

@@ -15,7 +15,8 @@ import { UpdateBasketTakeOutPageState, updateBasketPagesBackend } from "../../st
 
 useDemoServer();
 useStrictNavigator();
-beforeEach(() => freshBackendState());
+// The drawn navigator hears the reset: inside act.
+beforeEach(() => act(() => void freshBackendState()));
 
 const sheet = (node: () => React.ReactNode) => act(() => void appNavigator.pushBuild({ kind: "sheet", render: node }));
 const rack = alias(12, { alias: "A-12", qrId: "QR-A12" });

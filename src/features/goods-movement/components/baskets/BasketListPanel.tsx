@@ -11,6 +11,7 @@ import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } f
 import type { ContainerWithItems } from "@/domain/container";
 import type { BasketSearch } from "../../state/basketLookups";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
+import { useLatest } from "@/core/state";
 
 export interface BasketListPanelProps {
   inputType: GoodsMovementItemInputType;
@@ -84,8 +85,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
     setLastHostBasket(hostBasket);
     setChosen(hostBasket ?? null);
   }
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const oneAtATime = useOneAtATime();
   const added = useRef(false);
   const outbound = inputType === GoodsMovementItemInputType.OUTBOUND;

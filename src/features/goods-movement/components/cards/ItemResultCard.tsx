@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, IconButton, TextField, Typography } from "@mui/material";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -61,17 +61,16 @@ const smallButton = { border: `1px solid ${AppColors.outlineGrey}`, borderRadius
 export function ItemResultCard(props: ItemResultCardProps) {
   const { item, leading, movementType, editable, defectReasonOptions } = props;
   const [text, setText] = useState(() => QuantityFormat.format(item.quantity ?? 0));
-  const textRef = useRef(text);
-  textRef.current = text;
-
   // A rebuilt row follows the item's quantity unless the field already shows it or a decimal is typed.
-  useEffect(() => {
-    const next = refreshQuantityText(textRef.current, item.quantity);
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    const next = refreshQuantityText(text, item.quantity);
     if (next !== null) setText(next);
-  }, [item]);
+  }
 
   const onText = (typed: string) => {
-    const next = typedQuantityText(textRef.current, typed);
+    const next = typedQuantityText(text, typed);
     setText(next);
     props.onQuantityChanged({ ...item, quantity: readNumber(next) });
   };

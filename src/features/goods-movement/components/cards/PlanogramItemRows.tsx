@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { GoodsMovementType } from "@/core/enums";
 import type { GoodsMovementDraft, GoodsMovementNoteConfig, PhotoFile } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
@@ -6,6 +6,7 @@ import { keysById, PageList } from "./pageList";
 import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
 import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
 import type { FillableItemTileDisabledQuantityVariantType } from "./viewTypes";
+import { useLatest } from "@/core/state";
 
 /** What a row does; one object for the card's life, so that a redraw of the card leaves rows alone. */
 export interface PlanogramItemRowActions {
@@ -18,8 +19,7 @@ export interface PlanogramItemRowActions {
 
 /** A stable actions object that always calls the latest handlers given. */
 export function useRowActions(latest: PlanogramItemRowActions): PlanogramItemRowActions {
-  const ref = useRef(latest);
-  ref.current = latest;
+  const ref = useLatest(latest);
   const [actions] = useState<PlanogramItemRowActions>(() => ({
     remove: (itemId) => ref.current.remove(itemId),
     quantityChanged: (itemId, quantity) => ref.current.quantityChanged(itemId, quantity),

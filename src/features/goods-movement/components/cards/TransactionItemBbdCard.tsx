@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import EditNoteIcon from "@mui/icons-material/EditNote";
@@ -57,10 +57,13 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
   // The reason row keeps the note the card started with.
   const [noteText] = useState(() => item.note ?? "");
 
-  useEffect(() => {
-    if (quantityVariant !== undefined) return;
-    setQuantityText((current) => refreshQuantityText(current, item.quantity) ?? current);
-  }, [item, item.quantity, quantityVariant]);
+  // A rebuilt item's quantity reaches the field unless it already shows it or a decimal is typed.
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    if (quantityVariant === undefined)
+      setQuantityText((current) => refreshQuantityText(current, item.quantity) ?? current);
+  }
 
   const openReasons = () => {
     if (!reasonEditable) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
@@ -69,10 +69,13 @@ export function TransactionItemRow({
   const [unfolded, setUnfolded] = useState(false);
   const weight = weightOf(container, movementType);
   const [weightText, setWeightText] = useState(() => QuantityFormat.format(weight ?? 0));
-  useEffect(() => {
-    if (viewType !== GoodMovementPlanogramTileViewType.default_view) return;
-    setWeightText((current) => refreshQuantityText(current, weight) ?? current);
-  }, [container, weight, viewType]);
+  // A rebuilt basket's weight reaches the field unless it already shows it or a decimal is typed.
+  const [shownContainer, setShownContainer] = useState(container);
+  if (shownContainer !== container) {
+    setShownContainer(container);
+    if (viewType === GoodMovementPlanogramTileViewType.default_view)
+      setWeightText((current) => refreshQuantityText(current, weight) ?? current);
+  }
 
   const basket = container.container;
   const items = containerItemsOf(basket).map((item) => PlanogramItem.fromContainerItem(item));

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -8,6 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { LabelValueList } from "@/ui/views";
 import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
 import { useOneAtATime } from "@/ui/buttons";
+import { useLatest } from "@/core/state";
 
 export interface MovementCodeInputProps {
   onChanged: (code: string) => void;
@@ -25,8 +26,7 @@ export function MovementCodeInput(props: MovementCodeInputProps) {
   const [text, setText] = useState(() =>
     props.stagedMovement?.stagingId === undefined ? "" : String(props.stagedMovement.stagingId),
   );
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   // One scanner page at a time.
   const oneAtATime = useOneAtATime();
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -12,7 +12,7 @@ import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
 import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
 import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
 import { replaceStack } from "../goodsMovementNavigation";
-import { PlanogramScanPanelState } from "../../state/PlanogramScanPanelState";
+import { PlanogramScanPanelState, planogramScanPanelBackend } from "../../state/PlanogramScanPanelState";
 
 export interface PlanogramScanPanelProps {
   messengerKey: SnackbarFrameKey;
@@ -38,13 +38,15 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const pageEntry = useRouteEntry();
   const later = useTimers();
   const [busy, setBusy] = useState(false);
-  const propsRef = useLatest(props);
-  const cameraRef: PanelCameraRef = useRef(null);
-  const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, cameraRef);
-  const state = useMemo(
+  const latest = useLatest(props);
+  const camera: PanelCameraRef = useRef(null);
+  const feedback = useScanPanelFeedback(() => latest.current.messengerKey, camera);
+  const [state] = useState(
     () =>
-      new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias) }),
-    [propsRef, feedback],
+      new PlanogramScanPanelState(planogramScanPanelBackend, {
+        ...feedback,
+        onAliasScanned: (alias) => latest.current.onAliasScanned(alias),
+      }),
   );
   // The panel always opens on the gun, without focus: it never reads the stored choice.
   const scan = useCameraOrGun({
@@ -54,19 +56,19 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
       state.handle(code);
       if (from === "camera") {
         await new Promise<void>((resolve) => later(resolve, CAMERA_RESUME_DELAY_MS));
-        cameraRef.current?.resume();
+        camera.current?.resume();
       }
     },
   });
   useEffect(() => {
-    cameraRef.current = scan.camera;
-  }, [scan]);
+    camera.current = scan.camera;
+  }, [camera, scan]);
 
   const changeScanMode = async (useCamera: boolean) => {
     setBusy(true);
     try {
       scan.switchTo(useCamera);
-      await ScanModePreference.setUsingCamera(useCamera);
+      await state.keepScanMode(useCamera);
       if (!useCamera) {
         await new Promise<void>((resolve) => later(resolve, MODE_SWITCH_DELAY_MS + FOCUS_DELAY_MS));
         scan.gun.focus();
@@ -76,29 +78,28 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
       setBusy(false);
     }
   };
-  const changeRef = useRef(changeScanMode);
-  changeRef.current = changeScanMode;
+  const latestChange = useLatest(changeScanMode);
 
   const { panelRef } = props;
   useEffect(() => {
     if (!panelRef) return;
     panelRef.current = {
-      changeScanMode: (useCamera) => changeRef.current(useCamera),
+      changeScanMode: (useCamera) => latestChange.current(useCamera),
       runScan: () => {
-        cameraRef.current?.pause();
-        cameraRef.current?.resume();
+        camera.current?.pause();
+        camera.current?.resume();
       },
     };
     return () => {
       panelRef.current = null;
     };
-  }, [panelRef]);
+  }, [camera, latestChange, panelRef]);
 
   const loaded = storeState instanceof GoodsMovementLoaded;
   const leave = () => {
     const drawn = store.state;
     const dialog = LeaveProcessDialog.show(() => {
-      if (propsRef.current.leaveByPop) {
+      if (latest.current.leaveByPop) {
         // Exactly the dialog and the page that holds the panel, whatever lies below.
         dialog.close();
         if (pageEntry) appNavigator.popEntry(pageEntry);

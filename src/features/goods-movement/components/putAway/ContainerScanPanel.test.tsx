@@ -16,9 +16,10 @@ function show(store: GoodsMovementStore, onBack: () => void) {
 }
 
 describe("container scan panel", () => {
-  it("before the store is loaded shows only the back icon and PDT, and the back icon does nothing", () => {
+  it("before the store is loaded shows only the back icon and PDT, and the back icon does nothing", async () => {
     const onBack = vi.fn();
-    show(new GoodsMovementStore(), onBack);
+    // Drawn once the scanner has read its stored mode.
+    await act(async () => show(new GoodsMovementStore(), onBack));
     expect(screen.getByText("PDT")).toBeInTheDocument();
     expect(screen.queryByRole("switch")).toBeNull();
     expect(screen.queryByLabelText("QR Gun")).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
@@ -33,6 +33,17 @@ export interface ContainerScanPanelHandle {
   refocusGunInput(): Promise<void>;
 }
 
+/** Where the drawn gun field's emptying is found once it exists. */
+function newGunSlot() {
+  let clear = () => undefined as void;
+  return {
+    attach: (empty: () => void) => {
+      clear = empty;
+    },
+    clear: () => clear(),
+  };
+}
+
 /** Top bar and scanner of the put-away pages: camera ("Phone Scan") or QR gun ("PDT"). */
 export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const storeState = useGoodsMovementState();
@@ -40,24 +51,24 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   const { busy, setBusy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
   const focusGunLater = useLaterGunFocus(later);
   const [gunFocused, setGunFocused] = useState(false);
-  const propsRef = useLatest(props);
-  const cameraRef: PanelCameraRef = useRef(null);
-  const clearGunRef = useRef<() => void>(() => undefined);
-  const feedback = useScanPanelFeedback(() => propsRef.current.frameKey, cameraRef);
-  const state = useMemo(
+  const latest = useLatest(props);
+  const camera: PanelCameraRef = useRef(null);
+  // The gun field once drawn; the panel's work empties it later, never while drawing.
+  const [gun] = useState(newGunSlot);
+  const feedback = useScanPanelFeedback(() => latest.current.frameKey, camera);
+  const [state] = useState(
     () =>
       new ContainerScanPanelState(
         containerScanPanelBackend,
-        { ...feedback, clearGun: () => clearGunRef.current(), setBusy },
-        () => propsRef.current,
+        { ...feedback, clearGun: () => gun.clear(), setBusy },
+        () => latest.current,
       ),
-    [propsRef, feedback, setBusy],
   );
   const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
   useEffect(() => {
-    cameraRef.current = scan.camera;
-    clearGunRef.current = () => scan.wiring.setGunText("");
-  }, [scan]);
+    camera.current = scan.camera;
+    gun.attach(() => scan.wiring.setGunText(""));
+  }, [camera, gun, scan]);
   useEffect(() => {
     if (scan.started && !scan.useCamera && !props.hideScanner) focusGunLater(scan.gun);
   }, [focusGunLater, props.hideScanner, scan.gun, scan.started, scan.useCamera]);

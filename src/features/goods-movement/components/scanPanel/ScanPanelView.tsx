@@ -62,6 +62,20 @@ const lines = (text: string) => <span style={{ whiteSpace: "pre-line" }}>{text}<
 export interface PanelReader {
   camera: { pause(): void; resume(): void } | null;
   gun: { setText(text: string): void } | null;
+  /** The drawn camera and gun field take their places. */
+  attach(camera: PanelReader["camera"], gun: PanelReader["gun"]): void;
+}
+
+function newPanelReader(): PanelReader {
+  const reader: PanelReader = {
+    camera: null,
+    gun: null,
+    attach: (camera, gun) => {
+      reader.camera = camera;
+      reader.gun = gun;
+    },
+  };
+  return reader;
 }
 
 /**
@@ -72,7 +86,7 @@ export function useScanPanelSheet(frameName: string, successMs?: number) {
   const entry = useOptionalRouteEntry();
   const frameKey = useSnackbarFrameKey(frameName);
   const sound = useScanErrorSound();
-  const [reader] = useState<PanelReader>(() => ({ camera: null, gun: null }));
+  const [reader] = useState<PanelReader>(newPanelReader);
   const closeSheet = () => {
     if (entry) void appNavigator.popEntry(entry);
   };
@@ -190,8 +204,7 @@ export function ScanPanelView({
   });
   useEffect(() => {
     gunRef.current = scan.gun;
-    reader.camera = scan.camera;
-    reader.gun = scan.gun;
+    reader.attach(scan.camera, scan.gun);
   }, [reader, scan.camera, scan.gun]);
   // Every change of the gun field's text is told to the state.
   useEffect(() => scan.gun.subscribe(() => state.gunTextChanged(scan.gun.text)), [scan.gun, state]);

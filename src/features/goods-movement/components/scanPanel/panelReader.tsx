@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
@@ -6,6 +6,7 @@ import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/sn
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementStore } from "../goodsMovementStoreContext";
 import type { ScanBarScreen } from "../../state/scanPanelFeedback";
+import { useLatest } from "@/core/state";
 
 // What the planogram, container and replenishment scan bars share: how a code's outcome is told
 // (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
@@ -37,8 +38,7 @@ export type PanelCameraRef = { current: { pause(): void; resume(): void } | null
 export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: PanelCameraRef): ScanBarScreen {
   const store = useGoodsMovementStore();
   const sound = useScanErrorSound();
-  const frameKeyRef = useRef(frameKey);
-  frameKeyRef.current = frameKey;
+  const frameKeyRef = useLatest(frameKey);
   return useMemo(
     () => ({
       context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
@@ -51,7 +51,7 @@ export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: P
         camera.current?.resume();
       },
     }),
-    [camera, sound, store],
+    [camera, frameKeyRef, sound, store],
   );
 }
 

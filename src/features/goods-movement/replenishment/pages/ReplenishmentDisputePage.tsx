@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useWillPop } from "@/core/navigation";
@@ -23,7 +23,8 @@ import { disputeBackend, storeLink } from "../state/replenishmentPageDeps";
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_DISPUTE");
-  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ReplenishmentScanPanelHandle | null }>(() => ({ current: null }));
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
     () =>

@@ -20,7 +20,8 @@ useStrictNavigator({ camera: true, sound: true, preferences: true });
 const listRequests: URL[] = [];
 const draftFetches: string[] = [];
 beforeEach(async () => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   await AuthService.saveToken("demo.gudang.t");
   listRequests.length = 0;
   draftFetches.length = 0;

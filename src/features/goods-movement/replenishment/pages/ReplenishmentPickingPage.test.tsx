@@ -15,7 +15,8 @@ useDemoServer();
 useStrictNavigator({ camera: true, sound: true, preferences: true });
 
 beforeEach(async () => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   await AuthService.saveToken("demo.gudang.t");
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useWillPop } from "@/core/navigation";
@@ -37,10 +37,11 @@ function ask(options: Omit<TitledConfirmOptions, "onConfirm">): Promise<boolean>
 /** The picking step of a replenishment document; read-only "History" once the document is closed. */
 export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_PICKING");
-  const panelRef = useRef<ReplenishmentScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ReplenishmentScanPanelHandle | null }>(() => ({ current: null }));
   const refocused = <T,>(answer: Promise<T>) =>
     answer.then((value) => {
-      panelRef.current?.refocusGunInput();
+      panel.current?.refocusGunInput();
       return value;
     });
   const [state] = useState(
@@ -115,7 +116,7 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
       aliases={state.zonePlanograms()}
       onPlanogramScanned={(planogram) => void state.listedPlanogramScanned(planogram)}
       onPlanogramAliasScanned={(alias) => void state.addPlanogramOutsideRecommendation(alias)}
-      panelRef={panelRef}
+      panelRef={panel}
     />
   ) : (
     <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: 1, px: 1 }}>

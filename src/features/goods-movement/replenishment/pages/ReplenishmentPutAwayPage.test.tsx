@@ -21,7 +21,8 @@ useStrictNavigator({ camera: true, sound: true, preferences: true });
 const sent = { drafts: 0, movements: 0 };
 
 beforeEach(async () => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   await AuthService.saveToken("demo.gudang.t");
   sent.drafts = 0;
   sent.movements = 0;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useWillPop } from "@/core/navigation";
@@ -22,7 +22,8 @@ const EMPTY_MAP = new Map();
 /** The put-away step of a replenishment document; `completedPlanogram` was just put away. */
 export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_PUT_AWAY");
-  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ReplenishmentScanPanelHandle | null }>(() => ({ current: null }));
   const [state] = useState(
     () =>
       new ReplenishmentPutAwayPageState(storeLink(store), putAwayBackend, {

@@ -19,7 +19,8 @@ useStrictNavigator({ camera: true, sound: true, preferences: true });
 const drafts: string[] = [];
 
 beforeEach(async () => {
-  freshBackendState();
+  // The drawn navigator hears the reset: inside act.
+  act(() => void freshBackendState());
   await AuthService.saveToken("demo.gudang.t");
   drafts.length = 0;
   server.events.on("request:start", ({ request }) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useWillPop } from "@/core/navigation";
@@ -22,7 +22,8 @@ import { zoneAliases } from "../state/replenishmentStepDeps";
 /** More stock for one item short in picking of a replenishment document. */
 export function ReplenishmentShortagePage() {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_SHORTAGE");
-  const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ReplenishmentScanPanelHandle | null }>(() => ({ current: null }));
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
     () =>

@@ -1,5 +1,5 @@
 import { BAR_BUTTON_SIZE, PageButtonBar, busyColumnSx } from "../../components/pageLayout";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
 import { useWillPop } from "@/core/navigation";
@@ -31,7 +31,8 @@ export interface ReplenishmentUpdateItemPageProps {
 /** The SKUs and quantities taken out of (or put into) the one planogram just opened. */
 export function ReplenishmentUpdateItemPage({ mode, reopen = false }: ReplenishmentUpdateItemPageProps) {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_UPDATE_ITEM");
-  const panelRef = useRef<ReplenishmentScanPanelHandle | null>(null);
+  // The panel, once drawn; the state's screen reaches it later, never while drawing.
+  const [panel] = useState<{ current: ReplenishmentScanPanelHandle | null }>(() => ({ current: null }));
   const [state] = useState(
     () =>
       new ReplenishmentUpdateItemPageState(
@@ -43,7 +44,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
           ...frameNotices(frameKey, { persistent: false }),
           askTakeover: async () => {
             const answer = await PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000);
-            panelRef.current?.refocusGunInput();
+            panel.current?.refocusGunInput();
             return answer;
           },
           openPicking: (completed) => replaceReplenishmentPage(entry, (p) => p.picking(completed)),
@@ -61,7 +62,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
 
   const askThenRefocus = async (ask: () => Promise<unknown>) => {
     await ask();
-    panelRef.current?.refocusGunInput();
+    panel.current?.refocusGunInput();
   };
   const confirmLeaveUpdateItem = () =>
     void askThenRefocus(() =>
@@ -101,7 +102,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
         onBack={confirmLeaveUpdateItem}
         items={state.scannableItems()}
         onItemScanned={(item) => void state.scanUpdateItem(item)}
-        panelRef={panelRef}
+        panelRef={panel}
       />
       <Box sx={{ px: 2, py: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>List Rekomendasi Barang</Typography>

@@ -12,6 +12,7 @@ import {
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { ConfirmQuestion } from "../state/ReplenishmentPutAwayPageState";
+import { Shades } from "@/ui/theme/shades";
 
 // What the put-away, dispute and shortage pages share: their questions (after each one the QR gun
 // has its focus back), their scan panel on top and their bottom bar with "Simpan".
@@ -54,7 +55,7 @@ export function SaveBar({
     <Box
       sx={{
         bgcolor: AppColors.white,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        boxShadow: `0 -2px 6px ${Shades.black8}`,
         p: 1.5,
         display: "flex",
         justifyContent: "center",

@@ -1,6 +1,6 @@
 import type { ReplenishmentSession } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { planogramAliasShortName } from "@/ui/qr";
+import { planogramAliasShortName } from "@/ui/qr/planogramLabels";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 

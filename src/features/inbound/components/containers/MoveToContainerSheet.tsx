@@ -21,7 +21,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { PrintTypeQRContainer } from "@/domain/container";
 import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
-import { MoveToContainerSheetState, type MoveToContainerArgs } from "../../state/containers/MoveToContainerSheetState";
+import {
+  MoveToContainerSheetState,
+  moveToContainerRequests,
+  type MoveToContainerArgs,
+} from "../../state/containers/MoveToContainerSheetState";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
@@ -47,22 +51,26 @@ export function MoveToContainerSheet(args: MoveToContainerArgs) {
   // One state for the sheet's life: its arguments are fixed when it opens.
   const [sheet] = useState(
     () =>
-      new MoveToContainerSheetState(args, store, {
-        waitForConnection: () => ConnectivityCheck.waitForConnection(),
-        chooseFromList: (search) => showContainerSearchDialog(search),
-        scanContainer: async () => {
-          const result = await appNavigator.push(
-            purchaseOrderQrScanPageRoute,
-            Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
-          );
-          return result instanceof PurchaseOrderScanResult ? result.container : null;
+      new MoveToContainerSheetState(
+        args,
+        {
+          waitForConnection: () => ConnectivityCheck.waitForConnection(),
+          chooseFromList: (search) => showContainerSearchDialog(search),
+          scanContainer: async () => {
+            const result = await appNavigator.push(
+              purchaseOrderQrScanPageRoute,
+              Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
+            );
+            return result instanceof PurchaseOrderScanResult ? result.container : null;
+          },
+          showError: async (message) => showError(message),
+          showFailure: async (detail) =>
+            void ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail, allowBack: true }),
+          tell: async (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+          close: async () => close(),
         },
-        showError: async (message) => showError(message),
-        showFailure: async (detail) =>
-          void ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail, allowBack: true }),
-        tell: async (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        close: async () => close(),
-      }),
+        { ...moveToContainerRequests, store },
+      ),
   );
   useHolderLifetime(sheet);
   const { quantityText, selected, moveAll } = useHolderState(sheet);

@@ -9,6 +9,7 @@ import { PlanogramAliasView as P } from "../../models/planogramAliasView";
 import {
   isValidRejected,
   ReleaseToPlanogramSheetState,
+  releaseToPlanogramRequests,
   type ReleaseToPlanogramArgs,
 } from "../../state/release/ReleaseToPlanogramSheetState";
 import { PlanogramPicker } from "../pickers/PlanogramPicker";
@@ -78,26 +79,30 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
   const close = useCloseRoute();
   const state = useMemo(
     () =>
-      new ReleaseToPlanogramSheetState(args, store, {
-        confirmRelease: async () =>
-          (await showChoiceDialog<"CANCEL" | "SUCCESS">({
-            title: "Pastikan data sudah benar",
-            content: <Typography>Data inbound tidak bisa diubah ketika barang sudah dikeluarkan.</Typography>,
-            actions: [
-              { label: "Cek lagi", result: "CANCEL", color: AppColors.nearBlack },
-              { label: "Keluarkan", result: "SUCCESS", color: GREEN, filled: true },
-            ],
-          })) === "SUCCESS",
-        showMovement: (movement) => {
-          const held = store.state;
-          return openGoodsMovementDetail(
-            readOnlyMovementRequest(movement, held instanceof InboundLoadedState ? held.options : undefined),
-          );
+      new ReleaseToPlanogramSheetState(
+        args,
+        {
+          confirmRelease: async () =>
+            (await showChoiceDialog<"CANCEL" | "SUCCESS">({
+              title: "Pastikan data sudah benar",
+              content: <Typography>Data inbound tidak bisa diubah ketika barang sudah dikeluarkan.</Typography>,
+              actions: [
+                { label: "Cek lagi", result: "CANCEL", color: AppColors.nearBlack },
+                { label: "Keluarkan", result: "SUCCESS", color: GREEN, filled: true },
+              ],
+            })) === "SUCCESS",
+          showMovement: (movement) => {
+            const held = store.state;
+            return openGoodsMovementDetail(
+              readOnlyMovementRequest(movement, held instanceof InboundLoadedState ? held.options : undefined),
+            );
+          },
+          close: async () => close(),
+          checkedOut: async (result) => args.onCheckout(result),
+          failed: async (message) => args.onError(message),
         },
-        close: async () => close(),
-        checkedOut: async (result) => args.onCheckout(result),
-        failed: async (message) => args.onError(message),
-      }),
+        { ...releaseToPlanogramRequests, store },
+      ),
     [args, store, close],
   );
   useHolderLifetime(state, () => {

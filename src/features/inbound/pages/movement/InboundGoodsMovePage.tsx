@@ -21,7 +21,7 @@ import {
   defaultGoodsMoveDeps,
   type InboundGoodsMoveArgs,
 } from "../../state/movement/InboundGoodsMovePageState";
-import { frameMessages } from "../../state/pageMessages";
+import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
 import { openInboundMovementHistory } from "./InboundMovementHistoryPage";
 
 import { inboundItemContainerPageRoute } from "../../routes";
@@ -60,7 +60,7 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
       new InboundGoodsMovePageState(args, {
         ...defaultGoodsMoveDeps(),
         store,
-        messages: frameMessages(frameKey),
+        messages: pageNoticesIn(frameKey),
         clearMessage: () => targetFrame(frameKey).removeCurrent(),
         scanCode: async (title) => {
           const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });

@@ -10,7 +10,7 @@ import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
 import { movementContext, openGoodsMovementDetail } from "../../components/shared/extensionPoints";
 import type { InboundPlanogramOptions } from "../../models/options";
 import { InboundMovementHistoryPageState } from "../../state/movement/InboundMovementHistoryPageState";
-import { frameMessages } from "../../state/pageMessages";
+import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
 
 export interface InboundMovementHistoryPageProps {
   options?: InboundPlanogramOptions;
@@ -28,7 +28,7 @@ export function InboundMovementHistoryPage({ options, inboundId, subtitle }: Inb
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("inbound-movement-history");
   const [state] = useState(
-    () => new InboundMovementHistoryPageState(inboundId, (text) => frameMessages(frameKey).warning(text)),
+    () => new InboundMovementHistoryPageState(inboundId, (text) => pageNoticesIn(frameKey).warning(text)),
   );
   useEffect(() => void state.load(), [state]);
   const { movements } = useHolderState(state);

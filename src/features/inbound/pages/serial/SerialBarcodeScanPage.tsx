@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { TwoLineAppBar } from "../../components/TwoLineAppBar";
 import { openItemPhotoSheet } from "../../components/photos/itemPhotoSheet";
 import type { InboundStore } from "../../stores/InboundStore";
-import { frameMessages } from "../../state/pageMessages";
+import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
 import { SerialBarcodeScanPageState } from "../../state/serial/SerialBarcodeScanPageState";
 import { centeredColumnSx } from "@/ui/views";
 
@@ -54,7 +54,7 @@ export function SerialBarcodeScanPage({
   const gunRef = useRef<{ setText(text: string): void } | null>(null);
   // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
   const [state] = useState(() => {
-    const messages = frameMessages(frameKey);
+    const messages = pageNoticesIn(frameKey);
     const holder: { state?: SerialBarcodeScanPageState } = {};
     const closePage = (serial: string | undefined) => {
       if (closed.done) return;

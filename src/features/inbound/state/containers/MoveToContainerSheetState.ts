@@ -29,8 +29,8 @@ export interface MoveToContainerArgs {
   handlingUnitType: string;
 }
 
-/** What the sheet's state asks of its screen. */
-export interface MoveToContainerScreen {
+/** Up: the connection wait, the container list and scan, the dialogs and the sheet's own area. */
+export interface MoveToContainerSheetScreen {
   waitForConnection(): Promise<boolean>;
   /** The container list with its search; the chosen container, or none. */
   chooseFromList(search: {
@@ -49,12 +49,15 @@ export interface MoveToContainerScreen {
   close(): Promise<void>;
 }
 
-export interface MoveToContainerServices {
+/** Down: the container look-ups, and the inbound store that records the placement. */
+export interface MoveToContainerSheetBackend {
   search(text: string): Promise<ContainerWithItems[]>;
   fetch(id: number): Promise<ContainerWithItems[]>;
+  readonly store: Pick<InboundStore, "state" | "add">;
 }
 
-const backendServices: MoveToContainerServices = {
+/** The container look-ups; the sheet adds the store it is drawn under. */
+export const moveToContainerRequests: Omit<MoveToContainerSheetBackend, "store"> = {
   search: (text) => ContainerApi.fetchSimpleContainers(text, 20, "daftar wadah"),
   fetch: (id) => ContainerApi.fetchSpecificContainerRecords([id], "daftar wadah"),
 };
@@ -80,12 +83,11 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
 
   constructor(
     readonly args: MoveToContainerArgs,
-    private readonly store: Pick<InboundStore, "state" | "add">,
-    private readonly screen: MoveToContainerScreen,
-    private readonly services: MoveToContainerServices = backendServices,
+    private readonly screen: MoveToContainerSheetScreen,
+    private readonly backend: MoveToContainerSheetBackend,
   ) {
     const isEdit = args.command === ContainerSaveCommand.EDIT;
-    const start = store.state;
+    const start = backend.store.state;
     const placement =
       isEdit && start instanceof InboundLoadedState
         ? start.items?.get(args.itemKey)?.inboundItemHandlingUnits[args.handlingUnitIndex]
@@ -103,7 +105,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
   /** The containers whose id text contains `text`; a failed search is an empty list. */
   searchContainers = async (text: string): Promise<ContainerWithItems[]> => {
     try {
-      return await this.services.search(text);
+      return await this.backend.search(text);
     } catch {
       return [];
     }
@@ -136,7 +138,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
       return;
     }
     try {
-      const [found] = await this.services.fetch(container.id ?? 0);
+      const [found] = await this.backend.fetch(container.id ?? 0);
       if (!found) throw new Error(`Wadah ${container.id ?? ""} tidak ditemukan`);
       this.redraw({ codeText: idText(found), selected: found });
     } catch (error) {
@@ -174,7 +176,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
     this.sent = true;
     const { itemKey, handlingUnitIndex } = this.args;
     if (this.isEdit) {
-      void this.store.add({
+      void this.backend.store.add({
         type: "UpdateContainerItemQuantityEvent",
         itemKey,
         handlingUnitIndex,
@@ -184,7 +186,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
         quantity: rounded,
       });
     } else {
-      void this.store.add({
+      void this.backend.store.add({
         type: "AddContainerItemQuantityEvent",
         itemKey,
         handlingUnitIndex,
@@ -201,7 +203,7 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
     if (this.sent) return;
     this.sent = true;
     const { itemKey, handlingUnitIndex } = this.args;
-    void this.store.add({
+    void this.backend.store.add({
       type: "DeleteContainerItemQuantityEvent",
       itemKey,
       handlingUnitIndex,

@@ -9,7 +9,7 @@ import type { InboundPlanogramOptions } from "../../models/options";
 import { InboundReceivingContext } from "../../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
 import { failureText, isClientError } from "../failures";
-import type { PageMessages } from "../pageMessages";
+import type { PageNotices } from "../pageNotices";
 import {
   canMove,
   chooseGroup,
@@ -44,7 +44,7 @@ export interface InboundGoodsMoveDeps {
   api: Pick<typeof InboundApi, "fetchGroupedGoods" | "moveToStaging">;
   loadUser(): Promise<CurrentUser>;
   store: { readonly state: InboundStoreState };
-  messages: PageMessages;
+  messages: PageNotices;
   /** Takes the page's bar away: what it said no longer holds. */
   clearMessage(): void;
   scanCode(title: string): Promise<string | undefined>;

@@ -42,6 +42,7 @@ const sites: [string, Site][] = [
           close: vi.fn(),
           confirmLeave: vi.fn(),
           scanCode: vi.fn(),
+          openPage: vi.fn(),
           pickImage: pick,
         });
         await state.pickPhoto(ImageType.TRAVEL_IMAGE);

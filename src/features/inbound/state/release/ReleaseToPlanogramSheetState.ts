@@ -33,8 +33,8 @@ export interface ReleaseToPlanogramArgs {
   onError: (message: string) => void;
 }
 
-/** What the release sheet's state asks of its screen. */
-export interface ReleaseSheetScreen {
+/** Up: the confirmation, the movement page, the sheet's closing and what the page below hears. */
+export interface ReleaseToPlanogramSheetScreen {
   /** "Pastikan data sudah benar": true for "Keluarkan". */
   confirmRelease(): Promise<boolean>;
   /** The released batch's movement, read-only; settles when it is left. */
@@ -45,12 +45,15 @@ export interface ReleaseSheetScreen {
   failed(message: string): Promise<void>;
 }
 
-export interface ReleaseSheetServices extends ReleasedBatchReads {
+/** Down: the origin look-up, the checkout and its read-back, and the inbound store. */
+export interface ReleaseToPlanogramSheetBackend extends ReleasedBatchReads {
   planogramsByTransactionRule(type: InventoryTransactionTypeEnum, warehouseId: number): Promise<WarehousePlanogram[]>;
   checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult>;
+  readonly store: Pick<InboundStore, "state" | "add">;
 }
 
-const backendServices: ReleaseSheetServices = {
+/** The sheet's requests; the sheet adds the store it is drawn under. */
+export const releaseToPlanogramRequests: Omit<ReleaseToPlanogramSheetBackend, "store"> = {
   planogramsByTransactionRule: (type, warehouseId) => fetchPlanogramsByTransactionRule(type, warehouseId),
   checkoutBatch: (request) => InboundApi.checkoutBatch(request),
   fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
@@ -99,9 +102,8 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
 
   constructor(
     readonly args: ReleaseToPlanogramArgs,
-    private readonly store: Pick<InboundStore, "state" | "add">,
-    private readonly screen: ReleaseSheetScreen,
-    private readonly services: ReleaseSheetServices = backendServices,
+    private readonly screen: ReleaseToPlanogramSheetScreen,
+    private readonly backend: ReleaseToPlanogramSheetBackend,
   ) {
     super({ origin: null, inventoryRejected: "0", purchaseOrderRejected: "0", destination: null, busy: false });
   }
@@ -111,7 +113,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
     const warehouseId = this.args.inbound.warehouseId;
     if (warehouseId === undefined) return;
     try {
-      const list = await this.services.planogramsByTransactionRule(
+      const list = await this.backend.planogramsByTransactionRule(
         originTransactionType(this.args.inbound),
         warehouseId,
       );
@@ -186,12 +188,12 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
         inbound: inboundRequest,
       };
       try {
-        return { kind: "done", result: await this.services.checkoutBatch(request) };
+        return { kind: "done", result: await this.backend.checkoutBatch(request) };
       } catch (error) {
         if (error instanceof MalformedDataError) return { kind: "doneUnreadable" };
         // No answer came: the receipt read back tells whether the batch left, so it is not sent twice.
         if (!outcomeUnknown(error)) throw error;
-        const held = await releasedBatch(this.services, request, info.inboundListItem?.purchaseOrderId).catch(
+        const held = await releasedBatch(this.backend, request, info.inboundListItem?.purchaseOrderId).catch(
           () => undefined,
         );
         if (!held) throw error;
@@ -223,7 +225,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
     // it cannot be sent again, even when the answer lacks the batch (then reported as a failure).
     const batch = outcome.kind === "done" ? outcome.result.inboundItemBatch : undefined;
     const inboundId = outcome.kind === "done" ? outcome.result.inboundId : undefined;
-    await this.store.add({
+    await this.backend.store.add({
       type: "BatchMovedOutEvent",
       itemKey: this.args.itemKey,
       batchNumber: this.args.batchNumber,

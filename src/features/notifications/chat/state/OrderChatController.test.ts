@@ -7,33 +7,46 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "./holders";
-import { NO_IMAGE_SELECTED, NOT_A_PHOTO_TEXT, OrderChatController, type ChatBackend } from "./OrderChatController";
+import {
+  NO_IMAGE_SELECTED,
+  NOT_A_PHOTO_TEXT,
+  OrderChatController,
+  orderChatControllerBackend,
+  type OrderChatControllerBackend,
+} from "./OrderChatController";
+
+type Screening = Pick<OrderChatControllerBackend, "preprocessMessage" | "postprocessMessage">;
 
 const ROOM = ["tamuri", "production", "order_chats", "r1"];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
-  preprocess: ChatBackend["preprocessMessage"] = async (r) => r,
-  pick: ConstructorParameters<typeof OrderChatController>[2] = async () => null,
+  preprocess: Screening["preprocessMessage"] = async (r) => r,
+  pick: () => Promise<Blob | null> = async () => null,
 ) {
   const memory = new MemoryDocumentStore();
   memory.setDocument(ROOM, { orderId: "TMR-1", participants: [3, 60001], createdAt: new Date() });
   const store = new OrderChatStore(() => memory);
   const sent: OrderChatSendRequest[] = [];
-  const backend: ChatBackend = {
+  const backend: Screening = {
     preprocessMessage: async (r) => {
       sent.push(r);
       return preprocess(r);
     },
     postprocessMessage: async () => undefined,
   };
-  const controller = new OrderChatController(store, backend, pick);
+  const controller = new OrderChatController({ ...orderChatControllerBackend(store), ...backend });
   const holders: ChatRoomHolders = {
     ready: new ReadyStateHolder(),
     mode: new ChatRoomModeHolder(),
     chat: new OrderChatHolder(),
     room: new ChatRoomHolder(store),
-    screen: { showPhotoRefused: vi.fn(async () => undefined) },
+    screen: {
+      showPhotoRefused: vi.fn(async () => undefined),
+      pickPhoto: pick,
+      openLink: vi.fn(async () => undefined),
+      openCourierHome: vi.fn(async () => undefined),
+    },
   };
   holders.chat.emit(
     holders.chat.state.copyWith({

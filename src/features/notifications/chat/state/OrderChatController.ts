@@ -1,8 +1,10 @@
 import { AppException, failureMessage, RequestFailure } from "@/core/http";
 import { blobToBase64 } from "@/core/utils/base64";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
+import { log } from "@/core/log";
 import { PermissionHelper } from "@/core/permissions";
 import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { PreferenceStore, SessionStore } from "@/core/session";
 import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY, IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
 import { OncePerKey } from "@/core/state/OncePerKey";
@@ -14,8 +16,7 @@ import {
   toInternationalPhoneNumber,
 } from "@/domain/notifications";
 import { readDeviceInfo } from "@/platform/device";
-import { NotAnImageError, pickImage } from "@/platform/imagePicker";
-import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
+import { NotAnImageError } from "@/platform/imagePicker";
 import { NotificationHandler } from "../../services/NotificationHandler";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
 import {
@@ -24,7 +25,6 @@ import {
   ChatRoomPhotoUploadMode,
   type ChatRoomHolders,
 } from "./holders";
-import { log } from "@/core/log";
 
 export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
 export const CHAT_ROOM_BACKGROUND_REDIRECTION = CHAT_ROOM_BACKGROUND_REDIRECTION_KEY;
@@ -40,10 +40,47 @@ export interface ComposerTextController {
   clear(): void;
 }
 
-export interface ChatBackend {
+/** What the chat room asks of the backend, the chat store, the session and the device, each awaited. */
+export interface OrderChatControllerBackend {
   preprocessMessage(request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined>;
   postprocessMessage(request: OrderChatSendRequest): Promise<void>;
+  /** Stores the screened message in the room. */
+  storeMessage(senderId: number | undefined, processed: OrderChatSendRequest): Promise<void>;
+  setCourierActive(chatId: string | null | undefined, active: boolean): Promise<void>;
+  markMessagesRead(customerUserId: number | undefined, chatId: string): Promise<void>;
+  loadCurrentUser(): Promise<CurrentUser>;
+  /** This room is the one open (its pushes raise no notification), or none is. */
+  keepRoomOpen(chatId: string): Promise<void>;
+  forgetOpenRoom(): Promise<void>;
+  /** A chat opening that was pending from a push is done with. */
+  forgetPendingRedirection(): Promise<void>;
+  forgetChatNotifications(orderId: string): Promise<void>;
+  loadOwnQuickReplies(userId: number | undefined): Promise<string[]>;
+  saveOwnQuickReplies(userId: number | undefined, list: readonly string[]): Promise<void>;
+  requestCamera(): Promise<void>;
+  isAndroid(): Promise<boolean>;
 }
+
+export const orderChatControllerBackend = (
+  store: OrderChatStore = OrderChatStore.instance,
+): OrderChatControllerBackend => ({
+  preprocessMessage: (request) => OrderChatApi.preprocessMessage(request),
+  postprocessMessage: (request) => OrderChatApi.postprocessMessage(request),
+  storeMessage: (senderId, processed) => store.sendMessage(senderId, processed),
+  setCourierActive: (chatId, active) => store.setCourierActive(chatId, active),
+  markMessagesRead: (customerUserId, chatId) => store.markMessagesRead(customerUserId, chatId),
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  keepRoomOpen: (chatId) => PreferenceStore.setString(IN_ACCESS_CHAT_ROOM_ID, chatId),
+  forgetOpenRoom: () => PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID),
+  forgetPendingRedirection: () => PreferenceStore.remove(CHAT_ROOM_BACKGROUND_REDIRECTION),
+  forgetChatNotifications: (orderId) => NotificationHandler.forgetOrderChatNotifications(orderId),
+  loadOwnQuickReplies: (userId) => OwnQuickReplies.load(userId),
+  saveOwnQuickReplies: (userId, list) => OwnQuickReplies.save(userId, list),
+  requestCamera: async () => {
+    await PermissionHelper.requestCamera();
+  },
+  isAndroid: async () => (await readDeviceInfo()).platform === "android",
+});
 
 /** A client failure's own text (connection troubles as the fixed texts), any other failure its message. */
 function failureText(error: unknown): string {
@@ -55,11 +92,7 @@ export class OrderChatController {
   /** Rooms with a send under way: one send at a time per room, so a second tap cannot send the text twice. */
   private readonly sending = new OncePerKey<ChatRoomHolders>();
 
-  constructor(
-    readonly store: OrderChatStore = OrderChatStore.instance,
-    private readonly backend: ChatBackend = OrderChatApi,
-    readonly imagePicker: typeof pickImage = pickImage,
-  ) {}
+  constructor(private readonly backend: OrderChatControllerBackend = orderChatControllerBackend()) {}
 
   async loadPageData(context: ChatRoomHolders, room: OrderChatRoom): Promise<void> {
     const { ready, chat, room: messages } = context;
@@ -159,7 +192,7 @@ export class OrderChatController {
   ): Promise<OrderChatSendRequest | undefined> {
     const processed = await this.backend.preprocessMessage(request);
     if (!processed) return undefined;
-    await this.store.sendMessage(senderId, processed);
+    await this.backend.storeMessage(senderId, processed);
     this.backend.postprocessMessage(processed).catch((error: unknown) => log.error("postprocess failed: ", error));
     return processed;
   }
@@ -169,17 +202,17 @@ export class OrderChatController {
     const { chat } = context;
     chat.emit(chat.state.copyWith({ ownTemplates: [...list], quickReplyText: "" }));
     // Kept per courier, so the next user of the device never sees these sentences.
-    await OwnQuickReplies.save(chat.state.courierUserId, list);
+    await this.backend.saveOwnQuickReplies(chat.state.courierUserId, list);
   }
 
   async takePhoto(context: ChatRoomHolders): Promise<void> {
     try {
-      await PermissionHelper.requestCamera();
+      await this.backend.requestCamera();
     } catch {
       context.mode.emit(new ChatRoomCameraPermissionMode());
       return;
     }
-    const photo = await this.capturePhoto();
+    const photo = await this.capturePhoto(context);
     if (photo === "notAPhoto") {
       await context.screen.showPhotoRefused(NOT_A_PHOTO_TEXT);
       return;
@@ -192,10 +225,10 @@ export class OrderChatController {
    * The camera's photo. A file that is no picture (a text, an empty file, a PDF named ".png") is no
    * photo: the courier is told and the room stays as it was. None taken fails, as a closed camera does.
    */
-  async capturePhoto(): Promise<Blob | "notAPhoto"> {
+  async capturePhoto(context: ChatRoomHolders): Promise<Blob | "notAPhoto"> {
     let photo: Blob | null;
     try {
-      photo = await this.imagePicker({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 });
+      photo = await context.screen.pickPhoto({ source: "camera", maxWidth: 1024, maxHeight: 1024, quality: 50 });
     } catch (error) {
       if (error instanceof NotAnImageError) return "notAPhoto";
       throw error;
@@ -204,36 +237,39 @@ export class OrderChatController {
     return photo.size === 0 ? "notAPhoto" : photo;
   }
 
-  async openWhatsApp(phone: string): Promise<void> {
+  async openWhatsApp(context: Pick<ChatRoomHolders, "screen">, phone: string): Promise<void> {
     const n = toInternationalPhoneNumber(phone);
-    const android = (await readDeviceInfo()).platform === "android";
-    const address = android
+    const address = (await this.backend.isAndroid())
       ? `https://wa.me/${encodeURIComponent(n)}`
       : `https://api.whatsapp.com/send?phone=${encodeURIComponent(n)}`;
-    if (!(await canLaunchUrl(address))) throw new Error(`Could not launch ${address}`);
-    await launchUrl(address);
+    await context.screen.openLink(address);
+  }
+
+  /** The header's back: the courier leaves the room, which stops suppressing its pushes, for the home. */
+  async leaveRoom(context: ChatRoomHolders): Promise<void> {
+    await this.leaveRoomBySystemBack(context.chat.state.chatId);
+    await context.screen.openCourierHome();
+  }
+
+  /** The device's back ends the presence in the room as the header's back arrow does. */
+  async leaveRoomBySystemBack(chatId: string | null | undefined): Promise<void> {
+    void this.setCourierActive(chatId, false);
+    await this.backend.forgetOpenRoom().catch((error: unknown) => log.error(error));
   }
 
   /** Starts the presence write and returns at once; its failure is only printed. */
   setCourierActive(chatId: string | null | undefined, active: boolean): Promise<void> {
-    this.store.setCourierActive(chatId, active).catch((error: unknown) => log.error(error));
+    this.backend.setCourierActive(chatId, active).catch((error: unknown) => log.error(error));
     return Promise.resolve();
   }
 
   async markMessagesRead(context: ChatRoomHolders): Promise<void> {
     const s = context.chat.state;
-    await this.store.markMessagesRead(s.customerUserId, s.chatId);
+    await this.backend.markMessagesRead(s.customerUserId, s.chatId);
   }
 
   // The names the room's views call these by.
   sendText = (context: ChatRoomHolders, composer: ComposerTextController) => this.sendTextMessage(context, composer);
   sendPhoto = (context: ChatRoomHolders) => this.sendPhotoMessage(context);
   saveOwnTemplates = (context: ChatRoomHolders, list: readonly string[]) => this.saveQuickMessages(context, list);
-
-  private static shared: OrderChatController | null = null;
-
-  static get instance(): OrderChatController {
-    OrderChatController.shared ??= new OrderChatController();
-    return OrderChatController.shared;
-  }
 }

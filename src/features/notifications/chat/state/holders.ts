@@ -53,6 +53,12 @@ export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
 export interface OrderChatControllerScreen {
   /** A picked file that is no photo, told in a dialog; resolves when it is closed. */
   showPhotoRefused(message: string): Promise<void>;
+  /** A photo from the camera; null when none was taken. */
+  pickPhoto(options: { source: "camera"; maxWidth: number; maxHeight: number; quality: number }): Promise<Blob | null>;
+  /** An address outside the app; fails with "Could not launch " and the address when it cannot open. */
+  openLink(address: string): Promise<void>;
+  /** The courier home, after the courier left the room. */
+  openCourierHome(): Promise<void>;
 }
 
 /** What the chat room page provides to its views and to the controller. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { cleanup, act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { TransferListPageState, type TransferListUi } from "../../state/TransferListPageState";
+import { TransferListPageState, type TransferListPageScreen } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
 
 interface Doc {
@@ -17,12 +17,12 @@ afterEach(() => {
 });
 
 function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: { containerIds: number[] }) {
-  const ui: TransferListUi<Doc> = {
+  const ui: TransferListPageScreen<Doc> = {
     dropFocus: () => undefined,
     checkConnection: () => Promise.resolve(true),
     showError: vi.fn(),
-    showErrorSnackbar: vi.fn(),
-    showSuccessSnackbar: vi.fn(),
+    showErrorMessage: vi.fn(),
+    showSuccessMessage: vi.fn(),
     showTypeRequired: vi.fn(),
     scanQr: () => Promise.resolve(undefined),
     openDocument: vi.fn(() => Promise.resolve(undefined)),

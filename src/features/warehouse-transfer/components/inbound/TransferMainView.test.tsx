@@ -4,7 +4,8 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { InboundTransferProduct, InboundTransferSummary } from "../../models/inboundTransfer";
 import {
   InboundTransferDetailPageState,
-  type InboundTransferDetailDeps,
+  type InboundTransferDetailPageBackend,
+  type InboundTransferDetailPageScreen,
 } from "../../state/InboundTransferDetailPageState";
 import { TransferMainView } from "./TransferMainView";
 
@@ -12,7 +13,12 @@ const CONFLICTS = 300;
 
 function stateWithConflicts(): InboundTransferDetailPageState {
   // The overview reads the state only; nothing here reaches a backend.
-  const state = new InboundTransferDetailPageState(1, 0, {} as InboundTransferDetailDeps);
+  const state = new InboundTransferDetailPageState(
+    1,
+    0,
+    {} as InboundTransferDetailPageBackend,
+    {} as InboundTransferDetailPageScreen,
+  );
   const conflictItems = Array.from(
     { length: CONFLICTS },
     (_, i): InboundTransferProduct =>

@@ -7,14 +7,14 @@ import { useHolderState } from "@/core/state";
 import type { OrderChatMessage } from "@/domain/notifications";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
-import { ChatMessageBubble } from "./components/ChatMessageBubble";
-import { RecipientContactNotice } from "./components/RecipientContactNotice";
+import { ChatMessageBubble } from "./ChatMessageBubble";
+import { RecipientContactNotice } from "./RecipientContactNotice";
 import { ChatRoomHeader } from "./ChatRoomHeader";
-import { chatRoomItems, chatTime } from "./chatItems";
+import { chatRoomItems, chatTime } from "../state/chatItems";
 import { useChatRoomHolders } from "./chatRoomContext";
-import { ChatRoomImagePreviewMode } from "./state/holders";
-import type { ComposerTextController, OrderChatController } from "./state/OrderChatController";
-import { ChatQuickReplies } from "./components/ChatQuickReplies";
+import { ChatRoomImagePreviewMode } from "../state/holders";
+import type { ComposerTextController, OrderChatController } from "../state/OrderChatController";
+import { ChatQuickReplies } from "./ChatQuickReplies";
 import { useChatField } from "./useChatField";
 import { centeredFillSx } from "@/ui/views";
 
@@ -181,7 +181,12 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
       case "TEMPLATE":
         return <QuickRepliesItem controller={controller} />;
       case "WHATSAPP":
-        return <RecipientContactNotice controller={controller} recipientPhoneNumber={recipientPhoneNumber} />;
+        return (
+          <RecipientContactNotice
+            controller={{ openWhatsApp: (phone) => controller.openWhatsApp(holders, phone) }}
+            recipientPhoneNumber={recipientPhoneNumber}
+          />
+        );
       default:
         return null;
     }

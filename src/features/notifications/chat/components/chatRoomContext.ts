@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { ChatRoomHolders } from "./state/holders";
+import type { ChatRoomHolders } from "../state/holders";
 
 /** The chat room page's holders, for the views inside the room. */
 export const ChatRoomHoldersContext = createContext<ChatRoomHolders | null>(null);

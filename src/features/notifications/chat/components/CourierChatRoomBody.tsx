@@ -2,13 +2,13 @@ import { useEffect, useState } from "react";
 import { useHolderState } from "@/core/state";
 import type { OrderChatRoom } from "@/domain/notifications";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
-import { ChatCameraPermissionView, ChatImagePreviewView, ChatPhotoUploadView } from "./components/ChatPhotoViews";
+import { ChatCameraPermissionView, ChatImagePreviewView, ChatPhotoUploadView } from "./ChatPhotoViews";
 import { ChatRoomHeader } from "./ChatRoomHeader";
 import { ChatRoomView } from "./ChatRoomView";
 import { useChatRoomHolders } from "./chatRoomContext";
 import { useChatField } from "./useChatField";
-import { ChatRoomMessagesMode } from "./state/holders";
-import type { OrderChatController } from "./state/OrderChatController";
+import { ChatRoomMessagesMode } from "../state/holders";
+import type { OrderChatController } from "../state/OrderChatController";
 
 /** Opens the room once per visit (and on each retry) and shows what the load and the mode call for. */
 export function CourierChatRoomBody({ controller, room }: { controller: OrderChatController; room: OrderChatRoom }) {

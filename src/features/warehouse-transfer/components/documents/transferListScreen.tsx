@@ -9,24 +9,24 @@ import {
   type CheckTab,
   type CompletedMarks,
   type TransferListPageState,
-  type TransferListUi,
+  type TransferListPageScreen,
 } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 import { log } from "@/core/log";
 /** The dialogs, pages and snackbars around a transfer document list. */
-export function transferListUi<D extends CompletedMarks>(
+export function transferListScreen<D extends CompletedMarks>(
   page: () => TransferListPageState<D>,
   frameKey: SnackbarFrameKey,
   openDocument: (document: D, tab?: CheckTab) => Promise<unknown>,
-): TransferListUi<D> {
+): TransferListPageScreen<D> {
   return {
     dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     checkConnection: () => ConnectivityCheck.waitForConnection(),
     showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
-    showErrorSnackbar: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
-    showSuccessSnackbar: (message) => showLevelSnackbar(message, Level.SUCCESS, frameKey),
+    showErrorMessage: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
+    showSuccessMessage: (message) => showLevelSnackbar(message, Level.SUCCESS, frameKey),
     // The button label is drawn as written, not in the toolkit's capitals.
     showTypeRequired: () =>
       void showAppAlertDialog({

@@ -2,25 +2,13 @@ import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from "@mui/materia
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
-import { appNavigator } from "@/core/navigation";
-import { PreferenceStore } from "@/core/session";
 import { writeClipboardText } from "@/platform/clipboard";
 import { AppColors } from "@/ui/theme/themes";
-import { pickContactPhone } from "./chatItems";
+import { pickContactPhone } from "../state/chatItems";
 import { useChatRoomHolders } from "./chatRoomContext";
 import { useChatField } from "./useChatField";
-import { IN_ACCESS_CHAT_ROOM_ID, type OrderChatController } from "./state/OrderChatController";
-
-import { courierHomePageRoute } from "../routes";
+import type { OrderChatController } from "../state/OrderChatController";
 import { log } from "@/core/log";
-export const COURIER_HOME_ROUTE = courierHomePageRoute;
-
-/** Ends the courier's presence in the room and goes to the courier home. */
-export async function leaveChatRoom(controller: OrderChatController, chatId: string): Promise<void> {
-  void controller.setCourierActive(chatId, false);
-  await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID);
-  void appNavigator.push(COURIER_HOME_ROUTE);
-}
 
 function Mark({ label }: { label: string }) {
   return (
@@ -41,7 +29,8 @@ function Mark({ label }: { label: string }) {
 
 /** Who the customer is, the order and its marks, WhatsApp, and the way out of the room. */
 export function ChatRoomHeader({ controller }: { controller: OrderChatController }) {
-  const { chat } = useChatRoomHolders();
+  const holders = useChatRoomHolders();
+  const { chat } = holders;
   // Field by field, so that typing in the composer leaves the header alone.
   const s = {
     chatId: useChatField(chat, "chatId"),
@@ -64,7 +53,7 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
         <IconButton
           edge="start"
           aria-label="Kembali"
-          onClick={() => void leaveChatRoom(controller, s.chatId)}
+          onClick={() => void controller.leaveRoom(holders)}
           sx={{ color: AppColors.black }}
         >
           <ArrowBackIcon sx={{ transform: "var(--rtl-flip, none)" }} />
@@ -94,7 +83,7 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
         <IconButton
           aria-label="WhatsApp"
           disabled={!onGoing}
-          onClick={() => void controller.openWhatsApp(pickContactPhone(s))}
+          onClick={() => void controller.openWhatsApp(holders, pickContactPhone(s))}
           sx={{ color: onGoing ? AppColors.green : "transparent", "&.Mui-disabled": { color: "transparent" } }}
         >
           <WhatsAppIcon />

@@ -5,7 +5,7 @@ import {
   toInternationalPhoneNumber,
   whatsAppChatEntry,
 } from "@/domain/notifications";
-import type { OrderChatState } from "./state/OrderChatState";
+import type { OrderChatState } from "./OrderChatState";
 
 /**
  * The room's items, index 0 first (drawn at the bottom): the quick replies, the policy notice while it
