@@ -39,13 +39,13 @@ describe("return reason dialogs", () => {
     render(<SnackbarHost />);
     const chosen = open(orderItem);
     fireEvent.click(screen.getByText("Alasan lainnya"));
-    const field = (await screen.findByLabelText("Penjelasan alasan")) as HTMLTextAreaElement;
+    const field = (await screen.findByRole("textbox", { name: "Penjelasan alasan" })) as HTMLTextAreaElement;
     expect(field.value).toBe("Barang hilang");
     fireEvent.change(field, { target: { value: `${"a".repeat(140)} ` } });
     fireEvent.click(screen.getByText("Simpan"));
     expect(chosen).toEqual([]);
     expect(await screen.findByText(NOTES_TOO_LONG)).toBeTruthy();
-    expect((screen.getByLabelText("Penjelasan alasan") as HTMLTextAreaElement).value).toHaveLength(141);
+    expect((screen.getByRole("textbox", { name: "Penjelasan alasan" }) as HTMLTextAreaElement).value).toHaveLength(141);
     fireEvent.change(field, { target: { value: "a".repeat(140) } });
     fireEvent.click(screen.getByText("Simpan"));
     expect(chosen.map((o) => [o.value, o.label.length])).toEqual([["custom", 140]]);
@@ -54,14 +54,14 @@ describe("return reason dialogs", () => {
   it("goes back from the notes to the reasons (back arrow and system back), whose choice still reaches the caller", async () => {
     const chosen = open(orderItem);
     fireEvent.click(screen.getByText("Alasan lainnya"));
-    await screen.findByLabelText("Penjelasan alasan");
+    await screen.findByRole("textbox", { name: "Penjelasan alasan" });
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     fireEvent.click(await screen.findByText("2. Barang rusak"));
     expect(chosen.map((o) => o.label)).toEqual(["Barang rusak"]);
 
     const again = open(orderItem);
     fireEvent.click(screen.getByText("Alasan lainnya"));
-    await screen.findByLabelText("Penjelasan alasan");
+    await screen.findByRole("textbox", { name: "Penjelasan alasan" });
     await act(() => appNavigator.maybePop());
     fireEvent.click(await screen.findByText("1. Barang hilang"));
     expect(again.map((o) => o.label)).toEqual(["Barang hilang"]);
