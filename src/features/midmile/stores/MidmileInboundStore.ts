@@ -12,7 +12,7 @@ import {
   MisdirectedInboundSaveRequest,
 } from "@/domain/midmile";
 import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { backendMidmileCalls, failureTextOf, present, type MidmileCalls } from "./outboundCalls";
+import { backendMidmileCalls, failureTextOf, present, type MidmileOutboundStoreBackend } from "./outboundCalls";
 import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
@@ -47,12 +47,12 @@ export type MidmileInboundEvent =
 type State = S.MidmileInboundState;
 type Of<T extends MidmileInboundEvent["type"]> = Extract<MidmileInboundEvent, { type: T }>;
 
-export interface MidmileInboundCalls extends MidmileCalls {
+export interface MidmileInboundStoreBackend extends MidmileOutboundStoreBackend {
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
   fetchContainerById(containerId: number): Promise<{ data?: ContainerWithItems }>;
 }
 
-const backendInboundCalls: MidmileInboundCalls = {
+const backendInboundCalls: MidmileInboundStoreBackend = {
   ...backendMidmileCalls,
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   fetchContainerById: (containerId) => ContainerApi.fetchContainer(containerId),
@@ -78,7 +78,7 @@ function sameGoods(listed: readonly MidmileProductItem[], sent: readonly Midmile
 }
 
 export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> {
-  constructor(private readonly calls: MidmileInboundCalls = backendInboundCalls) {
+  constructor(private readonly calls: MidmileInboundStoreBackend = backendInboundCalls) {
     super(new S.MidmileInboundInitial());
     const on = <T extends MidmileInboundEvent["type"]>(
       type: T,

@@ -27,7 +27,7 @@ import {
   loadedTruck,
   MidmileInboundTruckPageState,
   type MidmileInboundTruckPageArgs,
-  type MidmileInboundTruckUi,
+  type MidmileInboundTruckPageScreen,
 } from "../../state/inbound/MidmileInboundTruckPageState";
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
@@ -47,10 +47,10 @@ function twoButtons(no: string, yes: string) {
 }
 
 function dialogUi(
-  frameKey: MidmileInboundTruckUi["frameKey"],
+  frameKey: MidmileInboundTruckPageScreen["frameKey"],
   destinationName: string,
   close: () => void,
-): MidmileInboundTruckUi {
+): MidmileInboundTruckPageScreen {
   return {
     frameKey,
     wrongBasket: async (id) => {

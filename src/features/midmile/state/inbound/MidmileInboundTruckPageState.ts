@@ -23,7 +23,7 @@ export interface MidmileInboundTruckPageArgs {
 }
 
 /** What the page shows over itself; the view gives the real dialogs and pages. */
-export interface MidmileInboundTruckUi {
+export interface MidmileInboundTruckPageScreen {
   readonly frameKey: SnackbarFrameKey;
   /** Resolves true when the operator slid to go on, false on "Batal" or a tap outside. */
   wrongBasket(basketId: number): Promise<boolean>;
@@ -63,7 +63,7 @@ export class MidmileInboundTruckPageState {
   constructor(
     readonly store: MidmileInboundStore,
     readonly args: MidmileInboundTruckPageArgs,
-    private readonly ui: MidmileInboundTruckUi,
+    private readonly ui: MidmileInboundTruckPageScreen,
   ) {}
 
   /**

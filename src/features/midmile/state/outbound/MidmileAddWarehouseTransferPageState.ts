@@ -37,7 +37,7 @@ export function chosenTransfers(options: readonly WarehouseTransferCandidate[]):
     .map((o) => ({ warehouseTransferId: o.id, warehouseTransferLabel: o.warehouseTransferId }));
 }
 
-export interface AddWarehouseTransferUi {
+export interface MidmileAddWarehouseTransferPageScreen {
   /** Closes the sheet; the result goes to the opener after it has gone. */
   close(): void;
   /** The chosen-codes box to its end, after each change of the choice. */
@@ -52,7 +52,7 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
   constructor(
     private readonly store: OutboundStoreLike,
     private readonly onResult: (result: WarehouseTransferResult) => void,
-    private readonly ui: AddWarehouseTransferUi,
+    private readonly ui: MidmileAddWarehouseTransferPageScreen,
   ) {
     super("");
   }

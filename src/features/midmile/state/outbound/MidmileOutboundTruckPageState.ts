@@ -13,7 +13,7 @@ import { afterScanSwitch } from "../scanSwitch";
 
 export type PhotoSource = "camera" | "gallery";
 
-export interface OutboundTruckUi {
+export interface MidmileOutboundTruckPageScreen {
   error(message: string): void;
   unbindPage(fleetId: number, title: string): Promise<unknown>;
   /** The source chosen in the sheet; none when it was closed without a choice. */
@@ -96,7 +96,7 @@ export class MidmileOutboundTruckPageState {
   constructor(
     readonly args: OutboundTruckPageArgs & { fleetId: number },
     private readonly store: OutboundStoreLike,
-    private readonly ui: OutboundTruckUi,
+    private readonly ui: MidmileOutboundTruckPageScreen,
   ) {}
 
   /**
