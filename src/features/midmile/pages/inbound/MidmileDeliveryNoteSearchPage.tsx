@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { createSnackbarFrameKey, showErrorSnackbar } from "@/ui/snackbar";
 import { midmileInboundStore } from "../../stores/MidmileInboundStore";
 import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
 import {
@@ -17,8 +18,19 @@ export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchR
 
 export function MidmileDeliveryNoteSearchPage() {
   const entry = useRouteEntry();
+  const [frameKey] = useState(() => createSnackbarFrameKey("midmile-search"));
   const [page] = useState(
-    () => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), (found) => appNavigator.popEntry(entry, found)),
+    () =>
+      new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), {
+        closeWith: (found) => appNavigator.popEntry(entry, found),
+        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+      }),
   );
-  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)} />;
+  return (
+    <MidmileSearchPageFrame
+      page={page}
+      frameKey={frameKey}
+      onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)}
+    />
+  );
 }

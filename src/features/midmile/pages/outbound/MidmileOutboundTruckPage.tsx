@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent } from "react";
 import { Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
@@ -10,7 +10,7 @@ import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
-import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
+import { fleetSocketBackend } from "../../state/fleetSocket";
 import {
   OutboundTruckCompleteButton,
   OutboundTruckSummary,
@@ -184,18 +184,23 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   const entry = useOptionalRouteEntry();
   const [page] = useState(
     () =>
-      new MidmileOutboundTruckPageState(props, store, {
-        error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-        unbindPage: (fleetId, title) =>
-          appNavigator.pushBuild({
-            kind: "page",
-            render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
-          }),
-        choosePhotoSource: showPhotoSourceSheet,
-        pickPhoto: (source) => pickImage({ source, quality: 70 }),
-      }),
+      new MidmileOutboundTruckPageState(
+        props,
+        store,
+        {
+          error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          unbindPage: (fleetId, title) =>
+            appNavigator.pushBuild({
+              kind: "page",
+              render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
+            }),
+          choosePhotoSource: showPhotoSourceSheet,
+          pickPhoto: (source) => pickImage({ source, quality: 70 }),
+        },
+        fleetSocketBackend,
+      ),
   );
-  useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
+  useEffect(() => page.listenLive(), [page]);
 
   useHolderListener(store, (s) => {
     if (!(s instanceof MidmileOutboundFleetBusy)) return;

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { createSnackbarFrameKey, showErrorSnackbar } from "@/ui/snackbar";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
@@ -12,8 +13,19 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 
 export function MidmileTruckSearchPage() {
   const entry = useRouteEntry();
+  const [frameKey] = useState(() => createSnackbarFrameKey("midmile-search"));
   const [page] = useState(
-    () => new MidmileTruckSearchPageState(midmileOutboundStore(), (found) => appNavigator.popEntry(entry, found)),
+    () =>
+      new MidmileTruckSearchPageState(midmileOutboundStore(), {
+        closeWith: (found) => appNavigator.popEntry(entry, found),
+        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+      }),
   );
-  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleTruckCode(code, filter)} />;
+  return (
+    <MidmileSearchPageFrame
+      page={page}
+      frameKey={frameKey}
+      onCode={(code, filter) => page.handleTruckCode(code, filter)}
+    />
+  );
 }

@@ -4,7 +4,6 @@ import { splitBySlash } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { typedQuantityText } from "@/core/utils/inputRules";
 import { sharedSoundChannel } from "@/platform/sounds";
-import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
 import { MidmileProductItem, TextFieldController } from "@/domain/midmile";
 import {
@@ -50,6 +49,22 @@ export function addOrIncrementItem(
   return at < 0 ? [...items, line] : items.map((item, i) => (i === at ? steppedQuantity(item, 1) : item));
 }
 
+type FoundProduct = { id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string };
+
+/** What the misdirected-goods page reads: a scanned product by its SKU. */
+export interface MisdirectedInboundPageBackend {
+  lookup(skuId: string): Promise<FoundProduct | undefined>;
+}
+
+export const misdirectedInboundPageBackend: MisdirectedInboundPageBackend = {
+  lookup: async (skuId) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+};
+
+/** What it asks of its page: a failure told in the page's snackbar frame. */
+export interface MisdirectedInboundPageScreen {
+  showError(message: string): void;
+}
+
 export class MisdirectedInboundPageState {
   /** Scans are handled one after the other, whatever reads them: each adds its line once its lookup is back. */
   private queue: Promise<void> = Promise.resolve();
@@ -58,12 +73,8 @@ export class MisdirectedInboundPageState {
 
   constructor(
     readonly store: MidmileInboundStore,
-    private readonly frameKey: SnackbarFrameKey,
-    private readonly lookup: (
-      skuId: string,
-    ) => Promise<
-      { id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string } | undefined
-    > = async (skuId) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+    private readonly backend: MisdirectedInboundPageBackend,
+    private readonly screen: MisdirectedInboundPageScreen,
   ) {
     this.note(store.state);
   }
@@ -99,13 +110,13 @@ export class MisdirectedInboundPageState {
     const unique = parts.length >= 2 ? parts[1] : undefined;
     const scanned = form.scannedCodes ?? new Set<string>();
     if (!universal && unique !== undefined && scanned.has(unique)) {
-      showErrorSnackbar("QR sudah pernah di scan", { frameKey: this.frameKey, persistent: false });
+      this.screen.showError("QR sudah pernah di scan");
       void sharedSoundChannel().play(SoundAssets.duplication);
       return;
     }
     try {
       const skuId = universal ? (universal.skuId ?? "") : parts[0];
-      const product = await this.lookup(skuId);
+      const product = await this.backend.lookup(skuId);
       if (!product) throw new Error("SKU tidak di temukan");
       const line = new MidmileProductItem({
         productId: product.id,
@@ -125,7 +136,7 @@ export class MisdirectedInboundPageState {
       void sharedSoundChannel().play(SoundAssets.scan);
     } catch (error) {
       const message = error instanceof Error && error.constructor === Error ? error.message : backendFailureText(error);
-      showErrorSnackbar(message, { frameKey: this.frameKey, persistent: false });
+      this.screen.showError(message);
       void playErrorSound();
     }
   }

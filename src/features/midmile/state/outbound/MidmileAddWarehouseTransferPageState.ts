@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { OptionMark } from "../../stores/optionMarks";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
@@ -46,7 +45,6 @@ export interface MidmileAddWarehouseTransferPageScreen {
 
 /** The WT choice sheet: each tick asks the store for new options and chosen codes, which the sheet draws. */
 export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
   private finished = false;
 
   constructor(

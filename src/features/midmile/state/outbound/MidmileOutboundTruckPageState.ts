@@ -13,6 +13,11 @@ import { afterScanSwitch } from "../scanSwitch";
 
 export type PhotoSource = "camera" | "gallery";
 
+/** What the truck page reads from outside its store: its truck's live messages, until the stop runs. */
+export interface MidmileOutboundTruckPageBackend {
+  listenToFleet(fleetId: number, onBody: (body: string) => void): () => void;
+}
+
 export interface MidmileOutboundTruckPageScreen {
   error(message: string): void;
   unbindPage(fleetId: number, title: string): Promise<unknown>;
@@ -97,6 +102,7 @@ export class MidmileOutboundTruckPageState {
     readonly args: OutboundTruckPageArgs & { fleetId: number },
     private readonly store: OutboundStoreLike,
     private readonly ui: MidmileOutboundTruckPageScreen,
+    private readonly backend: MidmileOutboundTruckPageBackend,
   ) {}
 
   /**
@@ -119,6 +125,11 @@ export class MidmileOutboundTruckPageState {
       containerId: id,
       warehouseTransferId: entry?.warehouseTransferId,
     });
+  }
+
+  /** Follows the truck's live messages while the page is open; the returned stop ends it. */
+  listenLive(): () => void {
+    return this.backend.listenToFleet(this.args.fleetId, (body) => this.onLiveMessage(body));
   }
 
   /** A live message; dropped unless a truck with its baskets is shown, or when it is no truck record. */
