@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { createSnackbarFrameKey, showErrorSnackbar } from "@/ui/snackbar";
 import { midmileInboundStore } from "../../stores/MidmileInboundStore";
-import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
 import {
   MidmileDeliveryNoteSearchPageState,
   type DeliveryNoteSearchResult,
@@ -18,18 +17,18 @@ export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchR
 
 export function MidmileDeliveryNoteSearchPage() {
   const entry = useRouteEntry();
-  const [frameKey] = useState(() => createSnackbarFrameKey("midmile-search"));
+  const frame = useSearchFrame();
   const [page] = useState(
     () =>
       new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), {
         closeWith: (found) => appNavigator.popEntry(entry, found),
-        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+        showError: frame.showError,
       }),
   );
   return (
     <MidmileSearchPageFrame
       page={page}
-      frameKey={frameKey}
+      frameKey={frame.frameKey}
       onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)}
     />
   );

@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { createSnackbarFrameKey, showErrorSnackbar } from "@/ui/snackbar";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { midmileOutboundStore } from "../../stores/MidmileOutboundStore";
-import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
 import { MidmileTruckSearchPageState } from "../../state/outbound/MidmileTruckSearchPageState";
 
 /** Pushes the truck search; it closes with the documents found, or with nothing (back). */
@@ -13,18 +12,18 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 
 export function MidmileTruckSearchPage() {
   const entry = useRouteEntry();
-  const [frameKey] = useState(() => createSnackbarFrameKey("midmile-search"));
+  const frame = useSearchFrame();
   const [page] = useState(
     () =>
       new MidmileTruckSearchPageState(midmileOutboundStore(), {
         closeWith: (found) => appNavigator.popEntry(entry, found),
-        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+        showError: frame.showError,
       }),
   );
   return (
     <MidmileSearchPageFrame
       page={page}
-      frameKey={frameKey}
+      frameKey={frame.frameKey}
       onCode={(code, filter) => page.handleTruckCode(code, filter)}
     />
   );
