@@ -73,6 +73,8 @@ function PickedNote({ photo, onClear }: { photo: Blob; onClear: () => void }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const made = URL.createObjectURL(photo);
+    // The photo's address is made and revoked with the mounted view; drawing it needs one render more.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [photo]);

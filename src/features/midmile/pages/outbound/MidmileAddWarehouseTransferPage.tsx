@@ -158,6 +158,8 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
   const store = midmileOutboundStore();
   const chipsRef = useRef<HTMLDivElement | null>(null);
   const [page] = useState(
+    // The screen reads the chips' box only when the state asks it to scroll, after a choice, never in a render.
+    // eslint-disable-next-line react-hooks/refs
     () =>
       new MidmileAddWarehouseTransferPageState(store, onResult, {
         close: () => {

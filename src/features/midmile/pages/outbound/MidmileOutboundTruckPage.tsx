@@ -164,6 +164,8 @@ function useShownTruckUpdatable(): boolean {
   const updatable = () => {
     const s = store.state;
     if (s instanceof MidmileOutboundFleetLoaded && !(s instanceof MidmileOutboundFleetBusy)) {
+      // The snapshot's own cache: it keeps the last loaded truck's answer through the busy states.
+      // eslint-disable-next-line react-hooks/immutability
       kept.updatable = s.isUpdatable === true;
     }
     return kept.updatable;
