@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { AxiosError } from "axios";
 import type { ApiResponse, HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, namedFailure } from "./RequestFailure";
 import { ServiceFailure } from "./connectionErrors";
@@ -73,7 +73,7 @@ export function wrapped<T>(work: () => Promise<T>): Promise<T> {
 export function isClientTimeout(error: unknown): error is RequestFailure {
   if (!(error instanceof RequestFailure)) return false;
   if (error.kind === "connectionTimeout" || error.kind === "receiveTimeout") return true;
-  return isAxiosError(error.inner) && (error.inner.code === "ECONNABORTED" || error.inner.code === "ETIMEDOUT");
+  return error.inner instanceof AxiosError && (error.inner.code === "ECONNABORTED" || error.inner.code === "ETIMEDOUT");
 }
 
 /** A client time-out, possibly carried by a wrapped failure. */
