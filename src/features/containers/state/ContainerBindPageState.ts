@@ -9,14 +9,14 @@ import { initialBindView, lastUndone } from "./containerBindRows";
 import {
   BIND_TEXTS,
   type BindShowMoreFlags,
-  type ContainerBindBackend,
-  type ContainerBindDeps,
+  type ContainerBindPageBackend,
+  type ContainerBindPageScreen,
   type ContainerBindHost,
   type ContainerBindInput,
   type ContainerBindView,
 } from "./containerBindTypes";
 
-export const containerBindBackend: ContainerBindBackend = {
+export const containerBindBackend: ContainerBindPageBackend = {
   ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchOutboundContainers: async (warehouseTransferId) =>
     (
@@ -44,7 +44,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
 
   constructor(
     readonly input: ContainerBindInput,
-    private readonly deps: ContainerBindDeps,
+    private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {
     super(initialBindView());
     this.weighing = new ContainerBindWeighing(this, deps);

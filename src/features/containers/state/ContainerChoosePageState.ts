@@ -12,13 +12,13 @@ export const CHOOSE_TEXTS = {
 } as const;
 
 /** What the page asks of the network. */
-export interface ContainerChooseBackend {
+export interface ContainerChoosePageBackend {
   ensureConnected(): Promise<boolean>;
   /** The first basket of the answer's data, if any. */
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
 }
 
-export const containerChooseBackend: ContainerChooseBackend = {
+export const containerChooseBackend: ContainerChoosePageBackend = {
   ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchContainer: async (id) => {
     const answer = await ContainerApi.fetchSpecificContainers([id]);
@@ -27,7 +27,7 @@ export const containerChooseBackend: ContainerChooseBackend = {
 };
 
 /** What the page asks of the screen. */
-export interface ContainerChooseScreen {
+export interface ContainerChoosePageScreen {
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;
@@ -41,8 +41,6 @@ export interface ContainerChooseScreen {
   choose(containers: ContainerWithItems[]): void;
 }
 
-export type ContainerChooseDeps = ContainerChooseBackend & ContainerChooseScreen;
-
 export interface ContainerChooseView {
   scanBlocked: boolean;
   chosen: ContainerWithItems[];
@@ -51,7 +49,7 @@ export interface ContainerChooseView {
 export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   private done = false;
 
-  constructor(private readonly deps: ContainerChooseDeps) {
+  constructor(private readonly deps: ContainerChoosePageBackend & ContainerChoosePageScreen) {
     super({ scanBlocked: false, chosen: [] });
   }
 

@@ -34,7 +34,7 @@ export interface ContainerWeighingInput {
 }
 
 /** What the page asks of the network. */
-export interface ContainerWeighingBackend {
+export interface ContainerWeighingPageBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
   updateContainerWeight(input: TransferContainerWeightInput): Promise<unknown>;
@@ -48,7 +48,7 @@ const transferContainers = async (warehouseTransferId: number | undefined, trans
   ).data?.filter((c) => c !== null) ?? [];
 
 /** The weighing requests of one transfer side. */
-export function containerWeighingBackend(input: ContainerWeighingInput): ContainerWeighingBackend {
+export function containerWeighingBackend(input: ContainerWeighingInput): ContainerWeighingPageBackend {
   return {
     fetchOutboundContainers: (warehouseTransferId) =>
       transferContainers(warehouseTransferId, TransferTypeEnum.OUTBOUND),
@@ -63,7 +63,7 @@ export function containerWeighingBackend(input: ContainerWeighingInput): Contain
 }
 
 /** What the page asks of the screen. */
-export interface ContainerWeighingScreen {
+export interface ContainerWeighingPageScreen {
   /** The page's "Error"; resolves when it has closed. */
   showError(message: string): Promise<void>;
   /** Resolves with the failure dialog's close. */
@@ -87,8 +87,6 @@ export interface ContainerWeighingScreen {
   close(): void;
 }
 
-export type ContainerWeighingDeps = ContainerWeighingBackend & ContainerWeighingScreen;
-
 export interface ContainerWeighingView {
   scannedContainerId?: number;
   currentContainer?: TransferContainer;
@@ -106,7 +104,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
 
   constructor(
     readonly input: ContainerWeighingInput,
-    private readonly deps: ContainerWeighingDeps,
+    private readonly deps: ContainerWeighingPageBackend & ContainerWeighingPageScreen,
   ) {
     super({ weightText: "", hasOutboundRecord: false, outboundContainers: [], saving: false });
   }

@@ -60,8 +60,6 @@ export interface QrContainerPageScreen {
   publishBasket(next: ContainerWithItems): void;
 }
 
-export type QrContainerPageDeps = QrContainerPageBackend & QrContainerPageScreen;
-
 export interface QrContainerPageView {
   products: Product[];
   barcodesBySerial: Map<string, ScanUniversalBarcode>;
@@ -95,7 +93,7 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   private loadStarted = false;
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: QrContainerPageDeps) {
+  constructor(private readonly deps: QrContainerPageBackend & QrContainerPageScreen) {
     super({ products: [], barcodesBySerial: new Map(), isSaving: false, isEmptying: false });
   }
 

@@ -53,7 +53,7 @@ export type CheckSkuItemStore = StateHolder<QrContainerItemStoreState> & {
   quantityTyped(row: CheckedRow, text: string): void;
 };
 
-export interface TransferCheckSkuDeps {
+export interface TransferCheckSkuPageBackend {
   itemStore: CheckSkuItemStore;
   /** Drops this page's basket from the basket store's working list, where it is one. */
   removeFromWorkingList(containerId: number | undefined): void;
@@ -69,7 +69,7 @@ export interface TransferCheckSkuDeps {
 }
 
 /** The app's stores and requests behind the page. */
-export function transferCheckSkuBackend(): TransferCheckSkuDeps {
+export function transferCheckSkuBackend(): TransferCheckSkuPageBackend {
   return {
     itemStore: qrContainerItemStore(),
     removeFromWorkingList: (containerId) => {
@@ -90,7 +90,7 @@ export function transferCheckSkuBackend(): TransferCheckSkuDeps {
   };
 }
 
-export interface TransferCheckSkuView {
+export interface TransferCheckSkuPageScreen {
   showResultDialog(title: string | undefined, message: string, isError: boolean): Promise<unknown>;
   showConnectionError(detail: string): Promise<unknown>;
   confirmAdd(): Promise<boolean>;
@@ -154,8 +154,8 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
 
   constructor(
     private readonly args: TransferCheckSkuPageArgs,
-    private readonly deps: TransferCheckSkuDeps,
-    private readonly view: TransferCheckSkuView,
+    private readonly deps: TransferCheckSkuPageBackend,
+    private readonly view: TransferCheckSkuPageScreen,
   ) {
     super({ products: [], barcodesBySerial: new Map(), isLoading: true });
   }

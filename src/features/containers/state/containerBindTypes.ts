@@ -42,7 +42,7 @@ export type ContainerBindEvent = Extract<
 >;
 
 /** What the page asks of the network. */
-export interface ContainerBindBackend {
+export interface ContainerBindPageBackend {
   ensureConnected(): Promise<boolean>;
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
@@ -50,7 +50,7 @@ export interface ContainerBindBackend {
 }
 
 /** What the page asks of the basket store and the screen. */
-export interface ContainerBindScreen {
+export interface ContainerBindPageScreen {
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
@@ -65,8 +65,6 @@ export interface ContainerBindScreen {
   askSplit(id: number): Promise<boolean>;
   close(containers: ContainerWithItems[]): void;
 }
-
-export type ContainerBindDeps = ContainerBindBackend & ContainerBindScreen;
 
 export interface ContainerBindView extends BindShowMoreFlags {
   scanBlocked: boolean;
