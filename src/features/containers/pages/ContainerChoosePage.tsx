@@ -1,4 +1,5 @@
 import { useMemo, useRef } from "react";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -24,6 +25,7 @@ export function ContainerChoosePage() {
     () =>
       new ContainerChoosePageState({
         ...containerChooseBackend,
+        ensureConnected: () => ConnectivityCheck.waitForConnection(),
         pauseCamera: () => scan.camera.pause(),
         resumeCamera: () => scan.camera.resume(),
         clearGun: () => scan.gun.setText(""),

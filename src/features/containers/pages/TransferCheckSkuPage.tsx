@@ -50,6 +50,7 @@ function ask(
 }
 
 export const checkSkuView: TransferCheckSkuPageScreen = {
+  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   showResultDialog: (title, message, isError) =>
     openDialog(
       (dialog) => (

@@ -1,7 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { ContainerApi, type ContainerWithItems, WarehouseTransferContainerApi } from "@/domain/container";
 import { ContainerBindScanner } from "./ContainerBindScanner";
 import { ContainerBindWeighing } from "./ContainerBindWeighing";
@@ -17,7 +16,6 @@ import {
 } from "./containerBindTypes";
 
 export const containerBindBackend: ContainerBindPageBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchOutboundContainers: async (warehouseTransferId) =>
     (
       await WarehouseTransferContainerApi.fetchContainers({

@@ -1,5 +1,4 @@
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { log } from "@/core/log";
 
@@ -13,13 +12,11 @@ export const CHOOSE_TEXTS = {
 
 /** What the page asks of the network. */
 export interface ContainerChoosePageBackend {
-  ensureConnected(): Promise<boolean>;
   /** The first basket of the answer's data, if any. */
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
 }
 
 export const containerChooseBackend: ContainerChoosePageBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchContainer: async (id) => {
     const answer = await ContainerApi.fetchSpecificContainers([id]);
     return answer.data?.find((c) => c !== null) ?? undefined;
@@ -28,6 +25,8 @@ export const containerChooseBackend: ContainerChoosePageBackend = {
 
 /** What the page asks of the screen. */
 export interface ContainerChoosePageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;

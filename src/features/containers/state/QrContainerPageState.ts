@@ -3,7 +3,6 @@ import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
 import { quantityOfText } from "@/core/utils/inputRules";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import {
   ContainerApi,
   type ContainerItem,
@@ -30,7 +29,6 @@ export const QR_CONTAINER_TEXTS = {
 
 /** What the page asks of the network. */
 export interface QrContainerPageBackend {
-  ensureConnected(): Promise<boolean>;
   fetchProducts(): Promise<Product[]>;
   loadUniversalBarcodes(): Promise<Map<string, ScanUniversalBarcode>>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
@@ -39,7 +37,6 @@ export interface QrContainerPageBackend {
 }
 
 export const qrContainerPageBackend: QrContainerPageBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchProducts: async () =>
     ((await ProductApi.fetchDropdownProducts()).data?.data ?? []).filter((p): p is Product => p != null),
   loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
@@ -50,6 +47,8 @@ export const qrContainerPageBackend: QrContainerPageBackend = {
 
 /** What the page asks of the screen and the basket store. */
 export interface QrContainerPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   /** "Sukses" or "Error" with one "Kembali"; resolves when closed. */
   showResult(message: string, error?: boolean): Promise<void>;
   /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". Resolves when closed. */

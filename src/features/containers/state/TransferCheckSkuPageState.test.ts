@@ -47,7 +47,7 @@ const found = (containerId: number) =>
 
 function page(
   bindType: QRContainerBindTypeEnum,
-  deps: Partial<TransferCheckSkuPageBackend> = {},
+  deps: Partial<TransferCheckSkuPageBackend & Pick<TransferCheckSkuPageScreen, "ensureConnected">> = {},
   answers: { add?: boolean; exit?: boolean } = {},
 ) {
   const shown: string[] = [];
@@ -57,7 +57,6 @@ function page(
   const all: TransferCheckSkuPageBackend = {
     itemStore,
     removeFromWorkingList,
-    ensureConnected: async () => true,
     fetchDropdownProducts: async () => ({ data: { data: [{ id: 1, skuId: "SKU-1", name: "Gula" }] } }),
     loadUniversalBarcodeMap: async () => new Map(),
     fetchInboundTransfer: async () => ({ data: { id: 55 } }),
@@ -67,6 +66,7 @@ function page(
     ...deps,
   };
   const view: TransferCheckSkuPageScreen = {
+    ensureConnected: deps.ensureConnected ?? (async () => true),
     showResultDialog: async (title, message) => shown.push(`${title}: ${message}`),
     showConnectionError: async (detail) => shown.push(`connection: ${detail}`),
     confirmAdd: async () => {
@@ -121,7 +121,7 @@ describe("loading the check-SKU page", () => {
     expect(p.state.state.isLoading).toBe(false);
   });
 
-  it.each<[string, QRContainerBindTypeEnum, Partial<TransferCheckSkuPageBackend>, string]>([
+  it.each<[string, QRContainerBindTypeEnum, Parameters<typeof page>[1], string]>([
     ["no connection", OUT, { ensureConnected: async () => false }, `Error: ${CHECK_SKU_TEXTS.noConnection}`],
     [
       "a failed outbound load, with its text",

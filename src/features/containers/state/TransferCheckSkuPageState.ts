@@ -2,7 +2,6 @@ import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import {
   type CheckedRow,
@@ -57,7 +56,6 @@ export interface TransferCheckSkuPageBackend {
   itemStore: CheckSkuItemStore;
   /** Drops this page's basket from the basket store's working list, where it is one. */
   removeFromWorkingList(containerId: number | undefined): void;
-  ensureConnected(): Promise<boolean>;
   fetchDropdownProducts(): Promise<{ data?: { data?: (Product | null)[] } }>;
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
   fetchInboundTransfer(warehouseTransferId: number): Promise<{ data?: unknown } | undefined>;
@@ -80,7 +78,6 @@ export function transferCheckSkuBackend(): TransferCheckSkuPageBackend {
       const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
       if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
     },
-    ensureConnected: () => ConnectivityCheck.waitForConnection(),
     fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
     loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
     fetchInboundTransfer: (id) => inboundTransferLookup()(id),
@@ -91,6 +88,8 @@ export function transferCheckSkuBackend(): TransferCheckSkuPageBackend {
 }
 
 export interface TransferCheckSkuPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   showResultDialog(title: string | undefined, message: string, isError: boolean): Promise<unknown>;
   showConnectionError(detail: string): Promise<unknown>;
   confirmAdd(): Promise<boolean>;
@@ -186,7 +185,7 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
   async loadPage(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (!(await this.deps.ensureConnected())) {
+    if (!(await this.view.ensureConnected())) {
       void this.view.showResultDialog("Error", CHECK_SKU_TEXTS.noConnection, true);
       return;
     }

@@ -43,7 +43,6 @@ export type ContainerBindEvent = Extract<
 
 /** What the page asks of the network. */
 export interface ContainerBindPageBackend {
-  ensureConnected(): Promise<boolean>;
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
   fetchContainers(id: number): Promise<ContainerWithItems[]>;
@@ -51,6 +50,8 @@ export interface ContainerBindPageBackend {
 
 /** What the page asks of the basket store and the screen. */
 export interface ContainerBindPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
