@@ -1,7 +1,7 @@
 // The main drawer, filled from every feature's entries and handed to the page frame.
 import type { MenuEntry } from "@/core/features";
 import { setPageDrawerContent } from "@/ui/scaffold/PageDrawer";
-import { createMenuDrawer } from "@/features/menu/MainDrawer";
+import { createMenuDrawer } from "@/features/menu/components/MainDrawer";
 import { features } from "./features";
 
 /** Every feature's drawer entries, in the order of the feature list (the menu orders each group). */

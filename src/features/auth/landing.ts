@@ -1,6 +1,6 @@
 import { AuthService } from "@/core/access";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { appNavigator } from "@/core/navigation";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 
 import {
   courierChatRoomPageRoute,
@@ -43,9 +43,9 @@ const landingPages = {
 } as const;
 
 /** Starts downloading the code of the user's landing page, so that landing does not wait for it. */
-export function fetchLandingCode(user: CurrentUser): void {
+export function fetchLandingCode(user: CurrentUser, fetchPageCode: (route: RouteTarget) => void): void {
   const landing = landingFor(user);
-  if (landing) appNavigator.fetchPageCode(landingPages[landing]);
+  if (landing) fetchPageCode(landingPages[landing]);
 }
 
 /** A courier login: the driver role (or admin) and a courier record. */

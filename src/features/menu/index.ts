@@ -1,3 +1,3 @@
-export { MainDrawer, createMenuDrawer } from "./MainDrawer";
+export { MainDrawer, createMenuDrawer } from "./components/MainDrawer";
 export { buildMenu, type MenuRow, type MenuSection } from "./buildMenu";
 export { logout } from "./logout";

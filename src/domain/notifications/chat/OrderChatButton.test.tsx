@@ -81,6 +81,9 @@ describe("OrderChatButton (StrictMode, in-memory store)", () => {
     room();
     show();
     expect(await screen.findByText("Chat Customer")).toBeInTheDocument();
+    expect(screen.getByText("Chat Customer").parentElement?.querySelector("img")?.getAttribute("src")).toMatch(
+      /assets\/icon\/basil_chat_solid\.svg$/,
+    );
     expect(screen.getByLabelText("2 pesan belum dibaca")).toHaveTextContent("2");
     fireEvent.click(screen.getByText("Chat Customer"));
     await waitFor(() => expect(opened).toHaveLength(1));

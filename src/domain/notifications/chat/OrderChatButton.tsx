@@ -1,11 +1,13 @@
 import { useEffect, useState } from "react";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import ForumIcon from "@mui/icons-material/Forum";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderChatRoom } from "../OrderChatRoom";
 import { ChatMessageController, OrderChatListHolder } from "./ChatMessageController";
 import { openChatRoomPage } from "./chatRoomPage";
+
+/** The entry's own picture, drawn in its own colours. */
+const CHAT_ICON = "assets/icon/basil_chat_solid.svg";
 
 export interface OrderChatButtonProps {
   linkColor: string;
@@ -51,7 +53,12 @@ function Entry(props: OrderChatButtonProps & { holder: OrderChatListHolder }) {
   };
   return (
     <ButtonBase onClick={open} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, py: 0.5 }}>
-      <ForumIcon data-icon="assets/icon/basil_chat_solid.svg" sx={{ fontSize: 16, color: linkColor }} />
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL ?? "/"}${CHAT_ICON}`}
+        alt=""
+        sx={{ width: 16, height: 16, display: "block" }}
+      />
       <Typography sx={{ fontSize: 16, fontWeight: 700, color: linkColor }}>Chat Customer</Typography>
       {s.unreadCount > 0 ? (
         <Box

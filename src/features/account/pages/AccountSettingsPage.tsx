@@ -1,21 +1,23 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import LockResetIcon from "@mui/icons-material/LockReset";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { useNavigator } from "@/core/navigation";
-import { SessionStore, type CurrentUser } from "@/core/session";
+import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 import { ChangePasswordPage } from "./ChangePasswordPage";
+import { AccountSettingsPageState, accountSettingsBackend } from "../state/AccountSettingsPageState";
 
 export interface AccountSettingsPageProps {
   /** Shown once after opening (absent when opened by route). */
   message?: string;
 }
 
-const ROW_GREY = "rgba(0, 0, 0, 0.12)";
+const ROW_GREY = Shades.black12;
 
 function ReadOnlyRow({ label, value }: { label: string; value: string }) {
   return (
@@ -50,36 +52,31 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   const navigator = useNavigator();
   const frameKey = useSnackbarFrameKey("ACCOUNT_PAGE_KEY");
-  const [user, setUser] = useState<CurrentUser | null>(null);
+  const [state] = useState(
+    () =>
+      new AccountSettingsPageState(accountSettingsBackend, {
+        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        openChangePassword: (user) =>
+          void navigator.pushBuild({
+            render: () => (
+              <ChangePasswordPage user={user} accountPage={(text) => <AccountSettingsPage message={text} />} />
+            ),
+          }),
+      }),
+  );
+  useEffect(() => {
+    state.reopen();
+    void state.start();
+  }, [state]);
+  const { user } = useHolderState(state);
 
   useEffect(() => {
-    let alive = true;
-    // A failure is not the page's to show: it reaches the app's uncaught-error handler.
-    void SessionStore.loadCurrentUser().then((loaded) => {
-      if (alive) setUser(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const messageShown = useRef(false);
-  useEffect(() => {
-    if (!message || messageShown.current) return;
     // After the first frame, when the page's message area is in place.
-    const timer = setTimeout(() => {
-      messageShown.current = true;
-      showSuccessSnackbar(message, { frameKey });
-    }, 0);
+    const timer = setTimeout(() => state.showMessage(message), 0);
     return () => clearTimeout(timer);
-  }, [message, frameKey]);
+  }, [message, state]);
 
-  const openChangePassword = () => {
-    if (!user) return;
-    void navigator.pushBuild({
-      render: () => <ChangePasswordPage user={user} accountPage={(text) => <AccountSettingsPage message={text} />} />,
-    });
-  };
+  const openChangePassword = () => state.changePassword();
 
   const body = (
     <Box sx={{ overflowY: "auto", py: 2 }}>

@@ -3,32 +3,9 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { settings } from "@/core/settings";
-import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session";
+import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { log } from "@/core/log";
-
-type Reading = { done: false } | { done: true; value: string | null };
-
-/** The value of one asynchronous read; a failed read ends like a finished one, with no value. */
-function useReading(read: () => Promise<string>): Reading {
-  const [reading, setReading] = useState<Reading>({ done: false });
-  useEffect(() => {
-    let alive = true;
-    read().then(
-      (value) => {
-        if (alive) setReading({ done: true, value });
-      },
-      (error: unknown) => {
-        log.error("reading app info failed: ", error);
-        if (alive) setReading({ done: true, value: null });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [read]);
-  return reading;
-}
+import { AppInfoPageState, appInfoBackend, type Reading } from "../state/AppInfoPageState";
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -48,16 +25,15 @@ function Value({ reading, format = (v) => v }: { reading: Reading; format?: (val
   return <>{reading.value === null ? "-" : format(reading.value)}</>;
 }
 
-const readVersion = () => readAppVersionName();
-const readBuild = () => readAppBuildNumber();
-const readDebugId = () => readUserDebugId();
-
 /** Which build is installed, which backend it talks to and which debug id it sends, for support. */
 export function AppInfoPage() {
   const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
-  const version = useReading(readVersion);
-  const build = useReading(readBuild);
-  const debugId = useReading(readDebugId);
+  const [state] = useState(() => new AppInfoPageState(appInfoBackend));
+  useEffect(() => {
+    state.reopen();
+    state.start();
+  }, [state]);
+  const { version, build, debugId } = useHolderState(state);
   return (
     <ThemeProvider theme={theme}>
       <AppPageScaffold

@@ -27,19 +27,19 @@ export interface ChangePasswordFields {
   saving: boolean;
 }
 
-export interface ChangePasswordBackend {
+export interface ChangePasswordPageBackend {
   /** Whether the backend takes the password for the user's log-in. */
   checkPassword(identifier: string, password: string): Promise<boolean>;
   saveUser(user: CurrentUser, password: string): Promise<unknown>;
 }
 
 /** What the page asks of the screen: a failure's bar, and leaving for a fresh account page. */
-export interface ChangePasswordPort {
+export interface ChangePasswordPageScreen {
   showError(title: string, text: string): void;
   leave(message?: string): void;
 }
 
-export const changePasswordBackend: ChangePasswordBackend = {
+export const changePasswordBackend: ChangePasswordPageBackend = {
   checkPassword: async (identifier, password) => !!(await AuthApi.login({ identifier, password })).data,
   saveUser: (user, password) =>
     UserApi.updateCurrentUser({
@@ -61,8 +61,8 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
 
   constructor(
     private readonly user: CurrentUser,
-    private readonly backend: ChangePasswordBackend,
-    private readonly port: ChangePasswordPort,
+    private readonly backend: ChangePasswordPageBackend,
+    private readonly screen: ChangePasswordPageScreen,
   ) {
     super({
       currentPassword: "",
@@ -93,7 +93,7 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
 
   private fail(title: string, text: string, field?: Partial<ChangePasswordFields>): void {
     if (this.closed) return;
-    this.port.showError(title, text);
+    this.screen.showError(title, text);
     if (field) this.redraw(field);
   }
 
@@ -132,6 +132,6 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
       this.busy = false;
       this.redraw({ saving: false });
     }
-    if (succeeded && !this.closed) this.port.leave(ChangePasswordTexts.success);
+    if (succeeded && !this.closed) this.screen.leave(ChangePasswordTexts.success);
   }
 }

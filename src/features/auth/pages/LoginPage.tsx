@@ -21,7 +21,16 @@ import { PlainIconButton } from "@/ui/buttons/PlainIconButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { fetchSoundLayerAhead, unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
-import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "../state/LoginPageState";
+import {
+  LoginPageState,
+  LoginTexts,
+  loginPageBackend,
+  type LoginDependencies,
+  type LoginPageScreen,
+  type LoginView,
+} from "../state/LoginPageState";
+import { appNavigator } from "@/core/navigation";
+import { showLevelSnackbar } from "@/ui/snackbar/show";
 
 export interface LoginPageProps {
   /** Tests: other collaborators. */
@@ -30,11 +39,19 @@ export interface LoginPageProps {
 
 const PULL_TO_REFRESH_PX = 64;
 
+const loginPageScreen: LoginPageScreen = {
+  showMessage: (text, level) => showLevelSnackbar(text, level),
+  topPage: () => appNavigator.top,
+  replaceWith: (route, args) => appNavigator.pushReplacement(route, args),
+  open: (route) => appNavigator.push(route),
+  fetchPageCode: (route) => appNavigator.fetchPageCode(route),
+};
+
 const EMAIL_INPUT_PROPS: InputProps["inputProps"] = { autoCapitalize: "none", spellCheck: false };
 
 /** The first screen of every start, and the page of "/login". */
 export function LoginPage({ dependencies }: LoginPageProps) {
-  const [state] = useState(() => new LoginPageState(dependencies));
+  const [state] = useState(() => new LoginPageState(loginPageBackend, loginPageScreen, dependencies));
   const [logIn] = useState(() => () => {
     // The first tap of the app: later scan sounds may play only after one. Audio is unlocked once
     // the login request is on its way (the browser remembers the tap), so that the request does not
@@ -53,7 +70,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
   }, [state]);
 
   const enabled = isVersionAtLeast(view.installedVersion, view.requiredVersion);
-  const pull = usePullToRefresh(() => state.refresh());
+  const [refresh] = useState(() => () => state.refresh());
 
   return (
     <ThemeProvider theme={theme}>
@@ -68,12 +85,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
           onSubmit={(e) => e.preventDefault()}
           style={{ flex: 1, minHeight: 0, padding: "8px 16px", display: "flex", flexDirection: "column" }}
         >
-          <div ref={pull.ref} {...pull.handlers} style={{ flex: 1, overflowY: "auto", touchAction: "pan-y" }}>
-            {pull.pulling && (
-              <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-                <CircularProgress size={24} thickness={4} />
-              </Box>
-            )}
+          <PullToRefreshArea onRefresh={refresh}>
             <div style={{ display: "flex", flexDirection: "column" }}>
               <LoginField
                 label="Email"
@@ -94,7 +106,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
               <div style={{ height: 40 }} />
               <VersionNotice view={view} />
             </div>
-          </div>
+          </PullToRefreshArea>
         </form>
       </div>
     </ThemeProvider>
@@ -280,28 +292,39 @@ function VersionNotice({ view }: { view: LoginView }) {
 }
 
 /** Pulling the list down from its top starts `onRefresh`; the indicator ends at once. */
-function usePullToRefresh(onRefresh: () => void) {
+/** The page's scroll area, which fetches the version again when pulled down from its top. */
+function PullToRefreshArea({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
-  const handlers = {
-    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
-      if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
-    },
-    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
-      if (start.current === null) return;
-      setPulling(e.clientY - start.current > PULL_TO_REFRESH_PX / 2);
-    },
-    onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
-      const from = start.current;
-      start.current = null;
-      setPulling(false);
-      if (from !== null && e.clientY - from > PULL_TO_REFRESH_PX) onRefresh();
-    },
-    onPointerCancel: () => {
-      start.current = null;
-      setPulling(false);
-    },
-  };
-  return { ref, handlers, pulling };
+  return (
+    <div
+      ref={ref}
+      onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
+        if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
+      }}
+      onPointerMove={(e: PointerEvent<HTMLDivElement>) => {
+        if (start.current === null) return;
+        setPulling(e.clientY - start.current > PULL_TO_REFRESH_PX / 2);
+      }}
+      onPointerUp={(e: PointerEvent<HTMLDivElement>) => {
+        const from = start.current;
+        start.current = null;
+        setPulling(false);
+        if (from !== null && e.clientY - from > PULL_TO_REFRESH_PX) onRefresh();
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setPulling(false);
+      }}
+      style={{ flex: 1, overflowY: "auto", touchAction: "pan-y" }}
+    >
+      {pulling && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <CircularProgress size={24} thickness={4} />
+        </Box>
+      )}
+      {children}
+    </div>
+  );
 }

@@ -4,10 +4,16 @@ import { whenAppPrepared } from "@/core/appPreparation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { readAppVersionName } from "@/core/session/appInfo";
 import { Level } from "@/ui/snackbar/Level";
-import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionKey, fetchRequiredVersion, isVersionAtLeast } from "@/domain/app-version";
 import { takeEarlyVersions, type EarlyVersions } from "../version/earlyVersion";
-import { IN_ACCESS_CHAT_ROOM_ID_KEY, LoginTexts, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+import {
+  IN_ACCESS_CHAT_ROOM_ID_KEY,
+  LoginTexts,
+  type LoginDependencies,
+  type LoginPageHost,
+  type LoginPageScreen,
+  type LoginSessionSteps,
+} from "./loginTexts";
 import { log } from "@/core/log";
 
 export {
@@ -17,6 +23,8 @@ export {
   loginFailureText,
   type LoginDependencies,
   type LoginPageHost,
+  type LoginPageScreen,
+  type LoginSessionSteps,
 } from "./loginTexts";
 export { prefetchRequiredVersion, resetVersionPrefetchForTests } from "../version/earlyVersion";
 
@@ -48,6 +56,24 @@ function loadLoginSession(): Promise<LoginSession> {
   const code = arrivedSession ?? import("./loginSession");
   return Promise.all([code, whenAppPrepared()]).then(([session]) => (arrivedSession = session));
 }
+
+/** Down: the version answers, the stored session and the session code. */
+export interface LoginPageBackend {
+  fetchRequiredVersion(): Promise<string>;
+  readInstalledVersion(): Promise<string>;
+  /** A chat room an earlier start was to open is not opened by this one. */
+  forgetChatRoom(): Promise<void>;
+  isLoggedIn(): Promise<boolean>;
+  loadSession(): Promise<LoginSessionSteps>;
+}
+
+export const loginPageBackend: LoginPageBackend = {
+  fetchRequiredVersion: () => fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP),
+  readInstalledVersion: () => readAppVersionName(),
+  forgetChatRoom: () => PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY),
+  isLoggedIn: () => AuthService.isLoggedIn(),
+  loadSession: loadLoginSession,
+};
 
 /**
  * The login page's state: the version gate, the login itself and the landing of a stored session.
@@ -83,7 +109,11 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   private readonly deps?: LoginDependencies;
 
   /** Without `deps`, the session code's own collaborators. */
-  constructor(deps?: LoginDependencies) {
+  constructor(
+    private readonly backend: LoginPageBackend,
+    readonly screen: LoginPageScreen,
+    deps?: LoginDependencies,
+  ) {
     const early = takeEarlyVersions();
     super(viewWith(early));
     this.early = early;
@@ -120,7 +150,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     this.reopen();
     const early = this.early?.required;
     if (early) this.watchVersion(early.promise, early.outcome?.ok === true);
-    else this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
+    else this.watchVersion(this.backend.fetchRequiredVersion(), false);
     void this.loadInstalledVersion();
   }
 
@@ -139,7 +169,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   /** Pull-to-refresh: fetches again; a required version already taken is kept. */
   refresh(): void {
     this.early = null;
-    this.watchVersion(fetchRequiredVersion(AppVersionKey.WAREHOUSE_APP), false);
+    this.watchVersion(this.backend.fetchRequiredVersion(), false);
   }
 
   /** `drawn`: the answer is in and already on screen (the first frame showed it). */
@@ -166,7 +196,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
 
   async loadInstalledVersion(): Promise<void> {
     try {
-      const installed = await (this.early?.installed.promise ?? readAppVersionName());
+      const installed = await (this.early?.installed.promise ?? this.backend.readInstalledVersion());
       this.set({ installedVersion: installed });
       this.requestResume();
     } catch {
@@ -195,14 +225,14 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
       setTimeout(afterStart, 0);
     };
     try {
-      const session = await loadLoginSession();
-      const answer = session.logIn(request, this.deps, this);
+      const session = await this.backend.loadSession();
+      const answer = session.logIn(request, this, this.deps);
       start();
       landed = await answer;
     } catch (error) {
       // The session code could not be downloaded: no request was sent.
       log.error("loading the login failed: ", error);
-      showLevelSnackbar(LoginTexts.connection, Level.ERROR);
+      this.screen.showMessage(LoginTexts.connection, Level.ERROR);
     } finally {
       start();
       clearTimeout(busy);
@@ -235,13 +265,10 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   /** Lands a stored session by role once the installed version is known to be accepted. */
   async resumeSession(): Promise<void> {
     if (this.submitting || this.view.loggingIn) return;
-    const [, loggedIn] = await Promise.all([
-      PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY),
-      AuthService.isLoggedIn(),
-    ]);
+    const [, loggedIn] = await Promise.all([this.backend.forgetChatRoom(), this.backend.isLoggedIn()]);
     if (!this.alive || !loggedIn) return;
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
-    const session = await loadLoginSession();
+    const session = await this.backend.loadSession();
     if (!this.alive) return;
     await session.landStoredSession(this, this.deps);
   }

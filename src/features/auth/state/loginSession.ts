@@ -4,7 +4,6 @@ import { AuthApi } from "@/core/access/AuthApi";
 import { AuthService } from "@/core/access/AuthService";
 import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation";
 import { takeOpenedPage } from "@/core/navigation/openedAddress";
 import { PermissionHelper } from "@/core/permissions";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
@@ -16,7 +15,6 @@ import { holdSession } from "@/core/session/tabSession";
 import { errorReporter } from "@/platform/errorReporter";
 import { LocationRejectedPageArgs, PushNotificationService } from "@/domain/notifications";
 import { Level } from "@/ui/snackbar/Level";
-import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionApi, AppVersionController } from "@/domain/app-version";
 import { LandingRoutes, fetchLandingCode, isCourierLogin, landingFor } from "../landing";
 import { courierLoginSteps } from "../courierLogin";
@@ -41,8 +39,8 @@ export const defaultLoginDependencies: LoginDependencies = {
  */
 export async function logIn(
   request: { identifier: string; password: string },
+  page: LoginPageHost,
   deps: LoginDependencies = defaultLoginDependencies,
-  page?: LoginPageHost,
 ): Promise<boolean> {
   let sessionStarted = false;
   let user: CurrentUser;
@@ -70,13 +68,13 @@ export async function logIn(
       SessionStore.saveCurrentUser(user),
       courierLogin ? deps.courier.run(user, push) : undefined,
     ]);
-    if (courierLogin && page) {
+    if (courierLogin) {
       courierLanding = Promise.all([deps.chatRoom(), courierLocation()]);
       courierLanding.catch(() => undefined);
     }
     let codeAsked = false;
     const askForCode = () => {
-      if (!codeAsked) fetchLandingCode(found);
+      if (!codeAsked) fetchLandingCode(found, (route) => page.screen.fetchPageCode(route));
       codeAsked = true;
     };
     setTimeout(askForCode, 0);
@@ -84,14 +82,14 @@ export async function logIn(
     // An answer quicker than a task: the code is still asked for before anything lands.
     askForCode();
     if (user.id != null) void push.subscribeTopic(`production.inbound-completion-notification.${user.id}`);
-    showLevelSnackbar(LoginTexts.success, Level.SUCCESS);
+    page.screen.showMessage(LoginTexts.success, Level.SUCCESS);
     sessionStarted = false;
   } catch (error) {
     if (sessionStarted) clearLocalSession();
-    reportLoginFailure(error);
+    reportLoginFailure(page, error);
     return false;
   }
-  if (!page || !courierLanding) return false;
+  if (!courierLanding) return false;
   return landCourierLogin(page, user, deps, courierLanding);
 }
 
@@ -125,8 +123,8 @@ async function landCourierLogin(
   return true;
 }
 
-export function reportLoginFailure(error: unknown): void {
-  showLevelSnackbar(loginFailureText(error), Level.ERROR);
+export function reportLoginFailure(page: LoginPageHost, error: unknown): void {
+  page.screen.showMessage(loginFailureText(error), Level.ERROR);
   if (!(error instanceof RequestFailure) && !(error instanceof AppException)) {
     log.error(String(error));
     errorReporter.captureException(error, { stack: error instanceof Error ? error.stack : undefined });
@@ -147,7 +145,7 @@ export async function landStoredSession(
   const [chatRoom, user] = await Promise.all([
     deps.chatRoom(),
     SessionStore.loadCurrentUser().then((loaded) => {
-      fetchLandingCode(loaded);
+      fetchLandingCode(loaded, (route) => page.screen.fetchPageCode(route));
       return loaded;
     }),
     deps.versionController().checkVersion(),
@@ -205,14 +203,15 @@ function routeCourierDriver(page: LoginPageHost, user: CurrentUser, location: Co
  */
 function land(page: LoginPageHost, user: CurrentUser, route: string, args?: unknown, destination = route): void {
   if (!page.alive) return;
-  const before = appNavigator.top;
+  const { screen } = page;
+  const before = screen.topPage();
   // The promise settles when the landing page closes; only its immediate refusal matters here.
-  appNavigator.pushReplacement(route, args).catch((error: unknown) => {
+  screen.replaceWith(route, args).catch((error: unknown) => {
     log.warn(`landing on ${route} failed: `, error);
-    if (page.alive) showLevelSnackbar(LoginTexts.noLandingPage, Level.WARN);
+    if (page.alive) screen.showMessage(LoginTexts.noLandingPage, Level.WARN);
   });
-  if (appNavigator.top === before) return;
+  if (screen.topPage() === before) return;
   const opened = takeOpenedPage(user);
   if (!opened || opened === destination) return;
-  appNavigator.push(opened).catch((error: unknown) => log.warn(`opening ${opened} failed: `, error));
+  screen.open(opened).catch((error: unknown) => log.warn(`opening ${opened} failed: `, error));
 }

@@ -4,6 +4,8 @@ import type { PushNotificationService } from "@/domain/notifications";
 import type { AppVersionController } from "@/domain/app-version";
 import type { CourierLoginSteps } from "../courierLogin";
 import type { ChatRoomLanding } from "../chatRedirect";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
+import type { Level } from "@/ui/snackbar/Level";
 
 export { IS_USE_CAM_KEY } from "@/core/scanMode/ScanModePreference";
 export { IN_ACCESS_CHAT_ROOM_ID_KEY } from "@/core/session/sessionKeys";
@@ -26,9 +28,31 @@ export interface LoginDependencies {
   chatRoom: () => Promise<ChatRoomLanding | null>;
 }
 
+/** Up: what the login tells and where it lands; the page fills it with the app's messages and pages. */
+export interface LoginPageScreen {
+  showMessage(text: string, level: Level): void;
+  /** The page on top now, to tell whether a landing opened anything. */
+  topPage(): unknown;
+  replaceWith(route: string, args?: unknown): Promise<unknown>;
+  open(route: string): Promise<unknown>;
+  /** Starts downloading a page's code ahead of its opening. */
+  fetchPageCode(route: RouteTarget): void;
+}
+
+/** The session work the page asks of its backend once that code is here. */
+export interface LoginSessionSteps {
+  logIn(
+    request: { identifier: string; password: string },
+    page: LoginPageHost,
+    deps?: LoginDependencies,
+  ): Promise<boolean>;
+  landStoredSession(page: LoginPageHost, deps?: LoginDependencies): Promise<void>;
+}
+
 /** What the session code sees of the page. */
 export interface LoginPageHost {
   readonly alive: boolean;
+  readonly screen: LoginPageScreen;
 }
 
 /** Text shown for a failed login: the backend's message where there is one, else a clear one of ours. */

@@ -25,7 +25,6 @@ import type { CourierDropOrderPageState } from "../state/CourierDropOrderPageSta
 // one-off request nothing while the live tracking's watch runs.
 
 const server = useDemoServer();
-useStrictNavigator();
 
 const AT_DOOR = { latitude: -6.2607, longitude: 106.8137, accuracy: 5 };
 let geo: FakeBrowserGeolocation;
@@ -56,6 +55,8 @@ afterEach(async () => {
   setDeviceLocation(null);
   setRuntimePermissions(null);
 });
+// Drawn after the fresh backend state, whose navigator reset would otherwise redraw it outside act.
+useStrictNavigator();
 
 async function openDrop(): Promise<void> {
   const d = demoDeliveries()[0]!;

@@ -76,6 +76,8 @@ describe("courier home page (StrictMode, demo backend)", () => {
     expect(within(screen.getByTestId("section-picked_up")).getByText("Ke Customer - Maya Sari")).toBeInTheDocument();
     expect(screen.queryByTestId("section-unprocessed")).toBeNull();
     expect(screen.getByRole("button", { name: "Hubungi Bantuan" })).toBeInTheDocument();
+    // The chat entries have found their rooms.
+    await waitFor(() => expect(screen.queryByLabelText("Mencari chat")).toBeNull());
   });
 
   it("opens the order scanner for one order with its ids and the way back", async () => {

@@ -57,9 +57,16 @@ async function pickFile(
   fireEvent.change(input, { target: { files: [file] } });
 }
 
+/** A tap whose work (the camera opening, a photo stored) is waited for before the test goes on. */
+async function tapAndSettle(button: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(button);
+  });
+}
+
 async function continueIn(title: string) {
   const d = await screen.findByText(title);
-  fireEvent.click(within(d.closest<HTMLElement>('[role="dialog"]')!).getByRole("button", { name: "Lanjutkan" }));
+  await tapAndSettle(within(d.closest<HTMLElement>('[role="dialog"]')!).getByRole("button", { name: "Lanjutkan" }));
 }
 
 async function addKtpWithSelfie() {
@@ -67,12 +74,12 @@ async function addKtpWithSelfie() {
   await continueIn("Pastikan foto identitasmu sesuai");
   await pickFile();
   await continueIn("Pastikan foto selfiemu sesuai");
-  fireEvent.click(
+  await tapAndSettle(
     await screen
       .findByRole("button", { name: "Ambil Foto" }, { timeout: 10_000 })
       .then(async (b) => (await waitFor(() => expect(b).toBeEnabled()), b)),
   );
-  fireEvent.click(await screen.findByRole("button", { name: "Selesai" }));
+  await tapAndSettle(await screen.findByRole("button", { name: "Selesai" }));
   await screen.findByAltText("Foto diri");
 }
 
@@ -288,14 +295,14 @@ describe("KYC page (StrictMode, demo backend)", () => {
     await waitFor(() => expect(take).toBeEnabled());
     const opened = camera.opened;
     camera.failNextPicture = new Error("lensa tertutup");
-    fireEvent.click(take);
+    await tapAndSettle(take);
     const d = await dialog();
     expect(within(d).getByText("Terjadi kesalahan saat melakukan foto.")).toBeInTheDocument();
     expect(within(d).getByText("lensa tertutup")).toBeInTheDocument();
     expect(camera.opened).toBe(opened + 1);
-    fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+    await tapAndSettle(within(d).getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Ambil Foto" })).toBeEnabled());
-    fireEvent.click(screen.getByRole("button", { name: "Ambil Foto" }));
+    await tapAndSettle(screen.getByRole("button", { name: "Ambil Foto" }));
     expect(await screen.findByRole("button", { name: "Ambil Ulang Foto" })).toBeInTheDocument();
     expect(screen.getByAltText("Foto diri")).toBeInTheDocument();
   });

@@ -13,7 +13,7 @@ import {
   DispatcherCourierPageState,
   type DispatcherCourierPageScreen,
 } from "../state/dispatcher/DispatcherCourierPageState";
-import { openLink } from "../components/home/openLinks";
+import { onAndroid, openLink } from "../components/home/openLinks";
 import { openDropOrder } from "../components/drop/dropOpeners";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
@@ -29,11 +29,11 @@ import { log } from "@/core/log";
 export { DISPATCHER_COURIER_ROUTE } from "../state/dispatcher/DispatcherCourierPageState";
 
 /** The page's screen: its dialogs, its date picker, the pages it opens and the links. */
-const screen: DispatcherCourierPageScreen = {
+const screenOf = (state: () => DispatcherCourierPageState): DispatcherCourierPageScreen => ({
   showErrorDialog: (message) => void showDispatcherErrorDialog(message),
   showWarningDialog: (message) => void showDispatcherWarningDialog(message),
   showLocationConsent,
-  showStartDeliveryDialog: (page) => void showDispatcherStartDialog(page),
+  showStartDeliveryDialog: () => void showDispatcherStartDialog(state()),
   pickDeliveryDate: (firstDate, initialDate, lastDate) =>
     showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
   openOrderScanner: async () => {
@@ -41,7 +41,8 @@ const screen: DispatcherCourierPageScreen = {
   },
   openDropOrder,
   openLink,
-};
+  onAndroid,
+});
 
 /** A link that cannot open shows nothing here; it reaches the app's error handler. */
 const uncaught = (error: unknown) =>
@@ -129,7 +130,10 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
 
 /** The dispatcher's or captain's page acting for one courier on one day. */
 export function DispatcherCourierPage() {
-  const [state] = useState(() => new DispatcherCourierPageState(screen));
+  const [state] = useState(() => {
+    const page: DispatcherCourierPageState = new DispatcherCourierPageState(screenOf(() => page));
+    return page;
+  });
   return (
     <DispatcherPageFrame state={state} title="Dispatcher - Courier" appBarColor={AppColors.successGreen}>
       <Content state={state} />

@@ -27,7 +27,6 @@ const kurir: CurrentUser = {
 let camera: FakeCameraScanner;
 const sent: { orderId: string; courierId: unknown }[] = [];
 
-useStrictNavigator({ sound: true });
 beforeEach(() => {
   freshBackendState();
   camera = new FakeCameraScanner();
@@ -47,6 +46,8 @@ afterEach(() => {
   server.events.removeAllListeners();
   setCameraScanner(null);
 });
+// Drawn after the fresh backend state, whose navigator reset would otherwise redraw it outside act.
+useStrictNavigator({ sound: true });
 
 async function open(user: CurrentUser = kurir) {
   await SessionStore.saveCurrentUser(user);

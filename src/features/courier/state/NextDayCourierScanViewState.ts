@@ -49,6 +49,8 @@ export interface NextDayCourierScanViewScreen {
   playScanSound(): void;
   /** Empties the typed order id. */
   clearOrderIdField(): void;
+  /** "ke Pengiriman": the courier home. */
+  openCourierHome(): Promise<void>;
 }
 
 /** What the next-day courier scan asks of the backend and the session, each awaited. */
@@ -100,6 +102,15 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
         return this.rememberedIds.has(orderId);
       },
     });
+  }
+
+  openDeliveries(): Promise<void> {
+    return this.screen.openCourierHome();
+  }
+
+  /** The camera the scan view shows, paused and resumed around each scan. */
+  attachCamera(camera: CameraControl | null): void {
+    this.camera = camera;
   }
 
   /** Order ids the backend took from this page. */

@@ -5,7 +5,7 @@ import { formatDate } from "@/core/utils/dates";
 import { COURIER_NETWORK_TEXT, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
 import { allOnTheWay, ordersOf } from "./courierHomeRows";
 import type { CourierHomePageBackend } from "./courierHomePageBackend";
-import type { CourierHomePageScreen } from "./CourierDeliveryListState";
+import type { CourierHomePageScreen } from "./courierHomePageScreen";
 import type { CourierDeliveryListView } from "./courierHomeView";
 import { log } from "@/core/log";
 

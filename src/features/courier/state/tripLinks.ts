@@ -35,7 +35,8 @@ export function whatsAppUrl(
   name: string,
   address: string,
   deliveryStatus: string | undefined,
-  android = /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent),
+  /** The device is an Android one: its WhatsApp opens from wa.me. */
+  android: boolean,
 ): string {
   const to = encodeURIComponent(whatsAppPhone(phone));
   const text = whatsAppMessage(name, address, deliveryStatus);
@@ -43,10 +44,7 @@ export function whatsAppUrl(
 }
 
 /** A plain chat with the number (no message), as the dispatcher opens it; the number is encoded. */
-export function whatsAppChatUrl(
-  phone: string,
-  android = /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent),
-): string {
+export function whatsAppChatUrl(phone: string, android: boolean): string {
   const to = encodeURIComponent(normalizeWhatsAppPhone(phone));
   return android ? `https://wa.me/${to}/` : `https://api.whatsapp.com/send?phone=${to}`;
 }

@@ -1,4 +1,4 @@
-import type { CourierHomePageScreen } from "./CourierDeliveryListState";
+import type { CourierHomePageScreen } from "./courierHomePageScreen";
 import type { CourierHomePageBackend } from "./courierHomePageBackend";
 import { log } from "@/core/log";
 

@@ -119,7 +119,7 @@ export function CodPaymentBottomBar({ page, controller }: Props) {
         justifyContent: "space-between",
         p: 2,
         bgcolor: AppColors.white,
-        boxShadow: "0 -4px 16px rgba(0,0,0,0.12)",
+        boxShadow: `0 -4px 16px ${AppColors.shadow}`,
       }}
     >
       <Box>

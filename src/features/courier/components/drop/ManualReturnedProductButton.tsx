@@ -22,17 +22,17 @@ function ManualEntryContent({
 }: {
   page: CourierDropOrderPageState;
   totalUnits: number;
-  text: { current: string };
+  text: { readonly initial: string; keep(text: string): void };
   onAllMatched: () => void;
 }) {
   const state = useHolderState(page.delivery);
-  const [value, setValue] = useState(text.current);
+  const [value, setValue] = useState(text.initial);
   const set = (next: string) => {
-    text.current = next;
+    text.keep(next);
     setValue(next);
   };
   const submit = () => {
-    const typed = text.current;
+    const typed = value;
     set("");
     const accepted = page.controller.addManualReturnedProduct(page, typed);
     if (accepted && page.delivery.state.returnedProductInputs.length >= totalUnits) onAllMatched();
@@ -87,7 +87,12 @@ export function ManualReturnedProductButton({ page, delaySeconds, totalUnits }: 
     if (dialog.current) return;
     const handle = showAppAlertDialog({
       content: (
-        <ManualEntryContent page={page} totalUnits={totalUnits} text={text} onAllMatched={() => handle.close()} />
+        <ManualEntryContent
+          page={page}
+          totalUnits={totalUnits}
+          text={{ initial: text.current, keep: (next) => (text.current = next) }}
+          onAllMatched={() => handle.close()}
+        />
       ),
     });
     dialog.current = handle;

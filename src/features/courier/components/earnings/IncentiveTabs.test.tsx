@@ -41,6 +41,9 @@ describe("incentive tabs", () => {
     act(() => page.incentive.put(new CourierIncentiveLoaded(info("Insentif Hujan"))));
     const unnamed = screen.getByRole("article", { name: "Insentif" });
     expect(within(unnamed).getByText("Bonus Rp1.500 per order")).toBeInTheDocument();
+    // The card's icons are the app's own pictures: the bonus's money and the two times.
+    const pictures = [...unnamed.querySelectorAll("[data-picture]")].map((e) => e.getAttribute("data-picture"));
+    expect(pictures).toEqual(["assets/icon/money_plus.svg", "assets/icon/time_fill.svg", "assets/icon/time_fill.svg"]);
     expect(
       within(unnamed).getByText("Selesaikan order selama insentif aktif dapat bonus Rp1.500 per order"),
     ).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from "react";
 import { createPortal } from "react-dom";
-import { someoneSignedIn } from "../../state/signedIn";
+import { CourierHomeLookAheadState } from "../../state/CourierHomeLookAheadState";
 import { afterRest } from "@/ui/views/afterRest";
 
 /** How long the login form stands untouched before the home's look is drawn: longer than a pause between two fields. */
@@ -15,11 +15,12 @@ const REST_MS = 2000;
 export function CourierHomeLookAhead() {
   const [Look, setLook] = useState<ComponentType | null>(null);
   const [container] = useState(() => document.createElement("div"));
+  const [gate] = useState(() => new CourierHomeLookAheadState());
   useEffect(() => {
     let live = true;
     const cancel = afterRest(REST_MS, () => {
-      void someoneSignedIn().then(async (signedIn) => {
-        if (signedIn || !live) return;
+      void gate.shouldDrawAhead().then(async (drawAhead) => {
+        if (!drawAhead || !live) return;
         const { CourierHomeLook } = await import("./homeLookAhead");
         // Drawn in pieces that yield: a key typed meanwhile is not held up by the whole drawing.
         if (live) startTransition(() => setLook(() => CourierHomeLook));
@@ -29,7 +30,7 @@ export function CourierHomeLookAhead() {
       live = false;
       cancel();
     };
-  }, []);
+  }, [gate]);
   // Drawn once: dropped in the next task.
   useEffect(() => {
     if (!Look) return;

@@ -46,7 +46,9 @@ export function OrderChatEntry({
   chatConfig: OrderChatConfig | undefined;
 }) {
   if (!order?.orderId) return null;
-  // Whether the courier may still write is asked only of a room that opens.
+  // Whether the courier may still write is asked only of a room that opens. Drawn from the clock of
+  // its drawing: the list draws its rows again with every load.
+  // eslint-disable-next-line react-hooks/purity
   const now = Date.now();
   if (!canOpenChat(order, chatConfig, now)) return null;
   const { canOpen, canWrite } = orderChatFlags(order, chatConfig, now);

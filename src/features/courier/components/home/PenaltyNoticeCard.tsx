@@ -57,6 +57,8 @@ function PenaltyCountdown({ endsAt }: { endsAt: Date }) {
   return (
     <>
       <p style={looks.line}>{"Hukuman ini akan berakhir "}</p>
+      {/* The count starts from the clock of its first drawing and goes on in the holder. */}
+      {/* eslint-disable-next-line react-hooks/purity */}
       <RemainingTimeText remaining={endsAt.getTime() - Date.now()} holder={holder} />
     </>
   );
@@ -66,6 +68,8 @@ function PenaltyCountdown({ endsAt }: { endsAt: Date }) {
 export function PenaltyNoticeCard({ visible, message, onCheck, endsAt }: PenaltyNoticeCardProps) {
   const looks = useNoticeLooks();
   if (!visible) return null;
+  // Drawn from the clock of its drawing: the home draws its notices again with every load.
+  // eslint-disable-next-line react-hooks/purity
   const active = endsAt != null && endsAt.getTime() > Date.now();
   return (
     <div role="alert" style={looks.card}>

@@ -77,7 +77,6 @@ export type CardClasses = Record<keyof ReturnType<typeof sheetParts>, string>;
 interface Sheet {
   classes: CardClasses;
   css: string;
-  inserted: boolean;
 }
 
 const sheets = new WeakMap<Theme, Sheet>();
@@ -94,19 +93,22 @@ function sheetOf(theme: Theme): Sheet {
       classes[part] = `delivery-card-${made}-${part}`;
       rules.push(`.${classes[part]}{${declarations(style)}}`);
     }
-    sheet = { classes, css: rules.join("\n"), inserted: false };
+    sheet = { classes, css: rules.join("\n") };
     sheets.set(theme, sheet);
   }
   return sheet;
 }
+
+/** The sheets already added to the document, once each. */
+const insertedSheets = new WeakSet<object>();
 
 /** The class names of the card parts for the app's theme; their sheet is added once, before the first card shows. */
 export function useCardClasses(): CardClasses {
   const theme = useTheme();
   const sheet = useMemo(() => sheetOf(theme), [theme]);
   useInsertionEffect(() => {
-    if (sheet.inserted) return;
-    sheet.inserted = true;
+    if (insertedSheets.has(sheet)) return;
+    insertedSheets.add(sheet);
     const element = document.createElement("style");
     element.dataset.cards = "delivery";
     element.textContent = sheet.css;

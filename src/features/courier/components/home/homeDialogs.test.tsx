@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "./homeDialogs";
@@ -15,10 +15,13 @@ describe("courier home dialogs", () => {
       "Insentif Pagi akan berjalan pada08:00",
     );
     expect(IncentiveNoticeDialog.line({ timeStartAt: "09:00" })).toBe("Insentif  akan berjalan pada09:00");
-    const closed = IncentiveNoticeDialog.show([
-      { id: 1, name: "Pagi", timeStartAt: "08:00" },
-      { id: 2, name: "Siang", timeStartAt: "12:00" },
-    ]);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = IncentiveNoticeDialog.show([
+        { id: 1, name: "Pagi", timeStartAt: "08:00" },
+        { id: 2, name: "Siang", timeStartAt: "12:00" },
+      ]);
+    });
     expect(
       await screen.findByText("Ada insentif yang akan menambah penghasilanmu dalam 1 jam kedepan!"),
     ).toBeInTheDocument();
@@ -32,13 +35,16 @@ describe("courier home dialogs", () => {
   });
 
   it("answers the attention dialog only once 'Kembali' closed it; an empty error reads 'Terjadi kesalahan'", async () => {
-    const closed = showAttentionDialog(
-      "Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan",
-    );
+    let closed!: Promise<boolean>;
+    act(() => {
+      closed = showAttentionDialog(
+        "Kamu masih mempunyai 3 order yang belum discan pickup. Mohon cek kembali dan segera scan",
+      );
+    });
     fireEvent.click(await screen.findByRole("button", { name: "Kembali" }));
     expect(await closed).toBe(true);
     expect(screen.queryByRole("button", { name: "Kembali" })).toBeNull();
-    showCourierHomeErrorDialog("");
+    act(() => showCourierHomeErrorDialog(""));
     expect(await screen.findByText("Terjadi kesalahan")).toBeInTheDocument();
   });
 });

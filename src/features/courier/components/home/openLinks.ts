@@ -1,7 +1,10 @@
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { mapUrlByAddress, mapUrlByPosition, whatsAppUrl } from "../../state/tripLinks";
+import { mapUrlByAddress, mapUrlByPosition, normalizeWhatsAppPhone, whatsAppUrl } from "../../state/tripLinks";
 
 // The courier pages open maps and chats outside the app through the device's URL launcher.
+
+/** Whether this device is an Android one, whose WhatsApp opens from wa.me. */
+export const onAndroid = () => /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent);
 
 /** Opens an address outside the app; one the device cannot open fails with `failure`. */
 export async function openLink(address: string, failure: string): Promise<void> {
@@ -20,5 +23,7 @@ export async function openWhatsApp(
   address: string | undefined,
   deliveryStatus: string | undefined,
 ): Promise<void> {
-  await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus));
+  // With no number there is nobody to chat with: the courier is told instead of landing in an empty chat.
+  if (normalizeWhatsAppPhone(phone ?? "") === "") throw new Error("Nomor telepon kosong.");
+  await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus, onAndroid()));
 }

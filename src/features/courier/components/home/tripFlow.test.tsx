@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthService } from "@/core/access";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoDeliveries } from "@/demo/features/courier";
@@ -32,6 +33,7 @@ beforeEach(async () => {
   courierPickupHolder().reset();
   forceMajeureHolder().reset();
   await SessionStore.saveCurrentUser(kurir);
+  await AuthService.saveToken("demo.kurir.t");
   appNavigator.setResolver((name) => (name === "/courier-drop-order" ? { render: () => <p>drop page</p> } : null));
   location = new FakeDeviceLocation();
   setDeviceLocation(location);
@@ -179,7 +181,7 @@ describe("courier home on the road (StrictMode, demo backend)", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     fireEvent.click(otw);
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ya" }));
-    fireEvent.click(within(await screen.findByRole("dialog", { name: "" })).getByRole("button", { name: "Deny" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Deny" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(sent.otw).toBe(0);
     fireEvent.click(otw);

@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
-import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { NextDayCourierScanViewState } from "../../state/NextDayCourierScanViewState";
+import {
+  type NextDayCourierScanViewScreen,
+  NextDayCourierScanViewState,
+} from "../../state/NextDayCourierScanViewState";
 
-import { courierHomePageRoute } from "../../routes";
 import { centeredColumnSx } from "@/ui/views";
 
 function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
@@ -27,14 +27,13 @@ function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClic
 /** The scan itself, once the version and the access let the user in. */
 function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
   const s = useHolderState(state);
-  const navigator = useNavigator();
   const scan = useCameraOrGun({
     start: "camera",
     onCode: (code, from) => (from === "camera" ? state.onQrScanned(code) : state.submitManual(code)),
     state: { useCamera: s.qrMode, switchTo: (qr) => state.setScanMode(qr) },
   });
   useEffect(() => {
-    state.camera = scan.camera;
+    state.attachCamera(scan.camera);
   }, [state, scan.camera]);
   const showBanner = s.message !== "" || s.qrMode;
   return (
@@ -66,21 +65,15 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
           </Box>
         ) : null}
         <Box sx={{ height: s.message === "" ? 75 : 20, flexShrink: 0 }} />
-        <ToDeliveriesButton onClick={() => void navigator.push(courierHomePageRoute)} />
+        <ToDeliveriesButton onClick={() => void state.openDeliveries()} />
       </Box>
     </Box>
   );
 }
 
 /** The next-day courier scan's body: the version gate, the access gate, then the scan. */
-export function NextDayCourierScanView() {
-  const [state] = useState(
-    () =>
-      new NextDayCourierScanViewState({
-        playScanSound: () => void sharedSoundChannel().play(SoundAssets.scan),
-        clearOrderIdField: () => undefined,
-      }),
-  );
+export function NextDayCourierScanView({ screen }: { screen: NextDayCourierScanViewScreen }) {
+  const [state] = useState(() => new NextDayCourierScanViewState(screen));
   useEffect(() => state.start(), [state]);
   const s = useHolderState(state);
   return (

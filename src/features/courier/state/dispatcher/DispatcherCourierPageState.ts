@@ -3,9 +3,9 @@ import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { DeliveryRows, type DeliveryLists, type SelectableDelivery } from "../courierHomeRows";
 import { courierPickupHolder, CourierPickupState } from "../CourierPickupHolder";
 import { dropOpening } from "../tripDropOpening";
-import type { CourierDeliveryOpening } from "../../routeArgs";
 import { mapUrlByAddress, mapUrlByPosition, normalizeWhatsAppPhone, whatsAppChatUrl } from "../tripLinks";
 import { dispatcherCourierPageBackend, type DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
+import type { DispatcherCourierPageScreen } from "./dispatcherCourierPageScreen";
 import { DispatcherCourierLoader } from "./DispatcherCourierLoader";
 import { DispatcherCourierTrip } from "./DispatcherCourierTrip";
 import {
@@ -26,21 +26,7 @@ export type DispatcherSelectableDelivery = SelectableDelivery;
 
 export type { DispatcherCourierPageBackend };
 
-/** What the dispatcher courier page asks of its screen: its dialogs, its date picker, pages and links. */
-export interface DispatcherCourierPageScreen {
-  showErrorDialog(message: string): void;
-  showWarningDialog(message: string): void;
-  /** The location consent without title: true when "Accept" closed it. */
-  showLocationConsent(): Promise<boolean>;
-  pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
-  showStartDeliveryDialog(page: DispatcherCourierPageState): void;
-  /** The order scanner, once the order it verifies has been handed over. */
-  openOrderScanner(): Promise<void>;
-  /** The courier drop page for the orders handed over. */
-  openDropOrder(opening: CourierDeliveryOpening): Promise<void>;
-  /** An address outside the app (a map, a chat); fails with `failure` when the device cannot open it. */
-  openLink(address: string, failure: string): Promise<void>;
-}
+export type { DispatcherCourierPageScreen };
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -158,7 +144,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
 
   /** The start banner: "Mulai Pengantaran" for the courier's picked-up orders. */
   showStartDeliveryDialog(): void {
-    this.screen.showStartDeliveryDialog(this);
+    this.screen.showStartDeliveryDialog();
   }
 
   async startLiveTracking(
@@ -224,7 +210,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
   async openWhatsApp(phone: string | null | undefined): Promise<void> {
     const number = normalizeWhatsAppPhone(phone ?? "");
     if (!number) return;
-    await this.screen.openLink(whatsAppChatUrl(number), "Could not open the whatsapp.");
+    await this.screen.openLink(whatsAppChatUrl(number, this.screen.onAndroid()), "Could not open the whatsapp.");
   }
 
   openMapAtCoordinates(latitude: number, longitude: number): Promise<void> {

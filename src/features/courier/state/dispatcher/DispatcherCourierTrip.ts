@@ -5,7 +5,7 @@ import type { OrderDeliveryDetail } from "@/domain/courier";
 import { onTheWayBody, OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
 import { allOnTheWay, ordersOfLists } from "../courierHomeRows";
 import type { DispatcherCourierPageBackend } from "./dispatcherCourierBackend";
-import type { DispatcherCourierPageScreen } from "./DispatcherCourierPageState";
+import type { DispatcherCourierPageScreen } from "./dispatcherCourierPageScreen";
 import { activeTripOrders, REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
 import { dispatcherFailureText } from "./dispatcherVersion";
 

@@ -127,6 +127,8 @@ export class DispatcherLiveTracking {
 
   private onFix(fix: LocationFix, orderIds: string[], orderDeliveryIds: number[], courierId: number | undefined): void {
     try {
+      // The fix's position itself stays out of the log.
+      log.info("start location sharing");
       log.info("ping location sharing");
       this.backend
         .sendPing({

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { log } from "@/core/log";
 import { backendFailureText } from "@/core/http/failures";
 import { PageMessageError, ReadyStateBusy, ReadyStateReady } from "@/core/pageState";
 import { CourierEarningApi, type CourierEarningDTO, type CourierIncentiveInfoDTO } from "@/domain/courier";
@@ -36,6 +37,7 @@ export class CourierEarningController {
   constructor(private readonly backend: CourierEarningControllerBackend = courierEarningControllerBackend) {}
 
   async loadEarnings(context: CourierEarningPageContext): Promise<void> {
+    log.info("loading getEarning");
     context.ready.put(new ReadyStateBusy());
     try {
       const range = context.range.state;
@@ -51,6 +53,7 @@ export class CourierEarningController {
   }
 
   async loadIncentives(context: CourierEarningPageContext): Promise<void> {
+    log.info("loading getIncentive");
     try {
       const info = await this.backend.fetchIncentives();
       context.incentive.put(new CourierIncentiveLoaded(info));

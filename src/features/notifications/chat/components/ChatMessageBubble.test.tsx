@@ -25,7 +25,8 @@ function bubble(props: Partial<ChatMessageBubbleProps>) {
   );
 }
 
-const readMark = (container: HTMLElement) => container.querySelector('[data-icon="assets/icon/read_check.svg"]');
+// The read mark is the app's own picture, drawn as the file it is.
+const readMark = (container: HTMLElement) => container.querySelector('img[src$="assets/icon/read_check.svg"]');
 
 describe("ChatMessageBubble", () => {
   useStrictNavigator();
@@ -62,6 +63,12 @@ describe("ChatMessageBubble", () => {
       expect(screen.getByTestId("policy-violation-notice")).toHaveTextContent(
         "Pesan yang kamu kirim melanggar Syarat dan Ketentuan Tamuri.",
       );
+      // The shield is the app's own picture, tinted orange.
+      expect(
+        screen
+          .getByTestId("policy-violation-notice")
+          .querySelector('[data-picture="assets/icon/exclamationmark_shield_fill.svg"]'),
+      ).not.toBeNull();
       unmount();
     }
     bubble({ type: "CENSORED", text: "x" });

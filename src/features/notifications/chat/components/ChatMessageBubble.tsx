@@ -1,7 +1,5 @@
 import { useMemo, type ReactNode } from "react";
 import { Box, Link, Typography } from "@mui/material";
-import DoneAllIcon from "@mui/icons-material/DoneAll";
-import GppMaybeIcon from "@mui/icons-material/GppMaybe";
 import { AppColors } from "@/ui/theme/themes";
 import {
   SHIELD_ICON,
@@ -11,6 +9,7 @@ import {
   type ChatTerms,
 } from "./ChatSheets";
 import { chatImageSource, isOwnDomainLink, splitChatText } from "./chatText";
+import { ChatPicture } from "./chatPictures";
 
 /** Message kinds and read marks by the names the chat exchanges them with. */
 export type ChatMessageKind = "TEXT" | "IMAGE" | "CENSORED" | "TEMPLATE" | "WHATSAPP";
@@ -130,7 +129,7 @@ export function PolicyViolationNotice({ terms }: { terms?: ChatTerms | null }) {
         gap: 1,
       }}
     >
-      <GppMaybeIcon data-icon={SHIELD_ICON} sx={{ width: 28, height: 28, color: AppColors.goldenrod, flexShrink: 0 }} />
+      <ChatPicture asset={SHIELD_ICON} size={28} tint={AppColors.goldenrod} />
       <Typography component="p" sx={{ fontSize: "14px", color: AppColors.graphite, whiteSpace: "pre-wrap" }}>
         {"Pesan yang kamu kirim melanggar \n"}
         <Link
@@ -191,9 +190,7 @@ export function ChatMessageBubble({ type, text, time, fromCustomer, status, term
           }}
         >
           <Typography sx={{ fontSize: "11px", color: AppColors.hintGrey }}>{time}</Typography>
-          {showRead && (
-            <DoneAllIcon data-icon={READ_CHECK_ICON} sx={{ width: 16, height: 16, color: AppColors.mossGreen }} />
-          )}
+          {showRead && <ChatPicture asset={READ_CHECK_ICON} size={16} />}
         </Box>
       </Box>
     </ChatSide>

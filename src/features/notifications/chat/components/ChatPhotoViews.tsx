@@ -26,6 +26,9 @@ function useBackReturnsToMessages(onReturn: () => void): void {
       latest.current();
       return false;
     };
+    // The view stands in for the room's list inside the room's page: it lends the page's leave guard
+    // and gives it back when it goes.
+    // eslint-disable-next-line react-hooks/immutability
     entry.willPop = guard;
     return () => {
       if (entry.willPop === guard) entry.willPop = previous;

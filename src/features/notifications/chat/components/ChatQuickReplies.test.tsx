@@ -40,6 +40,17 @@ async function inEditor(act: (sheet: HTMLElement) => Promise<void>) {
 describe("ChatQuickReplies", () => {
   useStrictNavigator();
 
+  it("draws the app's own pictures: the chevron, the message, edit and plus icons, the own rows' icon in green", () => {
+    const { container } = render(<Room initial={["Sudah di lobby"]} />);
+    const drawn = (asset: string) => [...container.querySelectorAll(`img[src$="${asset}"], [data-picture="${asset}"]`)];
+    expect(drawn("assets/icon/chevron_down.svg")).toHaveLength(1);
+    expect(drawn("assets/icon/message_fill.svg")).toHaveLength(5);
+    expect(container.querySelectorAll('[data-picture="assets/icon/message_fill.svg"]')).toHaveLength(1);
+    expect(drawn("assets/icon/tdesign_edit.svg")).toHaveLength(1);
+    expect(drawn("assets/icon/plus_message_fill.svg")).toHaveLength(1);
+    expect(container.querySelector("svg")).toBeNull();
+  });
+
   it("shows the four built-in sentences with the courier's name, and Tambah sendiri (0/2)", () => {
     render(<Room />);
     expect(texts("quick-reply")).toEqual([

@@ -1,14 +1,10 @@
 import { useState } from "react";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import AddCommentIcon from "@mui/icons-material/AddComment";
-import EditIcon from "@mui/icons-material/Edit";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import SmsIcon from "@mui/icons-material/Sms";
 import { AppColors } from "@/ui/theme/themes";
 import { MAX_OWN_QUICK_REPLIES } from "../quickReplies/ownQuickReplies";
 import { QuickReplyEditorController } from "../state/quickReplyEditor";
 import { MESSAGE_ICON, setQuickReplyText, showQuickReplyEditor } from "./QuickReplyEditor";
+import { ChatPicture } from "./chatPictures";
 
 /** The four sentences every courier has, in their order. */
 export function builtInQuickReplies(courierName: string | null | undefined): string[] {
@@ -60,10 +56,7 @@ function SentenceRow({
         onClick={onSelect}
         sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, px: 1.5, py: 1.25 }}
       >
-        <SmsIcon
-          data-icon={MESSAGE_ICON}
-          sx={{ width: 18, height: 18, color: own ? AppColors.green : AppColors.grey }}
-        />
+        <ChatPicture asset={MESSAGE_ICON} size={18} tint={own ? AppColors.green : undefined} />
         <Typography
           noWrap
           sx={{ fontSize: 14, color, minWidth: 0 }}
@@ -74,7 +67,7 @@ function SentenceRow({
       </ButtonBase>
       {onEdit && (
         <IconButton aria-label="Ubah" onClick={onEdit} size="small" sx={{ mr: 0.5 }}>
-          <EditIcon data-icon="assets/icon/tdesign_edit.svg" sx={{ width: 18, height: 18, color: AppColors.green }} />
+          <ChatPicture asset="assets/icon/tdesign_edit.svg" size={18} />
         </IconButton>
       )}
     </Box>
@@ -114,11 +107,8 @@ export function ChatQuickReplies({
           sx={{ width: "100%", justifyContent: "space-between", px: 1.5, py: 1.25 }}
         >
           <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.graphite }}>Pesan Cepat</Typography>
-          {quickRepliesExpanded ? (
-            <ExpandMoreIcon data-icon="assets/icon/chevron_down.svg" data-direction="down" />
-          ) : (
-            <ExpandLessIcon data-icon="assets/icon/chevron_down.svg" data-direction="up" />
-          )}
+          {/* The chevron points down while the sentences show, up while they are folded away. */}
+          <ChatPicture asset="assets/icon/chevron_down.svg" size={24} turned={!quickRepliesExpanded} />
         </ButtonBase>
         {quickRepliesExpanded &&
           builtInQuickReplies(courierName).map((text) => (
@@ -146,10 +136,7 @@ export function ChatQuickReplies({
               borderTop: `1px solid ${AppColors.lightGrey}`,
             }}
           >
-            <AddCommentIcon
-              data-icon="assets/icon/plus_message_fill.svg"
-              sx={{ width: 18, height: 18, color: AppColors.green }}
-            />
+            <ChatPicture asset="assets/icon/plus_message_fill.svg" size={18} />
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.green }}>
               {`Tambah sendiri (${ownTemplates.length}/${MAX_OWN_QUICK_REPLIES})`}
             </Typography>

@@ -18,6 +18,11 @@ import { ChatQuickReplies } from "./ChatQuickReplies";
 import { useChatField } from "./useChatField";
 import { centeredFillSx } from "@/ui/views";
 
+/** The conversation scrolled to its newest end, at the bottom. */
+function toNewestEnd(scroller: HTMLElement): void {
+  scroller.scrollTop = scroller.scrollHeight;
+}
+
 function NewMessageMarker({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <Box
@@ -106,11 +111,11 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
       // The oldest unread message (item newMessageCount) at the bottom edge; with none unread, the newest end.
       const index = Math.min(newMessageCount, rows.length - 1);
       atNewestEnd.current = index === 0;
-      if (index === 0) scroller.scrollTop = scroller.scrollHeight;
+      if (index === 0) toNewestEnd(scroller);
       else list.current?.scrollToIndex(rows.length - 1 - index, "end");
     } else if (atNewestEnd.current || ownNewest) {
       atNewestEnd.current = true;
-      scroller.scrollTop = scroller.scrollHeight;
+      toNewestEnd(scroller);
       // At the newest end the marker has nothing left to point to.
       if (ownNewest && (chat.state.showNewMessageMarker || chat.state.newMessageCount !== 0)) {
         chat.emit(chat.state.copyWith({ showNewMessageMarker: false, newMessageCount: 0 }));
@@ -122,7 +127,7 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
     const content = scroller?.firstElementChild;
     if (!scroller || !content || typeof ResizeObserver === "undefined") return;
     const sizes = new ResizeObserver(() => {
-      if (started.current && atNewestEnd.current) scroller.scrollTop = scroller.scrollHeight;
+      if (started.current && atNewestEnd.current) toNewestEnd(scroller);
     });
     sizes.observe(content);
     return () => sizes.disconnect();

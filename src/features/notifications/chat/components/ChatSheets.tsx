@@ -1,10 +1,10 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import GppMaybeIcon from "@mui/icons-material/GppMaybe";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
+import { ChatPicture } from "./chatPictures";
 
 /** The chat's terms as a room carries them. */
 export interface ChatTerms {
@@ -39,7 +39,7 @@ export function ExternalLinkWarningSheet({ address }: { address: string }) {
         textAlign: "center",
       }}
     >
-      <GppMaybeIcon data-icon={SHIELD_ICON} sx={{ width: 72, height: 72, color: AppColors.goldenrod }} />
+      <ChatPicture asset={SHIELD_ICON} size={72} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.graphite }}>
         Kamu akan membuka link selain Tamuri
       </Typography>

@@ -1,12 +1,12 @@
 import { useRef } from "react";
 import { Box, TextField, Typography } from "@mui/material";
-import SmsIcon from "@mui/icons-material/Sms";
 import { useHolderState } from "@/core/state";
 import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import type { QuickReplyEditorController } from "../state/quickReplyEditor";
 import { RoundedActionButton, chatButtonLooks } from "./RoundedActionButton";
+import { ChatPicture } from "./chatPictures";
 import { log } from "@/core/log";
 
 export const MESSAGE_ICON = "assets/icon/message_fill.svg";
@@ -76,7 +76,7 @@ export function QuickReplyEditor({ editor, index, ownTemplates, save, storeText 
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <SmsIcon data-icon={MESSAGE_ICON} sx={{ color: AppColors.green }} />
+        <ChatPicture asset={MESSAGE_ICON} size={24} tint={AppColors.green} />
         <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700, color: AppColors.graphite }}>Pesan Cepat</Typography>
         <Typography data-testid="quick-reply-counter" sx={{ fontSize: 14, color: AppColors.hintGrey }}>
           {`${text.length}/${QUICK_REPLY_MAX_LENGTH}`}

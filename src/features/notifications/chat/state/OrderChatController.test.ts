@@ -11,7 +11,7 @@ import {
   NO_IMAGE_SELECTED,
   NOT_A_PHOTO_TEXT,
   OrderChatController,
-  orderChatControllerBackend,
+  orderChatBackendOver,
   type OrderChatControllerBackend,
 } from "./OrderChatController";
 
@@ -35,7 +35,7 @@ function setUp(
     },
     postprocessMessage: async () => undefined,
   };
-  const controller = new OrderChatController({ ...orderChatControllerBackend(store), ...backend });
+  const controller = new OrderChatController({ ...orderChatBackendOver(() => store), ...backend });
   const holders: ChatRoomHolders = {
     ready: new ReadyStateHolder(),
     mode: new ChatRoomModeHolder(),

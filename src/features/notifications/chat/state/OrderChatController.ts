@@ -61,26 +61,31 @@ export interface OrderChatControllerBackend {
   isAndroid(): Promise<boolean>;
 }
 
-export const orderChatControllerBackend = (
-  store: OrderChatStore = OrderChatStore.instance,
-): OrderChatControllerBackend => ({
-  preprocessMessage: (request) => OrderChatApi.preprocessMessage(request),
-  postprocessMessage: (request) => OrderChatApi.postprocessMessage(request),
-  storeMessage: (senderId, processed) => store.sendMessage(senderId, processed),
-  setCourierActive: (chatId, active) => store.setCourierActive(chatId, active),
-  markMessagesRead: (customerUserId, chatId) => store.markMessagesRead(customerUserId, chatId),
-  loadCurrentUser: () => SessionStore.loadCurrentUser(),
-  keepRoomOpen: (chatId) => PreferenceStore.setString(IN_ACCESS_CHAT_ROOM_ID, chatId),
-  forgetOpenRoom: () => PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID),
-  forgetPendingRedirection: () => PreferenceStore.remove(CHAT_ROOM_BACKGROUND_REDIRECTION),
-  forgetChatNotifications: (orderId) => NotificationHandler.forgetOrderChatNotifications(orderId),
-  loadOwnQuickReplies: (userId) => OwnQuickReplies.load(userId),
-  saveOwnQuickReplies: (userId, list) => OwnQuickReplies.save(userId, list),
-  requestCamera: async () => {
-    await PermissionHelper.requestCamera();
-  },
-  isAndroid: async () => (await readDeviceInfo()).platform === "android",
-});
+/** The chat room's way down over a chat store: the app's own, or a test's. */
+export function orderChatBackendOver(store: () => OrderChatStore): OrderChatControllerBackend {
+  return {
+    preprocessMessage: (request) => OrderChatApi.preprocessMessage(request),
+    postprocessMessage: (request) => OrderChatApi.postprocessMessage(request),
+    storeMessage: (senderId, processed) => store().sendMessage(senderId, processed),
+    setCourierActive: (chatId, active) => store().setCourierActive(chatId, active),
+    markMessagesRead: (customerUserId, chatId) => store().markMessagesRead(customerUserId, chatId),
+    loadCurrentUser: () => SessionStore.loadCurrentUser(),
+    keepRoomOpen: (chatId) => PreferenceStore.setString(IN_ACCESS_CHAT_ROOM_ID, chatId),
+    forgetOpenRoom: () => PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID),
+    forgetPendingRedirection: () => PreferenceStore.remove(CHAT_ROOM_BACKGROUND_REDIRECTION),
+    forgetChatNotifications: (orderId) => NotificationHandler.forgetOrderChatNotifications(orderId),
+    loadOwnQuickReplies: (userId) => OwnQuickReplies.load(userId),
+    saveOwnQuickReplies: (userId, list) => OwnQuickReplies.save(userId, list),
+    requestCamera: async () => {
+      await PermissionHelper.requestCamera();
+    },
+    isAndroid: async () => (await readDeviceInfo()).platform === "android",
+  };
+}
+
+export const orderChatControllerBackend: OrderChatControllerBackend = orderChatBackendOver(
+  () => OrderChatStore.instance,
+);
 
 /** A client failure's own text (connection troubles as the fixed texts), any other failure its message. */
 function failureText(error: unknown): string {
@@ -92,7 +97,7 @@ export class OrderChatController {
   /** Rooms with a send under way: one send at a time per room, so a second tap cannot send the text twice. */
   private readonly sending = new OncePerKey<ChatRoomHolders>();
 
-  constructor(private readonly backend: OrderChatControllerBackend = orderChatControllerBackend()) {}
+  constructor(private readonly backend: OrderChatControllerBackend = orderChatControllerBackend) {}
 
   async loadPageData(context: ChatRoomHolders, room: OrderChatRoom): Promise<void> {
     const { ready, chat, room: messages } = context;
@@ -101,13 +106,13 @@ export class OrderChatController {
       const data = room.data;
       const chatId = data.orderChatDocId ?? "";
       void this.setCourierActive(chatId, true);
-      await PreferenceStore.setString(IN_ACCESS_CHAT_ROOM_ID, chatId);
-      await PreferenceStore.remove(CHAT_ROOM_BACKGROUND_REDIRECTION);
-      const user = await SessionStore.loadCurrentUser();
-      const ownTemplates = await OwnQuickReplies.load(user.id);
-      NotificationHandler.forgetOrderChatNotifications(data.orderId ?? "").catch((error: unknown) =>
-        log.error("clearing chat notifications failed: ", error),
-      );
+      await this.backend.keepRoomOpen(chatId);
+      await this.backend.forgetPendingRedirection();
+      const user = await this.backend.loadCurrentUser();
+      const ownTemplates = await this.backend.loadOwnQuickReplies(user.id);
+      this.backend
+        .forgetChatNotifications(data.orderId ?? "")
+        .catch((error: unknown) => log.error("clearing chat notifications failed: ", error));
       const unread = data.totalUnreadMessage ?? 0;
       chat.emit(
         chat.state.copyWith({

@@ -17,8 +17,10 @@ import type { CurrentUser } from "@/core/session";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import type { PageDrawerContentProps } from "@/ui/scaffold/PageDrawer";
 import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
-import { buildMenu, type MenuRow } from "./buildMenu";
-import { logout } from "./logout";
+import { buildMenu, type MenuRow } from "../buildMenu";
+import { logout } from "../logout";
+import { MainDrawerState } from "../state/MainDrawerState";
+import { useHolderState } from "@/core/state";
 import { log } from "@/core/log";
 
 const PAGE_NOT_AVAILABLE_TEXT = "Halaman ini belum tersedia";
@@ -75,25 +77,14 @@ interface MainDrawerProps {
 
 /** The app's menu: who is logged in, every feature in six groups gated by the access rule, and Logout. */
 export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
-  const [expanded, setExpanded] = useState<ReadonlySet<MenuGroup>>(() => new Set());
+  const [state] = useState(() => new MainDrawerState({ openRow: openMenuRow, logout }));
+  const { expanded } = useHolderState(state);
   // Taken once per build of the menu, as the version check last left it.
   const versionAllowed = appVersionCheckHolder().state.allowed;
   const sections = buildMenu(user, versionAllowed, entries);
-  const toggle = (group: MenuGroup) =>
-    setExpanded((open) => {
-      const next = new Set(open);
-      if (next.has(group)) next.delete(group);
-      else next.add(group);
-      return next;
-    });
-  const open = (row: MenuRow) => {
-    onClose?.();
-    openMenuRow(row);
-  };
-
   return (
     <Box component="nav" aria-label="Menu utama" data-testid="main-drawer" sx={{ width: "100%" }}>
-      <Box sx={{ backgroundColor: "rgba(96, 190, 52, 0.784)", px: 2, pt: 5, pb: 2 }}>
+      <Box sx={{ backgroundColor: AppColors.barGreen, px: 2, pt: 5, pb: 2 }}>
         <Typography sx={{ fontWeight: 700 }}>User: {user.name ?? user.username ?? user.email}</Typography>
         <Typography sx={{ fontSize: 14 }}>{user.email ?? ""}</Typography>
       </Box>
@@ -103,7 +94,7 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
           const isOpen = expanded.has(section.group);
           return (
             <Box component="li" key={section.group}>
-              <ListItemButton onClick={() => toggle(section.group)} aria-expanded={isOpen}>
+              <ListItemButton onClick={() => state.toggle(section.group)} aria-expanded={isOpen}>
                 <ListItemText primary={<GroupTitle icon={groupIcons[section.group]} label={section.group} />} />
                 {isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
               </ListItemButton>
@@ -112,7 +103,13 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
                   {section.rows.map((row, i) =>
                     row ? (
                       <Box component="li" key={`${row.label}-${i}`}>
-                        <ListItemButton sx={{ pl: 6 }} onClick={() => open(row)}>
+                        <ListItemButton
+                          sx={{ pl: 6 }}
+                          onClick={() => {
+                            onClose?.();
+                            state.open(row);
+                          }}
+                        >
                           <ListItemText primary={row.label} />
                         </ListItemButton>
                       </Box>
@@ -129,7 +126,7 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
           <ListItemButton
             onClick={() => {
               onClose?.();
-              void logout(user);
+              void state.logout(user);
             }}
           >
             <ListItemText primary={<GroupTitle icon={<LogoutIcon />} label="Logout" />} />
