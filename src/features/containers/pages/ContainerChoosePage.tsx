@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -20,9 +20,13 @@ export function ContainerChoosePage() {
   const store = qrContainerStore();
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
   const inCamera = useRef(scan.useCamera);
-  inCamera.current = scan.useCamera;
+  useEffect(() => {
+    inCamera.current = scan.useCamera;
+  });
   const state = useMemo(
     () =>
+      // The screen reads the camera mode only when the state sends the user back to the gun, never in a render.
+      // eslint-disable-next-line react-hooks/refs
       new ContainerChoosePageState({
         ...containerChooseBackend,
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
