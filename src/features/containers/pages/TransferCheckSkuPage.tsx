@@ -126,7 +126,7 @@ export function TransferCheckSkuPage({
   const page = useRouteEntry();
   const [state] = useState(
     () =>
-      new TransferCheckSkuPageState(args, deps ?? transferCheckSkuBackend(), {
+      new TransferCheckSkuPageState(args, deps ?? transferCheckSkuBackend, {
         ...checkSkuView,
         close: (result?: TransferContainer) => void appNavigator.popEntry(page, result),
       }),

@@ -67,25 +67,25 @@ export interface TransferCheckSkuPageBackend {
 }
 
 /** The app's stores and requests behind the page. */
-export function transferCheckSkuBackend(): TransferCheckSkuPageBackend {
-  return {
-    itemStore: qrContainerItemStore(),
-    removeFromWorkingList: (containerId) => {
-      // Only this page's basket leaves the working list; another basket there is none of its business.
-      const store = qrContainerStore();
-      const s = store.state;
-      if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
-      const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
-      if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
-    },
-    fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
-    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-    fetchInboundTransfer: (id) => inboundTransferLookup()(id),
-    fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
-    fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
-    fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
-  };
-}
+export const transferCheckSkuBackend: TransferCheckSkuPageBackend = {
+  get itemStore() {
+    return qrContainerItemStore();
+  },
+  removeFromWorkingList: (containerId) => {
+    // Only this page's basket leaves the working list; another basket there is none of its business.
+    const store = qrContainerStore();
+    const s = store.state;
+    if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
+    const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
+    if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
+  },
+  fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+  loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  fetchInboundTransfer: (id) => inboundTransferLookup()(id),
+  fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
+  fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
+  fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
+};
 
 export interface TransferCheckSkuPageScreen {
   /** Waits for a connection; false when there is none (the check has told the user). */
