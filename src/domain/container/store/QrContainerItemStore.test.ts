@@ -1,3 +1,4 @@
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { Product } from "@/domain/product";
 import type { TransferContainer } from "../models/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
@@ -284,5 +285,23 @@ describe("Data Sudah Benar", () => {
     await t.store.add({ type: "QrContainerItemsConfirmRequested" });
     expect(t.kinds()).toEqual(["QrContainerItemLoading", "QrContainerItemConfirmFailed", "QrContainerItemLoaded"]);
     expect(t.sent).toEqual([]);
+  });
+  it.each([
+    ["holding the rows sent is confirmed", 4, ["QrContainerItemConfirmed"]],
+    ["holding other rows is told", 1, ["QrContainerItemConfirmFailed", "QrContainerItemLoaded"]],
+  ])("a correction whose answer was lost reads the basket back: %s", async (_, heldQuantity, kinds) => {
+    const side = { warehouseTransferId: 7101, transferType: "OUTBOUND" } as const;
+    const held = { ...record([productRow(A, heldQuantity)]), ...side };
+    const lost = new RequestFailure({ kind: "receiveTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+    const store = new QrContainerItemStore({
+      correctContainer: async () => Promise.reject(lost),
+      fetchContainers: async (query) => (query.id === 96 ? { data: [held] } : { data: [] }),
+    });
+    const transferContainer = { ...record([productRow(A, 1, "4")]), ...side };
+    await store.add({ type: "QrContainerItemsInitialized", transferContainer, products: [A] });
+    const states: QrContainerItemStoreState[] = [];
+    store.subscribe((s) => states.push(s));
+    await store.add({ type: "QrContainerItemsConfirmRequested" });
+    expect(states.map((s) => s.kind)).toEqual(["QrContainerItemLoading", ...kinds]);
   });
 });

@@ -19,12 +19,14 @@ import type {
   ContainerItemsRequest,
   TransferContainer,
   TransferContainerItem,
+  TransferContainerListQuery,
   TransferContainerResponse,
 } from "../models/transferContainer";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { QuantityTextController } from "../models/containerItem";
 import type { ScannedContainerItem } from "../models/containerOps";
 import { log } from "@/core/log";
+import { outcomeUnknown } from "@/core/http";
 
 // The SKU rows of one transfer basket while the check-SKU page checks and corrects them. Each change
 // publishes a new record with a new list of rows; a record or row once published is never changed, so
@@ -50,11 +52,30 @@ type Loaded = QrContainerItemLoaded<TransferContainer, Product>;
 
 export interface QrContainerItemStoreCalls {
   correctContainer(id: number, request: ContainerItemsRequest): Promise<TransferContainerResponse>;
+  /** The side's baskets, read back after a confirmation whose answer was lost (without it, it is told). */
+  fetchContainers?(query: TransferContainerListQuery): Promise<{ data?: readonly (TransferContainer | null)[] | null }>;
 }
 
 const backendCalls: QrContainerItemStoreCalls = {
   correctContainer: (id, request) => WarehouseTransferContainerApi.correctContainer(id, request),
+  fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
 };
+
+type SentItem = ContainerItemsRequest["items"][number];
+const skuOfItem = (item: TransferContainerItem | null): string | undefined =>
+  item?.itemType === undefined
+    ? undefined
+    : item.itemType === ItemTypeEnum.PRODUCT
+      ? item.product?.skuId
+      : item.purchasingProduct?.purchasingSku;
+const itemKey = (sku: string | undefined, quantity: number | undefined) => `${sku ?? ""}|${quantity ?? 0}`;
+
+/** Whether a basket read back holds exactly the rows that were sent. */
+function holdsItems(found: TransferContainer, items: readonly SentItem[]): boolean {
+  const held = (found.warehouseTransferContainerItems ?? []).map((i) => itemKey(skuOfItem(i), i?.quantity)).sort();
+  const sent = items.map((i) => itemKey(i.sku, i.quantity)).sort();
+  return held.length === sent.length && held.every((key, n) => key === sent[n]);
+}
 
 export const QrContainerItemStoreTexts = {
   duplicate: (containerId: number | undefined) => `Terdapat SKU duplikat di keranjang ${containerId ?? ""}`,
@@ -338,7 +359,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
             : (row.purchasingProduct?.purchasingSku ?? skuOf(row)),
         quantity: row.quantityController ? fieldValue(row) : (row.quantity ?? 0),
       }));
-      const answer = await this.calls.correctContainer(record.id ?? 0, { id: record.containerId, items });
+      const answer = await this.correctOrReadBack(record, { id: record.containerId, items });
       // An answer without a record leaves the rows as they were, not a spinner that never ends.
       if (!answer.data) {
         emit(prior.copyWith());
@@ -349,6 +370,24 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       log.error("QrContainerItemStore: confirm failed", error);
       emit(new QrContainerItemConfirmFailed(error));
       emit(prior.copyWith());
+    }
+  }
+
+  /**
+   * The correction; when its answer was lost the basket is read back, and a basket that holds the rows
+   * sent is the backend's answer. Otherwise the write's own failure stands.
+   */
+  private async correctOrReadBack(record: TransferContainer, request: ContainerItemsRequest) {
+    try {
+      return await this.calls.correctContainer(record.id ?? 0, request);
+    } catch (error) {
+      const { id, warehouseTransferId, transferType } = record;
+      if (!outcomeUnknown(error) || warehouseTransferId === undefined || transferType === undefined) throw error;
+      const query = { id, warehouseTransferId, transferType };
+      const list = await this.calls.fetchContainers?.(query).catch(() => undefined);
+      const found = list?.data?.find((c) => c?.id === record.id);
+      if (found && holdsItems(found, request.items)) return { data: found };
+      throw error;
     }
   }
 }

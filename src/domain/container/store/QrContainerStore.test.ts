@@ -1,3 +1,4 @@
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "../models/container";
 import type { Product } from "@/domain/product";
 import { QuantityTextController } from "../models/containerItem";
@@ -27,6 +28,7 @@ function given(calls: Partial<QrContainerStoreCalls> = {}) {
       sent.create.push(r);
       return true;
     },
+    fetchContainer: async (id) => ({ data: basket(id, "DUS", [{ sku: "A", quantity: 1 }]) }),
     validateWeight: async (r) => {
       sent.validate.push(r);
       return { data: { confirmed: true, isMissingDimensionWeight: false, products: [] } };
@@ -365,6 +367,27 @@ describe("resetting baskets", () => {
     expect(t.kinds()).toEqual(["QrContainerProcessing", "QrContainerResetFailed", "QrContainerLoaded"]);
     expect((t.states[1] as QrContainerResetFailed).error).toEqual(new Error("Failed to insert container 2"));
     expect(loaded(t.store.state).containers?.map((c) => c.id)).toEqual([2, 3]);
+  });
+
+  const [told, done] = [["QrContainerResetFailed"], [] as string[]];
+  it.each([
+    ["found empty: the reset goes on as done", [], [], done],
+    ["still holding goods: the failure is told and the basket stays", [{ sku: "A", quantity: 1 }], [2, 3], told],
+  ])("an emptying whose answer was lost reads the basket back; %s", async (_, held, left, failed) => {
+    const sent = new Set<number>();
+    const t = given({
+      createContainers: async (r) => {
+        sent.add(r.id);
+        if (r.id !== 2) return true;
+        throw new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+      },
+      fetchContainer: async (id) => ({ data: basket(id, "DUS", sent.has(id) ? held : [{ sku: "B", quantity: 2 }]) }),
+    });
+    await t.store.add({ type: "QrContainersChosen", containers: [basket(1), basket(2), basket(3)] });
+    t.states.length = 0;
+    await t.store.add({ type: "QrContainerResetRequested" });
+    expect(t.kinds()).toEqual(["QrContainerProcessing", ...failed, "QrContainerLoaded"]);
+    expect(loaded(t.store.state).containers?.map((c) => c.id)).toEqual(left);
   });
 
   it("with no list the reset does not leave the page waiting", async () => {

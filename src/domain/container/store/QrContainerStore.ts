@@ -22,6 +22,7 @@ import {
   type QrContainerEvent,
 } from "./qrContainerEvents";
 import { log } from "@/core/log";
+import { outcomeUnknown } from "@/core/http";
 
 // The working list of baskets of the basket pages, the baskets bound to a transfer side and the
 // weights entered for them. Each change of the working list publishes a new list with new records for
@@ -36,11 +37,14 @@ type Of<T extends QrContainerEvent["type"]> = Extract<QrContainerEvent, { type: 
 
 export interface QrContainerStoreCalls {
   createContainers(request: ContainerItemsRequest): Promise<boolean>;
+  /** Reads one basket back, after an emptying whose answer was lost (without it, a lost answer is told). */
+  fetchContainer?(containerId: number): Promise<{ data?: ContainerWithItems | null }>;
   validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
 }
 
 const backendCalls: QrContainerStoreCalls = {
   createContainers: (request) => ContainerApi.createContainers(request),
+  fetchContainer: (containerId) => ContainerApi.fetchContainer(containerId),
   validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
 };
 
@@ -305,7 +309,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     try {
       while (pending.length > 0) {
         const container = pending[0];
-        if (chosen(container)) await this.calls.createContainers({ id: container.id ?? 0, items: [] });
+        if (chosen(container)) await this.empty(container.id ?? 0);
         else kept.push(container);
         pending.shift();
       }
@@ -315,6 +319,21 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
       log.error("QrContainerStore: reset failed", error);
       emit(new QrContainerResetFailed(error));
       emit(prior.copyWith({ containers: [...kept, ...pending] }));
+    }
+  }
+
+  /**
+   * Empties one basket. When the answer was lost the basket is read back: found empty, the backend did
+   * the work and the reset goes on; otherwise the write's own failure ends it.
+   */
+  private async empty(id: number): Promise<void> {
+    try {
+      await this.calls.createContainers({ id, items: [] });
+    } catch (error) {
+      if (!outcomeUnknown(error)) throw error;
+      const held = await this.calls.fetchContainer?.(id).catch(() => undefined);
+      if (held?.data && (held.data.containerItems ?? []).length === 0) return;
+      throw error;
     }
   }
 

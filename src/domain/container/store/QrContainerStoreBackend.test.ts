@@ -56,7 +56,7 @@ it("an outbound weight is judged under its transfer: a wrong weight is a mismatc
   expect((store.state as QrContainerLoaded<ContainerWithItems>).outboundWeights?.get(7101)?.get(6001)).toBe(3);
 });
 
-it("a reset whose answer is lost after the basket was emptied is told; pressing again empties the rest", async () => {
+it("a reset whose answer is lost after the basket was emptied reads it back and goes on as done", async () => {
   const store = new QrContainerStore();
   const states: QrContainerStoreState[] = [];
   store.subscribe((s) => states.push(s));
@@ -72,11 +72,7 @@ it("a reset whose answer is lost after the basket was emptied is told; pressing 
     ),
   );
   await store.add({ type: "QrContainerResetRequested" });
-  expect(states.some((s) => s instanceof QrContainerResetFailed)).toBe(true);
-  // The backend did empty 6001; the list still offers both, and a second reset sends only empties.
-  expect((await fetched(6001))[0].containerItems).toEqual([]);
-  expect((store.state as QrContainerLoaded<ContainerWithItems>).containers?.map((c) => c.id)).toEqual([6001, 6003]);
-  await store.add({ type: "QrContainerResetRequested" });
+  expect(states.some((s) => s instanceof QrContainerResetFailed)).toBe(false);
   expect((store.state as QrContainerLoaded<ContainerWithItems>).containers).toEqual([]);
   expect((await fetched(6001, 6003)).map((c) => c.containerItems.length)).toEqual([0, 0]);
 });

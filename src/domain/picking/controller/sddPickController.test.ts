@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { demoSddPicking, demoSddReadyCount } from "@/demo/features/same-day";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
@@ -215,6 +216,37 @@ describe("a same-day pick on the demo backend", () => {
     await PickerController.cancelOutOfStockRequest(ctx, "SKU", orderId);
     expect(picking(ctx).fields.outOfStockItems).toEqual([]);
     expect(ctx.ready!.state).toBeInstanceOf(ReadyStateReady);
+  });
+
+  it("a stock-out report or cancel whose answer was lost is read back: done by the backend, nothing is said", async () => {
+    const { ctx } = page();
+    await takeAndOpen(ctx);
+    const orderId = picking(ctx).currentItem!.orderId!;
+    const loseAfterWork = (method: "post" | "patch", path: RegExp) =>
+      server.use(
+        http[method](path, async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        }),
+      );
+    loseAfterWork("post", /\/v1\/oos-request\/item$/);
+    await PickerController.requestOutOfStock(ctx, "SKU", orderId, "STOCK_EMPTY", 1);
+    expect(picking(ctx).fields.outOfStockItems?.map((i) => i.skuId)).toEqual(["SKU"]);
+    expect(ctx.status!.state).toEqual(new RequestStatusHolder().state);
+    loseAfterWork("patch", /\/v1\/oos-request\/item\/cancel$/);
+    await PickerController.cancelOutOfStockRequest(ctx, "SKU", orderId);
+    expect(picking(ctx).fields.outOfStockItems).toEqual([]);
+    expect(ctx.status!.state).toEqual(new RequestStatusHolder().state);
+  });
+
+  it("a stock-out report whose answer was lost before the backend took it is told with the fixed text", async () => {
+    const { ctx } = page();
+    await takeAndOpen(ctx);
+    const orderId = picking(ctx).currentItem!.orderId!;
+    server.use(http.post(/\/v1\/oos-request\/item$/, () => HttpResponse.error()));
+    await PickerController.requestOutOfStock(ctx, "SKU", orderId, "STOCK_EMPTY", 1);
+    expect(picking(ctx).fields.outOfStockItems ?? []).toEqual([]);
+    expect(ctx.status!.state).toMatchObject({ message: CONNECTION_TROUBLE_MESSAGE });
   });
 });
 

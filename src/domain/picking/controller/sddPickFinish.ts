@@ -7,7 +7,7 @@ import { PickListService } from "../services/PickListService";
 import { pickFailureText } from "../session/pickScanException";
 import { logToBatches } from "../session/sddPickGrouping";
 import { isSddPickFinished } from "../session/sddPickRules";
-import { isPickingLike, SddPickSessionPicked, type SddPickingLike } from "../session/sddPickSession";
+import { isPickingLike, SddPickSessionPicked, type SddOosItem, type SddPickingLike } from "../session/sddPickSession";
 import { loadSession, reloadSession } from "./sddPickLoading";
 import {
   isReady,
@@ -122,16 +122,38 @@ async function finishFailed(
   }
 }
 
-async function sendThenReload(ctx: SddPickContext, write: () => Promise<void>): Promise<void> {
+/**
+ * Sends a stock-out write and reads the session back either way. When its answer was lost, the
+ * session read back tells: the request shown as the write leaves it is the work done, and nothing is
+ * said; otherwise the fixed text.
+ */
+async function sendThenReload(
+  ctx: SddPickContext,
+  write: () => Promise<void>,
+  doneIn: (requested: readonly SddOosItem[]) => boolean,
+): Promise<void> {
   emitReadyStateBusy(ctx);
+  let failure: { error: unknown } | undefined;
   try {
     await write();
   } catch (error) {
-    // Either way the session is read back below, so a lost answer shows what the backend holds.
-    emitStatusMessage(ctx, outcomeUnknown(error) ? unknownOutcomeText(error) : pickFailureText(error), Level.ERROR);
+    failure = { error };
   }
+  const holder = readSddPickSessionHolder(ctx);
+  const before = holder.state;
   await reloadSession(ctx);
+  if (!failure) return;
+  const after = holder.state;
+  const readBack = after !== before && isPickingLike(after);
+  if (outcomeUnknown(failure.error) && readBack && doneIn(after.fields.outOfStockItems ?? [])) return;
+  emitStatusMessage(
+    ctx,
+    outcomeUnknown(failure.error) ? unknownOutcomeText(failure.error) : pickFailureText(failure.error),
+    Level.ERROR,
+  );
 }
+
+const requestOf = (requested: readonly SddOosItem[], skuId: string) => requested.some((i) => i.skuId === skuId);
 
 /** "Stok Habis" of the out-of-stock card: the unpicked quantity is reported for the order. */
 export function requestOutOfStock(
@@ -141,10 +163,18 @@ export function requestOutOfStock(
   oosReason: string,
   quantity: number,
 ) {
-  return sendThenReload(ctx, () => PickListService.reportOos({ orderId, skuId, oosReason, quantity }));
+  return sendThenReload(
+    ctx,
+    () => PickListService.reportOos({ orderId, skuId, oosReason, quantity }),
+    (requested) => requestOf(requested, skuId),
+  );
 }
 
 /** "Batalkan" of the out-of-stock card. */
 export function cancelOutOfStockRequest(ctx: SddPickContext, skuId: string, orderId: string) {
-  return sendThenReload(ctx, () => PickListService.cancelOos({ orderId, skuId }));
+  return sendThenReload(
+    ctx,
+    () => PickListService.cancelOos({ orderId, skuId }),
+    (requested) => !requestOf(requested, skuId),
+  );
 }

@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
-import { applyInputRules, DecimalInputFormatter, editValue, type InputRule } from "@/core/utils/inputRules";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
@@ -25,13 +25,6 @@ import { EditRowButton } from "./buttonParts";
 
 const titleOf = (x: { internalName?: string | null; name?: string | null }) =>
   x.internalName ? x.internalName : (x.name ?? "");
-
-/** Only what matches "^\d+\.?\d{0,}" passes, then the decimal formatter (three decimals). */
-const allowNumber: InputRule = (_old, value) => {
-  const kept = /^\d+\.?\d*/.exec(value.text)?.[0] ?? "";
-  return kept === value.text ? value : editValue(kept);
-};
-const QUANTITY_RULES: InputRule[] = [allowNumber, ...DecimalInputFormatter.formatters];
 
 export interface QrContainerPanelActions {
   products: readonly Product[];
@@ -145,9 +138,7 @@ function ItemRow({ row, index, container, actions }: RowProps) {
         <TextField
           size="small"
           value={text}
-          onChange={(e) =>
-            actions.typeQuantity(row, applyInputRules(QUANTITY_RULES, editValue(text), editValue(e.target.value)).text)
-          }
+          onChange={(e) => actions.typeQuantity(row, typedQuantityText(text, e.target.value))}
           slotProps={{
             htmlInput: {
               inputMode: "decimal",

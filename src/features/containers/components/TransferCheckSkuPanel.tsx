@@ -3,6 +3,7 @@ import { Autocomplete, Box, Button, IconButton, TextField, Typography } from "@m
 import DeleteIcon from "@mui/icons-material/Delete";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { applyInputRules, editValue, positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { quantityText } from "@/domain/container";
 import type { Product } from "@/domain/product";
 import type { TransferContainer } from "@/domain/container";
@@ -21,10 +22,10 @@ const skuOf = (row: CheckSkuRow) => row.product?.skuId ?? row.purchasingProduct?
 const unitOf = (row: CheckSkuRow) => row.product?.sellingUnit ?? row.purchasingProduct?.purchasingUnit;
 const whole = (n: number | undefined) => String(Math.trunc(n ?? 0));
 
-/** The quantity field keeps only a leading run of digits that starts with 1 to 9, at most four. */
-export function quantityInput(text: string): string {
-  return /^[1-9]\d*/.exec(text)?.[0].slice(0, 4) ?? "";
-}
+/** The quantity field holds a whole count without a leading zero, at most four digits; a refused edit leaves it as it was. */
+const COUNT_RULES = positiveIntegerFormatters({ maxDigits: 4 });
+const typedCount = (previous: string, typed: string) =>
+  applyInputRules(COUNT_RULES, editValue(previous), editValue(typed)).text;
 
 /** What a read-only row shows: the typed text without leading zeros, else the stored quantity. */
 export function shownQuantity(row: CheckSkuRow): string {
@@ -152,7 +153,7 @@ function Row({ row, index, rows, products, state }: RowProps) {
         <TextField
           size="small"
           value={quantityText(row)}
-          onChange={(e) => state.typeQuantity(row, quantityInput(e.target.value))}
+          onChange={(e) => state.typeQuantity(row, typedCount(quantityText(row), e.target.value))}
           slotProps={{
             htmlInput: { inputMode: "numeric", "aria-label": `Jumlah ${index + 1}`, style: { textAlign: "center" } },
           }}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -53,6 +54,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
         },
         {
           ...containerBindBackend,
+          ensureConnected: () => ConnectivityCheck.waitForConnection(),
           send: (event) => void store.add(event),
           pauseCamera: () => scan.camera.pause(),
           resumeCamera: () => scan.camera.resume(),

@@ -1,4 +1,5 @@
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
+import { ConnectivityCheck } from "@/ui/connectivity";
 import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -19,11 +20,14 @@ export function ContainerChoosePage() {
   const store = qrContainerStore();
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScannedCode(code) });
   const inCamera = useRef(scan.useCamera);
-  inCamera.current = scan.useCamera;
+  useEffect(() => {
+    inCamera.current = scan.useCamera;
+  });
   const state = useMemo(
     () =>
       new ContainerChoosePageState({
         ...containerChooseBackend,
+        ensureConnected: () => ConnectivityCheck.waitForConnection(),
         pauseCamera: () => scan.camera.pause(),
         resumeCamera: () => scan.camera.resume(),
         clearGun: () => scan.gun.setText(""),

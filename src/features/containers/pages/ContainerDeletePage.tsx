@@ -18,7 +18,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
 import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
-import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
+import { ContainerDeletePageState, type ContainerDeletePageScreen } from "../state/ContainerDeletePageState";
 
 const filled = (color: string) => ({
   backgroundColor: color,
@@ -90,7 +90,7 @@ function DeleteConfirmation({ state, text }: { state: ContainerDeletePageState; 
 function pageView(
   page: RouteEntry,
   state: () => ContainerDeletePageState,
-): Omit<ContainerDeleteView, "pauseCamera" | "resumeCamera"> {
+): Omit<ContainerDeletePageScreen, "pauseCamera" | "resumeCamera"> {
   let confirmation: RouteEntry | null = null;
   return {
     showError: (text) => showMessage("Error", text || "Terjadi kesalahan", AppColors.alertRed),

@@ -12,11 +12,12 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { ContainerQrPrintPage } from "./ContainerQrPrintPage";
 
 const server = useDemoServer();
+// The fresh backend resets the navigator: it runs before the navigator is drawn.
+beforeEach(() => freshBackendState());
 useStrictNavigator();
 
 let printer: FakePrintChannel;
 beforeEach(() => {
-  freshBackendState();
   printer = new FakePrintChannel();
   setPrintChannel(printer);
 });

@@ -10,7 +10,7 @@ import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan, type LookupCamera } fr
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
   ContainerReplacementScanPageState,
-  type ContainerReplacementScanView,
+  type ContainerReplacementScanPageScreen,
 } from "../state/ContainerReplacementScanPageState";
 
 function showError(message: string): Promise<unknown> {
@@ -45,7 +45,7 @@ async function askFlush(): Promise<boolean> {
   return answer === true;
 }
 
-function pageView(page: RouteEntry, camera: LookupCamera): ContainerReplacementScanView {
+function pageView(page: RouteEntry, camera: LookupCamera): ContainerReplacementScanPageScreen {
   return {
     ...lookupCameraPort(camera),
     showError,

@@ -32,7 +32,7 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
       containers: (args.containers ?? []) as TransferContainer[],
     };
     return new ContainerWeighingPageState(input, {
-      ...containerWeighingBackend(input),
+      ...containerWeighingBackend,
       showError: async (message) => {
         await showPageError(message, { onKembali: () => scan.gun.setText("") });
         scan.camera.resume();

@@ -41,39 +41,44 @@ afterEach(() => {
 });
 useStrictNavigator({ sound: true });
 
-const open = () => act(() => void appNavigator.pushBuild({ kind: "page", render: () => <QrContainerBulkPage /> }));
+const open = () =>
+  act(async () => void appNavigator.pushBuild({ kind: "page", render: () => <QrContainerBulkPage /> }));
 
-function gunScan(code: string) {
+/** A gun scan, with the page's answer to it landing inside the same act. */
+async function gunScan(code: string) {
   const field = screen.getByLabelText("QR Keranjang");
-  fireEvent.change(field, { target: { value: code } });
-  fireEvent.keyDown(field, { key: "Enter" });
+  await act(async () => {
+    fireEvent.change(field, { target: { value: code } });
+    fireEvent.keyDown(field, { key: "Enter" });
+  });
 }
 
 async function chooseSku(name: string) {
   const box = await screen.findByRole("combobox");
   fireEvent.change(box, { target: { value: name.slice(0, 4) } });
-  fireEvent.click(await screen.findByText(name));
+  const option = await screen.findByText(name);
+  await act(async () => fireEvent.click(option));
 }
 
 describe("QR Keranjang Bulk on the demo backend", () => {
   it("takes baskets of the chosen SKU's type once, saves the links once and locks the set; re-opening starts anew", async () => {
     await open();
-    gunScan("6001");
+    await gunScan("6001");
     expect(await screen.findByText("Harap pilih SKU Bulk terlebih dahulu!")).toBeInTheDocument();
     await chooseSku("Beras Curah");
-    gunScan("6004");
+    await gunScan("6004");
     expect(await screen.findByText("Tipe keranjang tidak sesuai!")).toBeInTheDocument();
-    gunScan("6001/RB24");
+    await gunScan("6001/RB24");
     expect(await screen.findByText("6001")).toBeInTheDocument();
-    gunScan("6001");
+    await gunScan("6001");
     expect(await screen.findByText("Keranjang telah digunakan!")).toBeInTheDocument();
 
     // 6001 holds goods: the save asks first.
-    fireEvent.click(screen.getByText("Simpan"));
+    await act(async () => fireEvent.click(screen.getByText("Simpan")));
     const ask = await screen.findByRole("dialog");
     expect(within(ask).getByText("1. 6001 - RABBIT_24")).toBeInTheDocument();
-    fireEvent.click(within(ask).getByText("Ya"));
-    fireEvent.click(screen.getByText("Simpan"));
+    await act(async () => fireEvent.click(within(ask).getByText("Ya")));
+    await act(async () => fireEvent.click(screen.getByText("Simpan")));
     expect(await screen.findByText("Berhasil simpan data keranjang!")).toBeInTheDocument();
     await waitFor(() => expect(saves).toEqual([{ containers: [{ containerId: 6001, itemBulkId: 41 }] }]));
     expect(demoBaskets().bulkLinks).toEqual([{ containerId: 6001, itemBulkId: 41 }]);

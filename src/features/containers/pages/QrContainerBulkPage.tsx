@@ -23,7 +23,8 @@ import {
   BULK_TEXTS,
   QrContainerBulkPageState,
   qrContainerBulkBackend,
-  type QrContainerBulkDeps,
+  type QrContainerBulkPageBackend,
+  type QrContainerBulkPageScreen,
 } from "../state/QrContainerBulkPageState";
 
 import { busyIcon } from "../components/buttonParts";
@@ -55,7 +56,10 @@ function choice(title: string, body: ReactNode, no: string, yes: string): Promis
 
 const entryText = (e: BulkBasketEntry) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
 
-function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void): QrContainerBulkDeps {
+function pageDeps(
+  frameKey: SnackbarFrameKey,
+  gunField: (focus: boolean) => void,
+): QrContainerBulkPageBackend & QrContainerBulkPageScreen {
   const store = bulkBasketStore();
   return {
     ...qrContainerBulkBackend,

@@ -88,6 +88,22 @@ describe("QR Keranjang on the demo backend", () => {
     });
   });
 
+  it("reads a comma as the decimal point and refuses a paste that is no number, keeping what was typed", async () => {
+    await openWithBasket(6003);
+    fireEvent.click(screen.getByRole("button", { name: "Ubah baris 2" }));
+    const field = await screen.findByRole("textbox", { name: "Jumlah baris 2" });
+    fireEvent.change(field, { target: { value: "3,5" } });
+    expect(field).toHaveProperty("value", "3.5");
+    fireEvent.change(field, { target: { value: "3.5abc" } });
+    expect(field).toHaveProperty("value", "3.5");
+    fireEvent.click(screen.getByText("Simpan"));
+    expect(await resultDialog()).toContain("Berhasil simpan ke keranjang 6003");
+    expect(findBasket(6003)?.rows.map((r) => [r.sku, r.quantity])).toEqual([
+      ["SKU-BYM-001", 4],
+      ["SKU-TLR-010", 3.5],
+    ]);
+  });
+
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],

@@ -57,6 +57,7 @@ export function QrContainerPage() {
     () =>
       new QrContainerPageState({
         ...qrContainerPageBackend,
+        ensureConnected: () => ConnectivityCheck.waitForConnection(),
         showResult: showResultDialog,
         showConnectionError: async (error) => {
           if (error === undefined) ConnectivityCheck.showErrorDialog();

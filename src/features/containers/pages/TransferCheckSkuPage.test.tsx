@@ -86,7 +86,11 @@ describe("the check-SKU page on the demo backend", () => {
     const quantity = await screen.findByLabelText("Jumlah 1");
     fireEvent.change(quantity, { target: { value: "0012a" } });
     expect(quantity).toHaveValue("");
+    fireEvent.change(quantity, { target: { value: "1234" } });
+    // A fifth digit and a decimal comma are refused: the count stays as it was, never 12345 or 12.
     fireEvent.change(quantity, { target: { value: "12345" } });
+    expect(quantity).toHaveValue("1234");
+    fireEvent.change(quantity, { target: { value: "1234,5" } });
     expect(quantity).toHaveValue("1234");
     fireEvent.click(screen.getByText("Simpan"));
     expect(await screen.findByText("1234")).toBeInTheDocument();

@@ -14,8 +14,8 @@ import {
   CHECK_SKU_TEXTS,
   TransferCheckSkuPageState,
   transferCheckSkuBackend,
-  type TransferCheckSkuDeps,
-  type TransferCheckSkuView,
+  type TransferCheckSkuPageBackend,
+  type TransferCheckSkuPageScreen,
 } from "../state/TransferCheckSkuPageState";
 
 import { containerItemScanPageRoute } from "../routes";
@@ -49,7 +49,8 @@ function ask(
   );
 }
 
-export const checkSkuView: TransferCheckSkuView = {
+export const checkSkuView: TransferCheckSkuPageScreen = {
+  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   showResultDialog: (title, message, isError) =>
     openDialog(
       (dialog) => (
@@ -115,11 +116,17 @@ const centred = (
 );
 
 /** "Page Check SKU": what a transfer's basket really holds; answers the corrected record. */
-export function TransferCheckSkuPage({ args, deps }: { args: TransferCheckSkuPageArgs; deps?: TransferCheckSkuDeps }) {
+export function TransferCheckSkuPage({
+  args,
+  deps,
+}: {
+  args: TransferCheckSkuPageArgs;
+  deps?: TransferCheckSkuPageBackend;
+}) {
   const page = useRouteEntry();
   const [state] = useState(
     () =>
-      new TransferCheckSkuPageState(args, deps ?? transferCheckSkuBackend(), {
+      new TransferCheckSkuPageState(args, deps ?? transferCheckSkuBackend, {
         ...checkSkuView,
         close: (result?: TransferContainer) => void appNavigator.popEntry(page, result),
       }),

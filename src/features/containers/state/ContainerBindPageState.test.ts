@@ -3,7 +3,8 @@ import type { ContainerWithItems, TransferContainer } from "@/domain/container";
 import { ContainerBindPageState } from "./ContainerBindPageState";
 import {
   BIND_TEXTS,
-  type ContainerBindDeps,
+  type ContainerBindPageBackend,
+  type ContainerBindPageScreen,
   type ContainerBindEvent,
   type ContainerBindInput,
 } from "./containerBindTypes";
@@ -20,7 +21,7 @@ function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, 
   const pending: (() => void)[] = [];
   let holdAnswers = false;
   let split = true;
-  const deps: ContainerBindDeps = {
+  const deps: ContainerBindPageBackend & ContainerBindPageScreen = {
     ensureConnected: async () => true,
     fetchOutboundContainers: async () => [bound(11), bound(12)],
     fetchContainers: (id) => {

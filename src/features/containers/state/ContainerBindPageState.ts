@@ -1,7 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { ContainerApi, type ContainerWithItems, WarehouseTransferContainerApi } from "@/domain/container";
 import { ContainerBindScanner } from "./ContainerBindScanner";
 import { ContainerBindWeighing } from "./ContainerBindWeighing";
@@ -9,15 +8,14 @@ import { initialBindView, lastUndone } from "./containerBindRows";
 import {
   BIND_TEXTS,
   type BindShowMoreFlags,
-  type ContainerBindBackend,
-  type ContainerBindDeps,
+  type ContainerBindPageBackend,
+  type ContainerBindPageScreen,
   type ContainerBindHost,
   type ContainerBindInput,
   type ContainerBindView,
 } from "./containerBindTypes";
 
-export const containerBindBackend: ContainerBindBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
+export const containerBindBackend: ContainerBindPageBackend = {
   fetchOutboundContainers: async (warehouseTransferId) =>
     (
       await WarehouseTransferContainerApi.fetchContainers({
@@ -44,7 +42,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
 
   constructor(
     readonly input: ContainerBindInput,
-    private readonly deps: ContainerBindDeps,
+    private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {
     super(initialBindView());
     this.weighing = new ContainerBindWeighing(this, deps);

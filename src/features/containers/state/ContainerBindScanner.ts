@@ -1,5 +1,10 @@
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
-import { BIND_TEXTS, type ContainerBindDeps, type ContainerBindHost } from "./containerBindTypes";
+import {
+  BIND_TEXTS,
+  type ContainerBindPageBackend,
+  type ContainerBindPageScreen,
+  type ContainerBindHost,
+} from "./containerBindTypes";
 import { isScanned, takenInto } from "./containerBindRows";
 import type { ContainerBindWeighing } from "./ContainerBindWeighing";
 
@@ -11,7 +16,7 @@ export class ContainerBindScanner {
   constructor(
     private readonly page: ContainerBindHost,
     private readonly weighing: ContainerBindWeighing,
-    private readonly deps: ContainerBindDeps,
+    private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {}
 
   handleScannedCode(code: string): void {

@@ -1,7 +1,7 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { ContainerWithItems } from "@/domain/container";
-import type { ContainerBindDeps, ContainerBindHost } from "./containerBindTypes";
+import type { ContainerBindPageBackend, ContainerBindPageScreen, ContainerBindHost } from "./containerBindTypes";
 import { weighedInto } from "./containerBindRows";
 
 /**
@@ -18,7 +18,7 @@ export class ContainerBindWeighing {
 
   constructor(
     private readonly page: ContainerBindHost,
-    private readonly deps: Pick<ContainerBindDeps, "send" | "resumeCamera">,
+    private readonly deps: Pick<ContainerBindPageBackend & ContainerBindPageScreen, "send" | "resumeCamera">,
   ) {}
 
   get busy(): boolean {

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ContainerWithItems } from "@/domain/container";
-import { CHOOSE_TEXTS, ContainerChoosePageState, type ContainerChooseDeps } from "./ContainerChoosePageState";
+import {
+  CHOOSE_TEXTS,
+  ContainerChoosePageState,
+  type ContainerChoosePageBackend,
+  type ContainerChoosePageScreen,
+} from "./ContainerChoosePageState";
 
 const basket = (id: number, rows = 0) =>
   ({
@@ -17,7 +22,7 @@ function setUp(known: Record<number, ContainerWithItems | "fail"> = {}) {
   let hold = false;
   let closeDialog: () => void = () => undefined;
   const chosen: ContainerWithItems[][] = [];
-  const deps: ContainerChooseDeps = {
+  const deps: ContainerChoosePageBackend & ContainerChoosePageScreen = {
     ensureConnected: async () => true,
     fetchContainer: (id) => {
       requests.push(id);

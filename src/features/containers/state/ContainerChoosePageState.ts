@@ -1,5 +1,4 @@
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { log } from "@/core/log";
 
@@ -12,14 +11,12 @@ export const CHOOSE_TEXTS = {
 } as const;
 
 /** What the page asks of the network. */
-export interface ContainerChooseBackend {
-  ensureConnected(): Promise<boolean>;
+export interface ContainerChoosePageBackend {
   /** The first basket of the answer's data, if any. */
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
 }
 
-export const containerChooseBackend: ContainerChooseBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
+export const containerChooseBackend: ContainerChoosePageBackend = {
   fetchContainer: async (id) => {
     const answer = await ContainerApi.fetchSpecificContainers([id]);
     return answer.data?.find((c) => c !== null) ?? undefined;
@@ -27,7 +24,9 @@ export const containerChooseBackend: ContainerChooseBackend = {
 };
 
 /** What the page asks of the screen. */
-export interface ContainerChooseScreen {
+export interface ContainerChoosePageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;
@@ -41,8 +40,6 @@ export interface ContainerChooseScreen {
   choose(containers: ContainerWithItems[]): void;
 }
 
-export type ContainerChooseDeps = ContainerChooseBackend & ContainerChooseScreen;
-
 export interface ContainerChooseView {
   scanBlocked: boolean;
   chosen: ContainerWithItems[];
@@ -51,7 +48,7 @@ export interface ContainerChooseView {
 export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   private done = false;
 
-  constructor(private readonly deps: ContainerChooseDeps) {
+  constructor(private readonly deps: ContainerChoosePageBackend & ContainerChoosePageScreen) {
     super({ scanBlocked: false, chosen: [] });
   }
 

@@ -7,17 +7,17 @@ import { ContainerDeletePageArgs, QRContainerBindTypeEnum } from "@/domain/conta
 import type { TransferContainer } from "@/domain/container";
 import {
   ContainerDeletePageState,
-  type ContainerDeleteServices,
-  type ContainerDeleteView,
+  type ContainerDeletePageBackend,
+  type ContainerDeletePageScreen,
 } from "./ContainerDeletePageState";
 
 const record = (id: number, containerId: number) =>
   ({ id, containerId, warehouseTransferId: 55, transferType: TransferTypeEnum.OUTBOUND }) as TransferContainer;
 
-function page(services: Partial<ContainerDeleteServices> = {}) {
+function page(services: Partial<ContainerDeletePageBackend> = {}) {
   const shown: string[] = [];
   const camera = { pause: vi.fn(), resume: vi.fn() };
-  const view: ContainerDeleteView = {
+  const view: ContainerDeletePageScreen = {
     pauseCamera: camera.pause,
     resumeCamera: camera.resume,
     showError: async (text) => shown.push(`error ${text}`),

@@ -21,7 +21,7 @@ export interface ContainerDeleteShown {
 }
 
 /** What the page shows for the state; each promise settles when the dialog has gone. */
-export interface ContainerDeleteView {
+export interface ContainerDeletePageScreen {
   showError(text: string): Promise<unknown>;
   showConfirmation(text: string): void;
   closeConfirmation(): void;
@@ -32,12 +32,12 @@ export interface ContainerDeleteView {
   resumeCamera(): void;
 }
 
-export interface ContainerDeleteServices {
+export interface ContainerDeletePageBackend {
   deleteContainer(transferContainerId: number): Promise<void>;
   fetchContainers: typeof WarehouseTransferContainerApi.fetchContainers;
 }
 
-const backend: ContainerDeleteServices = {
+const backend: ContainerDeletePageBackend = {
   deleteContainer: (id) => WarehouseTransferContainerApi.deleteContainer(id),
   fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
 };
@@ -56,8 +56,8 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
 
   constructor(
     private readonly args: ContainerDeletePageArgs,
-    private readonly view: ContainerDeleteView,
-    private readonly services: ContainerDeleteServices = backend,
+    private readonly view: ContainerDeletePageScreen,
+    private readonly services: ContainerDeletePageBackend = backend,
   ) {
     super({ deleting: false });
     this.transferContainers = [...(args.containers ?? [])];

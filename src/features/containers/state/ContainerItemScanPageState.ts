@@ -16,23 +16,21 @@ export interface ContainerItemScanInput {
 }
 
 /** What the page asks of the network. */
-export interface ContainerItemScanBackend {
+export interface ContainerItemScanPageBackend {
   fetchUniversalBarcode(serialNumber: string): Promise<UniversalBarcode | null>;
 }
 
-export const containerItemScanBackend: ContainerItemScanBackend = {
+export const containerItemScanBackend: ContainerItemScanPageBackend = {
   fetchUniversalBarcode: (serial) => ProductApi.fetchUniversalBarcode(serial),
 };
 
 /** What the page asks of the screen. */
-export interface ContainerItemScanScreen {
+export interface ContainerItemScanPageScreen {
   playError(): void;
   /** The page's error dialog (its "/" shown as ","). */
   showError(message: string): void;
   clearGun(): void;
 }
-
-export type ContainerItemScanDeps = ContainerItemScanBackend & ContainerItemScanScreen;
 
 export interface ContainerItemScanView {
   /** Insertion order is the table's order and the order of the rows handed back. */
@@ -44,7 +42,7 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
 
   constructor(
     private readonly input: ContainerItemScanInput,
-    private readonly deps: ContainerItemScanDeps,
+    private readonly deps: ContainerItemScanPageBackend & ContainerItemScanPageScreen,
   ) {
     super({ itemsBySku: new Map() });
   }

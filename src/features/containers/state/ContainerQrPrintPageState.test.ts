@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import type { ContainerWithItems } from "@/domain/container";
-import { ContainerQrPrintPageState, PRINT_TEXTS, type ContainerQrPrintDeps } from "./ContainerQrPrintPageState";
+import {
+  ContainerQrPrintPageState,
+  PRINT_TEXTS,
+  type ContainerQrPrintPageBackend,
+  type ContainerQrPrintPageScreen,
+} from "./ContainerQrPrintPageState";
 
 const basket = (id: number, type = "RABBIT_22") =>
   ({ id, type, qrContent: `${id}/${type}`, containerItems: [], isExpanded: true }) as ContainerWithItems;
@@ -42,12 +47,12 @@ function backend() {
   return b;
 }
 
-function page(overrides: Partial<ContainerQrPrintDeps> = {}) {
+function page(overrides: Partial<ContainerQrPrintPageBackend & ContainerQrPrintPageScreen> = {}) {
   const errors: string[] = [];
   const successes: string[] = [];
   const fake = backend();
-  const deps: ContainerQrPrintDeps = {
-    generateContainers: fake.generateContainers as ContainerQrPrintDeps["generateContainers"],
+  const deps: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = {
+    generateContainers: fake.generateContainers as ContainerQrPrintPageBackend["generateContainers"],
     fetchFreeContainers: fake.fetchFreeContainers,
     requestPrintPermission: vi.fn(),
     printContainer: vi.fn(async () => undefined),

@@ -27,17 +27,20 @@ export interface ContainerQrPrintShown {
   printing: boolean;
 }
 
-export interface ContainerQrPrintDeps {
+export interface ContainerQrPrintPageBackend {
   generateContainers: typeof ContainerApi.generateContainers;
   /** Every free basket: new ones are free until they are used. */
   fetchFreeContainers(): Promise<ContainerWithItems[]>;
   requestPrintPermission(): void;
   printContainer(containers: readonly ContainerWithItems[]): Promise<void>;
+}
+
+export interface ContainerQrPrintPageScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
 }
 
-const device: ContainerQrPrintDeps = {
+const device: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = {
   generateContainers: (request) => ContainerApi.generateContainers(request),
   fetchFreeContainers: async () => presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
   requestPrintPermission: () => Printing.requestPrintPermission(),
@@ -88,7 +91,7 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
   /** A generate whose answer was lost and whose read-back failed too: read back before anything else. */
   private unread?: GenerateAsked;
 
-  constructor(private readonly deps: ContainerQrPrintDeps = device) {
+  constructor(private readonly deps: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = device) {
     super({
       printBothSides: false,
       quantityText: "",

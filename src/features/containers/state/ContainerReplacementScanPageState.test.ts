@@ -4,7 +4,7 @@ import type { ContainerWithItems, TransferContainer } from "@/domain/container";
 import { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
   ContainerReplacementScanPageState,
-  type ContainerReplacementScanView,
+  type ContainerReplacementScanPageScreen,
 } from "./ContainerReplacementScanPageState";
 
 const basket = (id: number, items = 0) =>
@@ -24,7 +24,7 @@ interface Setup {
 function page({ answer = async (ids) => ids.map((id) => basket(id)), flush = false, connected = true }: Setup = {}) {
   const shown: string[] = [];
   const closedWith: ContainerWithItems[] = [];
-  const view: ContainerReplacementScanView = {
+  const view: ContainerReplacementScanPageScreen = {
     showError: async (m) => shown.push(`error ${m}`),
     askFlush: async (c) => {
       shown.push(`flush? ${c.id}`);

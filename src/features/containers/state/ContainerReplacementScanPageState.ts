@@ -9,7 +9,7 @@ import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 // only once the user chose to flush it. The page itself changes nothing on the backend.
 
 /** What the page shows for the state; each promise settles when its dialog has gone. */
-export interface ContainerReplacementScanView {
+export interface ContainerReplacementScanPageScreen {
   showError(message: string): Promise<unknown>;
   /** True: "Flush Data Keranjang"; false: "Scan Keranjang", Back or a tap outside. */
   askFlush(container: ContainerWithItems): Promise<boolean>;
@@ -20,11 +20,11 @@ export interface ContainerReplacementScanView {
   resumeCamera(): void;
 }
 
-export interface ContainerReplacementScanServices {
+export interface ContainerReplacementScanPageBackend {
   fetchSpecificContainers: typeof ContainerApi.fetchSpecificContainers;
 }
 
-const backend: ContainerReplacementScanServices = {
+const backend: ContainerReplacementScanPageBackend = {
   fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
 };
 
@@ -33,8 +33,8 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
 
   constructor(
     private readonly args: ContainerReplacementScanPageArgs,
-    private readonly view: ContainerReplacementScanView,
-    private readonly services: ContainerReplacementScanServices = backend,
+    private readonly view: ContainerReplacementScanPageScreen,
+    private readonly services: ContainerReplacementScanPageBackend = backend,
   ) {
     super({ closing: false });
   }

@@ -4,9 +4,12 @@ import type { ContainerType } from "@/domain/container";
 
 // The reset page's own state: the chosen basket type, and one reset at a time.
 
-export interface ContainerResetDeps {
+export interface ContainerResetPageBackend {
   resetAll(): Promise<void>;
   resetByType(type: ContainerType): Promise<void>;
+}
+
+export interface ContainerResetPageScreen {
   /** "Reset All" empties every basket of the list: asked first. */
   confirmResetAll(): Promise<boolean>;
 }
@@ -14,7 +17,7 @@ export interface ContainerResetDeps {
 export class ContainerResetPageState extends StateHolder<{ selectedType?: ContainerType }> {
   private readonly resets = new OneAtATime();
 
-  constructor(private readonly deps: ContainerResetDeps) {
+  constructor(private readonly deps: ContainerResetPageBackend & ContainerResetPageScreen) {
     super({});
   }
 

@@ -5,7 +5,8 @@ import {
   ContainerWeighingPageState,
   WEIGHING_TEXTS,
   invalidQrText,
-  type ContainerWeighingDeps,
+  type ContainerWeighingPageBackend,
+  type ContainerWeighingPageScreen,
 } from "./ContainerWeighingPageState";
 
 const record = (containerId: number, extra: Partial<TransferContainer> = {}): TransferContainer =>
@@ -26,7 +27,7 @@ function setUp(inbound: boolean, containers: TransferContainer[], fakes: Fakes =
   const sent: string[] = [];
   const held = new Map<number, TransferContainer>(containers.map((c) => [c.id!, { ...c }]));
   let closed = 0;
-  const deps: ContainerWeighingDeps = {
+  const deps: ContainerWeighingPageBackend & ContainerWeighingPageScreen = {
     fetchOutboundContainers: async () => {
       if (fakes.outboundFailsFirst) {
         fakes.outboundFailsFirst = false;

@@ -34,12 +34,12 @@ export interface ContainerWeighingInput {
 }
 
 /** What the page asks of the network. */
-export interface ContainerWeighingBackend {
+export interface ContainerWeighingPageBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
   updateContainerWeight(input: TransferContainerWeightInput): Promise<unknown>;
   /** The transfer's records of this side as the backend holds them now. */
-  reloadContainers(): Promise<TransferContainer[]>;
+  reloadContainers(input: ContainerWeighingInput): Promise<TransferContainer[]>;
 }
 
 const transferContainers = async (warehouseTransferId: number | undefined, transferType: TransferTypeEnum) =>
@@ -47,23 +47,17 @@ const transferContainers = async (warehouseTransferId: number | undefined, trans
     await WarehouseTransferContainerApi.fetchContainers({ warehouseTransferId: warehouseTransferId ?? 0, transferType })
   ).data?.filter((c) => c !== null) ?? [];
 
-/** The weighing requests of one transfer side. */
-export function containerWeighingBackend(input: ContainerWeighingInput): ContainerWeighingBackend {
-  return {
-    fetchOutboundContainers: (warehouseTransferId) =>
-      transferContainers(warehouseTransferId, TransferTypeEnum.OUTBOUND),
-    validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
-    updateContainerWeight: (update) => WarehouseTransferContainerApi.updateContainer(update),
-    reloadContainers: () =>
-      transferContainers(
-        input.warehouseTransferId,
-        input.inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND,
-      ),
-  };
-}
+/** The weighing requests of a transfer side. */
+export const containerWeighingBackend: ContainerWeighingPageBackend = {
+  fetchOutboundContainers: (warehouseTransferId) => transferContainers(warehouseTransferId, TransferTypeEnum.OUTBOUND),
+  validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
+  updateContainerWeight: (update) => WarehouseTransferContainerApi.updateContainer(update),
+  reloadContainers: (input) =>
+    transferContainers(input.warehouseTransferId, input.inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND),
+};
 
 /** What the page asks of the screen. */
-export interface ContainerWeighingScreen {
+export interface ContainerWeighingPageScreen {
   /** The page's "Error"; resolves when it has closed. */
   showError(message: string): Promise<void>;
   /** Resolves with the failure dialog's close. */
@@ -87,8 +81,6 @@ export interface ContainerWeighingScreen {
   close(): void;
 }
 
-export type ContainerWeighingDeps = ContainerWeighingBackend & ContainerWeighingScreen;
-
 export interface ContainerWeighingView {
   scannedContainerId?: number;
   currentContainer?: TransferContainer;
@@ -106,7 +98,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
 
   constructor(
     readonly input: ContainerWeighingInput,
-    private readonly deps: ContainerWeighingDeps,
+    private readonly deps: ContainerWeighingPageBackend & ContainerWeighingPageScreen,
   ) {
     super({ weightText: "", hasOutboundRecord: false, outboundContainers: [], saving: false });
   }
@@ -246,7 +238,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       () => this.deps.updateContainerWeight(input),
       async () => {
         // A lost answer: the record as the backend holds it tells whether the weight was stored.
-        const record = (await this.deps.reloadContainers()).find((c) => c.id === current.id);
+        const record = (await this.deps.reloadContainers(this.input)).find((c) => c.id === current.id);
         storedAfterAll =
           record?.weight !== undefined && record.weight !== null && DecimalMath.isEqual(record.weight, weight);
       },

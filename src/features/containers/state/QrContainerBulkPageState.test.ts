@@ -8,14 +8,18 @@ import {
   BULK_TEXTS,
   QrContainerBulkPageState,
   type BulkLoadedLike,
-  type QrContainerBulkDeps,
+  type QrContainerBulkPageBackend,
+  type QrContainerBulkPageScreen,
 } from "./QrContainerBulkPageState";
 
 const SKU_A = { id: 1, name: "Beras Bulk", containerType: "RABBIT_24" };
 const basket = (id: number, type = "RABBIT_24", items = 0) =>
   ({ id, type, containerItems: Array(items).fill({ sku: "x" }), isExpanded: true }) as ContainerWithItems;
 
-function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<BulkLoadedLike> = {}) {
+function page(
+  overrides: Partial<QrContainerBulkPageBackend & QrContainerBulkPageScreen> = {},
+  loaded: Partial<BulkLoadedLike> = {},
+) {
   const shown: string[] = [];
   const events: BulkBasketEvent[] = [];
   const set: { -readonly [K in keyof BulkLoadedLike]: BulkLoadedLike[K] } = {
@@ -25,7 +29,7 @@ function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<Bulk
     saved: false,
     ...loaded,
   };
-  const deps: QrContainerBulkDeps = {
+  const deps: QrContainerBulkPageBackend & QrContainerBulkPageScreen = {
     addEvent: async (e) => {
       events.push(e);
       // As the store does: each change makes a new list.
@@ -58,42 +62,44 @@ function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<Bulk
 }
 
 describe("scanning a bulk basket", () => {
-  it.each<[string, Partial<QrContainerBulkDeps>, Partial<BulkLoadedLike>, string[]]>([
+  it.each<[string, Partial<QrContainerBulkPageBackend & QrContainerBulkPageScreen>, Partial<BulkLoadedLike>, string[]]>(
     [
-      "a basket already listed, without a request",
-      {},
-      { entries: [{ id: 10, type: "RABBIT_24", addConfirmation: false }] },
-      ["sound", "error Keranjang telah digunakan!"],
+      [
+        "a basket already listed, without a request",
+        {},
+        { entries: [{ id: 10, type: "RABBIT_24", addConfirmation: false }] },
+        ["sound", "error Keranjang telah digunakan!"],
+      ],
+      ["no connection", { ensureConnected: async () => false }, {}, ["sound", "error Cek Koneksi Kembali"]],
+      [
+        "an unknown basket",
+        { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [] }) },
+        {},
+        ["sound", `error ${BULK_TEXTS.invalid}`],
+      ],
+      [
+        "no SKU chosen (looked up first)",
+        {},
+        { selectedBulkItem: undefined },
+        ["sound", `error ${BULK_TEXTS.chooseSku}`],
+      ],
+      [
+        "a basket of another type",
+        { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [basket(10, "RABBIT_28")] }) },
+        {},
+        ["sound", `error ${BULK_TEXTS.wrongType}`],
+      ],
+      [
+        "a client time-out",
+        {
+          fetchSpecificContainers: async () =>
+            Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "x" })),
+        },
+        {},
+        ["sound", `error ${BULK_TEXTS.noAnswer}`],
+      ],
     ],
-    ["no connection", { ensureConnected: async () => false }, {}, ["sound", "error Cek Koneksi Kembali"]],
-    [
-      "an unknown basket",
-      { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [] }) },
-      {},
-      ["sound", `error ${BULK_TEXTS.invalid}`],
-    ],
-    [
-      "no SKU chosen (looked up first)",
-      {},
-      { selectedBulkItem: undefined },
-      ["sound", `error ${BULK_TEXTS.chooseSku}`],
-    ],
-    [
-      "a basket of another type",
-      { fetchSpecificContainers: async () => ({ message: "", code: 200, data: [basket(10, "RABBIT_28")] }) },
-      {},
-      ["sound", `error ${BULK_TEXTS.wrongType}`],
-    ],
-    [
-      "a client time-out",
-      {
-        fetchSpecificContainers: async () =>
-          Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "x" })),
-      },
-      {},
-      ["sound", `error ${BULK_TEXTS.noAnswer}`],
-    ],
-  ])("%s is refused", async (_, deps, loaded, expected) => {
+  )("%s is refused", async (_, deps, loaded, expected) => {
     const p = page(deps, loaded);
     await p.state.handleScannedContainer(p.set, 10);
     expect(p.shown).toEqual(expected);
@@ -196,7 +202,10 @@ describe("saving the links", () => {
       new RequestFailure({ kind: "default", message: "x", response: { status: 502, statusText: "", data: "" } }),
     ],
   ])("a save whose answer was lost (%s) sends the same links once more and is told by that answer", async (_, lost) => {
-    const save = vi.fn<QrContainerBulkDeps["saveBulkContainers"]>().mockRejectedValueOnce(lost).mockResolvedValue(true);
+    const save = vi
+      .fn<(QrContainerBulkPageBackend & QrContainerBulkPageScreen)["saveBulkContainers"]>()
+      .mockRejectedValueOnce(lost)
+      .mockResolvedValue(true);
     const p = page({ saveBulkContainers: save }, { entries: three() });
     await p.state.saveEntries(p.set.entries);
     expect(save).toHaveBeenCalledTimes(2);
@@ -211,7 +220,9 @@ describe("saving the links", () => {
       message: "Keranjang tidak aktif",
       response: { status: 400, statusText: "", data: {} },
     });
-    const save = vi.fn<QrContainerBulkDeps["saveBulkContainers"]>().mockRejectedValue(refusal);
+    const save = vi
+      .fn<(QrContainerBulkPageBackend & QrContainerBulkPageScreen)["saveBulkContainers"]>()
+      .mockRejectedValue(refusal);
     const p = page({ saveBulkContainers: save }, { entries: three() });
     await p.state.saveEntries(p.set.entries);
     expect(save).toHaveBeenCalledTimes(1);

@@ -29,18 +29,18 @@ export const BULK_TEXTS = {
 export type BulkLoadedLike = Pick<BulkBasketLoaded, "bulkItems" | "entries" | "selectedBulkItem" | "saved">;
 
 /** What the page asks of the network. */
-export interface QrContainerBulkBackend {
+export interface QrContainerBulkPageBackend {
   fetchSpecificContainers: typeof ContainerApi.fetchSpecificContainers;
   saveBulkContainers: typeof ContainerApi.saveBulkContainers;
 }
 
-export const qrContainerBulkBackend: QrContainerBulkBackend = {
+export const qrContainerBulkBackend: QrContainerBulkPageBackend = {
   fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
   saveBulkContainers: (request) => ContainerApi.saveBulkContainers(request),
 };
 
 /** What the page asks of the store and the screen. */
-export interface QrContainerBulkScreen {
+export interface QrContainerBulkPageScreen {
   addEvent(event: BulkBasketEvent): Promise<void>;
   ensureConnected(): Promise<boolean>;
   playErrorSound(): void;
@@ -54,8 +54,6 @@ export interface QrContainerBulkScreen {
   gunField(focus: boolean): void;
   wait(ms: number): Promise<void>;
 }
-
-export type QrContainerBulkDeps = QrContainerBulkBackend & QrContainerBulkScreen;
 
 export interface QrContainerBulkShown {
   busy: boolean;
@@ -81,7 +79,7 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   private saving = false;
   private lookups = 0;
 
-  constructor(private readonly deps: QrContainerBulkDeps) {
+  constructor(private readonly deps: QrContainerBulkPageBackend & QrContainerBulkPageScreen) {
     super({ busy: false, lastInputText: "" });
   }
 

@@ -9,7 +9,12 @@ import {
   QuantityTextController,
 } from "@/domain/container";
 import type { Product } from "@/domain/product";
-import { QR_CONTAINER_TEXTS, QrContainerPageState, type QrContainerPageDeps } from "./QrContainerPageState";
+import {
+  QR_CONTAINER_TEXTS,
+  QrContainerPageState,
+  type QrContainerPageBackend,
+  type QrContainerPageScreen,
+} from "./QrContainerPageState";
 
 const row = (sku: string, quantityText: string, extra: Partial<ContainerItem> = {}): ContainerItem =>
   ({
@@ -32,7 +37,7 @@ async function setUp(options: { loseAnswer?: boolean; refuse?: boolean; baskets?
   const backend = new Map<number, ContainerWithItems>();
   let release: () => void = () => undefined;
   let hold = false;
-  const deps: QrContainerPageDeps = {
+  const deps: QrContainerPageBackend & QrContainerPageScreen = {
     ensureConnected: async () => true,
     fetchProducts: async () => [{ skuId: "SKU-1", name: "Gula", internalName: "", sellingUnit: "kg" } as Product],
     loadUniversalBarcodes: async () => new Map(),

@@ -2,7 +2,7 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
-import { ConnectivityCheck } from "@/ui/connectivity";
+import { quantityOfText } from "@/core/utils/inputRules";
 import {
   ContainerApi,
   type ContainerItem,
@@ -29,7 +29,6 @@ export const QR_CONTAINER_TEXTS = {
 
 /** What the page asks of the network. */
 export interface QrContainerPageBackend {
-  ensureConnected(): Promise<boolean>;
   fetchProducts(): Promise<Product[]>;
   loadUniversalBarcodes(): Promise<Map<string, ScanUniversalBarcode>>;
   createContainers(request: ContainerItemsRequest): Promise<unknown>;
@@ -38,7 +37,6 @@ export interface QrContainerPageBackend {
 }
 
 export const qrContainerPageBackend: QrContainerPageBackend = {
-  ensureConnected: () => ConnectivityCheck.waitForConnection(),
   fetchProducts: async () =>
     ((await ProductApi.fetchDropdownProducts()).data?.data ?? []).filter((p): p is Product => p != null),
   loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
@@ -49,6 +47,8 @@ export const qrContainerPageBackend: QrContainerPageBackend = {
 
 /** What the page asks of the screen and the basket store. */
 export interface QrContainerPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   /** "Sukses" or "Error" with one "Kembali"; resolves when closed. */
   showResult(message: string, error?: boolean): Promise<void>;
   /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". Resolves when closed. */
@@ -59,8 +59,6 @@ export interface QrContainerPageScreen {
   publishBasket(next: ContainerWithItems): void;
 }
 
-export type QrContainerPageDeps = QrContainerPageBackend & QrContainerPageScreen;
-
 export interface QrContainerPageView {
   products: Product[];
   barcodesBySerial: Map<string, ScanUniversalBarcode>;
@@ -69,10 +67,9 @@ export interface QrContainerPageView {
   isEmptying: boolean;
 }
 
-/** A row's quantity field as a real number; empty or no number is 0. */
+/** A row's quantity field as a real number (a comma as the decimal point); empty or no number is 0. */
 export function quantityOf(text: string | undefined): number {
-  const value = Number((text ?? "").trim());
-  return (text ?? "").trim() === "" || !Number.isFinite(value) ? 0 : value;
+  return quantityOfText(text) ?? 0;
 }
 
 /** What a row's quantity field holds: the text typed into it, else its quantity. */
@@ -95,7 +92,7 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   private loadStarted = false;
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: QrContainerPageDeps) {
+  constructor(private readonly deps: QrContainerPageBackend & QrContainerPageScreen) {
     super({ products: [], barcodesBySerial: new Map(), isSaving: false, isEmptying: false });
   }
 

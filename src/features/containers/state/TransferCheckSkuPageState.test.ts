@@ -18,8 +18,8 @@ import { TransferCheckSkuPageArgs } from "../routeArgs";
 import {
   CHECK_SKU_TEXTS,
   TransferCheckSkuPageState,
-  type TransferCheckSkuDeps,
-  type TransferCheckSkuView,
+  type TransferCheckSkuPageBackend,
+  type TransferCheckSkuPageScreen,
 } from "./TransferCheckSkuPageState";
 
 class FakeItemStore extends StateHolder<QrContainerItemStoreState> {
@@ -47,17 +47,16 @@ const found = (containerId: number) =>
 
 function page(
   bindType: QRContainerBindTypeEnum,
-  deps: Partial<TransferCheckSkuDeps> = {},
+  deps: Partial<TransferCheckSkuPageBackend & Pick<TransferCheckSkuPageScreen, "ensureConnected">> = {},
   answers: { add?: boolean; exit?: boolean } = {},
 ) {
   const shown: string[] = [];
   const closed: unknown[] = [];
   const itemStore = new FakeItemStore();
   const removeFromWorkingList = vi.fn();
-  const all: TransferCheckSkuDeps = {
+  const all: TransferCheckSkuPageBackend = {
     itemStore,
     removeFromWorkingList,
-    ensureConnected: async () => true,
     fetchDropdownProducts: async () => ({ data: { data: [{ id: 1, skuId: "SKU-1", name: "Gula" }] } }),
     loadUniversalBarcodeMap: async () => new Map(),
     fetchInboundTransfer: async () => ({ data: { id: 55 } }),
@@ -66,7 +65,8 @@ function page(
     fetchContainers: vi.fn(async () => ({ data: [found(120)] })),
     ...deps,
   };
-  const view: TransferCheckSkuView = {
+  const view: TransferCheckSkuPageScreen = {
+    ensureConnected: deps.ensureConnected ?? (async () => true),
     showResultDialog: async (title, message) => shown.push(`${title}: ${message}`),
     showConnectionError: async (detail) => shown.push(`connection: ${detail}`),
     confirmAdd: async () => {
@@ -121,7 +121,7 @@ describe("loading the check-SKU page", () => {
     expect(p.state.state.isLoading).toBe(false);
   });
 
-  it.each<[string, QRContainerBindTypeEnum, Partial<TransferCheckSkuDeps>, string]>([
+  it.each<[string, QRContainerBindTypeEnum, Parameters<typeof page>[1], string]>([
     ["no connection", OUT, { ensureConnected: async () => false }, `Error: ${CHECK_SKU_TEXTS.noConnection}`],
     [
       "a failed outbound load, with its text",

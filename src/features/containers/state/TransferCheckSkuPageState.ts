@@ -2,7 +2,6 @@ import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
-import { ConnectivityCheck } from "@/ui/connectivity";
 import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import {
   type CheckedRow,
@@ -53,11 +52,10 @@ export type CheckSkuItemStore = StateHolder<QrContainerItemStoreState> & {
   quantityTyped(row: CheckedRow, text: string): void;
 };
 
-export interface TransferCheckSkuDeps {
+export interface TransferCheckSkuPageBackend {
   itemStore: CheckSkuItemStore;
   /** Drops this page's basket from the basket store's working list, where it is one. */
   removeFromWorkingList(containerId: number | undefined): void;
-  ensureConnected(): Promise<boolean>;
   fetchDropdownProducts(): Promise<{ data?: { data?: (Product | null)[] } }>;
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
   fetchInboundTransfer(warehouseTransferId: number): Promise<{ data?: unknown } | undefined>;
@@ -69,28 +67,29 @@ export interface TransferCheckSkuDeps {
 }
 
 /** The app's stores and requests behind the page. */
-export function transferCheckSkuBackend(): TransferCheckSkuDeps {
-  return {
-    itemStore: qrContainerItemStore(),
-    removeFromWorkingList: (containerId) => {
-      // Only this page's basket leaves the working list; another basket there is none of its business.
-      const store = qrContainerStore();
-      const s = store.state;
-      if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
-      const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
-      if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
-    },
-    ensureConnected: () => ConnectivityCheck.waitForConnection(),
-    fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
-    loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-    fetchInboundTransfer: (id) => inboundTransferLookup()(id),
-    fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
-    fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
-    fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
-  };
-}
+export const transferCheckSkuBackend: TransferCheckSkuPageBackend = {
+  get itemStore() {
+    return qrContainerItemStore();
+  },
+  removeFromWorkingList: (containerId) => {
+    // Only this page's basket leaves the working list; another basket there is none of its business.
+    const store = qrContainerStore();
+    const s = store.state;
+    if (containerId === undefined || !(s instanceof QrContainerLoaded)) return;
+    const index = (s.containers ?? []).findIndex((c) => (c as ContainerWithItems).id === containerId);
+    if (index >= 0) void store.add({ type: "QrContainerRemoveAt", index });
+  },
+  fetchDropdownProducts: () => ProductApi.fetchDropdownProducts(),
+  loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
+  fetchInboundTransfer: (id) => inboundTransferLookup()(id),
+  fetchTransferDetail: (id) => OutboundWarehouseTransferApi.fetchTransferDetail(id),
+  fetchOutboundExpectation: (expectation) => OutboundApi.fetchOutboundExpectation(expectation),
+  fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
+};
 
-export interface TransferCheckSkuView {
+export interface TransferCheckSkuPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   showResultDialog(title: string | undefined, message: string, isError: boolean): Promise<unknown>;
   showConnectionError(detail: string): Promise<unknown>;
   confirmAdd(): Promise<boolean>;
@@ -154,8 +153,8 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
 
   constructor(
     private readonly args: TransferCheckSkuPageArgs,
-    private readonly deps: TransferCheckSkuDeps,
-    private readonly view: TransferCheckSkuView,
+    private readonly deps: TransferCheckSkuPageBackend,
+    private readonly view: TransferCheckSkuPageScreen,
   ) {
     super({ products: [], barcodesBySerial: new Map(), isLoading: true });
   }
@@ -186,7 +185,7 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
   async loadPage(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (!(await this.deps.ensureConnected())) {
+    if (!(await this.view.ensureConnected())) {
       void this.view.showResultDialog("Error", CHECK_SKU_TEXTS.noConnection, true);
       return;
     }

@@ -42,15 +42,16 @@ export type ContainerBindEvent = Extract<
 >;
 
 /** What the page asks of the network. */
-export interface ContainerBindBackend {
-  ensureConnected(): Promise<boolean>;
+export interface ContainerBindPageBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
   fetchContainers(id: number): Promise<ContainerWithItems[]>;
 }
 
 /** What the page asks of the basket store and the screen. */
-export interface ContainerBindScreen {
+export interface ContainerBindPageScreen {
+  /** Waits for a connection; false when there is none (the check has told the user). */
+  ensureConnected(): Promise<boolean>;
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
@@ -65,8 +66,6 @@ export interface ContainerBindScreen {
   askSplit(id: number): Promise<boolean>;
   close(containers: ContainerWithItems[]): void;
 }
-
-export type ContainerBindDeps = ContainerBindBackend & ContainerBindScreen;
 
 export interface ContainerBindView extends BindShowMoreFlags {
   scanBlocked: boolean;

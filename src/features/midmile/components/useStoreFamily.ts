@@ -12,6 +12,8 @@ export function useStoreFamily<S>(store: StateHolder<S>, inFamily: (state: S) =>
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   const version = () => {
     if (store.revision !== cell.checked) {
+      // The snapshot's own cache: written only when the store moved on, so every read of one revision agrees.
+      // eslint-disable-next-line react-hooks/immutability
       cell.checked = store.revision;
       if (inFamily(store.state)) {
         cell.state = store.state;

@@ -184,6 +184,7 @@ describe("MidmileInboundStore", () => {
     expect(store.state).toBeInstanceOf(S.MisdirectedInboundSaved);
     const items = (sent[0].body as { items: Array<{ quantity: unknown }> }).items;
     expect(items.map((i) => i.quantity)).toEqual([0, 1.5]);
-    expect(S.quantityOfText("abc")).toBeUndefined();
+    expect(S.lineQuantityOfText("abc")).toBeUndefined();
+    expect(S.lineQuantityOfText("3.")).toBe(3);
   });
 });

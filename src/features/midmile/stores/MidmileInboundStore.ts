@@ -1,16 +1,18 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { DecimalMath } from "@/core/utils/quantity";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import {
   MidmileContainerBindRequest,
   midmileContainerScanFromContainer,
   type MidmileFleetContainers,
   type MidmileInboundDocument,
+  type MidmileProductItem,
   type MidmileSearchFilter,
   MisdirectedInboundSaveRequest,
 } from "@/domain/midmile";
 import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { backendMidmileCalls, failureTextOf, present, type MidmileCalls } from "./outboundCalls";
+import { backendMidmileCalls, failureTextOf, present, type MidmileOutboundStoreBackend } from "./outboundCalls";
 import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
@@ -45,19 +47,38 @@ export type MidmileInboundEvent =
 type State = S.MidmileInboundState;
 type Of<T extends MidmileInboundEvent["type"]> = Extract<MidmileInboundEvent, { type: T }>;
 
-export interface MidmileInboundCalls extends MidmileCalls {
+export interface MidmileInboundStoreBackend extends MidmileOutboundStoreBackend {
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
   fetchContainerById(containerId: number): Promise<{ data?: ContainerWithItems }>;
 }
 
-const backendInboundCalls: MidmileInboundCalls = {
+const backendInboundCalls: MidmileInboundStoreBackend = {
   ...backendMidmileCalls,
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   fetchContainerById: (containerId) => ContainerApi.fetchContainer(containerId),
 };
 
+/** Whether the truck's arrivals, as the backend lists them, hold the basket (planned or additional). */
+function arrived(containers: MidmileFleetContainers | undefined, containerId: number): boolean {
+  if (containers?.boundContainerIds?.has(containerId)) return true;
+  return [...(containers?.mapAdditionalContainerTypes?.values() ?? [])].some((ids) => ids?.has(containerId));
+}
+
+/** Whether the goods the backend lists for the truck are the lines sent: each product with its quantity. */
+function sameGoods(listed: readonly MidmileProductItem[], sent: readonly MidmileProductItem[]): boolean {
+  const key = (item: MidmileProductItem) => `${item.productId ?? ""}/${item.skuId ?? ""}`;
+  const quantities = new Map(listed.map((item) => [key(item), item.quantity]));
+  return (
+    listed.length === sent.length &&
+    sent.every((item) => {
+      const quantity = quantities.get(key(item));
+      return quantity !== undefined && item.quantity !== undefined && DecimalMath.isEqual(quantity, item.quantity);
+    })
+  );
+}
+
 export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> {
-  constructor(private readonly calls: MidmileInboundCalls = backendInboundCalls) {
+  constructor(private readonly calls: MidmileInboundStoreBackend = backendInboundCalls) {
     super(new S.MidmileInboundInitial());
     const on = <T extends MidmileInboundEvent["type"]>(
       type: T,
@@ -68,11 +89,12 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
         changedOnly(() => this.state, run),
       );
     const api = calls.midmile;
-    // Neither the receiving side's completion nor the goods' save shows anywhere the backend lets us
-    // read, so a lost answer is told with the fixed text and the page stays for another try.
-    const nothingToReadBack = async () => false;
+    // A lost answer is read back from what the backend shows of the truck before anything may be sent
+    // again: the truck that may no longer be changed is completed, the goods listed as sent are saved,
+    // the basket among the truck's arrivals is bound.
     const completions = new UnknownOutcomeWrites();
     const misdirectedSaves = new UnknownOutcomeWrites();
+    const binds = new UnknownOutcomeWrites();
 
     on("MidmileInboundDocumentListSet", (e, emit) => emit(new S.MidmileInboundInitial(e.documents)));
 
@@ -168,10 +190,18 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     on("MidmileInboundBasketScanned", async (e, emit, previous) => {
       if (!(previous instanceof S.MidmileInboundFleetLoaded)) return;
       emit(new S.MidmileInboundFleetBusy());
+      const fleetId = e.fleetId as number;
+      const bound = await sendWithReadBack(
+        binds,
+        () => api.bindContainer(new MidmileContainerBindRequest(fleetId, e.containerId, undefined, e.isAdditional)),
+        async () => arrived((await api.getFleetInboundContainers(fleetId)).data, e.containerId),
+      );
+      if (!bound.done) {
+        emit(new S.MidmileInboundFleetFailed(bound.text));
+        emit(previous);
+        return;
+      }
       try {
-        await api.bindContainer(
-          new MidmileContainerBindRequest(e.fleetId as number, e.containerId, undefined, e.isAdditional),
-        );
         const container = (await calls.fetchContainerById(e.containerId)).data;
         if (!container) throw new Error("Failed to get containers");
         const scan = midmileContainerScanFromContainer(container);
@@ -190,7 +220,7 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
       const outcome = await sendWithReadBack(
         completions,
         () => api.completeFleet(e.fleetId as number),
-        nothingToReadBack,
+        async () => (await api.checkFleetUpdatable(e.fleetId as number)).data === false,
       );
       if (outcome.done) emit(new S.MidmileInboundTruckCompleted());
       else {
@@ -202,12 +232,12 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
     on("MisdirectedInboundSaveRequested", async (_e, emit, previous) => {
       if (!(previous instanceof S.MisdirectedInboundLoaded) || previous instanceof S.MisdirectedInboundBusy) return;
       emit(new S.MisdirectedInboundBusy());
+      const items = previous.adjustedItems;
       const save = () =>
-        api.completeAdditionalInbound(
-          previous.fleetId as number,
-          new MisdirectedInboundSaveRequest(previous.adjustedItems),
-        );
-      const outcome = await sendWithReadBack(misdirectedSaves, save, nothingToReadBack);
+        api.completeAdditionalInbound(previous.fleetId as number, new MisdirectedInboundSaveRequest(items));
+      const outcome = await sendWithReadBack(misdirectedSaves, save, async () =>
+        sameGoods(present((await api.getAdditionalProducts(previous.fleetId as number)).data), items),
+      );
       if (outcome.done) emit(new S.MisdirectedInboundSaved());
       else {
         // The typed lines stay, so the save may be sent again.

@@ -8,7 +8,13 @@ import {
   MidmileTransferRequest,
   TextFieldController,
 } from "@/domain/midmile";
-import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";
+import {
+  backendMidmileCalls,
+  failureTextOf,
+  present,
+  refusal,
+  type MidmileOutboundStoreBackend,
+} from "./outboundCalls";
 import type { MidmileOutboundEvent, OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
@@ -48,7 +54,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     ...{ deleteTruck: new UnknownOutcomeWrites(), deleteTransfer: new UnknownOutcomeWrites() },
   };
 
-  constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
+  constructor(readonly calls: MidmileOutboundStoreBackend = backendMidmileCalls) {
     super(new S.MidmileOutboundDocumentListState());
     const on: OutboundOn = (type, run) =>
       this.on(

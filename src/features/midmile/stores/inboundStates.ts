@@ -1,3 +1,4 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import {
   type MidmileContainerScan,
@@ -91,13 +92,9 @@ export interface MisdirectedFields {
   scannedCodes?: ReadonlySet<string>;
 }
 
-const QUANTITY_TEXT = /^-?\d+(\.\d+)?$/;
-
-/** A quantity text read back: empty gives 0, a text that is no number gives nothing. */
-export function quantityOfText(text: string | undefined): number | undefined {
-  const t = (text ?? "").trim();
-  if (t === "") return 0;
-  return QUANTITY_TEXT.test(t) ? Number(t) : undefined;
+/** A line's quantity as typed (a comma as the decimal point): empty gives 0, a text that is no number gives nothing. */
+export function lineQuantityOfText(text: string | undefined): number | undefined {
+  return (text ?? "").trim() === "" ? 0 : quantityOfText(text);
 }
 
 /** The misdirected-goods form: each change of the page is a new form. */
@@ -125,7 +122,7 @@ export class MisdirectedInboundLoaded extends fieldsKind<MisdirectedFields>()(Mi
           name: item.name,
           internalName: item.internalName,
           sellingUnit: item.sellingUnit,
-          quantity: quantityOfText(item.quantityText.text),
+          quantity: lineQuantityOfText(item.quantityText.text),
         }),
     );
   }

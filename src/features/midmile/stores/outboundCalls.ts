@@ -7,7 +7,7 @@ import { MidmileWarehouseTransferApi, type WarehouseTransferListQuery } from "..
 // What the midmile stores call: the midmile services, the truck catalogue, the warehouse list and the
 // transfer look-up. Tests hand the stores their own.
 
-export interface MidmileCalls {
+export interface MidmileOutboundStoreBackend {
   midmile: Pick<
     typeof MidmileTransferApi,
     Exclude<keyof typeof MidmileTransferApi, "validateFleet" | "validateMidmileFleet">
@@ -17,7 +17,7 @@ export interface MidmileCalls {
   fetchTransfersForMidmile(query: WarehouseTransferListQuery): Promise<{ data?: unknown }>;
 }
 
-export const backendMidmileCalls: MidmileCalls = {
+export const backendMidmileCalls: MidmileOutboundStoreBackend = {
   midmile: MidmileTransferApi,
   getSimpleFleets: () => FleetApi.getSimpleFleets(),
   fetchWarehouses: () => WarehouseApi.fetchWarehouses(),

@@ -2,7 +2,7 @@ import type { UnknownOutcomeWrites } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { type FleetOption, type MidmileTransfer, MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { decodeMidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
-import { failureTextOf, present, type MidmileCalls } from "./outboundCalls";
+import { failureTextOf, present, type MidmileOutboundStoreBackend } from "./outboundCalls";
 import type { OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
@@ -13,14 +13,14 @@ import { markedOptions } from "./optionMarks";
 // warehouse transfers to add to it.
 
 /** The fleets and the warehouses a form offers. */
-export async function fleetsAndWarehouses(calls: MidmileCalls): Promise<[FleetOption[], Warehouse[]]> {
+export async function fleetsAndWarehouses(calls: MidmileOutboundStoreBackend): Promise<[FleetOption[], Warehouse[]]> {
   const [fleets, warehouses] = await Promise.all([calls.getSimpleFleets(), calls.fetchWarehouses()]);
   return [present(fleets.data), present(warehouses.data)];
 }
 
 export function registerFormHandlers(
   on: OutboundOn,
-  calls: MidmileCalls,
+  calls: MidmileOutboundStoreBackend,
   addTruck: UnknownOutcomeWrites,
   fetchDetail: (midmileTransferId: number | undefined) => Promise<MidmileTransfer | undefined>,
 ): void {

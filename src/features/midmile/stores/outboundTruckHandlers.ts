@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
 import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile";
-import { failureTextOf, type MidmileCalls } from "./outboundCalls";
+import { failureTextOf, type MidmileOutboundStoreBackend } from "./outboundCalls";
 import {
   DeliveryNotePhoto,
   MidmileOutboundContainerFetched,
@@ -42,7 +42,7 @@ export function deliveryNoteForm(photo: DeliveryNotePhoto | undefined): FormData
   return form;
 }
 
-export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void {
+export function registerTruckHandlers(on: OutboundOn, calls: MidmileOutboundStoreBackend): void {
   const api = calls.midmile;
   const completions = new UnknownOutcomeWrites();
   const unbinds = new UnknownOutcomeWrites();

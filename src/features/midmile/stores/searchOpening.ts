@@ -2,7 +2,7 @@ import type { Emit } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import { MidmileSearchFilter, type MutationTypeEnum } from "@/domain/midmile";
-import { failureTextOf, present, type MidmileCalls } from "./outboundCalls";
+import { failureTextOf, present, type MidmileOutboundStoreBackend } from "./outboundCalls";
 
 // Opening a document search, as both stores do it: a search already shown takes the new scan mode;
 // otherwise the warehouses are loaded and a filter for today is made.
@@ -38,7 +38,7 @@ export async function openSearch<S>(
   event: ScanMode,
   previous: S,
   emit: Emit<S>,
-  calls: Pick<MidmileCalls, "fetchWarehouses">,
+  calls: Pick<MidmileOutboundStoreBackend, "fetchWarehouses">,
 ): Promise<void> {
   if (previous instanceof family.Search) {
     emit(

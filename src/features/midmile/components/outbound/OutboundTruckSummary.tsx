@@ -3,7 +3,6 @@ import { Box, Button, CircularProgress, List, ListItemButton, ListItemText, Typo
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import RefreshIcon from "@mui/icons-material/Refresh";
-import { pickImage } from "@/platform/imagePicker";
 import { AppAlertDialog, openDialog, askDialog } from "@/ui/dialogs";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
@@ -19,10 +18,10 @@ import type { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores
 import {
   outboundTruckCounts,
   type MidmileOutboundTruckPageState,
+  type PhotoSource,
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileFooterButton } from "../MidmilePage";
 import { centeredStackSx } from "@/ui/views";
-import { log } from "@/core/log";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -74,6 +73,8 @@ function PickedNote({ photo, onClear }: { photo: Blob; onClear: () => void }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const made = URL.createObjectURL(photo);
+    // The photo's address is made and revoked with the mounted view; drawing it needs one render more.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [photo]);
@@ -99,8 +100,9 @@ function PickedNote({ photo, onClear }: { photo: Blob; onClear: () => void }) {
   );
 }
 
-async function choosePhoto(page: MidmileOutboundTruckPageState): Promise<void> {
-  let source: "camera" | "gallery" | undefined;
+/** The sheet that asks where the delivery-note photo comes from; none when it is closed without a choice. */
+export async function showPhotoSourceSheet(): Promise<PhotoSource | undefined> {
+  let source: PhotoSource | undefined;
   await showAppBottomSheet(
     <List sx={{ backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
       {(
@@ -122,13 +124,7 @@ async function choosePhoto(page: MidmileOutboundTruckPageState): Promise<void> {
     </List>,
     { heightFactor: null },
   );
-  if (!source) return;
-  try {
-    const photo = await pickImage({ source, quality: 70 });
-    if (photo) page.pickPhoto(photo);
-  } catch (error) {
-    log.error("Error picking image: ", error);
-  }
+  return source;
 }
 
 interface DeliveryNoteProps {
@@ -159,7 +155,7 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
         <Box
           role="button"
           tabIndex={0}
-          onClick={() => void choosePhoto(page)}
+          onClick={() => void page.choosePhoto()}
           sx={{
             height: 150,
             backgroundColor: AppColors.lightGrey,

@@ -1,9 +1,10 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, type StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { MidmileSearchFilter } from "@/domain/midmile";
+import { createSnackbarFrameKey, showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileSearchPageStateBase } from "../../state/search/MidmileSearchPageStateBase";
 import { useStoreFamily } from "../useStoreFamily";
@@ -33,13 +34,24 @@ export interface MidmileSearchPage<S> extends MidmileSearchPageStateBase {
 
 export interface MidmileSearchPageFrameProps<S> {
   page: MidmileSearchPage<S>;
+  /** The page's snackbar frame, where its state's failures are told. */
+  frameKey: SnackbarFrameKey;
   onCode: (code: string, filter: MidmileSearchFilter) => void;
+}
+
+/** A search page's snackbar frame, and the failure telling its state asks its screen for. */
+export function useSearchFrame(): { frameKey: SnackbarFrameKey; showError: (message: string) => void } {
+  const [frame] = useState(() => {
+    const frameKey = createSnackbarFrameKey("midmile-search");
+    return { frameKey, showError: (message: string) => showErrorSnackbar(message, { frameKey, persistent: false }) };
+  });
+  return frame;
 }
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 /** "Cari Dokumen", as both document searches draw it: the spinner, the warehouse failure, or the form. */
-export function MidmileSearchPageFrame<S>({ page, onCode }: MidmileSearchPageFrameProps<S>) {
+export function MidmileSearchPageFrame<S>({ page, frameKey, onCode }: MidmileSearchPageFrameProps<S>) {
   const { store, family, scanCaption } = page;
   const entry = useRouteEntry();
   useEffect(() => () => page.dispose(), [page]);
@@ -81,7 +93,7 @@ export function MidmileSearchPageFrame<S>({ page, onCode }: MidmileSearchPageFra
 
   return (
     <MidmilePage
-      frameKey={page.fields.scaffoldKey}
+      frameKey={frameKey}
       bar={{ title: "Cari Dokumen", onBack: () => appNavigator.popEntry(entry) }}
       body={body}
       column

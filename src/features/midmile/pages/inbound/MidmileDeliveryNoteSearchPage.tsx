@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { midmileInboundStore } from "../../stores/MidmileInboundStore";
-import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
 import {
   MidmileDeliveryNoteSearchPageState,
   type DeliveryNoteSearchResult,
@@ -17,8 +17,19 @@ export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchR
 
 export function MidmileDeliveryNoteSearchPage() {
   const entry = useRouteEntry();
+  const frame = useSearchFrame();
   const [page] = useState(
-    () => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), (found) => appNavigator.popEntry(entry, found)),
+    () =>
+      new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), {
+        closeWith: (found) => appNavigator.popEntry(entry, found),
+        showError: frame.showError,
+      }),
   );
-  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)} />;
+  return (
+    <MidmileSearchPageFrame
+      page={page}
+      frameKey={frame.frameKey}
+      onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)}
+    />
+  );
 }

@@ -9,9 +9,10 @@ import { midmileInboundStore, MidmileInboundInitial } from "../../stores/Midmile
 import { MidmileInboundListPage } from "./MidmileInboundListPage";
 
 useDemoServer();
+// The fresh backend resets the navigator: it runs before the navigator is drawn.
+beforeEach(() => freshBackendState());
 useStrictNavigator({ sound: true, preferences: true });
 beforeEach(() => {
-  freshBackendState();
   act(() => midmileInboundStore().emit(new MidmileInboundInitial()));
 });
 

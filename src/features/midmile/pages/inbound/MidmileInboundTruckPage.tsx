@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
@@ -6,6 +6,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
+import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import {
@@ -21,15 +22,15 @@ import {
   MidmileSummaryDivider,
   MidmileTruckScanSection,
 } from "../../components/truck/MidmileTruckParts";
-import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
+import { fleetSocketBackend } from "../../state/fleetSocket";
 import {
   inboundBasketTypeRows,
   loadedTruck,
   MidmileInboundTruckPageState,
   type MidmileInboundTruckPageArgs,
-  type MidmileInboundTruckUi,
+  type MidmileInboundTruckPageScreen,
 } from "../../state/inbound/MidmileInboundTruckPageState";
-import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
+import { initMidmileScanPageStateFields } from "../../components/scan/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
 import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
@@ -47,12 +48,13 @@ function twoButtons(no: string, yes: string) {
 }
 
 function dialogUi(
-  frameKey: MidmileInboundTruckUi["frameKey"],
+  frameKey: SnackbarFrameKey,
   destinationName: string,
   close: () => void,
-): MidmileInboundTruckUi {
+): MidmileInboundTruckPageScreen {
   return {
-    frameKey,
+    showMessage: (message, success) =>
+      (success ? showSuccessSnackbar : showErrorSnackbar)(message, { frameKey, persistent: false }),
     wrongBasket: async (id) => {
       const dialog = showAppAlertDialog({
         title: "Keranjang Salah",
@@ -102,11 +104,12 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
         store,
         args,
         dialogUi(frameKey, args.destinationName, () => appNavigator.popEntry(entry)),
+        fleetSocketBackend,
       ),
   );
   const state = useStoreFamily(store, (s) => s instanceof MidmileInboundFleetLoaded);
   useHolderListener(store, (s) => page.react(s));
-  useMidmileFleetSocket(args.fleetId, (body) => page.onLiveMessage(body));
+  useEffect(() => page.listenLive(), [page]);
   const truck = loadedTruck(state);
   const scan = useCameraOrGun({
     // The camera waits for the store before it reads again (one code, one bind); gun codes are each

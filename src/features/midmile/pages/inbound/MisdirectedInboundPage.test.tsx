@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { createSnackbarFrameKey } from "@/ui/snackbar";
+import { createSnackbarFrameKey, showErrorSnackbar } from "@/ui/snackbar";
 import {
   midmileInboundStore,
   MisdirectedInboundBusy,
@@ -55,12 +55,18 @@ describe("the misdirected inbound page", () => {
     emit(state);
     const lookups: string[] = [];
     const answers: Array<() => void> = [];
-    const page = new MisdirectedInboundPageState(midmileInboundStore(), createSnackbarFrameKey(), (skuId) => {
+    const frameKey = createSnackbarFrameKey();
+    const lookup = (skuId: string) => {
       lookups.push(skuId);
-      return new Promise((resolve) =>
+      return new Promise<{ id: number; skuId: string; name: string; sellingUnit: string }>((resolve) =>
         answers.push(() => resolve({ id: skuId === "SKU-1" ? 1 : 2, skuId, name: skuId, sellingUnit: "pcs" })),
       );
-    });
+    };
+    const page = new MisdirectedInboundPageState(
+      midmileInboundStore(),
+      { lookup },
+      { showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }) },
+    );
     const done = [
       page.handleProductScan("SKU-1/A"),
       page.handleProductScan("SKU-1/B"),
@@ -100,8 +106,11 @@ describe("the misdirected inbound page", () => {
     const first = new MisdirectedInboundLoaded({ ...form(), items: [item] });
     emit(first);
     const field = await screen.findByLabelText("Qty SKU-1");
-    fireEvent.change(field, { target: { value: "3.25x" } });
+    // A comma is the decimal sign; a text that is no number leaves the field as it was.
+    fireEvent.change(field, { target: { value: "3,25" } });
     expect(field).toHaveValue("3.25");
+    fireEvent.change(screen.getByLabelText("Qty SKU-1"), { target: { value: "3.25x" } });
+    expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("3.25");
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
     expect(screen.getByLabelText("Qty SKU-1")).toHaveValue("4.25");
     fireEvent.change(screen.getByLabelText("Qty SKU-1"), { target: { value: "" } });

@@ -20,8 +20,11 @@ import {
   MisdirectedInboundLoaded,
   MisdirectedInboundSaved,
 } from "../../stores/MidmileInboundStore";
-import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
-import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
+import {
+  MisdirectedInboundPageState,
+  misdirectedInboundPageBackend,
+} from "../../state/inbound/MisdirectedInboundPageState";
+import { initMidmileScanPageStateFields } from "../../components/scan/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
 
@@ -49,7 +52,12 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   const store = midmileInboundStore();
   const [fields] = useState(() => initMidmileScanPageStateFields("midmile-misdirected"));
   const frameKey = fields.scaffoldKey;
-  const [page] = useState(() => new MisdirectedInboundPageState(store, frameKey));
+  const [page] = useState(
+    () =>
+      new MisdirectedInboundPageState(store, misdirectedInboundPageBackend, {
+        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+      }),
+  );
   const state = useStoreFamily(store, (s) => s instanceof MisdirectedInboundLoaded);
   useHolderListener(store, (s) => {
     page.note(s);

@@ -35,8 +35,11 @@ describe("the add-truck page", () => {
     );
     const scanGun = async (code: string) => {
       const gun = await screen.findByLabelText("QR Gun");
-      fireEvent.change(gun, { target: { value: code } });
-      fireEvent.keyDown(gun, { key: "Enter" });
+      // The store's answer to the scan lands inside the same act.
+      await act(async () => {
+        fireEvent.change(gun, { target: { value: code } });
+        fireEvent.keyDown(gun, { key: "Enter" });
+      });
     };
     await scanGun("9");
     expect(await screen.findByText("B 9001 TRK")).toBeTruthy();

@@ -6,7 +6,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { VirtualList, centeredFillSx } from "@/ui/views";
 import { showAppBottomSheet } from "@/ui/sheets";
 import {
@@ -25,6 +25,9 @@ import {
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { CenteredProgress } from "@/ui/scaffold";
 import { searchStartAdornment } from "@/ui/fields";
+
+/** The page is drawn in the green-on-white theme. */
+const greenWhite = themeFor(ThemeSelection.GreenWhite).themeData();
 
 export interface MidmileAddWarehouseTransferPageProps {
   onResult: (result: WarehouseTransferResult) => void;
@@ -155,6 +158,8 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
   const store = midmileOutboundStore();
   const chipsRef = useRef<HTMLDivElement | null>(null);
   const [page] = useState(
+    // The screen reads the chips' box only when the state asks it to scroll, after a choice, never in a render.
+    // eslint-disable-next-line react-hooks/refs
     () =>
       new MidmileAddWarehouseTransferPageState(store, onResult, {
         close: () => {
@@ -177,7 +182,7 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
     shown instanceof MidmileOutboundWarehouseTransferOptionsFailed;
   const loaded = !busy && shown instanceof MidmileOutboundWarehouseTransferOptionsState ? shown : undefined;
   return (
-    <ThemeProvider theme={page.theme}>
+    <ThemeProvider theme={greenWhite}>
       <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>Tambah WT</Typography>

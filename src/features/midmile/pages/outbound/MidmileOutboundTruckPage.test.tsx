@@ -171,6 +171,25 @@ describe("outbound truck page", () => {
     expect(screen.getByText("Surat Jalan")).toBeTruthy();
     expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(false);
   });
+
+  it("a delivery-note file that is no picture is told, and the truck keeps no photo", async () => {
+    put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]) }));
+    open();
+    const events = spyEvents();
+    const [, placeholder] = await screen.findAllByText("Upload Surat Jalan");
+    fireEvent.click(placeholder!);
+    fireEvent.click(await screen.findByText("Pilih dari Galeri"));
+    // The gallery hands over an empty file, as a broken download is.
+    const input = await waitFor(() => {
+      const found = document.body.querySelector<HTMLInputElement>('input[type="file"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    Object.defineProperty(input, "files", { value: [new File([], "surat_jalan.jpg", { type: "image/jpeg" })] });
+    fireEvent.change(input);
+    expect(await screen.findByText("Berkas yang dipilih bukan gambar")).toBeTruthy();
+    expect(events).toEqual([]);
+  });
 });
 
 describe("unbind basket page", () => {

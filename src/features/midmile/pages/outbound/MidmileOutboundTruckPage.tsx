@@ -1,16 +1,21 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type MouseEvent } from "react";
 import { Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { MidmileContainerScan } from "@/domain/midmile";
+import { pickImage } from "@/platform/imagePicker";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
-import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
-import { OutboundTruckCompleteButton, OutboundTruckSummary } from "../../components/outbound/OutboundTruckSummary";
+import { fleetSocketBackend } from "../../state/fleetSocket";
+import {
+  OutboundTruckCompleteButton,
+  OutboundTruckSummary,
+  showPhotoSourceSheet,
+} from "../../components/outbound/OutboundTruckSummary";
 import {
   MidmileOutboundContainerFetched,
   MidmileOutboundContainerNotOnPickList,
@@ -159,6 +164,8 @@ function useShownTruckUpdatable(): boolean {
   const updatable = () => {
     const s = store.state;
     if (s instanceof MidmileOutboundFleetLoaded && !(s instanceof MidmileOutboundFleetBusy)) {
+      // The snapshot's own cache: it keeps the last loaded truck's answer through the busy states.
+      // eslint-disable-next-line react-hooks/immutability
       kept.updatable = s.isUpdatable === true;
     }
     return kept.updatable;
@@ -179,16 +186,23 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   const entry = useOptionalRouteEntry();
   const [page] = useState(
     () =>
-      new MidmileOutboundTruckPageState(props, store, {
-        error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-        unbindPage: (fleetId, title) =>
-          appNavigator.pushBuild({
-            kind: "page",
-            render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
-          }),
-      }),
+      new MidmileOutboundTruckPageState(
+        props,
+        store,
+        {
+          error: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          unbindPage: (fleetId, title) =>
+            appNavigator.pushBuild({
+              kind: "page",
+              render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} />,
+            }),
+          choosePhotoSource: showPhotoSourceSheet,
+          pickPhoto: (source) => pickImage({ source, quality: 70 }),
+        },
+        fleetSocketBackend,
+      ),
   );
-  useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
+  useEffect(() => page.listenLive(), [page]);
 
   useHolderListener(store, (s) => {
     if (!(s instanceof MidmileOutboundFleetBusy)) return;

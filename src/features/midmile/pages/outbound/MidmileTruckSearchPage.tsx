@@ -2,7 +2,7 @@ import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { midmileOutboundStore } from "../../stores/MidmileOutboundStore";
-import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
 import { MidmileTruckSearchPageState } from "../../state/outbound/MidmileTruckSearchPageState";
 
 /** Pushes the truck search; it closes with the documents found, or with nothing (back). */
@@ -12,8 +12,19 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 
 export function MidmileTruckSearchPage() {
   const entry = useRouteEntry();
+  const frame = useSearchFrame();
   const [page] = useState(
-    () => new MidmileTruckSearchPageState(midmileOutboundStore(), (found) => appNavigator.popEntry(entry, found)),
+    () =>
+      new MidmileTruckSearchPageState(midmileOutboundStore(), {
+        closeWith: (found) => appNavigator.popEntry(entry, found),
+        showError: frame.showError,
+      }),
   );
-  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleTruckCode(code, filter)} />;
+  return (
+    <MidmileSearchPageFrame
+      page={page}
+      frameKey={frame.frameKey}
+      onCode={(code, filter) => page.handleTruckCode(code, filter)}
+    />
+  );
 }

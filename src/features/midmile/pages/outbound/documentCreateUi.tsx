@@ -6,7 +6,7 @@ import { AppAlertDialog, askDialog } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { DocumentCreateUi } from "../../state/outbound/MidmileDocumentCreatePageState";
+import type { MidmileDocumentCreatePageScreen } from "../../state/outbound/MidmileDocumentCreatePageState";
 import { MidmileAddTruckScanPage } from "./MidmileAddTruckScanPage";
 import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
 
@@ -39,7 +39,7 @@ function confirmCreate(): Promise<boolean> {
   );
 }
 
-export function documentCreateUi(frameKey: SnackbarFrameKey): DocumentCreateUi {
+export function documentCreateUi(frameKey: SnackbarFrameKey): MidmileDocumentCreatePageScreen {
   return {
     chooseFleet: (fleets) => showSearchableDropdown({ items: fleets }),
     chooseWarehouse: (warehouses) => showSearchableDropdown({ items: warehouses }),

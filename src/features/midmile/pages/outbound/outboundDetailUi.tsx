@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/navigation";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import type { OutboundDetailUi } from "../../state/outbound/MidmileOutboundDetailPageState";
+import type { MidmileOutboundDetailPageScreen } from "../../state/outbound/MidmileOutboundDetailPageState";
 import { MidmileAddTruckPage } from "./MidmileAddTruckPage";
 import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";
 import { MidmileOutboundTruckPage } from "./MidmileOutboundTruckPage";
@@ -10,7 +10,7 @@ import { MidmileOutboundTruckPage } from "./MidmileOutboundTruckPage";
 
 const page = (render: () => ReactNode) => appNavigator.pushBuild({ kind: "page", render });
 
-export function outboundDetailUi(frameKey: SnackbarFrameKey): OutboundDetailUi {
+export function outboundDetailUi(frameKey: SnackbarFrameKey): MidmileOutboundDetailPageScreen {
   return {
     truckPage: (args) => page(() => <MidmileOutboundTruckPage {...args} fleetId={args.fleetId ?? 0} />),
     addTruckPage: (midmileTransferId) => page(() => <MidmileAddTruckPage midmileTransferId={midmileTransferId} />),

@@ -1,7 +1,6 @@
 import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
-import { showErrorSnackbar } from "@/ui/snackbar";
 import type { MidmileInboundDocument, MidmileSearchFilter } from "@/domain/midmile";
 import {
   MidmileInboundDeliveryNoteFound,
@@ -17,13 +16,19 @@ import { changedFilter, MidmileSearchPageStateBase } from "../search/MidmileSear
 /** What the search closes with: the documents (or the one of a delivery note) and the filter used. */
 export type DeliveryNoteSearchResult = [MidmileInboundDocument[] | MidmileInboundDocument, MidmileSearchFilter];
 
+/** What the delivery-note search asks of its page: to close with what it found, or to tell a failure. */
+export interface MidmileDeliveryNoteSearchPageScreen {
+  closeWith(result: DeliveryNoteSearchResult): void;
+  showError(message: string): void;
+}
+
 export class MidmileDeliveryNoteSearchPageState extends MidmileSearchPageStateBase {
   readonly family = { Search: MidmileInboundSearchState, Busy: MidmileInboundSearchBusy };
   readonly scanCaption = "Scan QR Surat Jalan";
 
   constructor(
     readonly store: MidmileInboundStore,
-    private readonly closeWith: (result: DeliveryNoteSearchResult) => void,
+    private readonly screen: MidmileDeliveryNoteSearchPageScreen,
   ) {
     super();
   }
@@ -51,14 +56,14 @@ export class MidmileDeliveryNoteSearchPageState extends MidmileSearchPageStateBa
   react(state: MidmileInboundState): void {
     if (!(state instanceof MidmileInboundSearchBusy)) return;
     if (state instanceof MidmileInboundSearchFailed) {
-      showErrorSnackbar(state.message ?? "", { frameKey: this.fields.scaffoldKey, persistent: false });
+      this.screen.showError(state.message ?? "");
     } else if (state instanceof MidmileInboundSearchFound) {
-      this.closeWith([state.documents ?? [], state.filter!]);
+      this.screen.closeWith([state.documents ?? [], state.filter!]);
     } else if (state instanceof MidmileInboundDeliveryNoteFound) {
       if (state.document) {
-        this.closeWith([state.document, state.filter!]);
+        this.screen.closeWith([state.document, state.filter!]);
       } else {
-        showErrorSnackbar("Surat jalan tidak valid", { frameKey: this.fields.scaffoldKey, persistent: false });
+        this.screen.showError("Surat jalan tidak valid");
         void playErrorSound();
       }
     }

@@ -1,6 +1,5 @@
 import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
-import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ContainerType, parseContainerIdFromQr } from "@/domain/container";
 import { fleetMessageOf } from "@/domain/midmile";
 import {
@@ -23,8 +22,14 @@ export interface MidmileInboundTruckPageArgs {
 }
 
 /** What the page shows over itself; the view gives the real dialogs and pages. */
-export interface MidmileInboundTruckUi {
-  readonly frameKey: SnackbarFrameKey;
+/** What the truck page reads from outside its store: its truck's live messages, until the stop runs. */
+export interface MidmileInboundTruckPageBackend {
+  listenToFleet(fleetId: number, onBody: (body: string) => void): () => void;
+}
+
+export interface MidmileInboundTruckPageScreen {
+  /** A short message in the page's snackbar frame. */
+  showMessage(message: string, success?: boolean): void;
   /** Resolves true when the operator slid to go on, false on "Batal" or a tap outside. */
   wrongBasket(basketId: number): Promise<boolean>;
   /** Resolves true on "Ya". */
@@ -63,7 +68,8 @@ export class MidmileInboundTruckPageState {
   constructor(
     readonly store: MidmileInboundStore,
     readonly args: MidmileInboundTruckPageArgs,
-    private readonly ui: MidmileInboundTruckUi,
+    private readonly ui: MidmileInboundTruckPageScreen,
+    private readonly backend: MidmileInboundTruckPageBackend,
   ) {}
 
   /**
@@ -74,7 +80,7 @@ export class MidmileInboundTruckPageState {
     const id = parseContainerIdFromQr(text);
     if (id === undefined) {
       void sharedSoundChannel().play(SoundAssets.issuedContainer);
-      showErrorSnackbar("QR tidak valid", { frameKey: this.ui.frameKey, persistent: false });
+      this.ui.showMessage("QR tidak valid");
       return;
     }
     void sharedSoundChannel().play(SoundAssets.scan);
@@ -98,6 +104,11 @@ export class MidmileInboundTruckPageState {
       containerId: id,
       isAdditional: true,
     });
+  }
+
+  /** Follows the truck's live messages while the page is open; the returned stop ends it. */
+  listenLive(): () => void {
+    return this.backend.listenToFleet(this.args.fleetId, (body) => this.onLiveMessage(body));
   }
 
   /** A live message: the received baskets go to the store; a body that is not the truck's record is dropped. */
@@ -129,8 +140,7 @@ export class MidmileInboundTruckPageState {
     if (!loadedTruck(this.store.state)) return;
     void this.store.add({ type: "MisdirectedInboundRequested", fleetId: this.args.fleetId });
     const saved = await this.ui.misdirected(this.args.title);
-    if (saved === true)
-      showSuccessSnackbar("Inbound tambahan berhasil disimpan", { frameKey: this.ui.frameKey, persistent: false });
+    if (saved === true) this.ui.showMessage("Inbound tambahan berhasil disimpan", true);
     void this.store.add({ type: "MidmileInboundFleetUpdate", fleetId: this.args.fleetId, reload: true });
   }
 
@@ -142,7 +152,7 @@ export class MidmileInboundTruckPageState {
     } else if (state instanceof MidmileInboundFleetFailed) {
       const message = state.message ?? "";
       if (message.includes("Outbound")) void this.ui.showInboundBlockedDialog(message).then(() => this.ui.close());
-      else showErrorSnackbar(message, { frameKey: this.ui.frameKey, persistent: false });
+      else this.ui.showMessage(message);
     }
   }
 }

@@ -2,30 +2,21 @@ import { backendFailureText } from "@/core/http/failures";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { splitBySlash } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { sharedSoundChannel } from "@/platform/sounds";
-import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ProductApi } from "@/domain/product";
 import { MidmileProductItem, TextFieldController } from "@/domain/midmile";
 import {
+  lineQuantityOfText,
   type MisdirectedFields,
   MisdirectedInboundBusy,
   MisdirectedInboundLoaded,
   type MidmileInboundStore,
 } from "../../stores/MidmileInboundStore";
 
-/** Digits with at most one point and three decimals: what a quantity input keeps. */
-const QUANTITY_INPUT = /^\d+\.?\d{0,3}/;
-
-/** The part of a typed text that the quantity input keeps ("12.3456" keeps "12.345"). */
-export function keptQuantityText(typed: string): string {
-  return QUANTITY_INPUT.exec(typed)?.[0] ?? "";
-}
-
-/** The line's quantity as typed: empty reads 0; a text that is not a number gives none. */
+/** The line's quantity as typed (a comma as the decimal point): empty reads 0; a text that is not a number gives none. */
 export function lineQuantity(item: MidmileProductItem): number | undefined {
-  const text = item.quantityText.text.trim() === "" ? "0" : item.quantityText.text.trim();
-  const n = Number(text);
-  return /^\d+(\.\d*)?$/.test(text) && Number.isFinite(n) ? n : undefined;
+  return lineQuantityOfText(item.quantityText.text);
 }
 
 /** A copy of the line whose quantity reads as typed; the line itself stays as it is. */
@@ -58,6 +49,22 @@ export function addOrIncrementItem(
   return at < 0 ? [...items, line] : items.map((item, i) => (i === at ? steppedQuantity(item, 1) : item));
 }
 
+type FoundProduct = { id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string };
+
+/** What the misdirected-goods page reads: a scanned product by its SKU. */
+export interface MisdirectedInboundPageBackend {
+  lookup(skuId: string): Promise<FoundProduct | undefined>;
+}
+
+export const misdirectedInboundPageBackend: MisdirectedInboundPageBackend = {
+  lookup: async (skuId) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+};
+
+/** What it asks of its page: a failure told in the page's snackbar frame. */
+export interface MisdirectedInboundPageScreen {
+  showError(message: string): void;
+}
+
 export class MisdirectedInboundPageState {
   /** Scans are handled one after the other, whatever reads them: each adds its line once its lookup is back. */
   private queue: Promise<void> = Promise.resolve();
@@ -66,12 +73,8 @@ export class MisdirectedInboundPageState {
 
   constructor(
     readonly store: MidmileInboundStore,
-    private readonly frameKey: SnackbarFrameKey,
-    private readonly lookup: (
-      skuId: string,
-    ) => Promise<
-      { id?: number; skuId?: string; name?: string; internalName?: string; sellingUnit?: string } | undefined
-    > = async (skuId) => (await ProductApi.fetchProductBySku(skuId)).data ?? undefined,
+    private readonly backend: MisdirectedInboundPageBackend,
+    private readonly screen: MisdirectedInboundPageScreen,
   ) {
     this.note(store.state);
   }
@@ -107,13 +110,13 @@ export class MisdirectedInboundPageState {
     const unique = parts.length >= 2 ? parts[1] : undefined;
     const scanned = form.scannedCodes ?? new Set<string>();
     if (!universal && unique !== undefined && scanned.has(unique)) {
-      showErrorSnackbar("QR sudah pernah di scan", { frameKey: this.frameKey, persistent: false });
+      this.screen.showError("QR sudah pernah di scan");
       void sharedSoundChannel().play(SoundAssets.duplication);
       return;
     }
     try {
       const skuId = universal ? (universal.skuId ?? "") : parts[0];
-      const product = await this.lookup(skuId);
+      const product = await this.backend.lookup(skuId);
       if (!product) throw new Error("SKU tidak di temukan");
       const line = new MidmileProductItem({
         productId: product.id,
@@ -133,7 +136,7 @@ export class MisdirectedInboundPageState {
       void sharedSoundChannel().play(SoundAssets.scan);
     } catch (error) {
       const message = error instanceof Error && error.constructor === Error ? error.message : backendFailureText(error);
-      showErrorSnackbar(message, { frameKey: this.frameKey, persistent: false });
+      this.screen.showError(message);
       void playErrorSound();
     }
   }
@@ -152,7 +155,7 @@ export class MisdirectedInboundPageState {
   }
 
   typeQuantity(item: MidmileProductItem, typed: string): void {
-    this.replaceLine(item, withQuantityText(item, keptQuantityText(typed)));
+    this.replaceLine(item, withQuantityText(item, typedQuantityText(item.quantityText.text, typed)));
   }
 
   step(item: MidmileProductItem, by: 1 | -1): void {

@@ -3,13 +3,7 @@ import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
 import { MidmileProductItem } from "@/domain/midmile";
 import { inboundDocumentTitle } from "./MidmileInboundListPageState";
 import { inboundBasketTypeRows } from "./MidmileInboundTruckPageState";
-import {
-  addOrIncrementItem,
-  keptQuantityText,
-  lineQuantity,
-  steppedQuantity,
-  withQuantityText,
-} from "./MisdirectedInboundPageState";
+import { addOrIncrementItem, lineQuantity, steppedQuantity, withQuantityText } from "./MisdirectedInboundPageState";
 import type { MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
 
 function line(quantityText: string, productId = 1): MidmileProductItem {
@@ -72,10 +66,9 @@ describe("inbound midmile rules", () => {
     expect(stepped === item).toBe(expected === text);
   });
 
-  it("keeps only digits with one point and three decimals, and reads an empty quantity as 0", () => {
-    expect(keptQuantityText("12.3456")).toBe("12.345");
-    expect(keptQuantityText("abc")).toBe("");
+  it("reads an empty quantity as 0 and a comma as the decimal point", () => {
     expect(lineQuantity(line(""))).toBe(0);
+    expect(lineQuantity(line("3,5"))).toBe(3.5);
     expect(lineQuantity(line("1.5"))).toBe(1.5);
     expect(lineQuantity(line("x"))).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { MidmileOutboundTruckFormState } from "../../stores/MidmileOutboundStore";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import { afterScanSwitch } from "../scanSwitch";
@@ -15,8 +14,6 @@ export interface AddTruckScreen {
 
 /** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
 export class MidmileAddTruckPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     readonly midmileTransferId: number,
     private readonly store: OutboundStoreLike,

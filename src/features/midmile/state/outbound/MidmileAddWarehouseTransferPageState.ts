@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { OptionMark } from "../../stores/optionMarks";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
@@ -37,7 +36,7 @@ export function chosenTransfers(options: readonly WarehouseTransferCandidate[]):
     .map((o) => ({ warehouseTransferId: o.id, warehouseTransferLabel: o.warehouseTransferId }));
 }
 
-export interface AddWarehouseTransferUi {
+export interface MidmileAddWarehouseTransferPageScreen {
   /** Closes the sheet; the result goes to the opener after it has gone. */
   close(): void;
   /** The chosen-codes box to its end, after each change of the choice. */
@@ -46,13 +45,12 @@ export interface AddWarehouseTransferUi {
 
 /** The WT choice sheet: each tick asks the store for new options and chosen codes, which the sheet draws. */
 export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
   private finished = false;
 
   constructor(
     private readonly store: OutboundStoreLike,
     private readonly onResult: (result: WarehouseTransferResult) => void,
-    private readonly ui: AddWarehouseTransferUi,
+    private readonly ui: MidmileAddWarehouseTransferPageScreen,
   ) {
     super("");
   }

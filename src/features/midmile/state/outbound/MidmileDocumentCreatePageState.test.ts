@@ -6,7 +6,7 @@ import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 import {
   MidmileDocumentCreatePageState,
   type CreateFormView,
-  type DocumentCreateUi,
+  type MidmileDocumentCreatePageScreen,
 } from "./MidmileDocumentCreatePageState";
 
 const fleet = new FleetOption({ fleetId: 1, fleetLabel: "B 9001 TRK" });
@@ -27,7 +27,7 @@ function opened() {
   const sent: MidmileOutboundEvent[] = [];
   let sheet: ((result: WarehouseTransferResult) => void) | undefined;
   let warehouse: Warehouse = from;
-  const ui: DocumentCreateUi = {
+  const ui: MidmileDocumentCreatePageScreen = {
     chooseFleet: async () => fleet,
     chooseWarehouse: async () => warehouse,
     pickDate: async () => new Date(2024, 5, 2),

@@ -17,7 +17,7 @@ export interface CreateForm {
   request?: MidmileTransferRequest;
 }
 
-export interface DocumentCreateUi {
+export interface MidmileDocumentCreatePageScreen {
   chooseFleet(fleets: FleetOption[]): Promise<FleetOption | undefined>;
   chooseWarehouse(warehouses: Warehouse[]): Promise<Warehouse | undefined>;
   pickDate(initial: Date | undefined): Promise<Date | undefined>;
@@ -84,7 +84,7 @@ export function createFormOf(request: MidmileTransferRequest | undefined): Creat
 export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> {
   constructor(
     private readonly store: OutboundStoreLike,
-    private readonly ui: DocumentCreateUi,
+    private readonly ui: MidmileDocumentCreatePageScreen,
   ) {
     super(createFormOf(undefined));
   }

@@ -4,7 +4,7 @@ import { MidmileOutboundListPageState } from "./MidmileOutboundListPageState";
 import {
   ADD_TRUCK_WINDOW_MS,
   MidmileOutboundDetailPageState,
-  type OutboundDetailUi,
+  type MidmileOutboundDetailPageScreen,
   type WarehouseTransferResult,
 } from "./MidmileOutboundDetailPageState";
 
@@ -15,7 +15,7 @@ function recordingStore(state: MidmileOutboundState = new MidmileOutboundDocumen
 
 function detailUi(now: number) {
   const sheet: { onResult?: (r: WarehouseTransferResult) => void; onClosed?: () => void } = {};
-  const ui: OutboundDetailUi & { errors: string[]; successes: string[] } = {
+  const ui: MidmileOutboundDetailPageScreen & { errors: string[]; successes: string[] } = {
     errors: [],
     successes: [],
     truckPage: vi.fn(() => Promise.resolve(undefined)),

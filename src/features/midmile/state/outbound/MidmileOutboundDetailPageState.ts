@@ -16,7 +16,7 @@ export interface OutboundTruckPageArgs {
 export type WarehouseTransferResult = MidmileTransferWarehouseTransfer[] | string | undefined;
 
 /** The pages and messages of the detail page; each page opener resolves when it closes. */
-export interface OutboundDetailUi {
+export interface MidmileOutboundDetailPageScreen {
   truckPage(args: OutboundTruckPageArgs): Promise<unknown>;
   addTruckPage(midmileTransferId: number): Promise<unknown>;
   /** Shows the add-WT sheet; `onResult` runs with the sheet's value, `onClosed` once it has gone. */
@@ -40,7 +40,7 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
     readonly midmileTransferId: number,
     readonly documentName: string,
     private readonly store: OutboundStoreLike,
-    private readonly ui: OutboundDetailUi,
+    private readonly ui: MidmileOutboundDetailPageScreen,
   ) {
     super(null);
   }

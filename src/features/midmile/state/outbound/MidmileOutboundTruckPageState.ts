@@ -1,4 +1,6 @@
 import { SoundAssets } from "@/core/scanMode";
+import { log } from "@/core/log";
+import { NotAnImageError } from "@/platform/imagePicker";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile";
@@ -9,9 +11,20 @@ import type { OutboundTruckPageArgs } from "./MidmileOutboundDetailPageState";
 import type { BasketTypeRow } from "../basketTypeRow";
 import { afterScanSwitch } from "../scanSwitch";
 
-export interface OutboundTruckUi {
+export type PhotoSource = "camera" | "gallery";
+
+/** What the truck page reads from outside its store: its truck's live messages, until the stop runs. */
+export interface MidmileOutboundTruckPageBackend {
+  listenToFleet(fleetId: number, onBody: (body: string) => void): () => void;
+}
+
+export interface MidmileOutboundTruckPageScreen {
   error(message: string): void;
   unbindPage(fleetId: number, title: string): Promise<unknown>;
+  /** The source chosen in the sheet; none when it was closed without a choice. */
+  choosePhotoSource(): Promise<PhotoSource | undefined>;
+  /** The photo taken or chosen; null when cancelled. Fails with NotAnImageError for a file that is no picture. */
+  pickPhoto(source: PhotoSource): Promise<Blob | null>;
 }
 
 /** The loaded truck a page shows, or null for any other state. */
@@ -88,7 +101,8 @@ export class MidmileOutboundTruckPageState {
   constructor(
     readonly args: OutboundTruckPageArgs & { fleetId: number },
     private readonly store: OutboundStoreLike,
-    private readonly ui: OutboundTruckUi,
+    private readonly ui: MidmileOutboundTruckPageScreen,
+    private readonly backend: MidmileOutboundTruckPageBackend,
   ) {}
 
   /**
@@ -111,6 +125,11 @@ export class MidmileOutboundTruckPageState {
       containerId: id,
       warehouseTransferId: entry?.warehouseTransferId,
     });
+  }
+
+  /** Follows the truck's live messages while the page is open; the returned stop ends it. */
+  listenLive(): () => void {
+    return this.backend.listenToFleet(this.args.fleetId, (body) => this.onLiveMessage(body));
   }
 
   /** A live message; dropped unless a truck with its baskets is shown, or when it is no truck record. */
@@ -143,6 +162,19 @@ export class MidmileOutboundTruckPageState {
     });
     await this.ui.unbindPage(this.args.fleetId, this.args.title);
     void this.store.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: this.args.fleetId });
+  }
+
+  /** The delivery-note photo: its source asked, then taken or chosen. A file that is no picture is told, and kept out. */
+  async choosePhoto(): Promise<void> {
+    const source = await this.ui.choosePhotoSource();
+    if (!source) return;
+    try {
+      const photo = await this.ui.pickPhoto(source);
+      if (photo) this.pickPhoto(photo);
+    } catch (error) {
+      if (error instanceof NotAnImageError) this.ui.error(error.message);
+      else log.error("Error picking image: ", error);
+    }
   }
 
   pickPhoto(photo: Blob): void {

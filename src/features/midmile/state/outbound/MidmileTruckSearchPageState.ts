@@ -1,5 +1,4 @@
 import { parseStrictInt } from "@/core/utils/integers";
-import { showErrorSnackbar } from "@/ui/snackbar";
 import type { MidmileSearchFilter, MidmileTransferListItem } from "@/domain/midmile";
 import {
   MidmileOutboundTruckSearchBusy,
@@ -11,13 +10,19 @@ import {
 } from "../../stores/MidmileOutboundStore";
 import { changedFilter, MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
 
+/** What the truck search asks of its page: to close with the documents found, or to tell a failure. */
+export interface MidmileTruckSearchPageScreen {
+  closeWith(documents: MidmileTransferListItem[]): void;
+  showError(message: string): void;
+}
+
 export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
   readonly family = { Search: MidmileOutboundTruckSearchState, Busy: MidmileOutboundTruckSearchBusy };
   readonly scanCaption = "Scan QR Truk";
 
   constructor(
     readonly store: MidmileOutboundStore,
-    private readonly closeWith: (documents: MidmileTransferListItem[]) => void,
+    private readonly screen: MidmileTruckSearchPageScreen,
   ) {
     super();
   }
@@ -40,9 +45,9 @@ export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
   }
 
   react(state: MidmileOutboundState): void {
-    if (state instanceof MidmileOutboundTruckSearchFound) this.closeWith(state.documents ?? []);
+    if (state instanceof MidmileOutboundTruckSearchFound) this.screen.closeWith(state.documents ?? []);
     else if (state instanceof MidmileOutboundTruckSearchFailed) {
-      showErrorSnackbar(state.message ?? "", { frameKey: this.fields.scaffoldKey, persistent: false });
+      this.screen.showError(state.message ?? "");
     } else if (state instanceof MidmileOutboundTruckSearchBusy) {
       // Nothing: the form shows its spinner.
     }

@@ -1,5 +1,4 @@
 import { parseContainerIdFromQr } from "@/domain/container";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { MidmileOutboundUnbindLoaded } from "../../stores/MidmileOutboundStore";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import { afterScanSwitch } from "../scanSwitch";
@@ -24,8 +23,6 @@ export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: stri
 
 /** Scanned baskets bound to the truck are gathered, then taken off it in one request. */
 export class MidmileUnbindBasketPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     readonly fleetId: number,
     private readonly store: OutboundStoreLike,

@@ -1,7 +1,5 @@
 import { formatDayMonthYear } from "@/core/utils/dates";
 import { StateHolder } from "@/core/state";
-import { ThemeSelection, themeFor } from "@/ui/theme/themes";
-import { createSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ScanModePreference } from "@/core/scanMode";
 import { MidmileSearchFilter } from "@/domain/midmile";
 
@@ -46,8 +44,6 @@ export interface WarehouseLike {
 export interface MidmileSearchPageFields {
   /** Keyboard-visibility handle: on the web the gun field keeps the on-screen keyboard away itself. */
   readonly keyboardVisibility: typeof ScanModePreference;
-  readonly scaffoldKey: SnackbarFrameKey;
-  readonly theme: ReturnType<typeof themeFor>;
   readonly cameraViewKey: string;
   /** The gun field's text lives in the kit's camera-or-gun mechanism; this is its last Enter. */
   readonly scanTextController: { text: string };
@@ -61,8 +57,6 @@ export function initMidmileSearchPageStateFields(): MidmileSearchPageFields {
   cameraViews += 1;
   return {
     keyboardVisibility: ScanModePreference,
-    scaffoldKey: createSnackbarFrameKey("midmile-search"),
-    theme: themeFor(ThemeSelection.GreenWhite),
     cameraViewKey: `midmile-search-camera-${cameraViews}`,
     scanTextController: { text: "" },
     scanFocusNode: { focused: false },
