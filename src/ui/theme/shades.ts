@@ -5,6 +5,7 @@ export const Shades = {
   black12: "rgba(0, 0, 0, 0.12)",
   black15: "rgba(0, 0, 0, 0.15)",
   black23: "rgba(0, 0, 0, 0.235)",
+  black26: "rgba(0, 0, 0, 0.26)",
   black30: "rgba(0, 0, 0, 0.3)",
   black38: "rgba(0, 0, 0, 0.38)",
   black42: "rgba(0, 0, 0, 0.42)",
