@@ -26,12 +26,32 @@ export type BasketUpdateOutcome =
   /** No connection: nothing was sent; the connection dialog is showing. */
   | "offline";
 
+/** What sends a basket's new contents to the backend; truthy when it took them. */
+export type BasketItemsSend = (request: ContainerItemsRequest) => Promise<unknown>;
+
 /**
  * Replaces the basket's contents on the backend with `items` (none empties it), after waiting for a
  * connection. Results go to `onMessage`; a failure that is neither a refusal nor a time-out opens
  * the error dialog with the failure's text.
  */
-export async function updateBasketItems(
+export function updateBasketItems(
+  basketId: number,
+  items: ContainerItemsRequest["items"],
+  onMessage: BasketMessage,
+  successText: string,
+): Promise<BasketUpdateOutcome> {
+  return updateBasketItemsWith(
+    (request) => ContainerApi.createContainers(request),
+    basketId,
+    items,
+    onMessage,
+    successText,
+  );
+}
+
+/** The same update, sent through the page's own backend. */
+export async function updateBasketItemsWith(
+  send: BasketItemsSend,
   basketId: number,
   items: ContainerItemsRequest["items"],
   onMessage: BasketMessage,
@@ -42,7 +62,7 @@ export async function updateBasketItems(
     return "offline";
   }
   try {
-    if (await ContainerApi.createContainers({ id: basketId, items })) {
+    if (await send({ id: basketId, items })) {
       onMessage(false, `${successText}${basketId}`);
       return "saved";
     }
