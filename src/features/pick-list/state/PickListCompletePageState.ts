@@ -19,12 +19,19 @@ export interface CompleteHeaderLike {
   notes(): string;
 }
 
-export interface PickListCompletePageDeps<A extends PlanogramAliasFields> {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListCompletePageBackend<A extends PlanogramAliasFields> {
   current(): { header: CompleteHeaderLike; aliases: readonly A[] } | null;
   verify(pickListId: number): Promise<boolean | null | undefined>;
   closePickList(pickListId: number, request: PickListMovementRequest): Promise<boolean | null | undefined>;
   /** Whether the backend now holds the pick list as closed (read after a close whose answer was lost). */
   isClosed(pickListId: number): Promise<boolean>;
+  /** Warehouse id to its default docking planogram. */
+  dockingPlanograms?: ReadonlyMap<number, number>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListCompletePageScreen<A extends PlanogramAliasFields> {
   chooseDestination(options: readonly A[]): Promise<A | undefined>;
   showMissingItems(): void;
   showGmOutConfirmation(destinationText: string): void;
@@ -32,8 +39,6 @@ export interface PickListCompletePageDeps<A extends PlanogramAliasFields> {
   hideSnackbar(): void;
   showError(text: string): void;
   showConnectionLost(): void;
-  /** Warehouse id to its default docking planogram. */
-  dockingPlanograms?: ReadonlyMap<number, number>;
 }
 
 export interface PickListCompletePageFields {
@@ -49,7 +54,7 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
   private finished = false;
   private readonly closes = new UnknownOutcomeWrites(ALREADY_CLOSED_TEXTS);
 
-  constructor(private readonly deps: PickListCompletePageDeps<A>) {
+  constructor(private readonly deps: PickListCompletePageBackend<A> & PickListCompletePageScreen<A>) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
   }
 
