@@ -7,7 +7,9 @@ export {
   updateBasketItems,
   updateBasketItemsWith,
 } from "./components/BasketContentsSheet";
-export type { BasketItemsSend, BasketMessage } from "./components/BasketContentsSheet";
+export type { BasketMessage } from "./components/BasketContentsSheet";
+export { sendBasketItems } from "./basketItemsSend";
+export type { BasketItemsSend, BasketSendAnswer } from "./basketItemsSend";
 export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
 export {
   BASKET_SEARCH_DELAY_MS,
