@@ -65,7 +65,11 @@ export function PickListPickingPage() {
           const result = await openCameraOrGunQrScanner({
             title: "Pindai QR SKU",
             startWithCamera: false,
-            checkCode: (code, showChecking) => checkScannedCode(code, deliveryDate, { onChecking: showChecking }),
+            checkCode: (code, showChecking) =>
+              checkScannedCode(code, deliveryDate, {
+                isBeforeBbd: pickingBackend.isBeforeBbd,
+                onChecking: showChecking,
+              }),
           });
           return result instanceof RequestFailure ? { message: result.message } : result;
         },

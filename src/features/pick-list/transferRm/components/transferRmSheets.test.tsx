@@ -3,7 +3,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { HttpResponse } from "@/demo/http";
 import { PickListActualItem } from "@/domain/pick-list";
-import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import { sendBasketItems, type ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { basketWithTwoGoods, useBasketUpdateBackend } from "@/test/basketClearing";
 import { showAppBottomSheet } from "@/ui/sheets";
@@ -105,7 +105,7 @@ describe("ClearBasketDialog", () => {
         void (result = showClearBasketSheet(
           container,
           (isError, text) => messages.push([isError, text]),
-          (request) => ContainerApi.createContainers(request),
+          (request) => sendBasketItems(request),
         )),
     );
     return { result, messages };

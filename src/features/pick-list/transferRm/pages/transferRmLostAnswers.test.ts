@@ -70,7 +70,7 @@ function basketPage(holder: TransferRmPickingHolder) {
       confirmDelete: async () => true,
       storeCameraMode: () => undefined,
       fetchSimpleContainers: async () => [],
-      sendBasketItems: async () => true,
+      sendBasketItems: async () => "taken" as const,
       playError: () => undefined,
       hideMessage: () => undefined,
       showMessage: (error, text) => void (error && shown.push(text)),

@@ -17,23 +17,23 @@ export interface TransferRmScanMode {
  */
 export function useTransferRmScanMode(
   focusGun: () => void,
-  storeCameraMode: (camera: boolean) => void,
+  backend: { storeCameraMode(camera: boolean): void },
 ): TransferRmScanMode {
   const [useCamera, setUseCamera] = useState(false);
   const [switching, setSwitching] = useState(false);
   const mounted = useMountedRef();
   const entry = useOptionalRouteEntry();
   const focusRef = useLatest(focusGun);
-  const storeRef = useLatest(storeCameraMode);
+  const storeRef = useLatest(backend);
   useEffect(() => {
-    storeRef.current(false);
+    storeRef.current.storeCameraMode(false);
   }, [storeRef]);
 
   const setCameraMode = useCallback(
     async (camera: boolean) => {
       setSwitching(true);
       setUseCamera(camera);
-      storeRef.current(camera);
+      storeRef.current.storeCameraMode(camera);
       if (!camera) {
         await new Promise((resolve) => setTimeout(resolve, MODE_SWITCH_DELAY_MS));
         // A page opened meanwhile (the basket scan after a planogram) keeps the focus for its own field.

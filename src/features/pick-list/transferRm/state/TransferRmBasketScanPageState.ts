@@ -1,7 +1,13 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { BasketItemsSend, BasketMessage, ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
+import type {
+  BasketItemsSend,
+  BasketMessage,
+  BasketSendAnswer,
+  ContainerItemsRequest,
+  ContainerWithItems,
+} from "@/domain/container";
 import type { PickListActualItem as Pick } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import {
@@ -35,8 +41,8 @@ export interface TransferRmBasketScanPageBackend {
   storeCameraMode(camera: boolean): void;
   /** The baskets whose id matches the text typed in the manual picker. */
   fetchSimpleContainers(text: string, size: number): Promise<ContainerWithItems[]>;
-  /** Replaces a basket's contents (the clear-basket sheet's update). */
-  sendBasketItems(request: ContainerItemsRequest): Promise<unknown>;
+  /** Replaces a basket's contents (the clear-basket sheet's update), its answer read. */
+  sendBasketItems(request: ContainerItemsRequest): Promise<BasketSendAnswer>;
 }
 
 /** What the page asks of the screen: messages, dialogs, readers and the way on. */

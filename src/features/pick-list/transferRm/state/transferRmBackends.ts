@@ -1,5 +1,5 @@
 import { ScanModePreference } from "@/core/scanMode";
-import { ContainerApi } from "@/domain/container";
+import { ContainerApi, sendBasketItems } from "@/domain/container";
 import { TransferRmPickListApi } from "../api";
 import type { TransferRmBasketScanPageBackend } from "./TransferRmBasketScanPageState";
 import type { TransferRmPickListMovePageBackend } from "./TransferRmPickListMovePageState";
@@ -13,12 +13,12 @@ export const transferRmBasketScanBackend: Pick<
   fetchContainer: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => !!c) ?? undefined,
   storeCameraMode: (camera) => void ScanModePreference.setUsingCamera(camera),
   fetchSimpleContainers: (text, size) => ContainerApi.fetchSimpleContainers(text, size),
-  sendBasketItems: (request) => ContainerApi.createContainers(request),
+  sendBasketItems: (request) => sendBasketItems(request),
 };
 
 /** The raw-material scan pages' stored scan mode. */
-export const transferRmScanModeBackend = {
-  storeCameraMode: (camera: boolean) => void ScanModePreference.setUsingCamera(camera),
+export const transferRmScanModeBackend: Pick<TransferRmBasketScanPageBackend, "storeCameraMode"> = {
+  storeCameraMode: (camera) => void ScanModePreference.setUsingCamera(camera),
 };
 
 export const transferRmMoveBackend: Pick<TransferRmPickListMovePageBackend, "saveStagingItems"> = {

@@ -120,7 +120,7 @@ function setUp(
     confirmDelete: vi.fn(async () => options.confirm ?? false),
     storeCameraMode: vi.fn(),
     fetchSimpleContainers: async () => [],
-    sendBasketItems: async () => true,
+    sendBasketItems: async () => "taken" as const,
     playError: vi.fn(),
     hideMessage: vi.fn(),
     showMessage: (error, text) => void messages.push([error, text]),
