@@ -33,8 +33,10 @@ export interface PickListCompletePageBackend<A extends PlanogramAliasFields> {
 /** What the page asks of the screen: messages, dialogs, readers and the way on. */
 export interface PickListCompletePageScreen<A extends PlanogramAliasFields> {
   chooseDestination(options: readonly A[]): Promise<A | undefined>;
-  showMissingItems(): void;
-  showGmOutConfirmation(destinationText: string): void;
+  /** "Masih ada barang yang kurang": `goOn` for "Lanjutkan". */
+  showMissingItems(goOn: () => void): void;
+  /** "Konfirmasi GM Out": `confirm` for "Konfirmasi". */
+  showGmOutConfirmation(destinationText: string, confirm: () => void): void;
   close(result?: PickListResultMessage): void;
   hideSnackbar(): void;
   showError(text: string): void;
@@ -91,8 +93,10 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
     this.setBusy(true);
     try {
       const complete = await this.deps.verify(pickListId);
-      if (complete === true) this.deps.showGmOutConfirmation(this.state.destinationText);
-      else this.deps.showMissingItems();
+      const confirmGmOut = () =>
+        this.deps.showGmOutConfirmation(this.state.destinationText, () => void this.closePickList());
+      if (complete === true) confirmGmOut();
+      else this.deps.showMissingItems(confirmGmOut);
     } catch (error) {
       const failure = classifyPickListFailure(error);
       this.deps.hideSnackbar();

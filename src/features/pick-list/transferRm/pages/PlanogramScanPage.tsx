@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
@@ -71,7 +71,9 @@ export function PlanogramScanPage({ hostScaffoldKey }: PlanogramScanPageProps) {
       }
     },
   });
-  scanRef.current = scan;
+  useEffect(() => {
+    scanRef.current = scan;
+  });
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <Box sx={{ px: 2, py: 1 }}>PDT</Box>;
   return (

@@ -98,7 +98,9 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
       return handleScannedCode(page, code);
     },
   });
-  scanRef.current = scan;
+  useEffect(() => {
+    scanRef.current = scan;
+  });
   useEffect(() => page.start(), [page]);
   useWillPop(() => page.confirmLeave());
 
