@@ -7,7 +7,9 @@ async function openAccountSettings(page: Page) {
 }
 
 test.describe("account settings", () => {
-  test("shows the logged-in user, and a wrong current password is refused", async ({ page }) => {
+  test("shows the logged-in user, and a wrong current password is refused with the typed fields kept", async ({
+    page,
+  }) => {
     await logIn(page, "gudang", "gudang123");
     await openAccountSettings(page);
 
@@ -29,6 +31,10 @@ test.describe("account settings", () => {
     await expect(page.getByText("Gagal Update Password")).toBeVisible();
     await expect(page.getByText("Username atau password salah")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Ganti Password" })).toBeVisible();
+    // the fields keep what was typed: only the wrong one is typed again
+    await expect(page.getByLabel("Password saat ini", { exact: true })).toHaveValue("bukan-password");
+    await expect(page.getByLabel("Password Baru", { exact: true })).toHaveValue("rahasia-baru-1");
+    await expect(page.getByLabel("Konfirmasi password baru", { exact: true })).toHaveValue("rahasia-baru-1");
 
     // the typed passwords are kept nowhere on the device
     const stored = await page.evaluate(() => JSON.stringify(localStorage));

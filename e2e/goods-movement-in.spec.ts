@@ -64,8 +64,15 @@ function claims(page: Page): Promise<unknown[]> {
 
 /** The OUT wizard from the dry zone into the frozen section, with one item; returns the movement code. */
 async function stageMovement(page: Page): Promise<string> {
+  const hub = await openHub(page);
+  // Each of the five tiles draws its own picture, and every picture loads.
+  const pictures = hub.locator("img");
+  await expect(pictures).toHaveCount(5);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.filter((p) => (p as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(5);
   // By name: the camera of this file shows the frozen zone.
-  await chooseDryOrigin(page, await openHub(page));
+  await chooseDryOrigin(page, hub);
   await page.getByRole("button", { name: "Lanjut" }).click();
   await takeOutOneItem(page);
   await page.getByRole("button", { name: "Lanjut" }).click();

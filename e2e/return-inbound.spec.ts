@@ -54,7 +54,7 @@ test("a return is scanned, counted with a reason, a note and a photo, and submit
 
   await rows.filter({ hasText: "TLR-10" }).getByText("Isi alasan").click();
   await page.getByText("Alasan lainnya").click();
-  await page.getByLabel("Penjelasan alasan").fill("Ikut terkirim di dus yang sama");
+  await page.getByRole("textbox", { name: "Penjelasan alasan" }).fill("Ikut terkirim di dus yang sama");
   await page.getByRole("button", { name: "Simpan" }).click();
   await expect(rows.filter({ hasText: "TLR-10" })).toContainText("Ikut terkirim di dus yang sama");
 

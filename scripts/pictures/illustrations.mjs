@@ -90,11 +90,21 @@ const qualityControl =
   `<circle cx="82" cy="80" r="18" fill="${MINT}" ${STROKE}/><path d="M95 93l14 14" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>` +
   `<path d="M74 80l6 6 10-12" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
 
+/** A hand-held scanner reading a barcode: its red beam on the bars. */
+const scanner =
+  `<path d="M14 30h52a10 10 0 0 1 10 10v8a10 10 0 0 1-10 10H50l-8 36a5 5 0 0 1-5 4H27a4 4 0 0 1-4-5l8-35H14a10 10 0 0 1-10-10v-8a10 10 0 0 1 10-10z" fill="${SILVER}" ${STROKE}/>` +
+  `<rect x="16" y="37" width="30" height="12" rx="3" fill="${INK}"/>` +
+  `<path d="M30 66l-4 18" stroke="${PAPER}" stroke-width="3" stroke-linecap="round"/>` +
+  `<path d="M76 44l30-18M76 44h32M76 44l30 18" stroke="${CORAL}" stroke-width="3" stroke-linecap="round" fill="none"/>` +
+  `<rect x="104" y="20" width="12" height="48" rx="2" fill="${PAPER}" ${STROKE}/>` +
+  `<path d="M108 26v36M112 26v36" stroke="${INK}" stroke-width="2"/>`;
+
 /** Name.png to [SVG, raster width, raster height]. */
 export function illustrations() {
   const square = (body, size) => [svg(120, 120, body, { width: size, height: size }), size, size];
   return {
     "closed_box.png": square(closedBox, 240),
+    "scanner.png": square(scanner, 255),
     "quality_control.png": square(qualityControl, 640),
     "opened_box.png": square(openedBox(), 300),
     "tamuri_start_packing.png": square(

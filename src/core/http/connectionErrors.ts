@@ -1,4 +1,3 @@
-import { AxiosError } from "axios";
 import { MalformedDataError } from "@/core/json";
 import { RequestFailure, failureMessage, namedFailure } from "./RequestFailure";
 import {
@@ -11,7 +10,7 @@ import {
 export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE };
 
 const SOCKET_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  "ERR_NETWORK",
   "ECONNREFUSED",
   "ECONNRESET",
   "ENOTFOUND",
@@ -29,10 +28,18 @@ function subjectOf(error: unknown): unknown {
   return error instanceof RequestFailure ? error.inner : error;
 }
 
+/**
+ * The HTTP client's own failure, known by the mark the client sets on it: the texts of a failure are
+ * read without reaching the client itself.
+ */
+function isClientFailure(error: unknown): error is { response?: unknown; code?: string } {
+  return typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** No network, host unreachable, connection refused or reset: the request got no answer at all. */
 export function isSocketFailure(error: unknown): boolean {
   if (error instanceof ConnectionFailure) return !error.timedOut;
-  return error instanceof AxiosError && !error.response && SOCKET_CODES.has(error.code ?? "");
+  return isClientFailure(error) && !error.response && SOCKET_CODES.has(error.code ?? "");
 }
 
 /** The client's time-out: the backend did not answer within the time the request allows. */

@@ -1,4 +1,3 @@
-import { isAxiosError } from "axios";
 import type { ApiResponse, HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, namedFailure } from "./RequestFailure";
 import { ServiceFailure } from "./connectionErrors";
@@ -73,7 +72,9 @@ export function wrapped<T>(work: () => Promise<T>): Promise<T> {
 export function isClientTimeout(error: unknown): error is RequestFailure {
   if (!(error instanceof RequestFailure)) return false;
   if (error.kind === "connectionTimeout" || error.kind === "receiveTimeout") return true;
-  return isAxiosError(error.inner) && (error.inner.code === "ECONNABORTED" || error.inner.code === "ETIMEDOUT");
+  // Read off the client's failure as a record: telling a time-out runs nothing of the client package.
+  const inner = error.inner as { isAxiosError?: unknown; code?: unknown } | null | undefined;
+  return inner?.isAxiosError === true && (inner.code === "ECONNABORTED" || inner.code === "ETIMEDOUT");
 }
 
 /** A client time-out, possibly carried by a wrapped failure. */

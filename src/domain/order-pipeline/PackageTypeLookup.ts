@@ -1,33 +1,40 @@
 import { RequestFailure, ServiceFailure } from "@/core/http";
-import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { WarehouseOrderProcessingApi, type PackageType } from "./WarehouseOrderProcessingApi";
+
+/** The catalogue of package types (nothing when the answer held none), or the text a page tells instead (a connection text in its dialog). */
+export type PackageTypeAnswer =
+  { readonly types: PackageType[] | undefined } | { readonly failure: string; readonly connection: boolean };
+
+/** Where a page tells a failed lookup. */
+export interface PackageTypeFailureTeller {
+  connectionError(text: string): void;
+  errorMessage(text: string): void;
+}
 
 export const PackageTypeLookup = {
   /**
-   * The package types, or nothing after a message: "Package type tidak ditemukan" when no answer came,
-   * the connection dialog for connection texts, else the failure's text.
+   * The package types, or what to tell: "Package type tidak ditemukan" when no answer came, a connection
+   * text for the connection dialog, else the failure's text. Any other fault is thrown on.
    */
-  async loadPackageTypes(frameKey?: SnackbarFrameKey | null): Promise<PackageType[] | undefined> {
+  async fetchPackageTypes(): Promise<PackageTypeAnswer> {
     let response: Awaited<ReturnType<typeof WarehouseOrderProcessingApi.fetchPackageTypes>> | undefined;
     try {
       response = await WarehouseOrderProcessingApi.fetchPackageTypes();
     } catch (error) {
-      if (error instanceof RequestFailure || error instanceof ServiceFailure) {
-        if (error.message.includes("koneksi")) ConnectionErrorDialog.show(error.message);
-        else showLevelSnackbar(error.message, Level.ERROR, frameKey);
-        return undefined;
-      }
-      if (typeof error === "string") {
-        showLevelSnackbar(error, Level.ERROR, frameKey);
-        return undefined;
-      }
+      if (error instanceof RequestFailure || error instanceof ServiceFailure)
+        return { failure: error.message, connection: error.message.includes("koneksi") };
+      if (typeof error === "string") return { failure: error, connection: false };
       throw error;
     }
-    if (!response) {
-      showLevelSnackbar("Package type tidak ditemukan", Level.ERROR, frameKey);
-      return undefined;
-    }
-    return response.data ?? undefined;
+    if (!response) return { failure: "Package type tidak ditemukan", connection: false };
+    return { types: response.data ?? undefined };
   },
 };
+
+/** The answer's package types, or nothing once its failure is told. */
+export function packageTypesTold(answer: PackageTypeAnswer, tell: PackageTypeFailureTeller): PackageType[] | undefined {
+  if ("types" in answer) return answer.types;
+  if (answer.connection) tell.connectionError(answer.failure);
+  else tell.errorMessage(answer.failure);
+  return undefined;
+}

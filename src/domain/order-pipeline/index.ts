@@ -17,7 +17,12 @@ export type {
   UntaggedContainerResponse,
 } from "./OrderPipelineApi";
 export { OrderProductScanApi } from "./OrderProductScanApi";
-export { PackageTypeLookup } from "./PackageTypeLookup";
+export {
+  PackageTypeLookup,
+  packageTypesTold,
+  type PackageTypeAnswer,
+  type PackageTypeFailureTeller,
+} from "./PackageTypeLookup";
 export {
   dataAs,
   dataFlag,

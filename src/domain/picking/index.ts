@@ -62,6 +62,7 @@ export { readCurrentPickListHolder, readSddPickSessionHolder } from "./controlle
 export type { SddPickContext } from "./controller/sddPickContext";
 export { ensureUniversalBarcodes } from "./controller/sddPickLoading";
 export { SddPickerController } from "./feed/SddPickerController";
+export { resumeSddOrder, sddResumePage, sddResumeRoute } from "./feed/sddResume";
 export { sddPickerPages, setSddPickerPageOpener } from "./pickerPages";
 export type { SddPickerPage, SddPickerPageOpener } from "./pickerPages";
 export type { SddOrderListContext } from "./feed/SddPickerController";

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ProductItemChooserBody, chooserList, saveLabel } from "./ProductItemChooser";
+import { NavigatorView, appNavigator } from "@/core/navigation";
+import { ProductItemChooserBody, chooserList, saveLabel, showProductItemChooser } from "./ProductItemChooser";
 
 const beras = { name: "BERAS PUTIH [Product]", skuId: "A1" };
 const gula = { name: "Gula Pasir", skuId: "B2" };
@@ -40,5 +41,13 @@ describe("ProductItemChooser", () => {
     expect(onSave).toHaveBeenCalledWith({ "A1#BERAS PUTIH [Product]": "A1#BERAS PUTIH [Product]" });
     expect(saveLabel(3)).toBe("Simpan 3 item ");
     expect(saveLabel(0)).toBe("Simpan  ");
+  });
+
+  it("opens as a dialog a reader of the screen hears by the name of its list", async () => {
+    appNavigator.resetForTests();
+    appNavigator.setHome({ render: () => <p>halaman</p> });
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => void showProductItemChooser({ products: new Map([["x", beras]]) }));
+    expect(await screen.findByRole("dialog", { name: "Daftar produk" })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,6 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 import { centeredStackSx, centeredFillSx } from "@/ui/views/layoutSx";
 import { Shades } from "@/ui/theme/shades";
-import { useNamedByFirstHeading } from "@/ui/views/namedByHeading";
 
 /** What the chooser reads of a conversion product. */
 export interface ChooserProduct {
@@ -60,6 +59,9 @@ export interface ProductItemChooserBodyProps<P extends ChooserProduct> {
   selection: ProductChooserSelection<P>;
   onSave: (chosen: ChosenProductKeys) => void;
 }
+
+/** The name of the chooser's list of products, and of the dialog that offers it. */
+const PRODUCT_LIST_NAME = "Daftar produk";
 
 export function ProductItemChooserBody<P extends ChooserProduct>({
   selection,
@@ -151,7 +153,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
           </Box>
         ) : (
           <VirtualList
-            aria-label="Daftar produk"
+            aria-label={PRODUCT_LIST_NAME}
             items={shown}
             itemKey={(p, i) => `${productKey(p)}@${i}`}
             estimateSize={48}
@@ -195,14 +197,14 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
 
 function ProductItemChooserDialog<P extends ChooserProduct>({ selection }: { selection: ProductChooserSelection<P> }) {
   const entry = useRouteEntry();
-  const name = useNamedByFirstHeading();
   return (
     <Dialog
       open
       fullWidth
       maxWidth="sm"
       onClose={() => appNavigator.popEntry(entry)}
-      slotProps={{ paper: { ref: name } }}
+      // The chooser shows no title: a reader of the screen hears the name of the list it offers.
+      slotProps={{ paper: { "aria-label": PRODUCT_LIST_NAME } }}
     >
       <DialogContent sx={{ px: 0, pt: "12px", pb: 2 }}>
         <ProductItemChooserBody selection={selection} onSave={(chosen) => appNavigator.popEntry(entry, chosen)} />

@@ -52,6 +52,17 @@ describe("shared dialogs", () => {
       </>,
       "Tidak ada order id yang terdeteksi",
     ],
+    [
+      "its message, past a field's label (the label names the field)",
+      <>
+        <label>
+          Catatan
+          <input />
+        </label>
+        <p>Isi alasan retur</p>
+      </>,
+      "Isi alasan retur",
+    ],
   ])("a dialog given no name of its own is named by %s", async (_, content, name) => {
     act(() => void openDialog(() => content));
     expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();

@@ -1,7 +1,11 @@
 import { useCallback, useId, useRef } from "react";
 
-/** Texts that name nothing: a button's label, an icon's glyph name, what a reader of the screen skips. */
-const NOT_A_TITLE = 'button, [role="button"], [aria-hidden="true"], .material-icons, .MuiIcon-root, input, textarea';
+/**
+ * Texts that name nothing: a button's label, a field's label (it names the field), an icon's glyph
+ * name, what a reader of the screen skips.
+ */
+const NOT_A_TITLE =
+  'button, [role="button"], label, legend, .MuiFormLabel-root, [aria-hidden="true"], .material-icons, .MuiIcon-root, input, textarea';
 
 /** The element of the first text a reader meets, outside buttons and icons. */
 function firstText(root: HTMLElement): HTMLElement | null {

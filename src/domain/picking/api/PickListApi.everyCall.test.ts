@@ -89,7 +89,7 @@ const calls: [string, Call, string, string, string, "mapped" | "plain"][] = [
     () => PickListApi.fetchMultiPlanogramSkus(42, 2),
     "GET",
     "/v2/order-pipelines/pick-list/42/multiple-planogram-sku?warehouseId=2",
-    "Gagal mendapatkan pick list freebies",
+    "Gagal mendapatkan pick list multiple planogram sku",
     "plain",
   ],
   [
@@ -161,7 +161,7 @@ const calls: [string, Call, string, string, string, "mapped" | "plain"][] = [
     () => PickListApi.fetchPickListOrderStatus(42, 9),
     "GET",
     "/v2/order-pipelines/pick-list-order/status/42/9",
-    "Failed to use oos quota",
+    "Failed to get picklist order status",
     "plain",
   ],
   [

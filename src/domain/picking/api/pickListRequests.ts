@@ -23,8 +23,8 @@ export const PickListApiTexts = {
   pickReturn: "Failed to pick/return/checking",
   checkIn: "Failed to check in",
   freebies: "Gagal mendapatkan pick list freebies",
-  // The backend's texts as they stand, though they name another call.
-  multiPlanogramSkus: "Gagal mendapatkan pick list freebies",
+  // Each call's failure names that call, so a picker is not told of freebies or a quota it never asked for.
+  multiPlanogramSkus: "Gagal mendapatkan pick list multiple planogram sku",
   pickingTime: "Gagal mendapatkan pick list time",
   scanDelay: "Gagal mendapatkan delay config",
   sddQueue: "Failed to get SDD order queue",
@@ -32,7 +32,7 @@ export const PickListApiTexts = {
   hasContainer: "Failed to check container's order",
   totalPending: "Failed to get total pending orders",
   checkPending: "Failed to check pending order",
-  orderStatus: "Failed to use oos quota",
+  orderStatus: "Failed to get picklist order status",
   oosQuota: "Failed to use oos quota",
   createTower: "Failed to create tower",
   towerScan: "Failed to get container",

@@ -4,8 +4,8 @@ import type { StateHolder } from "@/core/state";
 import type { ProductBrief } from "@/domain/order-pipeline";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickListOrder, PickListOverview } from "../models/pickListOverview";
-import { ScanKeywords } from "../OrderProductScanRules";
 import { sddPickerPages, type SddPickerPage, type SddPickerPageOpener } from "../pickerPages";
+import { resumeSddOrder, sddResumePage, sddResumeRoute } from "./sddResume";
 import { SddOrderService } from "../services/SddOrderService";
 import { PickListCompletionChecker } from "../services/sddOrderRules";
 import { withCounts, type PickerOrderTabState } from "../services/pickerOrderTabs";
@@ -198,29 +198,17 @@ export class SddPickerController {
 
   /** Where a notice of the backend sends the picker back to: the pick page, the return page, or none. */
   resumePage(message: string): SddPickerPage | null {
-    if (message.includes(ScanKeywords.freebie) || message.includes(ScanKeywords.proceed)) return "pick";
-    if (message.includes(ScanKeywords.refund)) return "return";
-    return null;
+    return sddResumePage(message);
   }
 
   /** The route of the page a notice sends the picker back to, or `fallback`. */
   resumeRoute(message: string, fallback: string, pages: SddPickerPageOpener = sddPickerPages()): string {
-    const page = this.resumePage(message);
-    return page ? pages.routeOf(page) : fallback;
+    return sddResumeRoute(message, fallback, pages);
   }
 
-  /**
-   * From the notice dialog's button: closes the dialog, opens the page the notice calls for and, when
-   * that page closes, closes the page below it too.
-   */
-  async resumeOrder(
-    message: string,
-    fallback: SddPickerPage,
-    pages: SddPickerPageOpener = sddPickerPages(),
-  ): Promise<void> {
-    pages.pop(true);
-    await pages.push(this.resumePage(message) ?? fallback);
-    pages.pop();
+  /** From the notice dialog's button: the page the notice calls for takes the dialog's and its page's place. */
+  resumeOrder(message: string, fallback: SddPickerPage, pages: SddPickerPageOpener = sddPickerPages()): Promise<void> {
+    return resumeSddOrder(message, fallback, pages);
   }
 
   /** The order becomes the active order of the app bars. */

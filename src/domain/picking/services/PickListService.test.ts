@@ -46,7 +46,7 @@ describe("pick-list service failures are one text each", () => {
     [
       "fetchMultiPlanogramSkus (plain)",
       () => PickListService.fetchMultiPlanogramSkus(1, 2),
-      "Exception: Gagal mendapatkan pick list freebies",
+      "Exception: Gagal mendapatkan pick list multiple planogram sku",
     ],
     [
       "fetchPickingTime (plain)",

@@ -131,7 +131,10 @@ describe("change password", () => {
     expect(await screen.findByText(ChangePasswordTexts.wrongCurrent)).toBeVisible();
     expect(screen.getByText("Gagal Update Password")).toBeVisible();
     expect(screen.getByText(ChangePasswordTexts.fieldWrong)).toBeVisible();
-    expect(screen.getByLabelText("Password saat ini")).toHaveValue("");
+    // the typed texts stay, so only the wrong one is typed again
+    expect(screen.getByLabelText("Password saat ini")).toHaveValue("Keliru-77x");
+    expect(screen.getByLabelText("Password Baru")).toHaveValue("baru12345");
+    expect(screen.getByLabelText("Konfirmasi password baru")).toHaveValue("baru12345");
     expect(traces()).not.toContain("Keliru-77x");
     expect(traces()).not.toContain("baru12345");
   });
@@ -142,6 +145,7 @@ describe("change password", () => {
     await user.click(screen.getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText(ChangePasswordTexts.mismatch)).toBeVisible();
     expect(screen.getByText(ChangePasswordTexts.fieldMismatch)).toBeVisible();
+    expect(screen.getByLabelText("Konfirmasi password baru")).toHaveValue("baru99999");
     expect(requests.some((r) => r.startsWith("PATCH"))).toBe(false);
   });
 

@@ -54,7 +54,8 @@ export const changePasswordBackend: ChangePasswordPageBackend = {
 
 /**
  * Checks the current password by a log-in, then saves the new one. The passwords live only in the
- * fields and in the two requests: they are never logged, and the fields are emptied after each try.
+ * fields and in the two requests: they are never logged or stored. A refused try keeps the fields'
+ * text, so that the user mends one field instead of typing all three again.
  */
 export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
   private busy = false;
@@ -101,15 +102,7 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
     if (!this.complete || this.busy) return;
     this.busy = true;
     const { currentPassword: current, newPassword: next, confirmPassword: confirmation } = this.state;
-    // The typed passwords are used once, for the two requests below.
-    this.redraw({
-      wrongPassword: false,
-      mismatch: false,
-      saving: true,
-      currentPassword: "",
-      newPassword: "",
-      confirmPassword: "",
-    });
+    this.redraw({ wrongPassword: false, mismatch: false, saving: true });
     let succeeded = false;
     try {
       if (!(await this.backend.checkPassword(this.user.username ?? "", current))) {

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Box, Button } from "@mui/material";
-import { BasketContentsSheet, basketRows, type ContainerWithItems } from "@/domain/container";
+import { BasketContentsSheet, basketRows, updateBasketItems, type ContainerWithItems } from "@/domain/container";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
-import { BasketScanFieldState } from "../state/BasketScanFieldState";
+import { BasketScanFieldState, type BasketScanFieldBackend } from "../state/BasketScanFieldState";
 
 // The sheet a conversion page or scanner opens when a basket the user has just scanned still holds
 // goods: what is in it, and either empty it on the backend or carry on with it as it is. Emptying
@@ -15,6 +15,9 @@ export interface BasketScanFieldProps {
   /** A result text, and whether it is an error. */
   onMessage: (message: string, isError: boolean) => void;
 }
+
+/** The basket written through the containers' shared write, which checks the connection first. */
+const basketBackend: BasketScanFieldBackend = { updateBasketItems };
 
 const roundButton = { borderRadius: "16px", textTransform: "none", py: 1.2 } as const;
 
@@ -29,7 +32,8 @@ async function confirmClear(basketId: number | undefined): Promise<boolean> {
 export function BasketScanField({ container, onMessage }: BasketScanFieldProps) {
   const close = useCloseRoute();
   const [state] = useState(
-    () => new BasketScanFieldState(container, { confirmClear, message: onMessage, close: () => close() }),
+    () =>
+      new BasketScanFieldState(container, basketBackend, { confirmClear, message: onMessage, close: () => close() }),
   );
   const [busy, setBusy] = useState(false);
 

@@ -6,7 +6,7 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ConversionCancel } from "../state/history/ConversionCancel";
+import { ConversionCancel, conversionCancelBackend } from "../state/history/ConversionCancel";
 import { ConversionMenuButton } from "./ConversionMenuButton";
 import { ConversionStatus, ConversionType, conversionTypeKeys, conversionTypeLabels } from "../enums";
 import type { Conversion } from "../models/Conversion";
@@ -102,7 +102,7 @@ function useCardCancel(
   const latest = useLatest({ messengerKey, onCancelled });
   const [canceller] = useState(() => {
     const options = () => ({ frameKey: latest.current.messengerKey, persistent: true });
-    return new ConversionCancel({
+    return new ConversionCancel(conversionCancelBackend, {
       askCancel,
       success: (text) => showSuccessSnackbar(text, options()),
       error: (text) => showErrorSnackbar(text, options()),

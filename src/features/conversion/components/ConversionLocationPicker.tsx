@@ -91,6 +91,42 @@ const boxText = {
   lineHeight: 1.2,
 } as const;
 
+/**
+ * A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers.
+ * Its choice and hint keep to two small lines, so that both boxes keep their height.
+ */
+function LocationList({
+  label,
+  items,
+  value,
+  locked,
+  onNotice,
+  unlocked,
+}: {
+  label: string;
+  items: DropdownItem<string>[];
+  value: string | null | undefined;
+  locked: boolean;
+  onNotice: () => void;
+  unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void };
+}) {
+  return (
+    <DropdownSearchField.single<string>
+      fieldKey={`${label}-${locked}-${value ?? "-"}`}
+      aria-label={label}
+      items={items}
+      value={value}
+      underline={null}
+      // Narrow boxes: the choice takes the room the sides would.
+      insets="10px 4px"
+      selectedValueBuilder={(key) => (
+        <span style={boxText}>{items.find((item) => item.value === key)?.label ?? ""}</span>
+      )}
+      {...(locked ? { onTap: onNotice } : { ...unlocked, hint: <span style={boxText}>{unlocked.hint}</span> })}
+    />
+  );
+}
+
 const hasLines = (state: ConversionStoreState) =>
   state instanceof ConversionUpdatedState && (state.conversion?.conversionItem?.length ?? 0) > 0;
 
@@ -195,80 +231,67 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   }));
   const notice = () => props.onNotice(LOCKED_NOTICE);
 
-  /**
-   * A list as the lock wants it: locked, a tap only shows the notice; else the hint and the handlers.
-   * Its choice and hint keep to two small lines, so that both boxes keep their height.
-   */
-  const list = (
-    label: string,
-    items: DropdownItem<string>[],
-    value: string | null | undefined,
-    unlocked: { hint: string; onChanged: (key: string | undefined) => void; onClear: () => void },
-  ) => (
-    <DropdownSearchField.single<string>
-      fieldKey={`${label}-${locked}-${value ?? "-"}`}
-      aria-label={label}
-      items={items}
-      value={value}
-      underline={null}
-      // Narrow boxes: the choice takes the room the sides would.
-      insets="10px 4px"
-      selectedValueBuilder={(key) => (
-        <span style={boxText}>{items.find((item) => item.value === key)?.label ?? ""}</span>
-      )}
-      {...(locked ? { onTap: notice } : { ...unlocked, hint: <span style={boxText}>{unlocked.hint}</span> })}
+  // The handlers below mark the choice only when the user picks, never while the lists are drawn.
+  const warehouseField = (
+    <LocationList
+      label="Warehouse"
+      items={warehouseItems}
+      value={keys.selectedWarehouseId}
+      locked={locked}
+      onNotice={notice}
+      unlocked={{
+        hint: "Pilih Warehouse",
+        onChanged: (key) => {
+          chosen.current = true;
+          if (key === undefined) {
+            setChoice({
+              warehouse: undefined,
+              planogram: undefined,
+              keys: { selectedWarehouseId: null, selectedZoneId: "" },
+            });
+            return;
+          }
+          const id = idOfKey(key);
+          const warehouse = warehouses.find((w) => w.id === id);
+          onLocationChanged(warehouse, undefined, "", ownerState);
+          setChoice({ warehouse, planogram: undefined, keys: { selectedWarehouseId: key, selectedZoneId: "" } });
+        },
+        // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
+        onClear: () => {
+          chosen.current = true;
+          onLocationChanged(undefined, undefined, "", ownerState);
+          setChoice((c) => ({ ...c, keys: { selectedZoneId: c.keys.selectedZoneId } }));
+        },
+      }}
     />
   );
 
-  // The handlers below mark the choice only when the user picks, never while the lists are drawn.
-  const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
-    hint: "Pilih Warehouse",
-    onChanged: (key) => {
-      chosen.current = true;
-      if (key === undefined) {
-        setChoice({
-          warehouse: undefined,
-          planogram: undefined,
-          keys: { selectedWarehouseId: null, selectedZoneId: "" },
-        });
-        return;
-      }
-      const id = idOfKey(key);
-      const warehouse = warehouses.find((w) => w.id === id);
-      onLocationChanged(warehouse, undefined, "", ownerState);
-      setChoice({ warehouse, planogram: undefined, keys: { selectedWarehouseId: key, selectedZoneId: "" } });
-    },
-    // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
-    onClear: () => {
-      chosen.current = true;
-      onLocationChanged(undefined, undefined, "", ownerState);
-      setChoice((c) => ({ ...c, keys: { selectedZoneId: c.keys.selectedZoneId } }));
-    },
-  });
-
-  const planogramField = list(
-    "Planogram",
-    planogramItems,
-    keys.selectedZoneId,
-
-    {
-      hint: "Pilih Planogram",
-      onChanged: (key) => {
-        chosen.current = true;
-        if (key === undefined) {
-          setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
-          return;
-        }
-        const id = idOfKey(key);
-        const planogram = planograms.find((p) => p.id === id);
-        if (planogram) choosePlanogram(planogram, key);
-      },
-      onClear: () => {
-        chosen.current = true;
-        onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
-        setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
-      },
-    },
+  const planogramField = (
+    <LocationList
+      label="Planogram"
+      items={planogramItems}
+      value={keys.selectedZoneId}
+      locked={locked}
+      onNotice={notice}
+      unlocked={{
+        hint: "Pilih Planogram",
+        onChanged: (key) => {
+          chosen.current = true;
+          if (key === undefined) {
+            setChoice((c) => ({ ...c, planogram: undefined, keys: { ...c.keys, selectedZoneId: null } }));
+            return;
+          }
+          const id = idOfKey(key);
+          const planogram = planograms.find((p) => p.id === id);
+          if (planogram) choosePlanogram(planogram, key);
+        },
+        onClear: () => {
+          chosen.current = true;
+          onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
+          setChoice((c) => ({ ...c, keys: { selectedWarehouseId: c.keys.selectedWarehouseId } }));
+        },
+      }}
+    />
   );
 
   const listBox = (label: string, field: React.ReactNode) => (

@@ -11,7 +11,7 @@ export type { ConversionQrQuantityScannerRequest };
 /** The template page's scanner of final items; closes with the basket they went into, or nothing. */
 export function ConversionQrQuantityScanner(request: ConversionQrQuantityScannerRequest) {
   const session = useConversionScanSession<ConversionItem, ConversionQrQuantityScannerState>(
-    (deps) => new ConversionQrQuantityScannerState(deps, request),
+    (backend, screen) => new ConversionQrQuantityScannerState(backend, screen, request),
   );
   return (
     <ConversionScanPage<ConversionItem>

@@ -7,7 +7,7 @@ import { ConversionScanPage, useConversionScanSession } from "./scanner/Conversi
 /** The full-screen scanner of a user's own final lines; closes with the basket they went into, or nothing. */
 export function ConversionQrScanner(request: FormQrScannerRequest) {
   const session = useConversionScanSession<ConversionItemV2, ConversionQrScannerState>(
-    (deps) => new ConversionQrScannerState(deps, request),
+    (backend, screen) => new ConversionQrScannerState(backend, screen, request),
   );
   return (
     <ConversionScanPage<ConversionItemV2>

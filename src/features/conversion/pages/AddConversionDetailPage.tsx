@@ -13,7 +13,8 @@ import {
 import type { AddConversionDetailPageArgs } from "../routeArgs";
 import { AddConversionDetailPageState } from "../state/AddConversionDetailPageState";
 import { AddConversionFrame } from "../components/AddConversionFrame";
-import { formDeps } from "./conversionDeps";
+import { conversionFormsBackend } from "../state/conversionBackends";
+import { formScreen } from "./conversionFormScreen";
 
 /** "/add-conversion-detail": the items of a new conversion, one stage at a time. */
 export function AddConversionDetailPage({ args }: { args: AddConversionDetailPageArgs }) {
@@ -21,8 +22,8 @@ export function AddConversionDetailPage({ args }: { args: AddConversionDetailPag
   const entry = useRouteEntry();
   const [state] = useState(
     () =>
-      new AddConversionDetailPageState(args, {
-        ...formDeps(frameKey),
+      new AddConversionDetailPageState(args, conversionFormsBackend, {
+        ...formScreen(frameKey),
         close: (result) => void appNavigator.popEntry(entry, result),
       }),
   );

@@ -10,7 +10,8 @@ import type { AddConversionPageArgs } from "../routeArgs";
 import { AddConversionPageState } from "../state/AddConversionPageState";
 import { templateLabel } from "../state/ConversionListPageState";
 import { AddConversionFrame } from "../components/AddConversionFrame";
-import { formDeps } from "./conversionDeps";
+import { conversionFormsBackend } from "../state/conversionBackends";
+import { formScreen } from "./conversionFormScreen";
 
 import { addConversionDetailPageRoute } from "../routes";
 /** "/add-conversion": the first step of a new conversion. */
@@ -18,9 +19,8 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
   const frameKey = useSnackbarFrameKey("add-conversion");
   const entry = useRouteEntry();
   const [state] = useState(() => {
-    const deps = formDeps(frameKey);
-    return new AddConversionPageState(args, {
-      ...deps,
+    return new AddConversionPageState(args, conversionFormsBackend, {
+      ...formScreen(frameKey),
       openDetail: (detailArgs) => appNavigator.push(addConversionDetailPageRoute, detailArgs),
       close: () => void appNavigator.popEntry(entry),
     });

@@ -16,7 +16,7 @@ import {
 import type { ConversionDetailPageArgs } from "../routeArgs";
 import { ConversionDetailPageState } from "../state/ConversionDetailPageState";
 import { conversionDetailBackend } from "../state/conversionBackends";
-import { formDeps } from "./conversionDeps";
+import { formScreen } from "./conversionFormScreen";
 
 import { conversionDetailPageRoute } from "../routes";
 const blue = {
@@ -31,9 +31,8 @@ export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs 
   const entry = useRouteEntry();
   const [state] = useState(
     () =>
-      new ConversionDetailPageState(args, {
-        ...formDeps(frameKey),
-        ...conversionDetailBackend,
+      new ConversionDetailPageState(args, conversionDetailBackend, {
+        ...formScreen(frameKey),
         close: () => void appNavigator.popEntry(entry),
       }),
   );

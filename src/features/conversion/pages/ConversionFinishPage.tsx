@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
@@ -16,32 +15,27 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ConversionItemInfoList } from "../components/ConversionItemInfoList";
 import type { ConversionSummaryItem } from "../models/v2";
-import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { ConversionFinishPageState, type ConversionFinishDeps } from "../state/form/ConversionFinishPageState";
+import { ConversionFinishPageState, type ConversionFinishPageScreen } from "../state/form/ConversionFinishPageState";
 import { ErrorBar, ErrorBarHolder } from "./form/ErrorBar";
 import { SplitQuantityDialog } from "./form/SplitQuantityDialog";
 import { StageSection } from "../components/ConversionV2Parts";
 import { confirmFinish } from "../components/conversionV2Dialogs";
-import { finishBackend } from "../state/conversionBackends";
+import { ConversionFinishBackend } from "../state/conversionBackends";
 
-function liveDeps(
-  store: ConversionStore,
+function pageScreen(
   entry: RouteEntry,
   frameKey: SnackbarFrameKey,
   errorBar: ErrorBarHolder,
   page: () => ConversionFinishPageState,
-): ConversionFinishDeps {
+): ConversionFinishPageScreen {
   let splitDialog: Promise<unknown> | null = null;
   let closeDialog: (() => void) | null = null;
   return {
-    storeState: () => store.state,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),
     confirmSubmit: async (deadline) => (await confirmFinish(deadline)) === "SUBMIT",
-    ...finishBackend,
     showSplitDialog: () => {
       if (splitDialog) return;
       splitDialog = appNavigator.pushBuild({
@@ -87,7 +81,10 @@ export function ConversionFinishPage() {
   const [errorBar] = useState(() => new ErrorBarHolder());
   const [page] = useState(() => {
     const holder: { page?: ConversionFinishPageState } = {};
-    holder.page = new ConversionFinishPageState(liveDeps(store, entry, frameKey, errorBar, () => holder.page!));
+    holder.page = new ConversionFinishPageState(
+      new ConversionFinishBackend(store),
+      pageScreen(entry, frameKey, errorBar, () => holder.page!),
+    );
     return holder.page;
   });
   useEffect(() => {

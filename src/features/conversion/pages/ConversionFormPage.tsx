@@ -3,7 +3,6 @@ import { Box, Button, CircularProgress, MenuItem, Typography } from "@mui/materi
 import DeleteIcon from "@mui/icons-material/Delete";
 import HistoryIcon from "@mui/icons-material/History";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
@@ -21,11 +20,10 @@ import { showBasketScanField } from "../components/BasketScanField";
 import { ConversionMenuButton } from "../components/ConversionMenuButton";
 import { openConversionQrScanner } from "../components/ConversionQrScanner";
 import { showConversionInitialItemPicker } from "../components/pickers/ConversionItemPickers";
-import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFormPageState } from "../state/form/ConversionFormPageState";
-import type { ConversionFormPageDeps } from "../state/form/conversionFormDeps";
+import type { ConversionFormPageScreen } from "../state/form/conversionFormDeps";
 import type { ConversionFormView } from "../state/form/conversionFormView";
 import type { ConversionItemV2 } from "../models/v2";
 import { FormTexts } from "../state/conversionScanReading";
@@ -35,7 +33,7 @@ import { ConversionFormBody } from "./form/ConversionFormBody";
 import { askSaveChanges } from "./form/formDialogs";
 import { askDeleteAllItems } from "../components/conversionV2Dialogs";
 import { BusyGreenButton } from "../components/ConversionV2Parts";
-import { formPageBackend } from "../state/conversionBackends";
+import { ConversionFormBackend } from "../state/conversionBackends";
 import { log } from "@/core/log";
 
 /** The page where one user enters his own lines of a conversion that several users fill together. */
@@ -44,14 +42,10 @@ export interface ConversionFormPageProps {
   openedFromHistory: boolean;
 }
 
-function liveDeps(store: ConversionStore, entry: RouteEntry, frameKey: SnackbarFrameKey): ConversionFormPageDeps {
+function pageScreen(entry: RouteEntry, frameKey: SnackbarFrameKey): ConversionFormPageScreen {
   return {
-    storeState: () => store.state,
-    addEvent: (event) => store.add(event),
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
     connectionLost: () => showConnectionLostSnackbar({ frameKey }),
-    ...formPageBackend,
     scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
     openQrScanner: (request) => openConversionQrScanner(request),
     openPicker: async (request) => {
@@ -111,7 +105,7 @@ function BottomButtons({ page, view }: { page: ConversionFormPageState; view: Co
         gap: 1,
         p: 1.5,
         bgcolor: AppColors.white,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.08)",
+        boxShadow: `0 -2px 6px ${AppColors.shadow}`,
       }}
     >
       {!view.isReadOnly && (
@@ -143,7 +137,9 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
   const frameKey = useSnackbarFrameKey("conversion-form");
   const store = useConversionStore();
   const storeState = useConversionState();
-  const [page] = useState(() => new ConversionFormPageState(liveDeps(store, entry, frameKey), openedFromHistory));
+  const [page] = useState(
+    () => new ConversionFormPageState(new ConversionFormBackend(store), pageScreen(entry, frameKey), openedFromHistory),
+  );
   useEffect(() => {
     page.start();
     return () => page.dispose();

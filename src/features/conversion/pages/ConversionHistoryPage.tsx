@@ -2,7 +2,6 @@ import { useState } from "react";
 import { Box, Button } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import { appNavigator, useWillPop } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, MainAppBar, CenteredProgress } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
@@ -14,12 +13,11 @@ import { useOneAtATime } from "@/ui/buttons";
 import { ConversionCard } from "../components/ConversionCard";
 import type { Conversion } from "../models/Conversion";
 import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
-import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionStore } from "../components/conversionStoreContext";
 import { ConversionHistoryPageState } from "../state/history/ConversionHistoryPageState";
-import type { ConversionHistoryDeps, ConversionHistoryPageArgs } from "../state/history/historyView";
+import type { ConversionHistoryPageArgs, ConversionHistoryPageScreen } from "../state/history/historyView";
 import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
-import { historyBackend } from "../state/conversionBackends";
+import { ConversionHistoryBackend } from "../state/conversionBackends";
 
 import { conversionV2PageRoute } from "../routes";
 export type { ConversionHistoryPageArgs } from "../state/history/historyView";
@@ -30,21 +28,13 @@ export interface ConversionHistoryOpeners {
   openForm(): Promise<unknown>;
 }
 
-function liveDeps(
-  store: ConversionStore,
-  frameKey: SnackbarFrameKey,
-  openers: ConversionHistoryOpeners,
-): ConversionHistoryDeps {
+function pageScreen(frameKey: SnackbarFrameKey, openers: ConversionHistoryOpeners): ConversionHistoryPageScreen {
   return {
-    store,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    ...historyBackend,
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
     openForm: () => openers.openForm(),
     openV2Page: async (conversion: Conversion) =>
       (await appNavigator.push(conversionV2PageRoute, new ConversionV2PageArgs({ conversion }))) instanceof
       ConversionV2PageResult,
-    now: () => new Date(),
   };
 }
 
@@ -55,7 +45,9 @@ export function ConversionHistoryPage({
 }: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
   const frameKey = useSnackbarFrameKey("conversion-history");
   const store = useConversionStore();
-  const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
+  const [state] = useState(
+    () => new ConversionHistoryPageState(args, new ConversionHistoryBackend(store), pageScreen(frameKey, openers)),
+  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const oneAtATime = useOneAtATime();
   useHolderLifetime(state, () => {

@@ -16,19 +16,17 @@ import { HintDropdown } from "../components/HintDropdown";
 import { showMessageBar, showRequestFailure } from "../components/messageBar";
 import { pickDateThenTime } from "../components/pickDateThenTime";
 import type { Conversion } from "../models/Conversion";
-import { ConversionListPageState, type ConversionListDeps } from "../state/ConversionListPageState";
+import { ConversionListPageState, type ConversionListPageScreen } from "../state/ConversionListPageState";
 import { conversionListBackend } from "../state/conversionBackends";
 
-function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
+function pageScreen(frameKey: SnackbarFrameKey): ConversionListPageScreen {
   return {
-    ...conversionListBackend,
     scanSingle: () => QrReaderLauncher.scanSingle(),
     pickTime: () => pickDateThenTime(),
     message: (text, ms) => void showMessageBar(text, ms, frameKey),
     showFailure: (error) => showRequestFailure(error, frameKey),
     open: (route: RouteTarget, args: unknown) => void appNavigator.push(route, args),
-    now: () => new Date(),
-  } as ConversionListDeps;
+  } as ConversionListPageScreen;
 }
 
 function FilterRows({ state, stage }: { state: ConversionListPageState; stage: string }) {
@@ -71,7 +69,7 @@ function buildResultCards(state: ConversionListPageState, scroller: HTMLElement 
 /** "/conversion": conversions searched by warehouse, type, time range and products. */
 export function ConversionListPage() {
   const frameKey = useSnackbarFrameKey("conversion-list");
-  const [state] = useState(() => new ConversionListPageState(liveDeps(frameKey)));
+  const [state] = useState(() => new ConversionListPageState(conversionListBackend, pageScreen(frameKey)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useHolderLifetime(state, () => {
     state.start();

@@ -18,7 +18,8 @@ import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
 import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";
 import { FinalItemList, InitialItemList } from "./v2/ConversionV2Lists";
 import { ConversionActionsBar, ConversionSection, ConversionTypeField } from "../components/ConversionV2Parts";
-import { conversionV2PageDeps } from "./v2/conversionV2PageDeps";
+import { conversionV2PageScreen } from "./v2/conversionV2PageScreen";
+import { ConversionV2Backend } from "../state/v2/conversionV2Backend";
 import { conversionV2Openers } from "./v2/conversionV2Openers";
 
 // "/conversionv2": one conversion of initial items (raw materials) into final items (production
@@ -146,8 +147,8 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   const [state] = useState(() => {
     const made: ConversionV2PageState = new ConversionV2PageState(
       args,
-      conversionV2PageDeps(
-        store,
+      new ConversionV2Backend(store),
+      conversionV2PageScreen(
         frameKey,
         () => entry,
         conversionV2Openers(() => made),

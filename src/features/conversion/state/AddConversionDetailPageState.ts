@@ -2,7 +2,12 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
 import type { AddConversionDetailPageArgs } from "../routeArgs";
-import { ConversionRowsPageState, type ConversionRowsDeps, type ConversionRowsFields } from "./ConversionRowsPageState";
+import {
+  ConversionRowsPageState,
+  type ConversionRowsPageBackend,
+  type ConversionRowsPageScreen,
+  type ConversionRowsFields,
+} from "./ConversionRowsPageState";
 import { ConversionRowMaps, quantityText, rowProductOf } from "./conversionRows";
 import { sendConversionCreation } from "./conversionWrites";
 
@@ -19,10 +24,15 @@ export interface AddConversionDetailFields extends ConversionRowsFields {
   isSubmitting: boolean;
 }
 
-export interface AddConversionDetailDeps extends ConversionRowsDeps {
+/** What the page asks of the backend and the clock. */
+export interface AddConversionDetailPageBackend extends ConversionRowsPageBackend {
   addConversion(request: ConversionRequest): Promise<{ message?: string }>;
   /** Conversions that may hold one whose creation answer was lost. */
   searchCreated(request: ConversionRequest): Promise<readonly Conversion[]>;
+}
+
+/** What the page asks of the screen: the scanner, the time picker, its messages, its closing. */
+export interface AddConversionDetailPageScreen extends ConversionRowsPageScreen {
   close(result: "success"): void;
 }
 
@@ -30,12 +40,17 @@ export interface AddConversionDetailDeps extends ConversionRowsDeps {
 export class AddConversionDetailPageState extends ConversionRowsPageState<
   AddConversionDetailFields,
   AddConversionDetailPageArgs,
-  AddConversionDetailDeps
+  AddConversionDetailPageBackend,
+  AddConversionDetailPageScreen
 > {
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(args: AddConversionDetailPageArgs, deps: AddConversionDetailDeps) {
-    super(args, deps, {
+  constructor(
+    args: AddConversionDetailPageArgs,
+    backend: AddConversionDetailPageBackend,
+    screen: AddConversionDetailPageScreen,
+  ) {
+    super(args, backend, screen, {
       step: 1,
       toggleLabel: "Lanjutkan",
       submitShown: false,
@@ -75,7 +90,7 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
     const template = this.args.template;
     if (!template) return;
     const rows = (template.conversionTemplateItem ?? []).map((line) => {
-      const now = this.deps.now();
+      const now = this.backend.now();
       const item = ConversionItem.create({
         product: rowProductOf(line),
         itemSource: this.newRowSource,
@@ -125,12 +140,12 @@ export class AddConversionDetailPageState extends ConversionRowsPageState<
           notes: this.state.notesController,
           conversionItem: this.table.itemsToSend(),
         };
-        return sendConversionCreation(this.writes, this.deps, request);
+        return sendConversionCreation(this.writes, this.backend, request);
       },
       async () => {
-        await this.deps.message(ADDED_TEXT, 1000);
+        await this.screen.message(ADDED_TEXT, 1000);
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        this.deps.close("success");
+        this.screen.close("success");
       },
     );
   }

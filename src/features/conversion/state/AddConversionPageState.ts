@@ -32,16 +32,21 @@ export interface AddConversionFields {
   isSubmitting: boolean;
 }
 
-export interface AddConversionDeps {
+/** What the page asks of the backend and the clock. */
+export interface AddConversionPageBackend {
   addConversion(request: ConversionRequest): Promise<{ message?: string }>;
   searchCreated(request: ConversionRequest): Promise<readonly Conversion[]>;
+  now(): Date;
+}
+
+/** What the page asks of the screen: the item page it opens, its messages, its closing. */
+export interface AddConversionPageScreen {
   /** Opens "/add-conversion-detail"; gives its result when it closes. */
   openDetail(args: AddConversionDetailPageArgs): Promise<unknown>;
   message(text: string, durationMs: number): Promise<void>;
   showFailure(error: unknown): void;
   showText(text: string): void;
   close(): void;
-  now(): Date;
 }
 
 const unitOf = (line: ConversionTemplateLine | undefined) =>
@@ -58,7 +63,8 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
 
   constructor(
     readonly args: AddConversionPageArgs,
-    private readonly deps: AddConversionDeps,
+    private readonly backend: AddConversionPageBackend,
+    private readonly screen: AddConversionPageScreen,
   ) {
     super({
       warehouseChosen: false,
@@ -143,7 +149,7 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
           (line.purchasingProduct ? rowProductOf({ purchasingProduct: line.purchasingProduct }) : undefined),
         itemType: line.product ? "PRODUCT" : "PURCHASING_PRODUCT",
         quantity: DecimalMath.multiply(line.quantity ?? 0, this.state.total),
-        conversionAt: this.deps.now(),
+        conversionAt: this.backend.now(),
         itemSource: source,
       }),
     );
@@ -162,7 +168,7 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
     try {
       const s = this.state;
       if (!(s.totalRowShown && s.total > 0)) {
-        const result = await this.deps.openDetail(
+        const result = await this.screen.openDetail(
           new AddConversionDetailPageArgs({
             template: this.template,
             warehouse: s.warehouseKey === undefined ? undefined : this.args.warehouses.get(s.warehouseKey),
@@ -174,7 +180,7 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
         );
         if (result !== undefined) {
           closing = true;
-          this.deps.close();
+          this.screen.close();
         }
         return;
       }
@@ -187,7 +193,7 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
               ? NO_WAREHOUSE_TEXT
               : undefined;
       if (missing) {
-        void this.deps.message(missing, 1000);
+        void this.screen.message(missing, 1000);
         return;
       }
       closing = await this.create();
@@ -207,22 +213,22 @@ export class AddConversionPageState extends StateHolder<AddConversionFields> {
       conversionType: s.conversionTypeKey,
       conversionItem: this.buildTemplateItems(),
     };
-    const { outcome, confirmed } = await sendConversionCreation(this.writes, this.deps, request);
+    const { outcome, confirmed } = await sendConversionCreation(this.writes, this.backend, request);
     if (outcome.kind === "refused") {
-      this.deps.showFailure(outcome.error);
+      this.screen.showFailure(outcome.error);
       return false;
     }
     if (outcome.kind === "unknown" && !confirmed) {
-      this.deps.showText(unknownOutcomeText(outcome.error));
+      this.screen.showText(unknownOutcomeText(outcome.error));
       return false;
     }
     const message = outcome.kind === "done" ? (outcome.value.message ?? "") : "";
     if (message !== "") {
-      await this.deps.message(message, 1000);
+      await this.screen.message(message, 1000);
       return false;
     }
-    await this.deps.message(ADDED_TEXT, 2000);
-    this.deps.close();
+    await this.screen.message(ADDED_TEXT, 2000);
+    this.screen.close();
     return true;
   }
 }

@@ -1,6 +1,20 @@
-import { updateBasketItems, type ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 
 export const BASKET_CLEARED_TEXT = "Berhasil kosongkan keranjang ";
+
+/** What the basket sheet's state asks of the backend. */
+export interface BasketScanFieldBackend {
+  /**
+   * Writes the basket's new contents; "offline" when the connection check found none (nothing was
+   * sent), "saved" or "notSaved" otherwise. Its result texts go to `onMessage`.
+   */
+  updateBasketItems(
+    basketId: number,
+    items: [],
+    onMessage: (isError: boolean, message: string) => void,
+    successText: string,
+  ): Promise<"offline" | "saved" | "notSaved">;
+}
 
 /** What the basket sheet's state asks of its sheet. */
 export interface BasketScanFieldScreen {
@@ -17,6 +31,7 @@ export class BasketScanFieldState {
 
   constructor(
     private readonly container: ContainerWithItems,
+    private readonly backend: BasketScanFieldBackend,
     private readonly screen: BasketScanFieldScreen,
   ) {}
 
@@ -30,7 +45,7 @@ export class BasketScanFieldState {
     this.running = true;
     try {
       if (!(await this.screen.confirmClear(this.container.id))) return;
-      const outcome = await updateBasketItems(
+      const outcome = await this.backend.updateBasketItems(
         this.container.id ?? 0,
         [],
         (isError, message) => this.screen.message(message, isError),

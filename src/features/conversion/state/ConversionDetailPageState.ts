@@ -2,7 +2,12 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { Conversion, LOCKED, UNLOCKED, type ConversionRequest } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
 import type { ConversionDetailPageArgs } from "../routeArgs";
-import { ConversionRowsPageState, type ConversionRowsDeps, type ConversionRowsFields } from "./ConversionRowsPageState";
+import {
+  ConversionRowsPageState,
+  type ConversionRowsPageBackend,
+  type ConversionRowsPageScreen,
+  type ConversionRowsFields,
+} from "./ConversionRowsPageState";
 import { ConversionRowMaps, INITIAL_STAGE, quantityText, rowProductOf } from "./conversionRows";
 import { linesText } from "./conversionWrites";
 
@@ -19,11 +24,16 @@ export interface ConversionDetailFields extends ConversionRowsFields {
   conversion: Conversion;
 }
 
-export interface ConversionDetailDeps extends ConversionRowsDeps {
+/** What the page asks of the backend and the clock. */
+export interface ConversionDetailPageBackend extends ConversionRowsPageBackend {
   updateConversionStatus(conversion: Conversion): Promise<Conversion>;
   updateConversion(request: ConversionRequest): Promise<{ message?: string }>;
   /** The conversion as the backend holds it now (after an answer was lost). */
   fetchConversion(id: number): Promise<Conversion | undefined>;
+}
+
+/** What the page asks of the screen: the scanner, the time picker, its messages, its closing. */
+export interface ConversionDetailPageScreen extends ConversionRowsPageScreen {
   close(): void;
 }
 
@@ -31,13 +41,18 @@ export interface ConversionDetailDeps extends ConversionRowsDeps {
 export class ConversionDetailPageState extends ConversionRowsPageState<
   ConversionDetailFields,
   ConversionDetailPageArgs,
-  ConversionDetailDeps
+  ConversionDetailPageBackend,
+  ConversionDetailPageScreen
 > {
   private readonly lockWrites = new UnknownOutcomeWrites();
   private readonly saveWrites = new UnknownOutcomeWrites();
 
-  constructor(args: ConversionDetailPageArgs, deps: ConversionDetailDeps) {
-    super(args, deps, {
+  constructor(
+    args: ConversionDetailPageArgs,
+    backend: ConversionDetailPageBackend,
+    screen: ConversionDetailPageScreen,
+  ) {
+    super(args, backend, screen, {
       initialBulkField: "",
       finalBulkField: "",
       notesField: "",
@@ -89,7 +104,7 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
         itemSource: source,
         itemType: stored.product ? "PRODUCT" : "PURCHASING_PRODUCT",
       });
-      return { item, quantity: quantityText(stored.quantity), time: stored.conversionAt ?? this.deps.now() };
+      return { item, quantity: quantityText(stored.quantity), time: stored.conversionAt ?? this.backend.now() };
     });
     this.changeRows((table) => table.add(...rows));
   }
@@ -127,25 +142,25 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
       const sent: Conversion = { ...this.conversion, status: next };
       let heldStatus: string | undefined;
       const outcome = await this.lockWrites.send(
-        () => this.deps.updateConversionStatus(sent),
+        () => this.backend.updateConversionStatus(sent),
         async () => {
-          heldStatus = (await this.deps.fetchConversion(this.conversion.id ?? 0))?.status;
+          heldStatus = (await this.backend.fetchConversion(this.conversion.id ?? 0))?.status;
         },
       );
       if (outcome.kind === "refused") {
-        this.deps.showFailure(outcome.error);
+        this.screen.showFailure(outcome.error);
         return;
       }
       if (outcome.kind === "unknown") {
         // What the backend holds now is what the page shows.
         held = heldStatus;
         if (heldStatus !== next) {
-          this.deps.showText(unknownOutcomeText(outcome.error));
+          this.screen.showText(unknownOutcomeText(outcome.error));
           return;
         }
       }
       held = next;
-      await this.deps.message(LOCK_CHANGED_TEXT, 1000);
+      await this.screen.message(LOCK_CHANGED_TEXT, 1000);
     } finally {
       if (held !== undefined) this.redraw({ conversion: { ...this.conversion, status: held } });
       this.end();
@@ -164,17 +179,17 @@ export class ConversionDetailPageState extends ConversionRowsPageState<
         };
         let taken = false;
         const outcome = await this.saveWrites.send(
-          () => this.deps.updateConversion(request),
+          () => this.backend.updateConversion(request),
           async () => {
-            const held = await this.deps.fetchConversion(this.conversion.id ?? 0);
+            const held = await this.backend.fetchConversion(this.conversion.id ?? 0);
             taken = held !== undefined && linesText(held.conversionItem) === linesText(request.conversionItem);
           },
         );
         return { outcome, confirmed: taken };
       },
       async () => {
-        await this.deps.message(UPDATED_TEXT, 1000);
-        this.deps.close();
+        await this.screen.message(UPDATED_TEXT, 1000);
+        this.screen.close();
       },
     );
   }

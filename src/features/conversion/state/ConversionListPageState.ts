@@ -43,20 +43,25 @@ export interface ListedProduct {
   internalName?: unknown;
 }
 
-export interface ConversionListDeps {
+/** What the list asks of the backend and the clock. */
+export interface ConversionListPageBackend {
   fetchWarehouses(): Promise<readonly (Warehouse | null | undefined)[]>;
   fetchPurchasingProducts(): Promise<readonly (ConversionPurchasingProduct | null | undefined)[]>;
   fetchProducts(): Promise<readonly (ListedProduct | null | undefined)[]>;
   fetchTemplates(): Promise<readonly (ConversionTemplateEntry | null | undefined)[]>;
   searchConversions(query: ConversionQuery): Promise<readonly (Conversion | null | undefined)[]>;
   fetchConversion(id: number): Promise<Conversion | undefined>;
+  now(): Date;
+}
+
+/** What the list asks of the screen: the scanner, the time picker, its messages, the forms it opens. */
+export interface ConversionListPageScreen {
   scanSingle(): Promise<string>;
   pickTime(): Promise<Date | undefined>;
   message(text: string, durationMs: number): void;
   showFailure(error: unknown): void;
   open(route: typeof addConversionPageRoute, args: AddConversionPageArgs): void;
   open(route: typeof conversionDetailPageRoute, args: ConversionDetailPageArgs): void;
-  now(): Date;
 }
 
 const putIfAbsent = <K, V>(map: Map<K, V>, key: K, value: V) => {
@@ -93,8 +98,11 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   private readonly searches = new LatestLoader(() => true);
   private opening = false;
 
-  constructor(private readonly deps: ConversionListDeps) {
-    const now = deps.now();
+  constructor(
+    private readonly backend: ConversionListPageBackend,
+    private readonly screen: ConversionListPageScreen,
+  ) {
+    const now = backend.now();
     super({
       startTime: now,
       endTime: now,
@@ -133,7 +141,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async loadWarehouses(): Promise<void> {
     try {
-      const warehouses = presentItems(await this.deps.fetchWarehouses());
+      const warehouses = presentItems(await this.backend.fetchWarehouses());
       this.redraw({
         warehouseOptions: withAbsent(
           this.state.warehouseOptions,
@@ -141,7 +149,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
         ),
       });
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     }
   }
 
@@ -156,10 +164,10 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   async loadProducts(): Promise<void> {
     const options = new Map<string, ConversionProduct>();
     try {
-      for (const p of presentItems(await this.deps.fetchPurchasingProducts())) {
+      for (const p of presentItems(await this.backend.fetchPurchasingProducts())) {
         putIfAbsent(options, `${p.purchasingSku ?? ""}#${p.name ?? ""}`, toConversionProduct(p, undefined));
       }
-      for (const p of presentItems(await this.deps.fetchProducts())) {
+      for (const p of presentItems(await this.backend.fetchProducts())) {
         const product: ConversionProduct = {
           id: p.id ?? undefined,
           name: p.name ?? undefined,
@@ -172,13 +180,13 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
         putIfAbsent(options, `${marked.skuId ?? ""}#${marked.name ?? ""}`, marked);
       }
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     }
     this.redraw({ productOptions: options });
   }
 
   resetTimeRange(): void {
-    const now = this.deps.now();
+    const now = this.backend.now();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0, 0);
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0);
     this.redraw({ startTime: start, endTime: end });
@@ -186,14 +194,14 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async loadTemplates(): Promise<void> {
     try {
-      const templates = presentItems(await this.deps.fetchTemplates());
+      const templates = presentItems(await this.backend.fetchTemplates());
       const templateOptions = withAbsent(
         this.state.templateOptions,
         templates.map((t) => [`${t.id ?? ""}#${templateLabel(t)}`, t] as const),
       );
       this.redraw({ templateOptions, templatesLoaded: templateOptions.size > 0 });
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     }
   }
 
@@ -206,13 +214,13 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   }
 
   async pickTime(which: "start" | "end"): Promise<void> {
-    const time = await this.deps.pickTime();
+    const time = await this.screen.pickTime();
     if (!time) return;
     this.redraw(which === "start" ? { startTime: time } : { endTime: time });
   }
 
   async addFilterByScan(stage: string): Promise<void> {
-    const code = await this.deps.scanSingle();
+    const code = await this.screen.scanSingle();
     const product = [...this.state.productOptions.values()].find((p) => p.skuId === code);
     if (!product) return;
     const item = ConversionItem.create({ itemStage: stage, product, itemType: itemTypeOf(product), quantity: 0 });
@@ -272,21 +280,21 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     this.redraw({ isSearching: true, results: new Map() });
     const results = new Map<number, Conversion>();
     await this.searches.load({
-      fetch: () => this.deps.searchConversions(this.buildQuery()),
+      fetch: () => this.backend.searchConversions(this.buildQuery()),
       show: (listed) => {
         const found = presentItems(listed);
-        if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
+        if (found.length === 0) this.screen.message(NOT_FOUND_TEXT, 1000);
         for (const c of found) if (c.id !== undefined) putIfAbsent(results, c.id, c);
       },
       failureDraws: true,
-      onFailure: (error) => this.deps.showFailure(error),
+      onFailure: (error) => this.screen.showFailure(error),
       endSpinner: () => this.redraw({ isSearching: false, results }),
     });
   }
 
   openAddConversion(): void {
     if (!this.state.templatesLoaded) return;
-    this.deps.open(
+    this.screen.open(
       addConversionPageRoute,
       new AddConversionPageArgs({
         warehouses: this.state.warehouseOptions,
@@ -302,9 +310,9 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     if (this.opening) return;
     this.opening = true;
     try {
-      const conversion = await this.deps.fetchConversion(id);
+      const conversion = await this.backend.fetchConversion(id);
       if (!conversion) return;
-      this.deps.open(
+      this.screen.open(
         conversionDetailPageRoute,
         new ConversionDetailPageArgs({
           conversion,
@@ -313,7 +321,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
         }),
       );
     } catch (error) {
-      this.deps.showFailure(error);
+      this.screen.showFailure(error);
     } finally {
       this.opening = false;
     }

@@ -9,13 +9,18 @@ import { ConversionRowMaps, itemTypeOf, typedQuantity } from "./conversionRows";
 // What the two conversion forms (a new conversion's items, a stored conversion's rows) do alike:
 // rows added from the picker or a scan, edited, checked, and sent once.
 
-export interface ConversionRowsDeps {
+/** What both conversion forms ask of the clock. */
+export interface ConversionRowsPageBackend {
+  now(): Date;
+}
+
+/** What both conversion forms ask of the screen: the scanner, the time picker, their messages. */
+export interface ConversionRowsPageScreen {
   scanSingle(): Promise<string>;
   pickTime(): Promise<Date | undefined>;
   message(text: string, durationMs: number): Promise<void>;
   showFailure(error: unknown): void;
   showText(text: string): void;
-  now(): Date;
 }
 
 export interface ConversionRowsArgs {
@@ -37,14 +42,16 @@ export interface ConversionRowsFields {
 export abstract class ConversionRowsPageState<
   F extends ConversionRowsFields,
   A extends ConversionRowsArgs,
-  D extends ConversionRowsDeps,
+  B extends ConversionRowsPageBackend,
+  S extends ConversionRowsPageScreen,
 > extends StateHolder<F> {
   private started = false;
   private busy = false;
 
   protected constructor(
     readonly args: A,
-    protected readonly deps: D,
+    protected readonly backend: B,
+    protected readonly screen: S,
     initial: F,
   ) {
     super(initial);
@@ -74,7 +81,7 @@ export abstract class ConversionRowsPageState<
   }
 
   async pickRowTime(key: string): Promise<void> {
-    const time = await this.deps.pickTime();
+    const time = await this.screen.pickTime();
     if (!time || !this.table.items.has(key)) return;
     this.changeRows((table) => table.withTime(key, time));
   }
@@ -97,7 +104,7 @@ export abstract class ConversionRowsPageState<
   /** The text a quantity field keeps after an edit; a refused edit is told and leaves the old text. */
   protected keptQuantity(previous: string, typed: string): string {
     const edit = typedQuantity(previous, typed);
-    if (edit.refusal) void this.deps.message(edit.refusal, 1000);
+    if (edit.refusal) void this.screen.message(edit.refusal, 1000);
     return edit.text;
   }
 
@@ -109,7 +116,7 @@ export abstract class ConversionRowsPageState<
       itemType: itemTypeOf(product),
       itemSource,
     });
-    return { item, quantity: "", time: this.deps.now() };
+    return { item, quantity: "", time: this.backend.now() };
   }
 
   /** A row per product chosen in the picker. */
@@ -122,7 +129,7 @@ export abstract class ConversionRowsPageState<
 
   /** A row for the scanned SKU; an unknown code adds nothing. */
   protected async addScanned(stage: string, itemSource?: string): Promise<void> {
-    const code = await this.deps.scanSingle();
+    const code = await this.screen.scanSingle();
     const product = [...(this.args.products?.values() ?? [])].find((p) => p.skuId === code);
     if (!product) return;
     const row = this.productRow(product, stage, itemSource);
@@ -151,7 +158,7 @@ export abstract class ConversionRowsPageState<
       ConversionItemValidator.validate(
         this.table.items,
         this.table.quantities,
-        (text) => void this.deps.message(text, 1000),
+        (text) => void this.screen.message(text, 1000),
       )
     )
       return;
@@ -160,16 +167,16 @@ export abstract class ConversionRowsPageState<
     try {
       const { outcome, confirmed } = await send();
       if (outcome.kind === "refused") {
-        this.deps.showFailure(outcome.error);
+        this.screen.showFailure(outcome.error);
         return;
       }
       if (outcome.kind === "unknown" && !confirmed) {
-        this.deps.showText(unknownOutcomeText(outcome.error));
+        this.screen.showText(unknownOutcomeText(outcome.error));
         return;
       }
       const message = outcome.kind === "done" ? (outcome.value.message ?? "") : "";
       if (message !== "") {
-        await this.deps.message(message, 1000);
+        await this.screen.message(message, 1000);
         return;
       }
       closing = true;

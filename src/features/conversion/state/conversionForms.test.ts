@@ -4,7 +4,12 @@ import type { Conversion, ConversionRequest } from "../models/Conversion";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";
 import { AddConversionDetailPageArgs } from "../routeArgs";
-import { AddConversionDetailPageState, ADDED_TEXT, type AddConversionDetailDeps } from "./AddConversionDetailPageState";
+import {
+  AddConversionDetailPageState,
+  ADDED_TEXT,
+  type AddConversionDetailPageBackend,
+  type AddConversionDetailPageScreen,
+} from "./AddConversionDetailPageState";
 import {
   ConversionItemValidator,
   DUPLICATE_TEXT,
@@ -60,9 +65,11 @@ describe("ConversionItemValidator", () => {
   });
 });
 
+type AddConversionDetailWorld = AddConversionDetailPageBackend & AddConversionDetailPageScreen;
+
 function detailDeps(
-  overrides: Partial<AddConversionDetailDeps> = {},
-): AddConversionDetailDeps & { sent: ConversionRequest[] } {
+  overrides: Partial<AddConversionDetailWorld> = {},
+): AddConversionDetailWorld & { sent: ConversionRequest[] } {
   const sent: ConversionRequest[] = [];
   return {
     sent,
@@ -82,7 +89,7 @@ function detailDeps(
   };
 }
 
-function detailState(deps: AddConversionDetailDeps, init: Partial<AddConversionDetailPageArgs> = {}) {
+function detailState(deps: AddConversionDetailWorld, init: Partial<AddConversionDetailPageArgs> = {}) {
   const state = new AddConversionDetailPageState(
     new AddConversionDetailPageArgs({
       products,
@@ -91,6 +98,7 @@ function detailState(deps: AddConversionDetailDeps, init: Partial<AddConversionD
       itemSources: new Map([["Processing", "Processing"]]),
       ...init,
     }),
+    deps,
     deps,
   );
   state.start();
@@ -225,7 +233,7 @@ describe("AddConversionDetailPageState", () => {
       "failure",
     ],
   ] as const)("stays on the page after %s and may send again", async (_, overrides, told) => {
-    const deps = detailDeps(overrides as Partial<AddConversionDetailDeps>);
+    const deps = detailDeps(overrides as Partial<AddConversionDetailWorld>);
     const state = withTwoRows(detailState(deps));
     for (const key of state.quantityControllers.keys()) state.setQuantityText(key, "1");
     await state.submit();

@@ -3,23 +3,29 @@ import { RequestFailure } from "@/core/http";
 import type { Conversion, ConversionRequest } from "../models/Conversion";
 import type { ConversionTemplateEntry } from "../models/templates";
 import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
-import { AddConversionPageState, ADDED_TEXT, type AddConversionDeps } from "./AddConversionPageState";
 import {
-  ConversionDetailPageState,
-  LOCK_CHANGED_TEXT,
-  UPDATED_TEXT,
-  type ConversionDetailDeps,
-} from "./ConversionDetailPageState";
-import { ConversionListPageState, NOT_FOUND_TEXT, type ConversionListDeps } from "./ConversionListPageState";
+  AddConversionPageState,
+  ADDED_TEXT,
+  type AddConversionPageBackend,
+  type AddConversionPageScreen,
+} from "./AddConversionPageState";
+import {
+  ConversionListPageState,
+  NOT_FOUND_TEXT,
+  type ConversionListPageBackend,
+  type ConversionListPageScreen,
+} from "./ConversionListPageState";
 
 import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2024, 2, 5, 10, 15);
+type ListWorld = ConversionListPageBackend & ConversionListPageScreen;
+type AddConversionWorld = AddConversionPageBackend & AddConversionPageScreen;
 type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
 const refused = () =>
   new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
 const lost = () => new TypeError("Failed to fetch");
 
-/** What the add and detail forms tell and how they close, for both. */
+/** What the add form tells and how it closes. */
 const formDeps = () => ({
   message: vi.fn(async () => undefined),
   showFailure: vi.fn(),
@@ -40,7 +46,7 @@ const template: ConversionTemplateEntry = {
   ],
 };
 
-function listDeps(overrides: Partial<ConversionListDeps> = {}) {
+function listDeps(overrides: Partial<ListWorld> = {}) {
   return {
     fetchWarehouses: vi.fn(async () => [{ id: 3, name: "Gudang A" }]),
     fetchPurchasingProducts: vi.fn(async () => [
@@ -57,11 +63,11 @@ function listDeps(overrides: Partial<ConversionListDeps> = {}) {
     open: vi.fn(),
     now: () => TODAY,
     ...overrides,
-  } as unknown as Mocks<ConversionListDeps>;
+  } as unknown as Mocks<ListWorld>;
 }
 
-async function startedList(deps: ConversionListDeps) {
-  const state = new ConversionListPageState(deps);
+async function startedList(deps: ListWorld) {
+  const state = new ConversionListPageState(deps, deps);
   state.start();
   state.start();
   await vi.waitFor(() => expect(state.state.templatesLoaded).toBe(true));
@@ -165,7 +171,7 @@ describe("ConversionListPageState", () => {
 
   it("does nothing for Cari and + Tambah Data while no template came", async () => {
     const deps = listDeps({ fetchTemplates: vi.fn(async () => []) });
-    const state = new ConversionListPageState(deps);
+    const state = new ConversionListPageState(deps, deps);
     state.start();
     await vi.waitFor(() => expect(deps.fetchTemplates).toHaveBeenCalled());
     await state.search();
@@ -186,23 +192,23 @@ describe("ConversionListPageState", () => {
   });
 });
 
-function addDeps(overrides: Partial<AddConversionDeps> = {}) {
+function addDeps(overrides: Partial<AddConversionWorld> = {}) {
   return {
     addConversion: vi.fn(async (_: ConversionRequest) => ({ message: "" })),
     searchCreated: vi.fn(async () => []),
     openDetail: vi.fn(async () => undefined),
     ...formDeps(),
     ...overrides,
-  } as unknown as Mocks<AddConversionDeps>;
+  } as unknown as Mocks<AddConversionWorld>;
 }
 
-function addState(deps: AddConversionDeps) {
+function addState(deps: AddConversionWorld) {
   const args = new AddConversionPageArgs({
     warehouses: new Map([["3#Gudang A", { id: 3, name: "Gudang A" }]]),
     templates: new Map([["5#Curah", template]]),
     itemSources: new Map([["Processing", "Processing"]]),
   });
-  return new AddConversionPageState(args, deps);
+  return new AddConversionPageState(args, deps, deps);
 }
 
 describe("AddConversionPageState", () => {
@@ -260,134 +266,5 @@ describe("AddConversionPageState", () => {
     expect(deps.showFailure).toHaveBeenCalled();
     expect(state.state.isSubmitting).toBe(false);
     expect(deps.close).not.toHaveBeenCalled();
-  });
-});
-
-const stored = (status: string): Conversion => ({
-  id: 12,
-  status,
-  conversionType: "Processing",
-  warehouse: { id: 3, name: "Gudang A" },
-  conversionItem: [
-    {
-      id: 100,
-      itemStage: "initial",
-      quantity: 5,
-      product: { id: 1, name: "Apel", skuId: "1001" },
-      conversionAt: TODAY,
-    } as never,
-    {
-      id: 101,
-      itemStage: "final",
-      quantity: 2,
-      purchasingProduct: { id: 7, name: "Curah", purchasingSku: "PS-7" },
-      itemSource: "",
-    } as never,
-  ],
-});
-
-function detailDeps(overrides: Partial<ConversionDetailDeps> = {}) {
-  return {
-    updateConversionStatus: vi.fn(async (c: Conversion) => c),
-    updateConversion: vi.fn(async () => ({ message: "" })),
-    fetchConversion: vi.fn(async () => undefined),
-    scanSingle: vi.fn(async () => "1001"),
-    pickTime: vi.fn(async () => undefined),
-    ...formDeps(),
-    ...overrides,
-  } as unknown as Mocks<ConversionDetailDeps>;
-}
-
-function detailState(deps: ConversionDetailDeps, status = "UNLOCKED") {
-  const state = new ConversionDetailPageState(
-    new ConversionDetailPageArgs({
-      conversion: stored(status),
-      products: new Map([["1001#[Product]-Apel", { skuId: "1001", name: "[Product]-Apel" }]]),
-    }),
-    deps,
-  );
-  state.start();
-  state.start();
-  return state;
-}
-
-describe("ConversionDetailPageState", () => {
-  it("makes one row per stored item, marked, with its id, source and decimal quantity", () => {
-    const state = detailState(detailDeps());
-    expect([...state.rows.keys()]).toEqual(["0#1001#initial", "1#PS-7#final"]);
-    expect([...state.quantityFields.values()]).toEqual(["5.0", "2.0"]);
-    expect([...state.rows.values()].map((r) => [r.id, r.product?.name, r.itemType, r.itemSource])).toEqual([
-      [100, "[Product]-Apel", "PRODUCT", "-"],
-      [101, "Curah", "PURCHASING_PRODUCT", "-"],
-    ]);
-    expect(state.editable).toBe(true);
-  });
-
-  it.each([
-    ["taken", async (c: Conversion) => c, "LOCKED", true],
-    ["refused", async () => Promise.reject(refused()), "UNLOCKED", false],
-  ] as const)("locks only once the backend has %s it", async (_, update, status, told) => {
-    const deps = detailDeps({ updateConversionStatus: vi.fn(update) });
-    const state = detailState(deps);
-    await Promise.all([state.toggleLock(), state.toggleLock()]);
-    expect(deps.updateConversionStatus).toHaveBeenCalledTimes(1);
-    expect(deps.updateConversionStatus.mock.calls[0][0].status).toBe("LOCKED");
-    expect(state.conversion.status).toBe(status);
-    if (told) expect(deps.message).toHaveBeenCalledWith(LOCK_CHANGED_TEXT, 1000);
-    else expect(deps.showFailure).toHaveBeenCalled();
-  });
-
-  it("reads the lock back when its answer was lost", async () => {
-    const deps = detailDeps({
-      updateConversionStatus: vi.fn(async () => Promise.reject(lost())),
-      fetchConversion: vi.fn(async () => stored("LOCKED")),
-    });
-    const state = detailState(deps);
-    await state.toggleLock();
-    expect(state.conversion.status).toBe("LOCKED");
-    expect(state.editable).toBe(false);
-  });
-
-  it("saves the rows once and closes; bulk input fills one stage and empties both fields", async () => {
-    const deps = detailDeps();
-    const state = detailState(deps);
-    state.setBulkText("initial", "9");
-    state.setBulkText("final", "12");
-    state.applyBulkQuantity("final");
-    expect([...state.quantityFields.values()]).toEqual(["5.0", "12"]);
-    expect(state.state).toMatchObject({ initialBulkField: "", finalBulkField: "" });
-    state.setNotes("n");
-    await Promise.all([state.save(), state.save()]);
-    expect(deps.updateConversion).toHaveBeenCalledTimes(1);
-    const request = deps.updateConversion.mock.calls[0][0] as ConversionRequest;
-    expect(request).toMatchObject({ id: 12, conversionType: "Processing", notes: "n" });
-    expect(request.conversionItem?.map((i) => [i.id, i.quantity])).toEqual([
-      [100, 5],
-      [101, 12],
-    ]);
-    expect(deps.message).toHaveBeenCalledWith(UPDATED_TEXT, 1000);
-    expect(deps.close).toHaveBeenCalledTimes(1);
-  });
-
-  it("stops a save with all final rows removed", async () => {
-    const deps = detailDeps();
-    const state = detailState(deps);
-    state.removeRow("1#PS-7#final");
-    await state.save();
-    expect(deps.updateConversion).not.toHaveBeenCalled();
-    expect(deps.message).toHaveBeenCalledWith("Item konversi tidak boleh kosong", 1000);
-  });
-
-  it("keeps a stored row's quantity and a bulk text when the edit could not be sent", () => {
-    const deps = detailDeps();
-    const state = detailState(deps);
-    state.setQuantityText("0#1001#initial", "-5");
-    state.setBulkText("final", "1e309");
-    expect([...state.quantityFields.values()]).toEqual(["5.0", "2.0"]);
-    expect(state.state.finalBulkField).toBe("");
-    expect(deps.message.mock.calls).toEqual([
-      ["Quantity tidak boleh kurang dari 1", 1000],
-      ["Quantity harus berupa angka", 1000],
-    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { EventStore, globalHolder } from "@/core/state";
-import { conversionStoreServices, type ConversionStoreServices } from "./conversionStoreServices";
+import { conversionStoreServices, type ConversionStoreBackend } from "./conversionStoreServices";
 import { ConversionInitialState, type ConversionEvent, type ConversionStoreState } from "./conversionStoreTypes";
 import type { Step } from "./handlerKit";
 import * as items from "./itemHandlers";
@@ -14,7 +14,7 @@ import * as v2 from "./v2Handlers";
 export class ConversionStore extends EventStore<ConversionEvent, ConversionStoreState> {
   private hasPublished = false;
 
-  constructor(private readonly services: ConversionStoreServices = conversionStoreServices) {
+  constructor(private readonly services: ConversionStoreBackend = conversionStoreServices) {
     super(new ConversionInitialState());
     this.handle("ConversionLoadRequested", loading.loadRequested);
     this.handle("ConversionLocationChanged", loading.locationChanged);

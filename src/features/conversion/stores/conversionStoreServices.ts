@@ -17,7 +17,7 @@ import type {
 } from "../models/responses";
 
 /** What the conversion store asks of the backend; tests hand in their own. */
-export interface ConversionStoreServices {
+export interface ConversionStoreBackend {
   /** The warehouse whose planograms the first load fetches and that a new draft gets; none when not set. */
   readonly defaultWarehouseId: number | undefined;
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
@@ -29,7 +29,7 @@ export interface ConversionStoreServices {
   fetchConversionSummary(id: number): Promise<ConversionSummaryResponse>;
 }
 
-export const conversionStoreServices: ConversionStoreServices = {
+export const conversionStoreServices: ConversionStoreBackend = {
   defaultWarehouseId: settings.conversionDefaultWarehouseId,
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data) as Warehouse[],

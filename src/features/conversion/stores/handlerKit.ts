@@ -3,7 +3,7 @@ import { textForm } from "@/core/http/failures";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Conversion } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
-import type { ConversionStoreServices } from "./conversionStoreServices";
+import type { ConversionStoreBackend } from "./conversionStoreServices";
 import {
   ConversionUpdatedState,
   type ConversionEvent,
@@ -18,7 +18,7 @@ export interface StepContext {
   /** The state current when the step's turn came. */
   readonly current: ConversionStoreState;
   publish(state: ConversionStoreState): void;
-  readonly services: ConversionStoreServices;
+  readonly services: ConversionStoreBackend;
 }
 
 export type Step<E extends ConversionEvent> = (event: E, context: StepContext) => void | Promise<void>;

@@ -1,4 +1,4 @@
 export { ConversionStore, conversionStore } from "./ConversionStore";
-export type { ConversionStoreServices } from "./conversionStoreServices";
+export type { ConversionStoreBackend } from "./conversionStoreServices";
 export { networkErrorMessage } from "@/core/http";
 export * from "./conversionStoreTypes";

@@ -3,7 +3,7 @@ import { textForm } from "@/core/http/failures";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { Conversion } from "../models/Conversion";
-import { allowedPlanograms, type ConversionStoreServices } from "./conversionStoreServices";
+import { allowedPlanograms, type ConversionStoreBackend } from "./conversionStoreServices";
 import {
   CLEARED_MESSAGE,
   ConversionInitialState,
@@ -47,7 +47,7 @@ function hasReferenceData(data: ConversionStateData | undefined): data is Conver
   return fields.some((field) => field !== undefined) || (data.planogramsByWarehouse?.size ?? 0) > 0;
 }
 
-async function fetchReferenceData(services: ConversionStoreServices): Promise<ConversionStateData> {
+async function fetchReferenceData(services: ConversionStoreBackend): Promise<ConversionStateData> {
   const defaultId = services.defaultWarehouseId;
   if (defaultId === undefined) throw new AppException(NO_DEFAULT_WAREHOUSE);
   const [universalBarcodes, warehouses, aliases, products, config] = await Promise.all([

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
@@ -9,7 +9,7 @@ import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 
 afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
 });
 
 it("returning the surplus piece by gun reopens the order as matching", async () => {

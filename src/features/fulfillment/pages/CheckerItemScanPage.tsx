@@ -22,7 +22,7 @@ import {
 import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
-import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
+import { CheckerItemScanPageState, type CheckerItemScanPageScreen } from "../state/CheckerItemScanPageState";
 import { checkerItemScanServices } from "../state/checkerItemScanServices";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 
@@ -124,8 +124,7 @@ export function CheckerItemScanPage({
   const state = useMemo(() => {
     // Up while the duplicate sound plays.
     const duplicatePlaying = new OneAtATime();
-    const deps: CheckerItemScanDeps<OrderPipelineDetail> = {
-      ...checkerItemScanServices,
+    const screen: CheckerItemScanPageScreen<OrderPipelineDetail> = {
       sounds: {
         scan: tools.sounds.scan,
         error: tools.sounds.error,
@@ -152,7 +151,8 @@ export function CheckerItemScanPage({
       detail,
       showDoubleProcessWarning,
       universalBarcodes,
-      deps,
+      checkerItemScanServices,
+      screen,
     );
     return state;
   }, [detail, showDoubleProcessWarning, universalBarcodes, entry, tools]);

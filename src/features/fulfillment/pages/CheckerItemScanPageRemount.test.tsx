@@ -1,9 +1,9 @@
 import { StrictMode } from "react";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import { OrderCheckpointApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import { useRecordingDemoServer } from "@/test/recordedRequests";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 
@@ -11,7 +11,7 @@ const { requested } = useRecordingDemoServer();
 
 afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
 });
 
 const order = {
@@ -32,6 +32,7 @@ const order = {
 describe("List Barang mounted twice (StrictMode)", () => {
   it("records the start of the check once per opening", async () => {
     vi.spyOn(SessionStore, "loadCurrentUser").mockResolvedValue({ id: 3 } as never);
+    const recorded = vi.spyOn(OrderCheckpointApi, "recordVuRirevpointAtBy");
     appNavigator.setHome({
       render: () => (
         <CheckerItemScanScreen detail={order} showDoubleProcessWarning={false} universalBarcodes={new Map()} />
@@ -45,8 +46,8 @@ describe("List Barang mounted twice (StrictMode)", () => {
     expect(await screen.findByText("LEBIH 1 BARANG 😡")).toBeInTheDocument();
     const starts = () => requested.filter((r) => r.method === "POST" && r.url.endsWith("/qr-checkpoint-at-by"));
     await waitFor(() => expect(starts()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(starts()).toHaveLength(1);
+    // Each mount's start would be asked as soon as the stored user is read, which is long done now.
+    expect(recorded).toHaveBeenCalledTimes(1);
     expect(starts()[0]!.body).toMatchObject({ orderId: "INV-CHK-2401" });
   });
 });

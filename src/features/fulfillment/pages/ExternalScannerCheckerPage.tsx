@@ -20,12 +20,10 @@ import { replaceWithContainerIdScan, replaceWithFixPage } from "./externalScanne
 import {
   DAFTAR_INVOICE,
   ExternalScannerCheckerPageState,
-  type ExternalScannerCheckerPageBackend,
   type ExternalScannerCheckerPageScreen,
 } from "../state/ExternalScannerCheckerPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
 import { externalScannerCheckerServices } from "../state/checkerServices";
-import { fetchRefreshedOrder, universalBarcodeMap } from "../state/checkerItemScanServices";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
 
@@ -50,11 +48,6 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
   const tools = useCheckerPageTools();
 
   const state = useMemo<PageState>(() => {
-    const backend: ExternalScannerCheckerPageBackend<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode> = {
-      ...externalScannerCheckerServices,
-      loadUniversalBarcodes: universalBarcodeMap,
-      getDetailOrders: fetchRefreshedOrder,
-    };
     const screen: ExternalScannerCheckerPageScreen<OrderPipelineDetail, UniversalBarcode> = {
       levelSnackbar: (text, level) => showLevelSnackbar(text, level as Level),
       pageSnackbar: (text, level) => tools.pageSnackbar(text, level as Level | undefined),
@@ -70,7 +63,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
       openFixPage: (refreshed, barcodes) => replaceWithFixPage(entry, refreshed, barcodes),
       openContainerIdScan: () => replaceWithContainerIdScan(entry, DAFTAR_INVOICE),
     };
-    return new ExternalScannerCheckerPageState(detail, backend, screen);
+    return new ExternalScannerCheckerPageState(detail, externalScannerCheckerServices, screen);
   }, [detail, entry, tools]);
   const view = useDrawnFields(state, FRAME_DRAWN);
 

@@ -72,6 +72,7 @@ describe("supervisor out-of-stock pages", () => {
     fireEvent.click(approve);
     const dialog = await screen.findByTestId("oos-message-dialog");
     expect(within(dialog).getByText("Request OOS INV-OOS-1001 berhasil disetujui")).toBeInTheDocument();
+    expect(dialog.querySelector("img")).toHaveAttribute("src", "assets/icon/exclamation_mark.svg");
     expect(demoOosApprovalCount()).toBe(1);
     fireEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
     await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1001")).toBeNull());

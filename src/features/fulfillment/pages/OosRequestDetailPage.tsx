@@ -4,7 +4,6 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import CloseIcon from "@mui/icons-material/Close";
 import ErrorIcon from "@mui/icons-material/Error";
-import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -27,6 +26,9 @@ import {
 } from "../oos/state/SpvOosRequestHolder";
 
 // One out-of-stock request: its products, each cancelled by swiping it, and the approval.
+
+/** The picture of the approval's answer. */
+const APPROVED_PICTURE = "assets/icon/exclamation_mark.svg";
 
 const itemKey = (item: { skuId?: string | null }, index: number) => `${item.skuId ?? ""}#${index}`;
 
@@ -107,7 +109,7 @@ export function OosRequestDetailView({
       (dialog) => (
         <Box data-testid="oos-message-dialog">
           <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-            <PriorityHighIcon sx={{ fontSize: 56, color: AppColors.orange }} />
+            <Box component="img" src={APPROVED_PICTURE} alt="" sx={{ width: 56, height: 56 }} />
             <Typography sx={{ textAlign: "center" }}>{message.message}</Typography>
             <Button
               variant="contained"

@@ -23,7 +23,7 @@ import {
   orderTitle,
 } from "../state/OrderContainerChecklistPageState";
 import { OrangeBarScaffold } from "../components/OrangeBarScaffold";
-import { fetchRefreshedOrderDetail } from "../state/checkerServices";
+import { orderContainerChecklistServices } from "../state/checkerServices";
 
 export interface OrderContainerChecklistArgs {
   detail: OrderPipelineDetail;
@@ -73,40 +73,33 @@ export function OrderContainerChecklistPage({
 }) {
   const state = useMemo(
     () =>
-      new OrderContainerChecklistPageState(
-        detail,
-        containerId,
-        {
-          refreshDetail: fetchRefreshedOrderDetail,
-        },
-        {
-          scanContainer,
-          errorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
-          showNotAllTaken: () =>
-            void showAppAlertDialog({
-              title: "Error",
-              content: NOT_ALL_TAKEN_TEXT,
-              dismissible: false,
-              actions: (dialog) => (
-                <Button
-                  variant="contained"
-                  onClick={() => dialog.close()}
-                  sx={{
-                    backgroundColor: AppColors.alertRed,
-                    textTransform: "none",
-                    "&:hover": { backgroundColor: AppColors.alertRed },
-                  }}
-                >
-                  Kembali
-                </Button>
-              ),
-            }),
-          showError: (title, text, options = {}) =>
-            void ErrorDialog.show(text, { title, soundAsset: options.sound ? SoundAssets.scanError : undefined }),
-          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-          openExternalScanner: (refreshed) => void openExternalScannerChecker(refreshed),
-        },
-      ),
+      new OrderContainerChecklistPageState(detail, containerId, orderContainerChecklistServices, {
+        scanContainer,
+        errorMessage: (text) => showLevelSnackbar(text, Level.ERROR),
+        showNotAllTaken: () =>
+          void showAppAlertDialog({
+            title: "Error",
+            content: NOT_ALL_TAKEN_TEXT,
+            dismissible: false,
+            actions: (dialog) => (
+              <Button
+                variant="contained"
+                onClick={() => dialog.close()}
+                sx={{
+                  backgroundColor: AppColors.alertRed,
+                  textTransform: "none",
+                  "&:hover": { backgroundColor: AppColors.alertRed },
+                }}
+              >
+                Kembali
+              </Button>
+            ),
+          }),
+        showError: (title, text, options = {}) =>
+          void ErrorDialog.show(text, { title, soundAsset: options.sound ? SoundAssets.scanError : undefined }),
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        openExternalScanner: (refreshed) => void openExternalScannerChecker(refreshed),
+      }),
     [detail, containerId],
   );
   const s = useHolderState(state);

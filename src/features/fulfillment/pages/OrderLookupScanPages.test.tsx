@@ -167,7 +167,7 @@ it("camera: frames of one invoice QR start one lookup, its order id read without
   act(() => {
     void openOrderIdScanPage({ checkpoint: "DAFTAR_INVOICE" });
   });
-  await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+  await waitFor(() => expect(camera.active).toHaveLength(1));
   const session = camera.active[0];
   act(() => {
     session.onCode(" ORD-5/INV5 ");

@@ -8,7 +8,7 @@ import type { WarehouseOrderLike } from "../models/warehouseOrder";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
 import { OrderIdInputRow } from "../components/OrderIdInputRow";
-import { fetchWarningOrderProfile } from "../state/orderProfileServices";
+import { orderProfilePageBackend } from "../state/orderProfileServices";
 import { OrderProfilePageState } from "../state/OrderProfilePageState";
 import { OrderProfileScanPage } from "./OrderProfileScanPage";
 
@@ -18,7 +18,7 @@ export function OrderProfilePage() {
   const state = useMemo(
     () =>
       new OrderProfilePageState<WarehouseOrderLike | null>(
-        { fetchOrderProfile: fetchWarningOrderProfile },
+        orderProfilePageBackend,
         {
           message: (text, level) => showLevelSnackbar(text, level),
           openScanPage: () => navigator.pushBuild({ kind: "page", render: () => <OrderProfileScanPage /> }),

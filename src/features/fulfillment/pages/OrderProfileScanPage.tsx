@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { useHolderState } from "@/core/state";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -8,25 +7,19 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { DoubleProcessWarning } from "../components/checkerWarnings";
 import type { WarehouseOrderLike } from "../models/warehouseOrder";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { fetchWarningOrderProfile } from "../state/orderProfileServices";
+import { orderProfileScanPageBackend } from "../state/orderProfileServices";
 import { OrderProfileScanPageState } from "../state/OrderProfilePageState";
 
 /** Order profile look-up from invoice QR codes, by camera or QR gun. Always opens in QR-gun mode. */
 export function OrderProfileScanPage() {
   const state = useMemo(
     () =>
-      new OrderProfileScanPageState<WarehouseOrderLike>(
-        {
-          fetchOrderProfile: fetchWarningOrderProfile,
-          setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),
-        },
-        {
-          message: (text, level) => showLevelSnackbar(text, level),
-          parseOrderId: (text) => parseInvoiceQrOrderId(text),
-          // The camera view is shown only in camera mode, so switching shows or removes it.
-          camera: () => {},
-        },
-      ),
+      new OrderProfileScanPageState<WarehouseOrderLike>(orderProfileScanPageBackend, {
+        message: (text, level) => showLevelSnackbar(text, level),
+        parseOrderId: (text) => parseInvoiceQrOrderId(text),
+        // The camera view is shown only in camera mode, so switching shows or removes it.
+        camera: () => {},
+      }),
     [],
   );
   const view = useHolderState(state);

@@ -40,7 +40,7 @@ function open() {
       openedFromChecker: true,
     }),
   );
-  const navigator = { pushReplacement: vi.fn(async () => undefined) };
+  const navigator = { replacePage: vi.fn() };
   const state = new ItemChecklistViewState("INV-CHK-2401", productScanController(packerNavigation), navigator);
   act(
     () =>
@@ -106,6 +106,6 @@ describe("PickerCheckPage", () => {
     act(() => state.holders.status.put(new RequestStatusDialog("Produk perlu refund. Hubungi admin. Lanjutkan nanti")));
     expect(await screen.findByText(/Produk perlu refund/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/pick-page-v2");
+    expect(navigator.replacePage).toHaveBeenCalledWith("/picker-sdd/pick-page-v2");
   });
 });

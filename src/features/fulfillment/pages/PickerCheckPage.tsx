@@ -27,7 +27,10 @@ import { BusyVeil } from "../components/BusyVeil";
 /** The packer's item checklist of an order before it is packed; `orderId` is its customer order id. */
 export function PickerCheckPage({ orderId = "" }: { orderId?: string }) {
   const state = useMemo(
-    () => new ItemChecklistViewState(orderId, productScanController(packerNavigation), appNavigator),
+    () =>
+      new ItemChecklistViewState(orderId, productScanController(packerNavigation), {
+        replacePage: (route) => void appNavigator.pushReplacement(route),
+      }),
     [orderId],
   );
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);

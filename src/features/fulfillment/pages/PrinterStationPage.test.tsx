@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { RecordingPrintChannel, setPrintChannel } from "@/platform/printChannel";
 import { useDemoServer } from "@/test/msw";
@@ -10,7 +10,7 @@ import { routeName } from "@/core/navigation/routes/pageRoute";
 useDemoServer();
 let printer: RecordingPrintChannel;
 
-beforeEach(() => {
+beforeEach(async () => {
   freshBackendState();
   printer = new RecordingPrintChannel();
   setPrintChannel(printer);
@@ -21,6 +21,8 @@ beforeEach(() => {
       <SnackbarHost />
     </>,
   );
+  // The set-up fills its lists as it opens: the test starts once it is drawn.
+  await screen.findByRole("button", { name: "Hubungkan" });
 });
 afterEach(() => {
   act(() => appNavigator.resetForTests());
@@ -48,7 +50,7 @@ it("asks for the print permission, refuses a running station and opens a free on
   fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pilih Station" }));
   fireEvent.click(await within(await screen.findByRole("listbox")).findByText("ST-JKT-01"));
   fireEvent.click(screen.getByRole("button", { name: "Hubungkan" }));
-  await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
   expect(routeName(replace.mock.calls[0][0])).toBe("/fulfillment/warehouse-printer-station/detail");
   expect(replace.mock.calls[0][1]).toMatchObject({ stationId: 21, stationName: "ST-JKT-01" });
 });

@@ -6,7 +6,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
-import { fetchWarningOrderProfile, isQrBoxingCheckpointEnabled } from "../state/orderProfileServices";
+import { qrAndBoxingPageBackend } from "../state/orderProfileServices";
 import { QrAndBoxingPageState, boxingTiles } from "../state/QrAndBoxingPageState";
 
 /** Confirms an order for the invoice list; closes with a `QrAndBoxingResult`. */
@@ -15,18 +15,11 @@ export function QrAndBoxingPage({ orderId }: { orderId?: string }) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new QrAndBoxingPageState(
-        orderId ?? "",
-        {
-          fetchOrderProfile: fetchWarningOrderProfile,
-          isCheckpointEnabled: isQrBoxingCheckpointEnabled,
-        },
-        {
-          close: (result) => navigator.popEntry(entry, result),
-          message: (text, level) => showLevelSnackbar(text, level),
-          afterFrame: (fn) => requestAnimationFrame(() => fn()),
-        },
-      ),
+      new QrAndBoxingPageState(orderId ?? "", qrAndBoxingPageBackend, {
+        close: (result) => navigator.popEntry(entry, result),
+        message: (text, level) => showLevelSnackbar(text, level),
+        afterFrame: (fn) => requestAnimationFrame(() => fn()),
+      }),
     [orderId, navigator, entry],
   );
   const view = useHolderState(state);

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { failureMessage } from "@/core/http";
-import { PreferenceStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -10,27 +9,19 @@ import {
   ShippingPointDatePickerPageState,
   selectionValue,
   type ShippingPointEntry,
-  fetchBolScanShippingPoints,
+  shippingPointDatePickerBackend,
 } from "../state/ShippingPointDatePickerPageState";
 import { openWarehouseOutboundBolScan } from "./WarehouseOutboundBolScanPage";
 import { CaptionedRow } from "@/ui/views";
 import { HintedSelect } from "@/ui/fields";
 
 function newPickerState() {
-  return new ShippingPointDatePickerPageState(
-    {
-      readChoice: (key) => PreferenceStore.getString(key),
-      writeChoice: (key, value) => PreferenceStore.setString(key, value),
-      fetchShippingPoints: fetchBolScanShippingPoints,
-      now: () => new Date(),
-    },
-    {
-      failureText: (error) => failureMessage(error),
-      showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-      pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
-      openBolScan: (args) => openWarehouseOutboundBolScan(args),
-    },
-  );
+  return new ShippingPointDatePickerPageState(shippingPointDatePickerBackend, {
+    failureText: (error) => failureMessage(error),
+    showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+    pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
+    openBolScan: (args) => openWarehouseOutboundBolScan(args),
+  });
 }
 
 /** A stored choice no longer in the list still shows by its name, so the page can go on with it. */

@@ -25,7 +25,7 @@ function newCheckpointState(frameKey: SnackbarFrameKey) {
         channelPackage: settings.outboundOwnCartonPackageType,
         excludedPackage: settings.outboundHiddenPackageType,
       },
-      ...warehouseOutboundCheckpointServices(frameKey),
+      ...warehouseOutboundCheckpointServices,
     },
     {
       readInvoiceQr: (onBack) =>

@@ -35,7 +35,10 @@ async function enter(label: string, text: string) {
   await waitFor(() => expect(screen.queryByRole("progressbar")).not.toBeInTheDocument());
   await waitFor(() => expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument());
   fireEvent.change(field, { target: { value: text } });
-  fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
+  // The look-up starts a moment after the key: its first redraw belongs to the press.
+  await act(async () => {
+    fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
+  });
 }
 
 function noConnectionText() {

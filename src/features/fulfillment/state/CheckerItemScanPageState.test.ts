@@ -5,7 +5,8 @@ import {
   CheckerTexts,
   scanMessageText,
   splitAtDots,
-  type CheckerItemScanDeps,
+  type CheckerItemScanPageBackend,
+  type CheckerItemScanPageScreen,
   type CheckerOrder,
 } from "./CheckerItemScanPageState";
 
@@ -29,7 +30,7 @@ const order = (over: Partial<CheckerOrder> = {}): CheckerOrder => ({
   ...over,
 });
 
-type D = CheckerItemScanDeps<CheckerOrder>;
+type D = CheckerItemScanPageBackend<CheckerOrder> & CheckerItemScanPageScreen<CheckerOrder>;
 
 function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuId: "B" }]])) {
   const deps = {
@@ -53,8 +54,8 @@ function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuI
     openCheckerPick: vi.fn(),
     openPrintBol: vi.fn(async () => undefined),
     reopen: vi.fn(),
-  } satisfies CheckerItemScanDeps<CheckerOrder>;
-  const page = new CheckerItemScanPageState(o, false, barcodes, deps);
+  } satisfies D;
+  const page = new CheckerItemScanPageState(o, false, barcodes, deps, deps);
   page.start();
   return { page, deps };
 }

@@ -1,7 +1,8 @@
 import { StateHolder } from "@/core/state";
 import {
   num,
-  type CheckerItemScanDeps,
+  type CheckerItemScanPageBackend,
+  type CheckerItemScanPageScreen,
   type CheckerItemScanState,
   type CheckerOrder,
   type CheckerUniversalBarcode,
@@ -32,7 +33,8 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     readonly order: O,
     readonly showDoubleProcessWarning: boolean,
     private readonly givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined,
-    private readonly deps: CheckerItemScanDeps<O>,
+    backend: CheckerItemScanPageBackend<O>,
+    private readonly screen: CheckerItemScanPageScreen<O>,
   ) {
     const rows = new CheckerItemScanRows(order);
     const over = !!order.hasOverpick;
@@ -51,8 +53,8 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
       addScans: rows.emptyAddScans(),
     });
     this.rows = rows;
-    this.session = new CheckerItemScanSession(order, deps);
-    const check = { order, page: this, rows, deps, session: this.session };
+    this.session = new CheckerItemScanSession(order, backend, screen);
+    const check = { order, page: this, rows, backend, screen, session: this.session };
     this.submission = new CheckerItemScanSubmission(check);
     this.scanner = new CheckerItemScanScanner(check, {
       startNewCheck: () => this.startNewCheck(),
@@ -91,6 +93,6 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   startNewCheck(): void {
     if (this.state.fixesPending || this.left) return;
     this.left = true;
-    this.deps.openCheckerPick();
+    this.screen.openCheckerPick();
   }
 }

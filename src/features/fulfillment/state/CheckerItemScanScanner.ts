@@ -43,12 +43,12 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
   }
 
   private async handleOne(code: string): Promise<void> {
-    const { page, deps, session, order } = this.check;
+    const { page, backend, screen, session, order } = this.check;
     if (page.state.isLoading) return;
-    const product = await deps.findOrderProduct(session.universalBarcodes, code).catch(() => undefined);
+    const product = await backend.findOrderProduct(session.universalBarcodes, code).catch(() => undefined);
     const isBarcode = session.universalBarcodes.has(code);
     if (!isBarcode && !product) {
-      deps.pageSnackbar(unknownSerialText(code), Level.ERROR);
+      screen.pageSnackbar(unknownSerialText(code), Level.ERROR);
       return;
     }
     if (readOrderProductLabel(code).isExact || isBarcode) {
@@ -60,11 +60,11 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
       return;
     }
     if (code === "printBol") {
-      await deps.openPrintBol(order);
+      await screen.openPrintBol(order);
       return;
     }
-    if (page.state.isCameraMode) deps.scanMessageDialog(CheckerTexts.unreadable);
-    else deps.pageSnackbar(CheckerTexts.unreadable, Level.ERROR);
+    if (page.state.isCameraMode) screen.scanMessageDialog(CheckerTexts.unreadable);
+    else screen.pageSnackbar(CheckerTexts.unreadable, Level.ERROR);
   }
 
   private keyOf(code: string): { sku: string; key: string } {
@@ -80,11 +80,11 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
   }
 
   async checkScannedItem(code: string): Promise<void> {
-    const { page, deps, rows } = this.check;
+    const { page, screen, rows } = this.check;
     const { sku, key } = this.keyOf(code);
     const product = rows.productsBySku.get(sku);
     if (!product) {
-      deps.errorDialog({
+      screen.errorDialog({
         title: CheckerTexts.notInOrderTitle,
         text: CheckerTexts.notInOrderText,
         sound: SoundFiles.notFound,
@@ -95,7 +95,7 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
     const added = page.state.addScans.get(sku);
     if (returned?.has(key) || added?.has(key)) {
       this.countDuplicate();
-      deps.levelSnackbar(CheckerTexts.duplicate, Level.WARN);
+      screen.levelSnackbar(CheckerTexts.duplicate, Level.WARN);
       return;
     }
     const over = rows.returnTargets.get(sku);
@@ -105,7 +105,7 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
       (added && under && num(under.scannedQuantity) + added.size === num(under.quantity)) ||
       num(product.scannedQuantity) === num(product.quantity);
     if (matched) {
-      deps.errorDialog({
+      screen.errorDialog({
         title: matchedTitle(product.name ?? ""),
         text: CheckerTexts.matchedText,
         sound: SoundFiles.exceeding,
@@ -113,20 +113,20 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
       return;
     }
     if (page.state.isScanInProgress) {
-      deps.errorDialog({ title: CheckerTexts.busyTitle, text: CheckerTexts.busyText });
+      screen.errorDialog({ title: CheckerTexts.busyTitle, text: CheckerTexts.busyText });
       return;
     }
     await this.submitScan(sku, key);
   }
 
   private countDuplicate(): void {
-    const { page, deps } = this.check;
+    const { page, screen } = this.check;
     page.redraw({ duplicateScanCount: page.state.duplicateScanCount + 1 });
-    deps.sounds.duplicate();
+    screen.sounds.duplicate();
   }
 
   async submitScan(sku: string, key: string): Promise<void> {
-    const { page, deps, rows, order } = this.check;
+    const { page, backend, screen, rows, order } = this.check;
     page.redraw({ isScanInProgress: true });
     const query: CheckerScanQuery = {
       orderProductScanId: isUb(key) ? null : key,
@@ -135,26 +135,26 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
     };
     try {
       if (page.state.returnScans.has(sku)) {
-        await deps.checkOverpickScanned(query);
+        await backend.checkOverpickScanned(query);
         // The sound and the row's count first; the snackbar after them.
-        deps.sounds.scan();
+        screen.sounds.scan();
         const s = page.state;
         page.redraw({
           shownTotal: s.shownTotal - 1,
           returnedCount: s.returnedCount + 1,
           returnScans: withScan(s.returnScans, sku, key),
         });
-        deps.pageSnackbar(`Item ${rows.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
+        screen.pageSnackbar(`Item ${rows.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
       } else if (page.state.addScans.has(sku)) {
-        await deps.checkOrderProductScan(query);
-        deps.sounds.scan();
+        await backend.checkOrderProductScan(query);
+        screen.sounds.scan();
         const s = page.state;
         page.redraw({
           shownTotal: s.shownTotal + 1,
           addedCount: s.addedCount + 1,
           addScans: withScan(s.addScans, sku, key),
         });
-        deps.pageSnackbar(`Item ${rows.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
+        screen.pageSnackbar(`Item ${rows.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
       }
       this.moves.evaluateCompletion();
     } catch (error) {
@@ -165,19 +165,19 @@ export class CheckerItemScanScanner<O extends CheckerOrder> {
   }
 
   private showScanFailure(error: unknown): void {
-    const { deps, order } = this.check;
+    const { screen, order } = this.check;
     const message = error instanceof Error ? error.message : String(error);
     const text = afterFirstColon(message);
     if (error instanceof RequestFailure) {
       if (text.includes("sudah pernah") && text.replace(/[^0-9]/g, "") === (order.orderId ?? "")) {
         this.countDuplicate();
-        deps.connectionErrorDialog({ text: CheckerTexts.duplicate });
+        screen.connectionErrorDialog({ text: CheckerTexts.duplicate });
         return;
       }
-      deps.connectionErrorDialog({ ...splitAtDots(message), sound: SoundFiles.scanError });
+      screen.connectionErrorDialog({ ...splitAtDots(message), sound: SoundFiles.scanError });
       return;
     }
-    deps.sounds.error();
-    deps.scanMessageDialog(scanMessageText(text));
+    screen.sounds.error();
+    screen.scanMessageDialog(scanMessageText(text));
   }
 }

@@ -3,7 +3,8 @@ import type { StateHolder } from "@/core/state";
 import { Level } from "@/core/pageState/Level";
 import {
   CheckerTexts,
-  type CheckerItemScanDeps,
+  type CheckerItemScanPageBackend,
+  type CheckerItemScanPageScreen,
   type CheckerItemScanState,
   type CheckerOrder,
   type CheckerUniversalBarcode,
@@ -18,12 +19,16 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
 
   constructor(
     private readonly order: O,
-    private readonly deps: CheckerItemScanDeps<O>,
+    private readonly backend: Pick<
+      CheckerItemScanPageBackend<O>,
+      "loadCurrentUser" | "loadUniversalBarcodes" | "recordCheckingStart"
+    >,
+    private readonly screen: Pick<CheckerItemScanPageScreen<O>, "levelSnackbar" | "errorAlert">,
   ) {}
 
   /** Neither load is awaited; barcodes handed over by the page before are taken as they are. */
   load(givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined): void {
-    void this.deps
+    void this.backend
       .loadCurrentUser()
       .then((user) => {
         this.currentUser = user;
@@ -33,7 +38,7 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
     if (givenBarcodes) {
       this.universalBarcodes = givenBarcodes;
     } else {
-      void this.deps
+      void this.backend
         .loadUniversalBarcodes()
         .then((map) => {
           this.universalBarcodes = map;
@@ -44,15 +49,15 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
 
   async markQrBoxingStart(): Promise<void> {
     try {
-      const ok = await this.deps.recordCheckingStart({
+      const ok = await this.backend.recordCheckingStart({
         userId: this.currentUser?.id,
         orderId: this.order.orderId ?? "",
         isCheckingRevamp: true,
       });
-      if (!ok) this.deps.levelSnackbar(CheckerTexts.qrBoxingFailed, Level.ERROR);
+      if (!ok) this.screen.levelSnackbar(CheckerTexts.qrBoxingFailed, Level.ERROR);
     } catch (error) {
       if (error instanceof RequestFailure) {
-        this.deps.errorAlert(error.message === "The token has expired" ? CheckerTexts.tokenExpired : error.message);
+        this.screen.errorAlert(error.message === "The token has expired" ? CheckerTexts.tokenExpired : error.message);
       } else {
         log.warn("QR boxing start not recorded: ", error);
       }
@@ -60,11 +65,12 @@ export class CheckerItemScanSession<O extends CheckerOrder> {
   }
 }
 
-/** What the check's parts share: its order, its value, its rows, its backend and views, and the set-up. */
+/** What the check's parts share: its order, its value, its rows, the page's two ports, and the set-up. */
 export interface CheckerItemScanContext<O extends CheckerOrder> {
   readonly order: O;
   readonly page: StateHolder<CheckerItemScanState>;
   readonly rows: CheckerItemScanRows;
-  readonly deps: CheckerItemScanDeps<O>;
+  readonly backend: CheckerItemScanPageBackend<O>;
+  readonly screen: CheckerItemScanPageScreen<O>;
   readonly session: CheckerItemScanSession<O>;
 }

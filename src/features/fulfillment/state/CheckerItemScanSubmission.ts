@@ -34,7 +34,7 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
   }
 
   async submitCheckAdjustments(): Promise<void> {
-    const { page, deps, order, session } = this.check;
+    const { page, backend, screen, order, session } = this.check;
     page.redraw({ isLoading: true });
     const orderId = order.orderId ?? "";
     const { addedProductScans } = this;
@@ -45,24 +45,24 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
       if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {
         const ok = await this.acceptedOrDone(
           () =>
-            deps.updateOverpick({
+            backend.updateOverpick({
               orderProductScanIds: returnedScanIds,
               orderId,
               productsByUniversalBarcode: returnedByBarcode,
             }),
           (refreshed) => !refreshed.hasOverpick,
         );
-        if (!ok) return this.submissionFailed(() => deps.levelSnackbar("Error", Level.ERROR));
+        if (!ok) return this.submissionFailed(() => screen.levelSnackbar("Error", Level.ERROR));
         this.returnsSent = true;
       }
       if (!this.additionsSent && (addedProductScans.size > 0 || addedByBarcode.length > 0)) {
         if (!this.duplicatesCounted) {
-          await deps.countDuplicateScanItems({ orderId: order.id, count: page.state.duplicateScanCount });
+          await backend.countDuplicateScanItems({ orderId: order.id, count: page.state.duplicateScanCount });
           this.duplicatesCounted = true;
         }
         const ok = await this.acceptedOrDone(
           () =>
-            deps.recordCheck({
+            backend.recordCheck({
               userId: session.currentUser?.id,
               orderId,
               products,
@@ -71,24 +71,24 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
             }),
           (refreshed) => !refreshed.hasUnderpick,
         );
-        if (!ok) return this.submissionFailed(() => deps.levelSnackbar("Error", Level.ERROR));
+        if (!ok) return this.submissionFailed(() => screen.levelSnackbar("Error", Level.ERROR));
         this.additionsSent = true;
       }
-      const refreshed = await deps.fetchRefreshedOrder(`?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`);
+      const refreshed = await backend.fetchRefreshedOrder(`?orderId=${encodeURIComponent(orderId)}&checkpoint=REFRESH`);
       page.redraw({ isLoading: false });
-      deps.reopen(refreshed);
+      screen.reopen(refreshed);
     } catch (error) {
       this.submissionFailed(() => {
         if (error instanceof RequestFailure) {
           const { title, text } = splitAtDots(error.message);
-          deps.errorDialog({
+          screen.errorDialog({
             title: title ?? text,
             text,
             sound: SoundFiles.scanError,
-            onOk: () => deps.openCheckerPick(),
+            onOk: () => screen.openCheckerPick(),
           });
         } else {
-          deps.errorDialog({
+          screen.errorDialog({
             title: "Error",
             text: error instanceof Error ? error.message : String(error),
             sound: SoundFiles.scanError,
@@ -107,8 +107,8 @@ export class CheckerItemScanSubmission<O extends CheckerOrder> {
       return await send();
     } catch (error) {
       if (!outcomeUnknown(error)) throw error;
-      const { deps, order } = this.check;
-      const refreshed = await deps
+      const { backend, order } = this.check;
+      const refreshed = await backend
         .fetchRefreshedOrder(`?orderId=${encodeURIComponent(order.orderId ?? "")}&checkpoint=REFRESH`)
         .catch(() => undefined);
       if (refreshed && done(refreshed)) return true;

@@ -1,6 +1,5 @@
 import { ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
-import { SddPickerController } from "@/domain/picking";
+import { sddResumeRoute } from "@/domain/picking";
 import { PackingItemCheckHolder } from "../models/orderCheck";
 import type { ChecklistHolders, ProductScanController } from "./productScanController";
 
@@ -10,6 +9,11 @@ import { checkerContainerScanPageRoute } from "../routes";
 
 export const CHECKER_CONTAINER_SCAN_ROUTE = checkerContainerScanPageRoute.name;
 
+/** Up: the page that takes this one's place. */
+export interface ItemChecklistViewStateScreen {
+  replacePage(route: string): void;
+}
+
 export class ItemChecklistViewState {
   readonly holders: ChecklistHolders;
   private started = false;
@@ -17,8 +21,7 @@ export class ItemChecklistViewState {
   constructor(
     orderId: string,
     private readonly controller: ProductScanController,
-    private readonly navigator: Pick<AppNavigator, "pushReplacement">,
-    private readonly picker: SddPickerController = new SddPickerController(),
+    private readonly screen: ItemChecklistViewStateScreen,
   ) {
     this.holders = {
       ready: new ReadyStateHolder(),
@@ -49,6 +52,6 @@ export class ItemChecklistViewState {
 
   /** OK of the failure dialog: the page the message calls for takes this one's place. */
   resume(message: string): void {
-    void this.navigator.pushReplacement(this.picker.resumeRoute(message, CHECKER_CONTAINER_SCAN_ROUTE));
+    this.screen.replacePage(sddResumeRoute(message, CHECKER_CONTAINER_SCAN_ROUTE));
   }
 }

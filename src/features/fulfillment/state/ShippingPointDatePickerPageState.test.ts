@@ -3,6 +3,7 @@ import {
   SHIPPING_POINT_CHOICE_KEY,
   ShippingPointDatePickerPageState,
   defaultDeliveryDate,
+  selectionValue,
   type ShippingPointDatePickerPageBackend,
   type ShippingPointDatePickerPageScreen,
 } from "./ShippingPointDatePickerPageState";
@@ -34,6 +35,16 @@ describe("defaultDeliveryDate", () => {
     [13, 1, 11],
   ])("at %i:%i the date is the %ith", (h, m, day) => {
     expect(defaultDeliveryDate(new Date(2025, 2, 10, h, m)).getDate()).toBe(day);
+  });
+});
+
+describe("selectionValue", () => {
+  it.each([
+    [{ id: 4, name: "SP Timur" }, "4#SP Timur"],
+    [{ id: 4, name: null }, "4#"],
+    [{ id: null, name: "SP Timur" }, "#SP Timur"],
+  ])("%j is stored as %j", (entry, text) => {
+    expect(selectionValue(entry)).toBe(text);
   });
 });
 

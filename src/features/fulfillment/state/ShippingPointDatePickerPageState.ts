@@ -1,3 +1,4 @@
+import { PreferenceStore } from "@/core/session";
 import { presentEntries, ShippingPointApi } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -20,6 +21,14 @@ export interface ShippingPointEntry {
 export async function fetchBolScanShippingPoints(): Promise<ShippingPointEntry[]> {
   return presentEntries((await ShippingPointApi.fetchShippingPoints()).data);
 }
+
+/** The stored choices, the shipping points and the clock. */
+export const shippingPointDatePickerBackend: ShippingPointDatePickerPageBackend = {
+  readChoice: (key) => PreferenceStore.getString(key),
+  writeChoice: (key, value) => PreferenceStore.setString(key, value),
+  fetchShippingPoints: fetchBolScanShippingPoints,
+  now: () => new Date(),
+};
 
 /** Down: the backend, stored choices and device services. */
 export interface ShippingPointDatePickerPageBackend {
@@ -50,7 +59,8 @@ export function defaultDeliveryDate(now: Date): Date {
   return now.getHours() >= 12 && now.getMinutes() !== 0 ? new Date(now.getTime() + DAY_MS) : now;
 }
 
-export const selectionValue = (entry: ShippingPointEntry) => `${entry.id}#${entry.name}`;
+/** A missing id or name is written as nothing, never as the word for it. */
+export const selectionValue = (entry: ShippingPointEntry) => `${entry.id ?? ""}#${entry.name ?? ""}`;
 
 /** The shipping point id of a selection: the whole number before its first "#". */
 export function selectionId(selection: string): number | null {

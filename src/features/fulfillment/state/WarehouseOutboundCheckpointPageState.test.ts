@@ -35,7 +35,7 @@ function make(
   let answer: (() => void) | undefined;
   const deps = {
     packageValues: { channel: "ALFAGIFT", channelPackage: "kardus_alfagift", excludedPackage: "plastik" },
-    loadPackageTypes: vi.fn(async () => TYPES),
+    loadPackageTypes: vi.fn(async () => ({ types: TYPES })),
     fetchOrderProfile: vi.fn(async () => order),
     fetchCheckpointFlag: vi.fn(async () => true as boolean | undefined),
     postCheckpoint: vi.fn(
@@ -107,6 +107,20 @@ describe("package rows", () => {
     });
     expect(state.state.packages.find((r) => r.packageType === "kardus_besar")?.id).toBe(5);
     expect(state.state.packages.find((r) => r.packageType === "kardus_kecil")?.id).toBeUndefined();
+  });
+});
+
+describe("the package-type catalogue", () => {
+  it.each([
+    ["a connection text in its dialog", true, "showConnectionError"],
+    ["another text as an error", false, "showError"],
+  ] as const)("a failed lookup tells %s and ends the spinner with no rows", async (_, connection, told) => {
+    const m = make(READY, { loadPackageTypes: vi.fn(async () => ({ failure: "Gagal", connection })) });
+    await m.state.loadPackageTypes();
+    expect(m.deps[told]).toHaveBeenCalledWith("Gagal");
+    expect(m.deps[told === "showError" ? "showConnectionError" : "showError"]).not.toHaveBeenCalled();
+    expect(m.state.state.loading).toBe(false);
+    expect(m.state.state.packageTypes).toEqual([]);
   });
 });
 

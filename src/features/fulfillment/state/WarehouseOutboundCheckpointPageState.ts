@@ -1,6 +1,11 @@
 import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { OrderPipelinePackageCount, PackageTypeRecord } from "@/domain/order-pipeline";
+import {
+  type OrderPipelinePackageCount,
+  type PackageTypeAnswer,
+  type PackageTypeRecord,
+  packageTypesTold,
+} from "@/domain/order-pipeline";
 
 /** What the checkpoint reads of the order profile. */
 export interface CheckpointOrder {
@@ -37,8 +42,8 @@ export interface OutboundPackageValues {
 /** Down: the backend, stored choices and device services. */
 export interface WarehouseOutboundCheckpointPageBackend<O extends CheckpointOrder> {
   packageValues: OutboundPackageValues;
-  /** The catalogue, or nothing after the lookup showed its own message. */
-  loadPackageTypes(): Promise<readonly PackageTypeRecord[] | undefined>;
+  /** The catalogue, or the failure the page tells. */
+  loadPackageTypes(): Promise<PackageTypeAnswer>;
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
   /** The shipping point's checkpoint switch; nothing when the answer carried no flag. */
   fetchCheckpointFlag(shippingPointId: number | null | undefined): Promise<boolean | null | undefined>;
@@ -122,7 +127,10 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
 
   async loadPackageTypes(): Promise<void> {
     this.redraw({ loading: true });
-    const types = await this.backend.loadPackageTypes();
+    const types = packageTypesTold(await this.backend.loadPackageTypes(), {
+      connectionError: (text) => this.screen.showConnectionError(text),
+      errorMessage: (text) => this.screen.showError(text),
+    });
     const excluded = this.backend.packageValues.excludedPackage;
     this.redraw({ packageTypes: (types ?? []).filter((t) => t.id !== excluded), loading: false });
   }

@@ -39,7 +39,8 @@ export interface CheckerScanQuery {
   skuId: string;
 }
 
-export interface CheckerItemScanDeps<O extends CheckerOrder> {
+/** Down: the backend and the stored user. */
+export interface CheckerItemScanPageBackend<O extends CheckerOrder> {
   loadCurrentUser(): Promise<{ id?: number | null }>;
   loadUniversalBarcodes(): Promise<ReadonlyMap<string, CheckerUniversalBarcode>>;
   findOrderProduct(barcodes: ReadonlyMap<string, CheckerUniversalBarcode>, code: string): Promise<unknown>;
@@ -54,7 +55,10 @@ export interface CheckerItemScanDeps<O extends CheckerOrder> {
   countDuplicateScanItems(body: { orderId: number | null | undefined; count: number }): Promise<void>;
   recordCheck(request: OrderCheckSubmitRequest): Promise<boolean>;
   fetchRefreshedOrder(query: string): Promise<O>;
+}
 
+/** Up: sounds, messages, dialogs and the way to other pages. */
+export interface CheckerItemScanPageScreen<O extends CheckerOrder> {
   sounds: { scan(): void; error(): void; duplicate(): void };
   /** The page's own 2-second floating bar (skipped while one shows). */
   pageSnackbar(text: string, level: Level): void;

@@ -11,7 +11,7 @@ import {
   type ProductApiUniversalBarcode as UniversalBarcode,
   ProductLookup,
 } from "@/domain/product";
-import type { CheckerItemScanDeps } from "./checkerItemScanModel";
+import type { CheckerItemScanPageBackend } from "./checkerItemScanModel";
 
 // The backend calls of the checker's item counts; the pages add what they ask of the screen.
 
@@ -30,19 +30,7 @@ export async function fetchRefreshedOrder(
   return refreshed;
 }
 
-export const checkerItemScanServices: Pick<
-  CheckerItemScanDeps<OrderPipelineDetail>,
-  | "loadCurrentUser"
-  | "loadUniversalBarcodes"
-  | "findOrderProduct"
-  | "recordCheckingStart"
-  | "checkOverpickScanned"
-  | "checkOrderProductScan"
-  | "updateOverpick"
-  | "countDuplicateScanItems"
-  | "recordCheck"
-  | "fetchRefreshedOrder"
-> = {
+export const checkerItemScanServices: CheckerItemScanPageBackend<OrderPipelineDetail> = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   loadUniversalBarcodes: universalBarcodeMap,
   findOrderProduct: (map, code) => ProductLookup.findOrderProduct(map as Barcodes, code),

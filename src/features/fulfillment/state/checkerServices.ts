@@ -13,7 +13,9 @@ import {
   ProductLookup,
 } from "@/domain/product";
 import type { CheckpointContainerScanPageBackend } from "./CheckpointContainerScanPageState";
+import { fetchRefreshedOrder, universalBarcodeMap } from "./checkerItemScanServices";
 import type { ExternalScannerCheckerPageBackend } from "./externalScannerCheckerModel";
+import type { OrderContainerChecklistPageBackend } from "./OrderContainerChecklistPageState";
 
 // The backend calls of the checker's pages that find an order and take its containers; each page
 // adds what it asks of the screen.
@@ -29,15 +31,17 @@ export const checkpointContainerScanServices: CheckpointContainerScanPageBackend
     (await OrderPipelineApi.getDetailOrders(detailOrdersQuery({ containerId }, checkpoint))).data,
 };
 
-export const externalScannerCheckerServices: Pick<
-  ExternalScannerCheckerPageBackend<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>,
-  | "loadCurrentUserId"
-  | "refreshVuRirevpoint"
-  | "findOrderProduct"
-  | "checkOrderProductSkuId"
-  | "countDuplicateScanItems"
-  | "recordVuRirevpointWithAdjustment"
+export const orderContainerChecklistServices: OrderContainerChecklistPageBackend<OrderPipelineDetail> = {
+  refreshDetail: fetchRefreshedOrderDetail,
+};
+
+export const externalScannerCheckerServices: ExternalScannerCheckerPageBackend<
+  OrderPipelineDetail,
+  OrderProductToCheck,
+  UniversalBarcode
 > = {
+  loadUniversalBarcodes: universalBarcodeMap,
+  getDetailOrders: fetchRefreshedOrder,
   loadCurrentUserId: async () => (await SessionStore.loadCurrentUser()).id ?? null,
   refreshVuRirevpoint: (body) => OrderCheckpointApi.refreshVuRirevpoint({ ...body, orderId: body.orderId ?? "" }),
   findOrderProduct: (map, code) => ProductLookup.findOrderProduct(map, code),

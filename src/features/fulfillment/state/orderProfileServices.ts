@@ -1,6 +1,9 @@
 import { FeatureFlagReader } from "@/core/flags";
+import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
-import { asWarningOrder } from "../models/warehouseOrder";
+import { asWarningOrder, type WarehouseOrderLike } from "../models/warehouseOrder";
+import type { OrderProfilePageBackend, OrderProfileScanPageBackend } from "./OrderProfilePageState";
+import type { QrAndBoxingPageBackend } from "./QrAndBoxingPageState";
 
 // The order profile as the checkpoint pages read it, and the shipping point's checkpoint switch.
 
@@ -14,3 +17,17 @@ export function isQrBoxingCheckpointEnabled(shippingPointId: number | null | und
   if (shippingPointId === null || shippingPointId === undefined) return Promise.resolve(true);
   return FeatureFlagReader.isShippingPointCheckpointEnabled(shippingPointId);
 }
+
+export const orderProfilePageBackend: OrderProfilePageBackend<WarehouseOrderLike | null> = {
+  fetchOrderProfile: fetchWarningOrderProfile,
+};
+
+export const orderProfileScanPageBackend: OrderProfileScanPageBackend<WarehouseOrderLike> = {
+  fetchOrderProfile: fetchWarningOrderProfile,
+  setUsingCamera: (on) => void ScanModePreference.setUsingCamera(on),
+};
+
+export const qrAndBoxingPageBackend: QrAndBoxingPageBackend = {
+  fetchOrderProfile: fetchWarningOrderProfile,
+  isCheckpointEnabled: isQrBoxingCheckpointEnabled,
+};

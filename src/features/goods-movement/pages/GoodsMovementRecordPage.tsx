@@ -1,18 +1,12 @@
-import { useMemo, useState, type ReactNode } from "react";
+import { useMemo, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import LoginIcon from "@mui/icons-material/Login";
-import LogoutIcon from "@mui/icons-material/Logout";
-import InventoryIcon from "@mui/icons-material/Inventory";
-import MoveDownIcon from "@mui/icons-material/MoveDown";
-import AutorenewIcon from "@mui/icons-material/Autorenew";
 import { appNavigator, RouteNotFoundError, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
-import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { useGoodsMovementState, useGoodsMovementStore } from "../components/goodsMovementStoreContext";
@@ -44,8 +38,10 @@ const firstPages: Record<Exclude<RecordHubFlow, "replenishment">, Build> = {
   manualMovement: (p) => p.transactionType(),
 };
 
-function TileIcon({ children }: { children: ReactNode }) {
-  return <Box sx={{ color: AppColors.green, display: "flex", "& svg": { fontSize: 35 } }}>{children}</Box>;
+/** A tile's picture: 35 wide, or 28 with an inset of 4 on each side. */
+function TilePicture({ src, inset }: { src: string; inset?: boolean }) {
+  const size = inset ? 28 : 35;
+  return <Box component="img" src={src} alt="" sx={{ width: size, height: size, m: inset ? "4px" : 0 }} />;
 }
 
 /** The hub from which every recorded movement starts. */
@@ -122,25 +118,40 @@ export function GoodsMovementRecordPage({
       </Box>
       {(
         [
-          [LoginIcon, "Barang Masuk", "Mencatat barang masuk", () => state.startIn()],
-          [LogoutIcon, "Barang Keluar", "Mencatat barang keluar", () => void state.startOut()],
-          [InventoryIcon, "Put Away", "Rekomendasi pencatatan barang", () => state.startPutAway()],
+          ["assets/icon/gm_navigate_in.svg", false, "Barang Masuk", "Mencatat barang masuk", () => state.startIn()],
           [
-            MoveDownIcon,
+            "assets/icon/gm_navigate_out.svg",
+            false,
+            "Barang Keluar",
+            "Mencatat barang keluar",
+            () => void state.startOut(),
+          ],
+          [
+            "assets/icon/gm_navigate_put_away.svg",
+            true,
+            "Put Away",
+            "Rekomendasi pencatatan barang",
+            () => state.startPutAway(),
+          ],
+          [
+            "assets/icon/movement_icon.svg",
+            true,
             "Perpindahan Barang ke Zona",
             "Mencatat barang yang masuk & keluar sekaligus",
             () => state.startManualMovement(),
           ],
-          [AutorenewIcon, "Replenishment", "Perpindahan Barang ke Staging", () => state.startReplenishment()],
+          [
+            "assets/icon/gm_navigate_replenishment.svg",
+            false,
+            "Replenishment",
+            "Perpindahan Barang ke Staging",
+            () => state.startReplenishment(),
+          ],
         ] as const
-      ).map(([Icon, title, description, onTap]) => (
+      ).map(([picture, inset, title, description, onTap]) => (
         <FeatureMenuCard
           key={title}
-          leading={
-            <TileIcon>
-              <Icon />
-            </TileIcon>
-          }
+          leading={<TilePicture src={picture} inset={inset} />}
           title={title}
           description={description}
           onTap={onTap}

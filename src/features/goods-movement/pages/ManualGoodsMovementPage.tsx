@@ -331,7 +331,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         messengerKey={frameKey}
         leaveByPop={closeOnFinish}
         panelRef={panel}
-        onAliasScanned={(alias) => void state.planograms.addPlanogram(alias)}
+        onAliasScanned={(alias) => state.planograms.addPlanogram(alias)}
       />
       <Box sx={{ bgcolor: stripColour, px: 2, py: 1, minHeight: 20 }}>
         <Typography sx={{ fontWeight: 700 }}>{stripText}</Typography>

@@ -104,7 +104,7 @@ export function PutAwayProcessPage({ completedPlanogram, writeBackFailure }: Put
         frameKey={frameKey}
         planograms={recommendations}
         onBack={leave}
-        onPlanogramScanned={(planogram) => void state.planogramScanned(planogram)}
+        onPlanogramScanned={(planogram) => state.planogramScanned(planogram)}
       />
       {buildPutAwayStatusLegend()}
       {state.canAddPlanogram() ? (

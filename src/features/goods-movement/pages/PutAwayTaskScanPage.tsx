@@ -61,7 +61,8 @@ export function PutAwayTaskScanPage() {
           <ContainerScanPanel
             frameKey={frameKey}
             onBack={() => state.back()}
-            onIdScanned={(code) => void state.scanned(code)}
+            onIdScanned={(code) => state.scanned(code)}
+            refuseWhileBusy
           />
           <Box sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Input ID Surat Jalan</Typography>

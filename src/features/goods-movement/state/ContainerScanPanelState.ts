@@ -68,6 +68,15 @@ export class ContainerScanPanelState {
     this.screen.playScan();
   }
 
+  /**
+   * The scan is acknowledged at once; the handling ends when the page's own work for it has, so a
+   * gun code typed meanwhile waits its turn instead of meeting the page while it is busy.
+   */
+  private async acceptWhile(work: unknown): Promise<void> {
+    this.accept();
+    await work;
+  }
+
   async handle(raw: string): Promise<void> {
     const cb = this.callbacks();
     if (cb.rescanGuard) {
@@ -87,13 +96,11 @@ export class ContainerScanPanelState {
     if (cb.onPlanogramScanned) {
       const found = cb.planograms?.find((entry) => entry.planogram?.qrId === code);
       if (!found) return this.refuse(ContainerScanTexts.wrongPlanogram);
-      cb.onPlanogramScanned(found);
-      return this.accept();
+      return this.acceptWhile(cb.onPlanogramScanned(found));
     }
     if (cb.onIdScanned) {
       if (code === "") return this.refuse(ContainerScanTexts.wrongId);
-      cb.onIdScanned(code);
-      return this.accept();
+      return this.acceptWhile(cb.onIdScanned(code));
     }
     let kind = "SKU";
     if (code.includes("/")) {
@@ -115,15 +122,22 @@ export class ContainerScanPanelState {
     this.screen.showError(ContainerScanTexts.unidentified(kind));
   }
 
-  private lookUpItem(sku: string, cb: ContainerScanCallbacks, context: GoodsMovementContext | undefined): void {
+  private lookUpItem(
+    sku: string,
+    cb: ContainerScanCallbacks,
+    context: GoodsMovementContext | undefined,
+  ): Promise<void> | undefined {
     try {
       const candidates = cb.items ?? context?.products ?? [];
       const found = candidates.find((item) => item.id === sku);
-      if (!found) return this.refuse(ContainerScanTexts.itemMissing(sku));
-      cb.onItemScanned?.(found);
-      this.accept();
+      if (!found) {
+        this.refuse(ContainerScanTexts.itemMissing(sku));
+        return undefined;
+      }
+      return this.acceptWhile(cb.onItemScanned?.(found));
     } catch (error) {
       this.refuse(requestFailureText(error));
+      return undefined;
     }
   }
 

@@ -117,7 +117,7 @@ describe("correction", () => {
       }),
     });
     await actions.correct();
-    expect(deps.closeWithError).toHaveBeenCalledWith("Error: boom");
+    expect(deps.closeWithError).toHaveBeenCalledWith("boom");
     expect(deps.openOutItems).not.toHaveBeenCalled();
   });
 });

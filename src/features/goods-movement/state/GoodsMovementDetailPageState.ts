@@ -21,7 +21,7 @@ import {
 } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { checkInAccessOfSession } from "./inAccessRules";
-import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { goodsMovementErrorMessage, printedForm } from "./goodsMovementPageUtils";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 
 /** What the detail page needs of a context: aliases and warehouses. */
@@ -298,7 +298,7 @@ export class GoodsMovementDetailActions {
         this.store.add({ type: "GoodsMovementCorrectionStarted", movement: this.movement, stockByPlanogram: stock });
         this.screen.openOutItems(destination);
       },
-      (error) => (error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error)),
+      (error) => (error instanceof RequestFailure ? goodsMovementErrorMessage(error) : printedForm(error)),
     );
   }
 

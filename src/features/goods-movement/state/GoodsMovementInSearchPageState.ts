@@ -12,6 +12,7 @@ import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goo
 import { checkInAccessOfSession, isOwnStrictMovement, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 import { log } from "@/core/log";
+import { printedForm } from "./goodsMovementPageUtils";
 
 // Step 1 of the IN wizard: find a staged movement by its code, then claim it and go on to its
 // destinations. What it finds lives in the store; the page holds only its two busy flags.
@@ -186,7 +187,7 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
       this.store.add({ type: "GoodsMovementInStepChanged", step: 2 });
       opened = this.screen.openDestination(destination);
     } catch (error) {
-      this.screen.showError(error instanceof RequestFailure ? error.message : String(error));
+      this.screen.showError(error instanceof RequestFailure ? error.message : printedForm(error));
     } finally {
       this.redraw({ continuing: false });
     }

@@ -22,6 +22,7 @@ import {
   type OutWizardStepScreen,
   type WizardStore,
 } from "./outWizardShared";
+import { printedForm } from "./goodsMovementPageUtils";
 
 // Step 2 of the OUT wizard: the origin planograms as editable cards, more origins from the planogram
 // picker, and for each planogram what leaves it, scanned in the take-out panel. The page holds only
@@ -70,7 +71,7 @@ export interface GoodsMovementOutItemsPageScreen extends OutWizardStepScreen {
 function failureText(error: unknown): string {
   if (error instanceof RequestFailure) return error.message;
   if (error instanceof DuplicatePlanogram) return error.message;
-  return String(error);
+  return printedForm(error);
 }
 
 class DuplicatePlanogram extends Error {}

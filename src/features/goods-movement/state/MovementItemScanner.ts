@@ -13,6 +13,7 @@ import {
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 import type { MovementItemScanRows } from "./MovementItemScanRows";
+import { printedForm } from "./goodsMovementPageUtils";
 
 /** A scanned code: a unit label counted as a "SCAN" entry of its row, or a universal barcode for the manual row. */
 export class MovementItemScanner {
@@ -95,7 +96,7 @@ export class MovementItemScanner {
       rows.publish();
       this.page.show({ quantityText: "", changeCounter: counter });
     } catch (error) {
-      this.screen.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
+      this.screen.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : printedForm(error));
     } finally {
       this.page.restartCamera();
     }

@@ -22,6 +22,7 @@ import {
   type DashboardOption,
 } from "./dashboardFilters";
 import { byCodes, collectRows, dashboardTable, type DashboardTableFields } from "./dashboardTable";
+import { printedForm } from "./goodsMovementPageUtils";
 
 export { optionText, parseOptionId, type DashboardFilters, type DashboardOption } from "./dashboardFilters";
 export { ROWS_PER_PAGE, collectRows, locationLabel, nonEmptyOr } from "./dashboardTable";
@@ -123,7 +124,7 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
         loading: false,
       });
     } catch (error) {
-      this.screen.showLoadFailure(`Loading data gagal : ${String(error)}`);
+      this.screen.showLoadFailure(`Loading data gagal : ${printedForm(error)}`);
     }
   }
 
@@ -213,7 +214,8 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
         const rows = collectRows(response).filter((row) => (row.quantity ?? 0) > 0);
         this.redraw({ rows, page: 0, searched: true, searching: false });
       },
-      onFailure: (error) => this.screen.showWarning(error instanceof RequestFailure ? error.message : String(error)),
+      onFailure: (error) =>
+        this.screen.showWarning(error instanceof RequestFailure ? error.message : printedForm(error)),
       failureDraws: true,
       endSpinner: () => {
         this.redraw({ searched: true, searching: false });

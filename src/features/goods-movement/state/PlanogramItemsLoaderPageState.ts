@@ -5,6 +5,7 @@ import { presentItems } from "@/core/utils/text";
 import type { Product } from "@/domain/product";
 import { PlanogramApi, type WarehousePlanogram } from "@/domain/planogram";
 import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
+import { printedForm } from "./goodsMovementPageUtils";
 
 export const PRODUCT_CACHE_TTL_MS = 30 * 60 * 1000;
 
@@ -71,7 +72,7 @@ export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoa
         products: presentItems(productsResponse.data?.data),
       });
     } catch (error) {
-      this.screen.showLoadFailure(`Loading data gagal : ${String(error)}`);
+      this.screen.showLoadFailure(`Loading data gagal : ${printedForm(error)}`);
       this.screen.passOn(error);
     }
   }

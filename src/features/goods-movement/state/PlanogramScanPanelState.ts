@@ -18,7 +18,8 @@ export const planogramScanPanelBackend: PlanogramScanPanelBackend = {
 };
 
 export interface PlanogramScanPanelScreen extends ScanBarScreen {
-  onAliasScanned(alias: PlanogramAlias): void;
+  /** The page's work for the planogram; the next gun code waits until it ends. */
+  onAliasScanned(alias: PlanogramAlias): unknown;
 }
 
 export class PlanogramScanPanelState {
@@ -38,13 +39,15 @@ export class PlanogramScanPanelState {
     return (this.screen.context()?.planogramAliases ?? []).find((alias) => alias?.qrId === wanted);
   }
 
-  handle(code: string): void {
+  /** Ends when the page's work for the scanned planogram has. */
+  async handle(code: string): Promise<void> {
     this.screen.hideSnackbar();
     const alias = this.match(code);
     if (alias) {
-      this.screen.onAliasScanned(alias);
+      const work = this.screen.onAliasScanned(alias);
       this.screen.restartCamera();
       this.screen.playScan();
+      await work;
       return;
     }
     this.screen.restartCamera();

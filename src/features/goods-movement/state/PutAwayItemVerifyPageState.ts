@@ -10,6 +10,7 @@ import {
   PlanogramWithItems,
 } from "@/domain/planogram";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+import { printedForm } from "./goodsMovementPageUtils";
 
 // Verifying the items put on one recommended planogram: each is confirmed by a scan, which also
 // carries its best-before date over from the origin scan. The page works on copies (its rows and the
@@ -189,7 +190,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
       await this.accept(item, manual);
     } catch (error) {
       this.screen.showError(
-        error instanceof RequestFailure || error instanceof VerifyRefusal ? error.message : String(error),
+        error instanceof RequestFailure || error instanceof VerifyRefusal ? error.message : printedForm(error),
       );
     } finally {
       await this.screen.pause();
@@ -313,7 +314,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
       this.left = true;
       this.screen.openPutAway(done ?? this.planogram);
     } catch (error) {
-      this.screen.showError(error instanceof RequestFailure ? error.message : String(error));
+      this.screen.showError(error instanceof RequestFailure ? error.message : printedForm(error));
     } finally {
       this.redraw({ busy: false });
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppException, ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
-import { goodsMovementErrorMessage, maskInternalErrorText } from "./goodsMovementPageUtils";
+import { goodsMovementErrorMessage, maskInternalErrorText, printedForm } from "./goodsMovementPageUtils";
 
 const WAIT = "Transaksi sedang diproses, mohon cek transaksi dalam 5 menit. Bila belum, silakan coba kembali";
 const client = (message: string, inner?: unknown) => new RequestFailure({ kind: "response", message, inner });
@@ -63,7 +63,7 @@ describe("the text of a goods-movement failure", () => {
       new ServiceFailure("Failed to get planograms"),
       "Internet bermasalah\n Failed to get planograms",
     ],
-    ["a type fault has no message", new TypeError("x is undefined"), "Internet bermasalah\n TypeError: x is undefined"],
+    ["a type fault has no message", new TypeError("x is not a function"), "Internet bermasalah\n x is not a function"],
     [
       "a decoding fault has no message",
       new MalformedDataError("bad planogram"),
@@ -75,7 +75,7 @@ describe("the text of a goods-movement failure", () => {
       `Internet bermasalah\n ${WAIT}`,
     ],
     ["a thrown text", "boom", "Internet bermasalah\n boom"],
-    ["nothing at all", undefined, "Internet bermasalah\n undefined"],
+    ["nothing at all", undefined, "Internet bermasalah\n "],
     ["an object without a text form", Object.create(null), "Internet bermasalah\n "],
   ])("%s", (_name, error, expected) => {
     expect(goodsMovementErrorMessage(error)).toBe(expected);
@@ -85,5 +85,19 @@ describe("the text of a goods-movement failure", () => {
     expect(maskInternalErrorText("Value Optimized Out")).toBe(WAIT);
     expect(maskInternalErrorText("onebytestring")).toBe("onebytestring");
     expect(maskInternalErrorText("Stok kurang")).toBe("Stok kurang");
+  });
+});
+
+describe("a failure's printed form", () => {
+  class Refusal extends Error {}
+  it.each<[string, unknown, string]>([
+    ["a script fault by its message", new TypeError("rows is not iterable"), "rows is not iterable"],
+    ["a plain refusal by its message", new Refusal("Planogram sudah ada"), "Planogram sudah ada"],
+    ["the app's own failure as it is named", new AppException("Gagal"), "Exception: Gagal"],
+    ["a backend call's failure as it is named", client("Gagal"), "RequestFailure [bad response]: Gagal"],
+    ["a thrown text as it is", "boom", "boom"],
+    ["nothing as nothing", undefined, ""],
+  ])("%s", (_name, error, expected) => {
+    expect(printedForm(error)).toBe(expected);
   });
 });

@@ -39,8 +39,15 @@ function causeOf(error: unknown): unknown {
   return error instanceof RequestFailure ? error.inner : undefined;
 }
 
-function textForm(error: unknown): string {
+/**
+ * A failure's printed form. The app's own failures print as they are named ("Exception: …"); a
+ * script fault prints its message alone and a missing one prints nothing, so that no text a worker
+ * reads holds "Error:" or "undefined".
+ */
+export function printedForm(error: unknown): string {
   try {
+    if (error === undefined || error === null) return "";
+    if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
     return String(error);
   } catch {
     return "";
@@ -58,13 +65,13 @@ export function goodsMovementErrorMessage(error: unknown): string {
   try {
     if (isSocketFailure(causeOf(error))) return CONNECTION_LOST_TEXT;
     const message = messageOf(error);
-    if (message === undefined) return INTERNET_TROUBLE_PREFIX + maskInternalErrorText(textForm(error));
+    if (message === undefined) return INTERNET_TROUBLE_PREFIX + maskInternalErrorText(printedForm(error));
     const upper = message.toUpperCase();
     if (upper.includes("DUPLICATE KEY")) return DUPLICATE_CONTAINER_TEXT;
     if (VERBATIM_MARKS.some((mark) => upper.includes(mark))) return maskInternalErrorText(message);
     if (message.includes("planogramWithItems")) return message.replace(/^planogramWithItems /, "");
     if (error instanceof RequestFailure) return maskInternalErrorText(message);
-    return INTERNET_TROUBLE_PREFIX + maskInternalErrorText(textForm(error));
+    return INTERNET_TROUBLE_PREFIX + maskInternalErrorText(printedForm(error));
   } catch {
     return INTERNET_TROUBLE_PREFIX;
   }

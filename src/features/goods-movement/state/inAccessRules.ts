@@ -1,6 +1,5 @@
 import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { SessionStore } from "@/core/session";
 import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 
@@ -56,7 +55,7 @@ export function checkInAccess(query: InAccessQuery, sessionUser: CurrentUser | u
 /** As `checkInAccess`, reading the session's user only when the destination is restricted. */
 export async function checkInAccessOfSession(
   query: InAccessQuery,
-  loadSessionUser: () => Promise<CurrentUser> = () => SessionStore.loadCurrentUser(),
+  loadSessionUser: () => Promise<CurrentUser>,
 ): Promise<string | undefined> {
   const needsUser =
     !isOwnStrictMovement(query.movement, query.currentUserId) &&

@@ -233,7 +233,7 @@ describe("items page", () => {
       fetchInventory: vi.fn(async () => Promise.reject(new Error("Failed to get planogram quantities"))),
     });
     await state.addOriginPlanogram(dry);
-    expect(deps.showError).toHaveBeenCalledWith("Error: Failed to get planogram quantities");
+    expect(deps.showError).toHaveBeenCalledWith("Failed to get planogram quantities");
     expect(loaded(store).outDraft.outboundEntry).toHaveLength(1);
     expect(state.state.loading).toBe(false);
   });

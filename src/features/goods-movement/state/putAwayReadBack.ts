@@ -4,7 +4,7 @@ import { QuantityFormat } from "@/core/utils/quantity";
 import type { GoodsMovementHistoryFilter, GoodsMovementListResponse } from "@/domain/goods-movement";
 import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
 import { containerItemsOf, type ContainerItem, type PlanogramWithItems } from "@/domain/planogram";
-import { GoodMovementApi, GoodMovementTexts } from "../api/GoodMovementApi";
+import { GoodMovementTexts } from "../api/GoodMovementApi";
 
 // A movement whose answer was lost may still have been recorded: the history is asked for a
 // finished movement of the same warehouse and note into the same planograms, recorded since it was
@@ -49,10 +49,7 @@ export interface PutAwayReadBackRequest {
 export type FetchHistory = (filter: GoodsMovementHistoryFilter) => Promise<GoodsMovementListResponse>;
 
 /** Whether the history now holds the movement described. */
-export async function movementRecorded(
-  request: PutAwayReadBackRequest,
-  fetchHistory: FetchHistory = (f) => GoodMovementApi.fetchHistory(f),
-): Promise<boolean> {
+export async function movementRecorded(request: PutAwayReadBackRequest, fetchHistory: FetchHistory): Promise<boolean> {
   const since = new Date(request.sentAt.getTime() - 60_000);
   const answer = await fetchHistory({
     warehouseId: request.warehouseId ?? undefined,

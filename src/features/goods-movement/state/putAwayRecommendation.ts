@@ -3,7 +3,7 @@ import { RequestFailure } from "@/core/http";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { InventoryEventLog, type LocationRecommendationResponse } from "@/domain/goods-movement";
 import type { BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
+import { goodsMovementErrorMessage, printedForm } from "./goodsMovementPageUtils";
 import type { GoodsMovementInDestinationPageBackend, GoodsMovementInDestinationPageScreen } from "./inDestinationPage";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 
@@ -121,7 +121,7 @@ export async function loadPutAwayRecommendation(
         );
         if (outcome.kind === "refused" || (outcome.kind === "unknown" && !createdMeanwhile)) {
           const error = outcome.error;
-          screen.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : String(error));
+          screen.showError(error instanceof RequestFailure ? goodsMovementErrorMessage(error) : printedForm(error));
           return;
         }
       }
@@ -142,7 +142,7 @@ export async function loadPutAwayRecommendation(
     });
     screen.openPutAway();
   } catch (error) {
-    screen.showError(String(error));
+    screen.showError(printedForm(error));
   } finally {
     running.delete(store);
     screen.hideLoading();

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 
 // The text styles and button outlines of the receiving home, which the other receiving pages share.
 
@@ -35,7 +36,7 @@ export const InboundStyles = Object.freeze({
   orangeTitleStyle: s({ color: InboundColors.orange, fontSize: 18, fontWeight: 700 }),
   redTitleStyle: s({ color: InboundColors.redAccent, fontSize: 18, fontWeight: 700 }),
   italicStyle: s({ fontStyle: "italic" }),
-  faintBoldStyle: s({ color: "rgba(0,0,0,0.12)", fontSize: 16, fontWeight: 700 }),
+  faintBoldStyle: s({ color: Shades.black12, fontSize: 16, fontWeight: 700 }),
   greenBoldStyle: s({ color: InboundColors.lightGreen, fontSize: 16, fontWeight: 700 }),
   redBoldStyle: s({ color: InboundColors.redAccent, fontSize: 16, fontWeight: 700 }),
   tealStyle: s({ color: InboundColors.teal, fontSize: 16 }),

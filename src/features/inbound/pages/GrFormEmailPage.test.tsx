@@ -6,7 +6,7 @@ import { mountStack, unmountStack } from "@/test/features/inbound/componentTestS
 import { demoInbound } from "@/demo/features/inbound/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
 import { GrFormEmailPage } from "./GrFormEmailPage";
-import { EmailTexts, sendSignedGrEmail } from "../state/GrFormEmailPageState";
+import { EmailTexts, grFormEmailPageBackend, sendSignedGrEmail } from "../state/GrFormEmailPageState";
 
 const server = useDemoServer();
 
@@ -24,16 +24,20 @@ describe("sending the signed goods receipt", () => {
     ["a 204", () => new HttpResponse(null, { status: 204 })],
   ])("counts %s as sent: only a failure is not", async (_, answer) => {
     if (answer) server.use(http.post(/send-signed-gr-email$/, answer));
-    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("sent");
+    expect(await sendSignedGrEmail(101, "gr@supplier.example", grFormEmailPageBackend.sendSignedGrEmail)).toBe("sent");
     if (!answer) expect(demoInbound().sentEmails).toEqual([{ inboundId: 101, receiverAddress: "gr@supplier.example" }]);
   });
 
   it("counts a refusal as failed, and an answer that never came, or could not be read, as unknown", async () => {
-    expect(await sendSignedGrEmail(101, "no-address")).toBe("failed");
+    expect(await sendSignedGrEmail(101, "no-address", grFormEmailPageBackend.sendSignedGrEmail)).toBe("failed");
     server.use(http.post(/send-signed-gr-email$/, () => HttpResponse.error(), { once: true }));
-    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("unknown");
+    expect(await sendSignedGrEmail(101, "gr@supplier.example", grFormEmailPageBackend.sendSignedGrEmail)).toBe(
+      "unknown",
+    );
     server.use(http.post(/send-signed-gr-email$/, () => new HttpResponse(null, { status: 504 }), { once: true }));
-    expect(await sendSignedGrEmail(101, "gr@supplier.example")).toBe("unknown");
+    expect(await sendSignedGrEmail(101, "gr@supplier.example", grFormEmailPageBackend.sendSignedGrEmail)).toBe(
+      "unknown",
+    );
   });
 
   it("page: a send whose answer is lost after the mail was queued says it may have gone and leaves; nothing is sent twice", async () => {

@@ -9,7 +9,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { GrFormEmailPageArgs } from "../routeArgs";
-import { GrFormEmailPageState } from "../state/GrFormEmailPageState";
+import { GrFormEmailPageState, grFormEmailPageBackend } from "../state/GrFormEmailPageState";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -24,15 +24,19 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
   const frameKey = useSnackbarFrameKey("GR_FORM_EMAIL");
   const state = useMemo(
     () =>
-      new GrFormEmailPageState(args, {
-        // App-wide: the page closes at once.
-        showSent: async (text) => showLevelSnackbar(text, Level.SUCCESS),
-        showFailed: async (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
-        showUnknown: async (text) => showLevelSnackbar(text, Level.WARN),
-        close: async () => {
-          appNavigator.popEntry(entry);
+      new GrFormEmailPageState(
+        args,
+        {
+          // App-wide: the page closes at once.
+          showSent: async (text) => showLevelSnackbar(text, Level.SUCCESS),
+          showFailed: async (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+          showUnknown: async (text) => showLevelSnackbar(text, Level.WARN),
+          close: async () => {
+            appNavigator.popEntry(entry);
+          },
         },
-      }),
+        grFormEmailPageBackend,
+      ),
     [args, frameKey, entry],
   );
   useHolderLifetime(state);

@@ -2,7 +2,7 @@ import { GrFormAppBar } from "../components/GrFormAppBar";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { GrFormPdf } from "../pdf/pdfDownload";
-import { PdfView } from "../pdf/PdfView";
+import { PdfView } from "../components/pdf/PdfView";
 
 /** The last segment of a path: never a directory. */
 function baseName(path: string): string {

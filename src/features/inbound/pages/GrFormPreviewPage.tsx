@@ -8,7 +8,7 @@ import { useHolderLifetime, useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { GrFormPreviewPageArgs } from "../routeArgs";
-import { GrFormPreviewPageState } from "../state/GrFormPreviewPageState";
+import { GrFormPreviewPageState, grFormPreviewPageBackend } from "../state/GrFormPreviewPageState";
 import { grFormEmailPageRoute } from "../routes";
 
 export interface GrFormPreviewPageProps {
@@ -20,12 +20,16 @@ export function GrFormPreviewPage({ args }: GrFormPreviewPageProps) {
   const entry = useRouteEntry();
   const state = useMemo(
     () =>
-      new GrFormPreviewPageState(args, {
-        // The e-mail page takes this page's place; what it hands back is not used.
-        replaceWithEmailPage: async (emailArgs) => {
-          void appNavigator.pushReplacement(grFormEmailPageRoute, emailArgs);
+      new GrFormPreviewPageState(
+        args,
+        {
+          // The e-mail page takes this page's place; what it hands back is not used.
+          replaceWithEmailPage: async (emailArgs) => {
+            void appNavigator.pushReplacement(grFormEmailPageRoute, emailArgs);
+          },
         },
-      }),
+        grFormPreviewPageBackend,
+      ),
     [args],
   );
   useHolderLifetime(state);

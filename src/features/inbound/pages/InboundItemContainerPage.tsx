@@ -27,7 +27,7 @@ import {
   type InboundItemSummaryPageArgs,
 } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
-import { InboundItemEntryState } from "../state/InboundItemEntryState";
+import { InboundItemEntryState, inboundItemEntryRequests } from "../state/InboundItemEntryState";
 import { EntryColors } from "../components/inboundStyles";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";
 import { firstOpenBatchNumber } from "../components/batches/batchRules";
@@ -59,7 +59,6 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
         context,
         fromGoodsMove,
         {
-          store,
           // Every text of the page goes through its own frame, and goes with it when the page closes.
           showError: (text) => showErrorSnackbar(text, { frameKey }),
           showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
@@ -70,6 +69,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           close: (result) => appNavigator.popEntry(entry, result),
         },
         itemKey,
+        { ...inboundItemEntryRequests, store },
       ),
     // The page's arguments are fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

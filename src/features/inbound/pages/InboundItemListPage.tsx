@@ -39,6 +39,7 @@ import { ItemListFooter } from "../components/itemList/ItemListFooter";
 import { SectionTitle, listTitleStyle } from "../components/itemList/SectionTitle";
 import { UniversalBarcodeScanButton } from "../components/UniversalBarcodeScanButton";
 import { useTypedTextField } from "@/ui/fields/useTypedTextField";
+import { Shades } from "@/ui/theme/shades";
 
 type ListRow =
   | { readonly kind: "title"; readonly filled: boolean; readonly count: number }
@@ -108,7 +109,7 @@ function ExtraItemCard({ itemKey, item, onOpen }: { itemKey: number; item: Inbou
     <Card
       data-testid="inbound-item-row"
       onClick={onOpen}
-      sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: "0 1px 4px rgba(0,0,0,0.15)" }}
+      sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: `0 1px 4px ${Shades.black15}` }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>

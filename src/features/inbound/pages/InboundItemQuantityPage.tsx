@@ -12,13 +12,19 @@ import { AppColors } from "@/ui/theme/themes";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
-import { blobToBase64 } from "../state/InboundItemListPageState";
-import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";
+import { devicePhotoPicker } from "../state/photos/photoPick";
+import {
+  InboundItemQuantityPageState,
+  inboundItemQuantityPageBackend,
+  quantityText,
+  type QuantityForm,
+} from "../state/InboundItemQuantityPageState";
 import { pageNoticesIn } from "../components/shared/pageNoticesIn";
 import { displayableLink } from "../state/displayableLink";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { OptionalCommentField } from "../components/OptionalCommentField";
 import { itemUnitName } from "../state/itemLabels";
+import { Shades } from "@/ui/theme/shades";
 
 const ACCENT_BLUE = AppColors.blueAccent;
 
@@ -140,7 +146,7 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
         </>
       )}
       {s.canEdit ? (
-        <Box sx={{ mt: 1, bgcolor: AppColors.white, boxShadow: "0 1px 3px rgba(0,0,0,0.12)" }}>
+        <Box sx={{ mt: 1, bgcolor: AppColors.white, boxShadow: `0 1px 3px ${Shades.black12}` }}>
           <Button
             startIcon={<CameraAltIcon />}
             sx={{ textTransform: "none", color: InboundColors.green }}
@@ -160,11 +166,15 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
   const frameKey = useSnackbarFrameKey("inbound-item-quantity");
   const [state] = useState(
     () =>
-      new InboundItemQuantityPageState(args, {
-        messages: pageNoticesIn(frameKey),
-        close: (result) => void appNavigator.popEntry(entry, result),
-        encodeBase64: blobToBase64,
-      }),
+      new InboundItemQuantityPageState(
+        args,
+        {
+          messages: pageNoticesIn(frameKey),
+          close: (result) => void appNavigator.popEntry(entry, result),
+          pickImage: devicePhotoPicker,
+        },
+        inboundItemQuantityPageBackend,
+      ),
   );
   useHolderLifetime(state, () => {
     state.start();
@@ -211,7 +221,13 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
             {isProduct ? "Pack (Product)" : "Curah (Purchasing Product)"}
           </Typography>
           <Box
-            sx={{ bgcolor: AppColors.white, boxShadow: "0 1px 4px rgba(0,0,0,0.15)", p: 2, mt: 1, textAlign: "center" }}
+            sx={{
+              bgcolor: AppColors.white,
+              boxShadow: `0 1px 4px ${Shades.black15}`,
+              p: 2,
+              mt: 1,
+              textAlign: "center",
+            }}
           >
             <Typography sx={{ fontWeight: 700 }}>
               {item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? ""}
@@ -244,7 +260,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
         <Box sx={{ display: "flex", alignItems: "center", borderTop: `1px solid ${AppColors.lineGrey}`, p: 1 }}>
           <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
             <IconButton aria-label="Item sebelumnya" onClick={() => void state.goToPreviousItem()}>
-              <ArrowBackIcon sx={{ color: state.hasPrevious ? ACCENT_BLUE : "rgba(0,0,0,0.26)" }} />
+              <ArrowBackIcon sx={{ color: state.hasPrevious ? ACCENT_BLUE : Shades.black26 }} />
             </IconButton>
           </Box>
           <Box sx={{ flex: 3 }}>
@@ -259,7 +275,7 @@ export function InboundItemQuantityPage({ args }: { args: InboundItemQuantityPag
           </Box>
           <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
             <IconButton aria-label="Item berikutnya" onClick={() => void state.goToNextItem()}>
-              <ArrowForwardIcon sx={{ color: state.hasNext ? ACCENT_BLUE : "rgba(0,0,0,0.26)" }} />
+              <ArrowForwardIcon sx={{ color: state.hasNext ? ACCENT_BLUE : Shades.black26 }} />
             </IconButton>
           </Box>
         </Box>

@@ -26,7 +26,12 @@ import { formatQuantity } from "../state/halal/halalForm";
 import { itemSku } from "../state/itemLabels";
 import { EntryColors } from "../components/inboundStyles";
 import { TwoLineAppBar } from "../components/TwoLineAppBar";
-import { InboundItemSummaryPageState, parseOrZero } from "../state/InboundItemSummaryPageState";
+import { devicePhotoPicker } from "../state/photos/photoPick";
+import {
+  InboundItemSummaryPageState,
+  inboundItemSummaryRequests,
+  parseOrZero,
+} from "../state/InboundItemSummaryPageState";
 
 const GREY_FILL = AppColors.lightGrey;
 const PURPLE = AppColors.purple;
@@ -139,12 +144,16 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
 
   const page = useMemo(
     () =>
-      new InboundItemSummaryPageState(args, {
-        store,
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        close: (result) => navigator.popEntry(entry, result),
-      }),
+      new InboundItemSummaryPageState(
+        args,
+        {
+          showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+          showError: (text) => showErrorSnackbar(text, { frameKey }),
+          close: (result) => navigator.popEntry(entry, result),
+          pickImage: devicePhotoPicker,
+        },
+        { ...inboundItemSummaryRequests, store },
+      ),
     [args, store, frameKey, navigator, entry],
   );
   const view = useHolderState(page);

@@ -34,6 +34,7 @@ import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { SearchableChoice } from "../components/pickers/SearchableChoice";
 import { centeredFillSx } from "@/ui/views";
+import { Shades } from "@/ui/theme/shades";
 
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
@@ -363,8 +364,8 @@ function ResultRow({ state, row }: { state: InboundListPageState; row: InboundLi
         p: 1.5,
         mb: 1,
         cursor: "pointer",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-        bgcolor: state.isSelected(row) ? "rgba(255,255,255,0.12)" : AppColors.white,
+        boxShadow: `0 1px 4px ${Shades.black15}`,
+        bgcolor: state.isSelected(row) ? Shades.white12 : AppColors.white,
       }}
     >
       {badge ? (

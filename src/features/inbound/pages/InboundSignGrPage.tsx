@@ -22,6 +22,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/u
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundSignGrPageArgs } from "../routeArgs";
 import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/GrFormConfirmState";
+import { grFormConfirmBackend } from "../state/signingBackend";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { openGrFormPdfPage } from "./GrFormPdfPage";
 import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";
@@ -107,18 +108,25 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   const confirmDialog = useRef<DialogHandle | null>(null);
   const state = useMemo(
     () =>
-      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
-      new GrFormConfirmState(args.warehouseId, args.inboundDetail ?? {}, args.inboundListItem ?? {}, pad, {
-        openGrFormPage: openGrFormPdfPage,
-        showError: async (text) => showErrorSnackbar(text, { frameKey }),
-        // Shown app-wide: the sheet, the dialog or the page may close right after.
-        showSuccess: async (text) => showSuccessSnackbar(text),
-        closeSheet: async () => closeSignatureCaptureSheet(),
-        closeConfirmDialog: async () => confirmDialog.current?.close(),
-        closePage: async () => {
-          appNavigator.popEntry(entry);
+      new GrFormConfirmState(
+        args.warehouseId,
+        args.inboundDetail ?? {},
+        args.inboundListItem ?? {},
+        pad,
+        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
+        {
+          openGrFormPage: openGrFormPdfPage,
+          showError: async (text) => showErrorSnackbar(text, { frameKey }),
+          // Shown app-wide: the sheet, the dialog or the page may close right after.
+          showSuccess: async (text) => showSuccessSnackbar(text),
+          closeSheet: async () => closeSignatureCaptureSheet(),
+          closeConfirmDialog: async () => confirmDialog.current?.close(),
+          closePage: async () => {
+            appNavigator.popEntry(entry);
+          },
         },
-      }),
+        grFormConfirmBackend,
+      ),
     [args, pad, frameKey, entry],
   );
   const view = useHolderState(state);

@@ -2,13 +2,21 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { GrFormConfirmState, SignerRole, type SigningScreen } from "../state/GrFormConfirmState";
+import { GrFormConfirmState, SignerRole, type GrFormConfirmScreen } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { showSignatureCaptureSheet } from "./SignatureCaptureSheet";
+import { grFormConfirmBackend } from "../state/signingBackend";
 
 function openSheet() {
   const pad = new SignaturePadController();
-  const state = new GrFormConfirmState(2, {}, { id: 101, purchaseOrderId: 5001 }, pad, {} as SigningScreen);
+  const state = new GrFormConfirmState(
+    2,
+    {},
+    { id: 101, purchaseOrderId: 5001 },
+    pad,
+    {} as GrFormConfirmScreen,
+    grFormConfirmBackend,
+  );
   state.openForAdd(SignerRole.QC_INBOUND);
   let closed!: Promise<void>;
   act(() => void (closed = showSignatureCaptureSheet({ state, pad })));

@@ -7,7 +7,7 @@ import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
 import { AppColors } from "@/ui/theme/themes";
 import { SigningTexts, type GrFormConfirmState } from "../state/GrFormConfirmState";
 import type { SignaturePadController } from "../signing/SignaturePadController";
-import { SignaturePadView } from "../signing/SignaturePadView";
+import { SignaturePadView } from "../components/signing/SignaturePadView";
 
 const GREEN = AppColors.green;
 

@@ -3,13 +3,13 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Typography } from "@mui/material";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import { useHolderState } from "@/core/state";
-import { WarehouseOnboardPageState } from "../state/movement/WarehouseOnboardPageState";
+import { WarehouseOnboardPageState, warehouseOnboardPageBackend } from "../state/movement/WarehouseOnboardPageState";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { centeredColumnSx } from "@/ui/views";
 
 /** What warehouse staff see after logging in: a greeting and where the menu is. */
 export function WarehouseOnboardPage() {
-  const [state] = useState(() => new WarehouseOnboardPageState());
+  const [state] = useState(() => new WarehouseOnboardPageState(warehouseOnboardPageBackend));
   useEffect(() => void state.loadUser(), [state]);
   const { currentUser } = useHolderState(state);
   return (

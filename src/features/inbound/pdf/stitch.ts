@@ -1,4 +1,4 @@
-import { AppColors } from "@/ui/theme/themes";
+import { stackedPng } from "@/platform/stackedPicture";
 import type { OpenedPdf, PageSize } from "./pdfRenderer";
 
 interface StitchLayout {
@@ -27,18 +27,10 @@ export function stitchLayout(pages: readonly PageSize[]): StitchLayout {
 /** Scale at which the form is rendered for the stitched picture: twice the page size keeps it legible. */
 const STITCH_SCALE = 2;
 
-/** Renders every page on white and stacks them into one PNG. */
+/** Renders every page on the renderer's white paper and stacks them into one PNG. */
 export async function stitchPdfPages(doc: OpenedPdf, scale = STITCH_SCALE): Promise<Blob> {
   const pages: HTMLCanvasElement[] = [];
-  for (let n = 1; n <= doc.pageCount; n += 1) pages.push(await doc.renderPage(n, scale, AppColors.white));
+  for (let n = 1; n <= doc.pageCount; n += 1) pages.push(await doc.renderPage(n, scale));
   const layout = stitchLayout(pages.map((p) => ({ width: p.width, height: p.height })));
-  const canvas = document.createElement("canvas");
-  canvas.width = layout.width;
-  canvas.height = layout.height;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) throw new Error("canvas 2d context unavailable");
-  pages.forEach((page, k) => ctx.drawImage(page, 0, layout.offsets[k]));
-  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
-  if (!png) throw new Error("PNG encoding failed");
-  return png;
+  return stackedPng(pages, layout.offsets, layout.width, layout.height);
 }

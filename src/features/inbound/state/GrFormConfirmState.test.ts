@@ -4,11 +4,11 @@ import {
   GrFormConfirmState,
   SignerRole,
   SigningTexts,
-  type SigningScreen,
-  type SigningServices,
+  type GrFormConfirmScreen,
+  type GrFormConfirmBackend,
 } from "./GrFormConfirmState";
 
-type SigningEnvironment = SigningServices & SigningScreen;
+type SigningEnvironment = GrFormConfirmBackend & GrFormConfirmScreen;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -9,10 +9,10 @@ import type { InboundSignatures } from "../models/movement";
 import type { InboundSignatureIds } from "../models/requests";
 import type { GrFormPdf } from "../pdf/pdfDownload";
 import { GrSignatureSaves } from "./GrSignatureSaves";
-import { backendSigningServices, type SigningServices } from "./signingBackend";
+import type { GrFormConfirmBackend } from "./signingBackend";
 import { log } from "@/core/log";
 
-export type { SigningServices } from "./signingBackend";
+export type { GrFormConfirmBackend } from "./signingBackend";
 
 /** The signer roles, identified by their labels. */
 export const SignerRole = {
@@ -82,7 +82,7 @@ export interface SignatureCapture {
 }
 
 /** What the signing page's state asks of its screen. */
-export interface SigningScreen {
+export interface GrFormConfirmScreen {
   openGrFormPage(pdf: GrFormPdf): Promise<unknown>;
   showError(text: string): Promise<void>;
   /** Shown where it outlives the page (the page may close right after). */
@@ -131,8 +131,8 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     readonly inboundDetail: InboundDetail,
     readonly inboundListItem: InboundListItem,
     readonly signaturePad: SignatureCapture,
-    private readonly screen: SigningScreen,
-    private readonly services: SigningServices = backendSigningServices,
+    private readonly screen: GrFormConfirmScreen,
+    private readonly backend: GrFormConfirmBackend,
   ) {
     super({
       roles: emptyRoles(),
@@ -147,7 +147,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     this.inboundId = inboundListItem.id ?? 0;
     this.purchaseOrderId = inboundListItem.purchaseOrderId ?? 0;
     this.sourceNumber = inboundListItem.sourceNumber ?? "";
-    this.signatures = new GrSignatureSaves(services.api, this.inboundId);
+    this.signatures = new GrSignatureSaves(backend.api, this.inboundId);
   }
 
   get view(): SigningView {
@@ -160,7 +160,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
   }
 
   async loadSignatures(): Promise<void> {
-    const response = await this.services.api.fetchSignatures(this.inboundId);
+    const response = await this.backend.api.fetchSignatures(this.inboundId);
     this.redraw({
       roles: this.rolesFrom(response.data),
       poRequestorName: this.inboundDetail.poRequestorName ?? undefined,
@@ -262,13 +262,13 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     try {
       const signed = this.inboundDetail.signedGrImgUrl;
       if (!present(signed)) {
-        const pdf = await this.services.downloadPdf(this.purchaseOrderId);
+        const pdf = await this.backend.downloadPdf(this.purchaseOrderId);
         this.redraw({ downloading: false });
         await this.screen.openGrFormPage(pdf);
         return;
       }
-      if (!(await this.services.canLaunch(signed))) throw new AppException(`Could not launch ${signed}`);
-      await this.services.launch(signed);
+      if (!(await this.backend.canLaunch(signed))) throw new AppException(`Could not launch ${signed}`);
+      await this.backend.launch(signed);
     } catch (error) {
       // Nothing is opened and nothing is shown: the failure is logged and reported.
       log.error(error);
@@ -305,8 +305,8 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
       }
       let base64: string;
       try {
-        const pdf = await this.services.downloadPdf(this.purchaseOrderId);
-        base64 = await this.services.stitch(pdf);
+        const pdf = await this.backend.downloadPdf(this.purchaseOrderId);
+        base64 = await this.backend.stitch(pdf);
       } catch (error) {
         // Nothing was sent: the dialog stays open for another try.
         await this.screen.showError(failureMessage(error));
@@ -325,7 +325,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     let confirmed = false;
     const outcome = await this.confirmations.send(
       () =>
-        this.services.api.confirmSignedGr({
+        this.backend.api.confirmSignedGr({
           signedGrImgBase64: base64,
           inboundId: this.inboundId,
           grShipmentStatus: GrShipmentStatus.CONFIRMED,
@@ -350,7 +350,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   /** Whether the backend holds the receipt as confirmed with its signed form. */
   private async confirmedOnBackend(): Promise<boolean> {
-    const stored = (await this.services.api.fetchInboundDetail(this.inboundId)).data;
+    const stored = (await this.backend.api.fetchInboundDetail(this.inboundId)).data;
     return stored?.grShipmentStatus === GrShipmentStatus.CONFIRMED && present(stored.signedGrImgUrl);
   }
 }

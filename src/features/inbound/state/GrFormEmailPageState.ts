@@ -15,8 +15,6 @@ export type SendOutcome = "sent" | "failed" | "unknown" | "empty";
 
 export type SignedGrEmailSend = (request: SignedGrEmailRequest) => Promise<unknown>;
 
-const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail(request);
-
 /**
  * Sends the signed goods receipt to the address as typed. Every answer the client does not turn into
  * a failure counts as sent, a 202 of a queued mail among them: the answer's body is not looked at. A
@@ -25,7 +23,7 @@ const backendSend: SignedGrEmailSend = (request) => InboundApi.sendSignedGrEmail
 export async function sendSignedGrEmail(
   inboundId: number,
   recipient: string,
-  send: SignedGrEmailSend = backendSend,
+  send: SignedGrEmailSend,
 ): Promise<SendOutcome> {
   if (recipient === "") return "empty";
   try {
@@ -36,8 +34,17 @@ export async function sendSignedGrEmail(
   }
 }
 
-/** What the e-mail page's state asks of its screen. */
-export interface GrFormEmailScreen {
+/** Down: the send of the signed form. */
+export interface GrFormEmailPageBackend {
+  sendSignedGrEmail: SignedGrEmailSend;
+}
+
+export const grFormEmailPageBackend: GrFormEmailPageBackend = {
+  sendSignedGrEmail: (request) => InboundApi.sendSignedGrEmail(request),
+};
+
+/** Up: the page's messages and its closing. */
+export interface GrFormEmailPageScreen {
   /** Shown where it outlives the page, which closes right after. */
   showSent(text: string): Promise<void>;
   showFailed(text: string): Promise<void>;
@@ -60,8 +67,8 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
 
   constructor(
     args: GrFormEmailPageArgs,
-    private readonly screen: GrFormEmailScreen,
-    private readonly send: SignedGrEmailSend = backendSend,
+    private readonly screen: GrFormEmailPageScreen,
+    private readonly backend: GrFormEmailPageBackend,
   ) {
     const recipient = args.recipient ?? "";
     super({ recipient, recipientEmpty: recipient === "", sending: false });
@@ -83,7 +90,7 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     this.inFlight = true;
     this.redraw({ sending: true });
     try {
-      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.send);
+      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.backend.sendSignedGrEmail);
       if (outcome === "sent") {
         await this.screen.showSent(EmailTexts.sent);
         await this.screen.close();

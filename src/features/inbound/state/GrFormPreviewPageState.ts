@@ -14,8 +14,17 @@ export function defaultRecipient(supplier: Supplier | null | undefined): string 
   return supplier.email !== "" ? supplier.email : (supplier.email2 ?? "");
 }
 
-/** What the preview page's state asks of its screen. */
-export interface GrFormPreviewScreen {
+/** Down: the supplier whose address is the default recipient. */
+export interface GrFormPreviewPageBackend {
+  fetchSupplier(id: number): Promise<SupplierDetailResponse>;
+}
+
+export const grFormPreviewPageBackend: GrFormPreviewPageBackend = {
+  fetchSupplier: (id) => SupplierApi.fetchSupplier(id),
+};
+
+/** Up: the e-mail page. */
+export interface GrFormPreviewPageScreen {
   /** The e-mail page in this page's place. */
   replaceWithEmailPage(args: GrFormEmailPageArgs): Promise<void>;
 }
@@ -29,9 +38,8 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
 
   constructor(
     private readonly args: GrFormPreviewPageArgs,
-    private readonly screen: GrFormPreviewScreen,
-    private readonly fetchSupplier: (id: number) => Promise<SupplierDetailResponse> = (id) =>
-      SupplierApi.fetchSupplier(id),
+    private readonly screen: GrFormPreviewPageScreen,
+    private readonly backend: GrFormPreviewPageBackend,
   ) {
     super({ looking: false });
     this.sourceNumber = args.inboundListItem?.sourceNumber ?? "";
@@ -45,7 +53,7 @@ export class GrFormPreviewPageState extends StateHolder<{ looking: boolean }> {
     await this.lookups.run(
       async () => {
         try {
-          recipient = defaultRecipient((await this.fetchSupplier(this.supplierId)).data);
+          recipient = defaultRecipient((await this.backend.fetchSupplier(this.supplierId)).data);
         } catch (error) {
           log.error("GR preview: supplier lookup", error);
         }

@@ -2,22 +2,15 @@ import { AppException, UnknownOutcomeWrites, failureMessage, outcomeUnknown } fr
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { WrappedFailure } from "@/core/http/failures";
 import type { StoredSignature } from "@/core/records";
-import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
+import type { InboundSignatures } from "../models/movement";
 import type { InboundSignatureIds } from "../models/requests";
-import type { SignatureResponse, SignatureUpload } from "../models/supplier";
+import type { GrFormConfirmBackend } from "./signingBackend";
 
 /** Where a signer's stored signature sits in the receipt's signature record. */
 export type SignatureField = keyof Pick<
   InboundSignatures,
   "inventoryInboundSignature" | "qcInboundSignature" | "inventoryAdminSignature" | "supplierDriverSignature"
 >;
-
-/** The backend calls of a signature's save. */
-export interface SignatureSaveCalls {
-  createSignature(upload: SignatureUpload): Promise<SignatureResponse>;
-  saveSignatureIds(ids: InboundSignatureIds): Promise<InboundSignaturesResponse>;
-  fetchSignatures(inboundId: number): Promise<InboundSignaturesResponse>;
-}
 
 /** One signer's drawing as it is saved: who signs, the strokes and the name typed. */
 export interface SignatureDrawing {
@@ -51,7 +44,10 @@ export class GrSignatureSaves {
   private readonly links = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly calls: SignatureSaveCalls,
+    private readonly calls: Pick<
+      GrFormConfirmBackend["api"],
+      "createSignature" | "saveSignatureIds" | "fetchSignatures"
+    >,
     private readonly inboundId: number,
   ) {}
 

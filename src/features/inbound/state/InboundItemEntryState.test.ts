@@ -70,6 +70,7 @@ async function setUp(
       return new InboundItemSummaryResult({ items, saved: false });
     },
     close: (result) => closed.push(result),
+    fetchInbounds: async () => [],
     ...extra,
   };
   const ctx = new InboundReceivingContext({
@@ -79,7 +80,7 @@ async function setUp(
     tonnageType: InventoryInboundTonnageType.DEFAULT,
     ...context,
   });
-  const state = new InboundItemEntryState(ctx, false, env, 0);
+  const state = new InboundItemEntryState(ctx, false, env, 0, env);
   state.start();
   await Promise.resolve();
   return { state, store, errors, successes, closed, calls };

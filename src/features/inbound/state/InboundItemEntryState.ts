@@ -12,10 +12,29 @@ import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { unsubmittedTotals } from "./InboundItemEntryRules";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
 import { InboundItemEntryWriter } from "./InboundItemEntryWriter";
-import type { EntryEnvironment, EntryScreen, EntryView, SubmitSummary } from "./itemEntryView";
+import type {
+  EntryEnvironment,
+  EntryView,
+  InboundItemEntryBackend,
+  InboundItemEntryScreen,
+  SubmitSummary,
+} from "./itemEntryView";
 import { InboundApi } from "../api/InboundApi";
 import { SessionStore } from "@/core/session";
-export { EntryTexts, type EntryEnvironment, type SubmitSummary } from "./itemEntryView";
+export {
+  EntryTexts,
+  type EntryEnvironment,
+  type InboundItemEntryBackend,
+  type InboundItemEntryScreen,
+  type SubmitSummary,
+} from "./itemEntryView";
+
+/** The backend's requests, the session and the inbound search; the page adds its store. */
+export const inboundItemEntryRequests: Omit<InboundItemEntryBackend, "store"> = {
+  api: InboundApi,
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+};
 
 /**
  * The item entry page's state and flows: the koli live in the inbound store, the page keeps its own
@@ -30,14 +49,11 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
   constructor(
     readonly context: InboundReceivingContext,
     readonly fromGoodsMove: boolean,
-    screen: EntryScreen,
+    screen: InboundItemEntryScreen,
     itemKey: number,
+    backend: InboundItemEntryBackend,
   ) {
-    const env: EntryEnvironment = {
-      api: InboundApi,
-      loadCurrentUser: () => SessionStore.loadCurrentUser(),
-      ...screen,
-    };
+    const env: EntryEnvironment = { ...backend, ...screen };
     super({
       itemKey,
       items: context.items ?? new Map(),

@@ -19,7 +19,6 @@ import {
 import { itemSku, itemTitle } from "./itemLabels";
 import {
   RECEIVING_PERMISSIONS,
-  inboundItemListPageBackend,
   loadUser,
   type InboundItemListPageBackend,
   type InboundItemListPageScreen,
@@ -48,7 +47,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   constructor(
     readonly args: InboundItemListArgs,
     private readonly screen: InboundItemListPageScreen,
-    private readonly backend: InboundItemListPageBackend = inboundItemListPageBackend,
+    private readonly backend: InboundItemListPageBackend,
   ) {
     super(initialFields(args));
     this.submission = new InboundSubmission(args, backend, screen, () => this.state);

@@ -42,10 +42,10 @@ export interface InboundItemListPageBackend {
   createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse>;
   updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
-  /** The inbound search; the backend's by default. */
-  fetchInbounds?: InboundSearch;
-  /** The read of one inbound after an update's answer was lost; the backend's by default. */
-  fetchInboundDetail?: InboundDetailRead;
+  /** The inbound search. */
+  fetchInbounds: InboundSearch;
+  /** The read of one inbound after an update's answer was lost. */
+  fetchInboundDetail: InboundDetailRead;
   encodeBase64(file: Blob): Promise<string>;
 }
 
@@ -105,6 +105,8 @@ export const inboundItemListPageBackend: InboundItemListPageBackend = {
   createInbound: (request) => InboundApi.createInbound(request),
   updateInbound: (request, id) => InboundApi.updateInbound(request, id),
   createExtraInbound: (request) => InboundApi.createExtraInbound(request),
+  fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+  fetchInboundDetail: (id) => InboundApi.fetchInboundDetail(id),
   encodeBase64: blobToBase64,
 };
 

@@ -29,12 +29,11 @@ async function page(user: CurrentUser) {
   ]);
   const close = vi.fn();
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
-  const state = new InboundItemQuantityPageState(new InboundItemQuantityPageArgs({ items, index: 0, canEdit: true }), {
-    loadCurrentUser: async () => user,
-    messages,
-    close,
-    encodeBase64: async () => "UEhPVE8=",
-  });
+  const state = new InboundItemQuantityPageState(
+    new InboundItemQuantityPageArgs({ items, index: 0, canEdit: true }),
+    { messages, close, pickImage: async () => null },
+    { loadCurrentUser: async () => user, encodeBase64: async () => "UEhPVE8=" },
+  );
   state.start();
   await new Promise((r) => setTimeout(r, 0));
   state.setField("receivedQuantity", "4");

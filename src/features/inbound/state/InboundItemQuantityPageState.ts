@@ -1,5 +1,6 @@
+import { blobToBase64 } from "@/core/utils/base64";
 import { ItemTypeEnum } from "@/core/enums";
-import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
+import { pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { AddInboundType, type InboundItem } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
@@ -53,11 +54,21 @@ interface InboundItemQuantityFields extends QuantityForm {
   saving: boolean;
 }
 
-interface InboundItemQuantityDeps {
+/** Down: the user, and the encoder of a taken photo. */
+export interface InboundItemQuantityPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
+  encodeBase64(file: Blob): Promise<string>;
+}
+
+export const inboundItemQuantityPageBackend: InboundItemQuantityPageBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  encodeBase64: blobToBase64,
+};
+
+/** Up: the page's messages, the photo picker and the page's closing. */
+export interface InboundItemQuantityPageScreen {
   messages: PageNotices;
   close(result: InboundItemQuantityResult): void;
-  encodeBase64(file: Blob): Promise<string>;
   /** The device's photo picker; it refuses a file that is no picture. */
   pickImage: PhotoPicker;
 }
@@ -71,13 +82,13 @@ function textOf(value: number | undefined): string {
  * records it was given and calls no backend.
  */
 export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantityFields> {
-  private readonly deps: InboundItemQuantityDeps;
   private started = false;
   private readonly saves = new OneAtATime();
 
   constructor(
     readonly args: InboundItemQuantityPageArgs,
-    deps: Pick<InboundItemQuantityDeps, "messages" | "close" | "encodeBase64"> & Partial<InboundItemQuantityDeps>,
+    private readonly screen: InboundItemQuantityPageScreen,
+    private readonly backend: InboundItemQuantityPageBackend,
   ) {
     super({
       index: args.index ?? 0,
@@ -92,7 +103,6 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
       photoComment: "",
       saving: false,
     });
-    this.deps = { loadCurrentUser: () => SessionStore.loadCurrentUser(), pickImage: devicePhotoPicker, ...deps };
     this.loadCurrentItem();
   }
 
@@ -101,7 +111,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
     this.started = true;
     runDetached(async () => {
       try {
-        this.redraw({ currentUser: await this.deps.loadCurrentUser() });
+        this.redraw({ currentUser: await this.backend.loadCurrentUser() });
       } catch (error) {
         this.redraw({ userFailure: failureText(error) });
       }
@@ -173,7 +183,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   /** "Camera": the item's photo; what it had stays when none comes. */
   async takePhoto(): Promise<void> {
     const options = { source: "camera", maxWidth: 1000, maxHeight: 1000, quality: 50 } as const;
-    this.photoTaken(await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.deps.messages.error(text)));
+    this.photoTaken(await pickPhotoOrTell(this.screen.pickImage, options, (text) => this.screen.messages.error(text)));
   }
 
   /** The suggestion of a main row: the custom count times the inner-pack quantity. */
@@ -216,13 +226,13 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
       const arrived = write(form.arrivedCustomQuantity, (v) => (item.totalCustomPurchasingQuantity = v));
       valid = valid && received && arrived;
     }
-    if (form.newPhoto) item.image = await this.deps.encodeBase64(form.newPhoto);
+    if (form.newPhoto) item.image = await this.backend.encodeBase64(form.newPhoto);
     item.comments = form.photoComment;
     const items = new Map(this.state.items).set(key, item);
     if (!valid) {
       // What passed is kept all the same, as the form shows it.
       this.redraw({ items });
-      this.deps.messages.level(QUANTITY_INVALID, Level.ERROR);
+      this.screen.messages.level(QUANTITY_INVALID, Level.ERROR);
       return false;
     }
     this.redraw({ items, newPhoto: undefined, storedPhoto: item.image });
@@ -238,7 +248,7 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   saveAndClose(): Promise<void> {
     return this.guarded(async () => {
       if (!this.canSave) return;
-      if (await this.saveCurrentItem()) this.deps.close(new InboundItemQuantityResult(this.state.items));
+      if (await this.saveCurrentItem()) this.screen.close(new InboundItemQuantityResult(this.state.items));
     });
   }
 
@@ -264,6 +274,6 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
   /** The back arrow (and the device's back): the map as of the last save, the form unchecked. */
   closeWithItems(): void {
     if (this.saves.running) return;
-    this.deps.close(new InboundItemQuantityResult(this.state.items));
+    this.screen.close(new InboundItemQuantityResult(this.state.items));
   }
 }

@@ -35,12 +35,12 @@ async function setUp(readOnly: boolean, changes: Partial<InboundItem> = {}) {
       readOnly,
     }),
     {
-      store,
-      loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
       showWarning: (t) => warnings.push(t),
       showError: (t) => warnings.push(t),
       close: (r) => closed.push(r),
+      pickImage: async () => null,
     },
+    { store, loadCurrentUser: async () => ({ id: 2 }) as CurrentUser },
   );
   page.start();
   const item = () => (store.state as InboundLoadedState).items!.get(0)!;

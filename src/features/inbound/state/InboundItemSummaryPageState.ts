@@ -1,7 +1,7 @@
 import type { CurrentUser } from "@/core/session";
 import { AuthService } from "@/core/access";
 import { SessionStore } from "@/core/session";
-import { devicePhotoPicker, pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
+import { pickPhotoOrTell, type PhotoPicker } from "./photos/photoPick";
 import { StateHolder } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
@@ -50,15 +50,24 @@ interface SummaryView {
 /** "Simpan" is there for a user with one of these. */
 const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
 
-interface SummaryEnvironment {
+/** Down: the inbound store and the logged-in user. */
+export interface InboundItemSummaryPageBackend {
   store: InboundStore;
-  /** The logged-in user; the session's by default. */
-  loadCurrentUser?(): Promise<CurrentUser>;
+  loadCurrentUser(): Promise<CurrentUser>;
+}
+
+/** The session's user; the page adds its store. */
+export const inboundItemSummaryRequests: Omit<InboundItemSummaryPageBackend, "store"> = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+};
+
+/** Up: the page's messages, its closing and the photo picker. */
+export interface InboundItemSummaryPageScreen {
   showWarning(text: string): void;
   showError(text: string): void;
   close(result: InboundItemSummaryResult): void;
   /** The device's photo picker; it refuses a file that is no picture. */
-  pickImage?: PhotoPicker;
+  pickImage: PhotoPicker;
 }
 
 /** A rejected quantity's text as a number; 0 when it is not one. */
@@ -96,7 +105,8 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
 
   constructor(
     readonly args: InboundItemSummaryPageArgs,
-    private readonly env: SummaryEnvironment,
+    private readonly screen: InboundItemSummaryPageScreen,
+    private readonly backend: InboundItemSummaryPageBackend,
   ) {
     super({
       rejectedQuantity: "0",
@@ -132,11 +142,11 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   }
 
   async loadUser(): Promise<void> {
-    const user = await (this.env.loadCurrentUser ?? (() => SessionStore.loadCurrentUser()))();
+    const user = await this.backend.loadCurrentUser();
     this.redraw({ currentUser: user });
   }
 
-  item(state: InboundStoreState = this.env.store.state): InboundItem | undefined {
+  item(state: InboundStoreState = this.backend.store.state): InboundItem | undefined {
     return state instanceof InboundLoadedState ? state.items?.get(this.itemKey) : undefined;
   }
 
@@ -242,8 +252,7 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   async takePhoto(source: "camera" | "gallery"): Promise<void> {
     const options =
       source === "camera" ? { source, maxWidth: 1000, maxHeight: 1000, quality: 50 } : { source, quality: 100 };
-    const pick = this.env.pickImage ?? devicePhotoPicker;
-    const photo = await pickPhotoOrTell(pick, options, (text) => this.env.showError(text));
+    const photo = await pickPhotoOrTell(this.screen.pickImage, options, (text) => this.screen.showError(text));
     if (photo) this.setPhoto(photo);
   }
 
@@ -283,11 +292,11 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
     const stored = this.item(state);
     if (!stored) return undefined;
     const item = await this.formItem(stored);
-    void this.env.store.add({ type: "ReplaceInboundItemEvent", itemKey: this.itemKey, item });
+    void this.backend.store.add({ type: "ReplaceInboundItemEvent", itemKey: this.itemKey, item });
     let valid = isNonNegativeNumber(this.state.rejectedQuantity);
     if (item.customPurchasingUnit) valid = valid && isNonNegativeNumber(this.state.rejectedCustomQuantity);
     if (!valid) {
-      this.env.showWarning(SummaryTexts.rejectedInvalid);
+      this.screen.showWarning(SummaryTexts.rejectedInvalid);
       return undefined;
     }
     this.redraw({ photoFile: undefined });
@@ -296,16 +305,16 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
 
   private async finish(saved: boolean): Promise<void> {
     if (this.closing || this.closed) return;
-    const state = this.env.store.state;
+    const state = this.backend.store.state;
     const items = state instanceof InboundLoadedState ? (state.items ?? new Map()) : new Map<number, InboundItem>();
     if (this.readOnly && !saved) {
       // Viewing only: leaving writes nothing into the store.
       this.closing = true;
-      this.env.close(new InboundItemSummaryResult({ items, saved: false }));
+      this.screen.close(new InboundItemSummaryResult({ items, saved: false }));
       return;
     }
     if (this.isReasonMissing()) {
-      this.env.showWarning(SummaryTexts.reasonMissing);
+      this.screen.showWarning(SummaryTexts.reasonMissing);
       return;
     }
     this.closing = true;
@@ -317,7 +326,7 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
       this.closing = false;
     }
     this.closing = true;
-    this.env.close(new InboundItemSummaryResult({ items: new Map(items).set(this.itemKey, item), saved }));
+    this.screen.close(new InboundItemSummaryResult({ items: new Map(items).set(this.itemKey, item), saved }));
   }
 
   saveAndClose(): Promise<void> {

@@ -32,7 +32,7 @@ function scanner(
   });
   const replaceWithItemList = vi.fn(async (args: InboundItemListArgs) => args);
   const showDialog = vi.fn(async () => undefined);
-  const state = new PurchaseOrderQrScannerState(2, {
+  const backend = {
     fetchInbounds,
     fetchInboundDetail: vi.fn(async () => over.detail ?? detail()),
     fetchInboundExpectation: vi.fn(async () => {
@@ -41,9 +41,8 @@ function scanner(
     }),
     loadCurrentUser: vi.fn(async () => over.user ?? user([])),
     now: async () => new Date(2024, 4, 1, 8, 0),
-    showDialog,
-    replaceWithItemList,
-  });
+  };
+  const state = new PurchaseOrderQrScannerState(2, { showDialog, replaceWithItemList }, backend);
   return { state, release, fetchInbounds, replaceWithItemList, showDialog };
 }
 
@@ -126,15 +125,17 @@ describe("a failed purchase-order lookup printed to the console", () => {
     await AuthService.saveToken(TOKEN);
     server.use(demo("get", "/v1/inbounds", answer));
     const showDialog = vi.fn(async () => undefined);
-    const state = new PurchaseOrderQrScannerState(2, {
-      fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
-      fetchInboundDetail: vi.fn(),
-      fetchInboundExpectation: vi.fn(),
-      loadCurrentUser: vi.fn(async () => user([])),
-      now: async () => new Date(2024, 4, 1, 8, 0),
-      showDialog,
-      replaceWithItemList: vi.fn(),
-    });
+    const state = new PurchaseOrderQrScannerState(
+      2,
+      { showDialog, replaceWithItemList: vi.fn() },
+      {
+        fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+        fetchInboundDetail: vi.fn(),
+        fetchInboundExpectation: vi.fn(),
+        loadCurrentUser: vi.fn(async () => user([])),
+        now: async () => new Date(2024, 4, 1, 8, 0),
+      },
+    );
     const print = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       await state.onGunSubmit("5002");

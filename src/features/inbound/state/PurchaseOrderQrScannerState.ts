@@ -33,12 +33,17 @@ export interface GunFieldText {
   setText(text: string): void;
 }
 
-interface PurchaseOrderQrScannerDeps {
+/** Down: the inbounds of the scanned order, the user and the network's clock. */
+export interface PurchaseOrderQrScannerBackend {
   fetchInbounds(filters: Record<string, unknown>): Promise<InboundListItem[]>;
   fetchInboundDetail(id: number): Promise<InboundDetail | undefined>;
   fetchInboundExpectation(id: number): Promise<InboundDetail | undefined>;
   loadCurrentUser(): Promise<CurrentUser>;
   now(): Promise<Date>;
+}
+
+/** Up: the scanner's dialog and the item list in its place. */
+export interface PurchaseOrderQrScannerScreen {
   /** A dialog with a title only; settles when it is closed. */
   showDialog(title: string): Promise<unknown>;
   /** Closes the scanner and opens the item list in one step. */
@@ -60,23 +65,16 @@ function gunCode(text: string): string {
   return beforeFirstSlash(text);
 }
 
-function defaultDeps(): Omit<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> {
-  return {
-    fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
-    fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
-    fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    now: () => networkNow(),
-  };
-}
+/** The inbound service, the session and the network's clock behind the scanner. */
+export const purchaseOrderQrScannerBackend: PurchaseOrderQrScannerBackend = {
+  fetchInbounds: (filters) => InboundApi.fetchInbounds(filters),
+  fetchInboundDetail: async (id) => (await InboundApi.fetchInboundDetail(id)).data,
+  fetchInboundExpectation: async (id) => (await InboundApi.fetchInboundExpectation(id)).data,
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+  now: () => networkNow(),
+};
 
-/**
- * Turns a scanned purchase-order code into its inbound and opens the item list. One scan, one lookup:
- * while a lookup (or its dialog) is running every further scan is dropped, and once the item list has
- * been opened the scanner takes no more scans.
- */
 export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScannerFields> {
-  private readonly deps: PurchaseOrderQrScannerDeps;
   private running = false;
   private finished = false;
   camera: CameraControl | null = null;
@@ -84,10 +82,10 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
 
   constructor(
     readonly warehouseId: number,
-    deps: Pick<PurchaseOrderQrScannerDeps, "showDialog" | "replaceWithItemList"> & Partial<PurchaseOrderQrScannerDeps>,
+    private readonly screen: PurchaseOrderQrScannerScreen,
+    private readonly backend: PurchaseOrderQrScannerBackend = purchaseOrderQrScannerBackend,
   ) {
     super({ isCamera: true, busy: false });
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   private clearGun(): void {
@@ -124,7 +122,7 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
       const id = parseStrictInt(text);
       if (id === null) {
         this.clearGun();
-        await this.deps.showDialog(notFoundTitle(text));
+        await this.screen.showDialog(notFoundTitle(text));
         return;
       }
       await this.resolvePurchaseOrder(id);
@@ -140,23 +138,23 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
   private async resolvePurchaseOrder(purchaseOrderId: number): Promise<void> {
     let entries: InboundListItem[] | undefined;
     try {
-      entries = await this.deps.fetchInbounds({ purchaseOrderId });
+      entries = await this.backend.fetchInbounds({ purchaseOrderId });
     } catch (error) {
       log.error(error);
       entries = undefined;
     }
     if (!entries || entries.length === 0) {
       this.clearGun();
-      await this.deps.showDialog(notFoundTitle(String(purchaseOrderId)));
+      await this.screen.showDialog(notFoundTitle(String(purchaseOrderId)));
       return;
     }
     const entry = entries[0];
 
     let detail: InboundDetail | undefined;
     try {
-      if (entry.id !== undefined && entry.id > 0) detail = await this.deps.fetchInboundDetail(entry.id);
+      if (entry.id !== undefined && entry.id > 0) detail = await this.backend.fetchInboundDetail(entry.id);
       else if (entry.internalShipmentId !== undefined && entry.internalShipmentId > 0)
-        detail = await this.deps.fetchInboundExpectation(entry.internalShipmentId);
+        detail = await this.backend.fetchInboundExpectation(entry.internalShipmentId);
     } catch (error) {
       lookupFailed(error);
       return;
@@ -168,27 +166,27 @@ export class PurchaseOrderQrScannerState extends StateHolder<PurchaseOrderQrScan
     detail.supplierCode = entry.supplierCode;
 
     if (detail.warehouseId !== this.warehouseId) {
-      await this.deps.showDialog("Warehouse berbeda");
+      await this.screen.showDialog("Warehouse berbeda");
       return;
     }
     if (detail.purchaseOrderStatus === RESTRICTED_PURCHASE_ORDER_STATUS) {
       let user: CurrentUser;
       try {
-        user = await this.deps.loadCurrentUser();
+        user = await this.backend.loadCurrentUser();
       } catch (error) {
         lookupFailed(error);
         return;
       }
       if (!AuthService.hasAnyRole(["warehouse_sec"], user)) {
-        await this.deps.showDialog("PO belum disetujui");
+        await this.screen.showDialog("PO belum disetujui");
         return;
       }
     }
 
     this.clearGun();
-    const scanTime = await this.deps.now();
+    const scanTime = await this.backend.now();
     this.finished = true;
-    void this.deps.replaceWithItemList(
+    void this.screen.replaceWithItemList(
       new InboundItemListArgs({
         inboundDetail: detail,
         inboundListItem: entry,

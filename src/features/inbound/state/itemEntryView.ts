@@ -37,8 +37,8 @@ export interface SubmitSummary {
   inventoryQuantity: string;
 }
 
-/** What the flows need from outside the page; tests give fakes. */
-export interface EntryEnvironment {
+/** Down: the inbound store, the draft and photo requests, the user and the inbound search. */
+export interface InboundItemEntryBackend {
   store: InboundStore;
   api: {
     uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
@@ -46,6 +46,12 @@ export interface EntryEnvironment {
     updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse>;
   };
   loadCurrentUser(): Promise<CurrentUser>;
+  /** The inbound search, which finds a draft whose create answer was lost. */
+  fetchInbounds: InboundSearch;
+}
+
+/** Up: the page's messages, its questions, the summary page and its closing. */
+export interface InboundItemEntryScreen {
   showError(text: string): void;
   showSuccess(text: string): void;
   /** Asks before leaving; "SAVE" saves and leaves. */
@@ -53,11 +59,9 @@ export interface EntryEnvironment {
   /** Asks before a submit; "SAVE" submits. */
   askSubmit(summary: SubmitSummary): Promise<string | undefined>;
   openSummary(args: InboundItemSummaryPageArgs): Promise<unknown>;
-  /** The inbound search; the backend's by default. */
-  fetchInbounds?: InboundSearch;
   /** Closes the page with a result (or none). */
   close(result?: unknown): void;
 }
 
-/** What the page that makes the state fills: the store and the screen; the backend's calls have defaults. */
-export type EntryScreen = Omit<EntryEnvironment, "api" | "loadCurrentUser"> & Partial<EntryEnvironment>;
+/** The entry's two ports as its flows use them. */
+export type EntryEnvironment = InboundItemEntryBackend & InboundItemEntryScreen;

@@ -1,5 +1,4 @@
 import { RequestFailure, outcomeUnknown } from "@/core/http";
-import { InboundApi } from "../api/InboundApi";
 import { GrShipmentStatus, type InboundListItem, InternalShipmentType } from "@/domain/inbound";
 import type { CreateExtraInboundRequest, CreateInboundRequest } from "../models/requests";
 
@@ -27,7 +26,7 @@ function createdAt(row: InboundListItem): number {
 export class ReceiptCreates {
   private unsettled = false;
 
-  constructor(private readonly search: InboundSearch = (filters) => InboundApi.fetchInbounds(filters)) {}
+  constructor(private readonly search: InboundSearch) {}
 
   /** Sends a create, remembering when its outcome is unknown. */
   async send<T>(create: () => Promise<T>): Promise<T> {

@@ -1,7 +1,6 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { QuantityFormat } from "@/core/utils";
 import type { InboundDetail, InboundDetailResponse, InboundItem } from "@/domain/inbound";
-import { InboundApi } from "../api/InboundApi";
 import type { InboundItemPayload, UpdateInboundRequest } from "../models/requests";
 
 export type InboundDetailRead = (id: number) => Promise<InboundDetailResponse>;
@@ -57,7 +56,7 @@ export function holdsUpdate(detail: InboundDetail | undefined, request: UpdateIn
 export class InboundUpdates {
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly read: InboundDetailRead = (id) => InboundApi.fetchInboundDetail(id)) {}
+  constructor(private readonly read: InboundDetailRead) {}
 
   /** Resolves once the backend holds the update; a failure that stands is thrown. */
   async send(update: () => Promise<unknown>, request: UpdateInboundRequest, id: number): Promise<void> {

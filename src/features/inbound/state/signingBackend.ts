@@ -11,7 +11,7 @@ import { openPdf } from "../pdf/pdfRenderer";
 import { stitchPdfPages } from "../pdf/stitch";
 
 /** What the signing page asks of the backend and the device. */
-export interface SigningServices {
+export interface GrFormConfirmBackend {
   api: {
     fetchSignatures(inboundId: number): Promise<InboundSignaturesResponse>;
     saveSignatureIds(ids: InboundSignatureIds): Promise<InboundSignaturesResponse>;
@@ -36,7 +36,7 @@ async function stitchToBase64(pdf: GrFormPdf): Promise<string> {
   }
 }
 
-export const backendSigningServices: SigningServices = {
+export const grFormConfirmBackend: GrFormConfirmBackend = {
   api: {
     fetchSignatures: (id) => InboundApi.fetchSignatures(id),
     saveSignatureIds: (ids) => InboundApi.createSignatures(ids),

@@ -40,7 +40,8 @@ import {
   type ItemChange,
 } from "./inboundStoreRules";
 
-interface InboundStoreDependencies {
+/** Down: the container records the placements post. */
+export interface InboundStoreBackend {
   /** Records an item in a container on the backend. */
   createContainers: (request: ContainerItemsRequest) => Promise<unknown>;
 }
@@ -51,13 +52,13 @@ interface InboundStoreDependencies {
  * container hold back the events behind them until the backend answered.
  */
 export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
-  private readonly deps: InboundStoreDependencies;
+  private readonly backend: InboundStoreBackend;
   // Bumped at reset (logout): a handler still waiting for the backend then publishes nothing.
   private epoch = 0;
 
-  constructor(deps: Partial<InboundStoreDependencies> = {}) {
+  constructor(backend: Partial<InboundStoreBackend> = {}) {
     super(new InboundInitialState());
-    this.deps = { createContainers: (request) => ContainerApi.createContainers(request), ...deps };
+    this.backend = { createContainers: (request) => ContainerApi.createContainers(request), ...backend };
 
     this.on("SetInboundPlanogramsEvent", (e, emit) =>
       this.setStep(emit, () => {
@@ -254,7 +255,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
   async postItemToContainer(item: InboundItem, containerId: number | undefined, quantity: number): Promise<void> {
     if (containerId === undefined) fail("Wadah pada koli tidak ditemukan");
     if (item.itemType === undefined) fail("Tipe item tidak ditemukan");
-    await this.deps.createContainers({
+    await this.backend.createContainers({
       id: containerId,
       items: [{ itemType: item.itemType, sku: InboundStore.skuOf(item), quantity }],
     });

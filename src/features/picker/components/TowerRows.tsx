@@ -113,23 +113,33 @@ export function TowerProductRow(props: TowerProductRowProps) {
   );
 }
 
-export interface BorderedActionButtonProps {
-  label: string;
-  onPressed: () => void;
-  borderColor?: string;
-  disabled?: boolean;
-}
-
-/** The strip under a create-tower list: its text button, framed, in the middle third of the width. */
-export function BorderedActionButton({ label, onPressed, borderColor = ORANGE, disabled }: BorderedActionButtonProps) {
+/** The strip under a create-tower list: as wide as the screen, its action view in the middle third. */
+export function ActionButtonStrip({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ width: "100%", display: "flex", justifyContent: "center", py: 1 }}>
-      <Box sx={{ width: "33.34%", border: `1px solid ${borderColor}`, borderRadius: "4px", display: "flex" }}>
-        <Button fullWidth onClick={onPressed} disabled={disabled} sx={{ color: borderColor, fontWeight: "bold" }}>
-          {label}
-        </Button>
-      </Box>
+      <Box sx={{ width: "33.34%", display: "flex" }}>{children}</Box>
     </Box>
+  );
+}
+
+/** A text button framed in its colour, the action the create-tower page puts in its strip. */
+export function FramedTextButton({
+  label,
+  onPressed,
+  color = ORANGE,
+}: {
+  label: string;
+  onPressed: () => void;
+  color?: string;
+}) {
+  return (
+    <Button
+      fullWidth
+      onClick={onPressed}
+      sx={{ color, fontWeight: "bold", border: `1px solid ${color}`, borderRadius: "4px" }}
+    >
+      {label}
+    </Button>
   );
 }
 

@@ -86,7 +86,7 @@ describe("BatchPickPage on the demo backend", () => {
 
     // Folding a group leaves the gun's field focused, so the next label is not typed into the header.
     const header = screen.getByRole("button", { name: /SELESAI PICKING/ });
-    header.focus();
+    act(() => header.focus());
     fireEvent.click(header);
     await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText("Input QR Gun")));
 

@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
+import { PickListBatchEnum } from "@/core/enums/enums";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
@@ -13,8 +14,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
-import { BATCH_SECTIONS, BatchPickViewState, canFinish } from "../state/BatchPickViewState";
+import { OrderProductScanRules, type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
+import { BatchPickViewState, canFinish } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
@@ -39,6 +40,13 @@ import { useQueuedGun } from "./useQueuedGun";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
+
+/** The three groups in the order the page shows them, with their titles and header colours. */
+const BATCH_SECTIONS = [
+  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: AppColors.steelBlue },
+  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: AppColors.green },
+  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: AppColors.marigold },
+] as const;
 
 const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render });
 
@@ -126,7 +134,8 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
     () =>
       new BatchPickViewState(args, {
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
-        showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        showErrorBar: (text) => showLevelSnackbar(text, Level.ERROR),
+        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
         goBack: () => appNavigator.popEntry(entry),
         openMyOrdersWithNotice: (notice) => BatchPages.myOrders(entry, args, 3, notice),
       }),
@@ -155,7 +164,7 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
   const resume = useMemo(
     () =>
       newResumePickList("main", entry, {
-        showSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
+        showPlainBar: (text) => showLevelSnackbar(text, Level.ERROR),
         mayLeave: () => state.leave(),
       }),
     [state, entry],

@@ -86,6 +86,10 @@ describe("BoxPickPage", () => {
     const { replaced } = await open();
     expect(screen.getByText("6 SKU | 7 barang")).toBeTruthy();
     expect(count()).toBe("0 / 4");
+    // Each box's header carries the app's filled-box picture.
+    expect(
+      screen.getByTestId("box-count-BOX1").parentElement?.querySelector('img[src="assets/icon/box_filled.svg"]'),
+    ).not.toBeNull();
     expect(lanjut().dataset.enabled).toBe("false");
     fireEvent.click(lanjut());
     await gun("KOPI21/101");
@@ -140,6 +144,9 @@ describe("BoxPickPage", () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "Menu KOPI21" }));
     const sheet = await screen.findByTestId("oos-report-sheet");
+    expect(within(sheet).getByRole("button", { name: "Tutup" }).querySelector("img")?.getAttribute("src")).toBe(
+      "assets/icon/close.svg",
+    );
     const report = within(sheet).getByRole("button", { name: "Laporkan Stok Habis (1 pcs)" });
     expect((report as HTMLButtonElement).disabled).toBe(true);
     expect(within(sheet).getByText("Stok Gudang: 12")).toBeTruthy();

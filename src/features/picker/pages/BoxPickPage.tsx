@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop, type AppNavigator } from "@/core/navigation";
 import { RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ActiveOrderAppBar, showTopMessageBar } from "@/domain/picking";
@@ -9,7 +9,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickBody } from "../components/boxPick/BoxPickBody";
 import { useLongPress } from "@/ui/buttons/useLongPress";
-import { BoxPickPageState, type BoxPickPageDeps } from "../state/boxPick/BoxPickPageState";
+import { BoxPickPageState, type BoxPickPageBackend } from "../state/boxPick/BoxPickPageState";
 
 // Filling the boxes of one same-day order. The page is left only by replacement: finishing opens the
 // same-day pick page, the back action the same-day main page.
@@ -97,8 +97,22 @@ export function BoxPickPageFrame({ state }: { state: BoxPickPageState }) {
   );
 }
 
-export function BoxPickPage(deps: BoxPickPageDeps = {}) {
-  const [state] = useState(() => new BoxPickPageState(deps));
+export interface BoxPickPageProps extends BoxPickPageBackend {
+  /** The navigator the page's screen speaks to; the app's own unless given. */
+  navigator?: Pick<AppNavigator, "pop" | "pushReplacement">;
+}
+
+export function BoxPickPage({ navigator = appNavigator, ...backend }: BoxPickPageProps = {}) {
+  const [state] = useState(
+    () =>
+      new BoxPickPageState(
+        {
+          closeSheet: () => void navigator.pop(),
+          replaceWith: (route) => void navigator.pushReplacement(route),
+        },
+        backend,
+      ),
+  );
   useWillPop(() => {
     state.leave();
     return false;

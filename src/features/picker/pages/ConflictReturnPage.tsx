@@ -78,7 +78,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
     () =>
       new ConflictReturnViewState(args, {
         showFailure: (text) => void ConnectionErrorDialog.show(text),
-        showErrorSnackbar: (text) =>
+        showErrorBar: (text) =>
           showSnackbarBar({
             id: nextSnackbarId(),
             layout: "level",

@@ -1,6 +1,5 @@
 import { useMemo } from "react";
 import { Box, Button, Divider, TextField, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState, useLatest } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
@@ -32,7 +31,7 @@ function InputContent({ state }: { state: ContainerIdInputSheetState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
-        <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: AppColors.hintGrey }} />
+        <Box component="img" src="assets/icon/scan_dash.png" alt="" sx={{ width: "30vw" }} />
         <Typography sx={{ fontSize: 20 }}>SCAN QR Container dengan PDT</Typography>
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "SCAN QR Container dengan PDT" }} />
       </Box>

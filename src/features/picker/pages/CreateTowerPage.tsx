@@ -9,10 +9,11 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
-import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
+import { ActionButtonStrip, FramedTextButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerMenuButton } from "./PickerMenuButton";
 import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
+import { MyOrdersOpener } from "../state/myOrdersLoad";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
@@ -48,10 +49,11 @@ function showTowerCreated(towerName: string): Promise<unknown> {
 }
 
 function TowerMenu({ args }: { args: TowerRouteArgs }) {
+  const myOrders = useMemo(() => new MyOrdersOpener({ openMyOrders: PickerPages.myOrders }), []);
   const choose = (position: number) => {
     if (position === 0) void appNavigator.push(pickerMainPageRoute, args);
     else if (position === 1) void PickerPages.home(args);
-    else void PickerPages.myOrders(args);
+    else void myOrders.open(args);
   };
   return <PickerMenuButton entries={TOWER_PAGE_MENU_ENTRIES} onChoose={choose} />;
 }
@@ -160,10 +162,12 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
               ))}
             </Box>
           )}
-          <BorderedActionButton
-            label={state.ids.size > 0 ? "Selesai" : "Kembali"}
-            onPressed={() => void state.finish()}
-          />
+          <ActionButtonStrip>
+            <FramedTextButton
+              label={state.ids.size > 0 ? "Selesai" : "Kembali"}
+              onPressed={() => void state.finish()}
+            />
+          </ActionButtonStrip>
         </Box>
       }
     />

@@ -26,7 +26,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
         showError: (text) => void ConnectionErrorDialog.show(text),
         playScanSound: () => void playScanSound(sound).catch(() => undefined),
         showRedSnackbar: (text) => showClosableBar(text),
-        showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
+        showPlainBar: (text) => showClosableBar(text, AppColors.graphite),
         openCreateTower: (routeArgs) => {
           const name = createTowerPageRoute.name;
           void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);

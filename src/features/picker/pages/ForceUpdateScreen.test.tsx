@@ -28,6 +28,7 @@ describe("ForceUpdateScreen", () => {
     );
     mount(new AppVersionController());
     expect(screen.getByText("Saatnya Update Aplikasi Anda!")).toBeInTheDocument();
+    expect(document.querySelector('img[src="assets/icon/tamuri_logo.png"]')).not.toBeNull();
     const sentence = screen.getByTestId("force-update-versions");
     expect(sentence).toHaveTextContent(
       "Saat ini perangkat anda menggunakan versi v1.4.2 untuk dapat menggunakan fitur ini, silakan update aplikasi anda ke v1.5.0",

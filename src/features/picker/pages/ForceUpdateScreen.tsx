@@ -8,7 +8,7 @@ import { centeredStackSx } from "@/ui/views";
 
 const GREEN = AppColors.forestGreen;
 /** The app's own logo. */
-const APP_LOGO_URL = `${import.meta.env.BASE_URL ?? "/"}icons/icon-192.png`;
+const APP_LOGO_URL = "assets/icon/tamuri_logo.png";
 
 export interface ForceUpdateScreenProps {
   /** Absent: the one of the service locator. */

@@ -1,13 +1,14 @@
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { type PickerHomeArgs, type PickListOrder, PickListOrderTile } from "@/domain/picking";
-import { pickerFailureText } from "../state/pickerFailures";
+import { useHolderState } from "@/core/state";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { takeMyOrdersLoad } from "../state/myOrdersLoad";
+import { MyOrdersPageState } from "../state/MyOrdersPageState";
+import { usePickerPageLife } from "./usePickerPageLife";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;
@@ -25,23 +26,12 @@ const MyOrderRow = memo(function MyOrderRow({ order, date }: { order: PickListOr
 
 /** "Pesanan Saya": the orders of the picker's pick lists for the context's date, finished ones too. */
 export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
-  const [orders, setOrders] = useState<PickListOrder[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    takeMyOrdersLoad(args).then(
-      (listed) => {
-        if (live) setOrders(listed);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setOrders([]);
-        ConnectionErrorDialog.show(pickerFailureText(error));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [args]);
+  const state = useMemo(
+    () => new MyOrdersPageState(args, { showFailure: (text) => void ConnectionErrorDialog.show(text) }),
+    [args],
+  );
+  const { orders } = useHolderState(state);
+  usePickerPageLife(state);
 
   // A day's orders run into the thousands: only the tiles in view are drawn (a tile is 100 px high).
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

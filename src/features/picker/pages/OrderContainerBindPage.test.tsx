@@ -41,6 +41,8 @@ it("binds one basket per order by QR gun, refuses a basket in use, and starts pi
   render(<NavigatorView navigator={appNavigator} />);
 
   expect(await label()).toHaveTextContent("Belum ada keranjang");
+  // The scan target is the app's dashed scan picture.
+  expect(document.querySelector('img[src="assets/icon/scan_dash.png"]')).not.toBeNull();
   fireEvent.click(screen.getByRole("button", { name: "MULAI PICKING" }));
   expect(await screen.findByText("Scan container untuk seluruh order untuk memulai picking.")).toBeInTheDocument();
 

@@ -1,9 +1,8 @@
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import DeleteIcon from "@mui/icons-material/Delete";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -41,7 +40,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
       new OrderContainerBindViewState(args, pickList, {
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
+        showPlainBar: (text) => showClosableBar(text, AppColors.graphite),
         showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
         showScanResultSheet: (id, valid, orderId) => askScanResult(id, valid, orderId),
         confirmRemoval: (orderId, container) => confirmContainerRemoval(orderId, container),
@@ -86,10 +85,8 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
 }
 
 function BindContent({ state, args }: { state: OrderContainerBindViewState; args: PickerRouteArgs }) {
-  const onCode = useRef((code: string) => state.handleScan(code));
-  onCode.current = (code: string) => state.handleScan(code);
   // Codes are handed on one at a time; the state refuses or drops those arriving during a check.
-  const scan = useCameraOrGun({ onCode: (code) => onCode.current(code), start: "gun" });
+  const scan = useCameraOrGun({ onCode: (code) => state.handleScan(code), start: "gun" });
   const refocus = useGunFocus(scan);
   const order = state.currentOrder;
   return (
@@ -97,7 +94,7 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
       <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
-          <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: GREY_TEXT }} />
+          <Box component="img" src="assets/icon/scan_dash.png" alt="" sx={{ width: "30vw" }} />
           <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan Container" }} />
         </Box>
         <Typography sx={{ color: GREY_TEXT, mt: 1 }}>Scan container menggunakan alat eksternal untuk order:</Typography>

@@ -1,10 +1,11 @@
 import { useMemo } from "react";
-import { Box, Button, CircularProgress, MenuItem, Select, Typography } from "@mui/material";
+import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs, SddOrderQueueHolder } from "@/domain/picking";
+import { PulsingDots } from "../components/PulsingDots";
 import { pickerFailureText } from "../state/pickerFailures";
 import { ORDER_COUNT_CHOICES, OrderQueueViewState } from "../state/OrderQueueViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
@@ -72,7 +73,7 @@ export function OrderQueueView({ args, queue }: OrderQueueViewProps) {
           "&:hover": { backgroundColor: AppColors.warningOrange },
         }}
       >
-        {s.loading ? <CircularProgress size={30} sx={{ color: "black" }} /> : "AMBIL PESANAN"}
+        {s.loading ? <PulsingDots size={30} /> : "AMBIL PESANAN"}
       </Button>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { Level } from "@/core/pageState/Level";
 import { SnackbarHost, snackbarFrame } from "@/ui/snackbar";
@@ -10,7 +10,9 @@ let control: PageMessageBarControl;
 
 function Page() {
   const bar = usePageMessageBar();
-  control = bar;
+  useEffect(() => {
+    control = bar;
+  });
   return <PageMessageBar bar={bar} />;
 }
 

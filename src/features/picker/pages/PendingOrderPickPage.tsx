@@ -22,6 +22,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
 import {
+  OrderProductScanRules,
   type PendingOrderPickArgs,
   PendingProductCard,
   ProductScanArgs,
@@ -68,6 +69,7 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
           await ConnectionErrorDialog.show(text).closed;
         },
         showTopMessage: (level, text) => showTopMessageBar(level, text),
+        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
         showWarning: async (text) => {
           const dialog = openDialog(
             (handle) => (

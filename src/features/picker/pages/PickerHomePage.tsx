@@ -6,7 +6,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { type PickerHomeArgs, SddOrderQueueHolder } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
-import { PickerHomeViewState } from "../state/PickerHomeViewState";
+import { MyOrdersOpener } from "../state/myOrdersLoad";
+import { PickerHomeViewState, pickerHomeViewBackend } from "../state/PickerHomeViewState";
 import { OrderQueueView } from "./OrderQueueView";
 import { openPickerFilter } from "./PickerMainPage";
 import { PickerMenu } from "./PickerMenu";
@@ -40,16 +41,20 @@ export function PickerHomePage({ args }: PickerHomePageProps) {
 export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: SddOrderQueueHolder }) {
   const state = useMemo(
     () =>
-      new PickerHomeViewState(args, {
-        loadQueue: (warehouseId, date, shippingPointId) => void queue.load(warehouseId, date ?? "", shippingPointId),
-        reportFailure: (error) => {
-          log.error(error);
-          reportBackgroundFailure(error);
+      new PickerHomeViewState(
+        args,
+        {
+          reportFailure: (error) => {
+            log.error(error);
+            reportBackgroundFailure(error);
+          },
+          failureText: pickerFailureText,
         },
-        failureText: pickerFailureText,
-      }),
+        { ...pickerHomeViewBackend, queue },
+      ),
     [args, queue],
   );
+  const myOrders = useMemo(() => new MyOrdersOpener({ openMyOrders: PickerPages.myOrders }), []);
   const s = useHolderState(state);
   usePickerPageStart(state);
   useEffect(() => PickerPages.fetchHomeMenuCode(), []);
@@ -69,7 +74,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
         {rights.takeOrders ? <OrderQueueView args={args} queue={queue} /> : <Box />}
         {rights.myOrders ? (
           <Button
-            onClick={() => void PickerPages.myOrders(args)}
+            onClick={() => void myOrders.open(args)}
             sx={{
               py: 3,
               borderRadius: "8px",

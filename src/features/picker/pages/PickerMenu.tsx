@@ -3,8 +3,9 @@ import { useRouteEntry } from "@/core/navigation";
 import { levelColor, showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import type { PickerHomeArgs } from "@/domain/picking";
-import type { PickerMenuHost } from "../state/PickerMenuState";
+import type { PickerMenuPlace } from "../state/PickerMenuState";
 import { PickerMenuButton } from "./PickerMenuButton";
+import { MyOrdersOpener } from "../state/myOrdersLoad";
 import { PickerPages } from "./pickerNavigation";
 import { newResumePickList } from "./resumePickList";
 
@@ -12,7 +13,7 @@ const PLAIN_SNACKBAR_MS = 4000;
 
 export interface PickerMenuProps {
   args: PickerHomeArgs;
-  host: PickerMenuHost;
+  host: PickerMenuPlace;
   /** Position 0: a new filter page with the same arguments (the filter page opens itself). */
   openFilter: () => void;
 }
@@ -23,7 +24,7 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
   const resume = useMemo(
     () =>
       newResumePickList(host, entry, {
-        showSnackbar: (text) =>
+        showPlainBar: (text) =>
           showSnackbarBar(
             {
               id: nextSnackbarId(),
@@ -37,11 +38,12 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
       }),
     [host, entry],
   );
+  const myOrders = useMemo(() => new MyOrdersOpener({ openMyOrders: PickerPages.myOrders }), []);
 
   const choose = (position: number) => {
     if (position === 0) openFilter();
     else if (position === 1) void PickerPages.home(args);
-    else if (position === 2) void PickerPages.myOrders(args);
+    else if (position === 2) void myOrders.open(args);
     else void resume.run(args);
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Paper, Typography } from "@mui/material";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import UndoIcon from "@mui/icons-material/Undo";
@@ -69,7 +69,7 @@ export function TowerDetailPage({ args }: TowerDetailPageProps) {
 
 function TowerDetailView({ args }: { args: TowerDetailArgs }) {
   const entry = useRouteEntry();
-  const scanFocus = useMemo(() => ({ focus: () => undefined as void }), []);
+  const [scanFocus] = useState(() => new ScanFocus());
   const state = useMemo(
     () =>
       new TowerDetailViewState(args, {
@@ -106,17 +106,33 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
   );
 }
 
+/** The gun's focus, filled while the container list (which owns the gun) is drawn. */
+class ScanFocus {
+  private target: (() => void) | undefined;
+
+  hold(target: () => void): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = undefined;
+    };
+  }
+
+  focus(): void {
+    this.target?.();
+  }
+}
+
 function openPendingOrders(entry: RouteEntry, args: TowerDetailArgs): void {
   void replaceWith(entry, pendingOrdersBuild(args), null, args);
 }
 
-function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; scanFocus: { focus: () => void } }) {
+function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; scanFocus: ScanFocus }) {
   const s = useHolderState(state);
   // Codes are queued by the state, so none is dropped here.
   const scan = useCameraOrGun({ onCode: (code) => void state.handleScan(code), start: "gun" });
   useEffect(() => {
     scan.gun.focus();
-    scanFocus.focus = () => scan.gun.focus();
+    return scanFocus.hold(() => scan.gun.focus());
   }, [scan.gun, scanFocus]);
   const [picked, total] = towerSummary(s.containers);
   return (

@@ -3,7 +3,6 @@ import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigatio
 import { lazyPage } from "@/core/navigation/routes/builders";
 import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
-import { startMyOrdersLoad } from "../state/myOrdersLoad";
 
 import {
   batchPickPageRoute,
@@ -43,7 +42,7 @@ function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
 
 export const PickerPages = {
   home: (args: PickerHomeArgs) => appNavigator.push(pickerHomePageRoute, args),
-  myOrders: (args: PickerHomeArgs) => startMyOrdersLoad(args, () => appNavigator.push(myOrdersPageRoute, args)),
+  myOrders: (args: PickerHomeArgs) => appNavigator.push(myOrdersPageRoute, args),
   /** The code of the pages the home menu opens, fetched while the menu is read, so a tap opens at once. */
   fetchHomeMenuCode: () => {
     appNavigator.fetchPageCode(myOrdersPageRoute);

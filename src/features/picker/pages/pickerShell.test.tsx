@@ -55,6 +55,8 @@ describe("next-day picker shell", () => {
     await choose("ORDER QUANTITY", "2");
     const take = screen.getByRole("button", { name: "AMBIL PESANAN" });
     fireEvent.click(take);
+    // While the take runs the button pulses its three dots in place of its text.
+    expect(within(take).getByTestId("pulsing-dots").children).toHaveLength(3);
     fireEvent.click(take);
     expect(await screen.findByRole("button", { name: "Mulai Ambil (2)" })).toBeInTheDocument();
     expect(screen.getByText("Daftar Tugas")).toBeInTheDocument();

@@ -2,15 +2,15 @@ import type { RouteEntry } from "@/core/navigation";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import type { PickerRouteArgs } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
-import { ResumePickList, type PickerMenuHost, type ResumeTarget } from "../state/PickerMenuState";
+import { ResumePickList, type PickerMenuPlace, type ResumeTarget } from "../state/PickerMenuState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 
 /** "List Barang" of a picker page: resumes the picker's pick list in place of `entry`. */
 export function newResumePickList(
-  host: PickerMenuHost,
+  host: PickerMenuPlace,
   entry: RouteEntry,
   options: {
-    showSnackbar(text: string): void;
+    showPlainBar(text: string): void;
     /** Whether the page may be left now; by default it may. */
     mayLeave?(): boolean;
   },
@@ -19,7 +19,7 @@ export function newResumePickList(
   return new ResumePickList(host, {
     showErrorDialog: (text) => void ErrorDialog.show(text, { title: "Error" }),
     showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
-    showSnackbar: (text) => options.showSnackbar(text),
+    showPlainBar: (text) => options.showPlainBar(text),
     replaceWith: (target: ResumeTarget, routeArgs: PickerRouteArgs) => {
       if (!mayLeave()) return;
       const build =

@@ -1,77 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { PickListBatchEnum } from "@/core/enums/enums";
-import {
-  type OrderProductScanRequest,
-  PickerRouteArgs,
-  type ProductOrderToPick,
-  ProductToPick,
-  type UniversalBarcode,
-} from "@/domain/picking";
-import {
-  BatchPickViewState,
-  canFinish,
-  finishNotice,
-  INVALID_ORDER_PRODUCT_SCAN,
-  type BatchPickDeps,
-} from "./BatchPickViewState";
-
-const share = (
-  orderId: string,
-  totalQty: number,
-  fulfilledQty: number,
-  extra: Partial<ProductOrderToPick> = {},
-): ProductOrderToPick => ({
-  orderId,
-  totalQty,
-  fulfilledQty,
-  realQty: 0,
-  toBeReturnedQty: 0,
-  orderNo: 1,
-  ...extra,
-});
-const product = (sku: string, planogram: number | undefined, ...orderToPicks: ProductOrderToPick[]) =>
-  ProductToPick.create({
-    productSkuId: sku,
-    productName: `Nama ${sku}`,
-    warehousePlanogramId: planogram,
-    locationName: `L${planogram}`,
-    orderToPicks,
-  });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function setup(
-  lists: ProductToPick[][],
-  overrides: Partial<BatchPickDeps> = {},
-  args = new PickerRouteArgs({ pickListId: 7, warehouseId: 3 }),
-) {
-  let call = 0;
-  const deps: BatchPickDeps = {
-    fetchProductsToPick: vi.fn(async () => lists[Math.min(call++, lists.length - 1)]),
-    loadUniversalBarcodes: vi.fn(async () => new Map<string, UniversalBarcode>()),
-    findProductName: vi.fn(async (_m, sku: string) => (sku === "NOPE" ? undefined : `Master ${sku}`)),
-    checkPickReturn: vi.fn(async () => true),
-    updateAllPickListOrders: vi.fn(async () => "ok"),
-    checkBoxingAvailability: vi.fn(async () => "ok"),
-    reportScannedProduct: vi.fn(async () => undefined),
-    showFailure: vi.fn(),
-    showErrorSnackbar: vi.fn(),
-    goBack: vi.fn(),
-    openMyOrdersWithNotice: vi.fn(),
-    ...overrides,
-  };
-  return { state: new BatchPickViewState(args, deps, deps), deps };
-}
+import { ServiceFailure } from "@/core/http";
+import { type OrderProductScanRequest, PickerRouteArgs, type UniversalBarcode } from "@/domain/picking";
+import { deferred, flush, product, setup, share } from "@/test/features/picker/batchPickTestSupport";
+import { BatchPickViewState, canFinish, finishNotice, INVALID_ORDER_PRODUCT_SCAN } from "./BatchPickViewState";
 
 const skus = (state: BatchPickViewState, group: PickListBatchEnum) =>
   state.state.groups.get(group)?.products.map((p) => p.productSkuId);
@@ -246,7 +178,7 @@ describe("BatchPickViewState scans", () => {
     await state.onScannerSubmitted(text);
     expect(deps.checkPickReturn).not.toHaveBeenCalled();
     expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(1);
-    if (outcome === "snackbar") expect(deps.showErrorSnackbar).toHaveBeenCalledWith(INVALID_ORDER_PRODUCT_SCAN);
+    if (outcome === "snackbar") expect(deps.showErrorBar).toHaveBeenCalledWith(INVALID_ORDER_PRODUCT_SCAN);
     if (outcome === "notInList") expect(deps.reportScannedProduct).toHaveBeenCalledWith("Master X", "X", false);
     if (outcome === "unknownSerial") expect(deps.reportScannedProduct).toHaveBeenCalledWith(undefined, "NOPE", false);
     if (outcome === "taken") expect(deps.reportScannedProduct).toHaveBeenCalledWith("Master C", "C", true);
@@ -254,8 +186,8 @@ describe("BatchPickViewState scans", () => {
     expect(state.state.isProcessingScan).toBe(false);
   });
 
-  it("a failed report is shown and the list is not reloaded; the next scan is handled", async () => {
-    const error = new Error("ditolak");
+  it("a refused report is shown and the list is not reloaded; the next scan is handled", async () => {
+    const error = new ServiceFailure("ditolak");
     const { state, deps } = setup([list()], {
       checkPickReturn: vi.fn().mockRejectedValueOnce(error).mockResolvedValue(true),
     });

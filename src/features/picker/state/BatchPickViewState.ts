@@ -1,4 +1,6 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import {
   newPickBatchGroup,
   OrderProductScanRules,
@@ -11,23 +13,14 @@ import {
 } from "@/domain/picking";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
-import type { PickScanReportCalls } from "./pickScanCalls";
-import { pickScanReportCalls } from "./pickScanBackend";
+import { pickScanReportBackend, type PickScanReportBackend, type PickScanReportScreen } from "./pickScanBackend";
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
-import { pickReturnRequest } from "./scanQueue";
-import { AppColors } from "@/ui/theme/themes";
+import { reportLabel } from "./pickReports";
 
 export const CHECKER_SOURCE = "checker-page";
 export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
 const WARNING_MARKER = "#wn#";
-
-/** The three groups in the order the page shows them, with their titles and header colours. */
-export const BATCH_SECTIONS = [
-  { group: PickListBatchEnum.ONGOING_PICKING, title: "ONGOING PICKING", color: AppColors.steelBlue },
-  { group: PickListBatchEnum.SELESAI_PICKING, title: "SELESAI PICKING", color: AppColors.green },
-  { group: PickListBatchEnum.KELEBIHAN_PICKING, title: "KELEBIHAN PICKING", color: AppColors.marigold },
-] as const;
 
 export interface BatchPickState {
   products: readonly ProductToPick[];
@@ -42,27 +35,28 @@ export interface BatchPickState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface BatchPickBackend extends PickScanReportCalls {
+export interface BatchPickViewBackend extends PickScanReportBackend {
   updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
   checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
+  /** The pick list's status as the backend holds it, to read a lost finish back. */
+  fetchPickListStatus(pickListId: number): Promise<string | undefined>;
 }
 
 /** What the page asks of the screen. */
-export interface BatchPickScreen {
+export interface BatchPickViewScreen extends PickScanReportScreen {
   showFailure(error: unknown): void;
-  showErrorSnackbar(text: string): void;
+  showErrorBar(text: string): void;
   /** Finishing from the checker: back to it. */
   goBack(): void;
   /** Finishing otherwise: the my-orders page in place of this one, with the notice. */
   openMyOrdersWithNotice(notice: string): void;
 }
 
-export type BatchPickDeps = BatchPickBackend & BatchPickScreen;
-
-export const batchPickBackend: BatchPickBackend = {
-  ...pickScanReportCalls,
+export const batchPickViewBackend: BatchPickViewBackend = {
+  ...pickScanReportBackend,
   updateAllPickListOrders: async (id, body) => (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
   checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
+  fetchPickListStatus: async (id) => (await PickListApi.fetchPickList(id)).data?.status ?? undefined,
 };
 
 /** The finish notice: the warning (first marker removed) and the boxing note, each only when it applies. */
@@ -107,8 +101,8 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: BatchPickScreen,
-    private readonly backend: BatchPickBackend = batchPickBackend,
+    private readonly screen: BatchPickViewScreen,
+    private readonly backend: BatchPickViewBackend = batchPickViewBackend,
   ) {
     super({
       products: [],
@@ -183,9 +177,10 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     try {
       const found = await shareForLabel(
         this.backend,
+        this.screen,
         {
           universalBarcodes: this.state.universalBarcodes,
-          invalid: () => this.screen.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN),
+          invalid: () => this.screen.showErrorBar(INVALID_ORDER_PRODUCT_SCAN),
           currentPlanogramId: () => this.state.currentPlanogramId,
           moveTo: (planogramId, product) =>
             this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" }),
@@ -194,14 +189,20 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
         code,
       );
       if (!found) return;
-      await this.backend.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
-          this.args,
-        ),
+      const outcome = await reportLabel(
+        {
+          products: () => this.state.products,
+          load: () => this.load(),
+          send: (request) => this.backend.checkPickReturn(request),
+        },
+        code,
+        { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId },
+        this.args,
       );
-      reported = true;
+      if (this.disposed) return;
+      if (outcome.kind === "sent") reported = true;
+      else if (outcome.kind === "refused") this.screen.showFailure(outcome.error);
+      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
     } catch (error) {
       if (!this.disposed) this.screen.showFailure(error);
     }
@@ -218,10 +219,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     this.redraw({ isLoading: true });
     let notice: string;
     try {
-      const warning = await this.backend.updateAllPickListOrders(pickListId, {
-        pickListOrderStatus: "COMPLETED",
-        nextDayDeliveryRevamp: !this.fromChecker,
-      });
+      const warning = await this.complete(pickListId);
       const boxing = await this.backend.checkBoxingAvailability(pickListId);
       notice = finishNotice(warning, boxing);
     } catch (error) {
@@ -240,6 +238,29 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     } else {
       this.screen.openMyOrdersWithNotice(notice);
     }
+  }
+
+  /**
+   * Closes the pick list; answers its warning. When the answer was lost, the pick list's status says
+   * whether the backend closed it: then the finish goes on as after the answer (whose warning is
+   * lost with it); otherwise the lost answer is the finish's failure and "Selesaikan" sends again.
+   */
+  private async complete(pickListId: number): Promise<string | undefined> {
+    let closedThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () =>
+        this.backend.updateAllPickListOrders(pickListId, {
+          pickListOrderStatus: "COMPLETED",
+          nextDayDeliveryRevamp: !this.fromChecker,
+        }),
+      async () => {
+        closedThere = (await this.backend.fetchPickListStatus(pickListId)) === "COMPLETED";
+      },
+    );
+    if (outcome.kind === "done") return outcome.value;
+    if (outcome.kind === "refused") throw outcome.error;
+    if (outcome.kind === "unknown" && !closedThere) throw new AppException(unknownOutcomeText(outcome.error));
+    return undefined;
   }
 
   /** Writes the picker's place into the arguments before a header button hands them on. */

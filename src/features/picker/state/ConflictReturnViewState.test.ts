@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, RequestFailure } from "@/core/http";
 import { PickerRouteArgs, type ProductOrderToPick, ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import {
   CONFLICT_STATUSES,
   ConflictReturnTexts,
   ConflictReturnViewState,
-  type ConflictReturnDeps,
+  type ConflictReturnViewBackend,
+  type ConflictReturnViewScreen,
 } from "./ConflictReturnViewState";
 
 const share = (
@@ -30,15 +32,15 @@ function deferred<T>() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(list: ProductToPick[], overrides: Partial<ConflictReturnDeps> = {}) {
-  const deps: ConflictReturnDeps = {
+function setup(list: ProductToPick[], overrides: Partial<ConflictReturnViewBackend & ConflictReturnViewScreen> = {}) {
+  const deps: ConflictReturnViewBackend & ConflictReturnViewScreen = {
     fetchProductsToPick: vi.fn(async () => list),
     loadUniversalBarcodes: vi.fn(
       async () => new Map<string, UniversalBarcode>([["UB1", { skuId: "B", serialNumber: "UB1" }]]),
     ),
     checkPickReturn: vi.fn(async () => true),
     showFailure: vi.fn(),
-    showErrorSnackbar: vi.fn(),
+    showErrorBar: vi.fn(),
     ...overrides,
   };
   return {
@@ -79,7 +81,7 @@ describe("conflict return", () => {
     const { state, deps } = setup([two, none]);
     await state.start();
     await state.onScanSubmitted(code);
-    expect(deps.showErrorSnackbar).toHaveBeenCalledWith(text);
+    expect(deps.showErrorBar).toHaveBeenCalledWith(text);
     expect(deps.checkPickReturn).not.toHaveBeenCalled();
   });
 
@@ -97,5 +99,38 @@ describe("conflict return", () => {
     await flush();
     expect(checkPickReturn).toHaveBeenCalledTimes(2);
     expect(checkPickReturn.mock.calls[1][0]).toMatchObject({ orderProductScanId: 2 });
+  });
+});
+
+describe("conflict return: a return whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+  const open = () => product("B", undefined, share("O2", 2, 2, 2));
+
+  it.each([
+    ["one unit fewer to return", [share("O2", 2, 2, 1)]],
+    ["nothing left to return, so the product leaves the list", [share("O2", 2, 2, 0)]],
+  ])("is read back as taken when the reload shows %s: nothing is told", async (_, after) => {
+    const lists = [[open()], [product("B", undefined, ...after)]];
+    const { state, deps } = setup([], {
+      fetchProductsToPick: vi.fn(async () => lists.shift() ?? []),
+      checkPickReturn: vi.fn().mockRejectedValue(lost()),
+    });
+    await state.start();
+    await state.onScanSubmitted("B/1");
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).not.toHaveBeenCalled();
+  });
+
+  it("tells the connection text when the reload shows nothing returned, and the next scan sends once", async () => {
+    const { state, deps } = setup([], {
+      fetchProductsToPick: vi.fn(async () => [open()]),
+      checkPickReturn: vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue(true),
+    });
+    await state.start();
+    await state.onScanSubmitted("B/1");
+    expect(deps.showFailure).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    await state.onScanSubmitted("B/1");
+    expect(deps.checkPickReturn).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,10 +9,10 @@ import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
-import type { PickScanCalls } from "./pickScanCalls";
-import { pickScanCalls } from "./pickScanBackend";
+import type { PickScanBackend } from "./pickScanBackend";
+import { pickScanBackend } from "./pickScanBackend";
 import { PickListScan } from "./pickListScan";
-import { pickReturnRequest } from "./scanQueue";
+import { reportLabel } from "./pickReports";
 
 export const CONFLICT_STATUSES = ALL_ORDER_STATUSES_TEXT;
 
@@ -30,15 +30,13 @@ export interface ConflictReturnState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export type ConflictReturnBackend = PickScanCalls;
+export type ConflictReturnViewBackend = PickScanBackend;
 
 /** What the page asks of the screen. */
-export interface ConflictReturnScreen {
+export interface ConflictReturnViewScreen {
   showFailure(text: string): void;
-  showErrorSnackbar(text: string): void;
+  showErrorBar(text: string): void;
 }
-
-export type ConflictReturnDeps = ConflictReturnBackend & ConflictReturnScreen;
 
 /** A product stays listed while any share is not fully fulfilled or still has something to return. */
 export function hasOpenShare(product: ProductToPick): boolean {
@@ -55,8 +53,8 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: ConflictReturnScreen,
-    private readonly backend: ConflictReturnBackend = pickScanCalls,
+    private readonly screen: ConflictReturnViewScreen,
+    private readonly backend: ConflictReturnViewBackend = pickScanBackend,
   ) {
     super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
     this.pickList = this.own(
@@ -94,11 +92,11 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
   private async report(code: ScannedCode): Promise<void> {
     const product = this.bySku.get(this.state.products, code.skuId);
     if (!product) {
-      this.screen.showErrorSnackbar(ConflictReturnTexts.notListed(code.skuId));
+      this.screen.showErrorBar(ConflictReturnTexts.notListed(code.skuId));
       return;
     }
     if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
-      this.screen.showErrorSnackbar(ConflictReturnTexts.invalidScan);
+      this.screen.showErrorBar(ConflictReturnTexts.invalidScan);
       return;
     }
     const planogramId = product.warehousePlanogramId;
@@ -107,21 +105,22 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
     }
     const share = sharesOf(product).find((s) => (s.toBeReturnedQty ?? 0) > 0);
     if (!share) {
-      this.screen.showErrorSnackbar(ConflictReturnTexts.nothingToReturn);
+      this.screen.showErrorBar(ConflictReturnTexts.nothingToReturn);
       return;
     }
-    try {
-      await this.backend.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
-          this.args,
-        ),
-      );
-    } catch (error) {
-      if (!this.disposed) this.screen.showFailure(pickerFailureText(error));
-      return;
-    }
-    if (!this.disposed) await this.load();
+    const outcome = await reportLabel(
+      {
+        products: () => this.state.products,
+        load: () => this.load(),
+        send: (request) => this.backend.checkPickReturn(request),
+      },
+      code,
+      { orderId: share.orderId, isReturn: true, planogramId: this.state.currentPlanogramId },
+      this.args,
+    );
+    if (this.disposed) return;
+    if (outcome.kind === "sent") await this.load();
+    else if (outcome.kind === "refused") this.screen.showFailure(pickerFailureText(outcome.error));
+    else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
   }
 }

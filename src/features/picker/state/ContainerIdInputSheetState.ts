@@ -19,20 +19,18 @@ export type BasketResult = (
   free: boolean,
 ) => void;
 
-export interface ContainerIdInputBackend {
+export interface ContainerIdInputSheetBackend {
   fetchInactiveContainer(id: number): Promise<ContainerWithItems | undefined>;
   /** The availability answer's data; a failure when the answer has none. */
   checkContainerAvailability(id: number): Promise<{ orderId?: string | null; replaceable?: boolean | null }>;
 }
 
 /** What the panel asks of the screen. */
-export interface ContainerIdInputScreen {
+export interface ContainerIdInputSheetScreen {
   showConnectionError(text: string): void;
 }
 
-export type ContainerIdInputDeps = ContainerIdInputBackend & ContainerIdInputScreen;
-
-export const containerIdInputBackend: ContainerIdInputBackend = {
+export const containerIdInputSheetBackend: ContainerIdInputSheetBackend = {
   fetchInactiveContainer: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data ?? undefined,
   checkContainerAvailability: async (id) => {
     const answer = await OrderPipelineApi.checkContainerAvailability(id);
@@ -46,9 +44,9 @@ const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown a
 /** The basket panel of the order detail page: scanned or typed, looked up, handed to the owner. */
 export class ContainerIdInputSheetState extends StateHolder<ContainerIdInputState> {
   constructor(
-    private readonly screen: ContainerIdInputScreen,
+    private readonly screen: ContainerIdInputSheetScreen,
     private readonly onResult: BasketResult,
-    private readonly backend: ContainerIdInputBackend = containerIdInputBackend,
+    private readonly backend: ContainerIdInputSheetBackend = containerIdInputSheetBackend,
   ) {
     super({ busy: false, selected: noBasket(), typed: "" });
   }

@@ -7,7 +7,8 @@ import {
   CreateTowerScanViewState,
   NOT_A_PENDING_CONTAINER,
   NOTHING_TO_CHECK,
-  type CreateTowerScanCalls,
+  type CreateTowerScanViewBackend,
+  type CreateTowerScanViewScreen,
 } from "./CreateTowerScanViewState";
 
 const basket = (id: number): ContainerWithItems => ({
@@ -22,7 +23,7 @@ const basket = (id: number): ContainerWithItems => ({
 function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
   const log: string[] = [];
   let release: (() => void) | undefined;
-  const calls: CreateTowerScanCalls = {
+  const calls: CreateTowerScanViewBackend & CreateTowerScanViewScreen = {
     fetchPendingOrderContainers: async () => {
       if (options.loadFails) throw new RequestFailure({ kind: "default", message: "Failed to get containers" });
       return { data: [basket(21), basket(22), basket(23)] };
@@ -47,7 +48,7 @@ function setUp(options: { loadFails?: boolean; held?: boolean } = {}) {
     showError: (text) => log.push(`dialog ${text}`),
     playScanSound: () => log.push("beep"),
     showRedSnackbar: (text) => log.push(`red ${text}`),
-    showSnackbar: (text) => log.push(`snack ${text}`),
+    showPlainBar: (text) => log.push(`snack ${text}`),
     openCreateTower: () => log.push("create-tower"),
   };
   const args = new TowerRouteArgs({ deliveryDate: new Date(2025, 2, 12), shippingPointId: 7 });

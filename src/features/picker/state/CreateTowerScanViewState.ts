@@ -14,26 +14,24 @@ import { PickerPageState } from "./PickerPageState";
 export const NOT_A_PENDING_CONTAINER = "container tidak ada di list pending container";
 export const NOTHING_TO_CHECK = "pilih atau scan container telebih dahulu";
 
-export interface CreateTowerScanBackend extends TowerValidationBackend {
+export interface CreateTowerScanViewBackend extends TowerValidationBackend {
   fetchPendingOrderContainers(query: { shippingPointId: number | string; deliveryDate: string }): Promise<{
     data?: ReadonlyArray<ContainerWithItems | null> | null;
   }>;
 }
 
 /** What the page asks of the screen. */
-export interface CreateTowerScanScreen extends TowerValidationScreen {
+export interface CreateTowerScanViewScreen extends TowerValidationScreen {
   playScanSound(): void;
   /** Red, 4 seconds. */
   showRedSnackbar(text: string): void;
   /** Plain, 4 seconds. */
-  showSnackbar(text: string): void;
+  showPlainBar(text: string): void;
   /** Puts the create-tower page in place of this one. */
   openCreateTower(args: TowerRouteArgs): void;
 }
 
-export type CreateTowerScanCalls = CreateTowerScanBackend & CreateTowerScanScreen;
-
-export const createTowerScanBackend: CreateTowerScanBackend = {
+export const createTowerScanViewBackend: CreateTowerScanViewBackend = {
   fetchPendingOrderContainers: (query) => ContainerApi.fetchPendingPickListOrderContainers(query),
   validateTowerScan: (query) => PickListApi.validateTowerScan(query),
 };
@@ -56,8 +54,8 @@ export const pendingChoiceValue = (c: ContainerWithItems) => `${c.id}|${c.type}`
 export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanState> {
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly screen: CreateTowerScanScreen,
-    private readonly backend: CreateTowerScanBackend = createTowerScanBackend,
+    private readonly screen: CreateTowerScanViewScreen,
+    private readonly backend: CreateTowerScanViewBackend = createTowerScanViewBackend,
   ) {
     super({ busy: true, containers: [], useScanned: false, lastUnmatched: "", validating: false });
   }
@@ -107,7 +105,7 @@ export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanSta
     if (this.state.validating) return;
     const container = this.state.useScanned ? this.state.scanned : this.state.chosen;
     if (!container && !this.state.scanned && !this.state.chosen) {
-      this.screen.showSnackbar(NOTHING_TO_CHECK);
+      this.screen.showPlainBar(NOTHING_TO_CHECK);
       return;
     }
     if (!container || container.id === undefined) return;

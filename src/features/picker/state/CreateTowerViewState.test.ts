@@ -5,7 +5,8 @@ import {
   CONTAINER_ALREADY_IN_TOWER,
   CreateTowerViewState,
   towerScanContainerId,
-  type CreateTowerCalls,
+  type CreateTowerViewBackend,
+  type CreateTowerViewScreen,
   type CreateTowerState,
 } from "./CreateTowerViewState";
 
@@ -47,7 +48,7 @@ function setUp(options: { held?: boolean; createFails?: boolean } = {}) {
   let closeCreated: (() => void) | undefined;
   const opened: string[] = [];
   const gate = () => (options.held ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve());
-  const calls: CreateTowerCalls = {
+  const calls: CreateTowerViewBackend & CreateTowerViewScreen = {
     validateTowerScan: async ({ containerId, sequence }) => {
       sent.push(`validate ${containerId}@${sequence}`);
       await gate();
@@ -196,7 +197,9 @@ describe("tower creation", () => {
     expect(opened).toEqual(["pending", "scan"]);
     expect(args.towerOrders).toEqual(state.orders);
     expect(args.towerContainerIds).toEqual(state.ids);
-    expect(new CreateTowerViewState(args, {} as CreateTowerCalls, {} as CreateTowerCalls).orders).toEqual(state.orders);
+    expect(new CreateTowerViewState(args, {} as CreateTowerViewScreen, {} as CreateTowerViewBackend).orders).toEqual(
+      state.orders,
+    );
   });
 
   it("each stacked order and the fresh start after a creation reach the listeners as a new tower; earlier ones stay", async () => {

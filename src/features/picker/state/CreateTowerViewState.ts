@@ -33,8 +33,6 @@ export interface TowerValidationScreen {
   showError(text: string): void;
 }
 
-export type TowerValidationCalls = TowerValidationBackend & TowerValidationScreen;
-
 export const towerContainersOf = (order: TowerOrder): TowerSequenceContainer[] =>
   (order.sequenceContainerDTOList ?? []).filter((c): c is TowerSequenceContainer => c != null);
 
@@ -100,7 +98,7 @@ export function towerScanContainerId(text: string): number | undefined {
   return /^\d+$/.test(id) ? Number(id) : undefined;
 }
 
-export interface CreateTowerBackend extends TowerValidationBackend {
+export interface CreateTowerViewBackend extends TowerValidationBackend {
   createTower(body: {
     warehouseId?: number;
     shippingPointId?: number;
@@ -118,16 +116,14 @@ export interface CreateTowerBackend extends TowerValidationBackend {
 }
 
 /** What the page asks of the screen. */
-export interface CreateTowerScreen extends TowerValidationScreen {
+export interface CreateTowerViewScreen extends TowerValidationScreen {
   /** The "TOWER BERHASIL DIBUAT!" dialog; settles when it has closed. */
   showCreated(towerName: string): Promise<unknown>;
   openScanPage(args: TowerRouteArgs): void;
   openPendingOrders(args: TowerRouteArgs): void;
 }
 
-export type CreateTowerCalls = CreateTowerBackend & CreateTowerScreen;
-
-export const createTowerBackend: CreateTowerBackend = {
+export const createTowerViewBackend: CreateTowerViewBackend = {
   validateTowerScan: (query) => PickListApi.validateTowerScan(query),
   createTower: (body) => PickListApi.createTower(body),
   fetchTowers: async (query) =>
@@ -152,8 +148,8 @@ export class CreateTowerViewState extends StateHolder<CreateTowerState> {
 
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly screen: CreateTowerScreen,
-    private readonly backend: CreateTowerBackend = createTowerBackend,
+    private readonly screen: CreateTowerViewScreen,
+    private readonly backend: CreateTowerViewBackend = createTowerViewBackend,
   ) {
     // The tower handed back by the scan page.
     super({ busy: false, validating: false, orders: args.towerOrders ?? [], ids: args.towerContainerIds ?? new Set() });

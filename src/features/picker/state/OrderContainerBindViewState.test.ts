@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { PickerRouteArgs, type PickListOverview } from "@/domain/picking";
-import { OrderContainerBindViewState, type OrderContainerBindDeps } from "./OrderContainerBindViewState";
+import {
+  OrderContainerBindViewState,
+  type OrderContainerBindViewBackend,
+  type OrderContainerBindViewScreen,
+} from "./OrderContainerBindViewState";
 
 function pickList(containers: Record<number, number[]>): PickListOverview {
   return {
@@ -20,6 +24,8 @@ function setUp(
     availability?: { orderId?: string; replaceable?: boolean };
     tagFails?: unknown;
     untagFails?: unknown;
+    /** The answer of the tag or the removal is lost after the backend did the work. */
+    lostAfterWork?: boolean;
     confirm?: boolean;
     initial?: PickListOverview;
   } = {},
@@ -29,7 +35,7 @@ function setUp(
   let current = options.initial ?? pickList({ 11: [], 12: [] });
   let confirmSheet: (() => void) | undefined;
   let answerCheck: (() => void) | undefined;
-  const deps: OrderContainerBindDeps = {
+  const deps: OrderContainerBindViewBackend & OrderContainerBindViewScreen = {
     fetchPickList: async () => {
       calls.push("load");
       return { data: current };
@@ -48,16 +54,19 @@ function setUp(
     },
     tagContainerToOrder: async (r) => {
       calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
-      if (options.tagFails) throw options.tagFails;
+      if (options.tagFails && !options.lostAfterWork) throw options.tagFails;
       current = pickList({ 11: [r.containerId!], 12: [] });
+      if (options.tagFails) throw options.tagFails;
     },
     markContainerUntagged: async (r) => {
       calls.push(`untagged ${r.pickListOrderId}/${r.containerId}`);
+      if (options.untagFails && !options.lostAfterWork) throw options.untagFails;
+      current = pickList({ 11: [], 12: [] });
       if (options.untagFails) throw options.untagFails;
     },
     showMessage: (text) => shown.push(text),
     showConnectionError: (text) => shown.push(`dialog ${text}`),
-    showSnackbar: () => undefined,
+    showPlainBar: () => undefined,
     showBasketErrorDialog: async (orderId) => shown.push(`KERANJANG ERROR! ${orderId}`),
     showScanResultSheet: (id, valid, orderId) => {
       shown.push(`sheet ${id} ${valid} ${orderId ?? "-"}`);
@@ -143,6 +152,41 @@ describe("order container binding", () => {
     expect(t.calls).toEqual(calls);
     expect(t.state.state.busy).toBe(false);
     if (untagFails) expect(t.shown.at(-1)).toBe("Failed to untagged container");
+  });
+
+  const lost = () => new RequestFailure({ kind: "receiveTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+
+  it.each([
+    { name: "tagged it: the bind is told as done", lostAfterWork: true, shown: ["Container berhasil discan"] },
+    { name: "did not: the connection text", lostAfterWork: false, shown: [`dialog ${CONNECTION_TROUBLE_MESSAGE}`] },
+  ])("a tag whose answer was lost is read back from the pick list; the backend $name", async (c) => {
+    const t = setUp({ tagFails: lost(), lostAfterWork: c.lostAfterWork });
+    await t.state.start();
+    const scan = t.state.handleScan("1057");
+    t.answer();
+    await scan;
+    await t.settle();
+    expect(t.calls).toEqual(["inactive 1057", "tag 11/1057", "load"]);
+    expect(t.shown).toEqual(c.shown);
+    expect(t.state.state).toMatchObject({ busy: false, binding: false, scannedContainerId: 0 });
+  });
+
+  it.each([
+    { name: "removed it: nothing is told", lostAfterWork: true, shown: ["asked"], label: "Belum ada keranjang" },
+    {
+      name: "did not: the connection text",
+      lostAfterWork: false,
+      shown: ["asked", `dialog ${CONNECTION_TROUBLE_MESSAGE}`],
+      label: "Container RB24_5",
+    },
+  ])("a removal whose answer was lost is read back from the pick list; the backend $name", async (c) => {
+    const t = setUp({ untagFails: lost(), lostAfterWork: c.lostAfterWork, initial: pickList({ 11: [5], 12: [] }) });
+    await t.state.start();
+    await t.state.untagCurrentContainer();
+    expect(t.calls).toEqual(["untagged 11/5", "load"]);
+    expect(t.shown).toEqual(c.shown);
+    expect(t.state.containerLabel).toBe(c.label);
+    expect(t.state.state.busy).toBe(false);
   });
 
   it("MULAI PICKING needs a basket on every order and then sends no request", async () => {

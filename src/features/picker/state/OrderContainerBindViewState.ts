@@ -1,4 +1,5 @@
 import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { Level } from "@/core/pageState/Level";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
@@ -10,7 +11,7 @@ import {
   basketInUseMessage,
   bindBasket,
   containerIdFromQr,
-  type BasketBindingCalls,
+  type BasketBindingBackend,
 } from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
@@ -31,7 +32,7 @@ export interface ContainerAvailabilityAnswer {
   replaceable?: boolean | null;
 }
 
-export interface OrderContainerBindBackend extends BasketBindingCalls {
+export interface OrderContainerBindViewBackend extends BasketBindingBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
   /** Whether the basket is inactive (free). */
   isContainerFree(containerId: number): Promise<boolean>;
@@ -44,10 +45,10 @@ export interface OrderContainerBindBackend extends BasketBindingCalls {
 }
 
 /** What the page asks of the screen. */
-export interface OrderContainerBindScreen {
+export interface OrderContainerBindViewScreen {
   showMessage(text: string, level: Level): void;
   showConnectionError(text: string): void;
-  showSnackbar(text: string): void;
+  showPlainBar(text: string): void;
   showBasketErrorDialog(orderId: string): Promise<unknown>;
   /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
   showScanResultSheet(containerId: number, valid: boolean, orderId: string | null | undefined): Promise<boolean>;
@@ -56,12 +57,10 @@ export interface OrderContainerBindScreen {
   openBatchPicking(args: PickerRouteArgs): void;
 }
 
-export type OrderContainerBindDeps = OrderContainerBindBackend & OrderContainerBindScreen;
-
 /** A basket call without both ids: the QR scanned named no basket of an order. */
 const INVALID_BASKET_QR = "QR Container tidak valid.";
 
-export const orderContainerBindBackend: OrderContainerBindBackend = {
+export const orderContainerBindViewBackend: OrderContainerBindViewBackend = {
   fetchPickList: fetchPickListById,
   isContainerFree: async (id) => (await ContainerApi.fetchInactiveContainers(id)).data != null,
   checkContainerAvailability: async (id) => {
@@ -82,8 +81,8 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
   constructor(
     readonly args: PickerRouteArgs,
     private readonly given: PickListOverview | undefined,
-    private readonly screen: OrderContainerBindScreen,
-    private readonly backend: OrderContainerBindBackend = orderContainerBindBackend,
+    private readonly screen: OrderContainerBindViewScreen,
+    private readonly backend: OrderContainerBindViewBackend = orderContainerBindViewBackend,
   ) {
     super({
       busy: true,
@@ -149,7 +148,7 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
       else await this.loadPickList();
     } catch (error) {
       this.screen.showConnectionError(pickerFailureText(error));
-      this.screen.showSnackbar(String(error));
+      this.screen.showPlainBar(String(error));
       this.redraw({ loadFailed: true });
       return;
     }
@@ -158,15 +157,29 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
 
   /** Also the "reload" action; a failure keeps the pick list the page had. */
   async loadPickList(): Promise<void> {
+    await this.reloaded();
+  }
+
+  /** Loads the pick list again; whether the backend's answer was drawn (a failure is told). */
+  private async reloaded(): Promise<boolean> {
     this.redraw({ busy: true });
     try {
       const answer = await this.backend.fetchPickList(this.args.pickListId);
-      if (answer.data) this.redraw({ pickList: answer.data, loadFailed: false });
+      if (!answer.data) return false;
+      this.redraw({ pickList: answer.data, loadFailed: false });
+      return true;
     } catch (error) {
       this.screen.showConnectionError(pickerFailureText(error));
+      return false;
     } finally {
       this.redraw({ busy: false });
     }
+  }
+
+  /** Whether the pick list as last loaded has the basket on the pick-list order. */
+  private holds(pickListOrderId: number | undefined, containerId: number | undefined): boolean {
+    const order = this.orders.find((o) => o.pickListOrderId === pickListOrderId);
+    return orderContainers(order).some((c) => c.id === containerId);
   }
 
   previousOrder(): void {
@@ -229,27 +242,46 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     }
   }
 
+  /**
+   * Tags the scanned basket to the shown order (releasing it first when asked); the pick list is
+   * loaded again afterwards in every case. When the answer was lost, that reload comes first and says
+   * whether the backend tagged it: then the bind is told as done; otherwise the failure is.
+   */
   async bindContainer(release: boolean): Promise<void> {
     if (this.state.binding) return;
     this.redraw({ binding: true, busy: true });
     const containerId = this.state.scannedContainerId;
+    const pickListOrderId = this.currentOrder?.pickListOrderId ?? undefined;
+    let reloaded = false;
+    let boundThere = false;
     try {
-      await bindBasket(
-        { pickListOrderId: this.currentOrder?.pickListOrderId ?? undefined, containerId, release },
-        this.backend,
+      const outcome = await new UnknownOutcomeWrites().send(
+        () => bindBasket({ pickListOrderId, containerId, release }, this.backend),
+        async () => {
+          reloaded = true;
+          if (!(await this.reloaded())) throw new Error("reload not drawn");
+          boundThere = this.holds(pickListOrderId, containerId);
+        },
       );
-      this.screen.showMessage("Container berhasil discan", Level.SUCCESS);
-    } catch (error) {
-      const failure = basketFailure(error);
-      if (failure.kind === "connection") this.screen.showConnectionError(failure.text);
-      else if (failure.kind === "inUse") {
-        void this.screen.showBasketErrorDialog(failure.orderId);
-        this.screen.showMessage(basketInUseMessage(failure.orderId), Level.ERROR);
-      } else this.screen.showMessage(failure.text, Level.ERROR);
+      if (outcome.kind === "done" || boundThere) {
+        this.screen.showMessage("Container berhasil discan", Level.SUCCESS);
+      } else if (outcome.kind === "unknown") {
+        if (outcome.reloadError === undefined)
+          this.showBindFailure(new AppException(unknownOutcomeText(outcome.error)));
+      } else if (outcome.kind === "refused") this.showBindFailure(outcome.error);
     } finally {
-      await this.loadPickList();
+      if (!reloaded) await this.loadPickList();
       this.redraw({ scannedContainerId: 0, binding: false, checking: false });
     }
+  }
+
+  private showBindFailure(error: unknown): void {
+    const failure = basketFailure(error);
+    if (failure.kind === "connection") this.screen.showConnectionError(failure.text);
+    else if (failure.kind === "inUse") {
+      void this.screen.showBasketErrorDialog(failure.orderId);
+      this.screen.showMessage(basketInUseMessage(failure.orderId), Level.ERROR);
+    } else this.screen.showMessage(failure.text, Level.ERROR);
   }
 
   /** The remove button beside the label: asks first, then untags the order's first basket. */
@@ -260,20 +292,26 @@ export class OrderContainerBindViewState extends PickerPageState<OrderContainerB
     if (!(await this.screen.confirmRemoval(order.orderId ?? "", first))) return;
     if (this.state.busy) return;
     this.redraw({ busy: true });
-    try {
-      await this.backend.markContainerUntagged({
-        pickListOrderId: order.pickListOrderId ?? undefined,
-        containerId: first.id ?? undefined,
-      });
-    } catch (error) {
-      const text = pickerFailureText(error);
-      if (text.includes("koneksi")) this.screen.showConnectionError(text);
-      else this.screen.showMessage(text, Level.ERROR);
-      // The page returns to its content after a failed removal.
-      this.redraw({ busy: false });
+    const request = { pickListOrderId: order.pickListOrderId ?? undefined, containerId: first.id ?? undefined };
+    // A removal whose answer was lost is read back by the reload: the basket gone is its success.
+    let goneThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () => this.backend.markContainerUntagged(request),
+      async () => {
+        if (!(await this.reloaded())) throw new Error("reload not drawn");
+        goneThere = !this.holds(request.pickListOrderId, request.containerId);
+      },
+    );
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
+      await this.loadPickList();
       return;
     }
-    await this.loadPickList();
+    if (outcome.kind === "unknown" && (goneThere || outcome.reloadError !== undefined)) return;
+    const text = outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error);
+    if (text.includes("koneksi")) this.screen.showConnectionError(text);
+    else this.screen.showMessage(text, Level.ERROR);
+    // The page returns to its content after a failed removal.
+    this.redraw({ busy: false });
   }
 
   /** "MULAI PICKING": batch picking in place of this page; no request. */

@@ -3,7 +3,13 @@ import type {
   PickListContainersResponse,
   PickListOrderWithContainers,
 } from "@/domain/order-pipeline";
-import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, ServiceFailure } from "@/core/http";
+import {
+  numberOrders,
+  OrderContainerListState,
+  type OrderContainerListBackend,
+  type OrderContainerListScreen,
+} from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({
   pickListOrder: { id, orderId },
@@ -26,9 +32,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setUp(orders: PickListOrderWithContainers[], overrides: Partial<OrderContainerListDeps> = {}) {
+function setUp(
+  orders: PickListOrderWithContainers[],
+  overrides: Partial<OrderContainerListBackend & OrderContainerListScreen> = {},
+) {
   const shown: unknown[] = [];
-  const deps: OrderContainerListDeps = {
+  const deps: OrderContainerListBackend & OrderContainerListScreen = {
     fetchPickListContainers: vi.fn(async (): Promise<PickListContainersResponse> => ({ data: orders })),
     markContainerUntagged: vi.fn(async (): Promise<UntaggedContainerResponse> => ({ data: undefined })),
     showError: (error) => shown.push(error),
@@ -77,7 +86,11 @@ describe("order container list", () => {
   });
 
   it.each([
-    ["a refused removal", async () => Promise.reject(new Error("Container tidak terdaftar pada order ini")), 1],
+    [
+      "a refused removal",
+      async () => Promise.reject(new ServiceFailure("Container tidak terdaftar pada order ini")),
+      1,
+    ],
     ["an answer naming no order of the list", async () => ({ data: entry(7777, "Z-9", []) }), 0],
     ["an answer without data", async () => ({ data: undefined }), 0],
   ])(
@@ -109,5 +122,25 @@ describe("order container list", () => {
     await state.removeContainer(9001, 1058);
     expect(mark).toHaveBeenCalledTimes(2);
     expect(idsOf(state)).toEqual(["A-1:"]);
+  });
+
+  it.each([
+    ["removed it: the order shows the backend's baskets, nothing told", [1058], ["A-1:1058"], []],
+    ["did not: the connection text", [1057, 1058], ["A-1:1057,1058"], [CONNECTION_TROUBLE_MESSAGE]],
+  ])("a removal whose answer was lost is read back; the backend %s", async (_, after, ids, told) => {
+    const lost = new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ data: [entry(9001, "A-1", [1057, 1058])] })
+      .mockResolvedValueOnce({ data: [entry(9001, "A-1", after)] });
+    const { state, shown } = setUp([], {
+      fetchPickListContainers: fetch,
+      markContainerUntagged: vi.fn(async () => Promise.reject(lost)),
+    });
+    await state.loadContainers();
+    await state.removeContainer(9001, 1057);
+    expect(idsOf(state)).toEqual(ids);
+    expect(shown.map((e) => String((e as Error).message))).toEqual(told);
+    expect(state.state.loading).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import {
   OrderPipelineApi,
   type UntaggedContainerResponse,
@@ -26,8 +27,6 @@ export interface OrderContainerListScreen {
   /** The load's and a removal's failure text. */
   showError(error: unknown): void;
 }
-
-export type OrderContainerListDeps = OrderContainerListBackend & OrderContainerListScreen;
 
 export const orderContainerListBackend: OrderContainerListBackend = {
   fetchPickListContainers: (id) => OrderPipelineApi.fetchPickListContainers(id),
@@ -89,21 +88,39 @@ export class OrderContainerListState extends PickerPageState<OrderContainerListV
     this.removing = true;
     this.redraw({ loading: true });
     try {
-      const answer = await this.backend.markContainerUntagged({ pickListOrderId, containerId });
-      const changed = answer.data;
-      const id = changed?.pickListOrder?.id;
-      if (changed && id !== undefined) {
-        this.redraw({
-          orders: this.state.orders.map((entry) =>
-            entry.pickListOrder?.id === id ? { ...entry, containers: changed.containers } : entry,
-          ),
-        });
-      }
+      // A removal whose answer was lost reads the pick list's baskets back: the basket gone from the
+      // order is the removal done, and the order shows what the backend holds.
+      let heldThere: PickListOrderWithContainers | undefined;
+      const outcome = await new UnknownOutcomeWrites().send(
+        () => this.backend.markContainerUntagged({ pickListOrderId, containerId }),
+        async () => {
+          if (this.pickListId === undefined) return;
+          const answer = await this.backend.fetchPickListContainers(this.pickListId);
+          heldThere = (answer.data ?? []).find((e) => e?.pickListOrder?.id === pickListOrderId) ?? undefined;
+        },
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown") {
+        const stillThere = (heldThere?.containers ?? []).some((c) => c?.id === containerId);
+        if (!heldThere || stillThere) throw new AppException(unknownOutcomeText(outcome.error));
+        this.showOrder(heldThere);
+      } else if (outcome.kind === "done" && outcome.value.data) this.showOrder(outcome.value.data);
     } catch (error) {
       this.screen.showError(error);
     } finally {
       this.removing = false;
       this.redraw({ loading: false });
     }
+  }
+
+  /** The order of the answer gets the answer's baskets; the others and the numbers stay. */
+  private showOrder(changed: PickListOrderWithContainers): void {
+    const id = changed.pickListOrder?.id;
+    if (id === undefined || id === null) return;
+    this.redraw({
+      orders: this.state.orders.map((entry) =>
+        entry.pickListOrder?.id === id ? { ...entry, containers: changed.containers } : entry,
+      ),
+    });
   }
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppException } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, ServiceFailure } from "@/core/http";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
-import { OrderQueueViewState, type OrderQueueDeps, type TakenOrders } from "./OrderQueueViewState";
+import {
+  OrderQueueViewState,
+  type OrderQueueViewBackend,
+  type OrderQueueViewScreen,
+  type TakenOrders,
+} from "./OrderQueueViewState";
 
 const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>
   new PickerHomeArgs({
@@ -13,9 +18,10 @@ const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>
     deliveryServiceType,
   });
 
-function deps(answer: TakenOrders, overrides: Partial<OrderQueueDeps> = {}) {
+function deps(answer: TakenOrders, overrides: Partial<OrderQueueViewBackend & OrderQueueViewScreen> = {}) {
   return {
     takeOrders: vi.fn(async () => answer),
+    fetchMyPickLists: vi.fn(async () => []),
     openOrderDetail: vi.fn(async () => undefined),
     openTaskList: vi.fn(async () => undefined),
     showFailure: vi.fn(),
@@ -95,7 +101,7 @@ describe("OrderQueueViewState", () => {
   });
 
   it.each([
-    ["a refused request", () => Promise.reject(new AppException("Failed to get picklist"))],
+    ["a refused request", () => Promise.reject(new ServiceFailure("Failed to get picklist"))],
     ["an answer without data", () => Promise.resolve({})],
   ])("%s is shown and opens nothing", async (_n, result) => {
     const d = deps({}, { takeOrders: vi.fn(() => result() as Promise<TakenOrders>) });
@@ -104,5 +110,53 @@ describe("OrderQueueViewState", () => {
     expect(d.showFailure).toHaveBeenCalledTimes(1);
     expect(d.openTaskList).not.toHaveBeenCalled();
     expect(state.state.loading).toBe(false);
+  });
+
+  describe("a take whose answer was lost", () => {
+    const lost = () =>
+      Promise.reject(new RequestFailure({ kind: "receiveTimeout", message: CONNECTION_TROUBLE_MESSAGE }));
+    const order = (pickListOrderId: number, orderId: string, extra: object = {}) => ({
+      pickListOrderId,
+      orderId,
+      ...extra,
+    });
+
+    it("goes on with the pick list the backend made: the newest untouched one, as the answer would have", async () => {
+      const d = deps(
+        {},
+        {
+          takeOrders: vi.fn(lost),
+          fetchMyPickLists: vi.fn(async () => [
+            { pickListId: 60, status: "ONGOING", pickListOrders: [order(1, "OLD", { containers: [{ id: 5 }] })] },
+            { pickListId: 61, status: "COMPLETED", pickListOrders: [order(2, "DONE")] },
+            { pickListId: 62, status: "ONGOING", pickListOrders: [order(3, "NEW")] },
+          ]),
+        },
+      );
+      await new OrderQueueViewState(home(), d, d).takeOrders();
+      expect(d.fetchMyPickLists).toHaveBeenCalledWith({
+        warehouseId: 12,
+        deliveryDate: "2025-03-12",
+        deliveryServiceType: "NEXT_DAY_DELIVERY",
+      });
+      expect(d.showFailure).not.toHaveBeenCalled();
+      expect(vi.mocked(d.openOrderDetail).mock.calls[0][0]).toMatchObject({
+        pickListId: 62,
+        pickListOrderId: 3,
+        orderId: "NEW",
+      });
+      expect(d.takeOrders).toHaveBeenCalledTimes(1);
+    });
+
+    it("with no such pick list, tells the connection text; the next press sends once", async () => {
+      const d = deps(two, { takeOrders: vi.fn().mockImplementationOnce(lost).mockResolvedValue(two) });
+      const state = new OrderQueueViewState(home(), d, d);
+      await state.takeOrders();
+      expect(String(vi.mocked(d.showFailure).mock.calls[0][0])).toContain(CONNECTION_TROUBLE_MESSAGE);
+      expect(d.openTaskList).not.toHaveBeenCalled();
+      await state.takeOrders();
+      expect(d.takeOrders).toHaveBeenCalledTimes(2);
+      expect(d.openTaskList).toHaveBeenCalledTimes(1);
+    });
   });
 });

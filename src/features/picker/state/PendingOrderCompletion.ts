@@ -1,22 +1,16 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { PendingOrderPickArgs } from "@/domain/picking";
 import { isPickingComplete } from "./pendingOrderPickRules";
-import type { PendingOrderPickDeps, PendingOrderPickHost } from "./pendingOrderPickPage";
+import type {
+  PendingOrderPickOwner,
+  PendingOrderPickViewBackend,
+  PendingOrderPickViewScreen,
+} from "./pendingOrderPickPage";
 import { pickerFailureText } from "./pickerFailures";
 
 const WARNING_MARKER = "#wn#";
 /** The backend's answer to completing an order that is completed already. */
 const ALREADY_COMPLETED = ["sudah selesai"] as const;
-
-type CompletionDeps = Pick<
-  PendingOrderPickDeps,
-  | "updatePickListOrder"
-  | "fetchOrderStatus"
-  | "showWarning"
-  | "showError"
-  | "openScanPage"
-  | "openPendingOrdersAfterWarning"
->;
 
 /** The pending order's completion, and the one way out of the page that any exit takes. */
 export class PendingOrderCompletion {
@@ -26,9 +20,13 @@ export class PendingOrderCompletion {
   private readonly completion = new UnknownOutcomeWrites(ALREADY_COMPLETED);
 
   constructor(
-    private readonly page: PendingOrderPickHost,
+    private readonly page: PendingOrderPickOwner,
     private readonly args: PendingOrderPickArgs,
-    private readonly deps: CompletionDeps,
+    private readonly backend: Pick<PendingOrderPickViewBackend, "updatePickListOrder" | "fetchOrderStatus">,
+    private readonly screen: Pick<
+      PendingOrderPickViewScreen,
+      "showWarning" | "showError" | "openScanPage" | "openPendingOrdersAfterWarning"
+    >,
     /** Drops the codes still waiting. */
     private readonly stopScans: () => void,
   ) {}
@@ -53,7 +51,7 @@ export class PendingOrderCompletion {
     this.page.redraw({ isLoading: true });
     let completedThere = false;
     const outcome = await this.completion.send(
-      () => this.deps.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" }),
+      () => this.backend.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" }),
       async () => {
         completedThere = (await this.completedOnBackend()) === true;
       },
@@ -64,7 +62,7 @@ export class PendingOrderCompletion {
       return this.completed(undefined);
     this.completing = false;
     this.page.redraw({ isLoading: false });
-    this.deps.showError(
+    this.screen.showError(
       outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : pickerFailureText(outcome.error),
     );
   }
@@ -80,7 +78,7 @@ export class PendingOrderCompletion {
   private async completedOnBackend(): Promise<boolean | undefined> {
     const { pickListId, onlyOrderId } = this.args;
     if (pickListId === undefined || onlyOrderId === undefined) return undefined;
-    return (await this.deps.fetchOrderStatus(pickListId, onlyOrderId)) === "COMPLETED";
+    return (await this.backend.fetchOrderStatus(pickListId, onlyOrderId)) === "COMPLETED";
   }
 
   private async completed(answer: string | undefined): Promise<void> {
@@ -88,15 +86,15 @@ export class PendingOrderCompletion {
     if (answer !== undefined && answer.includes(WARNING_MARKER)) {
       // The order is completed either way: a tap outside the notice leads on as "Ok" does, never to a
       // spinner that does not end.
-      await this.deps.showWarning(answer.split(WARNING_MARKER).join(""));
+      await this.screen.showWarning(answer.split(WARNING_MARKER).join(""));
       if (this.page.pageGone()) return;
-      this.deps.openPendingOrdersAfterWarning();
+      this.screen.openPendingOrdersAfterWarning();
       // This page stays below the pending orders: usable, not a spinner, when the picker comes back.
       this.completing = false;
       this.leaving = false;
       await this.page.loadProducts();
     } else {
-      this.deps.openScanPage();
+      this.screen.openScanPage();
     }
   }
 }

@@ -8,10 +8,13 @@ import {
   oosStanding,
   summarizeOrderShares,
 } from "./pendingOrderPickRules";
-import { PendingPickTexts, type PendingOrderPickDeps, type PendingOrderPickHost } from "./pendingOrderPickPage";
+import {
+  PendingPickTexts,
+  type PendingOrderPickViewBackend,
+  type PendingOrderPickViewScreen,
+  type PendingOrderPickOwner,
+} from "./pendingOrderPickPage";
 import { pickerFailureText } from "./pickerFailures";
-
-type OosDeps = Pick<PendingOrderPickDeps, "useOosQuota" | "showTopMessage" | "showFailure">;
 
 /** The out-of-stock quota of the pending order: its entry dialog, its "Kuota OOS Habis" notice and the use sent. */
 export class PendingOrderOosEntry {
@@ -20,9 +23,10 @@ export class PendingOrderOosEntry {
   private readonly oosUses = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly page: PendingOrderPickHost,
+    private readonly page: PendingOrderPickOwner,
     private readonly args: PendingOrderPickArgs,
-    private readonly deps: OosDeps,
+    private readonly backend: Pick<PendingOrderPickViewBackend, "useOosQuota">,
+    private readonly screen: Pick<PendingOrderPickViewScreen, "showTopMessage" | "showFailure">,
   ) {}
 
   /** The rows as the backend holds them are on the page. */
@@ -44,7 +48,7 @@ export class PendingOrderOosEntry {
     }
     const { picked, total } = summarizeOrderShares(product);
     if (picked === total) {
-      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.finished);
+      this.screen.showTopMessage(Level.ERROR, PendingPickTexts.finished);
       return;
     }
     if (!product.oosQuota) {
@@ -90,7 +94,7 @@ export class PendingOrderOosEntry {
     this.page.redraw({ oosDialog: null });
     let use: Promise<void> = Promise.resolve();
     if (!canUseOosQuota(selectedSkuId, oosQuantity))
-      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.zeroQuantity);
+      this.screen.showTopMessage(Level.ERROR, PendingPickTexts.zeroQuantity);
     else use = this.useOosQuota(selectedSkuId, oosQuantity);
     this.resetOosEntry();
     return use;
@@ -113,7 +117,7 @@ export class PendingOrderOosEntry {
     const before = oosStanding(page.state.products, skuId);
     let recorded = false;
     const outcome = await this.oosUses.send(
-      () => this.deps.useOosQuota({ skuId, quantity, orderId: this.args.orderId }),
+      () => this.backend.useOosQuota({ skuId, quantity, orderId: this.args.orderId }),
       async () => {
         // The rows as the backend holds them now; until they are loaded, no entry opens on stale ones.
         this.rowsStale = true;
@@ -134,7 +138,7 @@ export class PendingOrderOosEntry {
       await Promise.resolve();
       if (page.pageGone()) return;
       if (page.state.isLoading) page.redraw({ isLoading: false });
-      this.deps.showTopMessage(Level.SUCCESS, answer ? answer : PendingPickTexts.oosDone);
+      this.screen.showTopMessage(Level.SUCCESS, answer ? answer : PendingPickTexts.oosDone);
       return;
     }
     page.redraw({ isLoading: false });
@@ -144,7 +148,7 @@ export class PendingOrderOosEntry {
     await Promise.resolve();
     if (page.pageGone()) return;
     if (text.includes("|")) page.redraw({ oosDialog: { kind: "exhausted" } });
-    else if (!text.includes("sedikit gangguan")) this.deps.showTopMessage(Level.ERROR, text);
-    else void this.deps.showFailure(text);
+    else if (!text.includes("sedikit gangguan")) this.screen.showTopMessage(Level.ERROR, text);
+    else void this.screen.showFailure(text);
   }
 }

@@ -3,7 +3,11 @@ import { Level } from "@/core/pageState/Level";
 import { ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
 import { PendingOrderPickArgs, type ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PendingOrderPickViewState } from "./PendingOrderPickViewState";
-import { PendingPickTexts, type PendingOrderPickDeps } from "./pendingOrderPickPage";
+import {
+  PendingPickTexts,
+  type PendingOrderPickViewBackend,
+  type PendingOrderPickViewScreen,
+} from "./pendingOrderPickPage";
 import {
   canUseOosQuota,
   containerSummaryText,
@@ -42,9 +46,12 @@ function deferred<T>() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(lists: ProductToPick[][], overrides: Partial<PendingOrderPickDeps> = {}) {
+function setup(
+  lists: ProductToPick[][],
+  overrides: Partial<PendingOrderPickViewBackend & PendingOrderPickViewScreen> = {},
+) {
   let call = 0;
-  const deps: PendingOrderPickDeps = {
+  const deps: PendingOrderPickViewBackend & PendingOrderPickViewScreen = {
     fetchSkuAvailability: vi.fn(async () => false),
     fetchProductsToPick: vi.fn(async () => lists[Math.min(call++, lists.length - 1)]),
     fetchOrderStatus: vi.fn(async () => "PENDING"),
@@ -152,6 +159,22 @@ describe("PendingOrderPickViewState", () => {
       pickListOrderStatus: "PENDING",
       orderId: "ORD-1",
     });
+  });
+
+  it.each([
+    ["taken: the reload shows the unit picked, and nothing is told", [share(3, 1)], 0],
+    ["not taken: the connection text is told", [share(3, 0)], 1],
+  ])("a pick whose answer was lost is read back, %s", async (_, after, told) => {
+    const lost = new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+    const { state, deps } = setup([[product("SKU-1", 11, [share(3, 0)])], [product("SKU-1", 11, after)]], {
+      checkPickReturn: vi.fn().mockRejectedValueOnce(lost).mockResolvedValue(true),
+    });
+    await state.start();
+    await state.onScanSubmitted("SKU-1/5");
+    expect(deps.fetchProductsToPick).toHaveBeenCalledTimes(2);
+    expect(deps.showFailure).toHaveBeenCalledTimes(told);
+    await state.onScanSubmitted("SKU-1/6");
+    expect(deps.checkPickReturn).toHaveBeenCalledTimes(2);
   });
 
   it("refuses a bare SKU and names a product that is not listed, sending nothing", async () => {

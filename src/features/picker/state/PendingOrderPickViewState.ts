@@ -3,11 +3,10 @@ import type { PendingOrderPickArgs, ProductToPick, ScannedCode } from "@/domain/
 import { arrangeProducts, containerSummaryText, isPickingComplete } from "./pendingOrderPickRules";
 import {
   PendingPickTexts,
-  pendingOrderPickBackend,
-  type PendingOrderPickBackend,
-  type PendingOrderPickDeps,
-  type PendingOrderPickHost,
-  type PendingOrderPickScreen,
+  pendingOrderPickViewBackend,
+  type PendingOrderPickViewBackend,
+  type PendingOrderPickOwner,
+  type PendingOrderPickViewScreen,
   type PendingOrderPickState,
 } from "./pendingOrderPickPage";
 import { PendingOrderCompletion } from "./PendingOrderCompletion";
@@ -16,14 +15,15 @@ import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import { shareForLabel } from "./labelScanCheck";
 import { FirstByKey } from "./firstByKey";
-import { labelScanQueue, loadUniversalBarcodesInto, pickReturnRequest } from "./scanQueue";
+import { labelScanQueue, loadUniversalBarcodesInto } from "./scanQueue";
+import { reportLabel } from "./pickReports";
 
 /**
  * One pending order: its remaining products, picked by label scans (one scan at a time, in the order
  * they came); its parts hold the out-of-stock quota (`oos`) and the completion and the way out
  * (`completion`).
  */
-export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickState> implements PendingOrderPickHost {
+export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickState> implements PendingOrderPickOwner {
   readonly completion: PendingOrderCompletion;
   readonly oos: PendingOrderOosEntry;
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
@@ -31,15 +31,13 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     onScanned: (code) => this.processScannedCode(code),
     universalBarcodes: () => this.state.universalBarcodes,
     stopped: () => this.disposed || this.completion.completing,
-    onFailure: (error) => void this.deps.showFailure(pickerFailureText(error)),
+    onFailure: (error) => void this.screen.showFailure(pickerFailureText(error)),
   });
-
-  private readonly deps: PendingOrderPickDeps;
 
   constructor(
     readonly args: PendingOrderPickArgs,
-    screen: PendingOrderPickScreen,
-    backend: PendingOrderPickBackend = pendingOrderPickBackend,
+    private readonly screen: PendingOrderPickViewScreen,
+    private readonly backend: PendingOrderPickViewBackend = pendingOrderPickViewBackend,
   ) {
     super({
       products: [],
@@ -54,10 +52,8 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
       selectedSkuId: "",
       oosDialog: null,
     });
-    const deps = { ...backend, ...screen };
-    this.deps = deps;
-    this.completion = new PendingOrderCompletion(this, args, deps, () => this.queue.clear());
-    this.oos = new PendingOrderOosEntry(this, args, deps);
+    this.completion = new PendingOrderCompletion(this, args, backend, screen, () => this.queue.clear());
+    this.oos = new PendingOrderOosEntry(this, args, backend, screen);
   }
 
   pageGone(): boolean {
@@ -66,12 +62,12 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
 
   protected override firstLoad(): Promise<void> {
     loadUniversalBarcodesInto(
-      () => this.deps.loadUniversalBarcodes(),
+      () => this.backend.loadUniversalBarcodes(),
       this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
     );
     const pickListOrderId = this.args.pickListOrderId;
     if (pickListOrderId !== undefined) {
-      this.deps.fetchContainers(pickListOrderId).then(
+      this.backend.fetchContainers(pickListOrderId).then(
         this.whileAlive((containers) => this.redraw({ containers })),
         () => undefined,
       );
@@ -95,8 +91,8 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   loadProducts(): Promise<void> {
     return this.loadLatest({
       fetch: async () => {
-        const switchOn = (await this.deps.fetchSkuAvailability()) ?? false;
-        const products = await this.deps.fetchProductsToPick({
+        const switchOn = (await this.backend.fetchSkuAvailability()) ?? false;
+        const products = await this.backend.fetchProductsToPick({
           pickListId: this.args.pickListId,
           pickListOrderStatus: "PENDING",
           orderId: this.args.orderId,
@@ -108,7 +104,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
         if (products.length === 0) return this.checkCancelled();
         this.redraw({ products: arrangeProducts(products, switchOn, this.state.lastPlanogramId) });
       },
-      onFailure: (error) => void this.deps.showFailure(pickerFailureText(error)),
+      onFailure: (error) => void this.screen.showFailure(pickerFailureText(error)),
       endSpinner: () => this.redraw({ isLoading: false }),
       holdSpinner: () => this.completion.completing,
     });
@@ -117,10 +113,10 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   private async checkCancelled(): Promise<void> {
     const { pickListId, onlyOrderId } = this.args;
     if (pickListId === undefined || onlyOrderId === undefined) return;
-    const status = await this.deps.fetchOrderStatus(pickListId, onlyOrderId);
+    const status = await this.backend.fetchOrderStatus(pickListId, onlyOrderId);
     if (this.disposed || status !== "UNFULFILLED") return;
-    await this.deps.showFailure(PendingPickTexts.cancelled);
-    if (!this.disposed && this.completion.leave()) this.deps.leaveCancelled();
+    await this.screen.showFailure(PendingPickTexts.cancelled);
+    if (!this.disposed && this.completion.leave()) this.screen.leaveCancelled();
   }
 
   /** A code from the gun: queued behind any code still being handled. */
@@ -138,10 +134,11 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
 
   private async check(code: ScannedCode): Promise<void> {
     const found = await shareForLabel(
-      this.deps,
+      this.backend,
+      this.screen,
       {
         universalBarcodes: this.state.universalBarcodes,
-        invalid: () => this.deps.showTopMessage(Level.ERROR, PendingPickTexts.invalidScan),
+        invalid: () => this.screen.showTopMessage(Level.ERROR, PendingPickTexts.invalidScan),
         currentPlanogramId: () => this.state.lastPlanogramId,
         moveTo: (planogramId) => this.redraw({ lastPlanogramId: planogramId }),
       },
@@ -150,21 +147,23 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     );
     if (!found) return;
     const { share, name } = found;
-    try {
-      await this.deps.checkPickReturn(
-        pickReturnRequest(
-          code,
-          { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId },
-          this.args,
-        ),
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      const text = pickerFailureText(error);
-      if (text === PendingPickTexts.noNeed) await this.deps.reportScannedProduct(name, code.skuId, true);
-      else await this.deps.showFailure(text);
-      return;
+    const outcome = await reportLabel(
+      {
+        products: () => this.state.products,
+        load: () => this.loadProducts(),
+        send: (request) => this.backend.checkPickReturn(request),
+      },
+      code,
+      { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId },
+      this.args,
+    );
+    if (this.disposed) return;
+    if (outcome.kind === "sent") await this.loadProducts();
+    else if (outcome.kind === "lost" && !outcome.told) await this.screen.showFailure(outcome.text);
+    else if (outcome.kind === "refused") {
+      const text = pickerFailureText(outcome.error);
+      if (text === PendingPickTexts.noNeed) await this.screen.reportScannedProduct(name, code.skuId, true);
+      else await this.screen.showFailure(text);
     }
-    if (!this.disposed) await this.loadProducts();
   }
 }

@@ -6,7 +6,8 @@ import {
   PendingOrderScanViewState,
   digitsOnly,
   scannedContainerId,
-  type PendingOrderScanDeps,
+  type PendingOrderScanViewBackend,
+  type PendingOrderScanViewScreen,
 } from "./PendingOrderScanViewState";
 
 const found: PendingOrderCheck = {
@@ -24,8 +25,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(overrides: Partial<PendingOrderScanDeps> = {}) {
-  const deps: PendingOrderScanDeps = {
+function setup(overrides: Partial<PendingOrderScanViewBackend & PendingOrderScanViewScreen> = {}) {
+  const deps: PendingOrderScanViewBackend & PendingOrderScanViewScreen = {
     checkByOrder: vi.fn(async () => found),
     checkByContainer: vi.fn(async () => found),
     showError: vi.fn(),

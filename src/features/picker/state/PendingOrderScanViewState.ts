@@ -8,21 +8,19 @@ export interface PendingOrderScanState {
   typedOrderId: string;
 }
 
-export interface PendingOrderScanBackend {
+export interface PendingOrderScanViewBackend {
   checkByOrder(orderId: string): Promise<PendingOrderCheck | undefined>;
   checkByContainer(containerId: number): Promise<PendingOrderCheck | undefined>;
 }
 
 /** What the page asks of the screen. */
-export interface PendingOrderScanScreen {
+export interface PendingOrderScanViewScreen {
   showError(error: unknown): void;
   /** Puts the pick page in place of this one; not awaited. */
   openPick(args: PendingOrderPickArgs): void;
 }
 
-export type PendingOrderScanDeps = PendingOrderScanBackend & PendingOrderScanScreen;
-
-export const pendingOrderScanBackend: PendingOrderScanBackend = {
+export const pendingOrderScanViewBackend: PendingOrderScanViewBackend = {
   checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
   checkByContainer: async (containerId) => (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
 };
@@ -54,8 +52,8 @@ export class PendingOrderScanViewState extends PickerPageState<PendingOrderScanS
 
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly screen: PendingOrderScanScreen,
-    private readonly backend: PendingOrderScanBackend = pendingOrderScanBackend,
+    private readonly screen: PendingOrderScanViewScreen,
+    private readonly backend: PendingOrderScanViewBackend = pendingOrderScanViewBackend,
   ) {
     super({ busy: false, typedOrderId: "" });
   }

@@ -13,19 +13,17 @@ export interface PendingOrderState {
   chosenShippingPoint?: string;
 }
 
-export interface PendingOrderBackend {
+export interface PendingOrderViewBackend {
   fetchShippingPoints(warehouseId: number | undefined): Promise<readonly ShippingPoint[]>;
   fetchPendingTotal(query: Record<string, unknown>): Promise<number>;
 }
 
 /** What the page asks of the screen. */
-export interface PendingOrderScreen {
+export interface PendingOrderViewScreen {
   showFailure(error: unknown): void;
 }
 
-export type PendingOrderDeps = PendingOrderBackend & PendingOrderScreen;
-
-export const pendingOrderBackend: PendingOrderBackend = {
+export const pendingOrderViewBackend: PendingOrderViewBackend = {
   fetchShippingPoints: async (warehouseId) =>
     ((await ShippingPointApi.fetchShippingPointsByWarehouse(warehouseId ?? 0)).data ?? []).filter(
       (p): p is ShippingPoint => p !== undefined && p !== null,
@@ -48,8 +46,8 @@ export function choiceId(value: string): number | undefined {
 export class PendingOrderViewState extends PickerPageState<PendingOrderState> {
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly screen: PendingOrderScreen,
-    private readonly backend: PendingOrderBackend = pendingOrderBackend,
+    private readonly screen: PendingOrderViewScreen,
+    private readonly backend: PendingOrderViewBackend = pendingOrderViewBackend,
   ) {
     super({ loading: true, shippingPoints: [], pendingTotal: 0 });
   }

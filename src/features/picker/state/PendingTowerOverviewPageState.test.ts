@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure, ServiceFailure } from "@/core/http";
 import { type PickingTower, type TowerOrderContainer, TowerRouteArgs } from "@/domain/picking";
 import {
   MERGE_UNKNOWN_TEXT,
@@ -7,7 +8,8 @@ import {
   mergeBody,
   mergeChoiceTowerId,
   towerSubtitle,
-  type PendingTowerOverviewDeps,
+  type PendingTowerOverviewPageBackend,
+  type PendingTowerOverviewPageScreen,
 } from "./PendingTowerOverviewPageState";
 
 const tower = (
@@ -37,8 +39,11 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function setup(overrides: Partial<PendingTowerOverviewDeps> = {}, towers: PickingTower[] = []) {
-  const deps: PendingTowerOverviewDeps = {
+function setup(
+  overrides: Partial<PendingTowerOverviewPageBackend & PendingTowerOverviewPageScreen> = {},
+  towers: PickingTower[] = [],
+) {
+  const deps: PendingTowerOverviewPageBackend & PendingTowerOverviewPageScreen = {
     fetchTowerOverview: vi.fn(async () => towers),
     fetchMergeCandidates: vi.fn(async () => []),
     mergeTowers: vi.fn(async () => "ok"),
@@ -174,11 +179,11 @@ describe("merge", () => {
   it("a failed merge reloads nothing", async () => {
     const { deps, state } = setup({
       fetchMergeCandidates: vi.fn(async () => [tower(20, "T-20", 1)]),
-      mergeTowers: vi.fn(async () => Promise.reject(new Error("Failed to merge tower"))),
+      mergeTowers: vi.fn(async () => Promise.reject(new ServiceFailure("Failed to merge tower"))),
     });
     state.setChosenMergeTower("20#T-20");
     await state.merge(3, 10);
-    expect(deps.showFailure).toHaveBeenCalledWith("Error: Failed to merge tower");
+    expect(deps.showFailure).toHaveBeenCalledWith("Failed to merge tower");
     expect(deps.showMergeSuccess).not.toHaveBeenCalled();
     expect(deps.fetchTowerOverview).not.toHaveBeenCalled();
   });
@@ -225,11 +230,65 @@ describe("dismantle", () => {
 
   it("a failed direct partial dismantle shows the failure and reloads nothing", async () => {
     const { deps, state } = setup({
-      dismantleTowerPartial: vi.fn(() => Promise.reject(new Error("Failed to dismantle container"))),
+      dismantleTowerPartial: vi.fn(() => Promise.reject(new ServiceFailure("Failed to dismantle container"))),
     });
     await state.dismantlePartial(10, "ORD-2", [{ longerOrderId: "ORD-2" }] as TowerOrderContainer[]);
-    expect(deps.showFailure).toHaveBeenCalledWith("Error: Failed to dismantle container");
+    expect(deps.showFailure).toHaveBeenCalledWith("Failed to dismantle container");
     expect(deps.fetchTowerOverview).not.toHaveBeenCalled();
     expect(state.state.partialDismantleBusy).toBe(false);
+  });
+});
+
+describe("tower changes whose answer was lost", () => {
+  const lost = () =>
+    Promise.reject(new RequestFailure({ kind: "receiveTimeout", message: CONNECTION_TROUBLE_MESSAGE }));
+
+  it.each([
+    ["merged: the success dialog, and the towers read back are shown", [tower(10, "T-10", 3)], true],
+    ["did not: the connection text", [tower(10, "T-10", 2), tower(20, "T-20", 1)], false],
+  ])("a merge is read back from the towers; the backend %s", async (_, after, merged) => {
+    const { deps, state } = setup({
+      fetchMergeCandidates: vi.fn(async () => [tower(20, "T-20", 1)]),
+      mergeTowers: vi.fn(lost),
+    });
+    vi.mocked(deps.fetchTowerOverview).mockResolvedValueOnce([tower(10, "T-10", 2), tower(20, "T-20", 1)]);
+    await state.start();
+    vi.mocked(deps.fetchTowerOverview).mockResolvedValue(after);
+    state.setChosenMergeTower("20#T-20");
+    await state.merge(3, 10);
+    expect(deps.mergeTowers).toHaveBeenCalledTimes(1);
+    expect(deps.fetchTowerOverview).toHaveBeenCalledTimes(2);
+    if (merged) {
+      expect(deps.showMergeSuccess).toHaveBeenCalledWith("T-20", "T-10");
+      expect(deps.showFailure).not.toHaveBeenCalled();
+      expect(state.state.towers).toEqual(after);
+    } else {
+      expect(deps.showMergeSuccess).not.toHaveBeenCalled();
+      expect(deps.showFailure).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    }
+  });
+
+  it.each([
+    ["the tower gone", [], 0],
+    ["the tower still there", [tower(10, "T-10", 2)], 1],
+  ])("a dismantle is read back from the towers: %s", async (_, after, told) => {
+    const t = tower(10, "T-10", 2);
+    const { deps, state } = setup({ dismantleTower: vi.fn(lost) }, [t]);
+    await state.start();
+    vi.mocked(deps.fetchTowerOverview).mockResolvedValue(after);
+    await state.dismantle(t);
+    expect(deps.showFailure).toHaveBeenCalledTimes(told);
+    expect(deps.fetchTowerOverview).toHaveBeenCalledTimes(2);
+    expect(state.state.dismantleBusy).toBe(false);
+  });
+
+  it("a partial dismantle asked in its dialog is read back: the order off the tower closes it", async () => {
+    const containers = [{ longerOrderId: "ORD-1" }, { longerOrderId: "ORD-1" }] as TowerOrderContainer[];
+    const { deps, state } = setup({ dismantleTowerPartial: vi.fn(lost) });
+    vi.mocked(deps.fetchTowerOverview).mockResolvedValue([tower(10, "T-10", 0)]);
+    await state.dismantlePartial(10, "ORD-1", containers);
+    expect(deps.dismantleTowerPartial).toHaveBeenCalledTimes(1);
+    expect(deps.fetchTowerOverview).toHaveBeenCalledTimes(1);
+    expect(deps.showFailure).not.toHaveBeenCalled();
   });
 });

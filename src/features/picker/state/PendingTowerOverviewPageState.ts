@@ -1,3 +1,5 @@
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
 import {
   type PickerHomeArgs,
@@ -33,7 +35,7 @@ export interface PendingTowerOverviewState {
 type Query = Record<string, unknown>;
 type Body = Record<string, unknown>;
 
-export interface PendingTowerOverviewBackend {
+export interface PendingTowerOverviewPageBackend {
   fetchTowerOverview(query: Query): Promise<readonly PickingTower[]>;
   fetchMergeCandidates(query: Query): Promise<readonly PickingTower[]>;
   mergeTowers(body: Body): Promise<unknown>;
@@ -42,7 +44,7 @@ export interface PendingTowerOverviewBackend {
 }
 
 /** What the page asks of the screen. */
-export interface PendingTowerOverviewScreen {
+export interface PendingTowerOverviewPageScreen {
   showFailure(text: string): void;
   /** The merge dialog; true when "selesai" was tapped with a tower chosen, false when dismissed. */
   askMergeTower(candidates: readonly PickingTower[]): Promise<boolean>;
@@ -54,12 +56,10 @@ export interface PendingTowerOverviewScreen {
   openTowerDetail(args: TowerDetailArgs): void;
 }
 
-export type PendingTowerOverviewDeps = PendingTowerOverviewBackend & PendingTowerOverviewScreen;
-
 const towersOf = (answer: { data?: readonly (PickingTower | null)[] | null }): PickingTower[] =>
   (answer.data ?? []).filter((t): t is PickingTower => t != null);
 
-export const pendingTowerOverviewBackend: PendingTowerOverviewBackend = {
+export const pendingTowerOverviewPageBackend: PendingTowerOverviewPageBackend = {
   fetchTowerOverview: async (query) => towersOf(await PickListApi.fetchTowerOverview(query)),
   fetchMergeCandidates: async (query) => towersOf(await PickListApi.fetchMergeCandidates(query)),
   mergeTowers: (body) => PickListApi.mergeTowers(body),
@@ -97,8 +97,8 @@ export const remainingQty = (c: TowerOrderContainer): number => (c.totalQty ?? 0
 export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerOverviewState> {
   constructor(
     readonly args: TowerRouteArgs,
-    private readonly screen: PendingTowerOverviewScreen,
-    private readonly backend: PendingTowerOverviewBackend = pendingTowerOverviewBackend,
+    private readonly screen: PendingTowerOverviewPageScreen,
+    private readonly backend: PendingTowerOverviewPageBackend = pendingTowerOverviewPageBackend,
   ) {
     super({
       towers: [],
@@ -132,15 +132,19 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
     this.redraw({ chosenMergeTower: value });
   }
 
+  private get overviewQuery(): Query {
+    return {
+      warehouseId: this.args.warehouseId,
+      shippingPointId: this.args.shippingPointId,
+      deliveryDate: this.requestDate,
+    };
+  }
+
   load(): Promise<void> {
     this.redraw({ loading: true });
     return loadEndingSpinner(
       async () => {
-        const towers = await this.backend.fetchTowerOverview({
-          warehouseId: this.args.warehouseId,
-          shippingPointId: this.args.shippingPointId,
-          deliveryDate: this.requestDate,
-        });
+        const towers = await this.backend.fetchTowerOverview(this.overviewQuery);
         this.redraw({ towers });
       },
       (error) => this.screen.showFailure(pickerFailureText(error)),
@@ -193,29 +197,37 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
         candidates = answer.filter((t) => t.towerId !== towerId);
       } catch (error) {
         this.screen.showFailure(pickerFailureText(error));
-        return false;
+        return "none";
       }
       const ownCount = TOWER_CAPACITY - remainingCapacity;
-      if (!(await this.screen.askMergeTower(candidates))) return false;
+      if (!(await this.screen.askMergeTower(candidates))) return "none";
       const chosenId = mergeChoiceTowerId(this.state.chosenMergeTower);
       const candidate = candidates.find((t) => t.towerId === chosenId);
       if (!candidate) {
         this.screen.showFailure(MERGE_UNKNOWN_TEXT);
-        return false;
+        return "none";
       }
       const body = mergeBody(towerId, ownCount, candidate);
-      if (!(await this.sent(() => this.backend.mergeTowers(body)))) return false;
+      // The tower merged from is gone once the merge went through.
+      const merged = await this.sent(
+        () => this.backend.mergeTowers(body),
+        (towers) => !towers.some((t) => t.towerId === body.containerTowerIdFrom),
+      );
+      if (merged === "none") return "none";
       const nameOf = (id: unknown) => before.find((t) => t.towerId === id)?.towerName ?? "";
       await this.screen.showMergeSuccess(nameOf(body.containerTowerIdFrom), nameOf(body.containerTowerIdTo));
-      return true;
+      return merged;
     });
   }
 
   /** Asks first; one dismantle at a time. */
   dismantle(tower: PickingTower): Promise<void> {
     return this.oneChangeAtATime("dismantleBusy", async () => {
-      if (!(await this.screen.confirmDismantle(tower))) return false;
-      return this.sent(() => this.backend.dismantleTower(tower.towerId ?? 0));
+      if (!(await this.screen.confirmDismantle(tower))) return "none";
+      return this.sent(
+        () => this.backend.dismantleTower(tower.towerId ?? 0),
+        (towers) => !towers.some((t) => t.towerId === tower.towerId),
+      );
     });
   }
 
@@ -223,39 +235,73 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
   dismantlePartial(towerId: number, orderCode: string, containers: readonly TowerOrderContainer[]): Promise<void> {
     return this.oneChangeAtATime("partialDismantleBusy", async () => {
       const body = { containerTowerId: towerId, orderId: orderCode };
+      // The order's containers are off the tower once the dismantle went through.
+      const leftTower = (towers: readonly PickingTower[]) =>
+        !towers.some(
+          (t) =>
+            t.towerId === towerId &&
+            (t.containerTowerDTOs ?? []).some((c) => c?.longerOrderId === orderCode && c.isUnstacked !== true),
+        );
       const count = containers.filter((c) => c.longerOrderId === orderCode).length;
       if (count > 1) {
+        let outcome: ChangeOutcome = "sent";
         await this.screen.confirmPartialDismantle(async () => {
-          await this.backend.dismantleTowerPartial(body);
+          outcome = await this.attempt(() => this.backend.dismantleTowerPartial(body), leftTower);
         });
-        return true;
+        return outcome;
       }
-      return this.sent(() => this.backend.dismantleTowerPartial(body));
+      return this.sent(() => this.backend.dismantleTowerPartial(body), leftTower);
     });
   }
 
-  /** One change of a kind at a time, its flag up while it runs; the towers load again after one that went through. */
+  /** One change of a kind at a time, its flag up while it runs; the towers load again after one that was sent. */
   private async oneChangeAtATime(
     busy: "mergeBusy" | "dismantleBusy" | "partialDismantleBusy",
-    change: () => Promise<boolean>,
+    change: () => Promise<ChangeOutcome>,
   ): Promise<void> {
     if (this.state[busy]) return;
     this.redraw({ [busy]: true });
     try {
-      if (await change()) await this.load();
+      if ((await change()) === "sent") await this.load();
     } finally {
       this.redraw({ [busy]: false });
     }
   }
 
-  /** Sends a change; a failure is shown and answers false. */
-  private async sent(send: () => Promise<unknown>): Promise<boolean> {
+  /** Sends a change; a failure is shown. */
+  private async sent(
+    send: () => Promise<unknown>,
+    tookThere: (towers: readonly PickingTower[]) => boolean,
+  ): Promise<ChangeOutcome> {
     try {
-      await send();
-      return true;
+      return await this.attempt(send, tookThere);
     } catch (error) {
       this.screen.showFailure(pickerFailureText(error));
-      return false;
+      return "none";
     }
   }
+
+  /**
+   * Sends a change; a failure is thrown. A tower change is no write to send twice (the tower is gone
+   * for the second), so when its answer was lost the towers are read first: the change there means
+   * it went through, and the overview already shows them; otherwise the lost answer is the failure.
+   */
+  private async attempt(
+    send: () => Promise<unknown>,
+    tookThere: (towers: readonly PickingTower[]) => boolean,
+  ): Promise<"sent" | "readBack"> {
+    let took = false;
+    const outcome = await new UnknownOutcomeWrites().send(send, async () => {
+      const towers = await this.backend.fetchTowerOverview(this.overviewQuery);
+      took = tookThere(towers);
+      if (took) this.redraw({ towers });
+    });
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone") return "sent";
+    if (outcome.kind === "refused") throw outcome.error;
+    if (!took) throw new AppException(unknownOutcomeText(outcome.error));
+    return "readBack";
+  }
 }
+
+/** How a tower change ended: sent (the overview loads again), read back after a lost answer (drawn), or nothing to load again. */
+type ChangeOutcome = "sent" | "readBack" | "none";

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import { PickerRouteArgs, type PickListOverview } from "@/domain/picking";
-import { PickTaskListViewState, taskListTitle, type PickTaskListDeps } from "./PickTaskListViewState";
+import {
+  PickTaskListViewState,
+  taskListTitle,
+  type PickTaskListViewBackend,
+  type PickTaskListViewScreen,
+} from "./PickTaskListViewState";
 
 const args = new PickerRouteArgs({ warehouseName: "Gudang A", shippingPointName: "SP Barat", pickListId: 77 });
 const list = (n: number): PickListOverview => ({
@@ -9,7 +14,7 @@ const list = (n: number): PickListOverview => ({
   pickListOrders: Array.from({ length: n }, (_, i) => ({ pickListOrderId: i + 1, orderId: `O${i}` })),
 });
 
-function deps(overrides: Partial<PickTaskListDeps> = {}) {
+function deps(overrides: Partial<PickTaskListViewBackend & PickTaskListViewScreen> = {}) {
   return {
     fetchPickList: vi.fn(async () => ({ data: list(3) })),
     showFailure: vi.fn(),

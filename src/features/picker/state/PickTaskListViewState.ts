@@ -10,20 +10,18 @@ export interface PickTaskListState {
   pickList: PickListOverview;
 }
 
-export interface PickTaskListBackend {
+export interface PickTaskListViewBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview }>;
 }
 
 /** What the page asks of the screen. */
-export interface PickTaskListScreen {
+export interface PickTaskListViewScreen {
   showFailure(error: unknown): void;
   /** "Mulai Ambil": the container binding page in place of the task list. */
   openContainerBinding(args: PickerRouteArgs, pickList: PickListOverview): void;
 }
 
-export type PickTaskListDeps = PickTaskListBackend & PickTaskListScreen;
-
-export const pickTaskListBackend: PickTaskListBackend = { fetchPickList: fetchPickListById };
+export const pickTaskListViewBackend: PickTaskListViewBackend = { fetchPickList: fetchPickListById };
 
 /** "Warehouse A, Shipping B", or the warehouse alone. */
 export function taskListTitle(args: PickerRouteArgs): string {
@@ -34,8 +32,8 @@ export function taskListTitle(args: PickerRouteArgs): string {
 export class PickTaskListViewState extends PickerPageState<PickTaskListState> {
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: PickTaskListScreen,
-    private readonly backend: PickTaskListBackend = pickTaskListBackend,
+    private readonly screen: PickTaskListViewScreen,
+    private readonly backend: PickTaskListViewBackend = pickTaskListViewBackend,
   ) {
     super({ loading: true, pickList: {} });
   }

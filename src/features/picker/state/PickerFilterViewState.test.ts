@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import { PickerHomeArgs, SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
-import { PickerFilterViewState, defaultDeliveryDate, type PickerFilterDeps } from "./PickerFilterViewState";
+import {
+  PickerFilterViewState,
+  defaultDeliveryDate,
+  type PickerFilterViewBackend,
+  type PickerFilterViewScreen,
+} from "./PickerFilterViewState";
 
 const NOW = new Date(2025, 2, 10, 9, 30);
 
-function deps(overrides: Partial<PickerFilterDeps> = {}) {
+function deps(overrides: Partial<PickerFilterViewBackend & PickerFilterViewScreen> = {}) {
   const stored = new Map<string, string>();
   const d = {
     stored,

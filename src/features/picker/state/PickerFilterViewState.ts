@@ -36,7 +36,7 @@ export interface PickerFilterState {
   loading: boolean;
 }
 
-export interface PickerFilterBackend {
+export interface PickerFilterViewBackend {
   readDefault(key: string): Promise<string | undefined>;
   writeDefault(key: string, value: string): Promise<void>;
   fetchShippingPoints(): Promise<SiteEntry[]>;
@@ -46,7 +46,7 @@ export interface PickerFilterBackend {
 }
 
 /** What the page asks of the screen. */
-export interface PickerFilterScreen {
+export interface PickerFilterViewScreen {
   /** Shows a caught failure (the connection dialog). */
   showFailure(error: unknown): void;
   /** Opens the role menu and resolves when it is closed. */
@@ -54,9 +54,7 @@ export interface PickerFilterScreen {
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
 }
 
-export type PickerFilterDeps = PickerFilterBackend & PickerFilterScreen;
-
-export const pickerFilterBackend: PickerFilterBackend = {
+export const pickerFilterViewBackend: PickerFilterViewBackend = {
   readDefault: (key) => PreferenceStore.getString(key),
   writeDefault: (key, value) => PreferenceStore.setString(key, value),
   fetchShippingPoints: async () => presentEntries((await ShippingPointApi.fetchShippingPoints()).data),
@@ -83,8 +81,8 @@ export class PickerFilterViewState extends PickerPageState<PickerFilterState> {
 
   constructor(
     private readonly args: PickerHomeArgs | undefined,
-    private readonly screen: PickerFilterScreen,
-    private readonly backend: PickerFilterBackend = pickerFilterBackend,
+    private readonly screen: PickerFilterViewScreen,
+    private readonly backend: PickerFilterViewBackend = pickerFilterViewBackend,
   ) {
     super({
       shippingPoints: [],

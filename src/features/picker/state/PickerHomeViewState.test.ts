@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { PickerHomeArgs } from "@/domain/picking";
-import { PickerHomeViewState, pickerHomeHeader, pickerMenuRights, type PickerHomeDeps } from "./PickerHomeViewState";
+import {
+  PickerHomeViewState,
+  pickerHomeHeader,
+  pickerMenuRights,
+  type PickerHomeViewBackend,
+  type PickerHomeViewScreen,
+} from "./PickerHomeViewState";
 
 const user = (roles: string[], scopes: string[]): CurrentUser => ({
   id: 1,
@@ -39,10 +45,12 @@ describe("pickerHomeHeader", () => {
   });
 });
 
-function deps(overrides: Partial<PickerHomeDeps> = {}): PickerHomeDeps {
+function deps(
+  overrides: Partial<PickerHomeViewBackend & PickerHomeViewScreen> = {},
+): PickerHomeViewBackend & PickerHomeViewScreen {
   return {
     loadCurrentUser: vi.fn(async () => user([], ["picking"])),
-    loadQueue: vi.fn(),
+    queue: { load: vi.fn(async () => undefined) },
     reportFailure: vi.fn(),
     failureText: (e) => (e as Error).message,
     ...overrides,
@@ -55,11 +63,11 @@ describe("PickerHomeViewState", () => {
     const state = new PickerHomeViewState(args, d, d);
     await Promise.all([state.start(), state.start()]);
     expect(d.loadCurrentUser).toHaveBeenCalledTimes(1);
-    expect(d.loadQueue).toHaveBeenCalledWith(12, "2025-03-12", 5);
+    expect(d.queue.load).toHaveBeenCalledWith(12, "2025-03-12", 5);
     expect(state.state.loading).toBe(false);
     expect(state.rights.takeOrders).toBe(true);
     state.refreshQueue();
-    expect(d.loadQueue).toHaveBeenCalledTimes(2);
+    expect(d.queue.load).toHaveBeenCalledTimes(2);
     expect(d.loadCurrentUser).toHaveBeenCalledTimes(1);
   });
 
@@ -70,7 +78,7 @@ describe("PickerHomeViewState", () => {
     await state.start();
     expect(state.state).toMatchObject({ loading: false, userFailure: "User is not logged in!" });
     expect(state.rights).toEqual({ takeOrders: false, myOrders: false, pendingOrders: false });
-    expect(d.loadQueue).not.toHaveBeenCalled();
+    expect(d.queue.load).not.toHaveBeenCalled();
     expect(d.reportFailure).toHaveBeenCalledWith(failure);
   });
 });

@@ -34,32 +34,30 @@ export interface PickerHomeState {
   userFailure?: string;
 }
 
-export interface PickerHomeBackend {
+export interface PickerHomeViewBackend {
   loadCurrentUser(): Promise<CurrentUser>;
+  /** The same-day queue the page draws; its failures are its own business and never reach here. */
+  queue: {
+    load(warehouseId: number | undefined, deliveryDate: string, shippingPointId: number | undefined): Promise<unknown>;
+  };
 }
 
 /** What the page asks of the screen. */
-export interface PickerHomeScreen {
-  /** The same-day queue size; failures are the holder's own business and never reach here. */
-  loadQueue(
-    warehouseId: number | undefined,
-    deliveryDate: string | undefined,
-    shippingPointId: number | undefined,
-  ): void;
+export interface PickerHomeViewScreen {
   /** The app's handler of uncaught errors. */
   reportFailure(error: unknown): void;
   failureText(error: unknown): string;
 }
 
-export type PickerHomeDeps = PickerHomeBackend & PickerHomeScreen;
-
-export const pickerHomeBackend: PickerHomeBackend = { loadCurrentUser: () => SessionStore.loadCurrentUser() };
+export const pickerHomeViewBackend: Omit<PickerHomeViewBackend, "queue"> = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+};
 
 export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   constructor(
     readonly args: PickerHomeArgs,
-    private readonly screen: PickerHomeScreen,
-    private readonly backend: PickerHomeBackend = pickerHomeBackend,
+    private readonly screen: PickerHomeViewScreen,
+    private readonly backend: PickerHomeViewBackend,
   ) {
     super({ loading: true, user: {} });
   }
@@ -90,6 +88,6 @@ export class PickerHomeViewState extends PickerPageState<PickerHomeState> {
   refreshQueue(): void {
     const args = this.args;
     const date = args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined;
-    this.screen.loadQueue(args.warehouseId, date, args.shippingPointId);
+    void this.backend.queue.load(args.warehouseId, date ?? "", args.shippingPointId);
   }
 }

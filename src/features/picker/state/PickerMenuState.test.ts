@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import { PickerHomeArgs, PickerRouteArgs, type PickListOverview } from "@/domain/picking";
-import { ResumePickList, resumeTarget, type PickerMenuHost, type ResumeDeps } from "./PickerMenuState";
+import {
+  ResumePickList,
+  resumeTarget,
+  type PickerMenuPlace,
+  type ResumePickListBackend,
+  type ResumePickListScreen,
+} from "./PickerMenuState";
 
 const args = new PickerHomeArgs({
   deliveryDate: new Date(2025, 2, 12),
@@ -16,20 +22,20 @@ const pickList = (orders: number): PickListOverview => ({
   pickListOrders: Array.from({ length: orders }, (_, i) => ({ pickListOrderId: i })),
 });
 
-function deps(lists: PickListOverview[], overrides: Partial<ResumeDeps> = {}) {
+function deps(lists: PickListOverview[], overrides: Partial<ResumePickListBackend & ResumePickListScreen> = {}) {
   return {
     fetchMyPickLists: vi.fn(async () => lists),
     checkHasContainer: vi.fn(async () => false as boolean | undefined),
     showErrorDialog: vi.fn(),
     showFailure: vi.fn(),
-    showSnackbar: vi.fn(),
+    showPlainBar: vi.fn(),
     replaceWith: vi.fn(),
     ...overrides,
   };
 }
 
 describe("resumeTarget", () => {
-  it.each<[PickerMenuHost, boolean, number, string]>([
+  it.each<[PickerMenuPlace, boolean, number, string]>([
     ["main", true, 1, "batchPick"],
     ["home", true, 1, "batchPick"],
     ["main", false, 2, "containerBinding"],
@@ -90,7 +96,7 @@ describe("ResumePickList", () => {
 
     const d = deps([pickList(1)], { checkHasContainer: vi.fn(async () => Promise.reject(new AppException("x"))) });
     await new ResumePickList("home", d, d).run(args);
-    expect(d.showSnackbar).toHaveBeenCalledWith("error, please try again");
+    expect(d.showPlainBar).toHaveBeenCalledWith("error, please try again");
     expect(d.replaceWith).not.toHaveBeenCalled();
   });
 

@@ -18,29 +18,27 @@ export const MANY_ONGOING_PICK_LISTS = "Anda punya lebih dari 1 ongoing picklist
 export const RESUME_FAILED = "error, please try again";
 
 /** The page the menu is on: the resumed pick list's next page depends on it. */
-export type PickerMenuHost = "main" | "home";
+export type PickerMenuPlace = "main" | "home";
 
 export type ResumeTarget = "batchPick" | "containerBinding" | "orderDetail";
 
-export interface ResumeBackend {
+export interface ResumePickListBackend {
   fetchMyPickLists(query: Record<string, unknown>): Promise<ReadonlyArray<PickListOverview | undefined | null>>;
   checkHasContainer(pickListId: number | undefined): Promise<boolean | undefined>;
 }
 
 /** What "List Barang" asks of the screen. */
-export interface ResumeScreen {
+export interface ResumePickListScreen {
   /** Dialog titled "Error" with one "Ok". */
   showErrorDialog(text: string): void;
   showFailure(error: unknown): void;
   /** The plain snack bar for 4 seconds. */
-  showSnackbar(text: string): void;
+  showPlainBar(text: string): void;
   /** Puts the page in place of the current one. */
   replaceWith(target: ResumeTarget, args: PickerRouteArgs): void;
 }
 
-export type ResumeDeps = ResumeBackend & ResumeScreen;
-
-export const resumeBackend: ResumeBackend = {
+export const resumePickListBackend: ResumePickListBackend = {
   fetchMyPickLists: async (query) => (await PickListApi.fetchMyPickLists(query)).data ?? [],
   checkHasContainer: async (id) => {
     // Without an id the path would name another endpoint.
@@ -49,7 +47,7 @@ export const resumeBackend: ResumeBackend = {
   },
 };
 
-export function resumeTarget(host: PickerMenuHost, hasContainer: boolean, pickList: PickListOverview): ResumeTarget {
+export function resumeTarget(host: PickerMenuPlace, hasContainer: boolean, pickList: PickListOverview): ResumeTarget {
   if (hasContainer) return "batchPick";
   if (host === "home") return "containerBinding";
   return (pickList.pickListOrders ?? []).length > 1 ? "containerBinding" : "orderDetail";
@@ -63,9 +61,9 @@ export class ResumePickList {
   private readonly runs = new OneAtATime();
 
   constructor(
-    private readonly host: PickerMenuHost,
-    private readonly screen: ResumeScreen,
-    private readonly backend: ResumeBackend = resumeBackend,
+    private readonly host: PickerMenuPlace,
+    private readonly screen: ResumePickListScreen,
+    private readonly backend: ResumePickListBackend = resumePickListBackend,
   ) {}
 
   get busy(): boolean {
@@ -106,7 +104,7 @@ export class ResumePickList {
       );
       this.screen.replaceWith(resumeTarget(this.host, hasContainer, pickList), routeArgs);
     } catch {
-      this.screen.showSnackbar(RESUME_FAILED);
+      this.screen.showPlainBar(RESUME_FAILED);
     }
   }
 }

@@ -1,21 +1,36 @@
 import { describe, expect, it } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickerRouteArgs } from "@/domain/picking";
-import { ContainerIdInputSheetState, type ContainerIdInputDeps } from "./ContainerIdInputSheetState";
-import { PickerOrderDetailViewState, type PickerOrderDetailDeps } from "./PickerOrderDetailViewState";
+import {
+  ContainerIdInputSheetState,
+  type ContainerIdInputSheetBackend,
+  type ContainerIdInputSheetScreen,
+} from "./ContainerIdInputSheetState";
+import {
+  PickerOrderDetailViewState,
+  type PickerOrderDetailViewBackend,
+  type PickerOrderDetailViewScreen,
+} from "./PickerOrderDetailViewState";
 
-function detail(options: { tagFails?: unknown; pickListOrderId?: number } = {}) {
+function detail(options: { tagFails?: unknown; pickListOrderId?: number; lostAfterWork?: boolean } = {}) {
   const calls: string[] = [];
   const shown: string[] = [];
   let confirm: (() => void) | undefined;
-  const deps: PickerOrderDetailDeps = {
+  let bound: number[] = [];
+  const deps: PickerOrderDetailViewBackend & PickerOrderDetailViewScreen = {
     fetchPickList: async () => ({
-      data: { pickListId: 7, pickListTotalQty: 9, pickListOrders: [{ pickListOrderId: 21, variants: 3 }] },
+      data: {
+        pickListId: 7,
+        pickListTotalQty: 9,
+        pickListOrders: [{ pickListOrderId: 21, variants: 3, containers: bound.map((id) => ({ id })) }],
+      },
     }),
     untagContainer: async (id) => void calls.push(`untag ${id}`),
     tagContainerToOrder: async (r) => {
       calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
+      if (options.tagFails && !options.lostAfterWork) throw options.tagFails;
+      bound = [r.containerId!];
       if (options.tagFails) throw options.tagFails;
     },
     showConnectionError: (text) => shown.push(`connection ${text}`),
@@ -84,12 +99,29 @@ describe("order detail and start picking", () => {
   });
 });
 
+describe("order detail: a start whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+
+  it.each([
+    ["tagged the basket: batch picking opens", true, "batch 7 -"],
+    ["did not: the connection text, and the page comes back", false, `connection ${CONNECTION_TROUBLE_MESSAGE}`],
+  ])("reads the pick list back; the backend %s", async (_, lostAfterWork, shown) => {
+    const t = detail({ tagFails: lost(), lostAfterWork });
+    await t.state.start();
+    t.state.onBasketResult(5, undefined, true, true);
+    await t.state.startPicking(false);
+    expect(t.calls).toEqual(["tag 21/5"]);
+    expect(t.shown).toEqual([shown]);
+    expect(t.state.state.loading).toBe(false);
+  });
+});
+
 describe("container id input sheet", () => {
   function sheet(free: boolean) {
     const calls: string[] = [];
     const results: unknown[] = [];
     let release: (() => void) | undefined;
-    const deps: ContainerIdInputDeps = {
+    const deps: ContainerIdInputSheetBackend & ContainerIdInputSheetScreen = {
       fetchInactiveContainer: async (id) => {
         calls.push(`inactive ${id}`);
         await new Promise<void>((resolve) => (release = resolve));

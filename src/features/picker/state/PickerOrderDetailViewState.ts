@@ -1,8 +1,10 @@
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickerRouteArgs, PickListOrder, PickListOverview } from "@/domain/picking";
-import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
+import { basketFailure, bindBasket, type BasketBindingBackend } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import type { BasketErrorContent } from "./PickerScanContainersViewState";
@@ -19,12 +21,12 @@ export interface PickerOrderDetailState {
   containerFree: boolean;
 }
 
-export interface PickerOrderDetailBackend extends BasketBindingCalls {
+export interface PickerOrderDetailViewBackend extends BasketBindingBackend {
   fetchPickList(pickListId: number | undefined): Promise<{ data?: PickListOverview | null }>;
 }
 
 /** What the page asks of the screen. */
-export interface PickerOrderDetailScreen {
+export interface PickerOrderDetailViewScreen {
   showConnectionError(text: string): void;
   /** The scan result sheet; true when the picker confirmed it, false when it closed otherwise. */
   showScanResultSheet(containerId: number, valid: boolean, orderId: string | undefined): Promise<boolean>;
@@ -33,9 +35,7 @@ export interface PickerOrderDetailScreen {
   openBatchPicking(args: PickerRouteArgs): void;
 }
 
-export type PickerOrderDetailDeps = PickerOrderDetailBackend & PickerOrderDetailScreen;
-
-export const pickerOrderDetailBackend: PickerOrderDetailBackend = {
+export const pickerOrderDetailViewBackend: PickerOrderDetailViewBackend = {
   fetchPickList: fetchPickListById,
   untagContainer: (id) => OrderPipelineApi.untagContainer(id),
   tagContainerToOrder: withBasketIds(TAG_WITHOUT_IDS, (request) => ContainerApi.tagContainerToOrder(request)),
@@ -47,8 +47,8 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly screen: PickerOrderDetailScreen,
-    private readonly backend: PickerOrderDetailBackend = pickerOrderDetailBackend,
+    private readonly screen: PickerOrderDetailViewScreen,
+    private readonly backend: PickerOrderDetailViewBackend = pickerOrderDetailViewBackend,
   ) {
     super({ loading: true, pickList: {}, containerFree: false });
   }
@@ -115,9 +115,19 @@ export class PickerOrderDetailViewState extends PickerPageState<PickerOrderDetai
     this.starting = true;
     this.redraw({ loading: true });
     const pickListOrderId = this.args.pickListOrderId ?? this.orders[0]?.pickListOrderId ?? undefined;
-    try {
-      await bindBasket({ pickListOrderId, containerId: this.state.containerId, release: untag }, this.backend);
-    } catch (error) {
+    const containerId = this.state.containerId;
+    // A start whose answer was lost reads the pick list back: the basket on the order is the bind done.
+    let boundThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () => bindBasket({ pickListOrderId, containerId, release: untag }, this.backend),
+      async () => {
+        const answer = await this.backend.fetchPickList(this.args.pickListId);
+        const order = (answer.data?.pickListOrders ?? []).find((o) => o?.pickListOrderId === pickListOrderId);
+        boundThere = (order?.containers ?? []).some((c) => c?.id === containerId);
+      },
+    );
+    if (outcome.kind === "refused" || (outcome.kind === "unknown" && !boundThere)) {
+      const error = outcome.kind === "unknown" ? new AppException(unknownOutcomeText(outcome.error)) : outcome.error;
       const failure = basketFailure(error);
       if (failure.kind === "connection") {
         this.screen.showConnectionError(failure.text);

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { ScanContainersArgs } from "@/domain/picking";
-import { PickerScanContainersViewState, type PickerScanContainersDeps } from "./PickerScanContainersViewState";
+import {
+  PickerScanContainersViewState,
+  type PickerScanContainersViewBackend,
+  type PickerScanContainersViewScreen,
+} from "./PickerScanContainersViewState";
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [] }) as unknown as ContainerWithItems;
 
@@ -13,13 +17,17 @@ function setUp(
     availabilityFails?: unknown;
     untagYes?: boolean;
     tagFails?: unknown;
+    untagFails?: unknown;
+    /** The answer of the tag or the release is lost after the backend did the work. */
+    lostAfterWork?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
   const shown: string[] = [];
   let inactive = [basket(1), basket(2)];
+  let held: ContainerWithItems[] = [];
   let release: (() => void) | undefined;
-  const deps: PickerScanContainersDeps = {
+  const deps: PickerScanContainersViewBackend & PickerScanContainersViewScreen = {
     loadCurrentUser: async () => ({ id: 3, name: "Budi" }),
     fetchInactiveContainerList: async () => {
       calls.push("list");
@@ -37,12 +45,20 @@ function setUp(
     },
     untagContainer: async (id) => {
       calls.push(`untag ${id}`);
+      if (options.untagFails && !options.lostAfterWork) throw options.untagFails;
       inactive = [...inactive, basket(id)];
+      if (options.untagFails) throw options.untagFails;
     },
     tagContainerToOrder: async (r) => {
       calls.push(`tag ${r.pickListOrderId}/${r.containerId}`);
+      if (options.tagFails && !options.lostAfterWork) throw options.tagFails;
+      held = [...held, basket(r.containerId!)];
       if (options.tagFails) throw options.tagFails;
       return { containerId: r.containerId, picker: null };
+    },
+    fetchOrderContainers: async (id) => {
+      calls.push(`baskets of ${id}`);
+      return held;
     },
     showConnectionError: (text) => shown.push(`connection ${text}`),
     askUntag: async (id, orderId) => {
@@ -165,6 +181,44 @@ describe("picker scan containers", () => {
   });
 });
 
+describe("picker scan containers: writes whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "connectionTimeout", message: CONNECTION_TROUBLE_MESSAGE });
+
+  it.each([
+    ["tagged it: the success dialog names the page's picker", true, ["added ORD-1 Budi", "edit 7"]],
+    ["did not: the connection text", false, [`connection ${CONNECTION_TROUBLE_MESSAGE}`]],
+  ])("a tag is read back from the order's baskets; the backend %s", async (_, lostAfterWork, shown) => {
+    const t = setUp({ tagFails: lost(), lostAfterWork });
+    await t.state.start();
+    t.state.choose(2);
+    await t.state.useBasket();
+    await t.settle();
+    expect(t.calls.filter((c) => !c.startsWith("list"))).toEqual(["tag 11/2", "baskets of 11"]);
+    expect(t.shown).toEqual(shown);
+    expect(t.state.state.loading).toBe(false);
+  });
+
+  it.each([
+    ["released it: the basket is listed and selected", true, ["untag? 8 ORD-9"], 8],
+    ["did not: the connection text", false, ["untag? 8 ORD-9", `Error ${CONNECTION_TROUBLE_MESSAGE}`], undefined],
+  ])("a release is read back from the free baskets; the backend %s", async (_, lostAfterWork, shown, selected) => {
+    const t = setUp({
+      availability: { orderId: "ORD-9", replaceable: true },
+      untagYes: true,
+      untagFails: lost(),
+      lostAfterWork,
+    });
+    await t.state.start();
+    const scan = t.state.handleScan("8");
+    t.answer();
+    await scan;
+    expect(t.calls).toEqual(["list", "inactive 8", "availability 8", "untag 8", "list"]);
+    expect(t.shown).toEqual(shown);
+    expect(t.state.state).toMatchObject({ busy: false });
+    expect(t.state.state.selected.id).toBe(selected);
+  });
+});
+
 describe("picker scan containers header", () => {
   it.each([
     [
@@ -177,8 +231,8 @@ describe("picker scan containers header", () => {
     const args = new ScanContainersArgs({ deliveryDate: new Date(2024, 4, 1), ...fields });
     const state = new PickerScanContainersViewState(
       args,
-      {} as PickerScanContainersDeps,
-      {} as PickerScanContainersDeps,
+      {} as PickerScanContainersViewBackend & PickerScanContainersViewScreen,
+      {} as PickerScanContainersViewBackend & PickerScanContainersViewScreen,
     );
     expect(state.headerLine).toBe(line);
   });

@@ -1,3 +1,5 @@
+import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { formatDate } from "@/core/utils/dates";
@@ -22,7 +24,7 @@ export interface PickerScanContainersState {
 
 export type BasketErrorContent = { message: string } | { orderId: string; picker: string };
 
-export interface PickerScanContainersBackend {
+export interface PickerScanContainersViewBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchInactiveContainerList(): Promise<readonly ContainerWithItems[]>;
   /** The basket when it is inactive (free); none otherwise. */
@@ -33,10 +35,12 @@ export interface PickerScanContainersBackend {
     containerId?: number | null;
     picker?: CurrentUser | null;
   }>;
+  /** The baskets of the pick-list order as the backend holds them, to read a lost tag back. */
+  fetchOrderContainers(pickListOrderId: number): Promise<readonly ContainerWithItems[]>;
 }
 
 /** What the page asks of the screen. */
-export interface PickerScanContainersScreen {
+export interface PickerScanContainersViewScreen {
   showConnectionError(text: string): void;
   /** "Proses Untag Keranjang": true on "Yes"; "No" or any other close gives false. */
   askUntag(id: number, orderId: string): Promise<boolean>;
@@ -50,9 +54,7 @@ export interface PickerScanContainersScreen {
   openEditContainers(args: PickerRouteArgs): void;
 }
 
-export type PickerScanContainersDeps = PickerScanContainersBackend & PickerScanContainersScreen;
-
-export const pickerScanContainersBackend: PickerScanContainersBackend = {
+export const pickerScanContainersViewBackend: PickerScanContainersViewBackend = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchInactiveContainerList: async () =>
     presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
@@ -66,6 +68,7 @@ export const pickerScanContainersBackend: PickerScanContainersBackend = {
     const answer = await ContainerApi.tagContainerToOrder(request);
     return { containerId: answer.data?.containerId, picker: answer.data?.picker };
   }),
+  fetchOrderContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
 };
 
 const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown as ContainerWithItems;
@@ -78,8 +81,8 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
 
   constructor(
     readonly args: ScanContainersArgs,
-    private readonly screen: PickerScanContainersScreen,
-    private readonly backend: PickerScanContainersBackend = pickerScanContainersBackend,
+    private readonly screen: PickerScanContainersViewScreen,
+    private readonly backend: PickerScanContainersViewBackend = pickerScanContainersViewBackend,
   ) {
     super({ loading: true, loadFailed: false, busy: false, selected: noBasket(), inactive: [], picker: {} });
   }
@@ -141,17 +144,28 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
     }
   }
 
+  /**
+   * Releases a basket another order holds. The release sets the basket free, so a lost answer is
+   * read back by the load that follows it anyway: the basket listed as free is the release done.
+   */
   private async untagFlow(id: number, orderId: string): Promise<void> {
     if (!(await this.screen.askUntag(id, orderId))) return;
-    try {
-      await this.backend.untagContainer(id);
-    } catch (error) {
-      this.redraw({ busy: false });
-      await this.screen.showErrorDialog(pickerFailureText(error));
+    let freeThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () => this.backend.untagContainer(id),
+      async () => {
+        this.redraw({ busy: false });
+        await this.load();
+        freeThere = this.state.inactive.some((c) => c.id === id);
+      },
+    );
+    this.redraw({ busy: false });
+    if (outcome.kind === "refused" || (outcome.kind === "unknown" && !freeThere)) {
+      const text = outcome.kind === "refused" ? pickerFailureText(outcome.error) : unknownOutcomeText(outcome.error);
+      await this.screen.showErrorDialog(text);
       return;
     }
-    this.redraw({ busy: false });
-    await this.load();
+    if (outcome.kind !== "unknown") await this.load();
     this.choose(id);
   }
 
@@ -162,10 +176,7 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
     this.tagging = true;
     this.redraw({ loading: true });
     try {
-      const tag = await bindBasket<{ containerId?: number | null; picker?: CurrentUser | null }>(
-        { pickListOrderId: this.args.pickListOrderId, containerId, release: false },
-        this.backend,
-      );
+      const tag = await this.tag(containerId);
       if (this.state.picker.id == null && tag.picker) this.redraw({ picker: tag.picker });
       const shownPicker = this.state.picker.name ?? "";
       void this.screen.showSuccessDialog(this.args.orderId ?? "", shownPicker).then((answer) => {
@@ -184,6 +195,32 @@ export class PickerScanContainersViewState extends PickerPageState<PickerScanCon
       await this.load();
       this.tagging = false;
     }
+  }
+
+  /**
+   * Tags the basket to the order. When the answer was lost, the order's baskets say whether the
+   * backend tagged it: then the tag is done (the page's own picker is named); otherwise the lost
+   * answer is the failure, and "Gunakan Keranjang" sends once again.
+   */
+  private async tag(containerId: number): Promise<{ containerId?: number | null; picker?: CurrentUser | null }> {
+    const pickListOrderId = this.args.pickListOrderId;
+    let taggedThere = false;
+    const outcome = await new UnknownOutcomeWrites().send(
+      () =>
+        bindBasket<{ containerId?: number | null; picker?: CurrentUser | null }>(
+          { pickListOrderId, containerId, release: false },
+          this.backend,
+        ),
+      async () => {
+        if (pickListOrderId === undefined) return;
+        const held = await this.backend.fetchOrderContainers(pickListOrderId);
+        taggedThere = held.some((c) => c.id === containerId);
+      },
+    );
+    if (outcome.kind === "done") return outcome.value;
+    if (outcome.kind === "refused") throw outcome.error;
+    if (outcome.kind === "unknown" && !taggedThere) throw new AppException(unknownOutcomeText(outcome.error));
+    return { containerId };
   }
 
   private openEditContainers(): void {

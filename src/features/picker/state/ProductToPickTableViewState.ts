@@ -1,6 +1,6 @@
 import type { PickerRouteArgs, ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
-import { pickScanCalls } from "./pickScanBackend";
+import { pickScanBackend } from "./pickScanBackend";
 
 export interface ProductToPickTableState {
   products: readonly ProductToPick[];
@@ -10,7 +10,7 @@ export interface ProductToPickTableState {
   orderNoByOrderId: ReadonlyMap<string, number>;
 }
 
-export interface ProductToPickTableDeps {
+export interface ProductToPickTableViewBackend {
   fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
 }
 
@@ -70,7 +70,7 @@ export class ProductToPickTableViewState extends PickerPageState<ProductToPickTa
 
   constructor(
     readonly args: PickerRouteArgs,
-    private readonly deps: ProductToPickTableDeps = { fetchProductsToPick: pickScanCalls.fetchProductsToPick },
+    private readonly deps: ProductToPickTableViewBackend = { fetchProductsToPick: pickScanBackend.fetchProductsToPick },
   ) {
     super({ products: [], isLoading: true, orderIds: [], orderNoByOrderId: new Map() });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, RequestFailure } from "@/core/http";
 import { type PickListOrderContainer, type PickListOrderProduct, TowerDetailArgs } from "@/domain/picking";
 import {
   INVALID_SCAN_TEXT,
@@ -7,7 +8,8 @@ import {
   noContainerForSkuText,
   orderedLines,
   towerSummary,
-  type TowerDetailDeps,
+  type TowerDetailViewBackend,
+  type TowerDetailViewScreen,
 } from "./TowerDetailViewState";
 
 const line = (
@@ -47,8 +49,11 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-function setup(containers: PickListOrderContainer[], overrides: Partial<TowerDetailDeps> = {}) {
-  const deps: TowerDetailDeps = {
+function setup(
+  containers: PickListOrderContainer[],
+  overrides: Partial<TowerDetailViewBackend & TowerDetailViewScreen> = {},
+) {
+  const deps: TowerDetailViewBackend & TowerDetailViewScreen = {
     fetchTowerDetail: vi.fn(async () => containers),
     checkPickReturn: vi.fn(async () => true),
     completePickListOrder: vi.fn(async () => "ok"),
@@ -66,7 +71,10 @@ function setup(containers: PickListOrderContainer[], overrides: Partial<TowerDet
   return { deps, state };
 }
 
-async function started(containers: PickListOrderContainer[], overrides: Partial<TowerDetailDeps> = {}) {
+async function started(
+  containers: PickListOrderContainer[],
+  overrides: Partial<TowerDetailViewBackend & TowerDetailViewScreen> = {},
+) {
   const made = setup(containers, overrides);
   made.state.start();
   await vi.waitFor(() => expect(made.state.state.loading).toBe(false));
@@ -191,5 +199,56 @@ describe("tower detail", () => {
     expect(deps.showFailure).toHaveBeenCalledWith(NOTHING_TO_RETURN_TEXT);
     expect(deps.returnProduct).toHaveBeenCalledTimes(1);
     expect(state.state.returnBusy).toBe(false);
+  });
+});
+
+describe("tower detail: writes whose answer was lost", () => {
+  const lost = () => new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+
+  it.each([
+    ["picked", line("SKU-A", 1, 2), 0],
+    ["not picked", line("SKU-A", 0, 2), 1],
+  ])("a pick is read back from the tower: %s", async (_, after, told) => {
+    const { deps, state } = await started([container(1, [line("SKU-A", 0, 2)])], {
+      checkPickReturn: vi.fn().mockRejectedValue(lost()),
+    });
+    vi.mocked(deps.fetchTowerDetail).mockResolvedValue([container(1, [after])]);
+    await state.handleScan("SKU-A/1");
+    expect(deps.fetchTowerDetail).toHaveBeenCalledTimes(2);
+    expect(deps.showFailureDialog).toHaveBeenCalledTimes(told);
+    if (told) expect(deps.showFailureDialog).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+  });
+
+  it("a completion whose order left the tower went through: the empty tower leads to the pending orders", async () => {
+    const { deps, state } = await started([container(1, [line("SKU-A", 1, 1)])], {
+      completePickListOrder: vi.fn().mockRejectedValue(lost()),
+    });
+    vi.mocked(deps.fetchTowerDetail).mockResolvedValue([]);
+    await state.completeOrder(10);
+    expect(deps.showFailure).not.toHaveBeenCalled();
+    expect(deps.openPendingOrders).toHaveBeenCalledTimes(1);
+    expect(deps.completePickListOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it("a completion whose order is still on the tower tells the connection text; the next one sends once", async () => {
+    const containers = [container(1, [line("SKU-A", 1, 1)]), container(2, [line("SKU-B", 0, 1)])];
+    const { deps, state } = await started(containers, {
+      completePickListOrder: vi.fn().mockRejectedValueOnce(lost()).mockResolvedValue("ok"),
+    });
+    await state.completeOrder(10);
+    expect(deps.showFailure).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+    expect(deps.openPendingOrders).not.toHaveBeenCalled();
+    await state.completeOrder(10);
+    expect(deps.completePickListOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it("a return is read back from the tower: the line moved, so nothing is told", async () => {
+    const full = line("SKU-A", 1, 1);
+    const c = container(1, [full]);
+    const { deps, state } = await started([c], { returnProduct: vi.fn().mockRejectedValue(lost()) });
+    vi.mocked(deps.fetchTowerDetail).mockResolvedValue([container(1, [line("SKU-A", 0, 1)])]);
+    await state.returnProduct(c, full);
+    expect(deps.showFailure).not.toHaveBeenCalled();
+    expect(deps.returnProduct).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { AppException } from "@/core/http";
+import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import {
   type OrderProductScanRequest,
   OrderProductScanRules,
@@ -12,7 +13,8 @@ import {
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
-import { pickScanCalls } from "./pickScanBackend";
+import { pickScanBackend } from "./pickScanBackend";
+import { drewAgain, sendPickReport } from "./pickReports";
 
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
@@ -28,7 +30,7 @@ export interface TowerDetailState {
   returnBusy: boolean;
 }
 
-export interface TowerDetailBackend {
+export interface TowerDetailViewBackend {
   fetchTowerDetail(towerId: number | undefined): Promise<readonly PickListOrderContainer[]>;
   checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
   /** The answer's data text. */
@@ -38,7 +40,7 @@ export interface TowerDetailBackend {
 }
 
 /** What the page asks of the screen. */
-export interface TowerDetailScreen {
+export interface TowerDetailViewScreen {
   /** Red snackbar, 4 seconds. */
   showFailure(text: string): void;
   /** Level snackbar at ERROR. */
@@ -50,9 +52,7 @@ export interface TowerDetailScreen {
   focusScan(): void;
 }
 
-export type TowerDetailDeps = TowerDetailBackend & TowerDetailScreen;
-
-export const towerDetailBackend: TowerDetailBackend = {
+export const towerDetailViewBackend: TowerDetailViewBackend = {
   fetchTowerDetail: async (towerId) =>
     ((await PickListApi.fetchTowerContainers({ towerId })).data ?? []).filter(
       (c): c is PickListOrderContainer => c != null,
@@ -61,7 +61,7 @@ export const towerDetailBackend: TowerDetailBackend = {
   completePickListOrder: async (id) =>
     (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
   returnProduct: (body) => PickListApi.returnProduct(body),
-  loadUniversalBarcodes: pickScanCalls.loadUniversalBarcodes,
+  loadUniversalBarcodes: pickScanBackend.loadUniversalBarcodes,
 };
 
 /** Full lines go to the end; the others and the moved ones keep their order. */
@@ -96,8 +96,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
 
   constructor(
     readonly args: TowerDetailArgs,
-    private readonly screen: TowerDetailScreen,
-    private readonly backend: TowerDetailBackend = towerDetailBackend,
+    private readonly screen: TowerDetailViewScreen,
+    private readonly backend: TowerDetailViewBackend = towerDetailViewBackend,
   ) {
     super({ containers: [], loading: true, selectedOrderIds: [], universalBarcodes: new Map(), returnBusy: false });
   }
@@ -159,24 +159,47 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
         this.screen.showScanError(INVALID_SCAN_TEXT);
         return;
       }
-      await this.backend.checkPickReturn({
-        orderId: container.longerOrderId,
-        isReturn: false,
-        orderProductScanId: idText === "" ? undefined : Number(idText),
-        skuId: code.skuId,
-        pickListId: container.pickListId,
-        warehousePlanogramId: undefined,
-        warehouseId: this.args.warehouseId,
-        fromUniversalBarcode: code.fromUniversalBarcode,
-        scanFromInternalTools: undefined,
-        needUpdateOrderPipelineVuRirevpoint: false,
-        pickListOrderId: undefined,
-        forToBeReturnOnly: undefined,
-      });
-      await this.loadTowerDetail();
+      const outcome = await sendPickReport(
+        () =>
+          this.backend.checkPickReturn({
+            orderId: container.longerOrderId,
+            isReturn: false,
+            orderProductScanId: idText === "" ? undefined : Number(idText),
+            skuId: code.skuId,
+            pickListId: container.pickListId,
+            warehousePlanogramId: undefined,
+            warehouseId: this.args.warehouseId,
+            fromUniversalBarcode: code.fromUniversalBarcode,
+            scanFromInternalTools: undefined,
+            needUpdateOrderPipelineVuRirevpoint: false,
+            pickListOrderId: undefined,
+            forToBeReturnOnly: undefined,
+          }),
+        () => this.lineOf(container, code.skuId),
+        () => this.reloaded(),
+      );
+      if (outcome.kind === "sent") await this.loadTowerDetail();
+      else if (outcome.kind === "refused") throw outcome.error;
+      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailureDialog(outcome.text);
     } catch (error) {
       this.screen.showFailureDialog(pickerFailureText(error));
     }
+  }
+
+  /** The line of a SKU in the order's container as last loaded. */
+  private lineOf(container: PickListOrderContainer, skuId: string): PickListOrderProduct | undefined {
+    const now = this.state.containers.find(
+      (c) => c.pickListOrderId === container.pickListOrderId && c.containerId === container.containerId,
+    );
+    return (now?.productToPicks ?? []).find((l): l is PickListOrderProduct => l != null && l.skuId === skuId);
+  }
+
+  /** Loads the tower again; whether new containers were drawn (a failed load tells its own failure). */
+  private reloaded(): Promise<boolean> {
+    return drewAgain(
+      () => this.state.containers,
+      () => this.loadTowerDetail(),
+    );
   }
 
   async onContainerMenu(
@@ -200,14 +223,32 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     this.redraw({ containers: this.state.containers.map((c) => ({ ...c, isSelected: this.isSelected(c) })) });
   }
 
-  /** One completion at a time: the list is hidden while it runs. */
+  /**
+   * One completion at a time: the list is hidden while it runs. A completed order's containers leave
+   * the tower, so when the answer was lost the tower is loaded again first: the order gone means the
+   * backend completed it, and the page goes on as after the answer (whose warning is lost with it);
+   * otherwise the lost answer is told and "Complete Order" sends again.
+   */
   async completeOrder(pickListOrderId: number): Promise<void> {
     if (this.state.loading) return;
     this.redraw({ loading: true });
     try {
-      const text = await this.backend.completePickListOrder(pickListOrderId);
-      if (text.includes(WARNING_MARK)) await this.screen.showCompletionWarning(text.replace(WARNING_MARK, ""));
-      await this.loadTowerDetail();
+      let completedThere = false;
+      const outcome = await new UnknownOutcomeWrites().send(
+        () => this.backend.completePickListOrder(pickListOrderId),
+        async () => {
+          completedThere =
+            (await this.reloaded()) && !this.state.containers.some((c) => c.pickListOrderId === pickListOrderId);
+        },
+      );
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown") {
+        if (!completedThere) throw new AppException(unknownOutcomeText(outcome.error));
+      } else {
+        const text = outcome.kind === "done" ? outcome.value : "";
+        if (text.includes(WARNING_MARK)) await this.screen.showCompletionWarning(text.replace(WARNING_MARK, ""));
+        await this.loadTowerDetail();
+      }
       if (this.state.containers.length === 0) this.screen.openPendingOrders();
     } catch (error) {
       this.screen.showFailure(pickerFailureText(error));
@@ -222,14 +263,22 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
     try {
       if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1)
         throw new AppException(NOTHING_TO_RETURN_TEXT);
-      await this.backend.returnProduct({
-        productSkuId: line.skuId,
-        pickListId: container.pickListId,
-        orderId: container.longerOrderId,
-        warehousePlanogramId: line.warehousePlanogramId ? line.warehousePlanogramId : null,
-        warehouseId: this.args.warehouseId,
-      });
-      await this.loadTowerDetail();
+      const skuId = line.skuId ?? "";
+      const outcome = await sendPickReport(
+        () =>
+          this.backend.returnProduct({
+            productSkuId: line.skuId,
+            pickListId: container.pickListId,
+            orderId: container.longerOrderId,
+            warehousePlanogramId: line.warehousePlanogramId ? line.warehousePlanogramId : null,
+            warehouseId: this.args.warehouseId,
+          }),
+        () => this.lineOf(container, skuId),
+        () => this.reloaded(),
+      );
+      if (outcome.kind === "sent") await this.loadTowerDetail();
+      else if (outcome.kind === "refused") throw outcome.error;
+      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
     } catch (error) {
       this.screen.showFailure(pickerFailureText(error));
     } finally {

@@ -1,10 +1,11 @@
+import { ServiceFailure } from "@/core/http";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { pickerFailureText } from "./pickerFailures";
 
 // One rule for every page that puts a basket on a pick-list order: a basket held by another order is
 // released first, then tagged; a refused tag names the holding order in "#"-separated parts.
 
-export interface BasketBindingCalls {
+export interface BasketBindingBackend {
   /** Frees the basket from whatever order holds it. */
   untagContainer(containerId: number): Promise<unknown>;
   tagContainerToOrder(request: {
@@ -27,10 +28,10 @@ export type BasketFailure =
   | { kind: "message"; text: string };
 
 /** Untag (when asked) and then tag; the tag is not sent when the release fails. Resolves with the tag's answer. */
-export async function bindBasket<T = unknown>(binding: BasketBinding, calls: BasketBindingCalls): Promise<T> {
+export async function bindBasket<T = unknown>(binding: BasketBinding, calls: BasketBindingBackend): Promise<T> {
   if (binding.release) {
     // Without an id the path would name another endpoint.
-    if (binding.containerId === undefined) throw new Error("QR Container tidak valid.");
+    if (binding.containerId === undefined) throw new ServiceFailure("QR Container tidak valid.");
     await calls.untagContainer(binding.containerId);
   }
   return (await calls.tagContainerToOrder({

@@ -1,6 +1,6 @@
 import type { ProductOrderToPick, ProductToPick, ScannedCode, UniversalBarcode } from "@/domain/picking";
 import { sharesOf } from "./pendingOrderPickRules";
-import type { PickScanReportCalls } from "./pickScanCalls";
+import type { PickScanReportBackend, PickScanReportScreen } from "./pickScanBackend";
 
 /** What the page does on the way: a label without a scan id, and the product's planogram. */
 export interface LabelScanPage {
@@ -18,14 +18,15 @@ export interface LabelScanPage {
  * the page's to say.
  */
 export async function shareForLabel(
-  calls: PickScanReportCalls,
+  backend: Pick<PickScanReportBackend, "findProductName">,
+  screen: PickScanReportScreen,
   page: LabelScanPage,
   product: ProductToPick | undefined,
   code: ScannedCode,
 ): Promise<{ share: ProductOrderToPick; name: string | undefined } | undefined> {
-  const name = await calls.findProductName(page.universalBarcodes, code.skuId);
+  const name = await backend.findProductName(page.universalBarcodes, code.skuId);
   if (!product) {
-    await calls.reportScannedProduct(name, code.skuId, false);
+    await screen.reportScannedProduct(name, code.skuId, false);
     return undefined;
   }
   if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
@@ -38,7 +39,7 @@ export async function shareForLabel(
   }
   const share = sharesOf(product).find((s) => (s.fulfilledQty ?? 0) < (s.totalQty ?? 0));
   if (!share) {
-    await calls.reportScannedProduct(name, code.skuId, true);
+    await screen.reportScannedProduct(name, code.skuId, true);
     return undefined;
   }
   return { share, name };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PickerHomeArgs, PickListApi, type PickListOrder } from "@/domain/picking";
-import { startMyOrdersLoad, takeMyOrdersLoad } from "./myOrdersLoad";
+import { fetchMyOrders, startMyOrdersLoad, takeMyOrdersLoad } from "./myOrdersLoad";
 
 const order = (id: number) => ({ pickListOrderId: id, orderId: `ORD-${id}` }) as PickListOrder;
 
@@ -30,8 +30,8 @@ describe("the my-orders load a tap starts", () => {
     const fetch = answering([order(1), null, order(2)]);
     const a = args();
     const opening = deferredOpening();
-    void startMyOrdersLoad(a, opening.open);
-    void startMyOrdersLoad(a, opening.open);
+    void startMyOrdersLoad(a, opening.open, fetchMyOrders);
+    void startMyOrdersLoad(a, opening.open, fetchMyOrders);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith({
       warehouseId: 2,
@@ -49,7 +49,7 @@ describe("the my-orders load a tap starts", () => {
     const fetch = answering([order(1)], [order(3)]);
     const a = args();
     const opening = deferredOpening();
-    void startMyOrdersLoad(a, opening.open);
+    void startMyOrdersLoad(a, opening.open, fetchMyOrders);
     if (endOpening) {
       opening.close();
       await Promise.resolve();
@@ -65,9 +65,13 @@ describe("the my-orders load a tap starts", () => {
     const fetch = answering([order(1)], [order(4)]);
     const a = args();
     expect(() =>
-      startMyOrdersLoad(a, () => {
-        throw new Error("no route");
-      }),
+      startMyOrdersLoad(
+        a,
+        () => {
+          throw new Error("no route");
+        },
+        fetchMyOrders,
+      ),
     ).toThrow("no route");
     await expect(takeMyOrdersLoad(a)).resolves.toEqual([order(4)]);
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -76,7 +80,7 @@ describe("the my-orders load a tap starts", () => {
   it("a failed load fails for the page that takes it, and for nobody else", async () => {
     vi.spyOn(PickListApi, "fetchMyPickLists").mockRejectedValueOnce(new Error("offline"));
     const a = args();
-    void startMyOrdersLoad(a, deferredOpening().open);
+    void startMyOrdersLoad(a, deferredOpening().open, fetchMyOrders);
     await Promise.resolve();
     await expect(takeMyOrdersLoad(a)).rejects.toThrow("offline");
   });

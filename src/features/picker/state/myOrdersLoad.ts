@@ -18,9 +18,13 @@ const started = new WeakMap<PickerHomeArgs, Promise<PickListOrder[]>>();
  * page's code and frame are still being set up. A load not yet taken serves a second tap too; once
  * the opening has ended, a load no page took is dropped.
  */
-export function startMyOrdersLoad(args: PickerHomeArgs, open: () => Promise<unknown>): Promise<unknown> {
+export function startMyOrdersLoad(
+  args: PickerHomeArgs,
+  open: () => Promise<unknown>,
+  fetch: (args: PickerHomeArgs) => Promise<PickListOrder[]>,
+): Promise<unknown> {
   if (!started.has(args)) {
-    const load = fetchMyOrders(args);
+    const load = fetch(args);
     // Its failure is the page's to tell, once it takes the load.
     load.catch(() => undefined);
     started.set(args, load);
@@ -44,4 +48,32 @@ export function takeMyOrdersLoad(args: PickerHomeArgs): Promise<PickListOrder[]>
   const load = started.get(args);
   started.delete(args);
   return load ?? fetchMyOrders(args);
+}
+
+/** What opening "Pesanan Saya" asks of the backend: the orders. */
+export interface MyOrdersOpenerBackend {
+  fetchMyOrders(args: PickerHomeArgs): Promise<PickListOrder[]>;
+}
+
+/** What it asks of the screen: the page pushed; resolves when the page is closed. */
+export interface MyOrdersOpenerScreen {
+  openMyOrders(args: PickerHomeArgs): Promise<unknown>;
+}
+
+export const myOrdersOpenerBackend: MyOrdersOpenerBackend = { fetchMyOrders };
+
+/** A menu's or button's "Pesanan Saya": the load starts with the tap, the page takes it when drawn. */
+export class MyOrdersOpener {
+  constructor(
+    private readonly screen: MyOrdersOpenerScreen,
+    private readonly backend: MyOrdersOpenerBackend = myOrdersOpenerBackend,
+  ) {}
+
+  open(args: PickerHomeArgs): Promise<unknown> {
+    return startMyOrdersLoad(
+      args,
+      () => this.screen.openMyOrders(args),
+      (a) => this.backend.fetchMyOrders(a),
+    );
+  }
 }

@@ -3,8 +3,7 @@ import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { type OosQuotaUseRequest, PickListApi, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import type { PendingContainer } from "./pendingOrderPickRules";
-import { pickScanReportCalls } from "./pickScanBackend";
-import type { PickScanReportCalls } from "./pickScanCalls";
+import { pickScanReportBackend, type PickScanReportBackend, type PickScanReportScreen } from "./pickScanBackend";
 
 export const PendingPickTexts = {
   cancelled: "Picklist dibatalkan, tidak ada barang yang perlu dipick lagi",
@@ -32,7 +31,7 @@ export interface PendingOrderPickState {
   oosDialog: OosDialog;
 }
 
-export interface PendingOrderPickBackend extends PickScanReportCalls {
+export interface PendingOrderPickViewBackend extends PickScanReportBackend {
   fetchSkuAvailability(): Promise<boolean | undefined>;
   fetchOrderStatus(pickListId: number, onlyOrderId: number): Promise<string | undefined>;
   fetchContainers(pickListOrderId: number): Promise<readonly PendingContainer[]>;
@@ -41,7 +40,7 @@ export interface PendingOrderPickBackend extends PickScanReportCalls {
 }
 
 /** What the page asks of the screen. */
-export interface PendingOrderPickScreen {
+export interface PendingOrderPickViewScreen extends PickScanReportScreen {
   /** The connection dialog; resolves when it is closed. */
   showFailure(text: string): Promise<void>;
   showTopMessage(level: Level, text: string): void;
@@ -54,10 +53,8 @@ export interface PendingOrderPickScreen {
   leaveCancelled(): void;
 }
 
-export type PendingOrderPickDeps = PendingOrderPickBackend & PendingOrderPickScreen;
-
-export const pendingOrderPickBackend: PendingOrderPickBackend = {
-  ...pickScanReportCalls,
+export const pendingOrderPickViewBackend: PendingOrderPickViewBackend = {
+  ...pickScanReportBackend,
   fetchSkuAvailability: () => OrderQueueConfigurationApi.fetchSkuAvailability(),
   fetchOrderStatus: (pickListId, onlyOrderId) => PickListApi.fetchPickListOrderStatus(pickListId, onlyOrderId),
   fetchContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
@@ -66,7 +63,7 @@ export const pendingOrderPickBackend: PendingOrderPickBackend = {
 };
 
 /** What the page's parts see of it: its value, its life and its rows' load. */
-export interface PendingOrderPickHost {
+export interface PendingOrderPickOwner {
   readonly state: PendingOrderPickState;
   redraw(changes: Partial<PendingOrderPickState>): void;
   /** The page has gone. */

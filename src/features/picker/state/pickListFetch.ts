@@ -1,9 +1,9 @@
-import { AppException } from "@/core/http";
+import { ServiceFailure } from "@/core/http";
 import { PickListApi, PickListApiTexts } from "@/domain/picking";
 
 /** One pick list by its id; without an id the path would name another endpoint, so nothing is sent. */
 export async function fetchPickListById(id: number | undefined): ReturnType<typeof PickListApi.fetchPickList> {
-  if (id === undefined) throw new AppException(PickListApiTexts.picklist);
+  if (id === undefined) throw new ServiceFailure(PickListApiTexts.picklist);
   return PickListApi.fetchPickList(id);
 }
 
@@ -13,13 +13,16 @@ export interface BasketRequest {
   containerId: number | undefined;
 }
 
-/** A call on a basket and its order: without both ids nothing is sent and `invalidText` is the failure. */
+/**
+ * A call on a basket and its order: without both ids nothing is sent and `invalidText` is the failure,
+ * a refusal as the backend's own (nothing was done).
+ */
 export function withBasketIds<T>(
   invalidText: string,
   call: (request: { pickListOrderId: number; containerId: number }) => Promise<T>,
 ): (request: BasketRequest) => Promise<T> {
   return async ({ pickListOrderId, containerId }) => {
-    if (pickListOrderId === undefined || containerId === undefined) throw new AppException(invalidText);
+    if (pickListOrderId === undefined || containerId === undefined) throw new ServiceFailure(invalidText);
     return call({ pickListOrderId, containerId });
   };
 }

@@ -11,7 +11,7 @@ import {
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
-import { BolInfoRow, BolPrintHeader, type OrderPipelineDetail, PackageTypeLookup } from "@/domain/order-pipeline";
+import { BolInfoRow, BolPrintHeader, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import type { PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -105,8 +105,7 @@ export function PrintBolScreen({ args }: PrintBolScreenProps) {
 function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: ReturnType<typeof useSnackbarFrameKey> }) {
   const entry = useRouteEntry();
   const state = useMemo(() => {
-    const backend = { ...printBolBackend, loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(frameKey) };
-    const page: PrintBolPageState = new PrintBolPageState(args.order, args, backend, {
+    const page: PrintBolPageState = new PrintBolPageState(args.order, args, printBolBackend, {
       scanContainer: async () => (args.scanContainer ? args.scanContainer(args.activeContainers) : undefined),
       openPackageChoice: () =>
         showPackageTypeChoiceSheet({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SnackbarHost } from "@/ui/snackbar";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
@@ -49,7 +49,9 @@ it("the product picker offers Pilih Semua, which chooses every product, and Simp
   const total = 7;
   fireEvent.click(picker);
   expect(await screen.findByRole("button", { name: "Simpan" })).toBeInTheDocument();
-  fireEvent.click((await screen.findAllByRole("option"))[1]);
+  const options = await screen.findAllByRole("option");
+  expect(within(options[1]).getByText(/ SKU$/)).toHaveStyle({ whiteSpace: "pre-wrap" });
+  fireEvent.click(options[1]);
   fireEvent.click(screen.getByRole("button", { name: "Simpan (1)" }));
   await waitFor(() => expect(screen.getAllByLabelText("Jumlah")).toHaveLength(1));
   // The ticks are cleared once the picker has reported them.

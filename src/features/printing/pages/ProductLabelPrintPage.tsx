@@ -18,7 +18,7 @@ import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { AppColors, Shades } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { ProductLabelPrintPageState, type PrintKind } from "../state/ProductLabelPrintPageState";
 import { productLabelPrintBackend } from "../state/productLabelPrintBackend";
@@ -79,8 +79,9 @@ export function ProductLabelPrintPage() {
         const p = view.products.get(key)!;
         const title = p.internalName ? p.internalName : (p.name ?? "");
         const label = `${title} - ${p.sellingUnit ?? ""} -  ${p.skuId ?? ""} SKU`;
-        const color = (p.totalAgentPriceGroupProduct ?? 0) >= 1 ? AppColors.black : "rgba(0, 0, 0, 0.26)";
-        return { value: key, label, child: <span style={{ color }}>{label}</span> };
+        const color = (p.totalAgentPriceGroupProduct ?? 0) >= 1 ? AppColors.black : Shades.black26;
+        // The two blanks after the unit's dash are drawn as two.
+        return { value: key, label, child: <span style={{ color, whiteSpace: "pre-wrap" }}>{label}</span> };
       }),
     [productKeys, view.products],
   );

@@ -153,6 +153,18 @@ describe("price sticker", () => {
     expect(printed).toEqual([]);
   });
 
+  it.each([[undefined], [""]])("a price without a barcode code (%j) prints no sticker", async (barcodeContent) => {
+    const { state, shown, printed } = page({ fetchPriceByWeight: async () => price({ barcodeContent }) });
+    state.start();
+    await settle();
+    await state.loadProductPrice("20#Beras Curah");
+    state.onWeightChanged("1,25");
+    await state.printSticker();
+    expect(printed).toEqual([]);
+    expect(shown).toEqual(["error Kode barcode stiker tidak tersedia"]);
+    expect(state.state.weight).toBe("1,25");
+  });
+
   it("a printer refusal is told and the fields stay", async () => {
     const { state, shown } = page({ print: async () => Promise.reject(new Error("Printer mati")) });
     state.start();

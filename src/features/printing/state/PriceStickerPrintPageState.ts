@@ -69,6 +69,8 @@ export function weightFieldText(weight: number): string {
 
 class StickerFailure extends Error {}
 
+export const NO_BARCODE = "Kode barcode stiker tidak tersedia";
+
 export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   private started = false;
   private barcodes: ReadonlyMap<string, { skuId?: string | null }> | null = null;
@@ -205,6 +207,8 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
       const weight = readDecimal(this.state.weight.replace(",", "."));
       if (weight === null) throw new StickerFailure("Berat harus diisi dengan angka yang valid");
       const r = await this.backend.fetchPriceByWeight(skuId, weight, outletId);
+      // A sticker whose barcode is only the "W" would not scan at the till.
+      if (!r.barcodeContent) throw new StickerFailure(NO_BARCODE);
       await this.backend.print({
         skuId: r.skuId,
         skuName: r.name,
@@ -215,7 +219,7 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
         pricePerOfflineStoreSellingUnitBefore: r.pricePerOfflineStoreSellingUnitBefore,
         totalPrice: r.price,
         weightInKilogram: r.weightInKilogram,
-        barcodeContent: `W${r.barcodeContent ?? ""}`,
+        barcodeContent: `W${r.barcodeContent}`,
       });
       this.redraw({ weight: "", targetPrice: "", priceText: "" });
       this.screen.success("Stiker harga berhasil dicetak");

@@ -42,7 +42,7 @@ function page(o: OrderPipelineDetail, overrides: Partial<Ports> = {}) {
   const seen: string[] = [];
   const deps: Ports = {
     requireContainerScan: true,
-    loadPackageTypes: async () => [...TYPES, { id: "Oxium Kecil", packageTypeName: "Oxium" }],
+    loadPackageTypes: async () => ({ types: [...TYPES, { id: "Oxium Kecil", packageTypeName: "Oxium" }] }),
     loadCurrentUser: async () => ({ id: 5 }),
     requestPrintPermission: () => seen.push("permission"),
     scanContainer: async () => undefined,
@@ -131,6 +131,17 @@ describe("PrintBolPageState", () => {
     const strict = page(order(), { scannedContainerId: 77 });
     strict.state.start();
     expect(strict.state.state.scannedContainers).toEqual([]);
+  });
+
+  it.each([
+    ["a connection text in its dialog", { failure: "Tidak ada koneksi internet", connection: true }, "connection: "],
+    ["another text as an error message", { failure: "Failed to get package types", connection: false }, "error: "],
+  ])("a failed package-type lookup is told on the page, %s, and opens no choice", async (_, answer, told) => {
+    const { state, seen } = page(order(), { requireContainerScan: false, loadPackageTypes: async () => answer });
+    state.start();
+    await settle();
+    expect(seen).toEqual(["permission", `${told}${answer.failure}`]);
+    expect(state.state.packageTypes).toEqual([]);
   });
 
   it("a changed count reaches the listeners as new records; the earlier packages stay as they were", async () => {

@@ -2,7 +2,12 @@ import { failureMessage, UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
-import type { OrderPipelineDetail, PackageType } from "@/domain/order-pipeline";
+import {
+  type OrderPipelineDetail,
+  type PackageType,
+  type PackageTypeAnswer,
+  packageTypesTold,
+} from "@/domain/order-pipeline";
 import { PrinterRefusal } from "@/domain/printing";
 import type { PackageLabelPrintRequest } from "@/domain/product";
 
@@ -42,7 +47,7 @@ export interface PrintBolPageOptions {
 
 /** Down: the backend, stored choices and device services. */
 export interface PrintBolPageBackend {
-  loadPackageTypes(): Promise<PackageType[] | undefined>;
+  loadPackageTypes(): Promise<PackageTypeAnswer>;
   loadCurrentUser(): Promise<CurrentUser>;
   requestPrintPermission(): void;
   /** Registers the print and resolves once the printer has answered. */
@@ -140,7 +145,13 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
   }
 
   private async loadPackageTypes(): Promise<void> {
-    const loaded = await this.backend.loadPackageTypes().catch(() => undefined);
+    const answer = await this.backend.loadPackageTypes().catch(() => undefined);
+    const loaded =
+      answer &&
+      packageTypesTold(answer, {
+        connectionError: (text) => void this.screen.showConnectionError(text),
+        errorMessage: (text) => this.screen.errorSnackbar(text),
+      });
     if (!loaded) return;
     const packageTypes = loaded.filter((t) => !HIDDEN_TYPES.has(t.id ?? ""));
     this.redraw({ packageTypes });

@@ -2,14 +2,12 @@ import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { Printing } from "@/domain/printing";
 import type { PrintBolByOrderIdPageBackend } from "./PrintBolByOrderIdPageState";
 import { SessionStore } from "@/core/session";
-import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline";
+import { detailOrdersQuery, OrderPipelineApi, PackageTypeLookup } from "@/domain/order-pipeline";
 import type { PrintBolPageBackend } from "./PrintBolPageState";
 
-/**
- * What the checker's bill-of-lading page asks of the backend, the stored session and the printer;
- * the page adds the package types, which it loads for its own snackbar frame.
- */
-export const printBolBackend: Omit<PrintBolPageBackend, "loadPackageTypes"> = {
+/** What the checker's bill-of-lading page asks of the backend, the stored session and the printer. */
+export const printBolBackend: PrintBolPageBackend = {
+  loadPackageTypes: () => PackageTypeLookup.fetchPackageTypes(),
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   requestPrintPermission: () => Printing.requestPrintPermission(),
   printBol: (request) => Printing.printBol(request),

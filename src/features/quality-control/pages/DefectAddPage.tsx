@@ -14,17 +14,10 @@ import { DefectItemCard, defectFieldSx, HintSelect } from "../components/DefectV
 import { pickDefectTime } from "../components/pickDefectTime";
 import { filterItemOptions, type DefectItemOption } from "../models/DefectItemOption";
 import type { DefectAddPageArgs } from "../routeArgs";
-import {
-  DefectAddPageState,
-  type DefectAddItemForm,
-  type DefectAddPageBackend,
-  type DefectAddPageScreen,
-} from "../state/DefectAddPageState";
+import { DefectAddPageState, type DefectAddItemForm, type DefectAddPageScreen } from "../state/DefectAddPageState";
 import { defectAddBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { shownItem } from "../state/defectRules";
-
-const pageBackend: DefectAddPageBackend = { ...defectAddBackend, now: () => new Date() };
 
 /** What the page asks of the screen: it closes its own route, whichever page is on top by then. */
 function pageScreen(frameKey: SnackbarFrameKey, close: (result?: unknown) => void): DefectAddPageScreen {
@@ -95,7 +88,7 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
   const frameKey = useSnackbarFrameKey("defect-add");
   const close = useCloseRoute();
   const [state] = useState(
-    () => new DefectAddPageState(pageBackend, pageScreen(frameKey, close), args.itemOptions, args.warehouses),
+    () => new DefectAddPageState(defectAddBackend, pageScreen(frameKey, close), args.itemOptions, args.warehouses),
   );
   // The picker keeps no choice of its own: it is drawn anew after each one, showing its hint again.
   const [pickerRound, setPickerRound] = useState(0);

@@ -14,7 +14,7 @@ import { pickDefectTime } from "../components/pickDefectTime";
 import type { DefectDetailPageArgs } from "../routeArgs";
 import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
 import { DefectDetailPageState, type DefectDetailPageScreen } from "../state/DefectDetailPageState";
-import { defectDetailBackend } from "../state/defectBackends";
+import { DefectDetailBackend } from "../state/defectBackends";
 import { DISPLAY_FORMAT } from "../state/DefectListPageState";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 import { fullHeightColumnSx } from "@/ui/views";
@@ -39,7 +39,12 @@ export function DefectDetailPage({ args }: { args: DefectDetailPageArgs }) {
   const close = useCloseRoute();
   const [state] = useState(
     () =>
-      new DefectDetailPageState(defectDetailBackend(store), pageScreen(frameKey, close), args.index, args.currentUser),
+      new DefectDetailPageState(
+        new DefectDetailBackend(store),
+        pageScreen(frameKey, close),
+        args.index,
+        args.currentUser,
+      ),
   );
   useHolderLifetime(state);
   const s = useHolderState(state);

@@ -13,24 +13,14 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { pickDefectTime } from "../components/pickDefectTime";
 import { HintSelect } from "../components/DefectViews";
 import type { DefectRecord } from "../models/defectRecords";
-import type { DefectListStore } from "../stores/DefectListStore";
 import { useDefectListState, useDefectListStore } from "../components/defectListStoreContext";
-import {
-  DISPLAY_FORMAT,
-  DefectListPageState,
-  type DefectListPageBackend,
-  type DefectListPageScreen,
-} from "../state/DefectListPageState";
-import { defectListBackend } from "../state/defectBackends";
+import { DISPLAY_FORMAT, DefectListPageState, type DefectListPageScreen } from "../state/DefectListPageState";
+import { DefectListBackend } from "../state/defectBackends";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { log } from "@/core/log";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 
 import { defectAddPageRoute, defectDetailPageRoute } from "../routes";
-function pageBackend(store: DefectListStore): DefectListPageBackend<DefectRecord> {
-  return { ...defectListBackend(store), now: () => new Date() };
-}
-
 /** What the page asks of the screen. */
 function pageScreen(frameKey: SnackbarFrameKey): DefectListPageScreen {
   return {
@@ -95,7 +85,7 @@ function TimeRow({ label, value, onTap }: { label: string; value: Date; onTap: (
 export function DefectListPage() {
   const frameKey = useSnackbarFrameKey("defect-list");
   const store = useDefectListStore();
-  const [state] = useState(() => new DefectListPageState(pageBackend(store), pageScreen(frameKey)));
+  const [state] = useState(() => new DefectListPageState(new DefectListBackend(store), pageScreen(frameKey)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     state.reopen();

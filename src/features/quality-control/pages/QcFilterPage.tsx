@@ -9,7 +9,7 @@ import { BottomSheetModalType, TitledSheet, showTypedBottomSheet, useCloseRoute 
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { QualityControlThemed } from "../components/reportPageKit";
-import type { QualityControlReferenceData } from "../state/qualityControlReferenceServices";
+import type { QualityControlReferenceData } from "../state/qualityControlReference";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,

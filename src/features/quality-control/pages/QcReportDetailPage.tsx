@@ -10,6 +10,8 @@ import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlResolution } from "../models/complaintReports";
 import { canSkip, detailRows, type DetailRow } from "../state/qcReportDetailRows";
 import { QcReportDetailPageState } from "../state/QcReportDetailPageState";
+import { QcReportDetailBackend } from "../state/reportPageBackends";
+import { startManualMovement } from "@/domain/goods-movement";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
@@ -48,10 +50,9 @@ export function QcReportDetailPage() {
   const oneAtATime = useOneAtATime();
   const [page] = useState(
     () =>
-      new QcReportDetailPageState({
-        referenceData: () => holder.state.referenceData,
-        filter: () => holder.state.filter,
+      new QcReportDetailPageState(new QcReportDetailBackend(holder), {
         showError: (text) => showErrorLater(frameKey, text),
+        startManualMovement: (start) => startManualMovement(start),
       }),
   );
   const s = useHolderState(page);

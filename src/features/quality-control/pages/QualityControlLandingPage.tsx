@@ -43,7 +43,7 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
     if (loaded.current) return;
     loaded.current = true;
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load runs once per opening, with the holder of that opening
   }, []);
 
   useWillPop(() => !holder.state.isLoading);

@@ -30,6 +30,7 @@ import {
 import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
 import { QualityControlListPageState, type QualityControlListPageFields } from "../state/QualityControlListPageState";
 import { ReportSearch } from "../state/qualityControlListRules";
+import { QualityControlListBackend } from "../state/reportPageBackends";
 import {
   useQualityControlProductActionHolder,
   useQualityControlProductActionState,
@@ -75,7 +76,7 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
   const oneAtATime = useOneAtATime();
   const [page] = useState(
     () =>
-      new QualityControlListPageState(holder, {
+      new QualityControlListPageState(new QualityControlListBackend(holder), {
         scan: () => openCameraOrGunScanInput({ title: "Pindai QR/Barcode SKU", initialCamera: false }),
         qrSheet: () => openQualityControlQrSheet(),
         filterSheet: () => openQcFilterSheet(),

@@ -1,15 +1,15 @@
 import { connectionErrorMessage, ServiceFailure, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ProductApi } from "@/domain/product";
+import type { OrderProductToCheck } from "@/domain/product";
 import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlListItem, QualityControlResolution } from "../models/complaintReports";
-import type { QualityControlReferenceData } from "./qualityControlReferenceServices";
+import type { QualityControlReferenceData } from "./qualityControlReference";
 import type { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import { PRODUCT_NOT_FOUND, skuIdOfScan } from "./qualityControlListRules";
 
-/** What the list page reads of the complaint-report holder and asks of it. */
-export interface ReportListHolder {
+/** What the list page reads of the complaint-report holder and asks of it and of the backend. */
+export interface QualityControlListPageBackend {
   readonly state: {
     readonly referenceData?: QualityControlReferenceData;
     readonly filter?: QualityControlFilterForm;
@@ -21,10 +21,12 @@ export interface ReportListHolder {
   resolveReport(id: number, resolution: QualityControlResolution): Promise<void>;
   restoreAppliedFilter(): Promise<void>;
   clearFilterSelections(): Promise<void>;
+  /** The product of a SKU; none when the backend knows no such product. */
+  fetchProductBySku(skuId: string): Promise<OrderProductToCheck | null | undefined>;
 }
 
 /** The sheets and pages the list opens, and its messages. */
-export interface ReportListViews {
+export interface QualityControlListPageScreen {
   scan(): Promise<string | undefined>;
   qrSheet(): Promise<unknown>;
   filterSheet(): Promise<unknown>;
@@ -49,8 +51,8 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   private readonly resolves = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly holder: ReportListHolder,
-    private readonly views: ReportListViews,
+    private readonly backend: QualityControlListPageBackend,
+    private readonly screen: QualityControlListPageScreen,
   ) {
     super({ searchText: "", scanBusy: false });
   }
@@ -60,17 +62,17 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   }
 
   private showFailure(error: unknown): void {
-    this.views.showError(connectionErrorMessage(error));
+    this.screen.showError(connectionErrorMessage(error));
   }
 
   /** A header change: the list loads again with the working filter. */
   reloadReports(): void {
-    this.holder.fetchReports().catch((error: unknown) => this.showFailure(error));
+    this.backend.fetchReports().catch((error: unknown) => this.showFailure(error));
   }
 
   async openQrSheet(): Promise<void> {
     try {
-      await this.views.qrSheet();
+      await this.screen.qrSheet();
     } catch (error) {
       this.showFailure(error);
     }
@@ -78,28 +80,28 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
 
   async openFilterSheet(): Promise<void> {
     try {
-      await this.holder.restoreAppliedFilter();
-      const result = await this.views.filterSheet();
-      if (result === true) await this.holder.fetchReports();
+      await this.backend.restoreAppliedFilter();
+      const result = await this.screen.filterSheet();
+      if (result === true) await this.backend.fetchReports();
     } catch (error) {
       this.showFailure(error);
     }
   }
 
   async scanSku(): Promise<void> {
-    const text = await this.views.scan();
+    const text = await this.screen.scan();
     if (!text) return;
     try {
-      const found = skuIdOfScan(text, this.holder.state.referenceData?.universalBarcodes);
+      const found = skuIdOfScan(text, this.backend.state.referenceData?.universalBarcodes);
       if ("refusal" in found) throw new ServiceFailure(found.refusal);
-      const asked = ProductApi.fetchProductBySku(found.skuId);
+      const asked = this.backend.fetchProductBySku(found.skuId);
       // The button goes off once the request has left, so its redraw does not hold the request up.
       // The scan page's closing is not drawn yet: the page below is still hidden, so this costs no
       // drawing of its own, and the closing shows the button as it now is.
       this.redraw({ scanBusy: true });
       const answer = await asked;
-      if (!answer.data) throw new ServiceFailure(PRODUCT_NOT_FOUND);
-      this.redraw({ scanBusy: false, searchText: answer.data.name ?? "" });
+      if (!answer) throw new ServiceFailure(PRODUCT_NOT_FOUND);
+      this.redraw({ scanBusy: false, searchText: answer.name ?? "" });
     } catch (error) {
       this.redraw({ scanBusy: false });
       this.showFailure(error);
@@ -109,8 +111,8 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   async openReportDetail(id: number): Promise<void> {
     let result: unknown;
     try {
-      await this.holder.fetchReportDetail(id);
-      result = await this.views.detailSheet();
+      await this.backend.fetchReportDetail(id);
+      result = await this.screen.detailSheet();
     } catch (error) {
       this.showFailure(error);
       return;
@@ -121,11 +123,11 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
   }
 
   openFinishSheet(id: number, resolution: QualityControlResolution): Promise<void> {
-    return this.closeReport(id, () => this.views.finishSheet(resolution), `Berhasil meresolve status QC ID: ${id}`);
+    return this.closeReport(id, () => this.screen.finishSheet(resolution), `Berhasil meresolve status QC ID: ${id}`);
   }
 
   openSkipSheet(id: number, resolution: QualityControlResolution): Promise<void> {
-    return this.closeReport(id, () => this.views.skipSheet(resolution), `Berhasil menyimpan laporan QC ID: ${id}`);
+    return this.closeReport(id, () => this.screen.skipSheet(resolution), `Berhasil menyimpan laporan QC ID: ${id}`);
   }
 
   private async closeReport(id: number, sheet: () => Promise<unknown>, successText: string): Promise<void> {
@@ -136,8 +138,8 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
       return;
     }
     const outcome = await this.resolves.send(
-      () => this.holder.resolveReport(id, result),
-      () => this.holder.fetchReports(),
+      () => this.backend.resolveReport(id, result),
+      () => this.backend.fetchReports(),
     );
     if (outcome.kind === "refused") {
       this.showFailure(outcome.error);
@@ -145,13 +147,13 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
     }
     if (outcome.kind === "unknown") {
       // The reloaded list tells whether the backend took it.
-      const row = this.holder.state.reports?.find((item) => item?.id === id);
+      const row = this.backend.state.reports?.find((item) => item?.id === id);
       if (outcome.reloadError !== undefined || row?.status !== result.status) {
-        this.views.showError(unknownOutcomeText(outcome.error));
+        this.screen.showError(unknownOutcomeText(outcome.error));
         return;
       }
     }
-    this.views.showSuccess(successText);
+    this.screen.showSuccess(successText);
     this.reloadReports();
   }
 }

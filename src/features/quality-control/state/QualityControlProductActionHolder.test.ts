@@ -7,12 +7,10 @@ import { QualityControlProductApi } from "../api/QualityControlProductApi";
 import type { QualityControlItem, QualityControlVerificationQr } from "../models/complaintReports";
 import {
   QualityControlProductActionHolder,
-  type QualityControlProductActionDeps,
+  qualityControlProductActionHolderBackend,
+  type QualityControlProductActionHolderBackend,
 } from "./QualityControlProductActionHolder";
-import {
-  qualityControlReferenceServices,
-  type QualityControlReferenceServices,
-} from "./qualityControlReferenceServices";
+import { qualityControlReferenceBackend, type QualityControlReferenceBackend } from "./qualityControlReference";
 
 const server = useDemoServer();
 beforeEach(() => {
@@ -22,21 +20,23 @@ beforeEach(() => {
 const ADMIN = { id: 1, username: "admin", roles: [{ id: "admin", name: "Admin" }] };
 
 /** The demo's own services, with the logged-in user given. */
-const demoReference: QualityControlReferenceServices = {
-  ...qualityControlReferenceServices,
+const demoReference: QualityControlReferenceBackend = {
+  ...qualityControlReferenceBackend,
   loadCurrentUser: async () => ADMIN,
 };
 
 function holderWith(
   changes: {
-    api?: Partial<QualityControlProductActionDeps["api"]>;
-    reference?: Partial<QualityControlReferenceServices>;
+    api?: Partial<QualityControlProductActionHolderBackend>;
+    reference?: Partial<QualityControlReferenceBackend>;
     now?: () => number;
   } = {},
 ) {
   return new QualityControlProductActionHolder({
-    api: { ...QualityControlProductApi, ...changes.api },
-    reference: { ...demoReference, ...changes.reference },
+    ...qualityControlProductActionHolderBackend,
+    ...demoReference,
+    ...changes.reference,
+    ...changes.api,
     now: changes.now ?? (() => Date.now()),
   });
 }
@@ -92,7 +92,7 @@ describe("complaint-report holder: reference data", () => {
     expect(holder.state.referenceData?.categoryOptions.map((o) => o.key)).toEqual(["6"]);
   });
 
-  it.each<[string, Partial<QualityControlReferenceServices>]>([
+  it.each<[string, Partial<QualityControlReferenceBackend>]>([
     ["a failed load", { fetchDropdowns: async () => Promise.reject(new Error("dropdown down")) }],
     ["a config answer without data", { fetchGoodsMovementConfig: async () => undefined }],
   ])("%s: loadFailed, not loading, a fresh filter, the earlier data kept", async (_, broken) => {

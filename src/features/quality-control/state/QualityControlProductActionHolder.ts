@@ -2,18 +2,21 @@ import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { globalHolder, StateHolder } from "@/core/state";
 import { newVerificationQr, QualityControlProductApi } from "../api/QualityControlProductApi";
 import type {
+  QualityControlDetailResponse,
   QualityControlItem,
   QualityControlListItem,
+  QualityControlListResponse,
   QualityControlResolution,
   QualityControlVerificationQr,
+  QualityControlVerificationQrResponse,
 } from "../models/complaintReports";
 import { QualityControlFilterForm } from "../models/QualityControlFilterForm";
 import {
   buildReferenceData,
-  qualityControlReferenceServices,
+  qualityControlReferenceBackend,
   type QualityControlReferenceData,
-  type QualityControlReferenceServices,
-} from "./qualityControlReferenceServices";
+  type QualityControlReferenceBackend,
+} from "./qualityControlReference";
 
 // The one state behind the complaint-report pages: reference data, the working and applied filter,
 // the report list, the opened report and the last verification QR. Operations run one after the
@@ -78,18 +81,21 @@ function remainingSeconds(qr: QualityControlVerificationQr, now: number): number
   return Math.trunc((qr.createdAt.getTime() + QR_VALIDITY_MS - now) / 1000);
 }
 
-export interface QualityControlProductActionDeps {
-  api: Pick<
-    typeof QualityControlProductApi,
-    "fetchReports" | "fetchReportDetail" | "resolveReport" | "generateVerificationQr"
-  >;
-  reference: QualityControlReferenceServices;
-  now: () => number;
+/** What the holder asks of the backend: the reports, the reference loads, and the clock. */
+export interface QualityControlProductActionHolderBackend extends QualityControlReferenceBackend {
+  fetchReports(filter: QualityControlFilterForm): Promise<QualityControlListResponse>;
+  fetchReportDetail(id: number): Promise<QualityControlDetailResponse>;
+  resolveReport(id: number, resolution: QualityControlResolution): Promise<void>;
+  generateVerificationQr(qr: QualityControlVerificationQr): Promise<QualityControlVerificationQrResponse>;
+  now(): number;
 }
 
-const defaultDeps: QualityControlProductActionDeps = {
-  api: QualityControlProductApi,
-  reference: qualityControlReferenceServices,
+export const qualityControlProductActionHolderBackend: QualityControlProductActionHolderBackend = {
+  ...qualityControlReferenceBackend,
+  fetchReports: (filter) => QualityControlProductApi.fetchReports(filter),
+  fetchReportDetail: (id) => QualityControlProductApi.fetchReportDetail(id),
+  resolveReport: (id, resolution) => QualityControlProductApi.resolveReport(id, resolution),
+  generateVerificationQr: (qr) => QualityControlProductApi.generateVerificationQr(qr),
   now: () => Date.now(),
 };
 
@@ -98,7 +104,9 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
   private readonly resolveWrites = new UnknownOutcomeWrites();
   private waiting = 0;
 
-  constructor(private readonly deps: QualityControlProductActionDeps = defaultDeps) {
+  constructor(
+    private readonly backend: QualityControlProductActionHolderBackend = qualityControlProductActionHolderBackend,
+  ) {
     super(new QualityControlProductActionState());
   }
 
@@ -153,7 +161,7 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
   }
 
   private async loadAll(): Promise<QualityControlReferenceData> {
-    const r = this.deps.reference;
+    const r = this.backend;
     return buildReferenceData(
       await allOrFirstFailure({
         warehouses: r.fetchWarehouses(),
@@ -177,14 +185,14 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
   private async loadReports(): Promise<void> {
     const filter = this.state.filter;
     if (!filter) throw new AppException("Filter belum dipilih");
-    const answer = await this.deps.api.fetchReports(filter);
+    const answer = await this.backend.fetchReports(filter);
     this.finish({ appliedFilter: this.state.filter?.copy(), reports: answer.data });
   }
 
   fetchReportDetail(id: number): Promise<void> {
     return this.run(() =>
       this.failing(async () => {
-        const answer = await this.deps.api.fetchReportDetail(id);
+        const answer = await this.backend.fetchReportDetail(id);
         this.finish({ reportDetail: answer.data });
       }),
     );
@@ -200,12 +208,12 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
       this.failing(async () => {
         const earlierLost = this.resolveWrites.outcomeWasLost;
         const outcome = await this.resolveWrites.send(
-          () => this.deps.api.resolveReport(id, resolution),
+          () => this.backend.resolveReport(id, resolution),
           () => Promise.resolve(),
         );
         if (outcome.kind === "refused" && !earlierLost) throw outcome.error;
         if (outcome.kind === "refused" || outcome.kind === "unknown") {
-          const held = await this.deps.api.fetchReportDetail(id).catch(() => undefined);
+          const held = await this.backend.fetchReportDetail(id).catch(() => undefined);
           if (held?.data?.status !== resolution.status) throw outcome.error;
         }
         await this.loadReports();
@@ -255,13 +263,13 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
     return this.run(() =>
       this.failing(async () => {
         const held = this.state.verificationQr;
-        if (held && remainingSeconds(held, this.deps.now()) > 0) {
+        if (held && remainingSeconds(held, this.backend.now()) > 0) {
           this.finish({ verificationQr: held });
           return held;
         }
         const warehouseId = this.state.filter?.warehouseId;
         if (warehouseId === undefined) throw new AppException("Gudang belum dipilih");
-        const answer = await this.deps.api.generateVerificationQr(newVerificationQr(warehouseId));
+        const answer = await this.backend.generateVerificationQr(newVerificationQr(warehouseId));
         this.finish({ verificationQr: answer.data });
         return answer.data;
       }),

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from "@/core/json/wire";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   countdownText,
@@ -64,9 +65,12 @@ describe("the verification QR sheet's countdown", () => {
     expect(generate).toHaveBeenCalledTimes(2);
   });
 
-  it("writes id, warehouse and the UTC creation time with milliseconds into the code", () => {
-    expect(verificationQrText({ id: 12, warehouseId: 3, createdAt: new Date("2024-05-01T07:30:00.000Z") })).toBe(
-      "12-3-2024-05-01 07:30:00.000Z",
-    );
+  it.each([
+    ["a time with a zone mark, as UTC with Z", "2024-05-01T07:30:00.000Z", "12-3-2024-05-01 07:30:00.000Z"],
+    ["a time with an offset, as UTC with Z", "2024-05-01T14:30:00.000+07:00", "12-3-2024-05-01 07:30:00.000Z"],
+    ["a time without a zone mark, as read and without Z", "2024-05-01T07:30:00.250", "12-3-2024-05-01 07:30:00.250"],
+  ])("writes id, warehouse and %s into the code", (_, sent, text) => {
+    const createdAt = parseIsoDateTime(sent);
+    expect(verificationQrText({ id: 12, warehouseId: 3, createdAt })).toBe(text);
   });
 });

@@ -1,4 +1,6 @@
+import { isUtcValue } from "@/core/json/wire";
 import { StateHolder } from "@/core/state";
+import { formatLocalIso, formatUtcIso } from "@/core/utils/dates";
 
 /** What the sheet reads of a verification QR. */
 export interface VerificationQrLike {
@@ -40,8 +42,10 @@ export function countdownText(ms: number): string {
 /** The text the QR code carries: id, warehouse id and creation time, joined by "-". */
 export function verificationQrText(qr: VerificationQrLike): string {
   const created = qr.createdAt;
-  // The backend's times carry their zone mark: the code shows the UTC time with "Z".
-  const time = created ? `${created.toISOString().replace("T", " ").replace(/Z$/, "")}Z` : "null";
+  // The time is written as it came: a UTC time with "Z", a local one (read without a zone mark) without.
+  const time = created
+    ? (isUtcValue(created) ? formatUtcIso(created) : formatLocalIso(created)).replace("T", " ")
+    : "null";
   return `${qr.id}-${qr.warehouseId}-${time}`;
 }
 

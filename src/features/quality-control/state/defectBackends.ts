@@ -9,54 +9,88 @@ import type { DefectDetailPageBackend } from "./DefectDetailPageState";
 import type { DefectListPageBackend } from "./DefectListPageState";
 import { defectSearchMemory } from "./defectSearchMemory";
 
-// What the defect pages ask of the backend and of the defect list store (their Backend ports, less the
-// clock, which the pages give); the pages fill their Screen ports.
+// What the defect pages ask of the backend, of the defect list store and of the clock (their Backend
+// ports); the pages fill their Screen ports. Making one runs nothing.
 
-export type DefectListBackend = Omit<DefectListPageBackend<DefectRecord>, "now">;
+export class DefectListBackend implements DefectListPageBackend<DefectRecord> {
+  constructor(private readonly store: DefectListStore) {}
 
-export function defectListBackend(store: DefectListStore): DefectListBackend {
-  return {
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchWarehouses: async () =>
-      ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w),
-    fetchPurchasingProducts: async () =>
-      ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p),
-    fetchProducts: async () => ((await ProductApi.fetchLightweightProducts()).data?.data ?? []).filter((p) => !!p),
-    fetchCategories: async () => (await ProductCategoryApi.fetchCategories()).data?.filter((c) => !!c),
-    fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined,
-    setDefects: (defects) => store.add({ type: "SET", defects }),
-    deleteDefect: (id) => store.add({ type: "DELETE", id }),
-  };
+  loadCurrentUser() {
+    return SessionStore.loadCurrentUser();
+  }
+
+  async fetchWarehouses() {
+    return ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is NonNullable<typeof w> => !!w);
+  }
+
+  async fetchPurchasingProducts() {
+    return ((await PurchasingProductApi.fetchPurchasingProducts()).data ?? []).filter((p) => !!p);
+  }
+
+  async fetchProducts() {
+    return ((await ProductApi.fetchLightweightProducts()).data?.data ?? []).filter((p) => !!p);
+  }
+
+  async fetchCategories() {
+    return (await ProductCategoryApi.fetchCategories()).data?.filter((c) => !!c);
+  }
+
+  async fetchDefects(filters: Record<string, string>) {
+    return (await QualityControlMetricApi.fetchDefects(filters)).data ?? undefined;
+  }
+
+  setDefects(defects: (DefectRecord | null)[]): void {
+    this.store.add({ type: "SET", defects });
+  }
+
+  deleteDefect(id: number): void {
+    this.store.add({ type: "DELETE", id });
+  }
+
+  now(): Date {
+    return new Date();
+  }
 }
 
-export type DefectAddBackend = Omit<DefectAddPageBackend, "now">;
-
-export const defectAddBackend: DefectAddBackend = {
+export const defectAddBackend: DefectAddPageBackend = {
   createDefect: (body) => QualityControlMetricApi.createDefect(body),
   fetchDefects: async (filters) => (await QualityControlMetricApi.fetchDefects(filters)).data,
+  now: () => new Date(),
 };
 
-export type DefectDetailBackend = DefectDetailPageBackend<DefectRecord>;
+export class DefectDetailBackend implements DefectDetailPageBackend<DefectRecord> {
+  constructor(private readonly store: DefectListStore) {}
 
-export function defectDetailBackend(store: DefectListStore): DefectDetailBackend {
-  return {
-    defects: () => store.state.defects,
-    edit: (r) =>
-      store.add({
-        type: "EDIT",
-        id: r.id,
-        qcDate: r.qcDate ?? undefined,
-        status: r.status ?? undefined,
-        notes: r.notes ?? undefined,
-        defectQuantity: r.defectQuantity ?? undefined,
-      }),
-    updateDetails: async (id, body) => (await QualityControlMetricApi.updateDefectDetails(id, body)).data,
-    updateStatus: async (id, status) => (await QualityControlMetricApi.updateDefectStatus(id, status)).data,
-    deleteDefect: async (id) => (await QualityControlMetricApi.deleteDefect(id)).data,
-    reloadDefects: async () => {
-      const filters = defectSearchMemory.filters;
-      if (!filters) return;
-      store.add({ type: "SET", defects: (await QualityControlMetricApi.fetchDefects(filters)).data ?? [] });
-    },
-  };
+  defects() {
+    return this.store.state.defects;
+  }
+
+  edit(r: DefectRecord): void {
+    this.store.add({
+      type: "EDIT",
+      id: r.id,
+      qcDate: r.qcDate ?? undefined,
+      status: r.status ?? undefined,
+      notes: r.notes ?? undefined,
+      defectQuantity: r.defectQuantity ?? undefined,
+    });
+  }
+
+  async updateDetails(id: number, body: Parameters<DefectDetailPageBackend<DefectRecord>["updateDetails"]>[1]) {
+    return (await QualityControlMetricApi.updateDefectDetails(id, body)).data;
+  }
+
+  async updateStatus(id: number, status: Parameters<DefectDetailPageBackend<DefectRecord>["updateStatus"]>[1]) {
+    return (await QualityControlMetricApi.updateDefectStatus(id, status)).data;
+  }
+
+  async deleteDefect(id: number) {
+    return (await QualityControlMetricApi.deleteDefect(id)).data;
+  }
+
+  async reloadDefects(): Promise<void> {
+    const filters = defectSearchMemory.filters;
+    if (!filters) return;
+    this.store.add({ type: "SET", defects: (await QualityControlMetricApi.fetchDefects(filters)).data ?? [] });
+  }
 }

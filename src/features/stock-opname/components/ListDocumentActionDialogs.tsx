@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import type { ListCompletionDialogs } from "../state/StockOpnameListCompletion";
+import type { StockOpnameListCompletionScreen } from "../state/StockOpnameListCompletion";
 import { blueFilled, buildCompletionStatement } from "./DocumentCompletionActions";
 
 const redFilled = {
@@ -33,7 +33,7 @@ function Titled({ title, children }: { title: string; children: React.ReactNode 
 }
 
 /** The list page's confirmations: each answers once its dialog has closed. */
-export function listCompletionDialogs(): ListCompletionDialogs {
+export function listCompletionDialogs(): StockOpnameListCompletionScreen {
   return {
     askCompletion: async (userName) =>
       (await openDialog(

@@ -13,7 +13,7 @@ import {
   ORIGIN_ID_KEY,
   ORIGIN_ITEM_TYPE_KEY,
   PlanogramOriginFilterFormState,
-  type PlanogramOriginFilterHost,
+  planogramOriginFilterFormBackend,
 } from "../state/PlanogramOriginFilterFormState";
 
 export interface PlanogramOriginFilterFormProps {
@@ -35,22 +35,20 @@ export function PlanogramOriginFilterForm({
   onValueChanged,
   onWarehouseChanged,
 }: PlanogramOriginFilterFormProps) {
-  const host = useLatest<PlanogramOriginFilterHost>({ onValueChanged, onWarehouseChanged, idKey, itemTypeKey });
+  const host = useLatest({ onValueChanged, onWarehouseChanged, idKey, itemTypeKey });
   const [state] = useState(
     () =>
-      new PlanogramOriginFilterFormState(
-        {
-          onValueChanged: (key, value) => host.current.onValueChanged(key, value),
-          onWarehouseChanged: (id) => host.current.onWarehouseChanged(id),
-          get idKey() {
-            return host.current.idKey;
-          },
-          get itemTypeKey() {
-            return host.current.itemTypeKey;
-          },
+      new PlanogramOriginFilterFormState(planogramOriginFilterFormBackend, {
+        onValueChanged: (key, value) => host.current.onValueChanged(key, value),
+        onWarehouseChanged: (id) => host.current.onWarehouseChanged(id),
+        get idKey() {
+          return host.current.idKey;
         },
-        { openScanPage: openPlanogramLocationScan },
-      ),
+        get itemTypeKey() {
+          return host.current.itemTypeKey;
+        },
+        openScanPage: openPlanogramLocationScan,
+      }),
   );
   useHolderLifetime(state);
   const s = useHolderState(state);

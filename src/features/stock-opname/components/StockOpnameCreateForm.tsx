@@ -7,8 +7,9 @@ import { AppColors } from "@/ui/theme/themes";
 import type { FormBar } from "../state/stockOpnameCreateCommon";
 import type { StockOpnameSkuArgs } from "../routeArgs";
 import type {
-  StockOpnameCreateFormDeps,
+  StockOpnameCreateFormBackend,
   StockOpnameCreateFormFields,
+  StockOpnameCreateFormScreen,
   StockOpnameCreateFormState,
 } from "../state/StockOpnameCreateFormState";
 import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFields";
@@ -16,7 +17,11 @@ import { FlushField, LabelledChoiceField, SoTimeRow } from "./StockOpnameFormFie
 // The frame both create pages share: the page state's start, the warehouse, tag, flush and time fields,
 // and the page with its "Lanjut" button.
 
-type CreateFormState<F extends StockOpnameCreateFormFields> = StockOpnameCreateFormState<F, StockOpnameCreateFormDeps>;
+type CreateFormState<F extends StockOpnameCreateFormFields> = StockOpnameCreateFormState<
+  F,
+  StockOpnameCreateFormBackend,
+  StockOpnameCreateFormScreen
+>;
 
 /** Starts the state on every mount (it runs its start-up once) and closes it when the page goes. */
 export function useStockOpnameCreateForm<F extends StockOpnameCreateFormFields>(

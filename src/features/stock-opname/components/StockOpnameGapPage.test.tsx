@@ -8,7 +8,7 @@ import { inputSheetOpening, weighingSheetOpening, type CountSheetOpening } from 
 import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapPage } from "./StockOpnameGapPage";
-import { silentCountBackend, silentImages } from "@/test/features/stock-opname/documentPageFixture";
+import { silentCountBackend } from "@/test/features/stock-opname/documentPageFixture";
 
 useStrictNavigator();
 
@@ -38,9 +38,7 @@ function inputs(more: Partial<StockOpnameGapPageInputs> = {}): StockOpnameGapPag
     confirmItemScan: vi.fn(async (_option, _requireScan, then: () => void) => then()),
     usesWeighingInput: vi.fn(() => false),
     countSheet: (props, weighing) =>
-      weighing
-        ? weighingSheetOpening(props, silentCountBackend)
-        : inputSheetOpening(props, silentCountBackend, silentImages),
+      weighing ? weighingSheetOpening(props, silentCountBackend) : inputSheetOpening(props, silentCountBackend),
     storeRowEntries: vi.fn(),
     recountRow: vi.fn(),
     storeWeighedRowEntries: vi.fn(),

@@ -14,7 +14,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { accuracyText } from "../state/gapFilter";
 import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
-import { StockOpnameGapPageState, type GapPageOpeners } from "../state/StockOpnameGapPageState";
+import { StockOpnameGapPageState, type StockOpnameGapPageScreen } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
 import { showStockOpnameWeighingInput } from "./StockOpnameWeighingInput";
@@ -82,7 +82,7 @@ export interface StockOpnameGapPageProps {
 export function StockOpnameGapPage({ inputs, dialog, screenHeight = window.innerHeight }: StockOpnameGapPageProps) {
   const frameKey = useSnackbarFrameKey("gap");
   const shownAgain = useShownAgain();
-  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapOpeners(frameKey, dialog, shownAgain)));
+  const [state] = useState(() => new StockOpnameGapPageState(inputs, gapScreen(frameKey, dialog, shownAgain)));
   useHolderLifetime(state);
   const s = useHolderState(state);
   const shown = state.shownRows;
@@ -156,7 +156,11 @@ function useShownAgain(): () => Promise<void> {
   );
 }
 
-function gapOpeners(frameKey: SnackbarFrameKey, dialog: DialogHandle, shownAgain: () => Promise<void>): GapPageOpeners {
+function gapScreen(
+  frameKey: SnackbarFrameKey,
+  dialog: DialogHandle,
+  shownAgain: () => Promise<void>,
+): StockOpnameGapPageScreen {
   return {
     filterSheet: showStockOpnameGapFilterSheet,
     close: () => dialog.close(),

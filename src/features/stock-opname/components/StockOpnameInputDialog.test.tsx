@@ -56,8 +56,7 @@ function open(fake: CountBackend) {
           planogram: { id: 12 },
           containerTypes: [],
         },
-        fake,
-        noImages,
+        { ...fake, fetchProductImages: noImages },
       ),
     );
   });

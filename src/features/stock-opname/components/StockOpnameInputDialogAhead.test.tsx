@@ -5,7 +5,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { inputSheetOpening } from "../state/countSheets";
 import { StockOpnameInputDialogStylesAhead, showStockOpnameInputDialog } from "./StockOpnameInputDialog";
-import { silentCountBackend, silentImages } from "@/test/features/stock-opname/documentPageFixture";
+import { silentCountBackend } from "@/test/features/stock-opname/documentPageFixture";
 
 // A file of its own: the toolkit keeps the styles it wrote for the whole file, so a sheet opened by
 // an earlier test would leave its styles behind.
@@ -37,7 +37,6 @@ describe("the count sheet's styles ahead", () => {
             containerTypes: [],
           },
           silentCountBackend,
-          silentImages,
         ),
       );
     });

@@ -38,7 +38,7 @@ export function showCreationTypeDialog(): Promise<string | undefined> {
   return dialog.closed as Promise<string | undefined>;
 }
 
-export interface PlanogramNameFilterHost {
+export interface PlanogramNameFilterActions {
   report(key: string, value: number | string | undefined): void;
   reportWarehouse(warehouseId: number | undefined): void;
   cancel(): void;
@@ -52,7 +52,7 @@ function PlanogramNameFilter({
   dialog,
 }: {
   zones: readonly WarehousePlanogram[];
-  host: PlanogramNameFilterHost;
+  host: PlanogramNameFilterActions;
   dialog: DialogHandle;
 }) {
   const [busy, setBusy] = useState(false);
@@ -100,7 +100,7 @@ function PlanogramNameFilter({
 /** The planogram filter; neither a tap outside nor Back closes it. */
 export function showPlanogramNameFilter(
   zones: readonly WarehousePlanogram[],
-  host: PlanogramNameFilterHost,
+  host: PlanogramNameFilterActions,
 ): Promise<unknown> {
   return openDialog((dialog) => <PlanogramNameFilter zones={zones} host={host} dialog={dialog} />).closed;
 }

@@ -16,7 +16,7 @@ import type { StockOpnameSkuArgs } from "../routeArgs";
 import {
   INCOMPLETE_DOCUMENT_TEXT,
   StockOpnameCreateByPlanogramPageState,
-  type StockOpnameCreateByPlanogramDeps,
+  type StockOpnameCreateByPlanogramPageScreen,
 } from "../state/StockOpnameCreateByPlanogramPageState";
 import { createByPlanogramBackend } from "../state/pageBackends";
 
@@ -37,13 +37,11 @@ export function showIncompleteDocumentDialog(): Promise<boolean | undefined> {
   return dialog.closed as Promise<boolean | undefined>;
 }
 
-function liveDeps(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpnameCreateByPlanogramDeps {
+function pageScreen(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpnameCreateByPlanogramPageScreen {
   return {
-    ...createByPlanogramBackend,
     showIncompleteDocumentDialog,
     showWarning: (text) => showWarningSnackbar(text, { frameKey, persistent: false }),
     openDocumentPage: (args) => void appNavigator.push(DOCUMENT_ROUTE, args),
-    now: () => new Date(),
     showFormBar: formBarShower(frameKey),
   };
 }
@@ -51,7 +49,9 @@ function liveDeps(frameKey: ReturnType<typeof useSnackbarFrameKey>): StockOpname
 /** "/stock-opname/pre-create": a count of one planogram, scanned by its QR code. */
 export function StockOpnameCreateByPlanogramPage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-pre-create");
-  const [state] = useState(() => new StockOpnameCreateByPlanogramPageState(liveDeps(frameKey)));
+  const [state] = useState(
+    () => new StockOpnameCreateByPlanogramPageState(createByPlanogramBackend, pageScreen(frameKey)),
+  );
   const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const warehouseKnown = state.args.warehouseId !== undefined && s.warehousesById.has(state.args.warehouseId);
 

@@ -17,14 +17,13 @@ import {
   useStockOpnameCreateForm,
 } from "../components/StockOpnameCreateForm";
 import type { StockOpnameSkuArgs } from "../routeArgs";
-import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state/StockOpnameCreatePageState";
+import { StockOpnameCreatePageState, type StockOpnameCreatePageScreen } from "../state/StockOpnameCreatePageState";
 import { createPageBackend } from "../state/pageBackends";
 import { DOCUMENT_ROUTE } from "./StockOpnameCreateByPlanogramPage";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
-function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
+function pageScreen(frameKey: SnackbarFrameKey): StockOpnameCreatePageScreen {
   return {
-    ...createPageBackend,
     readQr: async () =>
       (await appNavigator.push<string>(
         singleQrReaderPageRoute,
@@ -32,7 +31,6 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
       )) ?? undefined,
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     replaceWithDocumentPage: (args) => void appNavigator.pushReplacement(DOCUMENT_ROUTE, args),
-    now: () => new Date(),
     showFormBar: formBarShower(frameKey),
   };
 }
@@ -56,7 +54,7 @@ function openAddItemDialog(state: StockOpnameCreatePageState) {
 /** "/stock-opname/create-sku": a count per SKU. */
 export function StockOpnameCreatePage({ args }: { args: StockOpnameSkuArgs }) {
   const frameKey = useSnackbarFrameKey("stock-opname-create-sku");
-  const [state] = useState(() => new StockOpnameCreatePageState(liveDeps(frameKey)));
+  const [state] = useState(() => new StockOpnameCreatePageState(createPageBackend, pageScreen(frameKey)));
   const { s, warehouseItems, tagItems } = useStockOpnameCreateForm(state, args);
   const zoneItems = (state.args.zones ?? []).map((z, i) => ({ value: i, label: z.name ?? "" }));
   const chosen = state.chosenItems;

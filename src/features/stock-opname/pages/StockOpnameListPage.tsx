@@ -18,19 +18,19 @@ import { pickDateTime } from "../components/pickDateTime";
 import { useFetchedAhead } from "./fetchAhead";
 import { stockOpnameDocumentPage } from "./documentPageCode";
 import { listCompletionDialogs } from "../components/ListDocumentActionDialogs";
-import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import { StockOpnameListPageState } from "../state/StockOpnameListPageState";
 import { listPageBackend } from "../state/pageBackends";
 import { stockOpnameDocumentPageRoute } from "../routes";
-import { itemChoiceLabel, itemChoiceText, type StockOpnameListDeps } from "../state/stockOpnameListTypes";
+import { itemChoiceLabel, itemChoiceText, type StockOpnameListPageScreen } from "../state/stockOpnameListTypes";
 
-function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
+function pageScreen(frameKey: SnackbarFrameKey): StockOpnameListPageScreen {
   return {
-    ...listPageBackend,
+    ...listCompletionDialogs(),
     showError: (text) =>
       showErrorSnackbar(<span style={{ whiteSpace: "pre-line" }}>{text}</span>, { frameKey, persistent: false }),
-    push: (route, args) => void appNavigator.push(route, args),
-    now: () => new Date(),
+    error: (text) => showErrorSnackbar(text, { frameKey }),
+    levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
+    openDocumentPage: (args) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
   };
 }
 
@@ -39,15 +39,8 @@ const TIME_PATTERN = "yyyy-MM-dd HH:mm";
 /** "/stock-opname": the count documents by filter, their completion and correction, and the create pages. */
 export function StockOpnameListPage() {
   const frameKey = useSnackbarFrameKey("stock-opname-list");
-  const [state] = useState(() => new StockOpnameListPageState(liveDeps(frameKey)));
-  const [completion] = useState(() =>
-    StockOpnameListCompletion.ofList(state, {
-      ...listCompletionDialogs(),
-      error: (text) => showErrorSnackbar(text, { frameKey }),
-      levelError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),
-      openDocumentPage: (args) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
-    }),
-  );
+  const [state] = useState(() => new StockOpnameListPageState(listPageBackend, pageScreen(frameKey)));
+  const completion = state.completion;
   useHolderLifetime(state, () => {
     state.startPage();
   });

@@ -8,7 +8,7 @@ import { ThemedTextField } from "@/ui/fields";
 import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
-import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageState";
+import { StockOpnameQrReaderPageState, stockOpnameQrReaderPageBackend } from "../state/StockOpnameQrReaderPageState";
 import { qrReaderLook, type QrReaderLook } from "./qrReaderLook";
 
 export const QR_READER_CAMERA_KEY = "QR-single";
@@ -100,7 +100,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   const [state] = useState(
     // eslint-disable-next-line react-hooks/refs -- the state reaches the gun and camera only after a scan or a switch, never while drawing
     () =>
-      new StockOpnameQrReaderPageState(type, {
+      new StockOpnameQrReaderPageState(type, stockOpnameQrReaderPageBackend, {
         finish: (result) => void appNavigator.popEntry(entry, result),
         gun: {
           focus: () => scanRef.current?.gun.focus(),

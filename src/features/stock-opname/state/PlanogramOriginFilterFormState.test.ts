@@ -17,15 +17,17 @@ const b: WarehousePlanogram = { id: 2, name: "B", warehouseId: 6, itemType: "Z",
 
 function setup() {
   const fetches = new Map<number, ReturnType<typeof deferred<WarehousePlanogram | undefined>>>();
-  const host = { onValueChanged: vi.fn(), onWarehouseChanged: vi.fn() };
-  const state = new PlanogramOriginFilterFormState(host, {
-    fetchTree: (id) => {
-      const d = deferred<WarehousePlanogram | undefined>();
-      fetches.set(id, d);
-      return d.promise;
+  const host = { onValueChanged: vi.fn(), onWarehouseChanged: vi.fn(), openScanPage: async () => undefined };
+  const state = new PlanogramOriginFilterFormState(
+    {
+      fetchTree: (id) => {
+        const d = deferred<WarehousePlanogram | undefined>();
+        fetches.set(id, d);
+        return d.promise;
+      },
     },
-    openScanPage: async () => undefined,
-  });
+    host,
+  );
   return { state, host, fetches };
 }
 

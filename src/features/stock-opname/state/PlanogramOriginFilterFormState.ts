@@ -15,16 +15,18 @@ export interface PlanogramOriginFilterFields {
   loading: boolean;
 }
 
-export interface PlanogramOriginFilterHost {
+/** What the form asks of the backend: a zone with its whole subtree. */
+export interface PlanogramOriginFilterFormBackend {
+  fetchTree(id: number): Promise<WarehousePlanogram | undefined>;
+}
+
+/** What the form asks of the screen: its host told of each choice, and the location scan page. */
+export interface PlanogramOriginFilterFormScreen {
   /** Reported under the id key (an id, or undefined for none) and the item-type key. */
   onValueChanged(key: string, value: number | string | undefined): void;
   onWarehouseChanged(warehouseId: number | undefined): void;
   idKey?: string;
   itemTypeKey?: string;
-}
-
-export interface PlanogramOriginFilterDeps {
-  fetchTree(id: number): Promise<WarehousePlanogram | undefined>;
   /** Pushes the location scan page with the zones; its result, or undefined when left without one. */
   openScanPage(zones: readonly WarehousePlanogram[]): Promise<PlanogramLocationScanResult | undefined>;
 }
@@ -33,11 +35,14 @@ function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 }
 
+export const planogramOriginFilterFormBackend: PlanogramOriginFilterFormBackend = {
+  fetchTree: async (id) => present((await PlanogramApi.fetchPlanograms(id)).data)[0],
+};
+
 const EMPTY = { zone: undefined, storageContainer: undefined, section: undefined, zoneTree: undefined } as const;
 
 /** An origin location picked level by level or by a scan; reported to the host, never read back. */
 export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginFilterFields> {
-  private readonly deps: PlanogramOriginFilterDeps;
   /**
    * The latest zone choice or scan decides; an earlier one still running reports nothing. The host
    * hears the latest outcome even when the form has gone since.
@@ -45,29 +50,28 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
   private readonly runs = new LatestLoader(() => true);
 
   constructor(
-    private readonly host: PlanogramOriginFilterHost,
-    deps: Pick<PlanogramOriginFilterDeps, "openScanPage"> & Partial<PlanogramOriginFilterDeps>,
+    private readonly backend: PlanogramOriginFilterFormBackend,
+    private readonly screen: PlanogramOriginFilterFormScreen,
   ) {
     super({ loading: false });
-    this.deps = { fetchTree: async (id) => present((await PlanogramApi.fetchPlanograms(id)).data)[0], ...deps };
   }
 
   private get idKey() {
-    return this.host.idKey ?? ORIGIN_ID_KEY;
+    return this.screen.idKey ?? ORIGIN_ID_KEY;
   }
 
   private get itemTypeKey() {
-    return this.host.itemTypeKey ?? ORIGIN_ITEM_TYPE_KEY;
+    return this.screen.itemTypeKey ?? ORIGIN_ITEM_TYPE_KEY;
   }
 
   private report(level: WarehousePlanogram) {
-    this.host.onValueChanged(this.idKey, level.id);
-    this.host.onValueChanged(this.itemTypeKey, level.itemType);
+    this.screen.onValueChanged(this.idKey, level.id);
+    this.screen.onValueChanged(this.itemTypeKey, level.itemType);
   }
 
   private fallBackToEmpty() {
     this.redraw(EMPTY);
-    this.host.onValueChanged(this.idKey, undefined);
+    this.screen.onValueChanged(this.idKey, undefined);
   }
 
   get storageContainerOptions(): WarehousePlanogram[] {
@@ -89,11 +93,11 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
   async selectOriginZone(zone: WarehousePlanogram): Promise<void> {
     this.redraw({ loading: true });
     await this.runs.load({
-      fetch: () => this.deps.fetchTree(zone.id ?? 0),
+      fetch: () => this.backend.fetchTree(zone.id ?? 0),
       show: (tree) => {
         this.redraw({ storageContainer: undefined, section: undefined, zone, zoneTree: tree });
         this.report(zone);
-        this.host.onWarehouseChanged(tree?.warehouseId);
+        this.screen.onWarehouseChanged(tree?.warehouseId);
       },
       failureDraws: true,
       onFailure: (error) => {
@@ -107,7 +111,7 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
   clearZone(): void {
     this.runs.outdate();
     this.redraw({ ...EMPTY, loading: false });
-    this.host.onValueChanged(this.idKey, undefined);
+    this.screen.onValueChanged(this.idKey, undefined);
   }
 
   chooseStorageContainer(container: WarehousePlanogram): void {
@@ -117,7 +121,7 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
 
   clearStorageContainer(): void {
     this.redraw({ section: undefined, storageContainer: undefined });
-    this.host.onValueChanged(this.idKey, this.state.zone?.id);
+    this.screen.onValueChanged(this.idKey, this.state.zone?.id);
   }
 
   chooseSection(section: WarehousePlanogram): void {
@@ -127,7 +131,7 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
 
   clearSection(): void {
     this.redraw({ section: undefined });
-    this.host.onValueChanged(this.idKey, this.state.storageContainer?.id);
+    this.screen.onValueChanged(this.idKey, this.state.storageContainer?.id);
   }
 
   async scanOriginLocation(zones: readonly WarehousePlanogram[]): Promise<void> {
@@ -136,17 +140,17 @@ export class PlanogramOriginFilterFormState extends StateHolder<PlanogramOriginF
     this.redraw({ loading: true });
     await this.runs.load({
       fetch: async () => {
-        const result = await this.deps.openScanPage(zones);
+        const result = await this.screen.openScanPage(zones);
         const zone = result?.selectedZone;
         if (!result || !zone) throw new Error("no location chosen");
-        return { result, zone, tree: await this.deps.fetchTree(zone.id ?? 0) };
+        return { result, zone, tree: await this.backend.fetchTree(zone.id ?? 0) };
       },
       show: ({ result, zone, tree }) => {
         const storageContainer = result.selectedStorageContainer;
         const section = result.selectedSection;
         this.redraw({ zoneTree: tree, zone, storageContainer, section });
         this.report(section ?? storageContainer ?? zone);
-        this.host.onWarehouseChanged(zone.warehouseId);
+        this.screen.onWarehouseChanged(zone.warehouseId);
       },
       failureDraws: true,
       onFailure: () => this.fallBackToEmpty(),

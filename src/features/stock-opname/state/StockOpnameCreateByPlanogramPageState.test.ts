@@ -8,7 +8,8 @@ import { StockOpnameSkuArgs } from "../routeArgs";
 import {
   StockOpnameCreateByPlanogramPageState,
   isSkuDocumentName,
-  type StockOpnameCreateByPlanogramDeps,
+  type StockOpnameCreateByPlanogramPageBackend,
+  type StockOpnameCreateByPlanogramPageScreen,
 } from "./StockOpnameCreateByPlanogramPageState";
 
 const user: CurrentUser = {
@@ -26,14 +27,16 @@ const alias: PlanogramAlias = {
 };
 const OPENED_AT = new Date(2026, 0, 5, 9, 0, 0, 0);
 
-function setUp(overrides: Partial<StockOpnameCreateByPlanogramDeps> = {}) {
+function setUp(
+  overrides: Partial<StockOpnameCreateByPlanogramPageBackend & StockOpnameCreateByPlanogramPageScreen> = {},
+) {
   const created: StockOpnameDocument = {
     id: 501,
     documentName: "1 - PLANOGRAM - Z1",
     planogram: { id: 31, itemType: "PRODUCT" },
     documentsAdjustmentAt: OPENED_AT,
   };
-  const deps: StockOpnameCreateByPlanogramDeps = {
+  const deps: StockOpnameCreateByPlanogramPageBackend & StockOpnameCreateByPlanogramPageScreen = {
     fetchWarehouses: vi.fn(async () => [
       { id: 1, name: "Gudang A" },
       { id: 1, name: "dup" },
@@ -49,7 +52,7 @@ function setUp(overrides: Partial<StockOpnameCreateByPlanogramDeps> = {}) {
     showFormBar: vi.fn(),
     ...overrides,
   };
-  const state = new StockOpnameCreateByPlanogramPageState(deps);
+  const state = new StockOpnameCreateByPlanogramPageState(deps, deps);
   return { state, deps, created };
 }
 

@@ -4,7 +4,8 @@ import type { StockOpnameDocument } from "../models/documents";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import {
   StockOpnameCreateFormState,
-  type StockOpnameCreateFormDeps,
+  type StockOpnameCreateFormBackend,
+  type StockOpnameCreateFormScreen,
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, createFailureBar, sameMoment } from "./stockOpnameCreateCommon";
@@ -25,7 +26,8 @@ export interface StockOpnameCreateByPlanogramFields extends StockOpnameCreateFor
   isAliasLoading: boolean;
 }
 
-export interface StockOpnameCreateByPlanogramDeps extends StockOpnameCreateFormDeps {
+/** What the page asks of the backend, the session and the clock. */
+export interface StockOpnameCreateByPlanogramPageBackend extends StockOpnameCreateFormBackend {
   fetchAliases(warehouseId: number): Promise<readonly (PlanogramAlias | null | undefined)[] | undefined>;
   /** The open documents on the planogram of the warehouse; none when the answer holds no list. */
   fetchDocumentsByStatus(
@@ -33,6 +35,10 @@ export interface StockOpnameCreateByPlanogramDeps extends StockOpnameCreateFormD
     planogramId: number,
     warehouseId: number,
   ): Promise<readonly (StockOpnameDocument | null | undefined)[] | undefined>;
+}
+
+/** What the page asks of the screen: its messages, the unfinished-document question, the document page. */
+export interface StockOpnameCreateByPlanogramPageScreen extends StockOpnameCreateFormScreen {
   showIncompleteDocumentDialog(): Promise<boolean | undefined>;
   showWarning(text: string): void;
   openDocumentPage(args: StockOpnameDocumentArgs): void;
@@ -47,12 +53,13 @@ export function isSkuDocumentName(name: string | null | undefined): boolean {
 /** Starts a count of one scanned planogram. */
 export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateFormState<
   StockOpnameCreateByPlanogramFields,
-  StockOpnameCreateByPlanogramDeps
+  StockOpnameCreateByPlanogramPageBackend,
+  StockOpnameCreateByPlanogramPageScreen
 > {
   private warehouseRun = 0;
 
-  constructor(deps: StockOpnameCreateByPlanogramDeps) {
-    super(deps, {
+  constructor(backend: StockOpnameCreateByPlanogramPageBackend, screen: StockOpnameCreateByPlanogramPageScreen) {
+    super(backend, screen, {
       warehousesById: new Map(),
       tagsById: new Map(),
       planogramAliases: [],
@@ -75,7 +82,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
     const run = ++this.warehouseRun;
     this.redraw({ isAliasLoading: true });
     try {
-      const aliases = await this.deps.fetchAliases(warehouseId);
+      const aliases = await this.backend.fetchAliases(warehouseId);
       // The answer that arrives last decides, as each is applied when it comes.
       this.args.warehouseId = warehouseId;
       this.args.selectedPlanogramId = undefined;
@@ -88,7 +95,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
     } catch (error) {
       log.error(error);
       if (run === this.warehouseRun) this.redraw({ isAliasLoading: false });
-      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
+      this.screen.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     }
   }
 
@@ -103,7 +110,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
   }
 
   showPlanogramFailure(text: string): void {
-    this.deps.showWarning(text);
+    this.screen.showWarning(text);
   }
 
   isNotSkuDocument(document: StockOpnameDocument): boolean {
@@ -111,7 +118,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
   }
 
   showIncompleteDocumentDialog(): Promise<boolean | undefined> {
-    return this.deps.showIncompleteDocumentDialog();
+    return this.screen.showIncompleteDocumentDialog();
   }
 
   get canSubmit(): boolean {
@@ -129,7 +136,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
   }
 
   private async openDocuments(): Promise<StockOpnameDocument[]> {
-    const list = await this.deps.fetchDocumentsByStatus(
+    const list = await this.backend.fetchDocumentsByStatus(
       OPEN_STATUSES,
       this.args.selectedPlanogramId!,
       this.args.warehouseId!,
@@ -149,7 +156,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
       open = await this.openDocuments();
     } catch (error) {
       // The guard could not be asked: nothing is created, and the user may press again.
-      this.deps.showFormBar(createFailureBar(error));
+      this.screen.showFormBar(createFailureBar(error));
       return false;
     }
     if (open.length > 0 && open.some((d) => this.isNotSkuDocument(d))) {
@@ -168,6 +175,6 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
     this.args.planogramItemType = document.planogram?.itemType ?? undefined;
     this.args.pageType = PageType.CREATE;
     // What is handed on is nothing this page draws: no redraw.
-    this.deps.openDocumentPage(this.args);
+    this.screen.openDocumentPage(this.args);
   }
 }

@@ -34,11 +34,16 @@ export interface StockOpnameCreateFormFields {
   productTagId?: number;
 }
 
-export interface StockOpnameCreateFormDeps {
+/** What both create forms ask of the backend, the session and the clock. */
+export interface StockOpnameCreateFormBackend {
   fetchWarehouses(): Promise<readonly (Warehouse | null | undefined)[] | undefined>;
   loadCurrentUser(): Promise<CurrentUser>;
   createDocument(request: CreateStockOpnameDocumentRequest): Promise<StockOpnameDocument | undefined>;
   now(): Date;
+}
+
+/** What both create forms ask of the screen. */
+export interface StockOpnameCreateFormScreen {
   /** The form's floating red bar, in place of the one shown. */
   showFormBar(bar: FormBar): void;
 }
@@ -49,14 +54,16 @@ export function present<T>(list: readonly (T | null | undefined)[] | null | unde
 
 export abstract class StockOpnameCreateFormState<
   F extends StockOpnameCreateFormFields,
-  D extends StockOpnameCreateFormDeps,
+  B extends StockOpnameCreateFormBackend,
+  S extends StockOpnameCreateFormScreen,
 > extends StateHolder<F> {
   readonly args = new StockOpnameDocumentArgs();
   private readonly creates = new UnknownOutcomeWrites();
   private started = false;
 
   constructor(
-    protected readonly deps: D,
+    protected readonly backend: B,
+    protected readonly screen: S,
     initial: F,
   ) {
     super(initial);
@@ -97,8 +104,8 @@ export abstract class StockOpnameCreateFormState<
     this.change({ isLoading: true });
     try {
       const [warehouses, currentUser, more] = await Promise.all([
-        this.deps.fetchWarehouses(),
-        this.deps.loadCurrentUser(),
+        this.backend.fetchWarehouses(),
+        this.backend.loadCurrentUser(),
         this.loadMore(),
       ]);
       this.redraw({
@@ -110,7 +117,7 @@ export abstract class StockOpnameCreateFormState<
     } catch (error) {
       // A failed load ends the spinner and says so, instead of loading for ever.
       log.error(error);
-      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
+      this.screen.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     } finally {
       this.change({ isLoading: false });
     }
@@ -123,7 +130,7 @@ export abstract class StockOpnameCreateFormState<
 
   applyDefaults(): void {
     this.args.adjustmentType = AdjustmentType.STOCK_OPNAME;
-    this.args.adjustmentAt = this.deps.now();
+    this.args.adjustmentAt = this.backend.now();
     this.args.selectedPlanogramId = undefined;
     this.choose({ flushType: FlushServiceType.NON_FLUSH });
   }
@@ -142,7 +149,7 @@ export abstract class StockOpnameCreateFormState<
     let message: string | undefined;
     if (this.args.warehouseId === undefined) message = NO_WAREHOUSE_TEXT;
     message = this.missingTagMessage() ?? message;
-    if (this.args.adjustmentAt && this.args.adjustmentAt.getTime() > this.deps.now().getTime())
+    if (this.args.adjustmentAt && this.args.adjustmentAt.getTime() > this.backend.now().getTime())
       message = FUTURE_TIME_TEXT;
     return message;
   }
@@ -184,25 +191,25 @@ export abstract class StockOpnameCreateFormState<
     try {
       const message = this.validationMessage();
       if (message) {
-        this.deps.showFormBar({ text: message, durationMs: 2000 });
+        this.screen.showFormBar({ text: message, durationMs: 2000 });
         return;
       }
       if (!(await this.mayCreate())) return;
       let found: StockOpnameDocument | undefined;
       const outcome = await this.creates.send(
-        () => this.deps.createDocument(this.request()),
+        () => this.backend.createDocument(this.request()),
         async () => {
           found = await this.findMadeDocument();
         },
       );
       if (outcome.kind === "done") {
         if (outcome.value) this.open(outcome.value);
-        else this.deps.showFormBar(createFailureBar(undefined));
+        else this.screen.showFormBar(createFailureBar(undefined));
       } else if (outcome.kind === "refused") {
-        this.deps.showFormBar(createFailureBar(outcome.error));
+        this.screen.showFormBar(createFailureBar(outcome.error));
       } else if (outcome.kind === "unknown") {
         if (found) this.open(found);
-        else this.deps.showFormBar(lostCreateBar(outcome.error));
+        else this.screen.showFormBar(lostCreateBar(outcome.error));
       }
     } finally {
       this.change({ isSubmitting: false });

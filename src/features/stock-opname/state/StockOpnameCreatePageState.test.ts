@@ -5,7 +5,12 @@ import type { Product } from "@/domain/product";
 import { CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameSkuArgs } from "../routeArgs";
-import { StockOpnameCreatePageState, itemKey, type StockOpnameCreateDeps } from "./StockOpnameCreatePageState";
+import {
+  StockOpnameCreatePageState,
+  itemKey,
+  type StockOpnameCreatePageBackend,
+  type StockOpnameCreatePageScreen,
+} from "./StockOpnameCreatePageState";
 
 const shown = { texts: [] as string[] };
 
@@ -15,14 +20,14 @@ const apple: Product = { id: 1, skuId: "AB12", name: "Apel", sellingUnit: "kg" }
 const apple3: Product = { id: 2, skuId: "AB123", name: "Apel 3", sellingUnit: "pcs" };
 const pear: Product = { id: 3, skuId: "PR1", name: "Pir", sellingUnit: "kg" };
 
-function setUp(overrides: Partial<StockOpnameCreateDeps> = {}) {
+function setUp(overrides: Partial<StockOpnameCreatePageBackend & StockOpnameCreatePageScreen> = {}) {
   const created: StockOpnameDocument = {
     id: 601,
     documentName: "601 - SKU - Gudang",
     planogramItems: new Map(),
     documentsAdjustmentAt: OPENED_AT,
   };
-  const deps: StockOpnameCreateDeps = {
+  const deps: StockOpnameCreatePageBackend & StockOpnameCreatePageScreen = {
     fetchWarehouses: vi.fn(async () => [{ id: 1, name: "Gudang A" }]),
     loadCurrentUser: vi.fn(async () => user),
     loadUniversalBarcodeMap: vi.fn(async () => new Map([["8990001", { skuId: "PR1" }]])),
@@ -40,7 +45,7 @@ function setUp(overrides: Partial<StockOpnameCreateDeps> = {}) {
     showFormBar: ({ text }) => void shown.texts.push(text),
     ...overrides,
   };
-  const state = new StockOpnameCreatePageState(deps);
+  const state = new StockOpnameCreatePageState(deps, deps);
   state.initialize(
     new StockOpnameSkuArgs({
       products: new Map([

@@ -8,7 +8,8 @@ import { readStockOpnameItemCode } from "./productQr";
 import {
   StockOpnameCreateFormState,
   present,
-  type StockOpnameCreateFormDeps,
+  type StockOpnameCreateFormBackend,
+  type StockOpnameCreateFormScreen,
   type StockOpnameCreateFormFields,
 } from "./StockOpnameCreateFormState";
 import { LOAD_FAILED_TEXT, sameMoment } from "./stockOpnameCreateCommon";
@@ -49,12 +50,17 @@ export interface StockOpnameCreateFields extends StockOpnameCreateFormFields {
   isZoneLoading: boolean;
 }
 
-export interface StockOpnameCreateDeps extends StockOpnameCreateFormDeps {
+/** What the page asks of the backend, the session and the clock. */
+export interface StockOpnameCreatePageBackend extends StockOpnameCreateFormBackend {
   loadUniversalBarcodeMap(): Promise<Map<string, { skuId?: string | null }>>;
   fetchZones(warehouseId: number): Promise<readonly (WarehousePlanogram | null | undefined)[] | undefined>;
   fetchProductsByTag(tagId: number): Promise<readonly (Product | null | undefined)[] | undefined>;
   /** The warehouse's unfinished documents, to find one whose creation answer was lost. */
   fetchOpenDocuments(warehouseId: number): Promise<readonly (StockOpnameDocument | null | undefined)[] | undefined>;
+}
+
+/** What the page asks of the screen: its messages, the QR reader, the document page in its place. */
+export interface StockOpnameCreatePageScreen extends StockOpnameCreateFormScreen {
   /** "/qr-reader/single": the read text, none when left. */
   readQr(): Promise<string | undefined>;
   showError(text: string): void;
@@ -64,13 +70,14 @@ export interface StockOpnameCreateDeps extends StockOpnameCreateFormDeps {
 /** Starts a count per SKU: warehouse, zones, an item tag and/or single products, the flush mode. */
 export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
   StockOpnameCreateFields,
-  StockOpnameCreateDeps
+  StockOpnameCreatePageBackend,
+  StockOpnameCreatePageScreen
 > {
   products: Product[] = [];
   productChoices: ProductChoice[] = [];
 
-  constructor(deps: StockOpnameCreateDeps) {
-    super(deps, {
+  constructor(backend: StockOpnameCreatePageBackend, screen: StockOpnameCreatePageScreen) {
+    super(backend, screen, {
       warehousesById: new Map(),
       tagsById: new Map(),
       chosenItemsBySku: new Map(),
@@ -89,7 +96,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
   }
 
   protected override async loadMore(): Promise<Partial<StockOpnameCreateFields>> {
-    return { universalBarcodes: await this.deps.loadUniversalBarcodeMap() };
+    return { universalBarcodes: await this.backend.loadUniversalBarcodeMap() };
   }
 
   override applyDefaults(): void {
@@ -115,7 +122,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
     if (warehouseId === undefined) return;
     this.redraw({ isZoneLoading: true });
     try {
-      const zones = await this.deps.fetchZones(warehouseId);
+      const zones = await this.backend.fetchZones(warehouseId);
       this.args.warehouseId = warehouseId;
       this.args.zones = present(zones);
       this.args.skuPlanogramIds = [];
@@ -123,7 +130,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
     } catch (error) {
       log.error(error);
       this.redraw({ isZoneLoading: false });
-      this.deps.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
+      this.screen.showFormBar({ text: LOAD_FAILED_TEXT, durationMs: 3000 });
     }
   }
 
@@ -141,13 +148,13 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
     }
     const id = Number.parseInt(value, 10);
     try {
-      const products = await this.deps.fetchProductsByTag(id);
+      const products = await this.backend.fetchProductsByTag(id);
       const bySku = new Map<string, Product>();
       for (const product of present(products))
         if (!bySku.has(product.skuId ?? "")) bySku.set(product.skuId ?? "", product);
       this.choose({ productTagId: id }, { tagProductsBySku: bySku, isTagLoading: false });
     } catch {
-      this.deps.showError(TAG_FAILED_TEXT);
+      this.screen.showError(TAG_FAILED_TEXT);
       this.redraw({ isTagLoading: false });
     }
   }
@@ -177,7 +184,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
 
   /** Reads a code by "/qr-reader/single": a SKU, a product QR code or a universal barcode. */
   async scanItem(): Promise<string | undefined> {
-    const text = await this.deps.readQr();
+    const text = await this.screen.readQr();
     if (text === undefined) return undefined;
     const { code } = readStockOpnameItemCode(text);
     const barcodeSku = this.state.universalBarcodes.get(code)?.skuId ?? undefined;
@@ -228,7 +235,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
   }
 
   protected async findMadeDocument(): Promise<StockOpnameDocument | undefined> {
-    const open = present(await this.deps.fetchOpenDocuments(this.args.warehouseId!));
+    const open = present(await this.backend.fetchOpenDocuments(this.args.warehouseId!));
     return open.find(
       (d) =>
         sameMoment(d.documentsAdjustmentAt, this.args.adjustmentAt) &&
@@ -243,6 +250,6 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<
     this.args.pageType = PageType.CREATE;
     this.args.planogramItems =
       document.planogramItems && document.planogramItems.size > 0 ? document.planogramItems : new Map();
-    this.deps.replaceWithDocumentPage(this.args);
+    this.screen.replaceWithDocumentPage(this.args);
   }
 }

@@ -7,7 +7,7 @@ import {
   isPartitioned,
   partitionIdOf,
   type DocumentActionsPage,
-  type StockOpnameActionServices,
+  type StockOpnameDocumentActionsBackend,
 } from "./documentActions";
 
 export const ACCURACY_WARNING_BELOW = 95;
@@ -22,7 +22,7 @@ export const CANCEL_SUCCESS = "Berhasil cancel dokumen, akan kembali ke menu uta
 
 /** What the completion and cancellation ask of the backend. */
 export type StockOpnameDocumentCompletionBackend = Pick<
-  StockOpnameActionServices,
+  StockOpnameDocumentActionsBackend,
   "closeDocument" | "closePartition" | "cancelDocument" | "fetchDocument" | "fetchPartitionStatuses"
 >;
 

@@ -9,11 +9,12 @@ import {
   documentOf,
   warehouseIdOf,
   type DocumentPage,
+  type DocumentPageScreen,
   type ShownRow,
   type StockOpnameDocumentView,
 } from "./documentPage";
 import { productKeyOf } from "./documentRows";
-import type { StockOpnameDocumentServices } from "./documentServices";
+import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
@@ -74,7 +75,8 @@ export class StockOpnameDocumentLoader {
   constructor(
     private readonly page: DocumentPage,
     private readonly parts: DocumentLoaderParts,
-    private readonly services: StockOpnameDocumentServices,
+    private readonly backend: StockOpnameDocumentPageBackend,
+    private readonly screen: DocumentPageScreen,
   ) {}
 
   private get document(): StockOpnameDocument {
@@ -102,7 +104,7 @@ export class StockOpnameDocumentLoader {
     items?: Promise<readonly SavedEntry[]>;
     partitions?: Promise<ReadonlyMap<number, AdjustmentDocumentStatus>>;
   } {
-    const { services, page } = this;
+    const { backend, page } = this;
     const args = page.args;
     const warehouseId = warehouseIdOf(args);
     const documentId = args.documentId;
@@ -110,20 +112,20 @@ export class StockOpnameDocumentLoader {
       (levels) => (levels ?? []).length > 0,
     );
     return {
-      aliases: asked(() => services.fetchPlanogramAliases(warehouseId)),
-      universalBarcodes: asked(() => services.loadUniversalBarcodeMap()),
-      rawMaterialZones: asked(() => services.fetchRawMaterialZoneConfig()),
-      historyKey: asked(() => services.fetchHistoryKey()),
-      containerTypes: asked(() => services.fetchDocumentItemTypes()),
+      aliases: asked(() => backend.fetchPlanogramAliases(warehouseId)),
+      universalBarcodes: asked(() => backend.loadUniversalBarcodeMap()),
+      rawMaterialZones: asked(() => backend.fetchRawMaterialZoneConfig()),
+      historyKey: asked(() => backend.fetchHistoryKey()),
+      containerTypes: asked(() => backend.fetchDocumentItemTypes()),
       levels: levelsGiven
         ? undefined
-        : asked(() => Promise.all(LEVEL_TYPES.map((type) => services.fetchPlanogramsByType(warehouseId, type)))),
-      items: args.pageType === PageType.DETAIL ? asked(() => services.fetchDocumentItems(documentId)) : undefined,
+        : asked(() => Promise.all(LEVEL_TYPES.map((type) => backend.fetchPlanogramsByType(warehouseId, type)))),
+      items: args.pageType === PageType.DETAIL ? asked(() => backend.fetchDocumentItems(documentId)) : undefined,
       // A document that is not yet saved has no id: there is nothing to ask for.
       partitions:
         documentId === undefined || documentId === null
           ? undefined
-          : asked(() => services.fetchPartitionStatuses(documentId)),
+          : asked(() => backend.fetchPartitionStatuses(documentId)),
     };
   }
 
@@ -165,13 +167,13 @@ export class StockOpnameDocumentLoader {
     try {
       await work();
     } catch {
-      this.page.messages.error(failureText);
+      this.screen.error(failureText);
     }
   }
 
   private loadCurrentUser(): Promise<void> {
     return this.guarded("Gagal mendapatkan data user", async () => {
-      this.page.change({ currentUser: await this.services.loadCurrentUser() });
+      this.page.change({ currentUser: await this.backend.loadCurrentUser() });
     });
   }
 
@@ -199,7 +201,7 @@ export class StockOpnameDocumentLoader {
         if (owner !== undefined) owners.add(owner);
       }
       if (owners.size === 0) return;
-      planograms.setItemRules(await this.services.fetchItemRules([...owners]));
+      planograms.setItemRules(await this.backend.fetchItemRules([...owners]));
     });
   }
 
@@ -227,7 +229,7 @@ export class StockOpnameDocumentLoader {
   private async addAffectedRows(skuFilter: ReadonlySet<string> | undefined, previousCount: boolean): Promise<void> {
     const { rows, planograms } = this.parts;
     for (const planogram of visitedPlanograms(this.document)) {
-      const items = await this.services.fetchAffectedInventory(
+      const items = await this.backend.fetchAffectedInventory(
         this.document.flushType,
         planogram.id,
         warehouseIdOf(this.page.args),
@@ -255,7 +257,7 @@ export class StockOpnameDocumentLoader {
       if (tagId === undefined || tagId === null) return;
       if (this.document.documentStatus !== AdjustmentDocumentStatus.INCOMPLETE) return;
       if (tagId === -999 || this.creationType === CreationType.SKU) return;
-      const products = await this.services.fetchProductsByTag(tagId);
+      const products = await this.backend.fetchProductsByTag(tagId);
       if (!products || products.length === 0) return;
       const skus = new Set(
         products

@@ -31,7 +31,7 @@ describe("reading item codes", () => {
     ],
     ["an unknown code", read({ code: "ZZ" }), undefined, "UB ZZ belum terdaftar pada sistem"],
     ["an empty code", read({ code: "  " }), undefined, "Scan item tidak boleh kosong!"],
-    ["the history key", read({ code: "MASTER-KEY" }), undefined, "UB MASTER-KEY belum terdaftar pada sistem"],
+    ["the history key, where the item's own code is asked for", read({ code: "MASTER-KEY" }), "MASTER-KEY", undefined],
   ])("%s", async (_name, result, code, message) => {
     const { state, ui } = await loadedState();
     ui.reads.push(result);
@@ -40,16 +40,43 @@ describe("reading item codes", () => {
     expect(ui.errors).toEqual(message ? [message] : []);
   });
 
-  it("opens a count picked from the list only after the item's own code, never after the history key", async () => {
+  it("opens a count picked from the list only after the item's own code or the history key", async () => {
     const { state, ui } = await loadedState();
     state.planograms.updateItemRules([rule(10, "DEFAULT")]);
-    ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "MASTER-KEY" }));
+    ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "AB123" }));
     await state.scanner.addItemByScan();
-    await vi.waitFor(() => expect(ui.errors).toEqual(["UB MASTER-KEY belum terdaftar pada sistem"]));
+    await vi.waitFor(() => expect(ui.errors).toEqual([expect.stringContaining("QR/UB milik SKU [AB123")]));
     expect(ui.sheets).toEqual([]);
     ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "AB12" }));
     await state.scanner.addItemByScan();
     await vi.waitFor(() => expect(ui.sheets.map((s) => [s.kind, s.props.option.skuId])).toEqual([["input", "AB12"]]));
+    ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "MASTER-KEY" }));
+    await state.scanner.addItemByScan();
+    await vi.waitFor(() => expect(ui.sheets).toHaveLength(2));
+    expect(ui.errors).toHaveLength(1);
+  });
+
+  it("never takes the history key for an item's code where no item's own code is asked for", async () => {
+    const { state, ui } = await loadedState();
+    ui.reads.push(read({ code: "MASTER-KEY" }));
+    expect(await state.scanner.readItemCode()).toBeUndefined();
+    expect(ui.errors).toEqual(["UB MASTER-KEY belum terdaftar pada sistem"]);
+  });
+
+  it("opens a sellable row's count from its scan-to-input dialog after the history key, and refuses another code", async () => {
+    const { state, ui } = await loadedState();
+    const product = products.get("AB12")!;
+    state.rows.ensureRow(productKeyOf(product), 10);
+    const row = rowsOf(state).find((r) => r.sku === "AB12")!;
+    const option = state.scanner.optionOf(product, 10, "Z-1");
+    ui.reads.push(read({ code: "AB123" }));
+    await state.showScanToInput(option, product, row);
+    expect(ui.errors).toEqual([expect.stringContaining("QR/UB milik SKU [AB123")]);
+    expect(ui.sheets).toEqual([]);
+    ui.reads.push(read({ code: " MASTER-KEY " }));
+    await state.showScanToInput(option, product, row);
+    expect(ui.sheets.map((s) => [s.kind, s.props.option.skuId])).toEqual([["input", "AB12"]]);
+    expect(ui.errors).toHaveLength(1);
   });
 });
 

@@ -10,11 +10,10 @@ import {
   initialDocumentView,
   isPartitionedView,
   type DocumentPage,
-  type StockOpnameDocumentMessages,
   type StockOpnameDocumentView,
 } from "./documentPage";
-import type { DocumentActionsPage, StockOpnameActionServices } from "./documentActions";
-import type { StockOpnameDocumentServices } from "./documentServices";
+import type { DocumentActionsPage } from "./documentActions";
+import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import {
   StockOpnameDocumentCompletion,
   type StockOpnameDocumentCompletionScreen,
@@ -46,8 +45,7 @@ const SHOWN_FROM: ReadonlySet<keyof StockOpnameDocumentView> = new Set<keyof Sto
   "selectedPartition",
 ]);
 
-/** What the document page asks of the backend (and of the session, for its user). */
-export interface StockOpnameDocumentPageBackend extends StockOpnameDocumentServices, StockOpnameActionServices {}
+export type { StockOpnameDocumentPageBackend } from "./documentServices";
 
 /** What the document page asks of the screen: messages, readers, sheets, questions and dialogs, the list. */
 export interface StockOpnameDocumentPageScreen
@@ -87,13 +85,14 @@ export class StockOpnameDocumentPageState
     super(initialDocumentView(args));
     this.rows = new StockOpnameDocumentRows(args);
     const { rows, planograms, reference } = this;
-    this.comparison = new StockOpnameInventoryComparison(this, rows, backend);
+    this.comparison = new StockOpnameInventoryComparison(this, rows, backend, screen);
     this.selection = new StockOpnameDocumentSelection(this, planograms, this.comparison);
     const selection = this.selection;
     this.loader = new StockOpnameDocumentLoader(
       this,
       { rows, planograms, reference, selection, comparison: this.comparison },
       backend,
+      screen,
     );
     const sheets = new StockOpnameDocumentSheets(this, screen, backend, {
       rows,
@@ -103,7 +102,13 @@ export class StockOpnameDocumentPageState
       counts: this,
     });
     this.sheets = sheets;
-    const writer = new StockOpnameDocumentWriter(this, backend, { rows, planograms, selection, counts: this, sheets });
+    const writer = new StockOpnameDocumentWriter(this, backend, screen, {
+      rows,
+      planograms,
+      selection,
+      counts: this,
+      sheets,
+    });
     this.writer = writer;
     this.scanner = new StockOpnameDocumentScanner(this, screen, {
       rows,
@@ -115,10 +120,6 @@ export class StockOpnameDocumentPageState
     });
     this.completion = new StockOpnameDocumentCompletion(this, backend, screen);
     this.partitions = new StockOpnameDocumentPartitions(this, backend, screen);
-  }
-
-  get messages(): StockOpnameDocumentMessages {
-    return this.screen;
   }
 
   get view(): StockOpnameDocumentView {

@@ -3,7 +3,7 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
 import { CreationType } from "../enums";
-import { isPartitioned, type DocumentActionsPage, type StockOpnameActionServices } from "./documentActions";
+import { isPartitioned, type DocumentActionsPage, type StockOpnameDocumentActionsBackend } from "./documentActions";
 
 export const SPLIT_PERMISSION = "create_inventory_adjustment_document_partition";
 export const EMPTY_PARTITION_COUNT = "Total pembagian tidak boleh kosong";
@@ -14,7 +14,7 @@ export type PartitionConfirmation = "save" | "close" | undefined;
 
 /** What the split asks of the backend. */
 export type StockOpnameDocumentPartitionsBackend = Pick<
-  StockOpnameActionServices,
+  StockOpnameDocumentActionsBackend,
   "createPartitions" | "fetchPartitionStatuses"
 >;
 

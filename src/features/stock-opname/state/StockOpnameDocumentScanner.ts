@@ -189,18 +189,29 @@ export class StockOpnameDocumentScanner {
     return this.itemChoices;
   }
 
-  /** Reads an item code and checks it against the page's products and universal barcodes. */
+  /**
+   * Reads an item code and checks it against the page's products and universal barcodes; where the
+   * item's own code is asked for (`verifyOnly`) the backend's history key passes too.
+   */
   async readItemCode(verifyOnly = false, showEmptyButton = false): Promise<StockOpnameScanResult | undefined> {
     const choices = verifyOnly ? [] : this.choices();
     const result = await this.screen.readStockOpnameQr(
       new StockOpnameQrReaderArgs({ type: "sku", showEmptyButton, choices }),
     );
-    const reading = readItemCodeResult(result, this.parts.reference.universalBarcodes, this.parts.rows.productsBySku);
+    const reading = readItemCodeResult(
+      result,
+      this.parts.reference.universalBarcodes,
+      this.parts.rows.productsBySku,
+      verifyOnly ? this.parts.reference.historyKey : undefined,
+    );
     if (reading.message) this.screen.error(reading.message);
     return reading.result;
   }
 
-  /** Asks for the item's own code before its count opens; "Jumlah Barang 0" sets it to zero. */
+  /**
+   * Asks for the item's own code (or the backend's history key) before its count opens; "Jumlah
+   * Barang 0" sets it to zero.
+   */
   async confirmItemScan(
     option: StockOpnameProductOption,
     requireScan: boolean,
@@ -217,8 +228,9 @@ export class StockOpnameDocumentScanner {
       await this.parts.writer.setQuantityToZero(option);
       return;
     }
-    // Only the item's own code opens its count: no other code stands in for it.
-    if (result.code === option.skuId) {
+    // Only the item's own code opens its count, or the history key the backend handed the page.
+    const key = this.parts.reference.historyKey;
+    if (result.code === option.skuId || (key !== "" && result.code === key)) {
       then();
       return;
     }

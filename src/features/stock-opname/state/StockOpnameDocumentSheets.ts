@@ -5,11 +5,11 @@ import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { inputSheetOpening, weighingSheetOpening, type CountSheetOpening, type CountSheetProps } from "./countSheets";
-import type { StockOpnameDocumentServices } from "./documentServices";
+import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import type { StockOpnameDocumentArgs, StockOpnameQrReaderArgs } from "../routeArgs";
-import { warehouseIdOf, type DocumentPage, type StockOpnameDocumentMessages } from "./documentPage";
+import { warehouseIdOf, type DocumentPage, type DocumentPageScreen } from "./documentPage";
 import { isBulkRawMaterialOption, weighsInZone } from "./documentRows";
 import type { StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
@@ -25,7 +25,7 @@ export interface WatchedBusy {
 }
 
 /** The page's readers, sheets and questions over it: each is awaited. */
-export interface StockOpnameDocumentSheetsScreen extends StockOpnameDocumentMessages {
+export interface StockOpnameDocumentSheetsScreen extends DocumentPageScreen {
   readStockOpnameQr(args: StockOpnameQrReaderArgs): Promise<StockOpnameScanResult | undefined>;
   readSingleQr(): Promise<string | undefined>;
   /** A count sheet over the page; settles when it has closed. */
@@ -85,7 +85,7 @@ export class StockOpnameDocumentSheets {
   constructor(
     private readonly page: DocumentPage,
     private readonly screen: Pick<StockOpnameDocumentSheetsScreen, "error" | "openCountSheet">,
-    private readonly services: Pick<StockOpnameDocumentServices, "countBackend" | "fetchProductImages">,
+    private readonly backend: Pick<StockOpnameDocumentPageBackend, "countBackend">,
     private readonly parts: DocumentSheetParts,
   ) {}
 
@@ -106,10 +106,8 @@ export class StockOpnameDocumentSheets {
 
   /** The sheet that counts a row; its first requests leave now. */
   countSheet(props: CountSheetProps, weighing: boolean): CountSheetOpening {
-    const { countBackend, fetchProductImages } = this.services;
-    return weighing
-      ? weighingSheetOpening(props, countBackend)
-      : inputSheetOpening(props, countBackend, fetchProductImages);
+    const { countBackend } = this.backend;
+    return weighing ? weighingSheetOpening(props, countBackend) : inputSheetOpening(props, countBackend);
   }
 
   /** The row's count sheet; settles when it has closed. */

@@ -3,8 +3,8 @@ import { UnknownOutcomeWrites, outcomeUnknown } from "@/core/http/unknownOutcome
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import { documentOf, type DocumentPage } from "./documentPage";
-import type { StockOpnameDocumentServices } from "./documentServices";
+import { documentOf, type DocumentPage, type DocumentPageScreen } from "./documentPage";
+import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 import type { StockOpnameDocumentSelection } from "./StockOpnameDocumentSelection";
@@ -32,7 +32,8 @@ export class StockOpnameDocumentWriter {
 
   constructor(
     private readonly page: DocumentPage,
-    private readonly services: StockOpnameDocumentServices,
+    private readonly backend: StockOpnameDocumentPageBackend,
+    private readonly screen: DocumentPageScreen,
     private readonly parts: DocumentWriterParts,
   ) {}
 
@@ -69,26 +70,22 @@ export class StockOpnameDocumentWriter {
     this.setSubmitting(true);
     try {
       const request = this.zeroRequest(option);
-      const before = await this.services.fetchItemsByProduct(
-        request.documentId,
-        request.planogramId,
-        request.productId,
-      );
+      const before = await this.backend.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
       await this.deleteOnBackend(option);
       const outcome = await this.zeroWrites.send(
-        () => this.services.createItem(request),
+        () => this.backend.createItem(request),
         () => this.reloadRowEntries(request, option),
       );
       if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
         await this.reloadRowEntries(request, option);
-        this.page.messages.success(ZERO_SAVED);
+        this.screen.success(ZERO_SAVED);
         return;
       }
       if (outcome.kind === "unknown" && outcome.reloadError === undefined) {
         // The reload shows what the backend holds: a zero that landed is the count, else the entries come back.
-        const now = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
+        const now = await this.backend.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
         if (now.some((e) => e.quantity === 0)) {
-          this.page.messages.success(ZERO_SAVED);
+          this.screen.success(ZERO_SAVED);
           return;
         }
       }
@@ -99,7 +96,7 @@ export class StockOpnameDocumentWriter {
         outcome.kind === "unknown" || outcome.kind === "refused" ? outcome.error : undefined,
       );
     } catch (error) {
-      this.page.messages.error(requestFailureText(error));
+      this.screen.error(requestFailureText(error));
     } finally {
       this.setSubmitting(false);
     }
@@ -114,7 +111,7 @@ export class StockOpnameDocumentWriter {
   ): Promise<void> {
     try {
       for (const e of before) {
-        await this.services.createItem({
+        await this.backend.createItem({
           productId: request.productId,
           userId: request.userId,
           documentId: request.documentId,
@@ -131,9 +128,9 @@ export class StockOpnameDocumentWriter {
         });
       }
       await this.reloadRowEntries(request, option);
-      this.page.messages.error(requestFailureText(failure));
+      this.screen.error(requestFailureText(failure));
     } catch {
-      this.page.messages.error(ZERO_FAILED_AFTER_DELETE);
+      this.screen.error(ZERO_FAILED_AFTER_DELETE);
       this.removeRowLocally(option);
     }
   }
@@ -141,7 +138,7 @@ export class StockOpnameDocumentWriter {
   /** The row's entries as the backend holds them now, counted again. */
   async reloadRowEntries(request: StockOpnameItemRequest, option: StockOpnameProductOption): Promise<void> {
     const row = this.parts.rows.rowOf(option.skuId, option.planogramId);
-    const fetched = await this.services.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
+    const fetched = await this.backend.fetchItemsByProduct(request.documentId, request.planogramId, request.productId);
     const entries = fetched.map((e) => ({
       ...e,
       isStored: true,
@@ -167,9 +164,9 @@ export class StockOpnameDocumentWriter {
     try {
       await this.deleteOnBackend(option);
       this.removeRowLocally(option);
-      this.page.messages.success(ROW_DELETED);
+      this.screen.success(ROW_DELETED);
     } catch (error) {
-      this.page.messages.error(requestFailureText(error));
+      this.screen.error(requestFailureText(error));
     } finally {
       this.setSubmitting(false);
     }
@@ -181,10 +178,10 @@ export class StockOpnameDocumentWriter {
    */
   private async deleteOnBackend(option: StockOpnameProductOption): Promise<void> {
     try {
-      await this.services.deleteItemRow(this.documentId, option.id, option.planogramId);
+      await this.backend.deleteItemRow(this.documentId, option.id, option.planogramId);
     } catch (error) {
       if (!outcomeUnknown(error)) throw error;
-      const left = await this.services.fetchItemsByProduct(this.documentId, option.planogramId, option.id).catch(() => {
+      const left = await this.backend.fetchItemsByProduct(this.documentId, option.planogramId, option.id).catch(() => {
         throw error;
       });
       if (left.length > 0) throw error;
@@ -204,10 +201,10 @@ export class StockOpnameDocumentWriter {
 
   async refreshItemRules(ownerId: number): Promise<boolean> {
     try {
-      this.parts.planograms.updateItemRules(await this.services.fetchItemRules([ownerId]));
+      this.parts.planograms.updateItemRules(await this.backend.fetchItemRules([ownerId]));
       return true;
     } catch {
-      this.page.messages.error(`Gagal mengupdate item rule Zone: ${ownerId}`);
+      this.screen.error(`Gagal mengupdate item rule Zone: ${ownerId}`);
       return false;
     }
   }
@@ -230,7 +227,7 @@ export class StockOpnameDocumentWriter {
       selection.selectAllPlanograms();
       return true;
     } catch (error) {
-      this.page.messages.error(`Gagal menambah planogam : ${textForm(error)}`);
+      this.screen.error(`Gagal menambah planogam : ${textForm(error)}`);
       return false;
     }
   }
@@ -241,11 +238,11 @@ export class StockOpnameDocumentWriter {
    */
   private async sendAddPlanogram(planogram: WarehousePlanogram): Promise<void> {
     try {
-      await this.services.addPlanogram(this.documentId, planogram.id);
+      await this.backend.addPlanogram(this.documentId, planogram.id);
     } catch (error) {
       const documentId = this.documentId;
       if (!outcomeUnknown(error) || documentId === undefined || planogram.id === undefined) throw error;
-      const ids = await this.services.fetchDocumentPlanogramIds(documentId).catch(() => {
+      const ids = await this.backend.fetchDocumentPlanogramIds(documentId).catch(() => {
         throw error;
       });
       if (!ids.includes(planogram.id)) throw error;

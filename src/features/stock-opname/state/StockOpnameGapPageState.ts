@@ -19,7 +19,7 @@ export interface GapPageView {
 }
 
 /** What the gap page asks of the screen; its view fills it when it makes the page's state. */
-export interface GapPageOpeners {
+export interface StockOpnameGapPageScreen {
   filterSheet(filter: GapFilter): Promise<GapFilter | undefined>;
   /** A row's count sheet over the gap page; settles when it has closed. */
   openCountSheet(sheet: CountSheetOpening): Promise<void>;
@@ -37,7 +37,7 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
 
   constructor(
     readonly inputs: StockOpnameGapPageInputs,
-    private readonly openers: GapPageOpeners,
+    private readonly screen: StockOpnameGapPageScreen,
   ) {
     super({ rows: [...inputs.gapRows], filter: {} });
     this.rowHeight = inputs.maySeeGapDetails ? GAP_ROW_HEIGHT_DETAILED : GAP_ROW_HEIGHT_PLAIN;
@@ -52,7 +52,7 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
   }
 
   async openFilterSheet(): Promise<void> {
-    const next = await this.openers.filterSheet(this.state.filter);
+    const next = await this.screen.filterSheet(this.state.filter);
     if (next) this.redraw({ filter: next });
   }
 
@@ -94,7 +94,7 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
       { args: inputs.args, option, row, currentUser: user, planogram, containerTypes: inputs.containerTypes, onSaved },
       weighing,
     );
-    await this.openers.openCountSheet(sheet);
+    await this.screen.openCountSheet(sheet);
   }
 
   /** `saved`: the counted row, in the place of the row of its product in its planogram. */
@@ -105,6 +105,6 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
       .map((row) => (counted(row) ? saved : row))
       .filter((row) => row.gapQuantity !== undefined && row.gapQuantity !== null);
     this.redraw({ rows });
-    if (rows.length === 0) this.openers.close();
+    if (rows.length === 0) this.screen.close();
   }
 }

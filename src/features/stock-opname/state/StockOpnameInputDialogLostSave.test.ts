@@ -17,24 +17,27 @@ async function sheet() {
   const documents = await StockOpnameDocumentApi.fetchDocuments({ warehouseId: 2, documentStatus: "INCOMPLETE" });
   const document = documents.data?.find((d) => d?.id === 5103) ?? StockOpnameDocument.empty();
   const closed: string[] = [];
-  const state = new StockOpnameInputDialogState({
-    onSaved: () => undefined,
-    args: { document },
-    productOption: {},
-    documentItem: { productId: seeded.productId, warehouseId: 2 },
-    currentUser: { id: 1, roles: [] },
-    planogram: { id: seeded.planogramId },
-    documentPartitionId: 61,
-    backend: StockOpnameDocumentApi,
-    fetchImages: async () => ({ data: [] }),
-    showSheetError: (t) => closed.push(`sheet: ${t}`),
-    showPageError: (t) => closed.push(`page: ${t}`),
-    showPageSuccess: (t) => closed.push(`success: ${t}`),
-    close: () => closed.push("closed"),
-    askMismatch: async () => "save",
-    askUnsaved: async () => "close",
-    playErrorSound: () => undefined,
-  });
+  const state = new StockOpnameInputDialogState(
+    {
+      args: { document },
+      productOption: {},
+      documentItem: { productId: seeded.productId, warehouseId: 2 },
+      currentUser: { id: 1, roles: [] },
+      planogram: { id: seeded.planogramId },
+      documentPartitionId: 61,
+    },
+    { ...StockOpnameDocumentApi, fetchProductImages: async () => ({ data: [] }) },
+    {
+      onSaved: () => undefined,
+      showSheetError: (t) => closed.push(`sheet: ${t}`),
+      showPageError: (t) => closed.push(`page: ${t}`),
+      showPageSuccess: (t) => closed.push(`success: ${t}`),
+      close: () => closed.push("closed"),
+      askMismatch: async () => "save",
+      askUnsaved: async () => "close",
+      playErrorSound: () => undefined,
+    },
+  );
   await state.loadRows(false);
   return { state, closed, seeded };
 }

@@ -5,7 +5,11 @@ import { CreationType, FlushServiceType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { CountBackend } from "./countBackend";
-import { StockOpnameInputDialogState, type InputDialogConfig } from "./StockOpnameInputDialogState";
+import {
+  StockOpnameInputDialogState,
+  type InputDialogCount,
+  type StockOpnameInputDialogScreen,
+} from "./StockOpnameInputDialogState";
 import { quantityWithUnit, rowSubTotal, totalQuantity, unitLabel, validateRows } from "./inputRows";
 
 const me: CurrentUser = { id: 7, name: "Ani", roles: [{ id: "warehouse_staff" }] };
@@ -87,18 +91,18 @@ function sheet(
     savedItems: [] as StockOpnameDocumentItem[],
     asked: 0,
   };
-  const config: InputDialogConfig = {
-    onSaved: (rows, item) => {
-      calls.saved.push(rows);
-      calls.savedItems.push(item);
-    },
+  const count: InputDialogCount = {
     args: { document, creationType: options.creationType ?? CreationType.PLANOGRAM },
     productOption: { id: 5, skuId: "SKU-5" },
     documentItem,
     currentUser: options.user ?? me,
     planogram,
-    backend,
-    fetchImages: async () => ({ data: [] }),
+  };
+  const screen: StockOpnameInputDialogScreen = {
+    onSaved: (rows, item) => {
+      calls.saved.push(rows);
+      calls.savedItems.push(item);
+    },
     showSheetError: (t) => calls.sheetErrors.push(t),
     showPageError: (t) => calls.sheetErrors.push(`page: ${t}`),
     showPageSuccess: (t) => calls.pageSuccess.push(t),
@@ -110,7 +114,11 @@ function sheet(
     askUnsaved: async () => "close",
     playErrorSound: () => undefined,
   };
-  const state = new StockOpnameInputDialogState(config);
+  const state = new StockOpnameInputDialogState(
+    count,
+    Object.assign(backend, { fetchProductImages: async () => ({ data: [] }) }),
+    screen,
+  );
   return { state, calls, documentItem };
 }
 
@@ -287,7 +295,7 @@ describe("loading and saving the rows", () => {
     await state.loadRows(false);
     expect(await state.confirmClose(true)).toBe(true);
     state.onQuantityChanged(0, "3");
-    const ask = vi.spyOn((state as unknown as { config: InputDialogConfig }).config, "askUnsaved");
+    const ask = vi.spyOn((state as unknown as { screen: StockOpnameInputDialogScreen }).screen, "askUnsaved");
     expect(await state.confirmClose(true)).toBe(true);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(calls.closed).toBe(0);
@@ -297,7 +305,7 @@ describe("loading and saving the rows", () => {
     const { backend, sent } = memoryBackend([stored(1, 2)], 2);
     const stock = vi.spyOn(backend, "fetchCurrentInventory");
     const { state } = sheet(backend, { creationType: CreationType.SCHEDULE_BY_SKU });
-    (state as unknown as { config: InputDialogConfig }).config.args.document = {
+    (state as unknown as { count: InputDialogCount }).count.args.document = {
       ...document,
       flushType: FlushServiceType.NON_FLUSH,
     };

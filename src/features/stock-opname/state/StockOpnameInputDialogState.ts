@@ -23,7 +23,7 @@ import {
   type InputImage,
   type UnitChoice,
 } from "./inputRows";
-import { failureText, partlySavedText, presentItems, writeFailureText } from "./countBackend";
+import { failureText, partlySavedText, presentItems, writeFailureText, type CountBackend } from "./countBackend";
 import {
   CountEntryWrites,
   askHeld,
@@ -59,19 +59,28 @@ export type ProductImagesFetch = (
   productId: number,
 ) => Promise<{ data?: readonly (ProductInternalImage | null)[] | null }>;
 
-export interface InputDialogConfig extends CountScope, CountSheetScreen {
-  onSaved: (rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
+/** What the sheet counts: one product of the document in one planogram, by one user. */
+export interface InputDialogCount extends CountScope {
   args: { document?: RowContext["document"]; creationType?: CreationType };
   productOption: InputProductOption;
-  fetchImages: ProductImagesFetch;
   /** The first answers when the opener already asked (see `askFirstAnswers`). */
   firstAnswers?: FirstAnswers;
 }
 
+/** What the sheet asks of the backend: the count's entries and stock, and the product's images. */
+export interface StockOpnameInputDialogBackend extends CountBackend {
+  fetchProductImages: ProductImagesFetch;
+}
+
+/** What the sheet asks of the screen: its messages and questions, its closing, and the saved count handed back. */
+export interface StockOpnameInputDialogScreen extends CountSheetScreen {
+  onSaved(rows: AdjustmentItem[], documentItem: StockOpnameDocumentItem): unknown;
+}
+
 export const SAVED_TEXT = "Berhasil menyimpan data";
 
-type HeldAnswer = Awaited<ReturnType<InputDialogConfig["backend"]["fetchItemsByProduct"]>>;
-type ImagesAnswer = Awaited<ReturnType<InputDialogConfig["fetchImages"]>>;
+type HeldAnswer = Awaited<ReturnType<CountBackend["fetchItemsByProduct"]>>;
+type ImagesAnswer = Awaited<ReturnType<ProductImagesFetch>>;
 
 /** The sheet's first two requests, asked for (none when there is nothing to ask about). */
 export interface FirstAnswers {
@@ -90,12 +99,13 @@ function asked<T>(answer: Promise<T>): Promise<T> {
  * images. The opener asks as the sheet opens, so that the answers are on their way while it is drawn.
  */
 export function askFirstAnswers(
-  config: Pick<InputDialogConfig, "args" | "planogram" | "documentItem" | "backend" | "productOption" | "fetchImages">,
+  count: Pick<InputDialogCount, "args" | "planogram" | "documentItem" | "productOption">,
+  backend: StockOpnameInputDialogBackend,
 ): FirstAnswers {
-  const { documentItem, productOption } = config;
+  const { documentItem, productOption } = count;
   return {
-    held: documentItem.productId === undefined ? undefined : asked(askHeld(config)),
-    images: productOption.id === undefined ? undefined : asked(config.fetchImages(productOption.id)),
+    held: documentItem.productId === undefined ? undefined : asked(askHeld(count, backend)),
+    images: productOption.id === undefined ? undefined : asked(backend.fetchProductImages(productOption.id)),
   };
 }
 
@@ -110,22 +120,26 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   private readonly entries: CountEntryWrites;
   private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
 
-  constructor(private readonly config: InputDialogConfig) {
+  constructor(
+    private readonly count: InputDialogCount,
+    private readonly backend: StockOpnameInputDialogBackend,
+    private readonly screen: StockOpnameInputDialogScreen,
+  ) {
     super({ rows: [], isSaving: false, notes: "", images: [], selectedImageIndex: 0, unitChoices: [] });
-    this.entries = new CountEntryWrites(config);
+    this.entries = new CountEntryWrites(count, backend);
   }
 
   /** Once per sheet: a remount of the view keeps what was loaded. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    const first = this.config.firstAnswers ?? askFirstAnswers(this.config);
+    const first = this.count.firstAnswers ?? askFirstAnswers(this.count, this.backend);
     void this.loadRows(false, first.held).catch(() => undefined);
     void this.loadUnitChoices(first.images).catch(() => undefined);
   }
 
   private get context(): WriteContext {
-    return writeContext(this.config, this.state.notes);
+    return writeContext(this.count, this.state.notes);
   }
 
   onNotesChanged(notes: string): void {
@@ -156,9 +170,9 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
 
   /** `asked`: the images' answer when already asked for. */
   async loadUnitChoices(asked?: Promise<ImagesAnswer>): Promise<void> {
-    const option = this.config.productOption;
+    const option = this.count.productOption;
     if (option.id === undefined) return;
-    const answer = await (asked ?? this.config.fetchImages(option.id));
+    const answer = await (asked ?? this.backend.fetchProductImages(option.id));
     const typed: InputImage[] = (answer.data ?? [])
       .filter((image): image is ProductInternalImage => image !== null && image.type !== undefined)
       .map((image) => ({ ...image }));
@@ -176,7 +190,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
    * `held`: the held entries' answer when already asked for (the first load only).
    */
   async loadRows(notify: boolean, held?: Promise<HeldAnswer>): Promise<AdjustmentItem[]> {
-    const { documentItem } = this.config;
+    const { documentItem } = this.count;
     const context = this.context;
     let found = false;
     let items: AdjustmentItem[] = [];
@@ -191,7 +205,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
     }
     if (items.length > 0)
       this.redraw({ rows: items.map((item) => this.numbered(item)), notes: items[0].adjustmentReason ?? "" });
-    if (notify) void Promise.resolve(this.config.onSaved(items, this.entries.checkedItem)).catch(() => undefined);
+    if (notify) void Promise.resolve(this.screen.onSaved(items, this.entries.checkedItem)).catch(() => undefined);
     if (!found) this.addRow();
     return items;
   }
@@ -238,7 +252,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
       this.saving,
       this.showSaving,
       { checkStock: () => this.checkInventoryGap(), saveAll: () => this.saveAll() },
-      this.config,
+      this.screen,
     );
   }
 
@@ -248,13 +262,13 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
     return closeAfterAsking(
       { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
       fromBackButton,
-      this.config,
+      this.screen,
     );
   }
 
   /** true: may be saved without asking; false: differs from the stock; "failed": the stock could not be read. */
   private async checkInventoryGap(): Promise<boolean | "failed"> {
-    const { args, planogram } = this.config;
+    const { args, planogram } = this.count;
     const rows = this.state.rows;
     const total = totalQuantity(rows);
     const nothingTyped = !rows.some((row) => !row.isDeleted && row.quantityText !== "");
@@ -310,7 +324,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
       let written = false;
       const refusal = this.validateBeforeSave();
       if (refusal) {
-        this.config.showSheetError(refusal);
+        this.screen.showSheetError(refusal);
         return;
       }
       for (const { rowNumber } of this.state.rows) {
@@ -329,18 +343,18 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   }
 
   private get isByScheduleDocument(): boolean {
-    const type = this.config.args.creationType;
+    const type = this.count.args.creationType;
     return type === CreationType.SCHEDULE_BY_PLANOGRAM || type === CreationType.SCHEDULE_BY_SKU;
   }
 
   private async stopRun(error: unknown, written: boolean): Promise<void> {
     const text = writeFailureText(error);
-    this.config.showSheetError(written ? partlySavedText(text) : text);
+    this.screen.showSheetError(written ? partlySavedText(text) : text);
     if (!written) return;
     // The page shows what the backend now holds; the sheet keeps its unsaved rows.
     try {
       const held = await this.entries.fetchHeld();
-      await this.config.onSaved(
+      await this.screen.onSaved(
         held.map((item) => storedRow(item, this.context)),
         this.entries.checkedItem,
       );
@@ -353,11 +367,11 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
     try {
       await this.loadRows(written);
     } catch (error) {
-      this.config.showPageError(written ? partlySavedText(error) : failureText(error));
-      this.config.close();
+      this.screen.showPageError(written ? partlySavedText(error) : failureText(error));
+      this.screen.close();
       return;
     }
-    this.config.showPageSuccess(SAVED_TEXT);
-    this.config.close();
+    this.screen.showPageSuccess(SAVED_TEXT);
+    this.screen.close();
   }
 }

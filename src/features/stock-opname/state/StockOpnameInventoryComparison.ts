@@ -1,8 +1,14 @@
 import { DecimalMath } from "@/core/utils/quantity";
 import { FlushServiceType } from "../enums";
-import { documentOf, warehouseIdOf, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
+import {
+  documentOf,
+  warehouseIdOf,
+  type DocumentPage,
+  type DocumentPageScreen,
+  type StockOpnameDocumentView,
+} from "./documentPage";
 import { chunksOf, gapRowsOf, sameQuantity } from "./documentRows";
-import type { StockOpnameDocumentServices } from "./documentServices";
+import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
 
 /** The comparison of the counted rows with the current inventory: each row's gap, the accuracy, the gap list. */
@@ -10,7 +16,8 @@ export class StockOpnameInventoryComparison {
   constructor(
     private readonly page: DocumentPage,
     private readonly rows: StockOpnameDocumentRows,
-    private readonly services: Pick<StockOpnameDocumentServices, "fetchBulkCurrentInventory">,
+    private readonly backend: Pick<StockOpnameDocumentPageBackend, "fetchBulkCurrentInventory">,
+    private readonly screen: Pick<DocumentPageScreen, "error">,
   ) {}
 
   async loadCurrentInventory(): Promise<void> {
@@ -37,7 +44,7 @@ export class StockOpnameInventoryComparison {
           .map((row) => row.productId)
           .filter((id): id is number => id !== undefined && id !== null);
         const answers = Promise.all(
-          chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)),
+          chunksOf(ids, 200).map((chunk) => this.backend.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)),
         );
         answers.catch(() => undefined);
         return { planogramId, rows, ids, answers };
@@ -64,7 +71,7 @@ export class StockOpnameInventoryComparison {
         );
       }
     } catch {
-      this.page.messages.error("Error saat mengambil data inventory saat ini");
+      this.screen.error("Error saat mengambil data inventory saat ini");
       return {};
     }
     return {

@@ -1,15 +1,12 @@
 import type { CreationType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
-import { stockOpnameActionServices } from "./documentActions";
-import {
+import type {
   StockOpnameListDocumentActions,
-  type StockOpnameListDocumentActionsPage,
-  type StockOpnameListDocumentActionsScreen,
+  StockOpnameListDocumentActionsPage,
 } from "./StockOpnameListDocumentActions";
-import type { StockOpnameListPageState } from "./StockOpnameListPageState";
 
 /** The confirmations of the list's completion and correction; the list page draws them. */
-export interface ListCompletionDialogs {
+export interface StockOpnameListCompletionScreen {
   /** "Complete Confirmation" in the user's name: true for "Ya". */
   askCompletion(userName: string): Promise<boolean>;
   /** "Correction Confirmation" (true for "Ya"), or, with a refusal, "Cannot create Correction" (false). */
@@ -20,31 +17,13 @@ export interface ListCompletionDialogs {
 export class StockOpnameListCompletion {
   constructor(
     readonly actions: StockOpnameListDocumentActions,
-    private readonly host: StockOpnameListDocumentActionsPage,
-    private readonly dialogs: ListCompletionDialogs,
+    private readonly page: StockOpnameListDocumentActionsPage,
+    private readonly screen: StockOpnameListCompletionScreen,
   ) {}
-
-  /** For the list page: its documents, on the backend, with the page's messages, dialogs and document page. */
-  static ofList(
-    list: StockOpnameListPageState,
-    screen: StockOpnameListDocumentActionsScreen & ListCompletionDialogs,
-  ): StockOpnameListCompletion {
-    const host: StockOpnameListDocumentActionsPage = {
-      get currentUser() {
-        return list.state.currentUser;
-      },
-      get products() {
-        return list.state.activeProductsBySku;
-      },
-      markCompleted: (documentId) => list.markCompleted(documentId),
-    };
-    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, screen);
-    return new StockOpnameListCompletion(actions, host, screen);
-  }
 
   /** The plain "Complete Confirmation"; "Ya" closes the document. */
   async confirmCompletion(document: StockOpnameDocument, creationType: CreationType | undefined): Promise<void> {
-    if (await this.dialogs.askCompletion(this.host.currentUser?.name ?? ""))
+    if (await this.screen.askCompletion(this.page.currentUser?.name ?? ""))
       await this.completeDocument(document, creationType);
   }
 
@@ -56,7 +35,7 @@ export class StockOpnameListCompletion {
   async checkCorrection(document: StockOpnameDocument): Promise<void> {
     const check = await this.actions.checkCorrection(document);
     if (!check) return;
-    if (await this.dialogs.askCorrection(check.refusal)) await this.createCorrection(document);
+    if (await this.screen.askCorrection(check.refusal)) await this.createCorrection(document);
   }
 
   createCorrection(document: StockOpnameDocument): Promise<void> {

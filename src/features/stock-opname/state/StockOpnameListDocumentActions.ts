@@ -7,7 +7,7 @@ import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } fr
 import { creationTypeFromName, type StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import type { StockOpnameActionServices } from "./documentActions";
+import type { StockOpnameDocumentActionsBackend } from "./documentActions";
 
 import { DAY_MS } from "@/core/utils/durations";
 export const OPEN_DOCUMENT_REFUSAL = "Tidak dapat membuat koreksi, ada dokumen yang belum selesai";
@@ -48,9 +48,9 @@ export class StockOpnameListDocumentActions {
   private readonly running = new OncePerKey<string>();
 
   constructor(
-    private readonly host: StockOpnameListDocumentActionsPage,
-    private readonly services: StockOpnameActionServices,
-    private readonly messages: StockOpnameListDocumentActionsScreen,
+    private readonly page: StockOpnameListDocumentActionsPage,
+    private readonly backend: StockOpnameDocumentActionsBackend,
+    private readonly screen: StockOpnameListDocumentActionsScreen,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -68,29 +68,29 @@ export class StockOpnameListDocumentActions {
     return this.once("close", document, async () => {
       const id = document.id;
       const flushServiceType = document.flushType ?? FlushServiceType.NON_FLUSH;
-      const userId = this.host.currentUser?.id;
+      const userId = this.page.currentUser?.id;
       try {
         if (document.partitioned === true) {
-          await this.services.closeAllPartitions({ userId, flushServiceType, creationType, documentId: id });
+          await this.backend.closeAllPartitions({ userId, flushServiceType, creationType, documentId: id });
         } else {
-          await this.services.closeDocument({ userId, flushServiceType, creationType }, id);
+          await this.backend.closeDocument({ userId, flushServiceType, creationType }, id);
         }
       } catch (error) {
         if (!outcomeUnknown(error)) {
-          this.messages.error(failureMessage(error));
+          this.screen.error(failureMessage(error));
           return;
         }
         // The answer was lost: only the document as the backend holds it now tells whether it closed.
         const closed =
           id !== undefined &&
-          (await this.services.fetchDocument(id).catch(() => undefined))?.documentStatus ===
+          (await this.backend.fetchDocument(id).catch(() => undefined))?.documentStatus ===
             AdjustmentDocumentStatus.COMPLETE;
         if (!closed) {
-          this.messages.error(unknownOutcomeText(error));
+          this.screen.error(unknownOutcomeText(error));
           return;
         }
       }
-      if (id !== undefined) this.host.markCompleted(id);
+      if (id !== undefined) this.page.markCompleted(id);
     });
   }
 
@@ -102,7 +102,7 @@ export class StockOpnameListDocumentActions {
     if (planogramId !== undefined) {
       let open: readonly StockOpnameDocument[];
       try {
-        open = await this.services.fetchDocumentsByStatus(
+        open = await this.backend.fetchDocumentsByStatus(
           [AdjustmentDocumentStatus.INCOMPLETE, AdjustmentDocumentStatus.CORRECTION],
           planogramId,
           document.warehouse?.id ?? undefined,
@@ -128,7 +128,7 @@ export class StockOpnameListDocumentActions {
         warehouseId: document.warehouse?.id ?? undefined,
         planogramId: document.planogram?.id ?? undefined,
         initialProductTagId: document.initialProductTag?.id ?? undefined,
-        createdByUserId: this.host.currentUser?.id,
+        createdByUserId: this.page.currentUser?.id,
         correctionParentId: document.id,
         creationType,
         documentAdjustmentAt: this.now(),
@@ -136,15 +136,15 @@ export class StockOpnameListDocumentActions {
       };
       let created: StockOpnameDocument | undefined;
       try {
-        created = await this.services.createDocument(request);
+        created = await this.backend.createDocument(request);
       } catch (error) {
         if (!outcomeUnknown(error)) {
-          this.messages.levelError(failureMessage(error));
+          this.screen.levelError(failureMessage(error));
           return;
         }
         created = await this.findMadeCorrection(document).catch(() => undefined);
         if (!created) {
-          this.messages.levelError(unknownOutcomeText(error));
+          this.screen.levelError(unknownOutcomeText(error));
           return;
         }
       }
@@ -152,21 +152,19 @@ export class StockOpnameListDocumentActions {
       const args = new StockOpnameDocumentArgs({
         document: created,
         productTagId: request.initialProductTagId,
-        products: this.host.products,
+        products: this.page.products,
         planogramItemType: (created.planogram ?? created.listPlanogram?.[0])?.itemType ?? undefined,
         creationType,
         planogramItems: created.planogramItems,
         pageType: PageType.CORRECTION,
       });
-      await this.messages
-        .openDocumentPage(args)
-        .catch((error: unknown) => this.messages.levelError(failureMessage(error)));
+      await this.screen.openDocumentPage(args).catch((error: unknown) => this.screen.levelError(failureMessage(error)));
     });
   }
 
   /** A correction of the document that the backend made although its answer was lost. */
   private async findMadeCorrection(document: StockOpnameDocument): Promise<StockOpnameDocument | undefined> {
-    const made = await this.services.fetchDocumentsByStatus(
+    const made = await this.backend.fetchDocumentsByStatus(
       [AdjustmentDocumentStatus.CORRECTION],
       document.planogram?.id ?? undefined,
       document.warehouse?.id ?? undefined,

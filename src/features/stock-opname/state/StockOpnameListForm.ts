@@ -1,12 +1,19 @@
 import { STATUS_OPTIONS, filterChanged, present, withErrorText, LOAD_ERROR_TEXT } from "./stockOpnameListTypes";
-import type { ItemSlot, StockOpnameListDeps, StockOpnameListFields, StockOpnameListHost } from "./stockOpnameListTypes";
+import type {
+  ItemSlot,
+  StockOpnameListPageBackend,
+  StockOpnameListPageScreen,
+  StockOpnameListFields,
+  StockOpnameListPage,
+} from "./stockOpnameListTypes";
 import type { StockOpnameDocumentFilter } from "../models/documents";
 
 /** The list's filter panel: status, warehouse and its zones, time range, document id, tag, items and planogram. */
 export class StockOpnameListForm {
   constructor(
-    private readonly page: StockOpnameListHost,
-    private readonly deps: StockOpnameListDeps,
+    private readonly page: StockOpnameListPage,
+    private readonly backend: StockOpnameListPageBackend,
+    private readonly screen: Pick<StockOpnameListPageScreen, "showError">,
   ) {}
 
   private changeFilter(changes: StockOpnameDocumentFilter, more: Partial<StockOpnameListFields> = {}): void {
@@ -18,7 +25,7 @@ export class StockOpnameListForm {
   }
 
   setDefaultTimeRange(): void {
-    const now = this.deps.now();
+    const now = this.backend.now();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0);
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
     this.page.redraw({ filter: { startAdjustmentAt: start, endAdjustmentAt: end } });
@@ -40,11 +47,11 @@ export class StockOpnameListForm {
     if (warehouseId === undefined) return;
     this.page.redraw({ loadingZones: true });
     try {
-      const zones = await this.deps.fetchZones(warehouseId);
+      const zones = await this.backend.fetchZones(warehouseId);
       this.changeFilter({ warehouseId }, { loadingZones: false, zonePlanograms: present(zones) });
     } catch (error) {
       this.page.redraw({ loadingZones: false });
-      this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
+      this.screen.showError(withErrorText(LOAD_ERROR_TEXT, error));
     }
   }
 
@@ -100,8 +107,8 @@ export class StockOpnameListForm {
     const id = this.page.state.pendingPlanogramId;
     if (id === undefined) return false;
     try {
-      const name = await this.deps.fetchPlanogramDocumentName(id);
-      const planograms = present(await this.deps.fetchPlanogramsFlat(id));
+      const name = await this.backend.fetchPlanogramDocumentName(id);
+      const planograms = present(await this.backend.fetchPlanogramsFlat(id));
       this.changeFilter(
         { warehouseId: this.page.state.pendingWarehouseId },
         {
@@ -113,7 +120,7 @@ export class StockOpnameListForm {
       return true;
     } catch (error) {
       // The dialog stays open for another try.
-      this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
+      this.screen.showError(withErrorText(LOAD_ERROR_TEXT, error));
       return false;
     }
   }

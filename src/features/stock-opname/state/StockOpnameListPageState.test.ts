@@ -10,10 +10,11 @@ import {
   INCOMPLETE_DATA_TEXT,
   creationTypeFromDocumentName,
   itemChoiceText,
-  type StockOpnameListDeps,
+  type StockOpnameListPageBackend,
+  type StockOpnameListPageScreen,
 } from "./stockOpnameListTypes";
+import { fakeServices } from "@/test/features/stock-opname/testHost";
 
-import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2026, 4, 6, 10, 30, 0);
 const apple: Product = { id: 1, skuId: "AB12", name: "Apel", internalName: "Apel Fuji", sellingUnit: "kg" };
 const oldPear: Product = {
@@ -24,8 +25,9 @@ const oldPear: Product = {
   deactivatedAt: new Date(2025, 0, 1),
 } as Product;
 
-function setUp(overrides: Partial<StockOpnameListDeps> = {}) {
-  const deps: StockOpnameListDeps = {
+function setUp(overrides: Partial<StockOpnameListPageBackend & StockOpnameListPageScreen> = {}) {
+  const deps: StockOpnameListPageBackend & StockOpnameListPageScreen = {
+    ...fakeServices(),
     fetchStockOpnameProducts: vi.fn(async () => [apple, oldPear]),
     fetchWarehouses: vi.fn(async () => [
       { id: 1, name: "Gudang A" },
@@ -38,11 +40,15 @@ function setUp(overrides: Partial<StockOpnameListDeps> = {}) {
     fetchPlanogramsFlat: vi.fn(async () => [{ id: 10 }, { id: 11 }, { id: 12 }]),
     fetchAllDocuments: vi.fn(async () => [{ id: 9, documentName: "9 - PLANOGRAM - Z1" }]),
     showError: vi.fn(),
-    push: vi.fn(),
+    error: vi.fn(),
+    levelError: vi.fn(),
+    openDocumentPage: vi.fn(async () => undefined),
+    askCompletion: vi.fn(async () => false),
+    askCorrection: vi.fn(async () => false),
     now: () => new Date(TODAY.getTime()),
     ...overrides,
   };
-  const state = new StockOpnameListPageState(deps);
+  const state = new StockOpnameListPageState(deps, deps);
   state.startPage();
   return { state, deps };
 }
@@ -171,15 +177,14 @@ describe("stock-opname list page state", () => {
     const empty = setUp({ fetchStockOpnameProducts: vi.fn(async () => []) });
     await loaded(empty.state);
     empty.state.openDocument(document);
-    expect(empty.deps.push).not.toHaveBeenCalled();
+    expect(empty.deps.openDocumentPage).not.toHaveBeenCalled();
     expect(empty.deps.showError).toHaveBeenCalledWith(INCOMPLETE_DATA_TEXT);
     expect(empty.state.reference.skuArgs).toBeUndefined();
 
     const { state, deps } = setUp();
     await loaded(state);
     state.openDocument(document);
-    const [route, args] = vi.mocked(deps.push).mock.calls[0];
-    expect(routeName(route)).toBe("/stock-opname/create");
+    const [args] = vi.mocked(deps.openDocumentPage).mock.calls[0];
     expect(args).toBeInstanceOf(StockOpnameDocumentArgs);
     expect(args).toMatchObject({
       warehouseId: 1,

@@ -2,7 +2,11 @@ import { StateHolder } from "@/core/state";
 import { AdjustmentDocumentStatus, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument, StockOpnameDocumentFilter } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { stockOpnameDocumentPageRoute } from "../routes";
+import { StockOpnameListCompletion } from "./StockOpnameListCompletion";
+import {
+  StockOpnameListDocumentActions,
+  type StockOpnameListDocumentActionsPage,
+} from "./StockOpnameListDocumentActions";
 import { StockOpnameListForm } from "./StockOpnameListForm";
 import { StockOpnameListReference } from "./StockOpnameListReference";
 import {
@@ -11,21 +15,29 @@ import {
   filterChanged,
   present,
   withErrorText,
-  type StockOpnameListDeps,
   type StockOpnameListFields,
-  type StockOpnameListHost,
+  type StockOpnameListPage,
+  type StockOpnameListPageBackend,
+  type StockOpnameListPageScreen,
 } from "./stockOpnameListTypes";
+
+export type { StockOpnameListPageBackend, StockOpnameListPageScreen } from "./stockOpnameListTypes";
 
 /**
  * The list of stock-opname documents: its value is what the page draws; the form holds the filter
- * panel, the reference data the count pages need; the page searches and opens a document.
+ * panel, the reference data the count pages need, the completion a listed document's close and
+ * correction; the page searches and opens a document.
  */
-export class StockOpnameListPageState extends StateHolder<StockOpnameListFields> implements StockOpnameListHost {
+export class StockOpnameListPageState extends StateHolder<StockOpnameListFields> implements StockOpnameListPage {
   private started = false;
   readonly form: StockOpnameListForm;
   readonly reference: StockOpnameListReference;
+  readonly completion: StockOpnameListCompletion;
 
-  constructor(private readonly deps: StockOpnameListDeps) {
+  constructor(
+    private readonly backend: StockOpnameListPageBackend,
+    private readonly screen: StockOpnameListPageScreen,
+  ) {
     super({
       warehousesById: new Map(),
       tagsById: new Map(),
@@ -44,8 +56,20 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
       loadingZones: false,
       filter: {},
     });
-    this.form = new StockOpnameListForm(this, deps);
-    this.reference = new StockOpnameListReference(this, deps);
+    this.form = new StockOpnameListForm(this, backend, screen);
+    this.reference = new StockOpnameListReference(this, backend, screen);
+    const state = () => this.state;
+    const page: StockOpnameListDocumentActionsPage = {
+      get currentUser() {
+        return state().currentUser;
+      },
+      get products() {
+        return state().activeProductsBySku;
+      },
+      markCompleted: (documentId) => this.markCompleted(documentId),
+    };
+    const actions = new StockOpnameListDocumentActions(page, backend, screen, () => backend.now());
+    this.completion = new StockOpnameListCompletion(actions, page, screen);
   }
 
   get filter(): StockOpnameDocumentFilter {
@@ -92,12 +116,12 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
         planogramId: this.state.planogramNameMode ? this.state.planogramIds : undefined,
       };
       this.redraw({ filter: sent });
-      const documents = await this.deps.fetchAllDocuments({ ...sent });
+      const documents = await this.backend.fetchAllDocuments({ ...sent });
       this.redraw(
         filterChanged(this.state, { productIds: [], purchasingProductIds: [] }, { documents: present(documents) }),
       );
     } catch (error) {
-      this.deps.showError(withErrorText(SEARCH_ERROR_TEXT, error));
+      this.screen.showError(withErrorText(SEARCH_ERROR_TEXT, error));
     } finally {
       this.redraw({ searching: false });
     }
@@ -115,7 +139,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     args.creationType = creationTypeFromDocumentName(document.documentName);
     args.flushType = FlushServiceType.NON_FLUSH;
     args.pageType = PageType.DETAIL;
-    this.deps.push(stockOpnameDocumentPageRoute, args);
+    void this.screen.openDocumentPage(args);
   }
 
   /** Marks the listed document with this id complete, after its close was accepted. */

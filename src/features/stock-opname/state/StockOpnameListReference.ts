@@ -7,26 +7,28 @@ import {
   LOAD_ERROR_TEXT,
   present,
   withErrorText,
-  type StockOpnameListDeps,
-  type StockOpnameListHost,
+  type StockOpnameListPageBackend,
+  type StockOpnameListPageScreen,
+  type StockOpnameListPage,
 } from "./stockOpnameListTypes";
 import { log } from "@/core/log";
 
 /** The reference data every count page needs, loaded once with the list: products, warehouses, user and tags. */
 export class StockOpnameListReference {
   constructor(
-    private readonly page: StockOpnameListHost,
-    private readonly deps: StockOpnameListDeps,
+    private readonly page: StockOpnameListPage,
+    private readonly backend: StockOpnameListPageBackend,
+    private readonly screen: Pick<StockOpnameListPageScreen, "showError">,
   ) {}
 
   async loadReferenceData(): Promise<void> {
     this.page.redraw({ loading: true });
     try {
       const [products, warehouses, currentUser, tags] = await Promise.all([
-        this.deps.fetchStockOpnameProducts(),
-        this.deps.fetchWarehouses(),
-        this.deps.loadCurrentUser(),
-        this.deps.fetchTags(),
+        this.backend.fetchStockOpnameProducts(),
+        this.backend.fetchWarehouses(),
+        this.backend.loadCurrentUser(),
+        this.backend.fetchTags(),
       ]);
       if (!products || !warehouses || !tags) throw new Error("");
       const all = new Map<string, Product>();
@@ -48,7 +50,7 @@ export class StockOpnameListReference {
       });
     } catch (error) {
       log.error(error);
-      this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
+      this.screen.showError(withErrorText(LOAD_ERROR_TEXT, error));
       this.page.redraw({ loadFailed: true });
     } finally {
       this.page.redraw({ loading: false });
@@ -58,7 +60,7 @@ export class StockOpnameListReference {
   /** The card actions need the product list: without it they only say so. */
   guard(): boolean {
     if (this.page.state.activeProductsBySku.size > 0) return true;
-    this.deps.showError(INCOMPLETE_DATA_TEXT);
+    this.screen.showError(INCOMPLETE_DATA_TEXT);
     return false;
   }
 

@@ -9,7 +9,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { stockOpnameActionServices } from "./documentActions";
+import { stockOpnameDocumentActionsBackend } from "./documentActions";
 import { StockOpnameDocumentCompletion } from "./StockOpnameDocumentCompletion";
 import { StockOpnameDocumentPartitions } from "./StockOpnameDocumentPartitions";
 import { StockOpnameListDocumentActions } from "./StockOpnameListDocumentActions";
@@ -68,7 +68,11 @@ function documentPage() {
     showCancelConfirmation: vi.fn(async () => undefined),
     closeDialog: vi.fn(),
   };
-  return { host, effects, completion: new StockOpnameDocumentCompletion(host, stockOpnameActionServices, effects) };
+  return {
+    host,
+    effects,
+    completion: new StockOpnameDocumentCompletion(host, stockOpnameDocumentActionsBackend, effects),
+  };
 }
 
 describe("a close whose answer was lost", () => {
@@ -104,7 +108,7 @@ describe("a close whose answer was lost", () => {
       levelError: vi.fn(),
       openDocumentPage: (args: StockOpnameDocumentArgs) => appNavigator.push(stockOpnameDocumentPageRoute.name, args),
     };
-    const actions = new StockOpnameListDocumentActions(host, stockOpnameActionServices, messages);
+    const actions = new StockOpnameListDocumentActions(host, stockOpnameDocumentActionsBackend, messages);
     loseTheCloseAnswer("done");
     await actions.completeDocument(
       { id: OPEN_DOCUMENT, partitioned: true, documentStatus: AdjustmentDocumentStatus.INCOMPLETE },
@@ -170,12 +174,12 @@ describe("a split whose answer was lost", () => {
       error: vi.fn(),
       reopenPage: vi.fn(async () => undefined),
     };
-    const partitions = new StockOpnameDocumentPartitions(page, stockOpnameActionServices, screen);
+    const partitions = new StockOpnameDocumentPartitions(page, stockOpnameDocumentActionsBackend, screen);
     partitions.setCount("2");
     return { partitions, screen };
   }
 
-  const partsOf = async () => (await stockOpnameActionServices.fetchPartitionStatuses(SCHEDULED)).size;
+  const partsOf = async () => (await stockOpnameDocumentActionsBackend.fetchPartitionStatuses(SCHEDULED)).size;
 
   it("after the backend split the document, the page opens again on its parts and tells no failure", async () => {
     const { partitions, screen } = split("done");

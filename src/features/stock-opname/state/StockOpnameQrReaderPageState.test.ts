@@ -8,6 +8,7 @@ describe("the stock-opname reader's state", () => {
     const idle = () => undefined;
     const state = new StockOpnameQrReaderPageState(
       "sku",
+      { isUsingCamera: async () => undefined, setUsingCamera: async () => undefined },
       { finish, gun: { focus: idle, unfocus: idle, setText: idle }, camera: { pause: idle, resume: idle } },
       () => Promise.resolve(),
     );

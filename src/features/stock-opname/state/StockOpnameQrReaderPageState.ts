@@ -21,8 +21,20 @@ export const SCANNER_FOCUS_DELAY_MS = 400;
 /** What the reader closes with: the code text of a planogram, a scan result of an item. */
 export type StockOpnameQrReaderResult = string | StockOpnameScanResult;
 
+/** What the reader asks of the device's store: the scan mode the user last chose. */
+export interface StockOpnameQrReaderPageBackend {
+  /** The stored choice, or undefined when the user never chose. */
+  isUsingCamera(): Promise<boolean | undefined>;
+  setUsingCamera(useCamera: boolean): Promise<void>;
+}
+
+export const stockOpnameQrReaderPageBackend: StockOpnameQrReaderPageBackend = {
+  isUsingCamera: () => ScanModePreference.isUsingCamera(),
+  setUsingCamera: (useCamera) => ScanModePreference.setUsingCamera(useCamera),
+};
+
 /** What the reader's state asks of its page: to close with the result, and its gun field and camera. */
-export interface StockOpnameQrReaderScreen {
+export interface StockOpnameQrReaderPageScreen {
   finish(result: StockOpnameQrReaderResult): void;
   readonly gun: ScannerInput;
   readonly camera: CameraControl;
@@ -43,7 +55,8 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
 
   constructor(
     readonly type: string,
-    private readonly screen: StockOpnameQrReaderScreen,
+    private readonly backend: StockOpnameQrReaderPageBackend,
+    private readonly screen: StockOpnameQrReaderPageScreen,
     private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super({ useCamera: false, isSwitching: false });
@@ -61,7 +74,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     if (this.loaded) return;
     this.loaded = true;
     // No stored choice yet: the external scanner, as most handhelds carry one.
-    const useCamera = (await ScanModePreference.isUsingCamera()) === true;
+    const useCamera = (await this.backend.isUsingCamera()) === true;
     // The reader opens on the gun: the stored choice redraws it only when it differs.
     if (useCamera !== this.state.useCamera) this.redraw({ useCamera });
     if (!useCamera) await this.focusExternalScannerInput();
@@ -70,7 +83,6 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
   async focusExternalScannerInput(): Promise<void> {
     await this.wait(SCANNER_FOCUS_DELAY_MS);
     this.screen.gun.focus();
-    void ScanModePreference.shortDelay();
   }
 
   async switchScanMode(value: boolean): Promise<void> {
@@ -84,7 +96,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     if (value) this.screen.camera.resume();
     else this.screen.camera.pause();
     try {
-      await ScanModePreference.setUsingCamera(value);
+      await this.backend.setUsingCamera(value);
       if (!value) await this.focusExternalScannerInput();
     } finally {
       this.redraw({ isSwitching: false });

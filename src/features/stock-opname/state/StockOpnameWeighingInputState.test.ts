@@ -4,7 +4,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { CountBackend } from "./countBackend";
-import { StockOpnameWeighingInputState, type WeighingConfig } from "./StockOpnameWeighingInputState";
+import { StockOpnameWeighingInputState, type StockOpnameWeighingInputScreen } from "./StockOpnameWeighingInputState";
 import {
   containerWeightRule,
   emptyContainer,
@@ -59,16 +59,12 @@ function sheet(
 ) {
   const documentItem: StockOpnameDocumentItem = { productId: 5, warehouseId: 1, ...answers.item };
   const calls = { closed: 0, errors: [] as string[], asked: [] as string[], saved: 0, items: [] as unknown[] };
-  const config: WeighingConfig = {
+  const count = { args: { document }, documentItem, currentUser: me, planogram: { id: 12 } };
+  const screen: StockOpnameWeighingInputScreen = {
     onSaved: (_entries, item) => {
       calls.saved += 1;
       calls.items.push(item);
     },
-    args: { document },
-    documentItem,
-    currentUser: me,
-    planogram: { id: 12 },
-    backend,
     showSheetError: (t) => calls.errors.push(t),
     showPageError: (t) => calls.errors.push(`page: ${t}`),
     showPageSuccess: () => undefined,
@@ -83,7 +79,7 @@ function sheet(
     },
     playErrorSound: () => undefined,
   };
-  return { state: new StockOpnameWeighingInputState(config), calls, documentItem };
+  return { state: new StockOpnameWeighingInputState(count, backend, screen), calls, documentItem };
 }
 
 describe("weights in exact decimals", () => {

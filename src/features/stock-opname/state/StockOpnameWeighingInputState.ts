@@ -2,7 +2,7 @@ import { StateHolder } from "@/core/state";
 import { OneAtATime } from "@/core/state/OncePerKey";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
-import { failureText, writeFailureText } from "./countBackend";
+import { failureText, writeFailureText, type CountBackend } from "./countBackend";
 import {
   CountEntryWrites,
   closeAfterAsking,
@@ -46,8 +46,12 @@ export interface WeighingView {
   errors: Map<string, string>;
 }
 
-export interface WeighingConfig extends CountScope, CountSheetScreen {
-  onSaved?: (items: AdjustmentItem[], documentItem: StockOpnameDocumentItem) => unknown;
+/** What the sheet asks of the backend: the count's entries and stock. */
+export type StockOpnameWeighingInputBackend = CountBackend;
+
+/** What the sheet asks of the screen: its messages and questions, its closing, and the saved count handed back. */
+export interface StockOpnameWeighingInputScreen extends CountSheetScreen {
+  onSaved?(items: AdjustmentItem[], documentItem: StockOpnameDocumentItem): unknown;
 }
 
 export const LOAD_FAILED_TEXT = "Error saat mengambil document items";
@@ -61,9 +65,13 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   private readonly entries: CountEntryWrites;
   private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
 
-  constructor(private readonly config: WeighingConfig) {
+  constructor(
+    private readonly count: CountScope,
+    backend: StockOpnameWeighingInputBackend,
+    private readonly screen: StockOpnameWeighingInputScreen,
+  ) {
     super({ rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
-    this.entries = new CountEntryWrites(config);
+    this.entries = new CountEntryWrites(count, backend);
   }
 
   /** Once per sheet: a remount of the view keeps what was loaded. */
@@ -74,7 +82,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   }
 
   private get context(): WriteContext {
-    return writeContext(this.config, this.state.notes);
+    return writeContext(this.count, this.state.notes);
   }
 
   onNotesChanged(notes: string): void {
@@ -94,7 +102,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   }
 
   async loadEntries(): Promise<void> {
-    const { documentItem } = this.config;
+    const { documentItem } = this.count;
     this.redraw({ isLoading: true });
     if (documentItem.productId === undefined) {
       this.redraw({ isLoading: false });
@@ -109,15 +117,15 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
       const first = rows[0]?.expiryDate;
       this.redraw({ rows, notes, ...(first ? { selectedExpiryDate: first, selectedRowIndex: 0 } : {}) });
       void Promise.resolve(
-        this.config.onSaved?.(
+        this.screen.onSaved?.(
           this.items().map((w) => w.item),
           this.entries.checkedItem,
         ),
       ).catch(() => undefined);
       this.redraw({ isLoading: false });
     } catch {
-      this.config.showPageError(LOAD_FAILED_TEXT);
-      this.config.close();
+      this.screen.showPageError(LOAD_FAILED_TEXT);
+      this.screen.close();
       this.redraw({ isLoading: false });
     }
   }
@@ -200,7 +208,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   addExpiryDate(picked: Date | undefined): void {
     if (!picked) return;
     if (this.state.rows.some((row) => row.expiryDate?.getTime() === picked.getTime())) {
-      this.config.showSheetError(DUPLICATE_EXPIRY_TEXT);
+      this.screen.showSheetError(DUPLICATE_EXPIRY_TEXT);
       return;
     }
     const rows = [...this.state.rows, newWeighingRow(picked, [emptyGross()], [emptyContainer()])];
@@ -227,10 +235,10 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
       this.saving,
       this.showSaving,
       {
-        checkStock: () => this.entries.checkStock(this.config.planogram?.id, this.totalNetWeight),
+        checkStock: () => this.entries.checkStock(this.count.planogram?.id, this.totalNetWeight),
         saveAll: () => this.saveAll(),
       },
-      this.config,
+      this.screen,
     );
   }
 
@@ -240,7 +248,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     return closeAfterAsking(
       { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
       fromBackButton,
-      this.config,
+      this.screen,
     );
   }
 
@@ -249,7 +257,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
     const errors = validateWeighing(this.state.rows);
     this.redraw({ errors });
     const first = errors.values().next();
-    if (!first.done) this.config.showSheetError(first.value);
+    if (!first.done) this.screen.showSheetError(first.value);
     return first.done === true;
   }
 
@@ -294,18 +302,18 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
         const result = await this.saveEntry(entry, item);
         if (result === true) written = true;
         else if (result !== false) {
-          this.config.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
+          this.screen.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
           return;
         }
       }
       try {
         const saved = items.map((w) => w.item);
-        if (written && this.config.onSaved) await this.config.onSaved(saved, this.entries.checkedItem);
+        if (written && this.screen.onSaved) await this.screen.onSaved(saved, this.entries.checkedItem);
       } catch (error) {
-        this.config.showSheetError(`Failed to save: ${failureText(error)}`);
+        this.screen.showSheetError(`Failed to save: ${failureText(error)}`);
         return;
       }
-      this.config.close();
+      this.screen.close();
     }, this.showSaving);
   }
 }

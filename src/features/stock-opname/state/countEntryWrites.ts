@@ -41,12 +41,11 @@ export interface CountScope {
   currentUser: CurrentUser;
   planogram?: WarehousePlanogram;
   documentPartitionId?: number;
-  backend: CountBackend;
 }
 
 /** Asks for the entries the backend holds of the scope's product in its planogram. */
-export function askHeld(scope: Pick<CountScope, "args" | "planogram" | "documentItem" | "backend">) {
-  const { args, planogram, documentItem, backend } = scope;
+export function askHeld(scope: Pick<CountScope, "args" | "planogram" | "documentItem">, backend: CountBackend) {
+  const { args, planogram, documentItem } = scope;
   return backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId);
 }
 
@@ -75,7 +74,10 @@ export class CountEntryWrites {
   /** The document's item as the last stock check left it: handed back with the saved entries. */
   checkedItem: StockOpnameDocumentItem;
 
-  constructor(private readonly scope: CountScope) {
+  constructor(
+    private readonly scope: CountScope,
+    private readonly backend: CountBackend,
+  ) {
     this.checkedItem = scope.documentItem;
   }
 
@@ -86,19 +88,23 @@ export class CountEntryWrites {
 
   /** What the backend holds of this product in this planogram. */
   async fetchHeld(): Promise<AdjustmentItem[]> {
-    return presentItems((await askHeld(this.scope)).data);
+    return presentItems((await askHeld(this.scope, this.backend)).data);
   }
 
   async fetchExpiryItems(): Promise<AdjustmentItem[]> {
-    const { documentItem, planogram, backend } = this.scope;
-    return presentItems((await backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data);
+    const { documentItem, planogram } = this.scope;
+    return presentItems((await this.backend.fetchExpiryDateItems(documentItem.productId, planogram?.id)).data);
   }
 
   /** The counted total against the stock: true when it matches, "failed" when the stock could not be read. */
   async checkStock(planogramId: number | undefined, total: number): Promise<boolean | "failed"> {
-    const { documentItem, backend } = this.scope;
+    const { documentItem } = this.scope;
     try {
-      const answer = await backend.fetchCurrentInventory(planogramId, documentItem.productId, documentItem.warehouseId);
+      const answer = await this.backend.fetchCurrentInventory(
+        planogramId,
+        documentItem.productId,
+        documentItem.warehouseId,
+      );
       const gap = inventoryGap(total, answer.data ?? 0);
       this.checkedItem = { ...this.checkedItem, ...gap };
       return gap.gapQuantity === undefined;
@@ -144,7 +150,7 @@ export class CountEntryWrites {
   }
 
   private async sendWrite(write: RowWrite): Promise<AdjustmentItem | undefined> {
-    const { backend } = this.scope;
+    const backend = this.backend;
     if (write.kind === "create") return (await backend.createItem(write.request)).data ?? undefined;
     if (write.kind === "update") await backend.updateItem(write.request, write.itemId);
     else if (write.kind === "delete") await backend.deleteItem(write.itemId);

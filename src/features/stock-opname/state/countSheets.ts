@@ -4,15 +4,14 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import type { CountBackend } from "./countBackend";
 import type { CountSheetScreen } from "./countEntryWrites";
 import {
   askFirstAnswers,
   StockOpnameInputDialogState,
-  type InputDialogConfig,
-  type ProductImagesFetch,
+  type InputDialogCount,
+  type StockOpnameInputDialogBackend,
 } from "./StockOpnameInputDialogState";
-import { StockOpnameWeighingInputState } from "./StockOpnameWeighingInputState";
+import { StockOpnameWeighingInputState, type StockOpnameWeighingInputBackend } from "./StockOpnameWeighingInputState";
 
 // The count sheets a page opens over itself: the page's state says what is counted and what a save
 // does; the sheet's view makes the sheet's state with what it asks of the screen.
@@ -36,12 +35,12 @@ export type CountSheetOpening =
   | {
       readonly kind: "input";
       readonly props: CountSheetProps;
-      make(hooks: CountSheetScreen): StockOpnameInputDialogState;
+      make(screen: CountSheetScreen): StockOpnameInputDialogState;
     }
   | {
       readonly kind: "weighing";
       readonly props: CountSheetProps;
-      make(hooks: CountSheetScreen): StockOpnameWeighingInputState;
+      make(screen: CountSheetScreen): StockOpnameWeighingInputState;
     };
 
 export type InputSheetOpening = Extract<CountSheetOpening, { kind: "input" }>;
@@ -51,44 +50,37 @@ export type WeighingSheetOpening = Extract<CountSheetOpening, { kind: "weighing"
  * The quantity sheet. Its first requests are asked for now, before the sheet is drawn, so that their
  * answers are on the way meanwhile.
  */
-export function inputSheetOpening(
-  props: CountSheetProps,
-  backend: CountBackend,
-  fetchImages: ProductImagesFetch,
-): InputSheetOpening {
-  const config: Omit<InputDialogConfig, keyof CountSheetScreen> = {
-    onSaved: props.onSaved,
+export function inputSheetOpening(props: CountSheetProps, backend: StockOpnameInputDialogBackend): InputSheetOpening {
+  const count: InputDialogCount = {
     args: props.args,
     productOption: props.option,
     documentItem: props.row,
     currentUser: props.currentUser,
     planogram: props.planogram,
     documentPartitionId: props.documentPartitionId,
-    backend,
-    fetchImages,
   };
-  const firstAnswers = askFirstAnswers(config);
+  const firstAnswers = askFirstAnswers(count, backend);
   return {
     kind: "input",
     props,
-    make: (hooks) => new StockOpnameInputDialogState({ ...hooks, ...config, firstAnswers }),
+    make: (screen) =>
+      new StockOpnameInputDialogState({ ...count, firstAnswers }, backend, { ...screen, onSaved: props.onSaved }),
   };
 }
 
 /** The weighing sheet of bulk raw material. */
-export function weighingSheetOpening(props: CountSheetProps, backend: CountBackend): WeighingSheetOpening {
+export function weighingSheetOpening(
+  props: CountSheetProps,
+  backend: StockOpnameWeighingInputBackend,
+): WeighingSheetOpening {
   return {
     kind: "weighing",
     props,
-    make: (hooks) =>
-      new StockOpnameWeighingInputState({
-        ...hooks,
-        onSaved: props.onSaved,
-        args: props.args,
-        documentItem: props.row,
-        currentUser: props.currentUser,
-        planogram: props.planogram,
+    make: (screen) =>
+      new StockOpnameWeighingInputState(
+        { args: props.args, documentItem: props.row, currentUser: props.currentUser, planogram: props.planogram },
         backend,
-      }),
+        { ...screen, onSaved: props.onSaved },
+      ),
   };
 }

@@ -71,7 +71,7 @@ export function documentIdOf(args: StockOpnameDocumentArgs | undefined): number 
 }
 
 /** What the completion, cancellation, split and correction actions ask of the backend. */
-export interface StockOpnameActionServices {
+export interface StockOpnameDocumentActionsBackend {
   closeDocument(request: CloseDocumentRequest, documentId: number | undefined): Promise<void>;
   closePartition(request: ClosePartitionRequest, partitionId: number | undefined): Promise<void>;
   closeAllPartitions(request: ClosePartitionRequest): Promise<void>;
@@ -89,7 +89,7 @@ export interface StockOpnameActionServices {
 }
 
 /** The actions' services on the backend. */
-export const stockOpnameActionServices: StockOpnameActionServices = {
+export const stockOpnameDocumentActionsBackend: StockOpnameDocumentActionsBackend = {
   closeDocument: (request, documentId) => StockOpnameDocumentApi.closeDocument(request, requireId(documentId)),
   closePartition: (request, partitionId) => StockOpnameDocumentApi.closePartition(request, requireId(partitionId)),
   closeAllPartitions: (request) => StockOpnameDocumentApi.closeAllPartitions(request),

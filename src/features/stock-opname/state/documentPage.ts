@@ -11,8 +11,8 @@ import type { StockOpnameDocumentArgs } from "../routeArgs";
 
 export type PartitionOption = ReasonOption<number>;
 
-/** The messages of the document page: each replaces the bar on screen. */
-export interface StockOpnameDocumentMessages {
+/** The document page's screen as its parts see it: messages, each replacing the bar on screen. */
+export interface DocumentPageScreen {
   error(text: string): void;
   success(text: string): void;
 }
@@ -103,7 +103,6 @@ export interface DocumentPage {
   readonly view: StockOpnameDocumentView;
   /** Changes the fields given: one redraw, none when every field is as it was. */
   change(fields: Partial<StockOpnameDocumentView>): void;
-  readonly messages: StockOpnameDocumentMessages;
 }
 
 export function documentOf(args: StockOpnameDocumentArgs): StockOpnameDocument {

@@ -16,19 +16,17 @@ import {
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
-import type { CountBackend } from "./countBackend";
-import { stockOpnameActionServices, type StockOpnameActionServices } from "./documentActions";
-import type { ProductImagesFetch } from "./StockOpnameInputDialogState";
+import { stockOpnameDocumentActionsBackend, type StockOpnameDocumentActionsBackend } from "./documentActions";
+import type { StockOpnameInputDialogBackend } from "./StockOpnameInputDialogState";
 
 /**
- * What the document page asks of the backend and the session, in the shape its rules read. The page
- * uses `documentPageServices`; tests hand in their own.
+ * What the document page asks of the backend and the session, in the shape its rules read, with the
+ * document's completion, cancellation and split. The page uses `documentPageBackend`; tests hand in
+ * their own.
  */
-export interface StockOpnameDocumentServices {
-  /** What the count sheets the page opens ask of the backend. */
-  readonly countBackend: CountBackend;
-  /** A product's images, for the count sheet's units. */
-  readonly fetchProductImages: ProductImagesFetch;
+export interface StockOpnameDocumentPageBackend extends StockOpnameDocumentActionsBackend {
+  /** What the count sheets the page opens ask of the backend (a product's images among it). */
+  readonly countBackend: StockOpnameInputDialogBackend;
   loadCurrentUser(): Promise<CurrentUser>;
   fetchPlanogramAliases(warehouseId: number | undefined): Promise<readonly PlanogramAlias[]>;
   fetchItemRules(ownerIds: readonly number[]): Promise<readonly PlanogramItemRuleSkus[]>;
@@ -78,10 +76,13 @@ function withoutNulls<K, V>(map: ReadonlyMap<K, V | null> | null | undefined): M
   return out;
 }
 
-/** The page's services on the backend and the session. */
-export const documentPageServices: StockOpnameDocumentServices = {
-  countBackend: StockOpnameDocumentApi,
-  fetchProductImages: (productId) => ProductInternalImageApi.fetchCombinedImages(productId),
+/** The page's backend and session. */
+export const documentPageBackend: StockOpnameDocumentPageBackend = {
+  ...stockOpnameDocumentActionsBackend,
+  countBackend: {
+    ...StockOpnameDocumentApi,
+    fetchProductImages: (productId) => ProductInternalImageApi.fetchCombinedImages(productId),
+  },
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   async fetchPlanogramAliases(warehouseId) {
     const answer = await PlanogramApi.fetchPlanogramAliases(warehouseId === undefined ? [] : [warehouseId], {
@@ -152,10 +153,4 @@ export const documentPageServices: StockOpnameDocumentServices = {
   async fetchItemsByProduct(documentId, planogramId, productId) {
     return present((await StockOpnameDocumentApi.fetchItemsByProduct(documentId, planogramId, productId)).data);
   },
-};
-
-/** The document page's backend: its own operations, and those of the document's completion and split. */
-export const documentPageBackend: StockOpnameDocumentServices & StockOpnameActionServices = {
-  ...stockOpnameActionServices,
-  ...documentPageServices,
 };

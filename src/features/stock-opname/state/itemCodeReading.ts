@@ -11,12 +11,14 @@ export interface ItemCodeReading {
 /**
  * Checks what the reader gave: a product QR code is cut to its SKU, a universal barcode stands for
  * its SKU, and only a SKU of the page's products is given back. A typed universal barcode must be
- * registered. No other code is taken for an item's code.
+ * registered. Where the item's own code is asked for, the backend's history key (when given) is taken
+ * too; no other code is taken for an item's code.
  */
 export function readItemCodeResult(
   read: StockOpnameScanResult | undefined,
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>,
   productsBySku: ReadonlyMap<string, Product> | undefined,
+  historyKey?: string,
 ): ItemCodeReading {
   if (!read) return {};
   if (read.zeroQuantity) return { result: read };
@@ -33,6 +35,7 @@ export function readItemCodeResult(
   if (productsBySku?.has(code)) {
     return { result: new StockOpnameScanResult({ ...read, code, isSkuLink: read.isSkuLink || isProductQr }) };
   }
+  if (historyKey && code === historyKey) return { result: new StockOpnameScanResult({ ...read, code }) };
   return {
     message:
       isProductQr || read.isSkuLink

@@ -5,9 +5,10 @@ import { PlanogramApi } from "@/domain/planogram";
 import { PlanogramMapLoader, ProductApi, ProductTagApi } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { AdjustmentDocumentStatus } from "../enums";
-import type { StockOpnameCreateByPlanogramDeps } from "./StockOpnameCreateByPlanogramPageState";
-import type { StockOpnameCreateDeps } from "./StockOpnameCreatePageState";
-import type { StockOpnameListDeps } from "./stockOpnameListTypes";
+import type { StockOpnameCreateByPlanogramPageBackend } from "./StockOpnameCreateByPlanogramPageState";
+import type { StockOpnameCreatePageBackend } from "./StockOpnameCreatePageState";
+import { stockOpnameDocumentActionsBackend } from "./documentActions";
+import type { StockOpnameListPageBackend } from "./stockOpnameListTypes";
 
 // What the list page and the two create pages' states ask of the backend and the session, on the
 // live ones. A page hands these to its state beside what it asks of the screen; tests hand in their own.
@@ -20,7 +21,8 @@ const createDocument = async (request: Parameters<typeof StockOpnameDocumentApi.
   (await StockOpnameDocumentApi.createDocument(request)).data ?? undefined;
 
 /** "/stock-opname": the choices of its filter and the documents found. */
-export const listPageBackend: Omit<StockOpnameListDeps, "showError" | "push" | "now"> = {
+export const listPageBackend: StockOpnameListPageBackend = {
+  ...stockOpnameDocumentActionsBackend,
   fetchStockOpnameProducts: async () => (await ProductApi.fetchStockOpnameProducts()).data,
   fetchWarehouses,
   loadCurrentUser,
@@ -29,15 +31,14 @@ export const listPageBackend: Omit<StockOpnameListDeps, "showError" | "push" | "
   fetchPlanogramDocumentName: (id) => PlanogramApi.fetchPlanogramDocumentName(id),
   fetchPlanogramsFlat: async (id) => (await PlanogramApi.fetchFlatPlanogram(id)).data,
   fetchAllDocuments: async (filter) => (await StockOpnameDocumentApi.fetchDocuments(filter)).data,
+  now: () => new Date(),
 };
 
 /** A count by SKU: its warehouse's zones, a tag's products, the new document and the open ones. */
-export const createPageBackend: Omit<
-  StockOpnameCreateDeps,
-  "readQr" | "showError" | "replaceWithDocumentPage" | "now" | "showFormBar"
-> = {
+export const createPageBackend: StockOpnameCreatePageBackend = {
   fetchWarehouses,
   loadCurrentUser,
+  now: () => new Date(),
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
   fetchZones,
   fetchProductsByTag: async (tagId) => (await ProductApi.fetchProductsByTag(tagId)).data?.data,
@@ -55,12 +56,10 @@ export const createPageBackend: Omit<
 };
 
 /** A count of one planogram: its warehouse's aliases, the planogram's unfinished documents, the new one. */
-export const createByPlanogramBackend: Pick<
-  StockOpnameCreateByPlanogramDeps,
-  "fetchWarehouses" | "loadCurrentUser" | "fetchAliases" | "fetchDocumentsByStatus" | "createDocument"
-> = {
+export const createByPlanogramBackend: StockOpnameCreateByPlanogramPageBackend = {
   fetchWarehouses,
   loadCurrentUser,
+  now: () => new Date(),
   fetchAliases: async (warehouseId) => (await PlanogramApi.fetchPlanogramAliases([warehouseId])).data,
   fetchDocumentsByStatus: async (statuses, planogramId, warehouseId) =>
     (await StockOpnameDocumentApi.fetchDocumentsByStatus(statuses, planogramId, warehouseId)).data,

@@ -1,10 +1,12 @@
 import { failureMessage } from "@/core/http";
-import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product, TagOption } from "@/domain/product";
 import type { Warehouse } from "@/domain/warehouse";
 import { creationTypeFromName, type StockOpnameDocument, type StockOpnameDocumentFilter } from "../models/documents";
+import type { StockOpnameDocumentActionsBackend } from "./documentActions";
+import type { StockOpnameListCompletionScreen } from "./StockOpnameListCompletion";
+import type { StockOpnameListDocumentActionsScreen } from "./StockOpnameListDocumentActions";
 
 // The records, texts and outside needs of the stock-opname list page.
 
@@ -59,7 +61,8 @@ export interface StockOpnameListFields {
   filter: StockOpnameDocumentFilter;
 }
 
-export interface StockOpnameListDeps {
+/** What the list page asks of the backend and the session, its documents' completion and correction among it. */
+export interface StockOpnameListPageBackend extends StockOpnameDocumentActionsBackend {
   fetchStockOpnameProducts(): Promise<readonly (Product | null | undefined)[] | null | undefined>;
   fetchWarehouses(): Promise<readonly (Warehouse | null | undefined)[] | null | undefined>;
   loadCurrentUser(): Promise<CurrentUser>;
@@ -72,9 +75,13 @@ export interface StockOpnameListDeps {
   fetchAllDocuments(
     filter: StockOpnameDocumentFilter,
   ): Promise<readonly (StockOpnameDocument | null | undefined)[] | null | undefined>;
-  showError(text: string): void;
-  push(route: RouteTarget, args: unknown): void;
   now(): Date;
+}
+
+/** What the list page asks of the screen: its messages, its documents' confirmations, the document page. */
+export interface StockOpnameListPageScreen
+  extends StockOpnameListDocumentActionsScreen, StockOpnameListCompletionScreen {
+  showError(text: string): void;
 }
 
 export function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
@@ -82,7 +89,7 @@ export function present<T>(list: readonly (T | null | undefined)[] | null | unde
 }
 
 /** What the list's parts read of the page and how they change its value. */
-export interface StockOpnameListHost {
+export interface StockOpnameListPage {
   readonly state: StockOpnameListFields;
   redraw(changes: Partial<StockOpnameListFields>): void;
 }

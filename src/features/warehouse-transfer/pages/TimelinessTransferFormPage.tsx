@@ -30,7 +30,7 @@ import {
   TimelinessTransferFormPageState,
   timelinessTransferFormPageBackend,
 } from "../state/TimelinessTransferFormPageState";
-import { openLandingAfterCreate } from "../state/timelinessNavigation";
+import { openLandingAfterCreate } from "./timelinessNavigation";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -8,7 +8,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { TimelinessApi } from "../api/TimelinessApi";
 import { TimelinessTransferFilter } from "../models/timelinessForm";
-import { TIMELINESS_LANDING_ROUTE } from "../state/timelinessNavigation";
+import { TIMELINESS_LANDING_ROUTE } from "./timelinessNavigation";
 import { TimelinessTransferStore } from "../stores/TimelinessTransferStore";
 import { TimelinessTransferStoreProvider } from "../components/timeliness/timelinessTransferStoreContext";
 import { TimelinessTransferFormPage } from "./TimelinessTransferFormPage";

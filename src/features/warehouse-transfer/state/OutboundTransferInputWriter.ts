@@ -1,6 +1,6 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { OutboundContainerFlowHolder } from "./OutboundTransferContainerFlow";
+import type { OutboundContainerFlow, OutboundContainerFlowHolder } from "./OutboundTransferContainerFlow";
 import type { TransferSkuLine } from "./OutboundTransferInputLines";
 import {
   filledItemBodies,
@@ -37,7 +37,7 @@ export class OutboundTransferInputWriter {
     private readonly backend: OutboundTransferInputPageBackend,
     private readonly screen: OutboundTransferInputPageScreen,
     /** The binding a save ends, whether or not it was recorded. */
-    private readonly bindings: { clearOutboundBinding(): void },
+    private readonly bindings: Pick<OutboundContainerFlow, "clearOutboundBinding">,
   ) {}
 
   /** One dialog at a time: a second tap on "Simpan Outbound" while it is open opens nothing. */

@@ -28,13 +28,13 @@ export class TransferListCompletion<D extends CompletedMarks> {
   constructor(
     private readonly page: TransferListHolder<D>,
     private readonly side: TransferListPageBackend<D>,
-    private readonly ui: TransferListPageScreen<D>,
+    private readonly screen: TransferListPageScreen<D>,
     private readonly search: TransferListSearch<D>,
   ) {}
 
   private showRequestError(error: unknown): void {
-    if (isConnectionTimeout(error)) this.ui.showError(NO_SERVER_ANSWER);
-    else this.ui.showError(SERVER_ERROR, error instanceof NoAnswer ? undefined : String(error));
+    if (isConnectionTimeout(error)) this.screen.showError(NO_SERVER_ANSWER);
+    else this.screen.showError(SERVER_ERROR, error instanceof NoAnswer ? undefined : String(error));
   }
 
   /** The connection check, busy while the request runs, and the shared failure dialogs. */
@@ -42,8 +42,8 @@ export class TransferListCompletion<D extends CompletedMarks> {
     if (this.stepRunning || this.page.state.busy) return;
     this.stepRunning = true;
     try {
-      if (!(await this.ui.checkConnection())) {
-        this.ui.showError();
+      if (!(await this.screen.checkConnection())) {
+        this.screen.showError();
         return;
       }
       this.page.redraw({ busy: true });
@@ -73,7 +73,7 @@ export class TransferListCompletion<D extends CompletedMarks> {
   showCompletionDialog(doc: D, check: OutboundTransferCompletable): void {
     this.closeDialog();
     this.page.redraw({ busy: false, completion: { document: doc, check } });
-    const handle = this.ui.openCompletionDialog();
+    const handle = this.screen.openCompletionDialog();
     this.dialog = handle;
   }
 
@@ -140,7 +140,7 @@ export class TransferListCompletion<D extends CompletedMarks> {
   async fillBlankQuantities(doc: D): Promise<void> {
     const filled = await this.dialogAction(
       () => this.side.fillBlankItems(doc),
-      () => this.ui.showSuccessMessage(FILLED_WITH_ZERO),
+      () => this.screen.showSuccessMessage(FILLED_WITH_ZERO),
     );
     if (filled) await this.startCompletion(doc);
   }
@@ -170,7 +170,7 @@ export class TransferListCompletion<D extends CompletedMarks> {
     if (!info || !info.containerIds || info.containerIds.length === 0) return;
     this.basketDialog?.close();
     this.page.redraw({ baskets: info });
-    this.basketDialog = this.ui.openBasketDialog();
+    this.basketDialog = this.screen.openBasketDialog();
   }
 
   basketDialogClosed(handle: ClosableDialog): void {

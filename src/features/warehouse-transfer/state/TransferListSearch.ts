@@ -21,7 +21,7 @@ export class TransferListSearch<D> {
   constructor(
     private readonly page: TransferListHolder<D>,
     private readonly side: TransferListPageBackend<D>,
-    private readonly ui: TransferListPageScreen<D>,
+    private readonly screen: TransferListPageScreen<D>,
   ) {
     this.searches = new LatestLoader(() => !page.closed);
   }
@@ -35,14 +35,14 @@ export class TransferListSearch<D> {
    * only the latest one fills the page.
    */
   async searchTransfers(reuseLastQuery = true): Promise<void> {
-    this.ui.dropFocus();
+    this.screen.dropFocus();
     const s = this.page.state;
     let query: TransferQuery;
     if (reuseLastQuery && Object.keys(s.lastQuery).length > 0) {
       query = s.lastQuery;
     } else {
       if (s.filterMode && s.transferType === undefined) {
-        this.ui.showTypeRequired();
+        this.screen.showTypeRequired();
         return;
       }
       if (!s.filterMode) {
@@ -70,15 +70,15 @@ export class TransferListSearch<D> {
 
   private searchFailed(error: unknown): void {
     const text = error instanceof RequestFailure ? error.message : String(error);
-    if (!this.page.config.inbound) this.ui.log?.(String(error));
-    this.ui.showErrorMessage(text);
+    if (!this.page.config.inbound) this.screen.log?.(String(error));
+    this.screen.showErrorMessage(text);
   }
 
   async scanDeliveryNoteQr(): Promise<void> {
-    const text = await this.ui.scanQr();
+    const text = await this.screen.scanQr();
     if (text === undefined || text === null) return;
     if (!isScannedNumber(text)) {
-      this.ui.showError(
+      this.screen.showError(
         this.page.config.inbound
           ? `QR memiliki nilai yang tidak valid: [${text}]`
           : `QR memiliki nilai yang tidak valid: ${text}`,
@@ -99,7 +99,7 @@ export class TransferListSearch<D> {
     let opened = false;
     await this.documentPages.run(async () => {
       opened = true;
-      await (tab === undefined ? this.ui.openDocument(document) : this.ui.openDocument(document, tab));
+      await (tab === undefined ? this.screen.openDocument(document) : this.screen.openDocument(document, tab));
     });
     if (opened) await this.searchTransfers(true);
   }

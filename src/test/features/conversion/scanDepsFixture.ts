@@ -1,12 +1,17 @@
 import type { ConversionStoreState } from "@/features/conversion/stores/conversionStoreTypes";
-import type { ConversionScanDeps } from "@/features/conversion/state/scanner/ConversionScanSession";
+import type {
+  ConversionScanSessionBackend,
+  ConversionScanSessionScreen,
+} from "@/features/conversion/state/scanner/ConversionScanSession";
+
+type ScanWorld = ConversionScanSessionBackend & ConversionScanSessionScreen;
 
 // The two scanners' tests: the store state and the backend a test gives; sounds, camera, gun and the
 // snackbar's hiding do nothing, and every message is written into `told` as "kind:text".
 
-type Backend = Pick<ConversionScanDeps, "fetchConversionProduct" | "fetchBasket" | "openBasketSheet" | "close">;
+type Backend = Pick<ScanWorld, "fetchConversionProduct" | "fetchBasket" | "openBasketSheet" | "close">;
 
-export function fakeScanDeps(state: ConversionStoreState, told: string[], backend: Backend): ConversionScanDeps {
+export function fakeScanDeps(state: ConversionStoreState, told: string[], backend: Backend): ScanWorld {
   return {
     storeState: () => state,
     scanText: async () => undefined,

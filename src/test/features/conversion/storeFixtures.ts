@@ -4,7 +4,7 @@ import type { PlanogramAliasFields } from "@/domain/planogram";
 import { ConversionItem } from "@/features/conversion/models/ConversionItem";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
-import type { ConversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
+import type { ConversionStoreBackend } from "@/features/conversion/stores/conversionStoreServices";
 import { ConversionUpdatedState, type ConversionStoreState } from "@/features/conversion/stores/conversionStoreTypes";
 
 // A conversion store on a fake backend, for the store's tests.
@@ -13,7 +13,7 @@ export function alias(planogramId: number, functionality = "PROCESSING", warehou
   return { planogramId, alias: `A${planogramId}`, functionality, warehouseId };
 }
 
-export function fakeServices(overrides: Partial<ConversionStoreServices> = {}) {
+export function fakeServices(overrides: Partial<ConversionStoreBackend> = {}) {
   const services = {
     defaultWarehouseId: 37 as number | undefined,
     loadUniversalBarcodeMap: vi.fn(async () => new Map()),

@@ -3,8 +3,14 @@ import { ConversionV2PageArgs } from "@/features/conversion/routeArgs";
 import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
 import { conversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
 import { ConversionUpdatedState } from "@/features/conversion/stores/conversionStoreTypes";
-import { conversionV2Backend } from "@/features/conversion/state/v2/conversionV2Backend";
-import type { ConversionV2Dialog, ConversionV2PageDeps } from "@/features/conversion/state/v2/conversionV2Deps";
+import { ConversionV2Backend } from "@/features/conversion/state/v2/conversionV2Backend";
+import type {
+  ConversionV2Dialog,
+  ConversionV2PageBackend,
+  ConversionV2PageScreen,
+} from "@/features/conversion/state/v2/conversionV2Deps";
+
+type ConversionV2World = ConversionV2PageBackend & ConversionV2PageScreen;
 import { ConversionV2PageState } from "@/features/conversion/state/v2/ConversionV2PageState";
 
 // The page's state on the demo backend (warehouse 37) with the real store and services; what the
@@ -28,7 +34,7 @@ export interface V2Fixture {
 
 export async function v2Fixture(
   args = new ConversionV2PageArgs(),
-  overrides: Partial<ConversionV2PageDeps> = {},
+  overrides: Partial<ConversionV2World> = {},
 ): Promise<V2Fixture> {
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
   const shown: string[] = [];
@@ -38,10 +44,18 @@ export async function v2Fixture(
   const closed: unknown[] = [];
   const histories: unknown[] = [];
   const now = { value: new Date() };
-  const deps: ConversionV2PageDeps = {
+  const live = new ConversionV2Backend(store);
+  const deps: ConversionV2World = {
     store,
     loadCurrentUser: async () => ({ id: 7, name: "Demo Staff" }) as never,
-    ...conversionV2Backend,
+    fetchTemplates: (query) => live.fetchTemplates(query),
+    fetchConversionProduct: (skuId) => live.fetchConversionProduct(skuId),
+    fetchContainer: (id) => live.fetchContainer(id),
+    addConversion: (request) => live.addConversion(request),
+    updateConversion: (request) => live.updateConversion(request),
+    searchConversions: (query) => live.searchConversions(query),
+    fetchConversion: (id) => live.fetchConversion(id),
+    cancelConversion: (id) => live.cancelConversion(id),
     waitForConnection: async () => true,
     now: () => now.value,
     success: (text) => shown.push(`success ${text}`),
@@ -66,7 +80,7 @@ export async function v2Fixture(
     log: () => undefined,
     ...overrides,
   };
-  const state = new ConversionV2PageState(args, deps);
+  const state = new ConversionV2PageState(args, deps, deps);
   store.subscribe((next) => state.onConversionStateChanged(next));
   state.start();
   await store.idle();

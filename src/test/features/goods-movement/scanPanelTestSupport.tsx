@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
@@ -18,4 +18,21 @@ export function unmountPanelStack() {
   setCameraScanner(null);
   setSoundBackend(null);
   setPlatformPreferences(null);
+}
+
+/** The gun types each code and its Enter into the field, all before any answer comes back. */
+export function gunCodesAtOnce(gun: HTMLElement, codes: readonly string[]): void {
+  act(() => {
+    for (const code of codes) {
+      fireEvent.change(gun, { target: { value: code } });
+      fireEvent.keyDown(gun, { key: "Enter" });
+    }
+  });
+}
+
+/** Lets every hand-on of a waiting gun code already due run: each one gets a turn of its own. */
+export function handOnsDue(): Promise<void> {
+  return act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 }

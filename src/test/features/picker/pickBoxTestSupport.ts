@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { ReadyStateHolder, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
 import {
   type BoxCheckResult,
@@ -14,7 +15,7 @@ import { createBoxPickHolders } from "@/features/picker/state/boxPick/boxPickHol
 import {
   createPickBoxController,
   type BoxPickContext,
-  type PickBoxDeps,
+  type PickBoxControllerBackend,
 } from "@/features/picker/state/boxPick/PickBoxController";
 
 // The box pick's test bench: a fake backend over two boxes and an out-of-stock one, and the page's
@@ -74,12 +75,15 @@ export const planograms: Record<string, { id: number; name: string; functionalit
   "PRD-2": { id: 2, name: "PRD2", functionality: "PRODUCTION" },
 };
 
-export function setUp(overrides: Partial<PickBoxDeps["service"]> = {}, extra: Partial<PickBoxDeps> = {}) {
+export function setUp(
+  overrides: Partial<PickBoxControllerBackend["service"]> = {},
+  extra: Partial<PickBoxControllerBackend> = {},
+) {
   const checks: BoxFinishRequest[] = [];
   const finishes: BoxFinishRequest[] = [];
-  const pushed: string[] = [];
+  const pushed: RouteTarget[] = [];
   let checkResult: BoxCheckResult = { status: "SUCCESS", needReturnOrderProductScanIds: new Set() };
-  const service: PickBoxDeps["service"] = {
+  const service: PickBoxControllerBackend["service"] = {
     fetchBoxProductToPick: vi.fn(async () => boxList()),
     checkBox: vi.fn(async (_id: number | string, request: BoxFinishRequest) => {
       checks.push(request);
@@ -121,13 +125,9 @@ export function setUp(overrides: Partial<PickBoxDeps["service"]> = {}, extra: Pa
     scanGuard: new ScanRepeatGuardHolder(),
     session,
     pickList,
-    navigator: {
-      push: async () => undefined,
-      pop: () => true,
-      pushReplacement: async (name: string) => {
-        pushed.push(name);
-        return undefined;
-      },
+    screen: {
+      closeSheet: vi.fn(),
+      replaceWith: (route) => void pushed.push(route),
     },
   };
   /** Runs the page's routing of a gun text: "-" is a planogram, the rest a box or product. */

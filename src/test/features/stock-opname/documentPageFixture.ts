@@ -12,7 +12,7 @@ import type { StockOpnameDocument } from "@/features/stock-opname/models/documen
 import { AdjustmentItem } from "@/features/stock-opname/models/items";
 import type { StockOpnameScanResult } from "@/features/stock-opname/models/StockOpnameScanResult";
 import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
-import type { CountBackend } from "@/features/stock-opname/state/countBackend";
+import type { StockOpnameInputDialogBackend } from "@/features/stock-opname/state/StockOpnameInputDialogState";
 import type { CountSheetProps } from "@/features/stock-opname/state/countSheets";
 import {
   StockOpnameDocumentPageState,
@@ -69,17 +69,15 @@ export function rule(ownerId: number, type: string, skus: [string, string][] = [
 const never = () => new Promise<never>(() => undefined);
 
 /** A count sheet's backend that never answers: the sheet is drawn as it opens. */
-export const silentCountBackend: CountBackend = {
+export const silentCountBackend: StockOpnameInputDialogBackend = {
   fetchItemsByProduct: never,
   fetchExpiryDateItems: never,
   fetchCurrentInventory: never,
   createItem: never,
   updateItem: never,
   deleteItem: never,
+  fetchProductImages: never,
 };
-
-/** Images that never come. */
-export const silentImages = never;
 
 export function fakeServices(overrides: Partial<StockOpnameDocumentPageBackend> = {}): StockOpnameDocumentPageBackend {
   return {
@@ -98,8 +96,8 @@ export function fakeServices(overrides: Partial<StockOpnameDocumentPageBackend> 
       createItem: vi.fn(async () => ({ data: null })),
       updateItem: vi.fn(async () => ({})),
       deleteItem: vi.fn(async () => ({})),
+      fetchProductImages: vi.fn(async () => ({ data: [] })),
     },
-    fetchProductImages: vi.fn(async () => ({ data: [] })),
     loadCurrentUser: vi.fn(async () => ({ id: 7, name: "Ani" })),
     fetchPlanogramAliases: vi.fn(async () => aliases),
     fetchItemRules: vi.fn(async () => []),

@@ -6,7 +6,7 @@ import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
 import type {
   DocumentActionsPage,
   DocumentActionsView,
-  StockOpnameActionServices,
+  StockOpnameDocumentActionsBackend,
 } from "@/features/stock-opname/state/documentActions";
 
 /** A document page as the actions see it, for tests. */
@@ -55,7 +55,7 @@ export function documentWith(
 }
 
 /** Services that answer as the test says; every call is recorded. */
-export function fakeServices(overrides: Partial<StockOpnameActionServices> = {}) {
+export function fakeServices(overrides: Partial<StockOpnameDocumentActionsBackend> = {}) {
   return {
     closeDocument: vi.fn(async () => undefined),
     closePartition: vi.fn(async () => undefined),
@@ -67,5 +67,5 @@ export function fakeServices(overrides: Partial<StockOpnameActionServices> = {})
     fetchDocumentsByStatus: vi.fn(async () => [] as StockOpnameDocument[]),
     createDocument: vi.fn(async () => documentWith(AdjustmentDocumentStatus.CORRECTION, { id: 12 })),
     ...overrides,
-  } satisfies StockOpnameActionServices;
+  } satisfies StockOpnameDocumentActionsBackend;
 }

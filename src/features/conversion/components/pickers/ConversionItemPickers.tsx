@@ -14,7 +14,10 @@ import {
   takeInitialRows,
   type ConversionItemInput,
 } from "../../state/pickers/conversionPickerRows";
-import { stockRows, templateRows } from "../../state/pickers/pickerLoads";
+import { ConversionPickerLoads, conversionPickerLoadsBackend } from "../../state/pickers/pickerLoads";
+
+/** The pickers' loads on the live backend; a sheet asks for its rows once per opening. */
+const pickerLoads = new ConversionPickerLoads(conversionPickerLoadsBackend);
 
 // The three item pickers of the conversion pages, each in a bottom sheet: the template page's picker
 // for either stage, its production-result picker, and the multi-user form's picker.
@@ -47,8 +50,8 @@ export function ConversionStageItemPicker(props: ConversionStageItemPickerProps)
       subtitle={planogramSubtitle(props.planogramName)}
       load={() =>
         isInitial
-          ? stockRows(props.warehouseId, props.planogramId)
-          : templateRows(props.initialSkuIds, props.templateIsInitial)
+          ? pickerLoads.stockRows(props.warehouseId, props.planogramId)
+          : pickerLoads.templateRows(props.initialSkuIds, props.templateIsInitial)
       }
       emptyText={emptyTextOf(isInitial)}
       takesQuantity={isInitial}
@@ -93,7 +96,7 @@ export function ProductionResultPicker(props: ProductionResultPickerProps) {
   return (
     <ConversionPickerSheet
       title="Tambah Hasil Produksi"
-      load={() => (fromStock ? stockRows(props.warehouseId, props.planogramId) : storeProductRows(store))}
+      load={() => (fromStock ? pickerLoads.stockRows(props.warehouseId, props.planogramId) : storeProductRows(store))}
       takesQuantity={false}
       showStock={props.useZoneStock}
       onChosen={(row) => props.onItemsPicked([finalItemOf(row)], FINAL)}
@@ -150,8 +153,8 @@ export function ConversionInitialItemPicker(props: ConversionInitialItemPickerPr
   const load = async () => {
     const excluded = excludedSkus(props.conversion, props.currentUser, isInitial);
     const rows = isInitial
-      ? await stockRows(props.warehouseId, props.planogramId)
-      : await templateRows(props.initialSkuIds, props.templateIsInitial ?? true);
+      ? await pickerLoads.stockRows(props.warehouseId, props.planogramId)
+      : await pickerLoads.templateRows(props.initialSkuIds, props.templateIsInitial ?? true);
     return rows.filter((r) => !excluded.has(r.item.product?.skuId ?? ""));
   };
   return (

@@ -11,7 +11,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { networkErrorMessage } from "@/core/http";
 import { ConversionProductIdentity } from "../conversionRowParts";
 import {
-  remainingText,
+  remainingQuantity,
   searchRows,
   sortRows,
   type ConversionItemInput,
@@ -81,7 +81,7 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
   if (!product) return null;
   const { takesQuantity } = options;
   const sisa = takesQuantity
-    ? remainingText(row)
+    ? formatRoundedNumber(remainingQuantity(row))
     : options.showStock
       ? formatRoundedNumber(row.availableQuantity)
       : undefined;

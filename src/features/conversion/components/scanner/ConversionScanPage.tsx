@@ -15,8 +15,13 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, centeredStackSx } from "@/ui/views";
-import type { ConversionScanDeps, ConversionScanSession, ScanLine } from "../../state/scanner/ConversionScanSession";
-import { scanBackend } from "../../state/conversionBackends";
+import type {
+  ConversionScanSession,
+  ConversionScanSessionBackend,
+  ConversionScanSessionScreen,
+  ScanLine,
+} from "../../state/scanner/ConversionScanSession";
+import { ConversionScanBackend } from "../../state/conversionBackends";
 import { useConversionState, useConversionStore } from "../conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { showBasketScanField } from "../BasketScanField";
@@ -30,7 +35,7 @@ const TITLE = "Pindai QR Barang";
 
 /** The scanner's session with the page's devices, messages and way out, made once per page. */
 export function useConversionScanSession<L extends ScanLine, S extends ConversionScanSession<L>>(
-  make: (deps: ConversionScanDeps) => S,
+  make: (backend: ConversionScanSessionBackend, screen: ConversionScanSessionScreen) => S,
 ) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("conversion-qr-scanner");
@@ -38,9 +43,7 @@ export function useConversionScanSession<L extends ScanLine, S extends Conversio
   const scanRef = useRef<ReturnType<typeof useCameraOrGun> | null>(null);
   // eslint-disable-next-line react-hooks/refs -- the session reaches the gun and camera only after a scan, never while drawing
   const [page] = useState(() =>
-    make({
-      storeState: () => store.state,
-      ...scanBackend,
+    make(new ConversionScanBackend(store), {
       scanText: (title) => openCameraOrGunScanInput({ title, initialCamera: false }),
       openBasketSheet: (basket, onMessage) => showBasketScanField(basket, onMessage),
       close: (basketId) => void appNavigator.popEntry(entry, basketId),

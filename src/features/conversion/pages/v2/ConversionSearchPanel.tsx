@@ -1,35 +1,29 @@
 import { useState } from "react";
 import { Box, Button, CircularProgress, InputBase, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
-import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { ConversionStore } from "../../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../../components/conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { openConversionFormPage } from "../ConversionFormPage";
 import { openConversionHistoryPage } from "../ConversionHistoryPage";
 import {
   ConversionSearchPanelState,
-  type ConversionSearchPanelDeps,
+  type ConversionSearchPanelStateScreen,
 } from "../../state/history/ConversionSearchPanelState";
 import { userOptions } from "../../state/history/historyFilters";
-import { searchPanelBackend } from "../../state/conversionBackends";
+import { ConversionSearchPanelBackend } from "../../state/conversionBackends";
 
 /** The form page, from the panel (false) or from the history the panel opened (true). */
 const openForm = (openedFromHistory: boolean) => openConversionFormPage(openedFromHistory);
 
-function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey | undefined): ConversionSearchPanelDeps {
+function pageScreen(frameKey: SnackbarFrameKey | undefined): ConversionSearchPanelStateScreen {
   return {
-    store,
-    ...searchPanelBackend,
-    currentUser: () => SessionStore.loadCurrentUser(),
     openHistory: (args) => openConversionHistoryPage(args, { openForm: () => openForm(true) }),
     openForm: () => openForm(false),
     showError: (text) => showErrorSnackbar(text, { frameKey }),
-    now: () => new Date(),
   };
 }
 
@@ -41,7 +35,9 @@ export interface ConversionSearchPanelProps {
 export function ConversionSearchPanel({ scaffoldKey }: ConversionSearchPanelProps) {
   const store = useConversionStore();
   const storeState = useConversionState();
-  const [state] = useState(() => new ConversionSearchPanelState(liveDeps(store, scaffoldKey)));
+  const [state] = useState(
+    () => new ConversionSearchPanelState(new ConversionSearchPanelBackend(store), pageScreen(scaffoldKey)),
+  );
   useHolderLifetime(state, () => {
     state.start();
   });

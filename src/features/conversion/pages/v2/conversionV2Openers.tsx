@@ -7,7 +7,7 @@ import { ConversionItem, INITIAL } from "../../models/ConversionItem";
 import type { ConversionV2PageState } from "../../state/v2/ConversionV2PageState";
 import { openConversionFormPage } from "../ConversionFormPage";
 import { openConversionHistoryPage } from "../ConversionHistoryPage";
-import type { ConversionV2Openers } from "./conversionV2PageDeps";
+import type { ConversionV2Openers } from "./conversionV2PageScreen";
 
 // What the template-based conversion page opens over itself: the item pickers in a sheet, the final
 // items' quantity scanner and the history.

@@ -8,7 +8,13 @@ import { ConversionApi } from "../../api/ConversionApi";
 import { ConversionItemV2 } from "../../models/v2";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { conversionStoreServices } from "../../stores/conversionStoreServices";
-import { ConversionFinishPageState, type ConversionFinishDeps } from "./ConversionFinishPageState";
+import {
+  ConversionFinishPageState,
+  type ConversionFinishPageBackend,
+  type ConversionFinishPageScreen,
+} from "./ConversionFinishPageState";
+
+type FinishWorld = ConversionFinishPageBackend & ConversionFinishPageScreen;
 import { buildSplitRules, groupByInitialProduct, isValidDuplicateKeys, splitQuantityText } from "./duplicateSplit";
 
 const server = useDemoServer();
@@ -54,7 +60,7 @@ describe("the keys of a DUP answer", () => {
   ])("quantity %s shows as %s", (q, text) => expect(splitQuantityText(q)).toBe(text));
 });
 
-async function finishPage(overrides: Partial<ConversionFinishDeps> = {}) {
+async function finishPage(overrides: Partial<FinishWorld> = {}) {
   const created = (
     await ConversionApi.createConversionV2({
       warehouseId: 37,
@@ -88,7 +94,7 @@ async function finishPage(overrides: Partial<ConversionFinishDeps> = {}) {
   server.events.on("request:start", ({ request }) => {
     if (request.url.endsWith("/v2/conversions/complete")) completions += 1;
   });
-  const deps: ConversionFinishDeps = {
+  const deps: FinishWorld = {
     storeState: () => store.state,
     loadCurrentUser: async () => ({ id: 1, name: "Admin Demo" }) as never,
     waitForConnection: async () => true,
@@ -106,7 +112,7 @@ async function finishPage(overrides: Partial<ConversionFinishDeps> = {}) {
     dismissErrorBar: () => undefined,
     ...overrides,
   };
-  const page = new ConversionFinishPageState(deps);
+  const page = new ConversionFinishPageState(deps, deps);
   page.start();
   return { page, id, shown, closed, completions: () => completions };
 }

@@ -19,15 +19,21 @@ export const FinishTexts = {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-export interface ConversionFinishDeps {
+/** What the finish page asks of the store, the session and the backend. */
+export interface ConversionFinishPageBackend {
   storeState(): ConversionStoreState;
   loadCurrentUser(): Promise<CurrentUser>;
+  completeConversion(request: ConversionCompleteRequest): Promise<boolean | undefined>;
+  fetchDetail(id: number): Promise<ConversionDetailV2 | undefined>;
+}
+
+/** What the finish page asks of the screen: its questions, the split dialog, its bars, its closing. */
+export interface ConversionFinishPageScreen {
+  /** The connection check of the screen; false when the backend cannot be reached. */
   waitForConnection(): Promise<boolean>;
   connectionLost(): void;
   /** The deadline question; true when answered "Selesaikan". */
   confirmSubmit(deadline: string): Promise<boolean>;
-  completeConversion(request: ConversionCompleteRequest): Promise<boolean | undefined>;
-  fetchDetail(id: number): Promise<ConversionDetailV2 | undefined>;
   /** Shows the split dialog; it stays until `closeSplitDialog`. */
   showSplitDialog(): void;
   closeSplitDialog(): void;
@@ -64,7 +70,10 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   private started = false;
   private readonly completions = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ConversionFinishDeps) {
+  constructor(
+    private readonly backend: ConversionFinishPageBackend,
+    private readonly screen: ConversionFinishPageScreen,
+  ) {
     super({
       currentUser: undefined,
       isBusy: false,
@@ -81,7 +90,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     this.reopen();
     if (this.started) return;
     this.started = true;
-    void this.deps.loadCurrentUser().then(
+    void this.backend.loadCurrentUser().then(
       (currentUser) => this.redraw({ currentUser }),
       () => undefined,
     );
@@ -93,7 +102,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   }
 
   private get conversion(): Conversion | undefined {
-    const state = this.deps.storeState();
+    const state = this.backend.storeState();
     return state instanceof ConversionUpdatedState ? state.conversion : undefined;
   }
 
@@ -121,24 +130,24 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   onStoreState(state: ConversionStoreState): void {
     if (state instanceof ConversionUpdatedState && state.updateTypes?.includes(UpdateType.ERROR)) {
-      this.deps.hideSnackbar();
-      this.deps.error(state.message ?? "");
+      this.screen.hideSnackbar();
+      this.screen.error(state.message ?? "");
     }
   }
 
   leave(): void {
-    this.deps.close({ finished: false });
+    this.screen.close({ finished: false });
   }
 
   async confirmFinish(): Promise<void> {
     if (this.running) return;
     const createdAt = this.conversion?.createdAt ?? new Date();
-    if (await this.deps.confirmSubmit(formatDayMonthYearTime(nextSevenOClock(createdAt)))) await this.submit();
+    if (await this.screen.confirmSubmit(formatDayMonthYearTime(nextSevenOClock(createdAt)))) await this.submit();
   }
 
   closeSplitDialog(): void {
     this.redraw({ splitDialogOpen: false });
-    this.deps.closeSplitDialog();
+    this.screen.closeSplitDialog();
   }
 
   /** Completes the conversion; with `rules`, with the split typed into the dialog. */
@@ -146,11 +155,11 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     if (this.running) return;
     this.running = true;
     try {
-      this.deps.hideSnackbar();
-      if (!(await this.deps.waitForConnection())) return this.deps.connectionLost();
+      this.screen.hideSnackbar();
+      if (!(await this.screen.waitForConnection())) return this.screen.connectionLost();
       this.setBusy(true);
       const split = rules && this.withSplitQuantities(rules);
-      if (rules && !split) return this.deps.showErrorBar(FinishTexts.badSplit);
+      if (rules && !split) return this.screen.showErrorBar(FinishTexts.badSplit);
       if (!rules && this.state.splitRules.size > 0) return this.openSplitDialog();
       await this.complete(split);
     } finally {
@@ -178,7 +187,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   private async complete(rules: ReadonlyMap<string, ConversionTemplateRule> | undefined): Promise<void> {
     const conversionId =
-      (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
+      (this.backend.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
     const request: ConversionCompleteRequest = {
       conversionId,
       notes: this.state.notesEditor,
@@ -186,9 +195,9 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     };
     let submittedMeanwhile = false;
     const outcome = await this.completions.send(
-      () => this.deps.completeConversion(request),
+      () => this.backend.completeConversion(request),
       async () => {
-        const detail = conversionId === undefined ? undefined : await this.deps.fetchDetail(conversionId);
+        const detail = conversionId === undefined ? undefined : await this.backend.fetchDetail(conversionId);
         submittedMeanwhile = detail?.conversionStatus === ConversionStatus.SUBMITTED;
       },
     );
@@ -206,20 +215,20 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   }
 
   private finished(): void {
-    this.deps.hideSnackbar();
-    this.deps.success(FinishTexts.done);
+    this.screen.hideSnackbar();
+    this.screen.success(FinishTexts.done);
     if (this.state.splitDialogOpen) {
-      this.deps.dismissErrorBar();
+      this.screen.dismissErrorBar();
       this.closeSplitDialog();
     }
-    this.deps.close({ finished: true });
+    this.screen.close({ finished: true });
   }
 
   /** In the error bar while the split dialog is open, else as an error snackbar. */
   private tell(text: string): void {
-    if (this.state.splitDialogOpen) return this.deps.showErrorBar(text);
-    this.deps.hideSnackbar();
-    this.deps.error(text);
+    if (this.state.splitDialogOpen) return this.screen.showErrorBar(text);
+    this.screen.hideSnackbar();
+    this.screen.error(text);
   }
 
   handleDuplicateError(message: string): void {
@@ -227,9 +236,9 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     try {
       decoded = decodeDuplicateError(message);
     } catch (error) {
-      return this.deps.showErrorBar(failureMessage(error));
+      return this.screen.showErrorBar(failureMessage(error));
     }
-    if (this.state.splitDialogOpen) return this.deps.showErrorBar(decoded.errorMessage ?? "");
+    if (this.state.splitDialogOpen) return this.screen.showErrorBar(decoded.errorMessage ?? "");
     const keys = decoded.duplicatedItemKeys;
     if (!keys || !isValidDuplicateKeys(keys)) return;
     const conversion = this.conversion;
@@ -244,6 +253,6 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   openSplitDialog(): void {
     this.redraw({ splitDialogOpen: true });
-    this.deps.showSplitDialog();
+    this.screen.showSplitDialog();
   }
 }

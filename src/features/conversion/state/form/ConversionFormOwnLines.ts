@@ -50,7 +50,7 @@ export class ConversionFormOwnLines {
 
   /** The store publishes the draft with the lists `change` makes; settles once it has. */
   changeLines(change: LineChange): Promise<void> {
-    return this.page.deps.addEvent({ type: "ConversionUserLinesChanged", change });
+    return this.page.backend.addEvent({ type: "ConversionUserLinesChanged", change });
   }
 
   /** The line as the latest change left it. */

@@ -12,7 +12,9 @@ import type { ConversionItemV2 } from "../../models/v2";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { conversionStoreServices } from "../../stores/conversionStoreServices";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import type { ConversionFormPageDeps } from "./conversionFormDeps";
+import type { ConversionFormPageBackend, ConversionFormPageScreen } from "./conversionFormDeps";
+
+type FormWorld = ConversionFormPageBackend & ConversionFormPageScreen;
 import { ConversionFormPageState } from "./ConversionFormPageState";
 import { FormTexts } from "../conversionScanReading";
 
@@ -37,7 +39,7 @@ interface Harness {
   lines: () => { initial: ConversionItemV2[]; final: ConversionItemV2[] };
 }
 
-async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPageDeps> = {}): Promise<Harness> {
+async function openForm(conversionId = 8101, overrides: Partial<FormWorld> = {}): Promise<Harness> {
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: 37 });
   await store.add({ type: "ConversionLoadRequested" });
   await store.add({ type: "ConversionDetailRequested", conversionId, onLoaded: () => undefined });
@@ -45,7 +47,7 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
   const scans: string[] = [];
   const answers: ("yes" | "no" | undefined)[] = [];
   const closed: number[] = [];
-  const deps: ConversionFormPageDeps = {
+  const deps: FormWorld = {
     storeState: () => store.state,
     addEvent: (event) => store.add(event),
     loadCurrentUser: async () => ADMIN as never,
@@ -72,7 +74,7 @@ async function openForm(conversionId = 8101, overrides: Partial<ConversionFormPa
     log: () => undefined,
     ...overrides,
   };
-  const page = new ConversionFormPageState(deps, false);
+  const page = new ConversionFormPageState(deps, deps, false);
   page.start();
   await page.loadCurrentUserIntoPage();
   const conversion = () => (store.state as ConversionUpdatedState).conversion!;

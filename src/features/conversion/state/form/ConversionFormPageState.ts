@@ -6,7 +6,7 @@ import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from ".
 import { registerKeys } from "../v2/conversionV2Lines";
 import { lineKey } from "./conversionFormLines";
 import { initialFormView, type ConversionFormView } from "./conversionFormView";
-import type { ConversionFormPage, ConversionFormPageDeps } from "./conversionFormDeps";
+import type { ConversionFormPage, ConversionFormPageBackend, ConversionFormPageScreen } from "./conversionFormDeps";
 import { ConversionFormOwnLines } from "./ConversionFormOwnLines";
 import { ConversionFormScans } from "./ConversionFormScans";
 import { ConversionFormWriter } from "./ConversionFormWriter";
@@ -32,7 +32,8 @@ export class ConversionFormPageState extends StateHolder<ConversionFormView> imp
   private isGone = false;
 
   constructor(
-    readonly deps: ConversionFormPageDeps,
+    readonly backend: ConversionFormPageBackend,
+    readonly screen: ConversionFormPageScreen,
     readonly openedFromHistory: boolean,
   ) {
     super(initialFormView);
@@ -42,7 +43,7 @@ export class ConversionFormPageState extends StateHolder<ConversionFormView> imp
   }
 
   get storeConversion(): Conversion | undefined {
-    const state = this.deps.storeState();
+    const state = this.backend.storeState();
     return state instanceof ConversionUpdatedState ? state.conversion : undefined;
   }
 
@@ -67,10 +68,10 @@ export class ConversionFormPageState extends StateHolder<ConversionFormView> imp
 
   async loadCurrentUserIntoPage(): Promise<void> {
     try {
-      const currentUser = await this.deps.loadCurrentUser();
+      const currentUser = await this.backend.loadCurrentUser();
       this.redraw({ currentUser });
     } catch (error) {
-      this.deps.log(error);
+      this.screen.log(error);
     }
   }
 
@@ -115,13 +116,13 @@ export class ConversionFormPageState extends StateHolder<ConversionFormView> imp
   // Messages ---------------------------------------------------------------------------------------
 
   showFormError(text: string): void {
-    this.deps.hideSnackbar();
-    this.deps.error(text);
+    this.screen.hideSnackbar();
+    this.screen.error(text);
   }
 
   showFormSuccess(text: string): void {
-    this.deps.hideSnackbar();
-    this.deps.success(text);
+    this.screen.hideSnackbar();
+    this.screen.success(text);
   }
 
   showFormMessage = (text: string, isError: boolean): void => {
@@ -131,20 +132,20 @@ export class ConversionFormPageState extends StateHolder<ConversionFormView> imp
 
   showFailure(error: unknown): void {
     if (error instanceof RequestFailure) this.showFormError(networkErrorMessage(error));
-    else this.deps.log(error);
+    else this.screen.log(error);
   }
 
   // Leaving ----------------------------------------------------------------------------------------
 
-  closePage = (): void => this.deps.close();
+  closePage = (): void => this.screen.close();
 
   openHistory = async (): Promise<void> => {
     const conversion = this.storeConversion;
-    await this.deps.openHistory({
+    await this.screen.openHistory({
       initialPlanogram: conversion?.warehousePlanogram,
       initialWarehouse: conversion?.warehouse,
       isMulti: true,
     });
-    if (!this.openedFromHistory && !this.isGone) this.deps.close();
+    if (!this.openedFromHistory && !this.isGone) this.screen.close();
   };
 }

@@ -17,8 +17,12 @@ export class ConversionFormScans {
     private readonly lines: ConversionFormOwnLines,
   ) {}
 
-  private get deps() {
-    return this.page.deps;
+  private get backend() {
+    return this.page.backend;
+  }
+
+  private get screen() {
+    return this.page.screen;
   }
 
   private get currentUser() {
@@ -30,7 +34,7 @@ export class ConversionFormScans {
   async openItemPicker(isInitial: boolean): Promise<void> {
     const conversion = this.page.storeConversion;
     if (!conversion || this.page.state.isReadOnly) return;
-    const lines = await this.deps.openPicker({
+    const lines = await this.screen.openPicker({
       isInitial,
       conversion,
       currentUser: this.currentUser,
@@ -48,11 +52,11 @@ export class ConversionFormScans {
 
   async scanInitialItem(): Promise<void> {
     if (this.page.state.isReadOnly) return;
-    const text = await this.deps.scanText(FormTexts.scanItemTitle);
+    const text = await this.screen.scanText(FormTexts.scanItemTitle);
     if (text === undefined) return;
     const conversion = this.page.storeConversion;
     if (!conversion) return;
-    const scanned = readScannedItem(text, this.deps.storeState().data);
+    const scanned = readScannedItem(text, this.backend.storeState().data);
     if (scanned.kind === "invalid") return this.page.showFormError(FormTexts.qrInvalid);
     await this.addInitialLineBySku(scanned.sku, conversion);
   }
@@ -61,10 +65,10 @@ export class ConversionFormScans {
     const user = this.currentUser;
     const isOwnLoose = (line: ConversionItemV2) => !line.containerId && line.skuId === sku && isOwnLine(line, user);
     if (initialLinesOf(conversion).some(isOwnLoose)) return this.lines.addOneInitial(isOwnLoose);
-    const product = productOfSku(this.deps.storeState().data, sku);
+    const product = productOfSku(this.backend.storeState().data, sku);
     if (product) return this.lines.addOneInitial(isOwnLoose, lineFromProduct(conversion, user, INITIAL, product, 1));
     try {
-      const item = await this.deps.fetchConversionProduct(sku);
+      const item = await this.backend.fetchConversionProduct(sku);
       if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
       await this.lines.addOneInitial(isOwnLoose, lineFromItem(conversion, user, INITIAL, item, 1));
     } catch (error) {
@@ -83,7 +87,7 @@ export class ConversionFormScans {
       return this.page.showFormError(FormTexts.choosePlanogram);
     }
     let merged = Promise.resolve();
-    const basketId = await this.deps.openQrScanner({
+    const basketId = await this.screen.openQrScanner({
       currentUser: this.currentUser,
       scannedBasketIds: this.page.state.scannedFinalBasketIds,
       onItemScanned: (userId, skuId, basket, stage) => this.lines.registerConversionLine(userId, skuId, basket, stage),
@@ -111,7 +115,7 @@ export class ConversionFormScans {
 
   async scanBasketForLine(line: ConversionItemV2): Promise<void> {
     if (!this.lines.canEdit(line)) return;
-    const text = await this.deps.scanText(FormTexts.scanBasketTitle);
+    const text = await this.screen.scanText(FormTexts.scanBasketTitle);
     if (text === undefined) return;
     const basket = readBasketCode(text);
     if (!basket) return this.page.showFormError(FormTexts.qrInvalid);
@@ -121,10 +125,10 @@ export class ConversionFormScans {
   async assignBasketToLine(basketId: number | null, line: ConversionItemV2): Promise<void> {
     if (!this.lines.canEdit(line)) return;
     try {
-      const basket = await this.deps.fetchBasket(basketId);
+      const basket = await this.backend.fetchBasket(basketId);
       if (!basket || basket.id === undefined || basket.id === null)
         return this.page.showFormError(FormTexts.basketNotFound(basketId ?? ""));
-      if ((basket.containerItems ?? []).length > 0) this.deps.openBasketSheet(basket, this.page.showFormMessage);
+      if ((basket.containerItems ?? []).length > 0) this.screen.openBasketSheet(basket, this.page.showFormMessage);
       await this.lines.moveToBasket(line, basket.id);
     } catch (error) {
       this.page.showFailure(error);

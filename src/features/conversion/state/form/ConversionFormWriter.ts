@@ -43,7 +43,7 @@ export class ConversionFormWriter {
    */
   async confirmUnsavedChanges(then: Then): Promise<void> {
     if (!hasUnsavedChanges(this.page.storeConversion)) return void (await then());
-    const answer = await this.page.deps.askSaveChanges();
+    const answer = await this.page.screen.askSaveChanges();
     if (answer === "no") return void (await then());
     if (answer === "yes" && (await this.saveDraft(false))) await then();
   }
@@ -53,9 +53,9 @@ export class ConversionFormWriter {
   /** Answers whether the lines are saved (or there was nothing to save). */
   async saveDraft(continueToFinish: boolean): Promise<boolean> {
     if (this.busy) return false;
-    this.page.deps.hideSnackbar();
-    if (!(await this.page.deps.waitForConnection())) {
-      this.page.deps.connectionLost();
+    this.page.screen.hideSnackbar();
+    if (!(await this.page.screen.waitForConnection())) {
+      this.page.screen.connectionLost();
       return false;
     }
     const conversion = this.page.storeConversion;
@@ -75,9 +75,9 @@ export class ConversionFormWriter {
       const id = conversion.id;
       let held: ConversionDetailV2 | undefined;
       const outcome = await this.saves.send(
-        () => this.page.deps.saveUserItems(request),
+        () => this.page.backend.saveUserItems(request),
         async () => {
-          held = await this.page.deps.fetchDetail(id);
+          held = await this.page.backend.fetchDetail(id);
         },
       );
       if (outcome.kind === "refused") {
@@ -129,7 +129,7 @@ export class ConversionFormWriter {
     const conversion = this.page.storeConversion;
     if (!conversion?.id) return;
     try {
-      const detail = await this.page.deps.fetchDetail(conversion.id);
+      const detail = await this.page.backend.fetchDetail(conversion.id);
       if (detail && !this.page.gone) await this.lines.changeLines(() => linesOf(detail));
     } catch (error) {
       this.failed(error);
@@ -137,7 +137,7 @@ export class ConversionFormWriter {
   }
 
   private requestSummary(id: number): void {
-    this.page.deps.addEvent({
+    this.page.backend.addEvent({
       type: "ConversionSummaryRequested",
       conversionId: id,
       onLoaded: () => void this.openFinishPage(),
@@ -147,15 +147,15 @@ export class ConversionFormWriter {
   /** Run by the store once the summary is there. */
   async openFinishPage(): Promise<void> {
     if (this.page.gone) return;
-    const result = await this.page.deps.openFinish();
-    if (result?.finished) this.page.deps.close();
+    const result = await this.page.screen.openFinish();
+    if (result?.finished) this.page.screen.close();
     else if (!this.page.gone) await this.reloadLines();
   }
 
   // Deleting the user's lines ----------------------------------------------------------------------
 
   async confirmDeleteMyLines(): Promise<void> {
-    if (await this.page.deps.askDeleteMine()) await this.deleteMyLines();
+    if (await this.page.screen.askDeleteMine()) await this.deleteMyLines();
   }
 
   async deleteMyLines(): Promise<void> {
@@ -166,9 +166,9 @@ export class ConversionFormWriter {
       // A lost answer may hide a deletion the backend did: the conversion as it now holds it tells.
       let mineLeft = true;
       const outcome = await this.deletions.send(
-        () => this.page.deps.cancelUserItems(id),
+        () => this.page.backend.cancelUserItems(id),
         async () => {
-          const held = await this.page.deps.fetchDetail(id);
+          const held = await this.page.backend.fetchDetail(id);
           const user = this.page.state.currentUser;
           if (held)
             mineLeft = [...linesOf(held).initialItemsV2, ...linesOf(held).finalItemsV2].some((l) => isOwnLine(l, user));
@@ -177,7 +177,7 @@ export class ConversionFormWriter {
       const deleted = (outcome.kind === "done" && outcome.value === true) || (outcome.kind === "unknown" && !mineLeft);
       if (deleted) {
         this.page.showFormSuccess(FormTexts.userLinesDeleted);
-        this.page.deps.close();
+        this.page.screen.close();
       } else if (outcome.kind === "unknown") this.page.showFormError(unknownOutcomeText(outcome.error));
       else if (outcome.kind === "refused") this.page.showFailure(outcome.error);
     } finally {

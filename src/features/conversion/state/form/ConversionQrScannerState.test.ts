@@ -35,25 +35,23 @@ function scanner(
   const slow = new Promise<void>((resolve) => (release = resolve));
   const result: { closedWith?: number | null; sheets: number } = { sheets: 0 };
   const registered: string[] = [];
-  const page = new ConversionQrScannerState(
-    fakeScanDeps(state, shown, {
-      fetchConversionProduct: async (sku) => {
-        lookups.push(sku);
-        await slow;
-        return options.lookups?.[sku];
-      },
-      fetchBasket: async (id) => options.baskets?.[id],
-      openBasketSheet: async () => void (result.sheets += 1),
-      close: (id) => (result.closedWith = id ?? null),
-    }),
-    {
-      currentUser: USER,
-      scannedBasketIds: options.scannedBasketIds ?? [],
-      onItemScanned: (_u, sku) => registered.push(sku),
-      // The store's step: the change's lists make a new draft.
-      mergeLines: (change) => (merged = { ...merged, ...change(merged) }),
+  const world = fakeScanDeps(state, shown, {
+    fetchConversionProduct: async (sku) => {
+      lookups.push(sku);
+      await slow;
+      return options.lookups?.[sku];
     },
-  );
+    fetchBasket: async (id) => options.baskets?.[id],
+    openBasketSheet: async () => void (result.sheets += 1),
+    close: (id) => (result.closedWith = id ?? null),
+  });
+  const page = new ConversionQrScannerState(world, world, {
+    currentUser: USER,
+    scannedBasketIds: options.scannedBasketIds ?? [],
+    onItemScanned: (_u, sku) => registered.push(sku),
+    // The store's step: the change's lists make a new draft.
+    mergeLines: (change) => (merged = { ...merged, ...change(merged) }),
+  });
   return {
     page,
     get conversion() {

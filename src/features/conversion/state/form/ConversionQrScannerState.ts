@@ -23,7 +23,7 @@ export class ConversionQrScannerState extends ConversionScanSession<ConversionIt
     const user = this.request.currentUser;
     const product = productOfSku(state.data, sku);
     if (product) return lineFromProduct(conversion, user, "final", product);
-    const item = await this.deps.fetchConversionProduct(sku);
+    const item = await this.backend.fetchConversionProduct(sku);
     if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
     // The lookup's quantity and basket are the stock's, not what this user made: the line starts empty.
     const line = lineFromItem(conversion, user, "final", item);

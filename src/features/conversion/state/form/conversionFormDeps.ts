@@ -31,25 +31,6 @@ export interface FormPickerRequest {
   templateIsInitial?: boolean;
 }
 
-export interface ConversionFormLineDeps {
-  storeState(): ConversionStoreState;
-  /** Settles once the store has handled the event. */
-  addEvent(event: ConversionEvent): Promise<void>;
-  fetchConversionProduct(sku: string): Promise<ConversionItem | undefined>;
-  fetchBasket(id: number | null): Promise<ContainerWithItems | undefined>;
-  /** The camera-or-gun input page; its text, or nothing when left. */
-  scanText(title: string): Promise<string | undefined>;
-  openQrScanner(request: FormQrScannerRequest): Promise<number | undefined>;
-  /** The item picker sheet; once it has closed, the lines chosen in it (none when left without). */
-  openPicker(request: FormPickerRequest): Promise<ConversionItemV2[] | undefined>;
-  /** The sheet offering to empty a basket that still holds goods; not waited for. */
-  openBasketSheet(basket: ContainerWithItems, onMessage: (text: string, isError: boolean) => void): void;
-  hideSnackbar(): void;
-  success(text: string): void;
-  error(text: string): void;
-  log(error: unknown): void;
-}
-
 /** What the finish page closes with. */
 export interface ConversionFinishPageResult {
   finished: boolean;
@@ -61,25 +42,47 @@ export interface ConversionHistoryRequest {
   isMulti: true;
 }
 
-export interface ConversionFormPageDeps extends ConversionFormLineDeps {
+/** What the form asks of the store, the session and the backend. */
+export interface ConversionFormPageBackend {
+  storeState(): ConversionStoreState;
+  /** Settles once the store has handled the event. */
+  addEvent(event: ConversionEvent): Promise<void>;
   loadCurrentUser(): Promise<CurrentUser>;
-  /** False when the backend cannot be reached (the page then tells so and sends nothing). */
-  waitForConnection(): Promise<boolean>;
-  connectionLost(): void;
+  fetchConversionProduct(sku: string): Promise<ConversionItem | undefined>;
+  fetchBasket(id: number | null): Promise<ContainerWithItems | undefined>;
   saveUserItems(request: ConversionSaveRequest): Promise<ConversionDetailV2 | undefined>;
   fetchDetail(id: number): Promise<ConversionDetailV2 | undefined>;
   cancelUserItems(id: number): Promise<boolean | undefined>;
+}
+
+/** What the form asks of the screen: the connection check, its questions, the pages and sheets it opens, its messages. */
+export interface ConversionFormPageScreen {
+  /** False when the backend cannot be reached (the page then tells so and sends nothing). */
+  waitForConnection(): Promise<boolean>;
+  connectionLost(): void;
+  /** The camera-or-gun input page; its text, or nothing when left. */
+  scanText(title: string): Promise<string | undefined>;
+  openQrScanner(request: FormQrScannerRequest): Promise<number | undefined>;
+  /** The item picker sheet; once it has closed, the lines chosen in it (none when left without). */
+  openPicker(request: FormPickerRequest): Promise<ConversionItemV2[] | undefined>;
+  /** The sheet offering to empty a basket that still holds goods; not waited for. */
+  openBasketSheet(basket: ContainerWithItems, onMessage: (text: string, isError: boolean) => void): void;
   /** "yes", "no", or nothing when the question was closed otherwise. */
   askSaveChanges(): Promise<"yes" | "no" | undefined>;
   askDeleteMine(): Promise<boolean>;
   openFinish(): Promise<ConversionFinishPageResult | undefined>;
   openHistory(request: ConversionHistoryRequest): Promise<unknown>;
   close(): void;
+  hideSnackbar(): void;
+  success(text: string): void;
+  error(text: string): void;
+  log(error: unknown): void;
 }
 
 /** The page as its parts see it. */
 export interface ConversionFormPage {
-  readonly deps: ConversionFormPageDeps;
+  readonly backend: ConversionFormPageBackend;
+  readonly screen: ConversionFormPageScreen;
   readonly state: ConversionFormView;
   redraw(changes: Partial<ConversionFormView>): void;
   /** The conversion the store holds now. */

@@ -27,7 +27,7 @@ export class ConversionHistoryFilters {
     const id = idBeforeHash(value);
     const warehouse = (storeState.data?.warehouses ?? []).find((w) => w.id === id);
     this.page.redraw({ warehouseFilter: warehouse, planogramFilter: undefined });
-    void this.page.deps.store.add({ type: "ConversionLocationChanged", warehouse });
+    void this.page.backend.store.add({ type: "ConversionLocationChanged", warehouse });
   }
 
   choosePlanogram(value: string | undefined, storeState: ConversionStoreState): void {
@@ -86,7 +86,7 @@ export class ConversionHistoryFilters {
   }
 
   resetFilters(): void {
-    const now = this.page.deps.now();
+    const now = this.page.backend.now();
     this.page.redraw({
       conversionIdEditor: "",
       startDate: now,

@@ -10,28 +10,28 @@ export class ConversionHistoryOpener {
   constructor(private readonly page: ConversionHistoryPage) {}
 
   tapConversion(id: number): Promise<void> {
-    return this.page.isMulti ? this.openMultiConversion(id) : this.openV2Conversion(id, this.page.deps.store.state);
+    return this.page.isMulti ? this.openMultiConversion(id) : this.openV2Conversion(id, this.page.backend.store.state);
   }
 
   async openMultiConversion(id: number): Promise<void> {
     if (this.page.state.isLoading) return;
     this.page.redraw({ isLoading: true });
     try {
-      void this.page.deps.store.add({
+      void this.page.backend.store.add({
         type: "ConversionDetailRequested",
         conversionId: id,
         onLoaded: (state) => void this.openFormAfterDetail(state),
       });
     } catch (error) {
-      this.page.deps.showError(failureText(error));
+      this.page.screen.showError(failureText(error));
     } finally {
       this.page.redraw({ isLoading: false });
     }
   }
 
   async openFormAfterDetail(state: ConversionStoreState): Promise<void> {
-    await this.page.deps.openForm();
-    void this.page.deps.store.add({ ...LOAD_REQUEST });
+    await this.page.screen.openForm();
+    void this.page.backend.store.add({ ...LOAD_REQUEST });
     await this.page.reloadConversions(state, true);
   }
 
@@ -47,7 +47,7 @@ export class ConversionHistoryOpener {
       // the conversion's text as it went in when the page closes unsaved.
       const conversion: Conversion = { ...listed, scannedQrCodes: new Set() };
       if (state instanceof ConversionUpdatedState) {
-        void this.page.deps.store.add({
+        void this.page.backend.store.add({
           type: "ConversionLocationChanged",
           warehouse: conversion.warehouse,
           warehousePlanogram: conversion.warehousePlanogram,
@@ -57,7 +57,7 @@ export class ConversionHistoryOpener {
         if (planograms) conversion.warehousePlanogram = planograms.find((p) => p.id === listed.warehousePlanogram?.id);
       }
       const kept = JSON.stringify(Conversion.toJson(conversion));
-      const saved = await this.page.deps.openV2Page(conversion);
+      const saved = await this.page.screen.openV2Page(conversion);
       if (saved) {
         await this.page.reloadConversions(state, true);
       } else {
@@ -66,7 +66,7 @@ export class ConversionHistoryOpener {
         this.page.redraw({ conversions });
       }
     } catch (error) {
-      this.page.deps.showError(failureText(error));
+      this.page.screen.showError(failureText(error));
     } finally {
       this.opening = false;
     }

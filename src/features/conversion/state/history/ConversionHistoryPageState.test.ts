@@ -51,7 +51,7 @@ function setUp(args: ConversionHistoryPageArgs = {}, answers: Conversion[][] = [
     openV2Page: vi.fn(async (_conversion: Conversion) => false),
     now: () => OPENED,
   };
-  const page = new ConversionHistoryPageState(args, deps as never);
+  const page = new ConversionHistoryPageState(args, deps as never, deps as never);
   return { page, deps, queries, store };
 }
 

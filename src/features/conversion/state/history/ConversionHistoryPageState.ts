@@ -7,7 +7,8 @@ import { buildHistoryQuery, defaultStatusLabels } from "./historyFilters";
 import {
   failureText,
   LOAD_REQUEST,
-  type ConversionHistoryDeps,
+  type ConversionHistoryPageBackend,
+  type ConversionHistoryPageScreen,
   type ConversionHistoryPage,
   type ConversionHistoryPageArgs,
   type ConversionHistoryView,
@@ -25,9 +26,10 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
 
   constructor(
     readonly args: ConversionHistoryPageArgs,
-    readonly deps: ConversionHistoryDeps,
+    readonly backend: ConversionHistoryPageBackend,
+    readonly screen: ConversionHistoryPageScreen,
   ) {
-    const now = deps.now();
+    const now = backend.now();
     super({
       conversions: new Map(),
       isLoading: false,
@@ -43,18 +45,18 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
   }
 
   get storeState(): ConversionStoreState {
-    return this.deps.store.state;
+    return this.backend.store.state;
   }
 
   /** Once per opening: the user, the users and the first list, started together. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.deps.loadCurrentUser().then(
+    void this.backend.loadCurrentUser().then(
       (currentUser) => this.redraw({ currentUser }),
-      (error: unknown) => this.deps.showError(failureText(error)),
+      (error: unknown) => this.screen.showError(failureText(error)),
     );
-    void this.loadUsers().catch((error: unknown) => this.deps.showError(failureText(error)));
+    void this.loadUsers().catch((error: unknown) => this.screen.showError(failureText(error)));
     void this.loadConversions({
       warehouse: this.args.initialWarehouse,
       planogram: this.args.initialPlanogram,
@@ -66,7 +68,7 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
 
   async loadUsers(): Promise<void> {
     const given = this.args.users;
-    const users = given && given.length > 0 ? given : await this.deps.fetchConversionUsers();
+    const users = given && given.length > 0 ? given : await this.backend.fetchConversionUsers();
     const planogram = this.args.initialPlanogram;
     this.redraw({
       warehouseFilter: this.args.initialWarehouse,
@@ -108,9 +110,9 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
         finalProductIndexes: s.finalProductIndexes,
         isMulti: this.isMulti,
       });
-      const found = await this.deps.fetchConversions(query);
+      const found = await this.backend.fetchConversions(query);
       if (found.length === 0) {
-        this.deps.showError("Data konversi tidak ditemukan");
+        this.screen.showError("Data konversi tidak ditemukan");
       } else {
         const conversions = new Map<number, Conversion>();
         for (const conversion of found) {
@@ -120,7 +122,7 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
         this.redraw({ conversions });
       }
     } catch (error) {
-      this.deps.showError(failureText(error));
+      this.screen.showError(failureText(error));
     } finally {
       this.redraw({ isLoading: false });
     }
@@ -138,6 +140,6 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
 
   /** Back arrow and system back: the multi-user flow gives the store its draft back first. */
   leave(): void {
-    if (this.isMulti) void this.deps.store.add({ ...LOAD_REQUEST });
+    if (this.isMulti) void this.backend.store.add({ ...LOAD_REQUEST });
   }
 }

@@ -57,7 +57,7 @@ function setUp() {
     showError: vi.fn(),
     now: () => new Date(),
   };
-  return { panel: new ConversionSearchPanelState(deps), deps, events };
+  return { panel: new ConversionSearchPanelState(deps, deps), deps, events };
 }
 
 describe("conversion search panel", () => {

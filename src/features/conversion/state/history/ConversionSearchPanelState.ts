@@ -21,7 +21,8 @@ export interface ConversionSearchPanelView {
   creating: boolean;
 }
 
-export interface ConversionSearchPanelDeps {
+/** What the panel asks of the store, the session, the backend and the clock. */
+export interface ConversionSearchPanelStateBackend {
   store: ConversionStore;
   fetchConversionUsers(): Promise<CurrentUser[]>;
   createConversionV2(request: {
@@ -32,11 +33,15 @@ export interface ConversionSearchPanelDeps {
   /** The zone's open multi-user conversions, to find one whose creation answer was lost. */
   searchConversions(query: ConversionQuery): Promise<Conversion[]>;
   currentUser(): Promise<CurrentUser>;
+  now(): Date;
+}
+
+/** What the panel asks of the screen: the pages it opens, its error bar. */
+export interface ConversionSearchPanelStateScreen {
   openHistory(args: ConversionHistoryPageArgs): Promise<unknown>;
   /** The form page (not from the history); settles when it closes. */
   openForm(): Promise<unknown>;
   showError(text: string): void;
-  now(): Date;
 }
 
 /** Only whole numbers: a text with other marks loses every "." and ",". */
@@ -49,17 +54,20 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
   private started = false;
   private readonly creations = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ConversionSearchPanelDeps) {
+  constructor(
+    private readonly backend: ConversionSearchPanelStateBackend,
+    private readonly screen: ConversionSearchPanelStateScreen,
+  ) {
     super({ conversionIdController: "", users: [], creating: false });
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    void this.deps.fetchConversionUsers().then(
+    void this.backend.fetchConversionUsers().then(
       (users) => this.redraw({ users, selectedUser: "" }),
       // The creator field then offers nobody; the user is told why.
-      (error: unknown) => this.deps.showError(networkErrorMessage(error)),
+      (error: unknown) => this.screen.showError(networkErrorMessage(error)),
     );
   }
 
@@ -78,7 +86,7 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
   /** "Search": the history with both criteria as they stand. */
   search(): void {
     const conversion = this.draft();
-    void this.deps.openHistory({
+    void this.screen.openHistory({
       initialPlanogram: conversion?.warehousePlanogram,
       initialWarehouse: conversion?.warehouse,
       initialCreatedBy: this.state.selectedUser,
@@ -98,26 +106,26 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
       warehousePlanogramId: conversion.warehousePlanogram?.id ?? undefined,
       conversionType: conversion.conversionType,
     };
-    const since = this.deps.now();
+    const since = this.backend.now();
     let madeAnyway: Conversion | undefined;
     try {
       const outcome = await this.creations.send(
-        () => this.deps.createConversionV2(request),
+        () => this.backend.createConversionV2(request),
         async () => {
           madeAnyway = await this.findCreated(request, since);
         },
       );
       const created = outcome.kind === "done" ? outcome.value : madeAnyway;
       if (created) {
-        void this.deps.store.add({
+        void this.backend.store.add({
           type: "ConversionV2ListsReset",
           conversion: created,
           onDone: () => void this.continueInConversionForm(),
         });
       } else if (outcome.kind === "refused") {
-        this.deps.showError(networkErrorMessage(outcome.error));
+        this.screen.showError(networkErrorMessage(outcome.error));
       } else if (outcome.kind === "unknown") {
-        this.deps.showError(unknownOutcomeText(outcome.error));
+        this.screen.showError(unknownOutcomeText(outcome.error));
       }
     } finally {
       this.redraw({ creating: false });
@@ -125,12 +133,12 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
   }
 
   async continueInConversionForm(): Promise<void> {
-    await this.deps.openForm();
-    void this.deps.store.add({ ...LOAD_REQUEST });
+    await this.screen.openForm();
+    void this.backend.store.add({ ...LOAD_REQUEST });
   }
 
   private draft(): Conversion | undefined {
-    const state = this.deps.store.state;
+    const state = this.backend.store.state;
     return state instanceof ConversionUpdatedState ? state.conversion : undefined;
   }
 
@@ -139,20 +147,20 @@ export class ConversionSearchPanelState extends StateHolder<ConversionSearchPane
     request: { warehouseId?: number; warehousePlanogramId?: number; conversionType?: string },
     since: Date,
   ): Promise<Conversion | undefined> {
-    const user = await this.deps.currentUser();
+    const user = await this.backend.currentUser();
     const query = buildHistoryQuery({
       statusLabels: ["In Progress"],
       warehouseId: request.warehouseId,
       planogramId: request.warehousePlanogramId,
       startDate: new Date(since.getTime() - 60_000),
-      endDate: this.deps.now(),
+      endDate: this.backend.now(),
       createdBy: `${user.id ?? ""}#${user.name ?? ""}`,
       initialProductIndexes: [],
       finalProductIndexes: [],
       isMulti: true,
     });
     const earliest = since.getTime() - 60_000;
-    const found = await this.deps.searchConversions(query);
+    const found = await this.backend.searchConversions(query);
     return found
       .filter((c) => c.conversionType === request.conversionType && (c.createdAt?.getTime() ?? 0) >= earliest)
       .sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];

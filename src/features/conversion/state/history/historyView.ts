@@ -39,18 +39,23 @@ export interface ConversionHistoryView {
   statusFilterLabels: string[];
 }
 
-export interface ConversionHistoryDeps {
+/** What the history asks of the store, the session, the backend and the clock. */
+export interface ConversionHistoryPageBackend {
   store: ConversionStore;
   loadCurrentUser(): Promise<CurrentUser>;
   fetchConversionUsers(): Promise<CurrentUser[]>;
   fetchConversions(query: ConversionQuery): Promise<Conversion[]>;
+  now(): Date;
+}
+
+/** What the history asks of the screen: its error bar and the pages it opens. */
+export interface ConversionHistoryPageScreen {
   /** The error bar that keeps a bar already shown. */
   showError(text: string): void;
   /** The multi-user form for the conversion the store holds; settles when it closes. */
   openForm(): Promise<unknown>;
   /** The template-based page for the conversion; answers whether it reports a saved change. */
   openV2Page(conversion: Conversion): Promise<boolean>;
-  now(): Date;
 }
 
 export interface LoadOptions {
@@ -79,6 +84,7 @@ export interface ConversionHistoryPage {
   readonly state: ConversionHistoryView;
   redraw(changes: Partial<ConversionHistoryView>): void;
   readonly isMulti: boolean;
-  readonly deps: ConversionHistoryDeps;
+  readonly backend: ConversionHistoryPageBackend;
+  readonly screen: ConversionHistoryPageScreen;
   reloadConversions(storeState: ConversionStoreState | undefined, force?: boolean): Promise<void>;
 }

@@ -1,7 +1,6 @@
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { Product } from "@/domain/product";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
-import { formatRoundedNumber } from "@/ui/quantity";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionTemplateLine } from "../../models/templates";
 
@@ -73,8 +72,8 @@ export function searchRows(rows: readonly ConversionItemInput[], text: string): 
 const typed = (r: ConversionItemInput) => quantityOfText(r.quantityController);
 
 /** "Sisa: ": the item's quantity less what is typed (unreadable text counts as 0); may go below 0. */
-export function remainingText(r: ConversionItemInput): string {
-  return formatRoundedNumber((r.item.quantity ?? 0) - (typed(r) ?? 0));
+export function remainingQuantity(r: ConversionItemInput): number {
+  return (r.item.quantity ?? 0) - (typed(r) ?? 0);
 }
 
 /** A typed number above 0 and not above what the row offers. */

@@ -7,7 +7,7 @@ import {
   ONE_SKU_ONLY,
   type ConversionQrQuantityScannerRequest,
 } from "./ConversionQrQuantityScannerState";
-import type { ConversionScanDeps } from "./ConversionScanSession";
+import type { ConversionScanSessionBackend } from "./ConversionScanSession";
 import { fakeScanDeps } from "@/test/features/conversion/scanDepsFixture";
 
 const products = [
@@ -38,7 +38,7 @@ function setup(
   const told: string[] = [];
   const scanned: string[] = [];
   const closed: (number | undefined)[] = [];
-  const fetch = vi.fn<ConversionScanDeps["fetchConversionProduct"]>(async (sku) =>
+  const fetch = vi.fn<ConversionScanSessionBackend["fetchConversionProduct"]>(async (sku) =>
     ConversionItem.create({
       id: 77,
       quantity: 4,
@@ -57,7 +57,7 @@ function setup(
   });
   // The merge the page hands the store, applied as the store does: to the draft as it is then.
   let merged = conversion;
-  const page = new ConversionQrQuantityScannerState(deps, {
+  const page = new ConversionQrQuantityScannerState(deps, deps, {
     mergeLines: (change) => (merged = { ...merged, ...change(merged) }),
     title: "Pindai QR Barang",
     secondOption: false,

@@ -36,9 +36,9 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<
   protected override refusedFirst(sku: string): boolean {
     const first = this.scannedLines[0];
     if (!this.request.templateMode || !first || this.skuOf(first) === sku) return false;
-    this.deps.playError();
-    this.deps.warning(ONE_SKU_ONLY);
-    this.deps.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
+    this.screen.playError();
+    this.screen.warning(ONE_SKU_ONLY);
+    this.screen.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
     return true;
   }
 
@@ -54,7 +54,7 @@ export class ConversionQrQuantityScannerState extends ConversionScanSession<
    * type are taken: the record's id, basket and quantity are the stock's, not this conversion's.
    */
   private async lookedUp(sku: string): Promise<ConversionItem> {
-    const item = await this.deps.fetchConversionProduct(sku);
+    const item = await this.backend.fetchConversionProduct(sku);
     if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
     return ConversionItem.create({
       product: item.product,

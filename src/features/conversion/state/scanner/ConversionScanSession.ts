@@ -19,10 +19,15 @@ import { FormTexts, readBasketCode, readScannedItem } from "../conversionScanRea
 export const ALREADY_SCANNED = "QR Sudah pernah di scan";
 export const RESUME_AFTER_WARNING_MS = 400;
 
-export interface ConversionScanDeps {
+/** What a scanner asks of the store and the backend. */
+export interface ConversionScanSessionBackend {
   storeState(): ConversionStoreState;
   fetchConversionProduct(sku: string): Promise<ConversionItem | undefined>;
   fetchBasket(id: number): Promise<ContainerWithItems | undefined>;
+}
+
+/** What a scanner asks of the screen: the input page, the basket sheet, sounds, the camera and gun, its messages, its closing. */
+export interface ConversionScanSessionScreen {
   scanText(title: string): Promise<string | undefined>;
   /** The sheet offering to empty a basket that still holds goods; settles when it is closed. */
   openBasketSheet(basket: ContainerWithItems, onMessage: (text: string, isError: boolean) => void): Promise<void>;
@@ -69,7 +74,8 @@ export abstract class ConversionScanSession<
   private takenCodes: ReadonlySet<string> = new Set();
 
   constructor(
-    protected readonly deps: ConversionScanDeps,
+    protected readonly backend: ConversionScanSessionBackend,
+    protected readonly screen: ConversionScanSessionScreen,
     protected readonly request: R,
   ) {
     super({ scannedLines: [], scanCounter: 0 });
@@ -126,27 +132,27 @@ export abstract class ConversionScanSession<
   }
 
   async handleCode(text: string): Promise<void> {
-    this.deps.hideSnackbar();
-    const scanned = readScannedItem(text, this.deps.storeState().data);
+    this.screen.hideSnackbar();
+    const scanned = readScannedItem(text, this.backend.storeState().data);
     if (scanned.kind === "invalid") {
-      this.deps.playError();
-      this.deps.restartCamera();
-      this.deps.clearGun();
-      this.deps.error(FormTexts.qrInvalid);
+      this.screen.playError();
+      this.screen.restartCamera();
+      this.screen.clearGun();
+      this.screen.error(FormTexts.qrInvalid);
       return;
     }
     await this.addScannedSku(scanned.kind === "table", scanned.sku, scanned.kind === "item" ? scanned.code : text);
   }
 
   async addScannedSku(isTableCode: boolean, sku: string, text: string): Promise<void> {
-    const state = this.deps.storeState();
+    const state = this.backend.storeState();
     const conversion = this.conversionOf(state);
     if (!conversion) return;
     if (this.refusedFirst(sku)) return;
     if (!isTableCode && (conversion.scannedQrCodes?.has(text) || this.takenCodes.has(text))) {
-      this.deps.playError();
-      this.deps.warning(ALREADY_SCANNED);
-      this.deps.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
+      this.screen.playError();
+      this.screen.warning(ALREADY_SCANNED);
+      this.screen.resumeCameraAfter(RESUME_AFTER_WARNING_MS);
       return;
     }
     try {
@@ -156,7 +162,7 @@ export abstract class ConversionScanSession<
         const quantity = fresh.quantity ?? 0;
         line = { ...fresh, quantityBeforeScan: quantity, quantity, scannedQuantity: 0, scanOrder: 0 };
       }
-      this.deps.restartCamera();
+      this.screen.restartCamera();
       const scanCounter = this.scanCounter + 1;
       const counted: L = {
         ...line,
@@ -171,11 +177,11 @@ export abstract class ConversionScanSession<
       const scannedLines =
         at < 0 ? [...this.scannedLines, counted] : this.scannedLines.map((l, i) => (i === at ? counted : l));
       this.redraw({ scannedLines, scanCounter });
-      this.deps.playScan();
+      this.screen.playScan();
     } catch (error) {
-      this.deps.restartCamera();
-      this.deps.playError();
-      this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
+      this.screen.restartCamera();
+      this.screen.playError();
+      this.screen.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
     }
   }
 
@@ -184,34 +190,34 @@ export abstract class ConversionScanSession<
     if (this.handedBack) return;
     let basket: ContainerWithItems | undefined;
     if (basketId !== undefined) {
-      const found = await this.deps.fetchBasket(basketId).catch((error: unknown) => {
-        this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error), true);
+      const found = await this.backend.fetchBasket(basketId).catch((error: unknown) => {
+        this.screen.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error), true);
         return null;
       });
       if (found === null) return;
-      if (!found) return this.deps.error(FormTexts.basketNotFound(basketId), true);
+      if (!found) return this.screen.error(FormTexts.basketNotFound(basketId), true);
       if ((found.containerItems ?? []).length > 0 && !this.request.scannedBasketIds.includes(found.id ?? NaN)) {
-        await this.deps.openBasketSheet(found, this.showScannerMessage);
+        await this.screen.openBasketSheet(found, this.showScannerMessage);
       }
       basket = found;
     }
     if (this.handedBack) return;
     this.handedBack = true;
-    const conversion = this.conversionOf(this.deps.storeState());
+    const conversion = this.conversionOf(this.backend.storeState());
     if (conversion) this.merge(conversion, basketId, basket);
-    this.deps.close(basketId);
+    this.screen.close(basketId);
   }
 
   async scanTargetBasket(): Promise<void> {
-    const text = await this.deps.scanText(FormTexts.scanBasketTitle);
+    const text = await this.screen.scanText(FormTexts.scanBasketTitle);
     if (text === undefined || this.handedBack) return;
     const basket = readBasketCode(text);
-    if (!basket) return this.deps.error(FormTexts.qrInvalid, true);
+    if (!basket) return this.screen.error(FormTexts.qrInvalid, true);
     await this.saveLines(basket.basketId ?? undefined);
   }
 
   showScannerMessage = (message: string, isError: boolean): void => {
-    if (isError) this.deps.error(message);
-    else this.deps.success(message);
+    if (isError) this.screen.error(message);
+    else this.screen.success(message);
   };
 }

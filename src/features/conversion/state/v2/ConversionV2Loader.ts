@@ -19,8 +19,12 @@ export class ConversionV2Loader {
     private readonly findTemplateLines: (finalItem: ConversionItem | undefined) => Promise<ConversionItem[]>,
   ) {}
 
-  private get deps() {
-    return this.page.deps;
+  private get backend() {
+    return this.page.backend;
+  }
+
+  private get screen() {
+    return this.page.screen;
   }
 
   private get draft() {
@@ -30,7 +34,7 @@ export class ConversionV2Loader {
   /** Reloads the store's draft (no conversion given) and empties the line book. */
   async resetPage(state?: ConversionStoreState, keepLocation = false, keepConversionType = false): Promise<void> {
     if (state instanceof ConversionUpdatedState && state.isError) {
-      this.deps.log(state.message);
+      this.screen.log(state.message);
       return;
     }
     try {
@@ -47,7 +51,7 @@ export class ConversionV2Loader {
       });
       await reload;
     } catch (error) {
-      tellStepFailure(this.deps, error);
+      tellStepFailure(this.screen, error);
     }
   }
 
@@ -60,7 +64,7 @@ export class ConversionV2Loader {
     try {
       await this.openConversion(conversion);
     } catch (error) {
-      this.deps.error(failureMessage(error));
+      this.screen.error(failureMessage(error));
     } finally {
       this.page.redraw({ isBusy: false });
     }
@@ -86,7 +90,7 @@ export class ConversionV2Loader {
       keepLocation: false,
       keepConversionType: false,
     });
-    const now = this.deps.now();
+    const now = this.backend.now();
     const deadline = conversion.createdAt ? nextSevenOClock(conversion.createdAt) : undefined;
     const isDraft = conversion.conversionStatus === ConversionStatus.DRAFT;
     const isSubmitted = conversion.conversionStatus === ConversionStatus.SUBMITTED;
@@ -173,7 +177,7 @@ export class ConversionV2Loader {
       this.page.redraw({ lines: book });
       await reload;
     } catch (error) {
-      tellStepFailure(this.deps, error);
+      tellStepFailure(this.screen, error);
     }
   }
 

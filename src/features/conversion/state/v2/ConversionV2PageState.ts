@@ -14,7 +14,7 @@ import { ConversionV2Loader } from "./ConversionV2Loader";
 import { ConversionV2ScanReader } from "./ConversionV2ScanReader";
 import { ConversionV2TemplateChoice, TemplateTexts } from "./ConversionV2TemplateChoice";
 import { ConversionV2Writer } from "./ConversionV2Writer";
-import type { ConversionV2PageDeps } from "./conversionV2Deps";
+import type { ConversionV2PageBackend, ConversionV2PageScreen } from "./conversionV2Deps";
 import { noteOf, registerLines, toggleLine, type LineNote } from "./conversionV2Lines";
 import {
   CONVERSION_TYPE_LABELS,
@@ -27,7 +27,8 @@ import {
 
 export { ConversionV2PageResult } from "../../routeArgs";
 export type {
-  ConversionV2PageDeps,
+  ConversionV2PageBackend,
+  ConversionV2PageScreen,
   ConversionV2Dialog,
   QrQuantityScannerRequest,
   ConversionHistoryRequest,
@@ -63,7 +64,8 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
 
   constructor(
     readonly args: ConversionV2PageArgs,
-    readonly deps: ConversionV2PageDeps,
+    readonly backend: ConversionV2PageBackend,
+    readonly screen: ConversionV2PageScreen,
   ) {
     // An opened conversion shows the spinner from the first drawing until it is opened whole.
     super({
@@ -71,7 +73,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
       conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS),
       isBusy: args.conversion !== undefined,
     });
-    this.draft = new ConversionV2Draft(deps.store);
+    this.draft = new ConversionV2Draft(backend.store);
     this.templates = new ConversionV2TemplateChoice(this);
     this.scans = new ConversionV2ScanReader(this, (items, stage) =>
       this.templates.pullTemplatesAfterFinalPick(items, stage),
@@ -85,10 +87,10 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     this.reopen();
     if (this.started) return;
     this.started = true;
-    void this.deps
+    void this.backend
       .loadCurrentUser()
       .then((currentUser) => this.redraw({ currentUser }))
-      .catch((error: unknown) => this.deps.log(error));
+      .catch((error: unknown) => this.screen.log(error));
     void this.loader.openConversionFromArgs();
   }
 
@@ -107,13 +109,13 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   onConversionStateChanged(state: ConversionStoreState): void {
     if (!(state instanceof ConversionUpdatedState) || !state.updateTypes) return;
     const tags = state.updateTypes;
-    if (tags.includes(UpdateType.ERROR)) this.deps.error(state.message ?? "");
+    if (tags.includes(UpdateType.ERROR)) this.screen.error(state.message ?? "");
     const typeChanged = tags.includes(UpdateType.BUNDLING4R) || tags.includes(UpdateType.CONVERSION_TYPE);
     const changes: Partial<ConversionV2View> = {
       isMultiUser: this.isMultiUserZone(state),
       ...(typeChanged ? { draftIsBundling4R: state.conversion?.isBundling4R ?? false } : {}),
     };
-    if (tags.includes(UpdateType.CLEAR_ITEM)) this.deps.success(state.message ?? "");
+    if (tags.includes(UpdateType.CLEAR_ITEM)) this.screen.success(state.message ?? "");
     // The store's state redraws the page already: only a changed flag is drawn again.
     const current = this.state;
     if ((Object.keys(changes) as (keyof ConversionV2View)[]).some((key) => changes[key] !== current[key]))
@@ -204,16 +206,16 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
 
   async onMenuSelected(value: string, state: ConversionStoreState = this.draft.storeState): Promise<void> {
     if (value === "DELETE") {
-      if ((await this.deps.confirm({ kind: "deleteAll" })) === "DELETE") await this.loader.deleteAllItems(state);
+      if ((await this.screen.confirm({ kind: "deleteAll" })) === "DELETE") await this.loader.deleteAllItems(state);
     } else if (value === "CANCEL") {
-      if ((await this.deps.confirm({ kind: "cancel" })) === "CANCEL") await this.writer.cancelConversion(state);
+      if ((await this.screen.confirm({ kind: "cancel" })) === "CANCEL") await this.writer.cancelConversion(state);
     }
   }
 
   /** " Riwayat": the history page with the draft's location; the draft reloads when it closes. */
   async openHistory(state: ConversionStoreState = this.draft.storeState): Promise<void> {
     const conversion = this.draft.conversionOf(state);
-    await this.deps.openHistory({
+    await this.screen.openHistory({
       initialPlanogram: conversion?.warehousePlanogram,
       initialWarehouse: conversion?.warehouse,
       isMulti: this.state.isMultiUser,
@@ -225,20 +227,20 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   openItemPicker(isInitial: boolean, stageLines: readonly ConversionItem[]): void {
     const conversion = this.conversion;
     if (isInitial && stageLines.length > 0 && !conversion?.isBundling4R) {
-      void this.deps.showInfo(V2Texts.noInitialToNonBundling, "ok");
+      void this.screen.showInfo(V2Texts.noInitialToNonBundling, "ok");
       return;
     }
     if (!conversion?.warehouse?.id || !conversion.warehousePlanogram?.id) {
-      void this.deps.showInfo(V2Texts.chooseLocation, "ok");
+      void this.screen.showInfo(V2Texts.chooseLocation, "ok");
       return;
     }
-    this.deps.openItemPickerSheet(isInitial);
+    this.screen.openItemPickerSheet(isInitial);
   }
 
   /** Nothing on a read-only page; else a dialog titled with the message and "Tutup". */
   async showLockedInfo(message: string): Promise<void> {
     if (this.state.isReadOnly) return;
-    await this.deps.showInfo(message, "Tutup");
+    await this.screen.showInfo(message, "Tutup");
   }
 
   /** A tap on the type field of a conversion with items. */
@@ -248,7 +250,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
 
   /** The location picker's error handler. */
   showLocationError(message: string): void {
-    this.deps.hideSnackbar();
-    this.deps.error(message);
+    this.screen.hideSnackbar();
+    this.screen.error(message);
   }
 }

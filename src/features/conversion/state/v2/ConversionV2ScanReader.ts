@@ -42,8 +42,12 @@ export class ConversionV2ScanReader {
     private readonly afterFinalItems: (items: readonly ConversionItem[], stage: string) => Promise<void>,
   ) {}
 
-  private get deps() {
-    return this.page.deps;
+  private get backend() {
+    return this.page.backend;
+  }
+
+  private get screen() {
+    return this.page.screen;
   }
 
   private get draft() {
@@ -64,11 +68,11 @@ export class ConversionV2ScanReader {
   /** The location checks shared by both add rows; false when refused (and told). */
   private hasLocation(conversion: Conversion | undefined): boolean {
     if (!conversion?.warehouse?.id) {
-      this.deps.error(ScanTexts.chooseWarehouse);
+      this.screen.error(ScanTexts.chooseWarehouse);
       return false;
     }
     if (!conversion.warehousePlanogram?.id) {
-      this.deps.error(ScanTexts.choosePlanogram);
+      this.screen.error(ScanTexts.choosePlanogram);
       return false;
     }
     return true;
@@ -76,7 +80,7 @@ export class ConversionV2ScanReader {
 
   async scanInitialItem(state: ConversionStoreState): Promise<void> {
     if (!this.hasLocation(this.draft.conversionOf(state))) return;
-    const text = await this.deps.scanCode(ScanTexts.initialScanTitle);
+    const text = await this.screen.scanCode(ScanTexts.initialScanTitle);
     if (text === undefined || text === "") return;
     await this.oneScanAtATime(() => this.addInitialCode(text));
   }
@@ -92,7 +96,7 @@ export class ConversionV2ScanReader {
     if (code.kind === "basket") return this.addInitialBasket(code.basketId, bundling, initials);
     const sku = data?.universalBarcodes?.get(code.code)?.skuId;
     if (!sku) {
-      this.deps.error(ScanTexts.invalidQr);
+      this.screen.error(ScanTexts.invalidQr);
       return;
     }
     return this.addInitialItemBySku(sku, bundling, initials, data);
@@ -105,7 +109,7 @@ export class ConversionV2ScanReader {
     data: ConversionStateData | undefined,
   ): Promise<void> {
     if (!isBundling4R && initialItems.length > 0 && ConversionItem.skuOf(initialItems[0]) !== skuId) {
-      this.deps.error(V2Texts.oneInitialOnly);
+      this.screen.error(V2Texts.oneInitialOnly);
       return;
     }
     try {
@@ -119,7 +123,7 @@ export class ConversionV2ScanReader {
           quantity: 1,
         });
       } else {
-        const found = (await this.deps.fetchConversionProduct(skuId)).data;
+        const found = (await this.backend.fetchConversionProduct(skuId)).data;
         if (!found) throw new Error(`Produk ${skuId} tidak ditemukan`);
         item = ConversionItem.copyWith(found, INITIAL, 1);
         delete item.id;
@@ -127,7 +131,7 @@ export class ConversionV2ScanReader {
       await this.draft.send({ type: "ConversionItemAdded", item, itemStage: INITIAL });
       this.register({ skuId, stage: INITIAL });
     } catch (error) {
-      tellStepFailure(this.deps, error);
+      tellStepFailure(this.screen, error);
     }
   }
 
@@ -137,17 +141,17 @@ export class ConversionV2ScanReader {
     initialItems: readonly ConversionItem[],
   ): Promise<void> {
     if (!isBundling4R && initialItems.length > 0) {
-      this.deps.error(ScanTexts.oneInitialBasket);
+      this.screen.error(ScanTexts.oneInitialBasket);
       return;
     }
     try {
-      const container = basketId === null ? undefined : await this.deps.fetchContainer(basketId);
+      const container = basketId === null ? undefined : await this.backend.fetchContainer(basketId);
       if (!container) {
-        this.deps.error(ScanTexts.basketNotFound(basketId));
+        this.screen.error(ScanTexts.basketNotFound(basketId));
         return;
       }
       if (container.containerItems.length === 0) {
-        this.deps.error(ScanTexts.basketEmpty(basketId));
+        this.screen.error(ScanTexts.basketEmpty(basketId));
         return;
       }
       await this.draft.send({ type: "ConversionContainerAdded", container, itemStage: INITIAL });
@@ -159,7 +163,7 @@ export class ConversionV2ScanReader {
         })),
       );
     } catch (error) {
-      tellStepFailure(this.deps, error);
+      tellStepFailure(this.screen, error);
     }
   }
 
@@ -167,7 +171,7 @@ export class ConversionV2ScanReader {
     const conversion = this.draft.conversionOf(state);
     if (!this.hasLocation(conversion)) return;
     let merged = Promise.resolve();
-    const basketId = await this.deps.openQrQuantityScanner({
+    const basketId = await this.screen.openQrQuantityScanner({
       title: ScanTexts.finalScanTitle,
       flag: false,
       scannedBasketIds: this.page.state.scannedFinalBasketIds,
@@ -195,11 +199,11 @@ export class ConversionV2ScanReader {
   }
 
   async scanBasketForLine(item: ConversionItem): Promise<void> {
-    const text = await this.deps.scanCode(ScanTexts.basketScanTitle);
+    const text = await this.screen.scanCode(ScanTexts.basketScanTitle);
     if (text === undefined || text === "") return;
     const code = readConversionCode(text);
     if (code.kind !== "basket") {
-      this.deps.error(ScanTexts.invalidQr);
+      this.screen.error(ScanTexts.invalidQr);
       return;
     }
     await this.oneScanAtATime(() => this.assignBasketToLine(code.basketId, item));
@@ -207,21 +211,21 @@ export class ConversionV2ScanReader {
 
   private async assignBasketToLine(basketId: number | null, item: ConversionItem): Promise<void> {
     try {
-      const container = basketId === null ? undefined : await this.deps.fetchContainer(basketId);
+      const container = basketId === null ? undefined : await this.backend.fetchContainer(basketId);
       if (!container || basketId === null) {
-        this.deps.error(ScanTexts.basketNotFound(basketId));
+        this.screen.error(ScanTexts.basketNotFound(basketId));
         return;
       }
       if (container.containerItems.length > 0 && !this.page.state.finalBasketIds.includes(basketId)) {
-        this.deps.openBasketScanField(container, (message, isError) =>
-          isError ? this.deps.error(message) : this.deps.success(message),
+        this.screen.openBasketScanField(container, (message, isError) =>
+          isError ? this.screen.error(message) : this.screen.success(message),
         );
       }
       const previous = lineContainerId(item);
       await this.draft.send({ type: "ConversionItemContainerSet", item, container });
       editLines(this.page, (book) => moveLine(book, ConversionItem.skuOf(item), item.itemStage, previous, basketId));
     } catch (error) {
-      tellStepFailure(this.deps, error);
+      tellStepFailure(this.screen, error);
     }
   }
 

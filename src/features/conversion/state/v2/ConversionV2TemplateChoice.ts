@@ -30,8 +30,12 @@ const entriesOf = (items: readonly ConversionItem[], stage: string) =>
 export class ConversionV2TemplateChoice {
   constructor(private readonly page: ConversionV2Page) {}
 
-  private get deps() {
-    return this.page.deps;
+  private get backend() {
+    return this.page.backend;
+  }
+
+  private get screen() {
+    return this.page.screen;
   }
 
   private get draft() {
@@ -40,13 +44,13 @@ export class ConversionV2TemplateChoice {
 
   /** The templates of the final item, their lines built. */
   private async fetchBuiltTemplates(finalItem: ConversionItem | undefined): Promise<ConversionTemplate[]> {
-    const templates = (await this.deps.fetchTemplates(templateQuery(finalItem))).data?.data ?? [];
+    const templates = (await this.backend.fetchTemplates(templateQuery(finalItem))).data?.data ?? [];
     for (const template of templates) ConversionTemplate.buildItems(template);
     return templates;
   }
 
   private tellPullFailure(error: unknown): void {
-    this.deps.error(TemplateTexts.pullFailed + failureMessage(error));
+    this.screen.error(TemplateTexts.pullFailed + failureMessage(error));
   }
 
   private setLoadingTemplates(on: boolean): void {
@@ -141,7 +145,7 @@ export class ConversionV2TemplateChoice {
   }
 
   async askRechooseTemplate(): Promise<void> {
-    const answer = await this.deps.confirm({ kind: "rechooseTemplate" });
+    const answer = await this.screen.confirm({ kind: "rechooseTemplate" });
     if (answer !== "reset") return;
     const cleared = this.draft.send({ type: "ConversionInitialItemsCleared" });
     editLines(this.page, (book) => clearLines(book, INITIAL));

@@ -42,8 +42,12 @@ export class ConversionV2Writer {
     private readonly reloadDraft: () => Promise<void>,
   ) {}
 
-  private get deps() {
-    return this.page.deps;
+  private get backend() {
+    return this.page.backend;
+  }
+
+  private get screen() {
+    return this.page.screen;
   }
 
   async onSavePressed(state: ConversionStoreState, button: "draft" | "finish"): Promise<void> {
@@ -62,32 +66,32 @@ export class ConversionV2Writer {
   private deadlineText(state: ConversionStoreState): string {
     const created = this.page.draft.conversionOf(state)?.createdAt;
     const { isEditableExisting, isReadOnly } = this.page.state;
-    const base = (isEditableExisting || isReadOnly) && created ? created : this.deps.now();
+    const base = (isEditableExisting || isReadOnly) && created ? created : this.backend.now();
     return formatDayMonthYearTime(nextSevenOClock(base));
   }
 
   private async confirmSave(state: ConversionStoreState, button: "draft" | "finish"): Promise<void> {
     const deadline = this.deadlineText(state);
     if (button === "draft") {
-      if ((await this.deps.confirm({ kind: "draft", deadline })) === "DRAFT")
+      if ((await this.screen.confirm({ kind: "draft", deadline })) === "DRAFT")
         await this.saveConversion(ConversionStatus.DRAFT);
-    } else if ((await this.deps.confirm({ kind: "finish", deadline })) === "SUBMIT") {
+    } else if ((await this.screen.confirm({ kind: "finish", deadline })) === "SUBMIT") {
       await this.saveConversion(ConversionStatus.SUBMITTED);
     }
   }
 
   private async confirmLeftoverRecalculation(state: ConversionStoreState): Promise<void> {
-    if ((await this.deps.confirm({ kind: "leftover" })) !== "RECALCULATE_EXTRA") return;
+    if ((await this.screen.confirm({ kind: "leftover" })) !== "RECALCULATE_EXTRA") return;
     // The marked final lines are taken off their initial lines; nothing is saved.
-    this.deps.hideSnackbar();
+    this.screen.hideSnackbar();
     if (!this.page.draft.conversionOf(state)) return;
     await this.page.draft.send({ type: "ConversionItemsNetted" });
   }
 
   private async saveConversion(status: SaveStatus): Promise<void> {
-    this.deps.hideSnackbar();
-    if (!(await this.deps.waitForConnection())) {
-      this.deps.connectionLost();
+    this.screen.hideSnackbar();
+    if (!(await this.screen.waitForConnection())) {
+      this.screen.connectionLost();
       return;
     }
     const draft = this.page.draft.conversion;
@@ -110,7 +114,7 @@ export class ConversionV2Writer {
   private validated(request: ConversionRequest, isBundling4R: boolean | undefined): boolean {
     const items = request.conversionItem ?? [];
     const refuse = (text: string) => {
-      this.deps.error(text);
+      this.screen.error(text);
       return false;
     };
     const bundling = this.page.state.bundling4RMode;
@@ -151,37 +155,37 @@ export class ConversionV2Writer {
   }
 
   private tellFailure(error: unknown): void {
-    this.deps.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
+    this.screen.error(error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error));
   }
 
   private createConversion(conversion: Conversion, status: SaveStatus): Promise<void> {
     return this.whileBusy(async () => {
-      const now = this.deps.now();
+      const now = this.backend.now();
       const request = this.requestFor(conversion, status, false);
       request.conversionStartAt = conversion.conversionStartAt;
       request.conversionEndAt = now;
       if (!this.validated(request, conversion.isBundling4R)) return;
       let created: Conversion | undefined;
       const outcome = await this.creations.send(
-        () => this.deps.addConversion(request),
+        () => this.backend.addConversion(request),
         async () => {
           created = findCreatedConversion(
-            await this.deps.searchConversions(createdConversionQuery(request, now)),
+            await this.backend.searchConversions(createdConversionQuery(request, now)),
             request,
             now,
           );
         },
       );
       if (outcome.kind === "refused") return this.tellFailure(outcome.error);
-      if (outcome.kind === "unknown" && !created) return this.deps.error(unknownOutcomeText(outcome.error));
+      if (outcome.kind === "unknown" && !created) return this.screen.error(unknownOutcomeText(outcome.error));
       if (outcome.kind === "done") {
         const message = outcome.value.message ?? "";
         // A message in the answer is the backend's refusal: the draft stays as it is.
-        if (message !== "") return this.deps.error(message);
+        if (message !== "") return this.screen.error(message);
         created = outcome.value.data;
       }
       const id = created?.id ?? undefined;
-      this.deps.success(status === ConversionStatus.DRAFT ? SaveTexts.draftSaved(id) : SaveTexts.finished(id));
+      this.screen.success(status === ConversionStatus.DRAFT ? SaveTexts.draftSaved(id) : SaveTexts.finished(id));
       await this.reloadDraft();
       editLines(this.page, (book) => clearLines(book));
     });
@@ -195,9 +199,9 @@ export class ConversionV2Writer {
       // Not there, it is told; the same update sent again changes nothing more than once.
       let taken = false;
       const outcome = await this.updates.send(
-        () => this.deps.updateConversion(request),
+        () => this.backend.updateConversion(request),
         async () => {
-          const held = request.id === undefined ? undefined : await this.deps.fetchConversion(request.id);
+          const held = request.id === undefined ? undefined : await this.backend.fetchConversion(request.id);
           taken =
             held !== undefined &&
             held.conversionStatus === request.conversionStatus &&
@@ -205,10 +209,10 @@ export class ConversionV2Writer {
         },
       );
       if (outcome.kind === "refused") return this.tellFailure(outcome.error);
-      if (outcome.kind === "unknown" && !taken) return this.deps.error(unknownOutcomeText(outcome.error));
-      this.deps.success(status === ConversionStatus.DRAFT ? SaveTexts.draftUpdated : SaveTexts.finishUpdated);
+      if (outcome.kind === "unknown" && !taken) return this.screen.error(unknownOutcomeText(outcome.error));
+      this.screen.success(status === ConversionStatus.DRAFT ? SaveTexts.draftUpdated : SaveTexts.finishUpdated);
       editLines(this.page, (book) => clearLines(book));
-      this.deps.close(new ConversionV2PageResult());
+      this.screen.close(new ConversionV2PageResult());
     });
   }
 
@@ -218,23 +222,23 @@ export class ConversionV2Writer {
     if (id === undefined || id === null) return;
     let cancelledMeanwhile = false;
     const outcome = await this.cancels.send(
-      () => this.deps.cancelConversion(id),
+      () => this.backend.cancelConversion(id),
       async () => {
         // The answer was lost: the backend's list tells whether the conversion was cancelled.
         const query: ConversionQuery = { size: "1000" };
         if (conversion?.warehouse?.id) query.warehouse = String(conversion.warehouse.id);
-        const found = (await this.deps.searchConversions(query)).find((c) => c.id === id);
+        const found = (await this.backend.searchConversions(query)).find((c) => c.id === id);
         cancelledMeanwhile = found?.conversionStatus === ConversionStatus.CANCELLED;
       },
     );
     if (outcome.kind === "done" && outcome.value.data !== true) {
-      this.deps.error(MenuTexts.cancelRefused);
+      this.screen.error(MenuTexts.cancelRefused);
       return;
     }
     if (outcome.kind === "refused" || (outcome.kind === "unknown" && !cancelledMeanwhile)) {
       // Every failure is told: a silent one would look as if the tap did nothing.
       const error = outcome.error;
-      this.deps.error(
+      this.screen.error(
         outcome.kind === "unknown"
           ? unknownOutcomeText(error)
           : error instanceof RequestFailure
@@ -243,7 +247,7 @@ export class ConversionV2Writer {
       );
       return;
     }
-    this.deps.success(MenuTexts.cancelled);
-    this.deps.close(new ConversionV2PageResult());
+    this.screen.success(MenuTexts.cancelled);
+    this.screen.close(new ConversionV2PageResult());
   }
 }

@@ -1,28 +1,53 @@
+import { SessionStore } from "@/core/session/SessionStore";
 import { ContainerApi } from "@/domain/container";
 import { ConversionApi } from "../../api/ConversionApi";
 import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
-import type { ConversionV2PageDeps } from "./conversionV2Deps";
+import type { ConversionQuery } from "../../api/ConversionApi";
+import type { ConversionRequest } from "../../models/Conversion";
+import type { ConversionStore } from "../../stores/ConversionStore";
+import type { ConversionV2PageBackend } from "./conversionV2Deps";
 
-type BackendDeps = Pick<
-  ConversionV2PageDeps,
-  | "fetchTemplates"
-  | "fetchConversionProduct"
-  | "fetchContainer"
-  | "addConversion"
-  | "updateConversion"
-  | "searchConversions"
-  | "fetchConversion"
-  | "cancelConversion"
->;
+/** The template-based conversion page's backend: its store, the user, the warehouse app's conversion operations. */
+export class ConversionV2Backend implements ConversionV2PageBackend {
+  constructor(readonly store: ConversionStore) {}
 
-/** The backend calls of the template-based conversion page: the warehouse app's conversion operations. */
-export const conversionV2Backend: BackendDeps = {
-  fetchTemplates: (query) => ConversionTemplateApi.fetchTemplates(query),
-  fetchConversionProduct: (skuId) => ConversionApi.fetchConversionProduct(skuId),
-  fetchContainer: async (id) => (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined,
-  addConversion: (request) => ConversionApi.addWarehouseConversion(request),
-  updateConversion: (request) => ConversionApi.updateWarehouseConversion(request),
-  searchConversions: async (query) => (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [],
-  fetchConversion: async (id) => (await ConversionApi.fetchConversion(id)).data ?? undefined,
-  cancelConversion: (id) => ConversionApi.cancelConversionV1(id),
-};
+  loadCurrentUser() {
+    return SessionStore.loadCurrentUser();
+  }
+
+  fetchTemplates(query: ConversionQuery) {
+    return ConversionTemplateApi.fetchTemplates(query);
+  }
+
+  fetchConversionProduct(skuId: string) {
+    return ConversionApi.fetchConversionProduct(skuId);
+  }
+
+  async fetchContainer(id: number) {
+    return (await ContainerApi.fetchSpecificContainers([id])).data?.[0] ?? undefined;
+  }
+
+  addConversion(request: ConversionRequest) {
+    return ConversionApi.addWarehouseConversion(request);
+  }
+
+  updateConversion(request: ConversionRequest) {
+    return ConversionApi.updateWarehouseConversion(request);
+  }
+
+  async searchConversions(query: ConversionQuery) {
+    return (await ConversionApi.searchWarehouseConversions(query)).data?.data ?? [];
+  }
+
+  async fetchConversion(id: number) {
+    return (await ConversionApi.fetchConversion(id)).data ?? undefined;
+  }
+
+  cancelConversion(id: number) {
+    return ConversionApi.cancelConversionV1(id);
+  }
+
+  now() {
+    return new Date();
+  }
+}

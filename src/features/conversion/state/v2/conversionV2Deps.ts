@@ -51,7 +51,8 @@ export interface ConversionHistoryRequest {
   isMulti: boolean;
 }
 
-export interface ConversionV2PageDeps {
+/** What the page asks of the store, the session, the backend and the clock. */
+export interface ConversionV2PageBackend {
   readonly store: ConversionStore;
   loadCurrentUser(): Promise<CurrentUser>;
   fetchTemplates(query: ConversionQuery): Promise<ConversionTemplateQueryResponse>;
@@ -65,9 +66,12 @@ export interface ConversionV2PageDeps {
   /** One conversion as the backend holds it, to read a lost update back; none when it has none. */
   fetchConversion(id: number): Promise<Conversion | undefined>;
   cancelConversion(id: number): Promise<ConversionCancelResponse>;
-  waitForConnection(): Promise<boolean>;
   now(): Date;
+}
 
+/** What the page asks of the screen: the connection check, its messages and questions, the scanners, sheets and pages it opens, its closing, the log. */
+export interface ConversionV2PageScreen {
+  waitForConnection(): Promise<boolean>;
   success(text: string): void;
   error(text: string): void;
   hideSnackbar(): void;
@@ -76,7 +80,6 @@ export interface ConversionV2PageDeps {
   confirm(dialog: ConversionV2Dialog): Promise<string | undefined>;
   /** A dialog with the title and one button that closes it. */
   showInfo(title: string, buttonText: string): Promise<void>;
-
   /** The camera-or-gun scan page (gun first); nothing when it was left without a code. */
   scanCode(title: string): Promise<string | undefined>;
   /** The final items' quantity scanner page; a basket id when it answers one. */

@@ -2,7 +2,7 @@ import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { ConversionV2PageArgs } from "../../routeArgs";
 import type { ConversionV2Draft } from "./ConversionV2Draft";
-import type { ConversionV2PageDeps } from "./conversionV2Deps";
+import type { ConversionV2PageBackend, ConversionV2PageScreen } from "./conversionV2Deps";
 import { emptyLineBook, type LineBook } from "./conversionV2Lines";
 import { networkErrorMessage } from "./conversionPageOps";
 
@@ -70,7 +70,8 @@ export const initialV2View: ConversionV2View = {
 /** What each part of the page works with: the route, the backend and dialogs, the draft and the value. */
 export interface ConversionV2Page {
   readonly args: ConversionV2PageArgs;
-  readonly deps: ConversionV2PageDeps;
+  readonly backend: ConversionV2PageBackend;
+  readonly screen: ConversionV2PageScreen;
   readonly draft: ConversionV2Draft;
   readonly state: ConversionV2View;
   redraw(changes: Partial<ConversionV2View>): void;
@@ -83,7 +84,7 @@ export function editLines(page: ConversionV2Page, edit: (book: LineBook) => Line
 }
 
 /** A backend failure is told by its text; anything else only goes to the console. */
-export function tellStepFailure(deps: ConversionV2PageDeps, error: unknown): void {
-  if (error instanceof RequestFailure) deps.error(networkErrorMessage(error));
-  else deps.log(error);
+export function tellStepFailure(screen: Pick<ConversionV2PageScreen, "error" | "log">, error: unknown): void {
+  if (error instanceof RequestFailure) screen.error(networkErrorMessage(error));
+  else screen.log(error);
 }

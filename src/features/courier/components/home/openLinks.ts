@@ -1,5 +1,5 @@
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { mapUrlByAddress, mapUrlByPosition, whatsAppUrl } from "../../state/tripLinks";
+import { mapUrlByAddress, mapUrlByPosition, normalizeWhatsAppPhone, whatsAppUrl } from "../../state/tripLinks";
 
 // The courier pages open maps and chats outside the app through the device's URL launcher.
 
@@ -23,5 +23,7 @@ export async function openWhatsApp(
   address: string | undefined,
   deliveryStatus: string | undefined,
 ): Promise<void> {
+  // With no number there is nobody to chat with: the courier is told instead of landing in an empty chat.
+  if (normalizeWhatsAppPhone(phone ?? "") === "") throw new Error("Nomor telepon kosong.");
   await launchUrl(whatsAppUrl(phone ?? "", name ?? "", address ?? "", deliveryStatus, onAndroid()));
 }

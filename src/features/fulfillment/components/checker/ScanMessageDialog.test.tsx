@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { showErrorAlert, showScanMessageDialog } from "./ScanMessageDialog";
 
-afterEach(() => appNavigator.resetForTests());
+afterEach(() => act(() => appNavigator.resetForTests()));
 
 function home() {
   appNavigator.setHome({ render: () => <div>halaman</div> });
@@ -12,7 +12,7 @@ function home() {
 
 it("the scan message stays on a tap outside and closes with Oke", async () => {
   home();
-  showScanMessageDialog("Barang tidak termasuk di daftar pesanan. Silakan kembalikan barang");
+  act(() => void showScanMessageDialog("Barang tidak termasuk di daftar pesanan. Silakan kembalikan barang"));
   expect(await screen.findByText("Message!")).toBeInTheDocument();
   fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
   expect(screen.getByText("Message!")).toBeInTheDocument();
@@ -22,7 +22,7 @@ it("the scan message stays on a tap outside and closes with Oke", async () => {
 
 it("an empty error alert says Terjadi kesalahan", async () => {
   home();
-  showErrorAlert("");
+  act(() => void showErrorAlert(""));
   expect(await screen.findByText("ERROR!")).toBeInTheDocument();
   expect(screen.getByText("Terjadi kesalahan")).toBeInTheDocument();
   fireEvent.click(screen.getByRole("button", { name: "Kembali" }));

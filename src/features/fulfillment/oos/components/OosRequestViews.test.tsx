@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites";
+import type { OosRequestRow } from "@/domain/oos";
 import type { OosRequestController } from "../state/OosRequestController";
 import { SpvOosRequestHolder, SpvOosRequestListLoaded, SpvOosRequestListLoading } from "../state/SpvOosRequestHolder";
-import { WarehouseDropdown } from "./OosRequestViews";
+import { OosRequestRowCard, WarehouseDropdown } from "./OosRequestViews";
 
 const warehouses = [
   new Warehouse({ id: 2, name: "Gudang Jakarta" }),
@@ -61,5 +62,14 @@ describe("the supervisor page's warehouse bar", () => {
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("option", { name: "WH Gudang Jakarta" }));
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(selectWarehouse).not.toHaveBeenCalled();
+  });
+});
+
+describe("a request's card", () => {
+  it("draws the blanks around the time's dash two a side", () => {
+    const row = { orderId: "INV-OOS-1", createdAt: new Date(2026, 2, 5, 9, 30) } as OosRequestRow;
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OosRequestRowCard row={row} /> }));
+    const time = screen.getByText("05 Maret 2026  -  09:30", { normalizer: (text) => text });
+    expect(time).toHaveStyle({ whiteSpace: "pre-wrap" });
   });
 });

@@ -65,7 +65,8 @@ export function OosRequestRowCard({ row, onTap }: { row: OosRequestRow; onTap?: 
               {done ? "SELESAI STOK HABIS" : "PENDING STOK HABIS"}
             </Box>
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{row.orderId ?? ""}</Typography>
-            <Typography sx={{ fontSize: 11, color: AppColors.labelGrey }}>
+            {/* The blanks around the dash are drawn two a side. */}
+            <Typography sx={{ fontSize: 11, color: AppColors.labelGrey, whiteSpace: "pre-wrap" }}>
               {row.createdAt ? formatDate(row.createdAt, "dd MMMM yyyy  -  HH:mm") : ""}
             </Typography>
           </Box>

@@ -4,6 +4,7 @@ import { useNavigator } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { parseInvoiceQrOrderId, type WarehouseOrder } from "@/domain/order-pipeline";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -34,6 +35,7 @@ export function EditPackagePage() {
             ),
           parseOrderId: (text) => parseInvoiceQrOrderId(text),
           message: (text, level) => showLevelSnackbar(text, level),
+          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
         },
         {},
       ),

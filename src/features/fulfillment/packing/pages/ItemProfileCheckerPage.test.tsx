@@ -110,6 +110,7 @@ describe("ItemProfileCheckerPage", () => {
     await user.click(screen.getByRole("combobox", { name: "Cari SKU" }));
     const entries = await screen.findAllByText(/ - S\d SKU$/);
     expect(entries.map((e) => e.textContent)).toEqual(["BERAS - pcs -  S1 SKU", "Gula - kg -  S2 SKU"]);
+    expect(entries[0]).toHaveStyle({ whiteSpace: "pre-wrap" });
     await user.click(entries[0]);
     await waitFor(() => expect(screen.queryByText("Gula - kg -  S2 SKU")).not.toBeInTheDocument());
     await user.type(screen.getByLabelText("Input SKU ID / Universal Barcode"), "UB-9");

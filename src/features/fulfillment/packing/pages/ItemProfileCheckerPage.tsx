@@ -138,10 +138,11 @@ export function ItemProfileCheckerPage() {
 /** One entry per loaded product, in load order; each entry's value is its product key. */
 export function buildSkuDropdown(products: ReadonlyMap<string, Product> | null): DropdownItem<string>[] {
   if (!products) return [];
-  return [...products].map(([key, product]) => ({
-    value: key,
-    label: `${displayNameOf(product)} - ${product.sellingUnit ?? ""} -  ${product.skuId ?? ""} SKU`,
-  }));
+  return [...products].map(([key, product]) => {
+    const label = `${displayNameOf(product)} - ${product.sellingUnit ?? ""} -  ${product.skuId ?? ""} SKU`;
+    // The two blanks after the unit's dash are drawn as two.
+    return { value: key, label, child: <span style={{ whiteSpace: "pre-wrap" }}>{label}</span> };
+  });
 }
 
 function ProfileView({ profile }: { profile: OrderProductToCheck }) {

@@ -22,8 +22,10 @@ beforeEach(() => {
 });
 useStrictNavigator();
 
+// The scan page lets each product in once: every row has a product of its own.
+let nextProduct = 1;
 const row = (name: string, sku: string, qty: string): CsvItemInput => ({
-  productId: 1,
+  productId: nextProduct++,
   itemId: sku,
   name,
   itemType: "PRODUCT",

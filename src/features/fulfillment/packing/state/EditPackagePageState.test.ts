@@ -12,13 +12,14 @@ const TYPES = [
 function setUp(order: EditPackageOrder | null, stored = [{ id: 5, packageType: "plastik", quantity: 2 }]) {
   let finishSave: () => void = () => {};
   const deps = {
-    loadPackageTypes: vi.fn(async () => TYPES),
+    loadPackageTypes: vi.fn(async () => ({ types: TYPES })),
     fetchOrderProfile: vi.fn(async () => order),
     fetchPackages: vi.fn(async () => stored),
     savePackages: vi.fn((_packages: unknown[]) => new Promise<void>((r) => (finishSave = r))),
     readQr: vi.fn(async (): Promise<string | null> => "ORD-9/x"),
     parseOrderId: (t: string) => parseInvoiceQrOrderId(t),
     message: vi.fn(),
+    showConnectionError: vi.fn(),
     ownCartonChannelId: "ALFAGIFT",
     ownCartonPackageType: "kardus_alfagift",
   };
@@ -116,6 +117,21 @@ describe("EditPackagePageState", () => {
     expect(deps.fetchOrderProfile).toHaveBeenCalledTimes(1);
     expect(state.state.order).toBeNull();
   });
+
+  it.each([
+    [true, "Tidak ada koneksi", [], [["Tidak ada koneksi"]]],
+    [false, "Package type tidak ditemukan", [["Package type tidak ditemukan", Level.ERROR]], []],
+  ])(
+    "a failed catalogue lookup (connection %s) is told on the page",
+    async (connection, failure, messages, dialogs) => {
+      const { state, deps } = setUp(outbound);
+      deps.loadPackageTypes.mockResolvedValueOnce({ failure, connection } as never);
+      await state.loadPackageTypes();
+      expect(deps.message.mock.calls).toEqual(messages);
+      expect(deps.showConnectionError.mock.calls).toEqual(dialogs);
+      expect(state.state).toMatchObject({ loading: false, packageTypes: [] });
+    },
+  );
 
   it("a scanned invoice searches its first part", async () => {
     const { state, deps } = setUp(outbound);

@@ -1,7 +1,13 @@
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
-import type { OrderPipelinePackage, OrderPipelinePackageCount, PackageTypeRecord } from "@/domain/order-pipeline";
+import {
+  type OrderPipelinePackage,
+  type OrderPipelinePackageCount,
+  type PackageTypeAnswer,
+  type PackageTypeRecord,
+  packageTypesTold,
+} from "@/domain/order-pipeline";
 import { failureText } from "./InvoiceListPageState";
 
 export interface EditPackageOrder {
@@ -12,7 +18,7 @@ export interface EditPackageOrder {
 
 /** Down: the backend, stored choices and device services. */
 export interface EditPackagePageBackend<O extends EditPackageOrder> {
-  loadPackageTypes(): Promise<readonly PackageTypeRecord[] | undefined>;
+  loadPackageTypes(): Promise<PackageTypeAnswer>;
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
   fetchPackages(orderPipelineId: number): Promise<readonly (OrderPipelinePackageCount | null)[] | null | undefined>;
   savePackages(packages: OrderPipelinePackage[]): Promise<unknown>;
@@ -26,6 +32,7 @@ export interface EditPackagePageScreen {
   readQr(): Promise<string | null | undefined>;
   parseOrderId(text: string): string;
   message(text: string, level: Level): void;
+  showConnectionError(text: string): void;
 }
 
 export interface EditPackageView<O> {
@@ -67,7 +74,13 @@ export class EditPackagePageState<O extends EditPackageOrder> extends StateHolde
 
   async loadPackageTypes(): Promise<void> {
     this.redraw({ orderIdField: "", loading: true });
-    const types = await this.backend.loadPackageTypes().catch(() => undefined);
+    const answer = await this.backend.loadPackageTypes().catch(() => undefined);
+    const types =
+      answer &&
+      packageTypesTold(answer, {
+        connectionError: (text) => this.screen.showConnectionError(text),
+        errorMessage: (text) => this.screen.message(text, Level.ERROR),
+      });
     this.redraw({ packageTypes: types ?? [], loading: false });
   }
 

@@ -22,7 +22,7 @@ export const editPackageServices: Pick<
   EditPackagePageBackend<WarehouseOrder>,
   "loadPackageTypes" | "fetchOrderProfile" | "fetchPackages" | "savePackages"
 > = {
-  loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
+  loadPackageTypes: () => PackageTypeLookup.fetchPackageTypes(),
   fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id),
   fetchPackages: async (id) => (await WarehouseOrderProcessingApi.fetchOrderPipelinePackages(id)).data,
   savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),

@@ -80,11 +80,11 @@ function gun(code: string) {
 function openPrintPage() {
   const pages = recordingPickerPages();
   const openPlanogramPage = () =>
-    void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage deps={{ pages }} /> });
+    void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage screen={{ pages }} /> });
   act(
     () =>
       void appNavigator.pushBuild(
-        { kind: "page", render: () => <SddPrintBolV3Page deps={{ openPlanogramPage }} /> },
+        { kind: "page", render: () => <SddPrintBolV3Page screen={{ openPlanogramPage }} /> },
         "/picker-sdd-print-bol-v3",
       ),
   );

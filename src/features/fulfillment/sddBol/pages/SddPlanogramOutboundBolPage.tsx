@@ -8,12 +8,16 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPlanogramOutboundBolAppBar } from "../components/SddBolAppBars";
-import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "../state/sddBolPageState";
+import {
+  sddPlanogramOutboundBolBackend,
+  SddPlanogramOutboundBolViewState,
+  type SddPlanogramOutboundBolViewStateScreen,
+} from "../state/sddBolPageState";
 import { bolBodyColumn, ScanPrompt } from "../components/sddBolParts";
 
 /** Where the packed order is put down: one FC-outbound planogram, then "Selesai" registers it. */
-export function SddPlanogramOutboundBolPage({ deps }: { deps?: SddPlanogramOutboundBolDeps }) {
-  const [state] = useState(() => new SddPlanogramOutboundBolViewState(deps));
+export function SddPlanogramOutboundBolPage({ screen }: { screen?: SddPlanogramOutboundBolViewStateScreen }) {
+  const [state] = useState(() => new SddPlanogramOutboundBolViewState(sddPlanogramOutboundBolBackend, screen));
   return (
     <AppPageScaffold
       appBar={<SddPlanogramOutboundBolAppBar state={state} />}

@@ -5,25 +5,31 @@ import PrintIcon from "@mui/icons-material/Print";
 import { appNavigator } from "@/core/navigation";
 import { ReadyStateBusy, RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { showTopMessageBar, StationCodeScanned } from "@/domain/picking";
+import { resumeSddOrder, showTopMessageBar, StationCodeScanned } from "@/domain/picking";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPrintBolV3AppBar } from "../components/SddBolAppBars";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
-import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "../state/sddBolPageState";
+import {
+  sddPrintBolV3Backend,
+  SddPrintBolV3ViewState,
+  type SddPrintBolV3ViewStateScreen,
+} from "../state/sddBolPageState";
 
 import { sddPrintBolPageRoute } from "../../routes";
 import { bolBodyColumn, ScanPrompt } from "../components/sddBolParts";
 export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
-const openPlanogramPage = () =>
-  void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
+const printBolScreen: SddPrintBolV3ViewStateScreen = {
+  openPlanogramPage: () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> }),
+  resumeOrder: (message) => resumeSddOrder(message, "main"),
+};
 
 /** The packed order's bills of lading, printed by the warehouse printer station whose code is scanned. */
-export function SddPrintBolV3Page({ deps }: { deps?: Partial<SddPrintBolV3Deps> }) {
-  const [state] = useState(() => new SddPrintBolV3ViewState({ openPlanogramPage, ...deps }));
+export function SddPrintBolV3Page({ screen }: { screen?: Partial<SddPrintBolV3ViewStateScreen> }) {
+  const [state] = useState(() => new SddPrintBolV3ViewState(sddPrintBolV3Backend, { ...printBolScreen, ...screen }));
   return <AppPageScaffold appBar={<SddPrintBolV3AppBar state={state} />} body={<SddPrintBolV3View state={state} />} />;
 }
 

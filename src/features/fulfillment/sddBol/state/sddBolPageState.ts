@@ -4,7 +4,7 @@ import {
   type OutboundPlanogramListHolder,
   pickerOrderTabHolder,
   PrinterStationController,
-  SddPickerController,
+  type SddPickerPageOpener,
   selectTab,
   type StationCodeContext,
   StationCodeController,
@@ -15,34 +15,43 @@ import {
 } from "@/domain/picking";
 
 // The two same-day bill-of-lading pages: the station page, where the packer scans the code of a
-// printer station (or, once printed, the outbound planogram), and the outbound planogram page.
+// printer station (or, once printed, the outbound planogram), and the outbound planogram page. The
+// picking domain's station and planogram work runs on the page's holders.
 
-let picker: SddPickerController | undefined;
-const sddPicker = () => (picker ??= new SddPickerController());
-
-export interface SddPrintBolV3Deps {
-  controller?: Pick<StationCodeController, "prepare" | "scanStationCode">;
-  station?: StationCodeScanHolder;
-  planograms?: OutboundPlanogramListHolder;
-  selectFirstTab?: () => void;
-  /** Pushes the planogram-outbound page. */
-  openPlanogramPage: () => void;
+/** Down: the station work of the picking domain. */
+export interface SddPrintBolV3ViewStateBackend {
+  prepare(context: StationCodeContext): Promise<void>;
+  scanStationCode(context: StationCodeContext, code: string): Promise<void>;
+  clearPlanograms(context: StationCodeContext): Promise<void>;
 }
+
+/** Up: the pages the station page opens. */
+export interface SddPrintBolV3ViewStateScreen {
+  /** Pushes the planogram-outbound page. */
+  openPlanogramPage(): void;
+  /** The pick or return page when the message names one, else the main page. */
+  resumeOrder(message: string): Promise<void>;
+}
+
+export const sddPrintBolV3Backend: SddPrintBolV3ViewStateBackend = {
+  prepare: (context) => StationCodeController.prepare(context),
+  scanStationCode: (context, code) => StationCodeController.scanStationCode(context, code),
+  clearPlanograms: (context) => PrinterStationController.clearPlanograms(context),
+};
 
 export class SddPrintBolV3ViewState {
   readonly ready = new ReadyStateHolder();
   readonly status = new RequestStatusHolder();
-  readonly station: StationCodeScanHolder;
-  readonly planograms: OutboundPlanogramListHolder;
+  readonly station: StationCodeScanHolder = stationCodeScanHolder();
+  readonly planograms: OutboundPlanogramListHolder = outboundPlanogramListHolder();
   readonly context: StationCodeContext;
-  private readonly controller: Pick<StationCodeController, "prepare" | "scanStationCode">;
   private started = false;
 
-  constructor(private readonly deps: SddPrintBolV3Deps) {
+  constructor(
+    private readonly backend: SddPrintBolV3ViewStateBackend,
+    private readonly screen: SddPrintBolV3ViewStateScreen,
+  ) {
     emitReadyStateStarting(this.ready);
-    this.controller = deps.controller ?? StationCodeController;
-    this.station = deps.station ?? stationCodeScanHolder();
-    this.planograms = deps.planograms ?? outboundPlanogramListHolder();
     // The previous order's print state must not show (nor enable "Lanjut") while this order loads.
     this.station.put(new StationCodeScanInitial());
     this.context = {
@@ -50,7 +59,7 @@ export class SddPrintBolV3ViewState {
       status: this.status,
       stationCode: this.station,
       outboundPlanograms: this.planograms,
-      openPlanogramPage: deps.openPlanogramPage,
+      openPlanogramPage: () => screen.openPlanogramPage(),
     };
   }
 
@@ -58,55 +67,67 @@ export class SddPrintBolV3ViewState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    (this.deps.selectFirstTab ?? (() => selectTab(pickerOrderTabHolder(), 0)))();
-    void this.controller.prepare(this.context);
+    selectTab(pickerOrderTabHolder(), 0);
+    void this.backend.prepare(this.context);
   }
 
   scan(code: string): Promise<void> {
-    return this.controller.scanStationCode(this.context, code);
+    return this.backend.scanStationCode(this.context, code);
   }
 
   /** "Lanjut": only once printed, for an order that needs an outbound planogram. */
   continueToPlanogram(): void {
     const s = this.station.state;
     if (!(s instanceof StationCodeScanned) || !s.needOutboundPlanogram || !s.bolPrinted) return;
-    void PrinterStationController.clearPlanograms(this.context);
-    this.deps.openPlanogramPage();
+    void this.backend.clearPlanograms(this.context);
+    this.screen.openPlanogramPage();
   }
 
   /** The dialog's OK: the pick or return page when the message names one, else the main page. */
   resume(message: string): Promise<void> {
-    return sddPicker().resumeOrder(message, "main");
+    return this.screen.resumeOrder(message);
   }
 }
 
-export interface SddPlanogramOutboundBolDeps {
-  controller?: Pick<PrinterStationController, "scanFirstPlanogram" | "clearPlanograms" | "createOutboundPlanogram">;
-  planograms?: OutboundPlanogramListHolder;
-  pages?: StationCodeContext["pages"];
+/** Down: the planogram work of the picking domain. */
+export interface SddPlanogramOutboundBolViewStateBackend {
+  scanFirstPlanogram(context: StationCodeContext, code: string): Promise<void>;
+  clearPlanograms(context: StationCodeContext): Promise<void>;
+  createOutboundPlanogram(context: StationCodeContext): Promise<void>;
 }
+
+/** Up: the picker's pages, which the registered planogram leads back to. */
+export interface SddPlanogramOutboundBolViewStateScreen {
+  pages?: SddPickerPageOpener;
+}
+
+export const sddPlanogramOutboundBolBackend: SddPlanogramOutboundBolViewStateBackend = {
+  scanFirstPlanogram: (context, code) => PrinterStationController.scanFirstPlanogram(context, code),
+  clearPlanograms: (context) => PrinterStationController.clearPlanograms(context),
+  createOutboundPlanogram: (context) => PrinterStationController.createOutboundPlanogram(context),
+};
 
 export class SddPlanogramOutboundBolViewState {
   readonly ready = new ReadyStateHolder();
   readonly status = new RequestStatusHolder();
-  readonly planograms: OutboundPlanogramListHolder;
+  readonly planograms: OutboundPlanogramListHolder = outboundPlanogramListHolder();
   readonly context: StationCodeContext;
-  private readonly controller: NonNullable<SddPlanogramOutboundBolDeps["controller"]>;
   private pendingClear: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: SddPlanogramOutboundBolDeps = {}) {
+  constructor(
+    private readonly backend: SddPlanogramOutboundBolViewStateBackend,
+    screen: SddPlanogramOutboundBolViewStateScreen = {},
+  ) {
     this.ready.put(new ReadyStateStarting());
-    this.controller = deps.controller ?? PrinterStationController;
-    this.planograms = deps.planograms ?? outboundPlanogramListHolder();
-    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: deps.pages };
+    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: screen.pages };
   }
 
   scan(code: string): Promise<void> {
-    return this.controller.scanFirstPlanogram(this.context, code);
+    return this.backend.scanFirstPlanogram(this.context, code);
   }
 
   finish(): Promise<void> {
-    return this.controller.createOutboundPlanogram(this.context);
+    return this.backend.createOutboundPlanogram(this.context);
   }
 
   /** The view is shown (again): a clear left by a passing unmount is called off. */
@@ -122,7 +143,7 @@ export class SddPlanogramOutboundBolViewState {
   detach(): void {
     this.pendingClear = setTimeout(() => {
       this.pendingClear = undefined;
-      void this.controller.clearPlanograms(this.context);
+      void this.backend.clearPlanograms(this.context);
     }, 0);
   }
 }

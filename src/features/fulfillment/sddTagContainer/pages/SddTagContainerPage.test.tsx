@@ -4,7 +4,13 @@ import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
-import { type PickListOrder, sddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
+import {
+  pickerOrderTabHolder,
+  type PickListOrder,
+  sddPickSessionHolder,
+  SddPickSessionPicked,
+  selectTab,
+} from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -56,17 +62,19 @@ afterEach(() => server.events.removeAllListeners());
 useStrictNavigator();
 
 function open() {
-  const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
+  const navigator = { openMainPage: vi.fn(), restartAtMainPage: vi.fn() };
   const syncSession = vi.fn(async () => undefined);
-  const selectFirstTab = vi.fn();
   act(
     () =>
       void appNavigator.pushBuild(
-        { kind: "page", render: () => <SddTagContainerPage deps={{ navigator, syncSession, selectFirstTab }} /> },
+        {
+          kind: "page",
+          render: () => <SddTagContainerPage backend={{ syncSession }} screen={navigator} />,
+        },
         "/picker-sdd/tag-container",
       ),
   );
-  return { navigator, syncSession, selectFirstTab };
+  return { navigator, syncSession };
 }
 
 function gun(code: string) {
@@ -81,34 +89,30 @@ describe("SddTagContainerPage", () => {
     expect(screen.getByText("Picklist 9500 (Prioritas)")).toBeInTheDocument();
     expect(screen.getByText("3 SKU | 5 barang")).toBeInTheDocument();
     expect(await screen.findByText("Keranjang yang digunakan oleh order ID")).toBeInTheDocument();
+    expect(document.querySelector('img[src="assets/icon/scanner.png"]')).toHaveStyle({ height: "85px" });
     fireEvent.click(screen.getByText("Handover ke packer"));
-    expect(t.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(t.navigator.restartAtMainPage).not.toHaveBeenCalled();
 
     gun("1057/RABBIT_24");
     expect(await screen.findByText("Container RABBIT_24_1057")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Hapus container"));
     await waitFor(() => expect(screen.queryByText("Container RABBIT_24_1057")).toBeNull());
     fireEvent.click(await screen.findByText("Handover ke packer"));
-    expect(t.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(t.navigator.restartAtMainPage).not.toHaveBeenCalled();
 
     gun("1058");
     expect(await screen.findByText("Container RABBIT_24_1058")).toBeInTheDocument();
+    act(() => selectTab(pickerOrderTabHolder(), 1));
     fireEvent.click(screen.getByText("Handover ke packer"));
-    expect(t.selectFirstTab).toHaveBeenCalledTimes(1);
-    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith(
-      expect.objectContaining({ name: "/picker-sdd/main-page-v2" }),
-    );
+    expect(pickerOrderTabHolder().state.tabIndex).toBe(0);
+    expect(t.navigator.restartAtMainPage).toHaveBeenCalledTimes(1);
   });
 
   it("the back key reads the session again and opens the main page instead of the page below", async () => {
     const t = open();
     await screen.findByText("Keranjang");
     act(() => void appNavigator.maybePop());
-    await waitFor(() =>
-      expect(t.navigator.pushReplacement).toHaveBeenCalledWith(
-        expect.objectContaining({ name: "/picker-sdd/main-page-v2" }),
-      ),
-    );
+    await waitFor(() => expect(t.navigator.openMainPage).toHaveBeenCalledTimes(1));
     expect(t.syncSession).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Scan Container")).toBeInTheDocument();
   });

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, IconButton, ThemeProvider, Typography } from "@mui/material";
 import CancelIcon from "@mui/icons-material/Cancel";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import {
   ReadyStateBusy,
@@ -24,20 +23,31 @@ import { AppPageScaffold, LoadFailedView, CenteredProgress } from "@/ui/scaffold
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { ContainerAvailabilityDialog } from "../../components/ContainerAvailabilityDialog";
-import { SddTagContainerPageState, type SddTagContainerDeps } from "../state/SddTagContainerPageState";
+import {
+  type SddTagContainerPageBackend,
+  type SddTagContainerPageScreen,
+  SddTagContainerPageState,
+} from "../state/SddTagContainerPageState";
+import { sddTagContainerBackend } from "../state/sddTagContainerBackend";
+import { sddMainPageRoute } from "../../routes";
+
+const tagContainerScreen: SddTagContainerPageScreen = {
+  confirmAvailability: (question) => ContainerAvailabilityDialog.ask(question),
+  showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+  openMainPage: () => void appNavigator.pushReplacement(sddMainPageRoute),
+  restartAtMainPage: () => void appNavigator.pushAndRemoveAll(sddMainPageRoute),
+};
 
 /** Ties one basket to the picked same-day order, then hands the order over to the packer. */
-export function SddTagContainerPage({ deps }: { deps?: Partial<SddTagContainerDeps> }) {
+export function SddTagContainerPage({
+  backend,
+  screen,
+}: {
+  backend?: Partial<SddTagContainerPageBackend>;
+  screen?: Partial<SddTagContainerPageScreen>;
+}) {
   const [state] = useState(
-    () =>
-      new SddTagContainerPageState({
-        navigator: appNavigator,
-        screen: {
-          confirmAvailability: (question) => ContainerAvailabilityDialog.ask(question),
-          showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        },
-        ...deps,
-      }),
+    () => new SddTagContainerPageState({ ...sddTagContainerBackend, ...backend }, { ...tagContainerScreen, ...screen }),
   );
   const theme = useMemo(() => new FulfillmentThemeHolder().themeData, []);
   useHolderState(state.handover);
@@ -136,7 +146,7 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 2, p: 2, minHeight: 0 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Scan Container</Typography>
-        <QrCodeScannerIcon aria-hidden sx={{ fontSize: 85 }} />
+        <Box component="img" src="assets/icon/scanner.png" alt="" sx={{ height: 85 }} />
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
         <Typography sx={{ fontSize: 14, textAlign: "center" }}>
           Scan container menggunakan alat eksternal untuk order:

@@ -1,9 +1,9 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
 import {
   ContainerHandoverController,
   type ContainerHandoverContext,
-  type ContainerHandoverScreen,
+  type SddTagContainerPageBackend,
+  type SddTagContainerPageScreen,
 } from "@/features/fulfillment/state/handover/ContainerHandoverController";
 import {
   containerHandoverHolder,
@@ -13,7 +13,6 @@ import {
 } from "@/features/fulfillment/state/handover/containerHandover";
 import {
   currentItemOf,
-  PickerController,
   pickerOrderTabHolder,
   type PickListOrder,
   sddPickSessionHolder,
@@ -21,43 +20,32 @@ import {
   selectTab,
 } from "@/domain/picking";
 
-import { sddMainPageRoute } from "../../routes";
+export type { SddTagContainerPageBackend, SddTagContainerPageScreen };
+
 // The tag-container page: the picker ties one basket to the order just picked, may take it off
 // again, and hands the order over to the packer.
-
-export const SDD_MAIN_ROUTE = sddMainPageRoute;
-
-export interface SddTagContainerDeps {
-  controller?: Pick<ContainerHandoverController, "loadIfNotReady" | "scanContainer" | "untagContainer">;
-  handover?: ContainerHandoverHolder;
-  session?: SddPickSessionHolder;
-  navigator: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
-  /** The page's dialogs, asked by the controller. */
-  screen: ContainerHandoverScreen;
-  syncSession?: (ctx: ContainerHandoverContext) => unknown;
-  selectFirstTab?: () => void;
-}
 
 export class SddTagContainerPageState {
   /** Busy until the first load has finished. */
   readonly ready = new ReadyStateHolder();
   readonly status = new RequestStatusHolder();
-  readonly handover: ContainerHandoverHolder;
-  readonly session: SddPickSessionHolder;
+  readonly handover: ContainerHandoverHolder = containerHandoverHolder();
+  readonly session: SddPickSessionHolder = sddPickSessionHolder();
   readonly context: ContainerHandoverContext;
-  private readonly controller: NonNullable<SddTagContainerDeps["controller"]>;
+  private readonly controller = ContainerHandoverController;
   private left = false;
 
-  constructor(private readonly deps: SddTagContainerDeps) {
-    this.controller = deps.controller ?? ContainerHandoverController;
-    this.handover = deps.handover ?? containerHandoverHolder();
-    this.session = deps.session ?? sddPickSessionHolder();
+  constructor(
+    private readonly backend: SddTagContainerPageBackend,
+    private readonly screen: SddTagContainerPageScreen,
+  ) {
     this.context = {
       ready: this.ready,
       status: this.status,
       handover: this.handover,
       session: this.session,
-      screen: deps.screen,
+      backend,
+      screen,
     };
   }
 
@@ -101,10 +89,8 @@ export class SddTagContainerPageState {
   leave(): void {
     if (this.left) return;
     this.left = true;
-    void Promise.resolve((this.deps.syncSession ?? PickerController.syncSddPickSession)(this.context)).catch(
-      () => undefined,
-    );
-    void this.deps.navigator.pushReplacement(SDD_MAIN_ROUTE);
+    void this.backend.syncSession(this.context).catch(() => undefined);
+    this.screen.openMainPage();
   }
 
   /**
@@ -114,7 +100,7 @@ export class SddTagContainerPageState {
   handOver(): void {
     if (this.left || !orderHasContainer(this.handover.state)) return;
     this.left = true;
-    (this.deps.selectFirstTab ?? (() => selectTab(pickerOrderTabHolder(), 0)))();
-    void this.deps.navigator.pushAndRemoveAll(SDD_MAIN_ROUTE);
+    selectTab(pickerOrderTabHolder(), 0);
+    this.screen.restartAtMainPage();
   }
 }

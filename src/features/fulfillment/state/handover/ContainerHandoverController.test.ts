@@ -23,6 +23,7 @@ import {
 /** A question the screen was asked, with the user's two answers. */
 type AskedAvailability = ContainerAvailabilityQuestion & { onConfirm(): void; onCancel(): void };
 import { ContainerHandoverHolder, firstOrderOf } from "./containerHandover";
+import { sddTagContainerBackend } from "../../sddTagContainer/state/sddTagContainerBackend";
 
 const PICK_LIST = 9700;
 const PLO = 9701;
@@ -84,6 +85,7 @@ async function page() {
     status,
     session,
     handover: new ContainerHandoverHolder(),
+    backend: sddTagContainerBackend,
     screen: {
       confirmAvailability: (question) =>
         new Promise<boolean>((answer) =>

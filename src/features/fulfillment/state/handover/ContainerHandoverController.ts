@@ -14,13 +14,13 @@ import {
   readReadyStateHolder,
   type PageHolders,
 } from "@/core/pageState";
-import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { parseContainerIdFromQr } from "@/domain/container";
+import type { ContainerAvailabilityResponse } from "@/domain/order-pipeline";
 import {
-  asServiceCall,
   type CurrentPickItem,
   isPickingLike,
-  PickListService,
+  type PickListOverview,
+  type SddPickContext,
   sddPickSessionHolder,
   type SddPickSessionHolder,
   serviceText,
@@ -49,18 +49,43 @@ export interface ContainerAvailabilityQuestion {
   orderId?: string;
 }
 
-/** What the controller asks of the tag-container page's screen. */
-export interface ContainerHandoverScreen {
+/** The basket and the order it is tagged to. */
+export interface PickListOrderContainer {
+  pickListOrderId: number;
+  containerId: number;
+}
+
+/** Down, for the tag-container page: the pick list, the baskets and the picker's session. */
+export interface SddTagContainerPageBackend {
+  /** The pick list as the backend holds it; none when the answer has none. */
+  fetchPickList(pickListId: number): Promise<PickListOverview | undefined>;
+  /** Whether the basket is free (no order holds it). */
+  isContainerInactive(containerId: number): Promise<boolean>;
+  checkContainerAvailability(containerId: number): Promise<ContainerAvailabilityResponse["data"]>;
+  untagContainer(containerId: number): Promise<unknown>;
+  tagContainerToOrder(request: PickListOrderContainer): Promise<unknown>;
+  markContainerUntagged(request: PickListOrderContainer): Promise<unknown>;
+  /** The picker's session read again from the backend. */
+  syncSession(context: SddPickContext): Promise<unknown>;
+}
+
+/** Up, for the tag-container page: its dialogs and the way to the main page. */
+export interface SddTagContainerPageScreen {
   /** Whether the user takes the basket all the same. */
   confirmAvailability(question: ContainerAvailabilityQuestion): Promise<boolean>;
   showConnectionError(text: string): void;
+  /** The main page takes this one's place. */
+  openMainPage(): void;
+  /** The main page opens with nothing below it. */
+  restartAtMainPage(): void;
 }
 
-/** What the tag-container page hands the controller. */
+/** What the tag-container page hands the controller: its holders and its two ports. */
 export interface ContainerHandoverContext extends PageHolders {
   handover?: ContainerHandoverHolder;
   session?: SddPickSessionHolder;
-  screen: ContainerHandoverScreen;
+  backend: Omit<SddTagContainerPageBackend, "syncSession">;
+  screen: Pick<SddTagContainerPageScreen, "confirmAvailability" | "showConnectionError">;
 }
 
 const handoverOf = readContainerHandoverHolder;
@@ -109,8 +134,7 @@ class ContainerHandoverControllerImpl {
     const holder = handoverOf(ctx);
     const id = currentItemOf(ctx)?.pickListId ?? holder.state.pickList?.pickListId;
     if (id === undefined || id === null) throw new ServiceFailure("Failed to get picklist");
-    const response = await asServiceCall(() => PickListService.fetchPickList(id));
-    updateHandoverState(holder, response.data ?? undefined);
+    updateHandoverState(holder, await ctx.backend.fetchPickList(id));
   }
 
   async scanContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
@@ -138,12 +162,11 @@ class ContainerHandoverControllerImpl {
 
   async checkContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
     try {
-      const inactive = await ContainerApi.fetchInactiveContainers(containerId);
-      if (inactive.data) {
+      if (await ctx.backend.isContainerInactive(containerId)) {
         await this.tagContainer(ctx, containerId, false);
         return;
       }
-      const availability = (await OrderPipelineApi.checkContainerAvailability(containerId)).data;
+      const availability = await ctx.backend.checkContainerAvailability(containerId);
       const orderId = availability?.orderId ?? undefined;
       const replaceable = availability?.replaceable === true;
       if (!replaceable && !orderId) {
@@ -171,14 +194,14 @@ class ContainerHandoverControllerImpl {
       if (untagFirst) {
         // A lost answer here: the basket may be free now; scanning it again finds out.
         const freed = await writes.send(
-          () => OrderPipelineApi.untagContainer(containerId),
+          () => ctx.backend.untagContainer(containerId),
           async () => undefined,
         );
         if (freed.kind === "refused") throw freed.error;
         if (freed.kind === "unknown") throw new ServiceFailure(unknownOutcomeText(freed.error));
       }
       const tagged = await writes.send(
-        () => ContainerApi.tagContainerToOrder({ pickListOrderId: order?.pickListOrderId ?? 0, containerId }),
+        () => ctx.backend.tagContainerToOrder({ pickListOrderId: order?.pickListOrderId ?? 0, containerId }),
         () => this.reloadPickList(ctx),
       );
       if (tagged.kind === "refused") throw tagged.error;
@@ -206,7 +229,7 @@ class ContainerHandoverControllerImpl {
         const container = order?.containers?.[0];
         const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
         const outcome = await this.writesOf(this.untagWrites, holder).send(
-          () => OrderPipelineApi.markContainerUntagged(request),
+          () => ctx.backend.markContainerUntagged(request),
           () => this.reloadPickList(ctx),
         );
         if (outcome.kind === "refused") throw outcome.error;

@@ -3,13 +3,11 @@ import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/materi
 import PrintIcon from "@mui/icons-material/Print";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { useHolderState } from "@/core/state";
-import { getPrinterChannel } from "@/platform/printChannel";
 import { QrImage } from "@/ui/qr/QrImage";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PrinterStationMonitorState, type StationMessageKind } from "../state/PrinterStationMonitorState";
-import { stationSessionOpener } from "../state/stationSession";
-import { fetchStationBolPrintData } from "../state/stationServices";
+import { printerStationMonitorBackend } from "../state/stationServices";
 
 export interface PrinterStationMonitorProps {
   stationId: number;
@@ -58,15 +56,9 @@ function StatusRow({ on, name, onRefresh, children }: StatusRowProps) {
 export function PrinterStationMonitor({ stationId, stationName, onChangeStation }: PrinterStationMonitorProps) {
   const state = useMemo(
     () =>
-      new PrinterStationMonitorState(
-        { stationId, stationName },
-        {
-          printer: getPrinterChannel(),
-          fetchBolPrintData: fetchStationBolPrintData,
-          openSession: stationSessionOpener(stationId),
-        },
-        { message: showStationMessage },
-      ),
+      new PrinterStationMonitorState({ stationId, stationName }, printerStationMonitorBackend, {
+        message: showStationMessage,
+      }),
     [stationId, stationName],
   );
   useEffect(() => {

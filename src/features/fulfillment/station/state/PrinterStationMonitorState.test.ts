@@ -46,7 +46,7 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
     printer: new PrinterChannel(channel),
     fetchBolPrintData: options.fetch ?? (async (id) => ({ orderId: id })),
     message: (text) => messages.push(text),
-    openSession: stationSessionOpener(STATION, {
+    openSession: stationSessionOpener({
       url: broker.baseUrl + "/ws",
       reconnectDelayMs: 30,
       heartbeatIncomingMs: 0,
@@ -186,8 +186,8 @@ describe("printer station monitor on the loopback broker", () => {
 
   it("without a broker address it says it cannot connect and sends nothing", () => {
     const errors: string[] = [];
-    const open = stationSessionOpener(STATION, { url: "" });
-    const { session } = open({
+    const open = stationSessionOpener({ url: "" });
+    const { session } = open(`printer-station/${STATION}/alone`, {
       onConnect: () => {},
       onStompError: () => {},
       onWebSocketError: () => errors.push("Gagal menghubungkan ke server"),

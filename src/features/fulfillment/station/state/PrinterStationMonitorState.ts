@@ -55,10 +55,13 @@ export interface PrinterStationMonitorStation {
 }
 
 /** Down: the printer, the station's broker session, the print data, and the clock. */
+let nextScreen = 1;
+
 export interface PrinterStationMonitorBackend {
   readonly printer: StationPrinter;
   fetchBolPrintData(orderId: string): Promise<unknown>;
-  openSession(events: StationSessionEvents): { readonly session: StationSession; release(): void };
+  /** The broker session of the screen's key, shared by the screen's mounts. */
+  openSession(key: string, events: StationSessionEvents): { readonly session: StationSession; release(): void };
   /** Timers; tests hand in their own clock. */
   every?(ms: number, run: () => void): () => void;
   after?(ms: number, run: () => void): () => void;
@@ -101,12 +104,17 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
   private running = false;
   private reconnecting = false;
 
+  private readonly sessionKey: string;
+
   constructor(
     private readonly station: PrinterStationMonitorStation,
     private readonly backend: PrinterStationMonitorBackend,
     private readonly screen: PrinterStationMonitorScreen,
   ) {
     super({ serverConnected: false, loading: false, printerActive: false, statusText: "" });
+    // The screen's own key: a view mounted twice in a row keeps one connection and one subscription,
+    // while another screen never shares it.
+    this.sessionKey = `printer-station/${station.stationId}/${nextScreen++}`;
   }
 
   private get every() {
@@ -123,7 +131,7 @@ export class PrinterStationMonitorState extends StateHolder<PrinterStationMonito
     this.running = true;
     this.redraw({ loading: true });
     const id = this.station.stationId;
-    const handle = this.backend.openSession({
+    const handle = this.backend.openSession(this.sessionKey, {
       onConnect: () => this.onConnected(),
       onStompError: (body) => this.screen.message(body, "failure"),
       onWebSocketError: () => this.screen.message("Gagal menghubungkan ke server", "failure"),

@@ -2,6 +2,8 @@ import { WarehouseApi } from "@/core/sites";
 import { BolPrintService } from "../api/BolPrintService";
 import { PrinterStationApi } from "../../outbound/api/PrinterStationApi";
 import type { PrinterStationDetailControllerBackend } from "./PrinterStationDetailController";
+import type { PrinterStationMonitorBackend } from "./PrinterStationMonitorState";
+import { stationSessionOpener } from "./stationSession";
 import { getPrinterChannel } from "@/platform/printChannel";
 
 // The backend calls of the printer-station pages; each page adds what it asks of the screen.
@@ -18,3 +20,12 @@ export const printerStationSetupBackend: PrinterStationDetailControllerBackend =
 export function fetchStationBolPrintData(orderId: string): Promise<unknown> {
   return BolPrintService.fetchBolPrintData(orderId);
 }
+
+/** The running station's printer, its orders' print data and its broker session. */
+export const printerStationMonitorBackend: PrinterStationMonitorBackend = {
+  get printer() {
+    return getPrinterChannel();
+  },
+  fetchBolPrintData: fetchStationBolPrintData,
+  openSession: stationSessionOpener(),
+};

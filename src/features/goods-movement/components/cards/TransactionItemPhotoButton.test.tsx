@@ -57,7 +57,8 @@ describe("an item's photo button", () => {
         onPhotoTaken={vi.fn()}
       />,
     );
-    expect(screen.getByRole("button", { name: "Foto barang" })).toHaveAttribute("data-picture", picture);
+    const drawn = screen.getByRole("button", { name: "Foto barang" }).querySelector("[data-picture]");
+    expect(drawn).toHaveAttribute("data-picture", `assets/icon/${picture}.svg`);
   });
 
   it("OUT hands a picked photo over under its planogram and item, then shows the picker over the draft that holds it", async () => {

@@ -1,11 +1,9 @@
 import { Box, IconButton, Typography } from "@mui/material";
-import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
-import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import { ImageGalleryDialog } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import { ItemPhotoPicker, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
+import { ItemPhotoPicker, ItemPhotoPicture, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
 import { inItemPhotos, outItemPhotos, planogramItemKey } from "./transactionPlanogramRules";
 
 export interface TransactionItemPhotoButtonProps {
@@ -33,13 +31,12 @@ export function TransactionItemPhotoButton({
     return (
       <IconButton
         aria-label="Foto barang"
-        data-picture="gallery"
         onClick={() => {
           ImageGalleryDialog.show({ imageUrls: inItemPhotos(draft, item.id), details: <PhotoHeader item={item} /> });
         }}
         sx={{ p: 0.5 }}
       >
-        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
+        <ItemPhotoPicture name="gallery" />
       </IconButton>
     );
   }
@@ -48,15 +45,10 @@ export function TransactionItemPhotoButton({
   return (
     <IconButton
       aria-label="Foto barang"
-      data-picture={hasPhoto ? "gallery" : "camera_add"}
       onClick={() => showOutPicker(draft, alias, item, onPhotoTaken)}
       sx={{ p: 0.5 }}
     >
-      {hasPhoto ? (
-        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
-      ) : (
-        <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />
-      )}
+      {hasPhoto ? <ItemPhotoPicture name="gallery" /> : <ItemPhotoPicture name="camera_add" />}
     </IconButton>
   );
 }

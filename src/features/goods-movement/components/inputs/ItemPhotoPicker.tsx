@@ -6,6 +6,7 @@ import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
 import { ProgressImagePages } from "@/ui/images/ProgressImage";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
+import { TintedPicture } from "@/ui/images/TintedPicture";
 import { AppColors } from "@/ui/theme/themes";
 import type { PlanogramItem } from "@/domain/planogram";
 
@@ -158,3 +159,13 @@ export const ItemPhotoPicker = {
     });
   },
 };
+
+/** An item's photo action: the green camera picture while it has no photo, the gallery picture after. */
+export function ItemPhotoPicture({ name }: { name: keyof typeof itemPhotoPictures }) {
+  return <TintedPicture asset={itemPhotoPictures[name]} width={24} color={AppColors.green} />;
+}
+
+const itemPhotoPictures = {
+  camera_add: "assets/icon/camera_add.svg",
+  gallery: "assets/icon/gallery.svg",
+} as const;

@@ -4,6 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { gunCodesAtOnce, handOnsDue } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../goodsMovementStoreContext";
@@ -27,6 +28,7 @@ function open(
   leaveByPop: boolean,
   scanned: PlanogramAlias[] = [],
   panelRef?: { current: PlanogramScanPanelHandle | null },
+  onAliasScanned: (alias: PlanogramAlias) => unknown = (a) => scanned.push(a),
 ) {
   installGoodsMovementPages({ recordHub: () => <p>fresh hub</p> } as unknown as GoodsMovementPageBuilders);
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>opener</p> }));
@@ -42,7 +44,7 @@ function open(
                 <PlanogramScanPanel
                   messengerKey="MANUAL"
                   leaveByPop={leaveByPop}
-                  onAliasScanned={(a) => scanned.push(a)}
+                  onAliasScanned={onAliasScanned}
                   panelRef={panelRef}
                 />
               }
@@ -79,6 +81,27 @@ describe("PlanogramScanPanel", () => {
     await user.keyboard("PLANO-999{Enter}");
     expect(await screen.findByText(WRONG_PLANOGRAM_TEXT)).toBeInTheDocument();
     expect(scanned).toHaveLength(1);
+  });
+
+  it("a code the gun types while the page adds the last planogram waits until the addition has ended", async () => {
+    const other = alias(911, { qrId: "PLANO-911", alias: "DRY A2", warehouseId: 2 });
+    const store = new GoodsMovementStore();
+    store.add({ type: "ManualMovementReset", context: context({ planogramAliases: [rack, other] }) });
+    const seen: Array<number | undefined> = [];
+    let endAddition = () => undefined as void;
+    const panelRef: { current: PlanogramScanPanelHandle | null } = { current: null };
+    open(store, false, [], panelRef, (a) => {
+      seen.push(a.planogramId);
+      return new Promise<void>((resolve) => (endAddition = resolve));
+    });
+    const gun = await screen.findByLabelText("QR Gun");
+    await act(() => panelRef.current!.changeScanMode(false));
+    await waitFor(() => expect(gun).toHaveFocus());
+    gunCodesAtOnce(gun, ["PLANO-910", "PLANO-911"]);
+    await handOnsDue();
+    expect(seen).toEqual([910]);
+    await act(async () => endAddition());
+    await waitFor(() => expect(seen).toEqual([910, 911]));
   });
 
   it.each([

@@ -16,7 +16,8 @@ import { PlanogramScanPanelState, planogramScanPanelBackend } from "../../state/
 
 export interface PlanogramScanPanelProps {
   messengerKey: SnackbarFrameKey;
-  onAliasScanned: (alias: PlanogramAlias) => void;
+  /** The page's work for a scanned planogram: a gun code typed meanwhile waits until it ends. */
+  onAliasScanned: (alias: PlanogramAlias) => unknown;
   /** Leaving closes the dialog and the page that holds the panel; otherwise a fresh record hub takes the stack. */
   leaveByPop: boolean;
   /** Filled with the panel's handle, through which the page switches the scanner before its own views. */
@@ -53,7 +54,7 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
     start: "gun",
     pauseOnCode: true,
     onCode: async (code, from) => {
-      state.handle(code);
+      await state.handle(code);
       if (from === "camera") {
         await new Promise<void>((resolve) => later(resolve, CAMERA_RESUME_DELAY_MS));
         camera.current?.resume();

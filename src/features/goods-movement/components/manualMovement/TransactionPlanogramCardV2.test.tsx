@@ -174,15 +174,14 @@ describe("manual movement merging and photos", () => {
     const before = formOf(store);
     open(store, false);
     const button = await screen.findByRole("button", { name: "Foto barang" });
-    expect(button).toHaveAttribute("data-picture", "camera_add");
+    expect(button.querySelector("[data-picture]")).toHaveAttribute("data-picture", "assets/icon/camera_add.svg");
     fireEvent.click(button);
     fireEvent.click(await screen.findByRole("button", { name: "Camera" }));
     expect(await screen.findByTestId("local-photo")).toBeInTheDocument();
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Foto barang", hidden: true })).toHaveAttribute(
-        "data-picture",
-        "gallery",
-      ),
+      expect(
+        screen.getByRole("button", { name: "Foto barang", hidden: true }).querySelector("[data-picture]"),
+      ).toHaveAttribute("data-picture", "assets/icon/gallery.svg"),
     );
     expect(formOf(store).itemPhotos.get("12-GLP-1KG")?.photo).toBeInstanceOf(File);
     expect(before.itemPhotos.size).toBe(0);

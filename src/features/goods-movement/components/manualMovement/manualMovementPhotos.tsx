@@ -1,11 +1,9 @@
 import { Box, IconButton, Typography } from "@mui/material";
-import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
-import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import type { GoodsMovementForm, PhotoFile } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { ImageGalleryDialog } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import { ItemPhotoPicker, pickItemPhoto, PhotoSource } from "../inputs/ItemPhotoPicker";
+import { ItemPhotoPicker, ItemPhotoPicture, pickItemPhoto, PhotoSource } from "../inputs/ItemPhotoPicker";
 
 // The photo action of an item row of the manual movement. Photos taken on the OUT side wait in the
 // form's new-photo map (key: planogram id, "-", item id) until the movement is submitted.
@@ -109,17 +107,8 @@ export function ManualItemPhotoButton({
     });
   };
   return (
-    <IconButton
-      aria-label="Foto barang"
-      data-picture={camera ? "camera_add" : "gallery"}
-      onClick={open}
-      sx={{ p: 0.5 }}
-    >
-      {camera ? (
-        <AddAPhotoIcon sx={{ fontSize: 24, color: AppColors.green }} />
-      ) : (
-        <PhotoLibraryIcon sx={{ fontSize: 24, color: AppColors.green }} />
-      )}
+    <IconButton aria-label="Foto barang" onClick={open} sx={{ p: 0.5 }}>
+      {camera ? <ItemPhotoPicture name="camera_add" /> : <ItemPhotoPicture name="gallery" />}
     </IconButton>
   );
 }

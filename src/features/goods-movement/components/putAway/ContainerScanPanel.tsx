@@ -27,6 +27,8 @@ export interface ContainerScanPanelProps extends ContainerScanCallbacks {
   hideScanner?: boolean;
   /** Filled with the panel's handle, through which a page gives the gun its focus back after its dialogs. */
   panelRef?: { current: ContainerScanPanelHandle | null };
+  /** The page takes no code while its last one is handled: a gun code read meanwhile is refused by name. */
+  refuseWhileBusy?: boolean;
 }
 
 export interface ContainerScanPanelHandle {
@@ -64,7 +66,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
         () => latest.current,
       ),
   );
-  const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
+  const scan = useCameraOrGun({ onCode: (code) => state.handle(code), refuseWhileBusy: props.refuseWhileBusy });
   useEffect(() => {
     camera.current = scan.camera;
     gun.attach(() => scan.wiring.setGunText(""));

@@ -40,12 +40,17 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   const noCamera = useRef(null);
   const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, noCamera);
 
-  const handle = (code: string) => {
+  // Ends when the page's work for the code has: a gun code typed meanwhile waits its turn.
+  const handle = async (code: string) => {
     const current = propsRef.current;
     feedback.hideSnackbar();
-    const error = reportReplenishmentScan(resolveReplenishmentScan(code, current, feedback.context()), current);
+    const { error, work } = reportReplenishmentScan(
+      resolveReplenishmentScan(code, current, feedback.context()),
+      current,
+    );
     if (error === null) {
       feedback.playScan();
+      await work;
       return;
     }
     feedback.playError();

@@ -114,8 +114,8 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
       onBack={confirmLeave}
       planograms={picking}
       aliases={state.zonePlanograms()}
-      onPlanogramScanned={(planogram) => void state.listedPlanogramScanned(planogram)}
-      onPlanogramAliasScanned={(alias) => void state.addPlanogramOutsideRecommendation(alias)}
+      onPlanogramScanned={(planogram) => state.listedPlanogramScanned(planogram)}
+      onPlanogramAliasScanned={(alias) => state.addPlanogramOutsideRecommendation(alias)}
       panelRef={panel}
     />
   ) : (

@@ -101,7 +101,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
         messengerKey={frameKey}
         onBack={confirmLeaveUpdateItem}
         items={state.scannableItems()}
-        onItemScanned={(item) => void state.scanUpdateItem(item)}
+        onItemScanned={(item) => state.scanUpdateItem(item)}
         panelRef={panel}
       />
       <Box sx={{ px: 2, py: 1 }}>

@@ -76,22 +76,22 @@ export function resolveReplenishmentScan(
   return aliasOf(code, cb);
 }
 
-/** Hands the outcome to its callback; gives the error text, or null when a callback took it. */
+/**
+ * Hands the outcome to its callback: the error text, or null when a callback took it, with the work
+ * the callback started (the next gun code waits until it ends).
+ */
 export function reportReplenishmentScan(
   outcome: ReplenishmentScanOutcome,
   cb: ReplenishmentScanCallbacks,
-): string | null {
+): { error: string | null; work?: unknown } {
   switch (outcome.kind) {
     case "planogram":
-      cb.onPlanogramScanned?.(outcome.planogram);
-      return null;
+      return { error: null, work: cb.onPlanogramScanned?.(outcome.planogram) };
     case "alias":
-      cb.onPlanogramAliasScanned?.(outcome.alias);
-      return null;
+      return { error: null, work: cb.onPlanogramAliasScanned?.(outcome.alias) };
     case "item":
-      cb.onItemScanned?.(outcome.item);
-      return null;
+      return { error: null, work: cb.onItemScanned?.(outcome.item) };
     default:
-      return outcome.text;
+      return { error: outcome.text };
   }
 }

@@ -10,7 +10,7 @@ import { useHolderLifetime, useHolderListener, useHolderState } from "@/core/sta
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
-import { BatchReleasePreparation } from "../../state/batches/BatchReleasePreparation";
+import { BatchReleasePreparation, batchAliasLookup } from "../../state/batches/BatchReleasePreparation";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { firstOpenBatchNumber, isBatchLocked, parcelRange } from "./batchRules";
@@ -66,7 +66,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
   const [locked] = useState(() => isBatchLocked(batchNumber, firstOpen));
   const [expanded, setExpanded] = useState(() => !locked);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const preparation = useMemo(() => new BatchReleasePreparation(store), [store]);
+  const preparation = useMemo(() => new BatchReleasePreparation({ store, loadAliases: batchAliasLookup }), [store]);
   useHolderLifetime(preparation);
   const { loadingAliases } = useHolderState(preparation);
 

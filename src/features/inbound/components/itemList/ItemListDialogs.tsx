@@ -16,6 +16,7 @@ import { DateFormats, formatDate } from "@/core/utils";
 import type { InboundItemListPageState, LeaveAnswer } from "../../state/InboundItemListPageState";
 import { InboundColors } from "../inboundStyles";
 import { atTime, pickDateThenTime } from "../pickers/pickDateThenTime";
+import { Shades } from "@/ui/theme/shades";
 
 // The item list page's two dialogs: before leaving, and the submission with its inbound time.
 
@@ -81,7 +82,7 @@ export function SubmitDialog({ state }: { state: InboundItemListPageState }) {
       </DialogContent>
       <DialogActions sx={{ flexDirection: "column", alignItems: "stretch" }}>
         <Button
-          sx={{ textTransform: "none", color: s.inboundTime ? InboundColors.teal : "rgba(0,0,0,0.12)" }}
+          sx={{ textTransform: "none", color: s.inboundTime ? InboundColors.teal : Shades.black12 }}
           onClick={() => {
             if (!s.inboundTime) return;
             appNavigator.popEntry(entry);

@@ -16,11 +16,12 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "./InboundItemPhotoSection";
+import { devicePhotoPicker } from "../../state/photos/photoPick";
 import {
   InboundItemPhotoQtyPageState,
   PHOTO_TYPES,
-  backendPhotoSheetDeps,
-  type InboundItemPhotoQtyView,
+  inboundItemPhotoQtyPageBackend,
+  type InboundItemPhotoQtyPageScreen,
 } from "../../state/photos/InboundItemPhotoQtyPageState";
 import { centeredFillSx, fullHeightColumnSx } from "@/ui/views";
 
@@ -72,7 +73,8 @@ export function InboundItemPhotoQtyPage({
   const closeRoute = useCloseRoute();
   const scaffoldKey = useSnackbarFrameKey("inbound-item-photo-qty");
   const [page] = useState(() => {
-    const view: InboundItemPhotoQtyView = {
+    const view: InboundItemPhotoQtyPageScreen = {
+      pickImage: (options) => devicePhotoPicker(options),
       itemSaved: (saved) => onSaved?.(saved),
       sheetError: (text, hideCurrent) =>
         showErrorSnackbar(text, { frameKey: scaffoldKey, persistent: hideCurrent ? false : undefined }),
@@ -85,7 +87,7 @@ export function InboundItemPhotoQtyPage({
     };
     return new InboundItemPhotoQtyPageState(
       { item, openedFromSerialScan, editable, serial },
-      backendPhotoSheetDeps,
+      inboundItemPhotoQtyPageBackend,
       view,
       scaffoldKey,
     );

@@ -10,7 +10,7 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
-import { LabelPrintState } from "../../state/printing/LabelPrintState";
+import { LabelPrintState, labelPrintBackend } from "../../state/printing/LabelPrintState";
 import type { ContainerType } from "@/domain/container";
 
 const GREEN = AppColors.green;
@@ -49,16 +49,19 @@ interface LabelPrint {
 export function useLabelPrint(frameKey: SnackbarFrameKey | null): LabelPrint {
   const state = useMemo(
     () =>
-      new LabelPrintState({
-        confirm: confirmLabelPrint,
-        printing: async (content) =>
-          showSnackbarBar(buildClosableSnackbar({ content, color: GREEN, durationMs: 1000 }), {
-            frameKey,
-            removeCurrent: true,
-          }),
-        success: async (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
-        failure: async (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-      }),
+      new LabelPrintState(
+        {
+          confirm: confirmLabelPrint,
+          printing: async (content) =>
+            showSnackbarBar(buildClosableSnackbar({ content, color: GREEN, durationMs: 1000 }), {
+              frameKey,
+              removeCurrent: true,
+            }),
+          success: async (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+          failure: async (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        },
+        labelPrintBackend,
+      ),
     [frameKey],
   );
   useHolderLifetime(state);

@@ -16,11 +16,11 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
   });
   const input = useMemo(
     () =>
-      new ReturnOrderIdInputState(
-        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
-        (id) => latest.current(id),
-        (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-      ),
+      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
+      new ReturnOrderIdInputState({
+        submit: (id) => latest.current(id),
+        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+      }),
     [frameKey],
   );
   const view = useHolderState(input);

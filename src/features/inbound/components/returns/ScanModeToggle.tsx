@@ -8,7 +8,7 @@ import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/sn
 import { AppColors } from "@/ui/theme/themes";
 import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
-import { ScanModeToggleState } from "../../state/returns/ScanModeToggleState";
+import { ScanModeToggleState, scanModeToggleRequests } from "../../state/returns/ScanModeToggleState";
 
 const CAMERA_WINDOW = {
   borderColor: AppColors.white,
@@ -35,16 +35,18 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
   });
   const toggle = useMemo(
     () =>
-      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
-      new ScanModeToggleState({
-        catalogue: () => returnInboundHolder().loaded?.scannedItems,
-        onItemScanned: (item, opsId) => latest.current(item, opsId),
-        hideMessage: () => snackbarFrame(frameKey).removeCurrent(),
-        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-        playError: () => void sound.play(),
-        playScan: () => void playScanSound(sound),
-        later,
-      }),
+      new ScanModeToggleState(
+        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
+        {
+          onItemScanned: (item, opsId) => latest.current(item, opsId),
+          hideMessage: () => snackbarFrame(frameKey).removeCurrent(),
+          showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          playError: () => void sound.play(),
+          playScan: () => void playScanSound(sound),
+          later,
+        },
+        { ...scanModeToggleRequests, catalogue: () => returnInboundHolder().loaded?.scannedItems },
+      ),
     [frameKey, later, sound],
   );
   const view = useHolderState(toggle);

@@ -18,7 +18,7 @@ import { InboundItemContainerPageArgs } from "../../routeArgs";
 import { useInboundStore } from "../../components/shared/inboundStoreContext";
 import {
   InboundGoodsMovePageState,
-  defaultGoodsMoveDeps,
+  goodsMoveRequests,
   type InboundGoodsMoveArgs,
 } from "../../state/movement/InboundGoodsMovePageState";
 import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
@@ -57,41 +57,43 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
   const frameKey = useSnackbarFrameKey("inbound-goods-move");
   const [state] = useState(
     () =>
-      new InboundGoodsMovePageState(args, {
-        ...defaultGoodsMoveDeps(),
-        store,
-        messages: pageNoticesIn(frameKey),
-        clearMessage: () => targetFrame(frameKey).removeCurrent(),
-        scanCode: async (title) => {
-          const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
-          return typeof result === "string" ? result : undefined;
-        },
-        confirmMove,
-        showMovement: (movement) =>
-          openGoodsMovementDetail({
-            movement,
-            context: movementContext(args.options),
-            showNote: (movement.note ?? "") !== "",
-            readOnly: true,
-          }),
-        openItemContainers: async (itemKey, item, context) => {
-          await appNavigator.push(
-            inboundItemContainerPageRoute,
-            new InboundItemContainerPageArgs({
-              itemKey,
-              context,
-              fromGoodsMove: true,
-              movementEntries: (item.movementHistory ?? []).filter((h) => h !== null),
+      new InboundGoodsMovePageState(
+        args,
+        { ...goodsMoveRequests, store },
+        {
+          messages: pageNoticesIn(frameKey),
+          clearMessage: () => targetFrame(frameKey).removeCurrent(),
+          scanCode: async (title) => {
+            const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
+            return typeof result === "string" ? result : undefined;
+          },
+          confirmMove,
+          showMovement: (movement) =>
+            openGoodsMovementDetail({
+              movement,
+              context: movementContext(args.options),
+              showNote: (movement.note ?? "") !== "",
+              readOnly: true,
             }),
-          );
+          openItemContainers: async (itemKey, item, context) => {
+            await appNavigator.push(
+              inboundItemContainerPageRoute,
+              new InboundItemContainerPageArgs({
+                itemKey,
+                context,
+                fromGoodsMove: true,
+                movementEntries: (item.movementHistory ?? []).filter((h) => h !== null),
+              }),
+            );
+          },
+          openHistory: () =>
+            void openInboundMovementHistory({
+              options: args.options,
+              inboundId: args.inboundId,
+              subtitle: args.subtitle,
+            }),
         },
-        openHistory: () =>
-          void openInboundMovementHistory({
-            options: args.options,
-            inboundId: args.inboundId,
-            subtitle: args.subtitle,
-          }),
-      }),
+      ),
   );
   useEffect(() => state.start(), [state]);
   const fields = useHolderState(state);

@@ -9,7 +9,10 @@ import { AppColors } from "@/ui/theme/themes";
 import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
 import { movementContext, openGoodsMovementDetail } from "../../components/shared/extensionPoints";
 import type { InboundPlanogramOptions } from "../../models/options";
-import { InboundMovementHistoryPageState } from "../../state/movement/InboundMovementHistoryPageState";
+import {
+  InboundMovementHistoryPageState,
+  inboundMovementHistoryPageBackend,
+} from "../../state/movement/InboundMovementHistoryPageState";
 import { pageNoticesIn } from "../../components/shared/pageNoticesIn";
 
 export interface InboundMovementHistoryPageProps {
@@ -28,7 +31,12 @@ export function InboundMovementHistoryPage({ options, inboundId, subtitle }: Inb
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("inbound-movement-history");
   const [state] = useState(
-    () => new InboundMovementHistoryPageState(inboundId, (text) => pageNoticesIn(frameKey).warning(text)),
+    () =>
+      new InboundMovementHistoryPageState(
+        inboundId,
+        { warn: (text) => pageNoticesIn(frameKey).warning(text) },
+        inboundMovementHistoryPageBackend,
+      ),
   );
   useEffect(() => void state.load(), [state]);
   const { movements } = useHolderState(state);

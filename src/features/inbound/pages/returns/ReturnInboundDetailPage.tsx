@@ -16,7 +16,11 @@ import { BusyButton } from "../../components/returns/BusyButton";
 import { returnMessages, returnPageSx } from "../../components/returns/returnPage";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
-import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
+import {
+  boxPhotoKey,
+  ReturnInboundDetailPageState,
+  returnInboundDetailRequests,
+} from "../../state/returns/ReturnInboundDetailPageState";
 
 import { returnInboundScanPageRoute, returnInboundUpdateItemPageRoute } from "../../routes";
 import { centeredStackSx } from "@/ui/views";
@@ -69,12 +73,14 @@ export function ReturnInboundDetailPage() {
   const state = useHolderState(holder);
   const page = useMemo(
     () =>
-      new ReturnInboundDetailPageState({
-        holder,
-        ...returnMessages(frameKey),
-        toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
+      new ReturnInboundDetailPageState(
+        {
+          ...returnMessages(frameKey),
+          toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
+          wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        },
+        { ...returnInboundDetailRequests, holder },
+      ),
     [holder, frameKey, navigator],
   );
   useHolderLifetime(page);

@@ -10,7 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { ReturnOrderIdInput } from "../../components/returns/ReturnOrderIdInput";
 import { ReturnPullHandle } from "../../components/returns/ReturnPhotoDialog";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
-import { ReturnInboundScanPageState } from "../../state/returns/ReturnInboundScanPageState";
+import { ReturnInboundScanPageState, returnInboundScanRequests } from "../../state/returns/ReturnInboundScanPageState";
 
 import { returnInboundDetailPageRoute } from "../../routes";
 import { centeredStackSx } from "@/ui/views";
@@ -25,16 +25,18 @@ export function ReturnInboundScanPage() {
   const sheet = useRef<RouteEntry | null>(null);
   const page = useMemo(
     () =>
-      // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
-      new ReturnInboundScanPageState({
-        holder: returnInboundHolder(),
-        error: returnMessages(frameKey).error,
-        openDetail: (fromSheet) => {
-          // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.
-          if (fromSheet && sheet.current) appNavigator.popEntry(sheet.current);
-          void appNavigator.pushReplacement(returnInboundDetailPageRoute);
+      new ReturnInboundScanPageState(
+        // eslint-disable-next-line react-hooks/refs -- the state's screen port reads the ref when the state calls it, never while drawing
+        {
+          error: returnMessages(frameKey).error,
+          openDetail: (fromSheet) => {
+            // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.
+            if (fromSheet && sheet.current) appNavigator.popEntry(sheet.current);
+            void appNavigator.pushReplacement(returnInboundDetailPageRoute);
+          },
         },
-      }),
+        { ...returnInboundScanRequests, holder: returnInboundHolder() },
+      ),
     [frameKey],
   );
   const view = useHolderState(page);

@@ -5,7 +5,14 @@ import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { log } from "@/core/log";
 
-type AliasLoad = (warehouseIds: readonly number[]) => Promise<{ data?: PlanogramAlias[] }>;
+/** Down: the inbound store and the warehouse's planogram aliases. */
+export interface BatchReleasePreparationBackend {
+  readonly store: Pick<InboundStore, "state" | "add">;
+  loadAliases(warehouseIds: readonly number[]): Promise<{ data?: PlanogramAlias[] }>;
+}
+
+/** The aliases' look-up; the list adds the store it is drawn under. */
+export const batchAliasLookup = (warehouseIds: readonly number[]) => fetchPlanogramAliases(warehouseIds);
 
 /**
  * What a batch's release needs first: the warehouse's planogram aliases in the store. Without any
@@ -15,10 +22,7 @@ type AliasLoad = (warehouseIds: readonly number[]) => Promise<{ data?: Planogram
 export class BatchReleasePreparation extends StateHolder<{ loadingAliases: boolean }> {
   private running = false;
 
-  constructor(
-    private readonly store: Pick<InboundStore, "state" | "add">,
-    private readonly loadAliases: AliasLoad = (ids) => fetchPlanogramAliases(ids),
-  ) {
+  constructor(private readonly backend: BatchReleasePreparationBackend) {
     super({ loadingAliases: false });
   }
 
@@ -27,14 +31,17 @@ export class BatchReleasePreparation extends StateHolder<{ loadingAliases: boole
     if (this.running) return false;
     this.running = true;
     try {
-      const loaded = this.store.state instanceof InboundLoadedState ? this.store.state : null;
+      const loaded = this.backend.store.state instanceof InboundLoadedState ? this.backend.store.state : null;
       const aliases = loaded?.options?.planogramAliases;
       if (!loaded || (aliases !== undefined && aliases.length > 0) || warehouseId === null || warehouseId === undefined)
         return true;
       this.redraw({ loadingAliases: true });
       try {
-        const response = await this.loadAliases([warehouseId]);
-        await this.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: response.data ?? [] } });
+        const response = await this.backend.loadAliases([warehouseId]);
+        await this.backend.store.add({
+          type: "SetInboundPlanogramsEvent",
+          options: { planogramAliases: response.data ?? [] },
+        });
         return true;
       } catch (error) {
         log.error(error);

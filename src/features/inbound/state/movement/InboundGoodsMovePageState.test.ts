@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { inboundGroupedGoodsCodec, type InboundGroupedGoods } from "../../models/movement";
 import { InboundReceivingContext } from "../../routeArgs";
-import { InboundGoodsMovePageState, OVER_REMAINING, type InboundGoodsMoveDeps } from "./InboundGoodsMovePageState";
+import {
+  InboundGoodsMovePageState,
+  OVER_REMAINING,
+  type InboundGoodsMovePageBackend,
+  type InboundGoodsMovePageScreen,
+} from "./InboundGoodsMovePageState";
+
+type InboundGoodsMoveDeps = InboundGoodsMovePageBackend & InboundGoodsMovePageScreen;
 import { canMove, matchesSearch, stagingItems } from "./goodsMoveRules";
 
 // The staging rules and guard of the goods-move page, over records as the backend sends them.
@@ -59,7 +66,11 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}, receivingContext = 
     openHistory: () => undefined,
     ...overrides,
   };
-  const state = new InboundGoodsMovePageState({ subtitle: "", inboundId: 1, warehouseId: 2, receivingContext }, deps);
+  const state = new InboundGoodsMovePageState(
+    { subtitle: "", inboundId: 1, warehouseId: 2, receivingContext },
+    deps,
+    deps,
+  );
   return { state, sent, shown, answer: () => answer() };
 }
 

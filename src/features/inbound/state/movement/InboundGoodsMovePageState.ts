@@ -1,10 +1,11 @@
 import { StateHolder } from "@/core/state";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { GoodsMovement } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { InboundApi } from "../../api/InboundApi";
-import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
+import type { InboundGroupedGoods, InboundGroupedGoodsResponse, InboundMovementItem } from "../../models/movement";
+import type { InboundMovementRequest } from "../../models/requests";
 import type { InboundPlanogramOptions } from "../../models/options";
 import { InboundReceivingContext } from "../../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
@@ -40,10 +41,18 @@ export interface InboundGoodsMoveFields {
   loadCount: number;
 }
 
-export interface InboundGoodsMoveDeps {
-  api: Pick<typeof InboundApi, "fetchGroupedGoods" | "moveToStaging">;
+/** Down: the inbound's goods and their staging, the user and the inbound store. */
+export interface InboundGoodsMovePageBackend {
+  api: {
+    fetchGroupedGoods(inboundId: number): Promise<InboundGroupedGoodsResponse>;
+    moveToStaging(request: InboundMovementRequest, inboundId: number): Promise<GoodsMovementStagingResponse>;
+  };
   loadUser(): Promise<CurrentUser>;
-  store: { readonly state: InboundStoreState };
+  readonly store: { readonly state: InboundStoreState };
+}
+
+/** Up: the page's messages, the reader, the question, and the pages it opens. */
+export interface InboundGoodsMovePageScreen {
   messages: PageNotices;
   /** Takes the page's bar away: what it said no longer holds. */
   clearMessage(): void;
@@ -69,7 +78,8 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
 
   constructor(
     readonly args: InboundGoodsMoveArgs,
-    private readonly deps: InboundGoodsMoveDeps,
+    private readonly backend: InboundGoodsMovePageBackend,
+    private readonly screen: InboundGoodsMovePageScreen,
   ) {
     super({ isBusy: false, searchText: "", loadCount: 0 });
   }
@@ -78,7 +88,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.deps.loadUser().then(
+    this.backend.loadUser().then(
       (currentUser) => this.redraw({ currentUser }),
       () => undefined,
     );
@@ -86,7 +96,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
   }
 
   private get loadedStore(): InboundLoadedState | undefined {
-    const state = this.deps.store.state;
+    const state = this.backend.store.state;
     return state instanceof InboundLoadedState ? state : undefined;
   }
 
@@ -94,11 +104,11 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
   async loadGroups(showBusy = true): Promise<void> {
     if (showBusy) this.redraw({ isBusy: true });
     try {
-      const response = await this.deps.api.fetchGroupedGoods(this.args.inboundId);
+      const response = await this.backend.api.fetchGroupedGoods(this.args.inboundId);
       const groups = prepareLoadedGroups(response.data ?? []);
       this.redraw({ groups, destination: undefined, loadCount: this.state.loadCount + 1 });
     } catch (error) {
-      if (isClientError(error)) this.deps.messages.warning(failureText(error));
+      if (isClientError(error)) this.screen.messages.warning(failureText(error));
     } finally {
       if (!this.staging) this.redraw({ isBusy: false });
     }
@@ -194,24 +204,24 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
   // Scan ----------------------------------------------------------------------------------------------
 
   async scanUniversalBarcode(): Promise<void> {
-    const code = await this.deps.scanCode("Pindai Universal Barcode");
+    const code = await this.screen.scanCode("Pindai Universal Barcode");
     if (code === undefined) return;
     const options = this.loadedStore?.options;
     const serials = options?.universalBarcodes;
     if (!serials) {
-      this.deps.messages.warning("Ulangi sesaat lagi");
+      this.screen.messages.warning("Ulangi sesaat lagi");
       return;
     }
     const skuId = serials.get(code)?.skuId;
     if (skuId === undefined || skuId === null) {
-      this.deps.messages.error(`Serial ${code} tidak terdaftar di sistem Tamuri`);
+      this.screen.messages.error(`Serial ${code} tidak terdaftar di sistem Tamuri`);
       return;
     }
     const groups = this.state.groups ?? [];
     const { found, holding } = findSku(groups, skuId);
     if (!found) {
       const name = options?.products?.find((p) => p.skuId === skuId)?.name ?? skuId;
-      this.deps.messages.error(`Serial ${code} , ${name} , tidak diminta pada inbound ini`);
+      this.screen.messages.error(`Serial ${code} , ${name} , tidak diminta pada inbound ini`);
       return;
     }
     this.redraw({ groups: groups.map((g) => (holding.includes(g) ? { ...g, expanded: true } : g)), searchText: skuId });
@@ -221,7 +231,7 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
 
   async pressMove(): Promise<void> {
     if (!this.canMove || this.staging) return;
-    if (await this.deps.confirmMove()) await this.stage();
+    if (await this.screen.confirmMove()) await this.stage();
   }
 
   /** One staging at a time: a second press while one runs does nothing (and leaves its guard). */
@@ -234,27 +244,27 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
     try {
       const picked = stagingItems(this.state.groups ?? []);
       if ("tooMuch" in picked) {
-        this.deps.messages.warning(OVER_REMAINING);
+        this.screen.messages.warning(OVER_REMAINING);
         return;
       }
       if (picked.items.length === 0) return;
       // A warning of an earlier press (a quantity above what remained) does not outlive its cause.
-      this.deps.clearMessage();
+      this.screen.clearMessage();
       const request = { destinationPlanogram: destination.planogramId, items: picked.items };
       const outcome = await this.writes.send(
-        () => this.deps.api.moveToStaging(request, this.args.inboundId),
+        () => this.backend.api.moveToStaging(request, this.args.inboundId),
         () => this.loadGroups(false),
       );
       // A lost answer whose goods the reloaded groups show moved is no failure: the list shows them.
       if (outcome.kind === "unknown" && !outcome.reloadError && movedAll(picked.items, this.state.groups ?? [])) return;
       if (outcome.kind === "done") {
         const movement = outcome.value.data;
-        if (movement) await this.deps.showMovement(movement);
+        if (movement) await this.screen.showMovement(movement);
         await this.loadGroups(false);
       } else if (outcome.kind === "refused") {
-        this.deps.messages.warning(failureText(outcome.error));
+        this.screen.messages.warning(failureText(outcome.error));
       } else if (outcome.kind === "unknown") {
-        this.deps.messages.warning(unknownOutcomeText(outcome.error));
+        this.screen.messages.warning(unknownOutcomeText(outcome.error));
       }
     } finally {
       this.staging = false;
@@ -275,15 +285,17 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
       }
     }
     // The containers page shows the item's goods only: it gets a read-only copy of the context.
-    await this.deps.openItemContainers(itemKey, item, new InboundReceivingContext({ ...context, isReadOnly: true }));
+    await this.screen.openItemContainers(itemKey, item, new InboundReceivingContext({ ...context, isReadOnly: true }));
   }
 
   openHistory(): void {
     if (this.state.isBusy) return;
-    this.deps.openHistory();
+    this.screen.openHistory();
   }
 }
 
-export function defaultGoodsMoveDeps(): Pick<InboundGoodsMoveDeps, "api" | "loadUser"> {
-  return { api: InboundApi, loadUser: () => SessionStore.loadCurrentUser() };
-}
+/** The inbound service and the session; the page adds the store it is drawn under. */
+export const goodsMoveRequests: Omit<InboundGoodsMovePageBackend, "store"> = {
+  api: InboundApi,
+  loadUser: () => SessionStore.loadCurrentUser(),
+};

@@ -3,8 +3,8 @@ import { RequestFailure } from "@/core/http";
 import type { InboundItem } from "@/domain/inbound";
 import {
   InboundItemPhotoQtyPageState,
-  type InboundItemPhotoQtyDeps,
-  type InboundItemPhotoQtyView,
+  type InboundItemPhotoQtyPageBackend,
+  type InboundItemPhotoQtyPageScreen,
 } from "./InboundItemPhotoQtyPageState";
 
 // The sheet's list rules without a backend: numbering of new photos and what the saved list holds.
@@ -19,16 +19,16 @@ const photo = (id: number, type: string, orderPriority: number, innerPackQuantit
   innerPackQuantity,
 });
 
-function sheet(groups: Record<string, unknown>, over: Partial<InboundItemPhotoQtyDeps> = {}) {
-  const deps: InboundItemPhotoQtyDeps = {
-    pickImage: async () => new Blob([new Uint8Array([1])]),
+function sheet(groups: Record<string, unknown>, over: Partial<InboundItemPhotoQtyPageBackend> = {}) {
+  const deps: InboundItemPhotoQtyPageBackend = {
     fileToBase64: async () => "AQ==",
     uploadImage: async () => ({ data: { imageUrl: "https://gambar.test/new.jpg" } }),
     saveProductImages: async () => ({ data: [] }),
     fetchProductImages: async () => ({ data: {} }),
     ...over,
   };
-  const view: InboundItemPhotoQtyView = {
+  const view: InboundItemPhotoQtyPageScreen = {
+    pickImage: async () => new Blob([new Uint8Array([1])]),
     itemSaved: () => undefined,
     sheetError: () => undefined,
     hostSuccess: () => undefined,

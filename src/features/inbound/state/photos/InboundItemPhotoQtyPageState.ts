@@ -11,24 +11,23 @@ import {
   storedGroupsOf,
   storedInnerPackQuantity,
   storedPhotosOf,
-  type InboundItemPhotoQtyDeps,
+  type InboundItemPhotoQtyPageBackend,
   type InboundItemPhotoQtyRequest,
   type InboundItemPhotoQtyState,
-  type InboundItemPhotoQtyView,
+  type InboundItemPhotoQtyPageScreen,
   type PhotoSource,
   type SheetProductImage,
 } from "./photoSheet";
 import { PhotoSheetWriter } from "./PhotoSheetWriter";
-import { devicePhotoPicker, pickPhotoOrTell } from "./photoPick";
+import { pickPhotoOrTell } from "./photoPick";
 import { blobToBase64 } from "@/core/utils/base64";
 import { ProductInternalImageApi } from "@/domain/product";
 import { InboundApi } from "../../api/InboundApi";
 
 export * from "./photoSheet";
 
-/** The sheet's calls: the device's picker and the backend's photo operations. */
-export const backendPhotoSheetDeps: InboundItemPhotoQtyDeps = {
-  pickImage: (options) => devicePhotoPicker(options),
+/** The backend's photo operations behind the sheet. */
+export const inboundItemPhotoQtyPageBackend: InboundItemPhotoQtyPageBackend = {
   fileToBase64: (file) => blobToBase64(file),
   uploadImage: (upload) => InboundApi.uploadImage(upload),
   saveProductImages: (images, productId) => InboundApi.uploadProductImages(images, productId),
@@ -46,8 +45,8 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
 
   constructor(
     readonly request: InboundItemPhotoQtyRequest,
-    private readonly deps: InboundItemPhotoQtyDeps,
-    private readonly view: InboundItemPhotoQtyView,
+    private readonly backend: InboundItemPhotoQtyPageBackend,
+    private readonly screen: InboundItemPhotoQtyPageScreen,
     /** The sheet's own message area. */
     readonly scaffoldKey: SnackbarFrameKey | null = null,
   ) {
@@ -67,7 +66,7 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
       bundleQuantityEdited: false,
     });
     this.stored = stored;
-    this.writer = new PhotoSheetWriter(this, stored, request, deps, view);
+    this.writer = new PhotoSheetWriter(this, stored, request, backend, screen);
   }
 
   storedPhotos(type: ProductImageInternalType): ProductInternalImage[] {
@@ -104,7 +103,7 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     this.picking = true;
     try {
       const options = { source, quality: 70, maxWidth: 1000, maxHeight: 1000 };
-      const file = await pickPhotoOrTell(this.deps.pickImage, options, (text) => this.view.sheetError(text, true));
+      const file = await pickPhotoOrTell(this.screen.pickImage, options, (text) => this.screen.sheetError(text, true));
       if (!file) return;
       const photos = this.newPhotos(type);
       const product = this.request.item.product;
@@ -149,15 +148,15 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
     if (this.state.isSaving) return false;
     const { openedFromSerialScan, editable, serial } = this.request;
     if (this.hasNewPhotos) {
-      void this.view.confirmLeave().then((yes) => {
+      void this.screen.confirmLeave().then((yes) => {
         if (!yes) return;
-        this.view.closeSheet();
-        if (openedFromSerialScan) this.view.closeSerialPage(serial);
+        this.screen.closeSheet();
+        if (openedFromSerialScan) this.screen.closeSerialPage(serial);
       });
       return false;
     }
-    this.view.closeSheet();
-    if (openedFromSerialScan && editable) this.view.closeSerialPage(serial);
+    this.screen.closeSheet();
+    if (openedFromSerialScan && editable) this.screen.closeSerialPage(serial);
     return true;
   }
 
@@ -165,17 +164,17 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
   dragLeave(): void {
     if (this.state.isSaving) return;
     if (!this.hasNewPhotos) {
-      this.view.closeSheet();
+      this.screen.closeSheet();
       return;
     }
-    void this.view.confirmLeave().then((yes) => {
-      if (yes) this.view.closeSheet();
+    void this.screen.confirmLeave().then((yes) => {
+      if (yes) this.screen.closeSheet();
     });
   }
 
   /** "Lanjut": back to receiving with the serial, without saving. */
   continueWithSerial(): void {
-    this.view.closeSheet();
-    this.view.closeSerialPage(this.request.serial);
+    this.screen.closeSheet();
+    this.screen.closeSerialPage(this.request.serial);
   }
 }

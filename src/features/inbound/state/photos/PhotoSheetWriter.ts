@@ -14,10 +14,10 @@ import {
   storedInnerPackQuantity,
   storedPhotosOf,
   wire,
-  type InboundItemPhotoQtyDeps,
+  type InboundItemPhotoQtyPageBackend,
   type InboundItemPhotoQtyRequest,
   type InboundItemPhotoQtyState,
-  type InboundItemPhotoQtyView,
+  type InboundItemPhotoQtyPageScreen,
   type NewPhotosKey,
   type SheetProductImage,
 } from "./photoSheet";
@@ -48,8 +48,8 @@ export class PhotoSheetWriter {
     private readonly page: StateHolder<InboundItemPhotoQtyState>,
     private readonly stored: ProductImageGroups,
     private readonly request: InboundItemPhotoQtyRequest,
-    private readonly deps: InboundItemPhotoQtyDeps,
-    private readonly view: InboundItemPhotoQtyView,
+    private readonly backend: InboundItemPhotoQtyPageBackend,
+    private readonly screen: InboundItemPhotoQtyPageScreen,
   ) {}
 
   private get state(): InboundItemPhotoQtyState {
@@ -63,7 +63,7 @@ export class PhotoSheetWriter {
     try {
       await this.saveSteps();
     } catch (error) {
-      this.view.sheetError(`Gagal Menyimpan Data \n ${requestFailureText(error)}`, false);
+      this.screen.sheetError(`Gagal Menyimpan Data \n ${requestFailureText(error)}`, false);
     } finally {
       if (!this.page.closed) this.page.redraw({ isSaving: false });
     }
@@ -73,7 +73,7 @@ export class PhotoSheetWriter {
     const bulk = quantityOfText(this.state.bulkQuantityController);
     const bundle = quantityOfText(this.state.bundleQuantityController);
     if ((bulk !== undefined && !(bulk > 0)) || (bundle !== undefined && !(bundle > 0))) {
-      this.view.sheetError(QTY_NOT_POSITIVE, false);
+      this.screen.sheetError(QTY_NOT_POSITIVE, false);
       return;
     }
     const productId = this.request.item.product?.id;
@@ -92,7 +92,7 @@ export class PhotoSheetWriter {
     const list = this.buildProductImageList(uploaded);
     let readBack: ProductImageGroups | undefined;
     const outcome = await this.writes.send(
-      () => this.deps.saveProductImages(list, productId),
+      () => this.backend.saveProductImages(list, productId),
       async () => {
         readBack = await this.reload(productId);
       },
@@ -104,7 +104,7 @@ export class PhotoSheetWriter {
         await this.finish(readBack, []);
         return;
       }
-      this.view.sheetError(`Gagal Menyimpan Data \n ${unknownOutcomeText(outcome.error)}`, false);
+      this.screen.sheetError(`Gagal Menyimpan Data \n ${unknownOutcomeText(outcome.error)}`, false);
       return;
     }
     const notSaved =
@@ -114,23 +114,23 @@ export class PhotoSheetWriter {
   }
 
   private async reload(productId: number): Promise<ProductImageGroups> {
-    return (await this.deps.fetchProductImages(productId)).data ?? {};
+    return (await this.backend.fetchProductImages(productId)).data ?? {};
   }
 
   /** Only here is the item saved: the backend took the list and the groups were read back. */
   private async finish(groups: ProductImageGroups, notSaved: readonly SheetProductImage[]): Promise<void> {
     this.acceptedWithout = null;
-    this.view.itemSaved({ ...this.request.item, productImageInternalDTO: groups });
+    this.screen.itemSaved({ ...this.request.item, productImageInternalDTO: groups });
     const wasOpen = !this.page.closed;
-    if (wasOpen) this.view.closeSheet();
-    if (notSaved.length === 0) this.view.hostSuccess(SAVED_TEXT);
+    if (wasOpen) this.screen.closeSheet();
+    if (notSaved.length === 0) this.screen.hostSuccess(SAVED_TEXT);
     else {
       const list = notSaved
         .map((p) => `${PHOTO_TYPES.find((t) => t.type === p.type)?.title ?? ""}-${p.orderPriority ?? ""}`)
         .join(", ");
-      this.view.hostWarning(`${SAVED_TEXT}. \n terdapat gambar gagal diupload ${list}`);
+      this.screen.hostWarning(`${SAVED_TEXT}. \n terdapat gambar gagal diupload ${list}`);
     }
-    if (wasOpen && this.request.openedFromSerialScan) this.view.closeSerialPage(this.request.serial);
+    if (wasOpen && this.request.openedFromSerialScan) this.screen.closeSerialPage(this.request.serial);
   }
 
   /**
@@ -158,15 +158,15 @@ export class PhotoSheetWriter {
   private async uploadPhoto(photo: SheetProductImage): Promise<string | undefined> {
     if (photo.imageUrl) return photo.imageUrl;
     if (!photo.localFile) throw new AppException("There are error on uploading the image");
-    const base64 = await this.deps.fileToBase64(photo.localFile);
+    const base64 = await this.backend.fileToBase64(photo.localFile);
     try {
-      const answer = await this.deps.uploadImage({ base64, productImageInternalDTO: wire(photo) });
+      const answer = await this.backend.uploadImage({ base64, productImageInternalDTO: wire(photo) });
       const url = answer.data?.imageUrl;
       if (!url) throw new AppException("There are error on uploading the image");
       return url;
     } catch (error) {
       if (!(error instanceof RequestFailure)) throw error;
-      this.view.sheetError(`Gagal mengupload image \n ${error.message ?? ""}`, true);
+      this.screen.sheetError(`Gagal mengupload image \n ${error.message ?? ""}`, true);
       return undefined;
     }
   }

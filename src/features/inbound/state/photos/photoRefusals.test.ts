@@ -6,6 +6,7 @@ import { NotAnImageError } from "@/platform/imagePicker";
 import { InboundItemListArgs, InboundItemQuantityPageArgs, InboundItemSummaryPageArgs } from "../../routeArgs";
 import { InboundStore } from "../../stores/InboundStore";
 import { InboundItemListPageState } from "../InboundItemListPageState";
+import { inboundItemListPageBackend } from "../InboundItemListSteps";
 import { InboundItemQuantityPageState } from "../InboundItemQuantityPageState";
 import { InboundItemSummaryPageState } from "../InboundItemSummaryPageState";
 import { InboundItemPhotoQtyPageState } from "./InboundItemPhotoQtyPageState";
@@ -37,14 +38,18 @@ const sites: [string, Site][] = [
     {
       async run(pick) {
         const m = messages();
-        const state = new InboundItemListPageState(new InboundItemListArgs({ deliveryNotePhoto: kept }), {
-          messages: m,
-          close: vi.fn(),
-          confirmLeave: vi.fn(),
-          scanCode: vi.fn(),
-          openPage: vi.fn(),
-          pickImage: pick,
-        });
+        const state = new InboundItemListPageState(
+          new InboundItemListArgs({ deliveryNotePhoto: kept }),
+          {
+            messages: m,
+            close: vi.fn(),
+            confirmLeave: vi.fn(),
+            scanCode: vi.fn(),
+            openPage: vi.fn(),
+            pickImage: pick,
+          },
+          inboundItemListPageBackend,
+        );
         await state.pickPhoto(ImageType.TRAVEL_IMAGE);
         await state.takePhoto(ImageType.TRAVEL_IMAGE);
         return { photo: [state.state.deliveryNotePhoto], shown: m.error.mock.calls.map(([t]) => t as string) };
@@ -58,7 +63,8 @@ const sites: [string, Site][] = [
         const m = messages();
         const state = new InboundItemQuantityPageState(
           new InboundItemQuantityPageArgs({ items: new Map([[0, item]]), index: 0, canEdit: true }),
-          { messages: m, close: vi.fn(), encodeBase64: async () => "", pickImage: pick },
+          { messages: m, close: vi.fn(), pickImage: pick },
+          { loadCurrentUser: vi.fn(), encodeBase64: async () => "" },
         );
         state.photoTaken(kept);
         await state.takePhoto();
@@ -71,14 +77,14 @@ const sites: [string, Site][] = [
     {
       async run(pick) {
         const shown: string[] = [];
-        const state = new InboundItemSummaryPageState(new InboundItemSummaryPageArgs({ itemKey: 0 }), {
-          store: new InboundStore({ createContainers: async () => true }),
-          loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
-          showWarning: (t) => shown.push(t),
-          showError: (t) => shown.push(t),
-          close: vi.fn(),
-          pickImage: pick,
-        });
+        const state = new InboundItemSummaryPageState(
+          new InboundItemSummaryPageArgs({ itemKey: 0 }),
+          { showWarning: (t) => shown.push(t), showError: (t) => shown.push(t), close: vi.fn(), pickImage: pick },
+          {
+            store: new InboundStore({ createContainers: async () => true }),
+            loadCurrentUser: async () => ({ id: 2 }) as CurrentUser,
+          },
+        );
         state.setPhoto(kept);
         await state.takePhoto("camera");
         await state.takePhoto("gallery");
@@ -94,13 +100,13 @@ const sites: [string, Site][] = [
         const state = new InboundItemPhotoQtyPageState(
           { item, openedFromSerialScan: false, editable: true },
           {
-            pickImage: pick,
             fileToBase64: async () => "",
             uploadImage: async () => ({ data: { imageUrl: "u" } }),
             saveProductImages: async () => ({ data: [] }),
             fetchProductImages: async () => ({ data: {} }),
           },
           {
+            pickImage: pick,
             itemSaved: () => undefined,
             sheetError: (t) => shown.push(t),
             hostSuccess: () => undefined,

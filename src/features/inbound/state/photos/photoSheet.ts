@@ -51,21 +51,22 @@ export interface InboundItemPhotoQtyRequest {
   serial?: string;
 }
 
-export interface InboundItemPhotoQtyDeps {
-  pickImage(options: {
-    source: PhotoSource;
-    maxWidth: number;
-    maxHeight: number;
-    quality: number;
-  }): Promise<Blob | null>;
+/** Down: the photo encoder, the uploads, the product's photo list and its read-back. */
+export interface InboundItemPhotoQtyPageBackend {
   fileToBase64(file: Blob): Promise<string>;
   uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse>;
   saveProductImages(images: ProductImageList, productId: number): Promise<ProductImageListResponse>;
   fetchProductImages(productId: number): Promise<ProductImageGroupsResponse>;
 }
 
-/** What the state asks of its sheet. */
-export interface InboundItemPhotoQtyView {
+/** Up: the photo picker, the sheet's and the host page's messages, the closings and the question. */
+export interface InboundItemPhotoQtyPageScreen {
+  pickImage(options: {
+    source: PhotoSource;
+    maxWidth: number;
+    maxHeight: number;
+    quality: number;
+  }): Promise<Blob | null>;
   /** The backend took the list: the item with the groups read back, as a new record for its holder. */
   itemSaved(item: InboundItem): void;
   /** In the sheet's own message area; `hideCurrent` hides the message shown first. */

@@ -1,10 +1,24 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { ContainerType } from "@/domain/container";
-import { ContainerCodePrinter, ContainerLabelPrintFailure } from "./containerLabelPrinter";
+import {
+  ContainerCodePrinter,
+  ContainerLabelPrintFailure,
+  type ContainerQuantityRequest,
+  type GeneratedContainer,
+} from "./containerLabelPrinter";
 import { labelCountProblem } from "./readLabelCount";
 
-/** What a print form's label printing asks of its screen. */
+/** Down: the containers made and their labels printed. */
+export interface LabelPrintBackend {
+  generateAndPrint(request: ContainerQuantityRequest): Promise<GeneratedContainer[]>;
+}
+
+export const labelPrintBackend: LabelPrintBackend = {
+  generateAndPrint: (request) => ContainerCodePrinter.generateAndPrint(request),
+};
+
+/** Up: the question, and the print's messages. */
 export interface LabelPrintScreen {
   /** "Konfirmasi Print QR": true only when the user chose "Print QR". */
   confirm(count: number): Promise<boolean>;
@@ -35,7 +49,7 @@ export class LabelPrintState extends StateHolder<{ busy: boolean }> {
 
   constructor(
     private readonly screen: LabelPrintScreen,
-    private readonly printer: Pick<typeof ContainerCodePrinter, "generateAndPrint"> = ContainerCodePrinter,
+    private readonly backend: LabelPrintBackend,
   ) {
     super({ busy: false });
   }
@@ -53,7 +67,7 @@ export class LabelPrintState extends StateHolder<{ busy: boolean }> {
       this.redraw({ busy: true });
       void this.screen.printing(`Printing ${count} item...`);
       try {
-        const containers = await this.printer.generateAndPrint({ type, quantity: count });
+        const containers = await this.backend.generateAndPrint({ type, quantity: count });
         await this.screen.success(`${containers.length} QR berhasil dicetak`);
       } catch (error) {
         await this.screen.failure(failureText(error));

@@ -10,7 +10,7 @@ import {
 
 export type { ContainerQuantityRequest };
 
-type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
+export type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
 
 type GenerateContainers = (
   request: ContainerQuantityRequest,
@@ -47,7 +47,8 @@ export class ContainerLabelPrintFailure extends Error {
   }
 }
 
-interface LabelPrinterDeps {
+/** Where the labels' containers come from and where they print; the app's own by default. */
+interface ContainerLabelSources {
   generate?: GenerateContainers;
   printer?: PrinterChannel;
   fetchFree?: FreeContainers;
@@ -60,9 +61,9 @@ export const ContainerCodePrinter = {
    */
   async generateAndPrint(
     request: ContainerQuantityRequest,
-    deps: LabelPrinterDeps = {},
+    sources: ContainerLabelSources = {},
   ): Promise<GeneratedContainer[]> {
-    const fetchFree = deps.fetchFree ?? freeContainers;
+    const fetchFree = sources.fetchFree ?? freeContainers;
     // The free baskets before the generate leaves: a generate whose answer is lost is read back
     // against them, so that the baskets it made are printed instead of made a second time.
     const freeBefore = await fetchFree().then(
@@ -71,7 +72,7 @@ export const ContainerCodePrinter = {
     );
     let containers: GeneratedContainer[];
     try {
-      const response = await (deps.generate ?? generateContainers)(request);
+      const response = await (sources.generate ?? generateContainers)(request);
       if (!response.data) throw new ServiceFailure("Failed to generate container");
       containers = (response.data.containers ?? []).filter((c): c is GeneratedContainer => c !== null);
     } catch (error) {
@@ -84,7 +85,7 @@ export const ContainerCodePrinter = {
       containers = made as GeneratedContainer[];
     }
     try {
-      await (deps.printer ?? getPrinterChannel()).printContainerInboundInventory(containers);
+      await (sources.printer ?? getPrinterChannel()).printContainerInboundInventory(containers);
     } catch (error) {
       throw new ContainerLabelPrintFailure(containers, error);
     }

@@ -4,8 +4,8 @@ import { outcomeUnknown } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
 import type { GoodsMovementImage } from "@/domain/goods-movement";
 import { blobToBase64 } from "../InboundItemListSteps";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
-import type { ReturnInbound } from "../../models";
+import { ReturnInboundApi, type ReturnInboundOrderResponse } from "../../api/ReturnInboundApi";
+import type { ReturnImageUploadResponse, ReturnInbound, ReturnInboundSubmit } from "../../models";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
 // The detail page's own work: the photos uploaded in batches of at most 5 MB, then the submit.
@@ -19,10 +19,21 @@ export interface DetailFields {
   isSubmitting: boolean;
 }
 
-export interface DetailDeps {
+/** Down: the return holder and the return service. */
+export interface ReturnInboundDetailPageBackend {
   holder: ReturnInboundHolder;
-  /** The backend's by default. */
-  api?: Pick<typeof ReturnInboundApi, "uploadImages" | "submit" | "fetchByOrderId">;
+  api: {
+    uploadImages(orderId: string, images: readonly GoodsMovementImage[]): Promise<ReturnImageUploadResponse>;
+    submit(body: ReturnInboundSubmit): Promise<void>;
+    fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse>;
+  };
+}
+
+/** The backend's return service; the page adds the holder. */
+export const returnInboundDetailRequests: Omit<ReturnInboundDetailPageBackend, "holder"> = { api: ReturnInboundApi };
+
+/** Up: the page's messages, the way back to the scan page and the redirect's wait. */
+export interface ReturnInboundDetailPageScreen {
   success(text: string): void;
   error(text: string): void;
   /** Back to the scan page, after the redirect time. */
@@ -34,11 +45,11 @@ export const boxPhotoKey = (record: ReturnInbound) => `id-${record.id ?? ""}`;
 const sizeMb = (file: Blob) => file.size / 1_000_000;
 
 export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
-  private readonly api: NonNullable<DetailDeps["api"]>;
-
-  constructor(private readonly deps: DetailDeps) {
+  constructor(
+    private readonly screen: ReturnInboundDetailPageScreen,
+    private readonly backend: ReturnInboundDetailPageBackend,
+  ) {
     super({ uploadedPhotoUrls: {}, isSubmitting: false });
-    this.api = deps.api ?? ReturnInboundApi;
   }
 
   forgetPhoto(key: string): void {
@@ -53,11 +64,11 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
     urls: Record<string, string>,
   ): Promise<boolean> {
     try {
-      const answer = await this.api.uploadImages(orderId, batch);
+      const answer = await this.backend.api.uploadImages(orderId, batch);
       Object.assign(urls, answer.data ?? {});
       return true;
     } catch (error) {
-      this.deps.error(requestFailureText(error));
+      this.screen.error(requestFailureText(error));
       return false;
     }
   }
@@ -95,7 +106,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
 
   async submit(): Promise<void> {
     if (this.state.isSubmitting) return;
-    const record = this.deps.holder.loaded?.returnInbound;
+    const record = this.backend.holder.loaded?.returnInbound;
     if (!record) return;
     this.redraw({ isSubmitting: true });
     try {
@@ -106,7 +117,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
         item?.skuId !== undefined && urls[item.skuId] ? { ...item, imageUrl: urls[item.skuId] } : item,
       );
       try {
-        await this.api.submit({
+        await this.backend.api.submit({
           returnId: record.id,
           imageUrl: urls[boxPhotoKey(record)] || record.imageUrl,
           warehouseId: record.warehouseId,
@@ -116,12 +127,12 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
         // An answer lost after the backend took the submit: the return then reads as submitted.
         if (!outcomeUnknown(error) || !(await this.wasSubmitted(record))) throw error;
       }
-      this.deps.success(SUBMITTED_TEXT);
-      const redirect = this.deps.wait(REDIRECT_MS).then(() => this.deps.toScanPage());
+      this.screen.success(SUBMITTED_TEXT);
+      const redirect = this.screen.wait(REDIRECT_MS).then(() => this.screen.toScanPage());
       void redirect;
-      await this.deps.wait(REDIRECT_MS);
+      await this.screen.wait(REDIRECT_MS);
     } catch (error) {
-      this.deps.error(
+      this.screen.error(
         error instanceof Error && error.constructor === Error ? error.message : requestFailureText(error),
       );
     } finally {
@@ -131,7 +142,7 @@ export class ReturnInboundDetailPageState extends StateHolder<DetailFields> {
 
   private async wasSubmitted(record: ReturnInbound): Promise<boolean> {
     try {
-      const answer = await this.api.fetchByOrderId(record.orderId ?? "");
+      const answer = await this.backend.api.fetchByOrderId(record.orderId ?? "");
       return answer.data?.status === "SUBMITTED" || answer.data?.status === "CLOSED";
     } catch {
       throw new Error(CONNECTION_TROUBLE_MESSAGE);

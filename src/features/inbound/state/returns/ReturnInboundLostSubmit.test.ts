@@ -5,7 +5,16 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import { ReturnInboundHolder } from "./ReturnInboundHolder";
-import { ReturnInboundDetailPageState, SUBMITTED_TEXT } from "./ReturnInboundDetailPageState";
+import {
+  type ReturnInboundDetailPageBackend,
+  type ReturnInboundDetailPageScreen,
+  ReturnInboundDetailPageState,
+  SUBMITTED_TEXT,
+} from "./ReturnInboundDetailPageState";
+
+/** The page over one object that stands for both of its ports. */
+const detailPage = (ports: ReturnInboundDetailPageScreen & ReturnInboundDetailPageBackend) =>
+  new ReturnInboundDetailPageState(ports, ports);
 
 const server = useDemoServer();
 beforeEach(() => {
@@ -20,7 +29,7 @@ async function detailOfDemoReturn() {
   const answer = await ReturnInboundApi.fetchByOrderId("ORD-RET-001");
   holder.setLoaded({ returnInbound: { ...answer.data!, imageUrl: "https://demo/foto-dus.jpg" } });
   const said: string[] = [];
-  const page = new ReturnInboundDetailPageState({
+  const page = detailPage({
     holder,
     api: ReturnInboundApi,
     success: (t) => said.push(t),

@@ -3,7 +3,7 @@ import { StateHolder } from "@/core/state";
 import { requestFailureText } from "@/core/http/failures";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
-import { ReturnInboundApi } from "../../api/ReturnInboundApi";
+import { ReturnInboundApi, type ReturnInboundOrderResponse } from "../../api/ReturnInboundApi";
 import { fetchProductDropdown, loadUniversalBarcodes, productsOf } from "../receivingLookups";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
@@ -24,11 +24,21 @@ export class PlainText extends Error {
   }
 }
 
-export interface ScanPageDeps {
+/** Down: the return holder, the return service and the catalogue look-ups. */
+export interface ReturnInboundScanPageBackend {
   holder: ReturnInboundHolder;
-  /** The backend's by default. */
-  api?: Pick<typeof ReturnInboundApi, "fetchByOrderId">;
-  lookups?: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
+  api: { fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse> };
+  lookups: { products: typeof fetchProductDropdown; barcodes: typeof loadUniversalBarcodes };
+}
+
+/** The backend's return service and catalogue look-ups; the page adds the holder. */
+export const returnInboundScanRequests: Omit<ReturnInboundScanPageBackend, "holder"> = {
+  api: ReturnInboundApi,
+  lookups: { products: fetchProductDropdown, barcodes: loadUniversalBarcodes },
+};
+
+/** Up: the page's message, the detail page in its place, and the keyboard's going away. */
+export interface ReturnInboundScanPageScreen {
   error(text: string): void;
   /** Replaces the scan page by the detail page (closing the sheet first when asked). */
   openDetail(fromSheet: boolean): void;
@@ -42,14 +52,17 @@ export function shownFailure(error: unknown): string {
 }
 
 export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
-  constructor(private readonly deps: ScanPageDeps) {
+  constructor(
+    private readonly screen: ReturnInboundScanPageScreen,
+    private readonly backend: ReturnInboundScanPageBackend,
+  ) {
     super({ cameraMode: false, gunFocused: false, processing: false, loading: false });
   }
 
   /** Loads the catalogue; answers whether it loaded (the manual input then opens by itself). */
   async loadReferenceData(): Promise<boolean> {
     this.redraw({ loading: true });
-    const lookups = this.deps.lookups ?? { products: fetchProductDropdown, barcodes: loadUniversalBarcodes };
+    const { lookups } = this.backend;
     try {
       const [page, universalBarcodes] = await Promise.all([
         lookups.products({ isActiveOnly: true, isStorable: true }),
@@ -68,10 +81,10 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
         (a.productName ?? "") < (b.productName ?? "") ? -1 : (a.productName ?? "") > (b.productName ?? "") ? 1 : 0,
       );
       const scannedItems: ReturnScannedItems = { products, universalBarcodes };
-      this.deps.holder.setLoaded({ scannedItems });
+      this.backend.holder.setLoaded({ scannedItems });
       return true;
     } catch (error) {
-      this.deps.error(shownFailure(error));
+      this.screen.error(shownFailure(error));
       return false;
     } finally {
       this.redraw({ loading: false });
@@ -86,7 +99,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
       if (parts.length !== 2 || parts[1].split("-").length !== 3) throw new PlainText("Exception: Invalid QR");
       await this.fetchOrder(parts[0]);
     } catch (error) {
-      this.deps.error(shownFailure(error));
+      this.screen.error(shownFailure(error));
     } finally {
       this.redraw({ processing: false });
     }
@@ -96,10 +109,10 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
   async fetchOrder(orderId: string | undefined, fromSheet = false): Promise<void> {
     const id = orderId?.trim() ?? "";
     if (!id) throw new PlainText("Order ID tidak boleh kosong");
-    const answer = await (this.deps.api ?? ReturnInboundApi).fetchByOrderId(id);
+    const answer = await this.backend.api.fetchByOrderId(id);
     if (answer.data?.status === "CLOSED") throw new PlainText(`Return inbound untuk Order ID ${id} sudah selesai`);
-    this.deps.holder.setLoaded({ returnInbound: answer.data });
-    this.deps.openDetail(fromSheet);
+    this.backend.holder.setLoaded({ returnInbound: answer.data });
+    this.screen.openDetail(fromSheet);
   }
 
   setCameraMode(on: boolean): void {
@@ -108,7 +121,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
 
   /** Each focus change of the gun field; on gaining it, the on-screen keyboard is put away shortly after. */
   gunFocusChanged(focused: boolean): void {
-    if (focused) void (this.deps.shortDelay ?? ScanModePreference.shortDelay)();
+    if (focused) void (this.screen.shortDelay ?? ScanModePreference.shortDelay)();
     if (focused !== this.state.gunFocused) this.redraw({ gunFocused: focused });
   }
 }

@@ -1,7 +1,8 @@
 import type { ReturnInboundItem } from "../../models";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";
 
-export interface UpdateItemMessages {
+/** Up: the page's messages. */
+export interface ReturnInboundUpdateItemPageScreen {
   success(text: string): void;
   error(text: string): void;
 }
@@ -13,7 +14,7 @@ export interface UpdateItemMessages {
 export class ReturnInboundUpdateItemPageState {
   constructor(
     private readonly holder: ReturnInboundHolder,
-    private readonly messages: UpdateItemMessages,
+    private readonly screen: ReturnInboundUpdateItemPageScreen,
   ) {}
 
   onItemScanned(scanned: ReturnInboundItem, opsId?: number): void {
@@ -33,15 +34,15 @@ export class ReturnInboundUpdateItemPageState {
         });
       } else {
         if (opsId !== undefined && found.scannedOpsIds.includes(opsId)) {
-          this.messages.error(`${label} sudah pernah di-scan`);
+          this.screen.error(`${label} sudah pernah di-scan`);
           return;
         }
         if (found.returnQuantity == null) throw new Error("no quantity");
         this.holder.setItemQuantity(found, found.returnQuantity + 1, opsId);
       }
-      this.messages.success(`${label} berhasil di-scan`);
+      this.screen.success(`${label} berhasil di-scan`);
     } catch {
-      this.messages.error(`${label} gagal di-scan. Harap coba lagi`);
+      this.screen.error(`${label} gagal di-scan. Harap coba lagi`);
     }
   }
 }

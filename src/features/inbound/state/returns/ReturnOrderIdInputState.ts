@@ -8,12 +8,15 @@ export interface OrderIdInputFields {
   busy: boolean;
 }
 
+/** Up: the typed id handed to the page that opened the sheet, and the sheet's own message area. */
+export interface ReturnOrderIdInputScreen {
+  submit(orderId: string): Promise<void>;
+  /** Shows a failure in the sheet's own message area. */
+  showError(text: string): void;
+}
+
 export class ReturnOrderIdInputState extends StateHolder<OrderIdInputFields> {
-  constructor(
-    private readonly onSubmit: (orderId: string) => Promise<void>,
-    /** Shows a failure in the sheet's own message area. */
-    private readonly showError: (text: string) => void,
-  ) {
+  constructor(private readonly screen: ReturnOrderIdInputScreen) {
     super({ text: "", busy: false });
   }
 
@@ -26,9 +29,9 @@ export class ReturnOrderIdInputState extends StateHolder<OrderIdInputFields> {
     if (this.state.busy) return;
     this.redraw({ busy: true });
     try {
-      await this.onSubmit(this.state.text);
+      await this.screen.submit(this.state.text);
     } catch (error) {
-      this.showError(shownFailure(error));
+      this.screen.showError(shownFailure(error));
     } finally {
       this.redraw({ text: "", busy: false });
     }

@@ -48,8 +48,22 @@ export interface ToggleScanner {
   gun: { focus(): void; unfocus(): void; readonly hasFocus: boolean; setText(text: string): void };
 }
 
-export interface ScanModeToggleDeps {
+/** Down: the return's catalogue, the stored scan mode and the clock. */
+export interface ScanModeToggleBackend {
   catalogue(): ReturnScannedItems | undefined;
+  preference: {
+    isUsingCamera(): Promise<boolean | undefined>;
+    setUsingCamera(useCamera: boolean): Promise<void>;
+    shortDelay(): Promise<void>;
+  };
+  now?: () => number;
+}
+
+/** The stored scan mode of the device; the page adds the catalogue. */
+export const scanModeToggleRequests: Pick<ScanModeToggleBackend, "preference"> = { preference: ScanModePreference };
+
+/** Up: the scanned item to the page, its messages, sounds and timers. */
+export interface ScanModeToggleScreen {
   onItemScanned(item: ReturnInboundItem, opsId?: number): void;
   /** Hides the message showing in the page's message area. */
   hideMessage(): void;
@@ -57,8 +71,6 @@ export interface ScanModeToggleDeps {
   playError(): void;
   playScan(): void;
   later(run: () => void, ms: number): void;
-  preference?: Pick<typeof ScanModePreference, "isUsingCamera" | "setUsingCamera" | "shortDelay">;
-  now?: () => number;
 }
 
 export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
@@ -68,12 +80,15 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   /** Only the latest opening sets the mode: a view mounted twice starts once. */
   private readonly starts = new LatestLoader(() => !this.closed);
 
-  constructor(private readonly deps: ScanModeToggleDeps) {
+  constructor(
+    private readonly screen: ScanModeToggleScreen,
+    private readonly backend: ScanModeToggleBackend,
+  ) {
     super({ cameraMode: false, busy: false, gunFocused: false });
   }
 
   private get preference() {
-    return this.deps.preference ?? ScanModePreference;
+    return this.backend.preference;
   }
 
   /** The mechanism's camera and gun field, once the toggle has drawn them. */
@@ -82,7 +97,7 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   }
 
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => this.deps.later(resolve, ms));
+    return new Promise((resolve) => this.screen.later(resolve, ms));
   }
 
   private async focusGun(): Promise<void> {
@@ -136,7 +151,7 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
   handleCode(raw: string, from: "camera" | "gun" = "gun"): void {
     const code = raw.trim();
     if (from === "camera") {
-      const now = (this.deps.now ?? Date.now)();
+      const now = (this.backend.now ?? Date.now)();
       const last = this.lastCamera;
       if (last && last.code === code && now - last.at < SAME_CODE_DELAY_MS) {
         this.scanner?.camera.resume();
@@ -144,19 +159,19 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
       }
       this.lastCamera = { code, at: now };
     }
-    this.deps.hideMessage();
+    this.screen.hideMessage();
     const refuse = (message: string) => {
-      this.deps.playError();
+      this.screen.playError();
       this.restartCamera();
       this.scanner?.gun.setText("");
-      this.deps.showError(message);
+      this.screen.showError(message);
     };
     try {
-      const resolved = resolveReturnCode(code, this.deps.catalogue());
+      const resolved = resolveReturnCode(code, this.backend.catalogue());
       if (resolved.kind === "refused") return refuse(resolved.message);
-      this.deps.onItemScanned(resolved.item, resolved.opsId);
+      this.screen.onItemScanned(resolved.item, resolved.opsId);
       this.restartCamera();
-      this.deps.playScan();
+      this.screen.playScan();
     } catch (error) {
       refuse(requestFailureText(error));
     }

@@ -2,11 +2,33 @@ import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
 import { resolveReturnCode } from "./ScanModeToggleState";
 import { ReturnInboundHolder, type ReturnInboundLoaded } from "./ReturnInboundHolder";
 import { ReturnInboundUpdateItemPageState } from "./ReturnInboundUpdateItemPageState";
-import { ReturnInboundScanPageState } from "./ReturnInboundScanPageState";
-import { ReturnInboundDetailPageState } from "./ReturnInboundDetailPageState";
+import {
+  type ReturnInboundScanPageBackend,
+  type ReturnInboundScanPageScreen,
+  ReturnInboundScanPageState,
+} from "./ReturnInboundScanPageState";
+import {
+  type ReturnInboundDetailPageBackend,
+  type ReturnInboundDetailPageScreen,
+  ReturnInboundDetailPageState,
+} from "./ReturnInboundDetailPageState";
 import { ReturnOrderIdInputState } from "./ReturnOrderIdInputState";
 import { AppException } from "@/core/http";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
+
+/** No catalogue is asked for by these scans. */
+const noLookups: ReturnInboundScanPageBackend["lookups"] = {
+  products: () => Promise.reject(new Error("no catalogue here")),
+  barcodes: () => Promise.reject(new Error("no catalogue here")),
+};
+
+/** The page over one object that stands for both of its ports. */
+const scanPage = (ports: ReturnInboundScanPageScreen & Omit<ReturnInboundScanPageBackend, "lookups">) =>
+  new ReturnInboundScanPageState(ports, { lookups: noLookups, ...ports });
+
+/** The page over one object that stands for both of its ports. */
+const detailPage = (ports: ReturnInboundDetailPageScreen & ReturnInboundDetailPageBackend) =>
+  new ReturnInboundDetailPageState(ports, ports);
 
 const product = (productId: number, skuId: string): ReturnInboundItem => ({
   productId,
@@ -90,7 +112,7 @@ describe("scan page", () => {
   ])("%s", async (code, expected) => {
     const said: string[] = [];
     const holder = new ReturnInboundHolder();
-    const page = new ReturnInboundScanPageState({
+    const page = scanPage({
       holder,
       api: {
         fetchByOrderId: async (id) => {
@@ -120,17 +142,17 @@ describe("refusal texts", () => {
   ])(
     "a typed order id %s is refused in the sheet: a refused segment by its text alone, a backend failure by its text form",
     async (typed, fetchByOrderId, expected) => {
-      const page = new ReturnInboundScanPageState({
+      const page = scanPage({
         holder: new ReturnInboundHolder(),
         api: { fetchByOrderId },
         error: () => {},
         openDetail: () => {},
       });
       const said: string[] = [];
-      const sheet = new ReturnOrderIdInputState(
-        (id) => page.fetchOrder(id, true),
-        (t) => said.push(t),
-      );
+      const sheet = new ReturnOrderIdInputState({
+        submit: (id) => page.fetchOrder(id, true),
+        showError: (t) => void said.push(t),
+      });
       sheet.setText(typed);
       await sheet.submit();
       expect(said).toEqual([expected]);
@@ -152,7 +174,7 @@ describe("detail page uploads", () => {
     const batches: string[][] = [];
     const submits: unknown[] = [];
     const said: string[] = [];
-    const page = new ReturnInboundDetailPageState({
+    const page = detailPage({
       holder,
       api: {
         uploadImages: async (_order, images) => {
@@ -184,7 +206,7 @@ describe("detail page uploads", () => {
     holder.setLoaded({ returnInbound: { id: 12, orderId: "ORD1", items: [] } });
     const said: string[] = [];
     const calls: string[] = [];
-    const page = new ReturnInboundDetailPageState({
+    const page = detailPage({
       holder,
       api: {
         uploadImages: async () => (calls.push("up"), {}),

@@ -12,8 +12,8 @@ export interface SerialBarcodeScanState {
   lastValidSerial: string | undefined;
 }
 
-/** What the state needs of its page. */
-export interface SerialBarcodeScanView {
+/** Up: the page's messages, the photo sheet, the gun field and the pause. */
+export interface SerialBarcodeScanPageScreen {
   showWarning(text: string): void;
   showError(text: string): void;
   /** The item's photo sheet, read-only without a match; settles when the sheet has closed. */
@@ -31,7 +31,7 @@ export class SerialBarcodeScanPageState extends StateHolder<SerialBarcodeScanSta
 
   constructor(
     readonly item: InboundItem,
-    private readonly view: SerialBarcodeScanView,
+    private readonly screen: SerialBarcodeScanPageScreen,
   ) {
     super({ isBusy: false, cameraMode: true, lastValidSerial: undefined });
   }
@@ -49,7 +49,7 @@ export class SerialBarcodeScanPageState extends StateHolder<SerialBarcodeScanSta
 
   setCameraMode(on: boolean): void {
     this.redraw({ cameraMode: on });
-    this.view.clearGunText();
+    this.screen.clearGunText();
   }
 
   onQrViewCreated(controller: CameraControl): void {
@@ -77,24 +77,24 @@ export class SerialBarcodeScanPageState extends StateHolder<SerialBarcodeScanSta
     try {
       const serials = storeState instanceof InboundLoadedState ? storeState.options?.universalBarcodes : undefined;
       if (!serials) {
-        this.view.showWarning("Ulangi sesaat lagi");
+        this.screen.showWarning("Ulangi sesaat lagi");
         return;
       }
       const skuId = serials.get(serial)?.skuId;
       if (skuId === undefined || skuId === null || skuId === "") {
-        this.view.showError(`Serial ${serial} tidak terdaftar di sistem Tamuri`);
-        await this.view.wait(UNREGISTERED_SERIAL_PAUSE_MS);
+        this.screen.showError(`Serial ${serial} tidak terdaftar di sistem Tamuri`);
+        await this.screen.wait(UNREGISTERED_SERIAL_PAUSE_MS);
         return;
       }
       if (skuId === this.item.product?.skuId) {
         this.redraw({ lastValidSerial: serial });
-        await this.view.openPhotoSheet(true, serial);
+        await this.screen.openPhotoSheet(true, serial);
       } else {
-        await this.view.openPhotoSheet(false, undefined);
+        await this.screen.openPhotoSheet(false, undefined);
       }
     } finally {
       if (!this.closed) {
-        this.view.clearGunText();
+        this.screen.clearGunText();
         this.redraw({ isBusy: false });
       }
     }

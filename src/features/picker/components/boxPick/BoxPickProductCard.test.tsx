@@ -62,7 +62,10 @@ describe("box-pick product card", () => {
       <BoxPickProductCard item={item} boxKey="BOX1" hideProgress={false} scans={new BoxScanDetailsHolder()} />,
     );
     expect(container.querySelector("img")?.getAttribute("src")).toContain("img_not_available.png");
-    fireEvent.click(screen.getByRole("button", { name: "Menu KOPI" }));
+    // The menu button draws the app's own meatball picture.
+    const menu = screen.getByRole("button", { name: "Menu KOPI" });
+    expect(menu.querySelector("img")?.getAttribute("src")).toBe("assets/icon/meatball_menu.svg");
+    fireEvent.click(menu);
     rerender(
       <BoxPickProductCard
         item={item}

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from "react";
 import { Box, IconButton, Typography, type SxProps, type Theme } from "@mui/material";
-import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import { useHolderState } from "@/core/state";
 import type { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import { type BoxPickPlanogram, type BoxProduct, formatLocationCode, OrderProductScanRules } from "@/domain/picking";
@@ -168,7 +167,7 @@ export function BoxPickProductCard({ item, boxKey, hideProgress, onMenuTap, scan
           size="small"
           sx={{ position: "absolute", top: 4, right: 4, backgroundColor: AppColors.white }}
         >
-          <MoreHorizIcon fontSize="small" />
+          <Box component="img" src="assets/icon/meatball_menu.svg" alt="" sx={{ width: 20, height: 20 }} />
         </IconButton>
       </BoxProductPhoto>
       <Typography sx={{ fontWeight: 700, mt: "4px" }}>{item.productName ?? ""}</Typography>

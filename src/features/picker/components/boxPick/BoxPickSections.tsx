@@ -1,5 +1,4 @@
 import { Box, Typography } from "@mui/material";
-import Inventory2Icon from "@mui/icons-material/Inventory2";
 import { useHolderState } from "@/core/state";
 import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
 import type { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
@@ -46,7 +45,7 @@ export function BoxPickBoxSectionHeader({ entry, ctx }: { entry: BoxContentsEntr
         backgroundColor: AppColors.white,
       }}
     >
-      <Inventory2Icon sx={{ color: AppColors.darkTeal }} />
+      <Box component="img" src="assets/icon/box_filled.svg" alt="" sx={{ width: 24, height: 24 }} />
       <Typography sx={{ fontWeight: 700 }}>{entry.box.name ?? entry.box.skuId}</Typography>
       {active === entry.box.skuId ? (
         <Box

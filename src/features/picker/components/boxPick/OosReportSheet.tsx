@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Box, Button, FormControlLabel, IconButton, Radio, RadioGroup, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
@@ -56,7 +55,7 @@ export function OosReportSheet({
       sx={{ position: "relative", p: 2, display: "flex", flexDirection: "column", gap: 1 }}
     >
       <IconButton aria-label="Tutup" onClick={() => appNavigator.pop()} sx={{ position: "absolute", top: 8, right: 8 }}>
-        <CloseIcon />
+        <Box component="img" src="assets/icon/close.svg" alt="" sx={{ width: 24, height: 24 }} />
       </IconButton>
       <BoxProductPhoto
         item={item}

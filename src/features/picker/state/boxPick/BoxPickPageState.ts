@@ -7,10 +7,9 @@ import {
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
-import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
 import { ServiceFailure } from "@/core/http";
-import type { BoxPickContext } from "@/features/picker/state/boxPick/boxPickContext";
+import type { BoxPickContext, BoxPickPageScreen } from "@/features/picker/state/boxPick/boxPickContext";
 import { PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import {
   boxPickProgress,
@@ -28,9 +27,11 @@ export interface BoxPickView {
   finishing: boolean;
 }
 
-export interface BoxPickPageDeps {
+export type { BoxPickPageScreen };
+
+/** What the page works with below it: the box pick's controller and the picking session. */
+export interface BoxPickPageBackend {
   controller?: PickBoxController;
-  navigator?: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
   session?: SddPickSessionHolder;
 }
 
@@ -41,21 +42,22 @@ export class BoxPickPageState extends StateHolder<BoxPickView> {
   readonly holders: BoxPickHolders = createBoxPickHolders();
   readonly context: BoxPickContext;
   readonly controller: PickBoxController;
-  private readonly navigator: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
   private started = false;
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(deps: BoxPickPageDeps = {}) {
+  constructor(
+    private readonly screen: BoxPickPageScreen,
+    backend: BoxPickPageBackend = {},
+  ) {
     super({ finishing: false });
-    this.controller = deps.controller ?? PickBoxController;
-    this.navigator = deps.navigator ?? appNavigator;
+    this.controller = backend.controller ?? PickBoxController;
     this.context = {
       ...this.holders,
       ready: this.ready,
       status: this.status,
       scanGuard: this.scanGuard,
-      session: deps.session,
-      navigator: this.navigator,
+      session: backend.session,
+      screen,
     };
   }
 
@@ -128,7 +130,7 @@ export class BoxPickPageState extends StateHolder<BoxPickView> {
 
   /** The back action and the leading icon: the main page in this page's place. */
   leave(): void {
-    void this.navigator.pushReplacement(sddPickerPages().routeOf("main"));
+    this.screen.replaceWith(sddPickerPages().routeOf("main"));
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {

@@ -1,7 +1,6 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { locator } from "@/core/locator";
-import { appNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusMessage, Level } from "@/core/pageState";
 import {
   ensureUniversalBarcodes,
@@ -15,12 +14,19 @@ import {
   type UniversalBarcode,
 } from "@/domain/picking";
 import { buildFinishRequest } from "./boxFinishRequest";
-import { BoxPickTexts, fail, failureText, perPage, type BoxPickContext, type PickBoxDeps } from "./boxPickContext";
+import {
+  BoxPickTexts,
+  fail,
+  failureText,
+  perPage,
+  type BoxPickContext,
+  type PickBoxControllerBackend,
+} from "./boxPickContext";
 import { createBoxFinish } from "./boxPickFinish";
 import { applyBoxLoad } from "./boxPickLoad";
 import { scanIntoBoxSteps } from "./boxPickScan";
 
-export type { BoxPickContext, PickBoxDeps } from "./boxPickContext";
+export type { BoxPickContext, BoxPickPageScreen, PickBoxControllerBackend } from "./boxPickContext";
 
 // The box pick of a same-day order: the boxes and what goes into them are loaded into the page's
 // holders, every scan is checked against them, and the boxes are checked and then finished with the
@@ -39,7 +45,7 @@ function currentItemOf(ctx: BoxPickContext): { pickListId?: number; orderId?: st
   return state.currentItem;
 }
 
-export function createPickBoxController(deps: PickBoxDeps) {
+export function createPickBoxController(deps: PickBoxControllerBackend) {
   const { service } = deps;
   /** The numeric order id of each page's last load, for reading back a lost finish. */
   const originalOrderIds = new WeakMap<BoxPickContext, number>();
@@ -103,24 +109,38 @@ export function createPickBoxController(deps: PickBoxDeps) {
       ctx.activePlanogram.put({ id: w.id, name: w.name, functionality: w.functionality });
     });
 
-  /** A write whose answer was lost is read back by the reload; its fixed text is told. */
-  async function oosWrite(ctx: BoxPickContext, write: () => Promise<void>): Promise<void> {
-    (ctx.navigator ?? appNavigator).pop();
+  /**
+   * A write whose answer was lost is read back by the reload: when the boxes reported out of stock
+   * show it done (`doneThere`), the page goes on as after its answer; otherwise its fixed text is told.
+   */
+  async function oosWrite(ctx: BoxPickContext, write: () => Promise<void>, doneThere: () => boolean): Promise<void> {
+    ctx.screen.closeSheet();
     const outcome = await oosWrites(ctx).send(write, () => loadSteps(ctx));
     if (outcome.kind === "refused") throw outcome.error;
-    if (outcome.kind === "unknown") fail(unknownOutcomeText(outcome.error));
+    if (outcome.kind === "unknown") {
+      if (outcome.reloadError === undefined && doneThere()) return;
+      fail(unknownOutcomeText(outcome.error));
+    }
     await loadSteps(ctx);
   }
 
   const reportOos = (ctx: BoxPickContext, skuId: string, oosReason: string, quantity: number) =>
     framed(ctx, () =>
-      oosWrite(ctx, () =>
-        service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity }),
+      oosWrite(
+        ctx,
+        () => service.reportOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId, oosReason, quantity }),
+        () => ctx.oos.state.has(skuId),
       ),
     );
 
   const cancelOos = (ctx: BoxPickContext, skuId: string) =>
-    framed(ctx, () => oosWrite(ctx, () => service.cancelOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId })));
+    framed(ctx, () =>
+      oosWrite(
+        ctx,
+        () => service.cancelOos({ orderId: ctx.order.state.orderOrderId ?? "", skuId }),
+        () => !ctx.oos.state.has(skuId),
+      ),
+    );
 
   const { finishBox, submitFinish, isFinishing } = createBoxFinish(deps, {
     framed,

@@ -105,7 +105,7 @@ describe("PickBoxController: check and finish", () => {
 
   it("reports and cancels an out-of-stock box: the sheet closes, the order's text id is sent and the list reloads", async () => {
     const s = setUp();
-    const pop = vi.spyOn(s.ctx.navigator!, "pop");
+    const closeSheet = vi.spyOn(s.ctx.screen, "closeSheet");
     await s.controller.loadBoxProducts(s.ctx);
     await s.controller.reportOos(s.ctx, "BOXB", "OOS_GENERAL", 1);
     expect(s.service.reportOos).toHaveBeenCalledWith({
@@ -116,7 +116,36 @@ describe("PickBoxController: check and finish", () => {
     });
     await s.controller.cancelOos(s.ctx, "BOXC");
     expect(s.service.cancelOos).toHaveBeenCalledWith({ orderId: "SDD-9-001", skuId: "BOXC" });
-    expect(pop).toHaveBeenCalledTimes(2);
+    expect(closeSheet).toHaveBeenCalledTimes(2);
     expect(s.service.fetchBoxProductToPick).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    { name: "recorded it: nothing is told", recorded: true, told: false },
+    { name: "did not: the connection text", recorded: false, told: true },
+  ])("an out-of-stock report whose answer was lost is read back; the backend $name", async ({ recorded, told }) => {
+    const lost = new RequestFailure({ kind: "default", inner: new TypeError("Failed to fetch") });
+    const s = setUp({ reportOos: vi.fn(async () => Promise.reject(lost)) });
+    await s.controller.loadBoxProducts(s.ctx);
+    vi.mocked(s.service.fetchBoxProductToPick).mockResolvedValue(
+      boxList(recorded ? [{ skuId: "BOXB", approved: false, reason: "OOS_GENERAL" }] : []),
+    );
+    await s.controller.reportOos(s.ctx, "BOXB", "OOS_GENERAL", 1);
+    expect(s.service.reportOos).toHaveBeenCalledTimes(1);
+    expect(s.service.fetchBoxProductToPick).toHaveBeenCalledTimes(2);
+    expect(s.ctx.oos.state.has("BOXB")).toBe(recorded);
+    expect(s.messages.length > 0).toBe(told);
+  });
+
+  it("a cancel whose answer was lost after the backend withdrew the report is read back as done", async () => {
+    const lost = new RequestFailure({ kind: "default", inner: new TypeError("Failed to fetch") });
+    const s = setUp({ cancelOos: vi.fn(async () => Promise.reject(lost)) });
+    await s.controller.loadBoxProducts(s.ctx);
+    const withdrawn = boxList();
+    withdrawn.oos = [];
+    vi.mocked(s.service.fetchBoxProductToPick).mockResolvedValue(withdrawn);
+    await s.controller.cancelOos(s.ctx, "BOXC");
+    expect(s.ctx.oos.state.has("BOXC")).toBe(false);
+    expect(s.messages).toEqual([]);
   });
 });

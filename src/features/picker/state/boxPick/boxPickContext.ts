@@ -1,5 +1,5 @@
 import { ServiceFailure } from "@/core/http";
-import type { AppNavigator } from "@/core/navigation/Navigator";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import type { PageHolders, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
 import { type CurrentPickListHolder, PickListService, type SddPickSessionHolder, serviceText } from "@/domain/picking";
 import type { BoxPickHolders } from "./boxPickHolders";
@@ -26,7 +26,15 @@ export interface BoxPickContext extends PageHolders, BoxPickHolders {
   scanGuard: ScanRepeatGuardHolder;
   session?: SddPickSessionHolder;
   pickList?: CurrentPickListHolder;
-  navigator?: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
+  screen: BoxPickPageScreen;
+}
+
+/** What the box pick asks of the page it stands on. */
+export interface BoxPickPageScreen {
+  /** The out-of-stock sheet closed, before its report or cancellation is sent. */
+  closeSheet(): void;
+  /** A page in this one's place: the picking page after a finish, the main page on leaving. */
+  replaceWith(route: RouteTarget): void;
 }
 
 export type BoxPickService = Pick<
@@ -34,7 +42,7 @@ export type BoxPickService = Pick<
   "fetchBoxProductToPick" | "checkBox" | "finishBox" | "findPlanogram" | "findProductBySku" | "reportOos" | "cancelOos"
 >;
 
-export interface PickBoxDeps {
+export interface PickBoxControllerBackend {
   service: BoxPickService;
   /** Loads the universal barcodes of the current pick list when it has none. */
   ensureUniversalBarcodes(ctx: BoxPickContext): Promise<void>;

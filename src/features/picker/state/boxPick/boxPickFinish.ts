@@ -1,8 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { appNavigator } from "@/core/navigation/Navigator";
 import type { BoxCheckResult, BoxFinishRequest } from "@/domain/picking";
-import { BoxPickTexts, fail, perPage, type BoxPickContext, type PickBoxDeps } from "./boxPickContext";
+import { BoxPickTexts, fail, perPage, type BoxPickContext, type PickBoxControllerBackend } from "./boxPickContext";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxPickOrderHolder } from "./boxPickHolders";
 
@@ -23,7 +22,7 @@ export interface BoxFinishSteps {
 }
 
 /** The check and finish of a page's boxes: once at a time per page, a lost answer read back. */
-export function createBoxFinish(deps: PickBoxDeps, steps: BoxFinishSteps) {
+export function createBoxFinish(deps: PickBoxControllerBackend, steps: BoxFinishSteps) {
   const { service } = deps;
   const finishing = new WeakSet<BoxPickContext>();
   const finishWrites = perPage(() => new UnknownOutcomeWrites());
@@ -33,7 +32,6 @@ export function createBoxFinish(deps: PickBoxDeps, steps: BoxFinishSteps) {
     request: BoxFinishRequest,
     ctx: BoxPickContext,
   ): Promise<void> {
-    const navigator = ctx.navigator ?? appNavigator;
     const pickListId = orderHolder.state.pickListId ?? 0;
     try {
       const outcome = await finishWrites(ctx).send(
@@ -47,7 +45,7 @@ export function createBoxFinish(deps: PickBoxDeps, steps: BoxFinishSteps) {
         const left = orderId === undefined ? true : await deps.hasBoxToPick(orderId).catch(() => true);
         if (left !== false) fail(unknownOutcomeText(outcome.error));
       }
-      void navigator.pushReplacement(SDD_PICK_PAGE_ROUTE);
+      ctx.screen.replaceWith(SDD_PICK_PAGE_ROUTE);
     } catch (error) {
       await steps.loadSteps(ctx).catch(() => undefined);
       throw error;

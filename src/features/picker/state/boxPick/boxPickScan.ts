@@ -1,6 +1,6 @@
 import { presentItems } from "@/core/utils/text";
 import type { ScannedCode } from "@/domain/picking";
-import { BoxPickTexts, fail, type BoxPickContext, type PickBoxDeps } from "./boxPickContext";
+import { BoxPickTexts, fail, type BoxPickContext, type PickBoxControllerBackend } from "./boxPickContext";
 import type { BoxItemScan } from "./boxPickHolders";
 
 /**
@@ -10,7 +10,7 @@ import type { BoxItemScan } from "./boxPickHolders";
 export async function scanIntoBoxSteps(
   ctx: BoxPickContext,
   scanned: ScannedCode,
-  deps: { service: Pick<PickBoxDeps["service"], "findProductBySku">; now(): Date },
+  deps: { service: Pick<PickBoxControllerBackend["service"], "findProductBySku">; now(): Date },
 ): Promise<void> {
   const code = scanned.skuId;
   const activeBox = ctx.activeBox.state;

@@ -68,7 +68,8 @@ export function LabelDateField({ item, dateType, onTap, readOnly }: LabelDateFie
       </Box>
       {date && (
         <Box sx={cell}>
-          <Typography sx={textSx}>{`:  ${formatDate(date, "dd MMMM")}`}</Typography>
+          {/* The colon's two blanks are drawn as two. */}
+          <Typography sx={{ ...textSx, whiteSpace: "pre-wrap" }}>{`:  ${formatDate(date, "dd MMMM")}`}</Typography>
         </Box>
       )}
     </Box>

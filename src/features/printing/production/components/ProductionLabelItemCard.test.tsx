@@ -171,7 +171,7 @@ describe("label date field", () => {
     entry.expirationDate = new Date(2026, 2, 5);
     entry.expirationNotEligible = true;
     rerender(<LabelDateField item={entry} dateType="EXPIRATION_DATE" onTap={onTap} readOnly={false} />);
-    expect(screen.getByText(":  05 Maret", { normalizer: (s) => s })).toBeInTheDocument();
+    expect(screen.getByText(":  05 Maret", { normalizer: (s) => s })).toHaveStyle({ whiteSpace: "pre-wrap" });
     expect(screen.getByText("Expiration Date").parentElement).toHaveStyle({ backgroundColor: AppColors.pureRed });
     rerender(<LabelDateField item={entry} dateType="SOMETHING" onTap={onTap} readOnly={false} />);
     expect(screen.getByText("Tambah Date")).toBeInTheDocument();

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
-import { openPdf } from "./pdfRenderer";
-import { PdfTexts } from "./pdfDownload";
+import { openPdf } from "../../pdf/pdfRenderer";
+import { PdfTexts } from "../../pdf/pdfDownload";
 import { centeredFillSx } from "@/ui/views";
 import { log } from "@/core/log";
+import { Shades } from "@/ui/theme/shades";
 
 interface PdfViewProps {
   bytes: Uint8Array;
@@ -98,7 +99,7 @@ export function PdfView({ bytes }: PdfViewProps) {
               px: 1.5,
               py: 0.5,
               borderRadius: "12px",
-              bgcolor: "rgba(0,0,0,0.6)",
+              bgcolor: Shades.black60,
               color: AppColors.white,
               fontSize: 13,
             }}

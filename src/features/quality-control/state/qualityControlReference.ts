@@ -65,7 +65,7 @@ export interface QualityControlReferenceSources {
 }
 
 /** The ten loads; tests hand in their own. */
-export interface QualityControlReferenceServices {
+export interface QualityControlReferenceBackend {
   fetchWarehouses(): Promise<QualityControlReferenceSources["warehouses"]>;
   fetchSimpleTags(): Promise<QualityControlReferenceSources["tags"]>;
   loadUniversalBarcodeMap(): Promise<Map<string, UniversalBarcode>>;
@@ -82,7 +82,7 @@ async function fetchGoodsMovementConfig(): Promise<GoodsMovementConfig | undefin
   return (await GoodsMovementConfigApi.fetchConfig()).data;
 }
 
-export const qualityControlReferenceServices: QualityControlReferenceServices = {
+export const qualityControlReferenceBackend: QualityControlReferenceBackend = {
   fetchWarehouses: async () =>
     (await WarehouseApi.fetchWarehouses()).data as QualityControlReferenceSources["warehouses"],
   fetchSimpleTags: async () => (await ProductTagApi.fetchSimpleTags()).data,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { AppColors } from "@/ui/theme/themes";
-import type { SignaturePadController } from "./SignaturePadController";
+import type { SignaturePadController } from "../../signing/SignaturePadController";
 
 /** The white drawing area bound to the page's pad controller. */
 export function SignaturePadView({

@@ -1,5 +1,4 @@
 import { appNavigator, type RouteEntry } from "@/core/navigation";
-import { SessionStore } from "@/core/session/SessionStore";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity/ConnectivityCheck";
 import { openCameraOrGunScanInput } from "@/ui/scanner/CameraOrGunScanInput";
 import {
@@ -10,17 +9,15 @@ import {
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
 import { showBasketScanField } from "../../components/BasketScanField";
-import type { ConversionStore } from "../../stores/ConversionStore";
-import { conversionV2Backend } from "../../state/v2/conversionV2Backend";
-import type { ConversionV2Dialog, ConversionV2PageDeps } from "../../state/v2/conversionV2Deps";
+import type { ConversionV2Dialog, ConversionV2PageScreen } from "../../state/v2/conversionV2Deps";
 import * as dialogs from "../../components/conversionV2Dialogs";
 import { log } from "@/core/log";
 
 /** The opener of what a piece of the page shows over it; the page hands in its pickers and scanners. */
 export interface ConversionV2Openers {
-  openItemPickerSheet: ConversionV2PageDeps["openItemPickerSheet"];
-  openQrQuantityScanner: ConversionV2PageDeps["openQrQuantityScanner"];
-  openHistory: ConversionV2PageDeps["openHistory"];
+  openItemPickerSheet: ConversionV2PageScreen["openItemPickerSheet"];
+  openQrQuantityScanner: ConversionV2PageScreen["openQrQuantityScanner"];
+  openHistory: ConversionV2PageScreen["openHistory"];
 }
 
 function confirm(dialog: ConversionV2Dialog): Promise<string | undefined> {
@@ -40,21 +37,16 @@ function confirm(dialog: ConversionV2Dialog): Promise<string | undefined> {
   }
 }
 
-/** What the template-based conversion page's state calls, on the live backend and this page's frame. */
-export function conversionV2PageDeps(
-  store: ConversionStore,
+/** What the template-based conversion page's state asks of this page's frame, its dialogs and openers. */
+export function conversionV2PageScreen(
   frameKey: SnackbarFrameKey,
   entry: () => RouteEntry | undefined,
   openers: ConversionV2Openers,
-): ConversionV2PageDeps {
+): ConversionV2PageScreen {
   // A new message replaces the one shown, as the page's own scaffold does.
   const shown = { frameKey, persistent: false };
   return {
-    store,
-    loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    ...conversionV2Backend,
     waitForConnection: () => ConnectivityCheck.waitForConnection(),
-    now: () => new Date(),
     success: (text) => showSuccessSnackbar(text, shown),
     error: (text) => showErrorSnackbar(text, shown),
     hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),

@@ -11,7 +11,7 @@ import {
   deliveryDateLine,
   formatLocationCode,
   showTopMessageBar,
-} from "./pickerPageHelpers";
+} from "../state/pickerPageHelpers";
 
 describe("containerTypeShortCode", () => {
   it.each([
