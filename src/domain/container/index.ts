@@ -1,8 +1,15 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { ContainerApi } from "./api/ContainerApi";
 export { WarehouseTransferContainerApi } from "./api/WarehouseTransferContainerApi";
-export { BasketContentsSheet, basketRows, updateBasketItems } from "./components/BasketContentsSheet";
+export {
+  BasketContentsSheet,
+  basketRows,
+  updateBasketItems,
+  updateBasketItemsWith,
+} from "./components/BasketContentsSheet";
 export type { BasketMessage } from "./components/BasketContentsSheet";
+export { sendBasketItems } from "./basketItemsSend";
+export type { BasketItemsSend, BasketSendAnswer } from "./basketItemsSend";
 export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
 export {
   BASKET_SEARCH_DELAY_MS,
@@ -11,7 +18,7 @@ export {
   searchBaskets,
   showBasketSearchSheet,
 } from "./components/ManualBasketPicker";
-export type { ManualBasketPickerProps } from "./components/ManualBasketPicker";
+export type { BasketSearch, ManualBasketPickerProps } from "./components/ManualBasketPicker";
 export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "./containerPageArgs";
 export {
   ContainerType,

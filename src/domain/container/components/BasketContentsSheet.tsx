@@ -2,12 +2,11 @@ import type { ReactNode } from "react";
 import { Box, Divider, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import DeleteIcon from "@mui/icons-material/Delete";
-import { backendFailureText, isClientTimeout } from "@/core/http/failures";
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity/ConnectivityCheck";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "../api/ContainerApi";
+import { type BasketItemsSend, sendBasketItems } from "../basketItemsSend";
 import type { ContainerItemsRequest, ContainerWithItems } from "../models/container";
 import type { ContainerItem } from "../models/containerItem";
 
@@ -31,7 +30,18 @@ export type BasketUpdateOutcome =
  * connection. Results go to `onMessage`; a failure that is neither a refusal nor a time-out opens
  * the error dialog with the failure's text.
  */
-export async function updateBasketItems(
+export function updateBasketItems(
+  basketId: number,
+  items: ContainerItemsRequest["items"],
+  onMessage: BasketMessage,
+  successText: string,
+): Promise<BasketUpdateOutcome> {
+  return updateBasketItemsWith(sendBasketItems, basketId, items, onMessage, successText);
+}
+
+/** The same update, sent through the page's own backend. */
+export async function updateBasketItemsWith(
+  send: BasketItemsSend,
   basketId: number,
   items: ContainerItemsRequest["items"],
   onMessage: BasketMessage,
@@ -41,17 +51,14 @@ export async function updateBasketItems(
     ConnectivityCheck.showErrorDialog();
     return "offline";
   }
-  try {
-    if (await ContainerApi.createContainers({ id: basketId, items })) {
-      onMessage(false, `${successText}${basketId}`);
-      return "saved";
-    }
-    onMessage(true, `Error kosongkan keranjang ${basketId}`);
-  } catch (error) {
-    if (isClientTimeout(error)) onMessage(true, NO_SERVER_ANSWER_MESSAGE);
-    else
-      ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail: backendFailureText(error) });
+  const answer = await send({ id: basketId, items });
+  if (answer === "taken") {
+    onMessage(false, `${successText}${basketId}`);
+    return "saved";
   }
+  if (answer === "refused") onMessage(true, `Error kosongkan keranjang ${basketId}`);
+  else if (answer === "timedOut") onMessage(true, NO_SERVER_ANSWER_MESSAGE);
+  else ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail: answer.failure });
   return "notSaved";
 }
 

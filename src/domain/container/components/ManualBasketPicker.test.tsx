@@ -6,6 +6,7 @@ import { setConnectivityProbe } from "@/platform/connectivity";
 import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useDemoServer } from "@/test/msw";
 import { ConnectivityCheck } from "@/ui/connectivity";
+import { ContainerApi } from "../api/ContainerApi";
 import { ManualBasketPicker } from "./ManualBasketPicker";
 
 const server = useDemoServer();
@@ -32,7 +33,14 @@ function renderPicker() {
   const onSelected = vi.fn();
   const onDismissed = vi.fn();
   appNavigator.setHome({
-    render: () => <ManualBasketPicker title="Pilih Keranjang" onSelected={onSelected} onDismissed={onDismissed} />,
+    render: () => (
+      <ManualBasketPicker
+        title="Pilih Keranjang"
+        onSelected={onSelected}
+        onDismissed={onDismissed}
+        search={(text, size) => ContainerApi.fetchSimpleContainers(text, size)}
+      />
+    ),
   });
   render(<NavigatorView navigator={appNavigator} />);
   return { onSelected, onDismissed };

@@ -6,7 +6,6 @@ import { failureMessage } from "@/core/http";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { pushSheet, useCloseRoute } from "@/ui/sheets";
-import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { AppColors } from "@/ui/theme/themes";
 import { useMountedRef } from "@/core/state/useMountedRef";
@@ -21,24 +20,28 @@ export function basketChoiceLabel(container: ContainerWithItems): string {
   return `${container.id ?? ""} - ${container.type ?? ""}`;
 }
 
+/** What finds the baskets whose id matches a text, at most `size` of them; the page's backend does it. */
+export type BasketSearch = (text: string, size: number) => Promise<ContainerWithItems[]>;
+
 /**
  * The baskets whose id matches the typed text. Without a connection the connection-error dialog shows
  * and nothing is found; a failure of the search itself is passed on, so the sheet can say so.
  */
-export async function searchBaskets(text: string): Promise<ContainerWithItems[]> {
+export async function searchBaskets(text: string, search: BasketSearch): Promise<ContainerWithItems[]> {
   const connected = await ConnectivityCheck.waitForConnection();
   if (!connected) {
     ConnectivityCheck.showErrorDialog();
     return [];
   }
-  return ContainerApi.fetchSimpleContainers(text, SEARCH_SIZE);
+  return search(text, SEARCH_SIZE);
 }
 
 interface SheetProps {
   title: string;
+  search: BasketSearch;
 }
 
-function BasketSearchSheet({ title }: SheetProps) {
+function BasketSearchSheet({ title, search }: SheetProps) {
   const closeRoute = useCloseRoute();
   const close = useCallback((chosen?: ContainerWithItems) => closeRoute(chosen), [closeRoute]);
   const [text, setText] = useState("");
@@ -49,19 +52,22 @@ function BasketSearchSheet({ title }: SheetProps) {
   const seq = useRef(0);
   const mounted = useRef(true);
 
-  const run = useCallback(async (query: string) => {
-    const mine = ++seq.current;
-    try {
-      const found = await searchBaskets(query);
-      if (!mounted.current || mine !== seq.current) return;
-      setChoices(found);
-      setFailure(null);
-    } catch (error) {
-      if (!mounted.current || mine !== seq.current) return;
-      setChoices([]);
-      setFailure(failureMessage(error));
-    }
-  }, []);
+  const run = useCallback(
+    async (query: string) => {
+      const mine = ++seq.current;
+      try {
+        const found = await searchBaskets(query, search);
+        if (!mounted.current || mine !== seq.current) return;
+        setChoices(found);
+        setFailure(null);
+      } catch (error) {
+        if (!mounted.current || mine !== seq.current) return;
+        setChoices([]);
+        setFailure(failureMessage(error));
+      }
+    },
+    [search],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -163,8 +169,8 @@ function BasketSearchSheet({ title }: SheetProps) {
 }
 
 /** Opens the basket search sheet; completes with the chosen basket, or nothing when closed otherwise. */
-export function showBasketSearchSheet(title: string): Promise<ContainerWithItems | undefined> {
-  return pushSheet<ContainerWithItems>(() => <BasketSearchSheet title={title} />);
+export function showBasketSearchSheet(title: string, search: BasketSearch): Promise<ContainerWithItems | undefined> {
+  return pushSheet<ContainerWithItems>(() => <BasketSearchSheet title={title} search={search} />);
 }
 
 export interface ManualBasketPickerProps {
@@ -174,10 +180,12 @@ export interface ManualBasketPickerProps {
   onDismissed: () => void;
   /** The field's label and the sheet's heading. */
   title: string;
+  /** The page's basket search, through its state. */
+  search: BasketSearch;
 }
 
 /** The manual alternative to scanning a basket: a field whose choices come from a search sheet. */
-export function ManualBasketPicker({ onSelected, onDismissed, title }: ManualBasketPickerProps) {
+export function ManualBasketPicker({ onSelected, onDismissed, title, search }: ManualBasketPickerProps) {
   const [chosen, setChosen] = useState<ContainerWithItems | null>(null);
   // One sheet at a time: a second tap while it is open does nothing.
   const open = useRef(false);
@@ -187,7 +195,7 @@ export function ManualBasketPicker({ onSelected, onDismissed, title }: ManualBas
     if (open.current) return;
     open.current = true;
     try {
-      const picked = await showBasketSearchSheet(title);
+      const picked = await showBasketSearchSheet(title, search);
       if (picked !== undefined) {
         if (mounted.current) setChosen(picked);
         onSelected(picked);

@@ -139,6 +139,7 @@ export function GeneralPickListFilterPage() {
       apply: (f: PickListFilterForm, picked: NonNullable<T["value"]>) => void,
     ) =>
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler reads the choosing flag only when tapped, never while drawing
       choose(async (edit) => {
         const picked = await showSearchableDropdown<T>({ items: items(), searchPageType: SearchPageType.pre_load });
         if (!picked) return;
@@ -349,6 +350,7 @@ export function GeneralPickListFilterPage() {
       if (!canResetFilter(form)) return;
       void store.add({ type: "GeneralPickListFilterReset" });
     }),
+    // eslint-disable-next-line react-hooks/refs -- the handler reads the applied flag only when tapped, never while drawing
     actionButton("apply", "Tampilkan", canApplyFilter(form), () => {
       if (applied.current || !canApplyFilter(form)) return;
       applied.current = true;

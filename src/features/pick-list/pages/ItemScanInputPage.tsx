@@ -33,7 +33,7 @@ import {
   MANUAL,
   SCAN,
   isRawMaterialItem,
-  type ItemScanInputDeps,
+  type ItemScanInputPageScreen,
   type ItemScanInputParams,
   type ItemScanResult,
 } from "../state/ItemScanInputPageState";
@@ -149,7 +149,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
   const entry = useRouteEntry();
   const { frameKey, gun, feedback } = useItemScanPageKit("ITEM_SCAN_INPUT");
   const state = useMemo(() => {
-    const deps: ItemScanInputDeps = {
+    const deps: ItemScanInputPageScreen = {
       ...feedback,
       askQuantity,
       pickDate: (initial, firstDate, lastDate) =>

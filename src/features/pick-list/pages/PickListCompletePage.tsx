@@ -40,12 +40,12 @@ export function PickListCompletePage() {
         ...completeBackend,
         chooseDestination: (options) =>
           showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        showMissingItems: () =>
+        showMissingItems: (goOn) =>
           showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [
-            { label: "Lanjutkan", onPressed: (d) => (d.close(), showGmOut(state)) },
+            { label: "Lanjutkan", onPressed: (d) => (d.close(), goOn()) },
             { label: "Cek lagi", onPressed: (d) => (d.close(), appNavigator.popEntry(entry)) },
           ]),
-        showGmOutConfirmation: () => showGmOut(state),
+        showGmOutConfirmation: (destinationText, confirm) => showGmOut(destinationText, confirm),
         close: (result) => appNavigator.popEntry(entry, result),
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
@@ -75,12 +75,12 @@ export function PickListCompletePage() {
   );
 }
 
-function showGmOut(state: PickListCompletePageState<PlanogramAlias>): void {
+function showGmOut(destinationText: string, confirm: () => void): void {
   const content = (
     <Box>
       <MultilineText text={"Anda akan GM Out picklist ke zona:\n"} />
       <ZoneBox>
-        <ZoneName name={state.state.destinationText} />
+        <ZoneName name={destinationText} />
       </ZoneBox>
       <MultilineText
         text={
@@ -91,6 +91,6 @@ function showGmOut(state: PickListCompletePageState<PlanogramAlias>): void {
   );
   showPickListDialog("Konfirmasi GM Out", content, [
     { label: "Cek lagi", onPressed: (d) => d.close() },
-    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), void state.closePickList()) },
+    { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), confirm()) },
   ]);
 }

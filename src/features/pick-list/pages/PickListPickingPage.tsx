@@ -65,7 +65,11 @@ export function PickListPickingPage() {
           const result = await openCameraOrGunQrScanner({
             title: "Pindai QR SKU",
             startWithCamera: false,
-            checkCode: (code, showChecking) => checkScannedCode(code, deliveryDate, { onChecking: showChecking }),
+            checkCode: (code, showChecking) =>
+              checkScannedCode(code, deliveryDate, {
+                isBeforeBbd: pickingBackend.isBeforeBbd,
+                onChecking: showChecking,
+              }),
           });
           return result instanceof RequestFailure ? { message: result.message } : result;
         },
@@ -304,6 +308,7 @@ function useTabItems(state: PickListPickingPageState, items: PickListSaveState["
   return useMemo(() => {
     const next = state.rows.itemsOfTab(tab);
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
+    // eslint-disable-next-line react-hooks/immutability -- the kept list is this hook's own cache: an unchanged list keeps its identity, so the virtual list keeps its rows
     if (!same) kept.list = next;
     return kept.list;
     // The lists of the short and the unfilled items are new arrays at each refresh; `itemsOfTab` reads them.

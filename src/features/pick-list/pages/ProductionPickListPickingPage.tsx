@@ -279,6 +279,7 @@ function useVisibleItems(
   return useMemo(() => {
     const next = state.filter.visibleItems();
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
+    // eslint-disable-next-line react-hooks/immutability -- the kept list is this hook's own cache: an unchanged list keeps its identity, so the virtual list keeps its rows
     if (!same) kept.list = next;
     return kept.list;
     // The state's fields are read by `visibleItems`, which sorts a copy of the items.

@@ -7,13 +7,13 @@ import {
   snackbarFrame,
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
-import type { PickingMessageDeps } from "../state/pickingMessages";
+import type { PickingMessagesScreen } from "../state/pickingMessages";
 import { showPickListDialog } from "../components/dialogs/pickListDialogs";
 
 // What the general and the production picking pages share around their own lists.
 
 /** The page's messages in its own snackbar frame, its notices as one-button dialogs. */
-export function pickingMessageDeps(frameKey: SnackbarFrameKey): PickingMessageDeps {
+export function pickingMessageDeps(frameKey: SnackbarFrameKey): PickingMessagesScreen {
   return {
     notice: (title, message, button = "Mengerti") =>
       void showPickListDialog(title, message, [{ label: button, onPressed: (d) => d.close() }]),

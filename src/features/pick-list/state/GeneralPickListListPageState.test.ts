@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
 import { PickListResultMessage } from "@/domain/pick-list";
-import { GeneralPickListListPageState, type GeneralPickListListDeps } from "./GeneralPickListListPageState";
+import {
+  GeneralPickListListPageState,
+  type GeneralPickListListPageBackend,
+  type GeneralPickListListPageScreen,
+} from "./GeneralPickListListPageState";
 
-function deps(over: Partial<GeneralPickListListDeps> = {}): GeneralPickListListDeps {
+function deps(
+  over: Partial<GeneralPickListListPageBackend & GeneralPickListListPageScreen> = {},
+): GeneralPickListListPageBackend & GeneralPickListListPageScreen {
   return {
     resetStore: vi.fn(),
     loadReferenceData: vi.fn(() => Promise.resolve()),

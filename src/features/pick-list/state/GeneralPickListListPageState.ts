@@ -12,18 +12,22 @@ export interface GeneralPickListListView {
   openingTransferRm: boolean;
 }
 
-/** What the page needs around it; the page fills it with the store, the services and the navigator. */
-export interface GeneralPickListListDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface GeneralPickListListPageBackend {
   resetStore(): void;
   /** Loads the five reference lists and hands the record to the store; fails when any load fails. */
   loadReferenceData(): Promise<void>;
   /** Tells the store the load failed, so that it does not stay loading. */
   referenceLoadFailed(message: string): void;
+  refetch(): void;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface GeneralPickListListPageScreen {
   /** Asks the store for the detail, then opens the zone page; resolves with its result. */
   openWarehouseTransfer(id: number): Promise<unknown>;
   openProduction(id: number): Promise<void>;
   openTransferRm(id: number): Promise<void>;
-  refetch(): void;
   showSuccess(message: string): void;
   showWarning(message: string): void;
   showError(message: string): void;
@@ -35,7 +39,7 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
   private started = false;
   private reloading = false;
 
-  constructor(private readonly deps: GeneralPickListListDeps) {
+  constructor(private readonly deps: GeneralPickListListPageBackend & GeneralPickListListPageScreen) {
     super({ filterButtonShown: true, opening: false, openingTransferRm: false });
   }
 

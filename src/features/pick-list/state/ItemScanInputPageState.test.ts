@@ -8,7 +8,7 @@ import {
   ItemScanTexts,
   type ItemScanResult,
   readScannedCode,
-  type ItemScanInputDeps,
+  type ItemScanInputPageScreen,
 } from "./ItemScanInputPageState";
 
 const fg: PickListProduct = { productId: 1, skuId: "SKU1", name: "Roti", sellingUnit: "PCS", quantity: 5 };
@@ -20,7 +20,7 @@ function setup(answers: { quantity?: string } = {}, used: number[] = []) {
   let last: ItemScanResult = { inputs: scannedInputs, usedOpsIds };
   const result = () => last;
   const errors: string[] = [];
-  const deps: ItemScanInputDeps = {
+  const deps: ItemScanInputPageScreen = {
     showScanError: (m) => errors.push(m),
     dismissMessage: () => undefined,
     playErrorSound: vi.fn(),

@@ -10,7 +10,7 @@ import {
   addDays,
   isRawMaterialItem,
   ItemScanTexts,
-  type ItemScanInputDeps,
+  type ItemScanInputPageScreen,
   type ItemScanInputFields,
   type ItemScanInputParams,
 } from "./itemScanInputModel";
@@ -35,7 +35,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   constructor(
     readonly params: ItemScanInputParams,
-    private readonly deps: ItemScanInputDeps,
+    private readonly deps: ItemScanInputPageScreen,
   ) {
     super({
       isCameraMode: true,

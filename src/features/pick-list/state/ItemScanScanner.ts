@@ -10,7 +10,7 @@ import {
   isRawMaterialItem,
   ItemScanTexts,
   readScannedCode,
-  type ItemScanInputDeps,
+  type ItemScanInputPageScreen,
   type ItemScanInputFields,
 } from "./itemScanInputModel";
 
@@ -27,7 +27,7 @@ export class ItemScanScanner {
     private readonly page: StateHolder<ItemScanInputFields>,
     private readonly entries: ItemScanEntries,
     private readonly itemOf: (skuId?: string | null) => PickListProduct | undefined,
-    private readonly deps: ItemScanInputDeps,
+    private readonly deps: ItemScanInputPageScreen,
   ) {}
 
   /**

@@ -3,7 +3,11 @@ import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list";
-import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
+import {
+  PickListBasketListPageState,
+  type PickListBasketListPageBackend,
+  type PickListBasketListPageScreen,
+} from "./PickListBasketListPageState";
 
 const basket = (id: number, items: unknown[] = []): ContainerWithItems =>
   ({ id, type: "TOTE", containerItems: items }) as ContainerWithItems;
@@ -46,7 +50,10 @@ function saveState(itemType: "RETAIL" | "BULK" = "RETAIL"): PickListSaveState {
 }
 
 /** The page over a store that holds `state`; each edit publishes a new one, read by `now()`. */
-function setup(state: PickListSaveState, overrides: Partial<PickListBasketListPageDeps> = {}) {
+function setup(
+  state: PickListSaveState,
+  overrides: Partial<PickListBasketListPageBackend & PickListBasketListPageScreen> = {},
+) {
   let current = state;
   const defaults = {
     saveState: () => current,

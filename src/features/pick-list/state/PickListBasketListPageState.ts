@@ -22,15 +22,20 @@ export const BasketListTexts = {
 /** The page closes with nothing, the text of a newly taken basket, a productId or a bulk item's sku. */
 export type BasketListResult = string | number | undefined;
 
-export interface PickListBasketListPageDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListBasketListPageBackend {
   saveState(): PickListSaveState | null;
   /** Publishes what `edit` makes of the pick list as the new one (the picking page draws it too). */
   editSaveState(edit: (saveState: PickListSaveState) => PickListSaveState): void;
-  scanBasket(): Promise<ContainerWithItems | undefined>;
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | null | undefined>;
   /** Empties the basket on the backend. */
   flushBasket(containerId: number): Promise<unknown>;
   deleteContainer(pickListId: number, containerId: number): Promise<boolean | null | undefined>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListBasketListPageScreen {
+  scanBasket(): Promise<ContainerWithItems | undefined>;
   showBasketUsed(): void;
   /**
    * Offers to flush the basket: on "Ya" the offer, still open, for the flush to close once it has
@@ -95,7 +100,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
 
   constructor(
     readonly groupName: string,
-    private readonly deps: PickListBasketListPageDeps,
+    private readonly deps: PickListBasketListPageBackend & PickListBasketListPageScreen,
   ) {
     const saveState = deps.saveState();
     super({ busy: false, group: (saveState ? groupNamed(saveState, groupName) : undefined) ?? null });

@@ -3,14 +3,21 @@ import { AxiosError } from "axios";
 import { RequestFailure } from "@/core/http";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { PickListResultMessage } from "@/domain/pick-list";
-import { PickListCompletePageState, type PickListCompletePageDeps } from "./PickListCompletePageState";
+import {
+  PickListCompletePageState,
+  type PickListCompletePageBackend,
+  type PickListCompletePageScreen,
+} from "./PickListCompletePageState";
 
 const docking = new Map([
   [37, 5325],
   [75, 110834],
 ]);
 
-function setup(warehouseId: number, overrides: Partial<PickListCompletePageDeps<PlanogramAlias>> = {}) {
+function setup(
+  warehouseId: number,
+  overrides: Partial<PickListCompletePageBackend<PlanogramAlias> & PickListCompletePageScreen<PlanogramAlias>> = {},
+) {
   const defaults = {
     current: () => ({ header: { id: 12, warehouseId, notes: () => "catatan" }, aliases }),
     verify: vi.fn(async () => true as boolean | undefined),
@@ -162,7 +169,7 @@ describe("PickListCompletePageState", () => {
 
     it("not closed at the backend: the failure is shown, Selesai is back at once and the retry closes", async () => {
       const closePickList = vi
-        .fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>()
+        .fn<PickListCompletePageBackend<PlanogramAlias>["closePickList"]>()
         .mockRejectedValueOnce(dropped())
         .mockResolvedValueOnce(true);
       const { state, deps } = setup(37, { closePickList });
@@ -176,7 +183,7 @@ describe("PickListCompletePageState", () => {
 
     it("when the backend could not be asked either, its 'sudah selesai' to the retry is the close's success", async () => {
       const closePickList = vi
-        .fn<PickListCompletePageDeps<PlanogramAlias>["closePickList"]>()
+        .fn<PickListCompletePageBackend<PlanogramAlias>["closePickList"]>()
         .mockRejectedValueOnce(gateway())
         .mockRejectedValue(alreadyClosed());
       const { state, deps } = setup(37, { closePickList, isClosed: vi.fn(async () => Promise.reject(dropped())) });

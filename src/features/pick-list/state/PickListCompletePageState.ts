@@ -19,21 +19,28 @@ export interface CompleteHeaderLike {
   notes(): string;
 }
 
-export interface PickListCompletePageDeps<A extends PlanogramAliasFields> {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListCompletePageBackend<A extends PlanogramAliasFields> {
   current(): { header: CompleteHeaderLike; aliases: readonly A[] } | null;
   verify(pickListId: number): Promise<boolean | null | undefined>;
   closePickList(pickListId: number, request: PickListMovementRequest): Promise<boolean | null | undefined>;
   /** Whether the backend now holds the pick list as closed (read after a close whose answer was lost). */
   isClosed(pickListId: number): Promise<boolean>;
+  /** Warehouse id to its default docking planogram. */
+  dockingPlanograms?: ReadonlyMap<number, number>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListCompletePageScreen<A extends PlanogramAliasFields> {
   chooseDestination(options: readonly A[]): Promise<A | undefined>;
-  showMissingItems(): void;
-  showGmOutConfirmation(destinationText: string): void;
+  /** "Masih ada barang yang kurang": `goOn` for "Lanjutkan". */
+  showMissingItems(goOn: () => void): void;
+  /** "Konfirmasi GM Out": `confirm` for "Konfirmasi". */
+  showGmOutConfirmation(destinationText: string, confirm: () => void): void;
   close(result?: PickListResultMessage): void;
   hideSnackbar(): void;
   showError(text: string): void;
   showConnectionLost(): void;
-  /** Warehouse id to its default docking planogram. */
-  dockingPlanograms?: ReadonlyMap<number, number>;
 }
 
 export interface PickListCompletePageFields {
@@ -49,7 +56,7 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
   private finished = false;
   private readonly closes = new UnknownOutcomeWrites(ALREADY_CLOSED_TEXTS);
 
-  constructor(private readonly deps: PickListCompletePageDeps<A>) {
+  constructor(private readonly deps: PickListCompletePageBackend<A> & PickListCompletePageScreen<A>) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
   }
 
@@ -86,8 +93,10 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
     this.setBusy(true);
     try {
       const complete = await this.deps.verify(pickListId);
-      if (complete === true) this.deps.showGmOutConfirmation(this.state.destinationText);
-      else this.deps.showMissingItems();
+      const confirmGmOut = () =>
+        this.deps.showGmOutConfirmation(this.state.destinationText, () => void this.closePickList());
+      if (complete === true) confirmGmOut();
+      else this.deps.showMissingItems(confirmGmOut);
     } catch (error) {
       const failure = classifyPickListFailure(error);
       this.deps.hideSnackbar();

@@ -90,9 +90,14 @@ export function hasTypedBbd(pending: BbdByZone): boolean {
   return false;
 }
 
-export interface PickListGoodsMovementPageDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListGoodsMovementPageBackend {
   pickListId(): number | null | undefined;
   fetchMovementHistory(pickListId: number): Promise<GoodsMovement[]>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListGoodsMovementPageScreen {
   openHistory(movements: GoodsMovement[]): void;
   /** Pushes the move page of one zone; resolves when it closes. */
   openMoveToPlanogram(
@@ -121,7 +126,7 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
   private readonly oneAtATime = new OneOpenAtATime();
   private leaving = false;
 
-  constructor(private readonly deps: PickListGoodsMovementPageDeps) {
+  constructor(private readonly deps: PickListGoodsMovementPageBackend & PickListGoodsMovementPageScreen) {
     super({ isLoading: false, pendingBbdByZone: new Map(), pendingSelection: new Set() });
   }
 

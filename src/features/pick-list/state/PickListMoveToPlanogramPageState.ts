@@ -15,16 +15,21 @@ export interface MoveDetailLike {
   notes(): string | undefined;
 }
 
-export interface PickListMoveToPlanogramPageDeps<A extends PlanogramAliasFields> {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListMoveToPlanogramPageBackend<A extends PlanogramAliasFields> {
   current(): { detail: MoveDetailLike; aliases: readonly A[] } | null;
   originZoneId: number | undefined;
   bbdItems: Map<string, ScannedItemInput | null>;
+  moveStagingItems(pickListId: number, request: PickListMovementRequest): Promise<GoodsMovement | undefined>;
+  refresh(pickListId: number): void;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListMoveToPlanogramPageScreen<A extends PlanogramAliasFields> {
   onMoved(): void;
   chooseDestination(options: readonly A[]): Promise<A | undefined>;
-  moveStagingItems(pickListId: number, request: PickListMovementRequest): Promise<GoodsMovement | undefined>;
   /** Pushes the movement's detail page; resolves when it closes. */
   showMovement(movement: GoodsMovement | undefined): Promise<void>;
-  refresh(pickListId: number): void;
   close(): void;
   showError(text: string): void;
 }
@@ -41,7 +46,7 @@ export class PickListMoveToPlanogramPageState<
   // Read synchronously: a second tap before the redraw sends nothing.
   private readonly oneAtATime = new OneOpenAtATime();
 
-  constructor(private readonly deps: PickListMoveToPlanogramPageDeps<A>) {
+  constructor(private readonly deps: PickListMoveToPlanogramPageBackend<A> & PickListMoveToPlanogramPageScreen<A>) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
   }
 

@@ -11,7 +11,11 @@ import {
 } from "@/domain/pick-list";
 import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
 import { startPickListReferenceData } from "../stores/startPickListReferenceData";
-import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
+import {
+  PickListPickingPageState,
+  type PickListPickingPageBackend,
+  type PickListPickingPageScreen,
+} from "./PickListPickingPageState";
 
 const server = useDemoServer();
 const PICK_LIST = 7001;
@@ -58,7 +62,7 @@ async function pickingPage() {
   await store.add({ type: "GeneralPickListDetailRequested", pickListId: PICK_LIST });
   const shown: string[] = [];
   const detail = () => (store.state instanceof GeneralPickListLoaded ? store.state.pickListDetail : undefined);
-  const deps: PickListPickingDeps = {
+  const deps: PickListPickingPageBackend & PickListPickingPageScreen = {
     current: () => {
       const saveState = detail();
       return saveState ? { saveState, universalBarcodes: new Map() } : null;

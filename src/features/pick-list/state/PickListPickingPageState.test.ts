@@ -2,7 +2,11 @@ import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "@/domain/pick-list";
 import { withCellPick } from "../models/generalCells";
-import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
+import {
+  PickListPickingPageState,
+  type PickListPickingPageBackend,
+  type PickListPickingPageScreen,
+} from "./PickListPickingPageState";
 
 const product = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs" };
 
@@ -33,10 +37,10 @@ function saveState(): PickListSaveState {
   } as unknown as PickListSaveState;
 }
 
-function setup(overrides: Partial<PickListPickingDeps> = {}) {
+function setup(overrides: Partial<PickListPickingPageBackend & PickListPickingPageScreen> = {}) {
   const calls: string[] = [];
   let current = saveState();
-  const deps: PickListPickingDeps = {
+  const deps: PickListPickingPageBackend & PickListPickingPageScreen = {
     current: () => ({ saveState: current, universalBarcodes: new Map() }),
     edit: (edit) => void (current = edit(current)),
     savePickedItems: async () => calls.push("save"),

@@ -3,7 +3,8 @@ import { PickingMessages } from "./pickingMessages";
 import { PickingPageState } from "./PickingPageState";
 import {
   initialPickingFields,
-  type PickListPickingDeps,
+  type PickListPickingPageBackend,
+  type PickListPickingPageScreen,
   type PickListPickingFields,
   type PickListPickingPage,
   type PickingView,
@@ -12,7 +13,13 @@ import { PickListPickingRows } from "./PickListPickingRows";
 import { PickListPickingScanReader } from "./PickListPickingScanReader";
 import { PickListPickingWriter } from "./PickListPickingWriter";
 
-export type { PickingView, PickListPickingDeps, PickListPickingFields, SkuScanResult } from "./pickListPickingPage";
+export type {
+  PickingView,
+  PickListPickingPageBackend,
+  PickListPickingPageScreen,
+  PickListPickingFields,
+  SkuScanResult,
+} from "./pickListPickingPage";
 
 /**
  * The state of the general picking page (`PickListPickingPage`): its value is what the page draws,
@@ -26,7 +33,7 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
   readonly baskets: PickListBasketMenu;
   readonly writer: PickListPickingWriter;
 
-  constructor(readonly deps: PickListPickingDeps) {
+  constructor(readonly deps: PickListPickingPageBackend & PickListPickingPageScreen) {
     super(initialPickingFields);
     this.messages = new PickingMessages(deps);
     this.rows = new PickListPickingRows(this);

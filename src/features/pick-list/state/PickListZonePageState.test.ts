@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { PickListResultMessage } from "@/domain/pick-list";
-import { PickListZonePageState, type PickListZonePageDeps, type ZoneHeaderLike } from "./PickListZonePageState";
+import {
+  PickListZonePageState,
+  type PickListZonePageBackend,
+  type PickListZonePageScreen,
+  type ZoneHeaderLike,
+} from "./PickListZonePageState";
 
 type S = { unsaved: boolean };
 const flush = async () => {
@@ -32,7 +37,7 @@ const other: PlanogramAlias = {
 
 function setup(
   header: ZoneHeaderLike,
-  overrides: Partial<PickListZonePageDeps<S, PlanogramAlias>> = {},
+  overrides: Partial<PickListZonePageBackend<S, PlanogramAlias> & PickListZonePageScreen<PlanogramAlias>> = {},
   saveState: S = { unsaved: false },
 ) {
   const defaults = {

@@ -19,7 +19,8 @@ export interface ZonePageView<S, A extends PlanogramAliasFields> {
   aliases: readonly A[];
 }
 
-export interface PickListZonePageDeps<S, A extends PlanogramAliasFields> {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListZonePageBackend<S, A extends PlanogramAliasFields> {
   /** The store's loaded pick list, or nothing in any other state. */
   current(): ZonePageView<S, A> | null;
   setZone(pickListId: number, zoneId: number): Promise<unknown>;
@@ -29,6 +30,10 @@ export interface PickListZonePageDeps<S, A extends PlanogramAliasFields> {
   zoneSubmitted(detail: S): void;
   savePicks(pickListId: number, saveState: S): Promise<unknown>;
   hasUnsavedChanges(saveState: S): boolean;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListZonePageScreen<A extends PlanogramAliasFields> {
   chooseZone(options: readonly A[]): Promise<A | undefined>;
   /** Asks to confirm the zone: true for "Konfirmasi", once the question has closed. */
   showZoneConfirmation(fromZoneName: string | null, toZoneName: string): Promise<boolean>;
@@ -52,7 +57,7 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
   // Read synchronously, so that a second tap before the redraw starts nothing.
   private busy = false;
 
-  constructor(private readonly deps: PickListZonePageDeps<S, A>) {
+  constructor(private readonly deps: PickListZonePageBackend<S, A> & PickListZonePageScreen<A>) {
     super({ zoneText: "", selectedZone: null, isLoading: false });
   }
 

@@ -8,7 +8,11 @@ import { ProductionPickListApi } from "../api/ProductionPickListApi";
 import { fromProductionSaveState, type ProductionPickListDetail } from "../models/production";
 import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
 import { startPickListReferenceData } from "../stores/startPickListReferenceData";
-import { ProductionPickListPickingPageState, type ProductionPickingDeps } from "./ProductionPickListPickingPageState";
+import {
+  ProductionPickListPickingPageState,
+  type ProductionPickListPickingPageBackend,
+  type ProductionPickListPickingPageScreen,
+} from "./ProductionPickListPickingPageState";
 import { ProductionPickListZonePageState } from "./ProductionPickListZonePageState";
 import { hasUnsavedPicks } from "./productionPicking";
 
@@ -45,7 +49,7 @@ async function pickingPage() {
   await store.add({ type: "ProductionPickListDetailRequested", pickListId: PICK_LIST });
   const shown: string[] = [];
   const detail = () => (store.state instanceof GeneralPickListLoaded ? store.state.productionPickList : undefined);
-  const deps: ProductionPickingDeps = {
+  const deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen = {
     current: () => {
       const s = store.state;
       const d = detail();

@@ -7,7 +7,8 @@ import {
   ProductionPickListPickingPageState,
   ProductionPickingTexts,
   skuOfProductScan,
-  type ProductionPickingDeps,
+  type ProductionPickListPickingPageBackend,
+  type ProductionPickListPickingPageScreen,
 } from "./ProductionPickListPickingPageState";
 import { planogramOptions } from "./productionPicking";
 import { withClientKey } from "../models/productionPicks";
@@ -26,7 +27,10 @@ function item(
   return { id, requestQty, actualItems: rows, product: { skuId, name, sellingUnit: "kg" } };
 }
 
-function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: Partial<ProductionPickingDeps> = {}) {
+function setup(
+  detailFields: Partial<ProductionPickListDetail> = {},
+  overrides: Partial<ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen> = {},
+) {
   let detail: ProductionPickListDetail = {
     id: 5,
     name: "PL Produksi",
@@ -37,7 +41,7 @@ function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: 
     deletedActualIds: [],
     ...detailFields,
   };
-  const deps: ProductionPickingDeps = {
+  const deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen = {
     current: () => ({ detail, universalBarcodes: new Map([["8991", { skuId: "SKU1" }]]), planogramAliases: [] }),
     editDetail: (edit) => void (detail = edit(detail)),
     savePickedItems: vi.fn(async () => true),

@@ -8,7 +8,8 @@ import { ProductionPickingFilter } from "./ProductionPickingFilter";
 import {
   initialProductionPickingFields,
   productionFailureText,
-  type ProductionPickingDeps,
+  type ProductionPickListPickingPageBackend,
+  type ProductionPickListPickingPageScreen,
   type ProductionPickingFields,
   type ProductionPickingPage,
 } from "./productionPickingPage";
@@ -18,7 +19,8 @@ import { ProductionRowActions } from "./ProductionRowActions";
 
 export { ProductionPickingTexts } from "./productionPickingPage";
 export type {
-  ProductionPickingDeps,
+  ProductionPickListPickingPageBackend,
+  ProductionPickListPickingPageScreen,
   ProductionPickingFields,
   ProductionPickingView,
   UnsavedChoice,
@@ -42,7 +44,7 @@ export class ProductionPickListPickingPageState
   readonly baskets: ProductionBasketPicking;
   readonly writer: ProductionPickingWriter;
 
-  constructor(readonly deps: ProductionPickingDeps) {
+  constructor(readonly deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen) {
     super(initialProductionPickingFields);
     this.messages = new PickingMessages(deps, productionFailureText);
     this.filter = new ProductionPickingFilter(this, () => deps.current()?.planogramAliases ?? []);

@@ -5,7 +5,8 @@ import {
   PICKING_TAKE_OVER_MS,
   ProductionPickListZonePageState,
   ProductionZoneTexts,
-  type ProductionPickListZonePageDeps,
+  type ProductionPickListZonePageBackend,
+  type ProductionPickListZonePageScreen,
 } from "./ProductionPickListZonePageState";
 
 const zone = (
@@ -34,7 +35,7 @@ const section: PlanogramAlias = {
 
 function setup(
   detail: ProductionPickListDetail,
-  overrides: Partial<ProductionPickListZonePageDeps<PlanogramAlias>> = {},
+  overrides: Partial<ProductionPickListZonePageBackend<PlanogramAlias> & ProductionPickListZonePageScreen> = {},
   unsaved = false,
 ) {
   const holder = { detail };

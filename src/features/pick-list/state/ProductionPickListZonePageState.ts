@@ -38,7 +38,8 @@ export interface ProductionZoneOption<A> {
   label: string;
 }
 
-export interface ProductionPickListZonePageDeps<A extends PlanogramAliasFields> {
+/** What the page asks of the backend, its store and storage. */
+export interface ProductionPickListZonePageBackend<A extends PlanogramAliasFields> {
   /** The store's production pick list, or nothing in any other state. */
   current(): ProductionZoneView<A> | null;
   setZones(pickListId: number, zoneIds: number[]): Promise<boolean | null>;
@@ -48,6 +49,10 @@ export interface ProductionPickListZonePageDeps<A extends PlanogramAliasFields> 
   detailRequested(pickListId: number): unknown;
   savePicks(pickListId: number, detail: ProductionPickListDetail): Promise<boolean | null>;
   hasUnsavedPicks(detail: ProductionPickListDetail): boolean;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface ProductionPickListZonePageScreen {
   /** "Pastikan Zona Benar": true for "Konfirmasi". */
   confirmZones(): Promise<boolean>;
   showRemovedZones(names: string[]): void;
@@ -81,7 +86,7 @@ export class ProductionPickListZonePageState<
   private pickingOpen = false;
   private readonly pickSaves = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ProductionPickListZonePageDeps<A>) {
+  constructor(private readonly deps: ProductionPickListZonePageBackend<A> & ProductionPickListZonePageScreen) {
     super({ isLoading: false, selectedIndexes: null, selectedZoneIds: [], isInitialised: false });
   }
 

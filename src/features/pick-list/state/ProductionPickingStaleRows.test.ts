@@ -3,13 +3,17 @@ import type { BasketPickingResult, PickListActualItem } from "@/domain/pick-list
 import type { ContainerWithItems } from "@/domain/container";
 import type { ProductionPickListDetail } from "../models/production";
 import { withClientKey } from "../models/productionPicks";
-import { ProductionPickListPickingPageState, type ProductionPickingDeps } from "./ProductionPickListPickingPageState";
+import {
+  ProductionPickListPickingPageState,
+  type ProductionPickListPickingPageBackend,
+  type ProductionPickListPickingPageScreen,
+} from "./ProductionPickListPickingPageState";
 
 // A row's dialog stays open while the list changes: what it ends in lands on the list as it is then.
 
 const basket = { id: 77, type: "KERANJANG", containerItems: [{ sku: "SKU1", quantity: 3 }] } as ContainerWithItems;
 
-function setup(extra: Partial<ProductionPickingDeps>) {
+function setup(extra: Partial<ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen>) {
   const typed = withClientKey<PickListActualItem>({ planogramId: 11, requestId: 1, actualQty: 1, isSaved: true });
   let detail: ProductionPickListDetail = {
     id: 5,
@@ -25,7 +29,7 @@ function setup(extra: Partial<ProductionPickingDeps>) {
     blur: vi.fn(),
     success: vi.fn(),
     ...extra,
-  } as unknown as ProductionPickingDeps;
+  } as unknown as ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen;
   const state = new ProductionPickListPickingPageState(deps);
   return { state, typed, item: detail.items![0]!, now: () => detail };
 }

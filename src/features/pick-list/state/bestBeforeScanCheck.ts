@@ -2,7 +2,6 @@ import { format } from "date-fns";
 import { RequestFailure } from "@/core/http";
 import { beforeFirstSlash, parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import type { ScannerResult } from "@/ui/scanner";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
 
 export const INVALID_SCAN_ID_MESSAGE = "Order Product Scan ID tidak valid";
 export const BBD_PASSED_MESSAGE =
@@ -12,8 +11,9 @@ function refusal(message: string): RequestFailure {
   return new RequestFailure({ kind: "default", message });
 }
 
-interface CodeCheckDeps {
-  isBeforeBbd?: (query: Record<string, unknown>) => Promise<boolean>;
+/** The check's way to the backend (the page state's) and to the page. */
+interface ScannedCodeCheck {
+  isBeforeBbd: (query: { orderProductScanId: number; deliveryDate: string }) => Promise<boolean>;
   /** Called just before the backend is asked (the page shows its spinner). */
   onChecking?: () => void;
 }
@@ -25,15 +25,14 @@ interface CodeCheckDeps {
 export async function checkScannedCode(
   code: string,
   deliveryDate: Date | undefined,
-  deps: CodeCheckDeps = {},
+  deps: ScannedCodeCheck,
 ): Promise<ScannerResult> {
   if (!deliveryDate || !code.includes("/")) return beforeFirstSlash(code);
   const scanId = wholeNumberPart(parseScannedCode(code), 1);
   if (scanId === null) return refusal(INVALID_SCAN_ID_MESSAGE);
   deps.onChecking?.();
-  const isBeforeBbd = deps.isBeforeBbd ?? OrderProductScanApi.isBeforeBbd;
   try {
-    const ok = await isBeforeBbd({ orderProductScanId: scanId, deliveryDate: format(deliveryDate, "yyyy-MM-dd") });
+    const ok = await deps.isBeforeBbd({ orderProductScanId: scanId, deliveryDate: format(deliveryDate, "yyyy-MM-dd") });
     return ok ? beforeFirstSlash(code) : refusal(BBD_PASSED_MESSAGE);
   } catch (error) {
     if (error instanceof RequestFailure) return error;

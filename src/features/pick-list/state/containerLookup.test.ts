@@ -10,6 +10,7 @@ function setup(answer: (ids: number[]) => Promise<{ data?: (ContainerWithItems |
   const refused: string[] = [];
   const asked: number[][] = [];
   const lookup = new ContainerLookup({
+    fetchSimpleContainers: async () => [],
     fetchSpecificContainers: (ids) => {
       asked.push(ids);
       return answer(ids);

@@ -7,8 +7,15 @@ export const ContainerScanTexts = {
   notFound: (id: number) => `Container tidak ditemukan: ${id}, harap reload data container`,
 } as const;
 
-export interface ContainerLookupDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface ContainerLookupBackend {
   fetchSpecificContainers(ids: number[]): Promise<{ data?: (ContainerWithItems | null)[] | null }>;
+  /** The baskets whose id matches the text typed in the manual picker. */
+  fetchSimpleContainers(text: string, size: number): Promise<ContainerWithItems[]>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface ContainerLookupScreen {
   /** Closes the scanner with the basket. */
   close(container: ContainerWithItems): void;
   /** A refused or failed code: sound and snackbar on the scanner page. */
@@ -26,7 +33,12 @@ export class ContainerLookup {
   private handedBack = false;
   private away = false;
 
-  constructor(private readonly deps: ContainerLookupDeps) {}
+  constructor(private readonly deps: ContainerLookupBackend & ContainerLookupScreen) {}
+
+  /** The manual picker's search. */
+  searchBaskets(text: string, size: number): Promise<ContainerWithItems[]> {
+    return this.deps.fetchSimpleContainers(text, size);
+  }
 
   get isRunning(): boolean {
     return this.running;
@@ -68,6 +80,7 @@ export class ContainerLookup {
 }
 
 /** The basket look-up's backend. */
-export const containerLookupBackend: Pick<ContainerLookupDeps, "fetchSpecificContainers"> = {
+export const containerLookupBackend: ContainerLookupBackend = {
   fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
+  fetchSimpleContainers: (text, size) => ContainerApi.fetchSimpleContainers(text, size),
 };

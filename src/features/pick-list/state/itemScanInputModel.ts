@@ -48,8 +48,8 @@ export interface ItemScanInputFields {
   inputs: ReadonlyMap<string, ScannedItemInput>;
 }
 
-/** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
-export interface ItemScanInputDeps extends ItemScanPageDeps<PickListProduct> {
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface ItemScanInputPageScreen extends ItemScanPageDeps<PickListProduct> {
   /** The raw-material quantity dialog over the "Qty" text; the text on "Submit", nothing otherwise. */
   askQuantity(item: PickListProduct, text: string, onText: (text: string) => void): Promise<string | undefined>;
   hideKeyboard(): void;

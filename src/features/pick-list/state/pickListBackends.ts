@@ -4,20 +4,20 @@ import { SavePickedItemsBody, type PickListSaveState } from "@/domain/pick-list"
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GeneralPickListApi, GeneralPickListApiTexts, ProductionPickListApi, ProductionPickListApiTexts } from "../api";
 import { fromProductionSaveState } from "../models/production";
-import type { PickListBasketListPageDeps } from "./PickListBasketListPageState";
-import type { PickListCompletePageDeps } from "./PickListCompletePageState";
-import type { PickListGoodsMovementPageDeps } from "./PickListGoodsMovementPageState";
-import type { PickListMoveToPlanogramPageDeps } from "./PickListMoveToPlanogramPageState";
-import type { PickListPickingDeps } from "./pickListPickingPage";
-import type { PickListZonePageDeps } from "./PickListZonePageState";
-import type { ProductionPickingDeps } from "./productionPickingPage";
-import type { ProductionPickListZonePageDeps } from "./ProductionPickListZonePageState";
+import type { PickListBasketListPageBackend } from "./PickListBasketListPageState";
+import type { PickListCompletePageBackend } from "./PickListCompletePageState";
+import type { PickListGoodsMovementPageBackend } from "./PickListGoodsMovementPageState";
+import type { PickListMoveToPlanogramPageBackend } from "./PickListMoveToPlanogramPageState";
+import type { PickListPickingPageBackend } from "./pickListPickingPage";
+import type { PickListZonePageBackend } from "./PickListZonePageState";
+import type { ProductionPickListPickingPageBackend } from "./productionPickingPage";
+import type { ProductionPickListZonePageBackend } from "./ProductionPickListZonePageState";
 
 // What the pick-list pages ask of the backend; the pages add the store's part and what they ask of
 // the screen.
 
 export const basketListBackend: Pick<
-  PickListBasketListPageDeps,
+  PickListBasketListPageBackend,
   "isContainerReusable" | "flushBasket" | "deleteContainer"
 > = {
   isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
@@ -26,7 +26,7 @@ export const basketListBackend: Pick<
 };
 
 export const completeBackend: Pick<
-  PickListCompletePageDeps<PlanogramAlias>,
+  PickListCompletePageBackend<PlanogramAlias>,
   "verify" | "closePickList" | "isClosed"
 > = {
   verify: (id) => GeneralPickListApi.verifyPickList(id),
@@ -34,17 +34,17 @@ export const completeBackend: Pick<
   isClosed: async (id) => (await GeneralPickListApi.fetchPickListSummary(id)).data?.pickList?.status === "CLOSED",
 };
 
-export const goodsMovementBackend: Pick<PickListGoodsMovementPageDeps, "fetchMovementHistory"> = {
+export const goodsMovementBackend: Pick<PickListGoodsMovementPageBackend, "fetchMovementHistory"> = {
   fetchMovementHistory: async (id) =>
     ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
 };
 
-export const moveToPlanogramBackend: Pick<PickListMoveToPlanogramPageDeps<PlanogramAlias>, "moveStagingItems"> = {
+export const moveToPlanogramBackend: Pick<PickListMoveToPlanogramPageBackend<PlanogramAlias>, "moveStagingItems"> = {
   moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
 };
 
 export const pickingBackend: Pick<
-  PickListPickingDeps,
+  PickListPickingPageBackend,
   "savePickedItems" | "readBack" | "isContainerReusable" | "emptyContainer" | "isBeforeBbd"
 > = {
   savePickedItems: (id, saveState) =>
@@ -63,7 +63,7 @@ async function detailOf<T>(answer: Promise<{ data?: T | null }>, failure: string
 }
 
 export const zoneBackend: Pick<
-  PickListZonePageDeps<PickListSaveState, PlanogramAlias>,
+  PickListZonePageBackend<PickListSaveState, PlanogramAlias>,
   "setZone" | "fetchDetail" | "savePicks"
 > = {
   setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
@@ -71,15 +71,17 @@ export const zoneBackend: Pick<
   savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
 };
 
-export const productionPickingBackend: Pick<ProductionPickingDeps, "savePickedItems" | "verify" | "createContainers"> =
-  {
-    savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
-    verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
-    createContainers: (request) => ContainerApi.createContainers(request),
-  };
+export const productionPickingBackend: Pick<
+  ProductionPickListPickingPageBackend,
+  "savePickedItems" | "verify" | "createContainers"
+> = {
+  savePickedItems: (id, body) => ProductionPickListApi.savePickedItems(id, body),
+  verify: async (id) => (await ProductionPickListApi.verify(id)).data ?? [],
+  createContainers: (request) => ContainerApi.createContainers(request),
+};
 
 export const productionZoneBackend: Pick<
-  ProductionPickListZonePageDeps<PlanogramAlias>,
+  ProductionPickListZonePageBackend<PlanogramAlias>,
   "setZones" | "fetchDetail" | "savePicks"
 > = {
   setZones: (id, zoneIds) => ProductionPickListApi.setZones(id, zoneIds),

@@ -5,7 +5,7 @@ import type {
   PickListResultMessage,
   PickListSaveState,
 } from "@/domain/pick-list";
-import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
+import type { PickingMessagesScreen, PickingMessages } from "./pickingMessages";
 import type { UniversalBarcodeLike } from "./pickListPicking";
 
 // What the general picking page draws, what it is handed, and how its parts read and change it.
@@ -18,13 +18,12 @@ export interface PickingView {
 
 export type SkuScanResult = string | { message: string } | undefined;
 
-export interface PickListPickingDeps extends PickingMessageDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface PickListPickingPageBackend {
   current(): PickingView | null;
   /** Publishes what `edit` makes of the current pick list as the new one. */
   edit(edit: (saveState: PickListSaveState) => PickListSaveState): void;
   savePickedItems(pickListId: number, saveState: PickListSaveState): Promise<unknown>;
-  /** Waits for the backend to be reachable, telling the user meanwhile; false when it stays away. */
-  checkConnection(): Promise<boolean>;
   /** The pick list as the backend holds it, read without touching what the page shows. */
   readBack(pickListId: number): Promise<PickListSaveState | null>;
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined>;
@@ -33,6 +32,12 @@ export interface PickListPickingDeps extends PickingMessageDeps {
   /** Reloads the pick list's detail; what it returns settles once the reload has landed. */
   detailRequested(pickListId: number): unknown;
   summaryRequested(pickListId: number): void;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickListPickingPageScreen extends PickingMessagesScreen {
+  /** Waits for the backend to be reachable, telling the user meanwhile; false when it stays away. */
+  checkConnection(): Promise<boolean>;
   scanContainer(groupText: string): Promise<ContainerWithItems | undefined>;
   scanSku(deliveryDate: Date | undefined): Promise<SkuScanResult>;
   openSummary(): Promise<unknown>;
@@ -83,7 +88,7 @@ export const initialPickingFields: PickListPickingFields = {
 /** What the page's parts see of it. */
 export interface PickListPickingPage {
   readonly fields: PickListPickingFields;
-  readonly deps: PickListPickingDeps;
+  readonly deps: PickListPickingPageBackend & PickListPickingPageScreen;
   readonly messages: PickingMessages;
   /** The one way the value changes; the pick list changes through `deps.edit`. */
   change(fields: Partial<PickListPickingFields>): void;

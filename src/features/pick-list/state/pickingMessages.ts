@@ -1,7 +1,7 @@
 import { classifyPickListFailure } from "./pickListFailures";
 
-/** The messages and focus that both picking pages hand their state. */
-export interface PickingMessageDeps {
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface PickingMessagesScreen {
   notice(title: string, message: string, button?: string): void;
   hideSnackbar(): void;
   success(text: string): void;
@@ -17,7 +17,7 @@ export interface PickingMessageDeps {
  */
 export class PickingMessages {
   constructor(
-    private readonly deps: PickingMessageDeps,
+    private readonly deps: PickingMessagesScreen,
     private readonly failureText: (error: unknown) => string = (error) => classifyPickListFailure(error).message,
   ) {}
 

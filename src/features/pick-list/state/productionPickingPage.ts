@@ -12,7 +12,7 @@ import type {
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import { failureText } from "../stores/failureText";
-import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
+import type { PickingMessagesScreen, PickingMessages } from "./pickingMessages";
 import type { UniversalBarcodeLike } from "./pickListPicking";
 
 // What the production picking page draws, what it is handed, and how its parts read and change it.
@@ -34,7 +34,8 @@ export interface ProductionPickingView {
 
 export type UnsavedChoice = "save" | "leave";
 
-export interface ProductionPickingDeps extends PickingMessageDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface ProductionPickListPickingPageBackend {
   current(): ProductionPickingView | null;
   /** Publishes what `edit` makes of the store's production pick list as the new one. */
   editDetail(edit: (detail: ProductionPickListDetail) => ProductionPickListDetail): void;
@@ -44,6 +45,10 @@ export interface ProductionPickingDeps extends PickingMessageDeps {
   /** Settles once the store has handled the event (published its loading and its answering state). */
   detailRequested(pickListId: number): Promise<void>;
   bbdSummaryRequested(pickListId: number): Promise<void>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface ProductionPickListPickingPageScreen extends PickingMessagesScreen {
   scanProduct(): Promise<string | undefined>;
   scanBasket(): Promise<ContainerWithItems | undefined>;
   /** Shows the basket form; resolves with its result, or undefined when it closed without one. */
@@ -84,7 +89,7 @@ export const initialProductionPickingFields: ProductionPickingFields = {
 /** What the page's parts see of it. */
 export interface ProductionPickingPage {
   readonly fields: ProductionPickingFields;
-  readonly deps: ProductionPickingDeps;
+  readonly deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen;
   readonly messages: PickingMessages;
   readonly detail: ProductionPickListDetail | undefined;
   /** The one way the page's own value changes. */

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { useLatest } from "@/core/state";
 import { useOneAtATime } from "@/ui/buttons/useOneAtATime";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
@@ -47,8 +48,7 @@ const REGISTERED = "Berhasil mendaftarkan planogram";
 
 /** The "Planogram" section of an item card of a general pick list. */
 export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogramListProps<Product>) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const register = (chosen: readonly number[]): void => {
     const { registeredPlanogramIds } = latest.current;
@@ -129,8 +129,7 @@ export function planogramOnlyPick(
 
 /** The "Planogram" section of an item card of a production pick list; a registration adds a pick. */
 export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInventoryPlanogramListProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const clock = () => (latest.current.now ?? (() => new Date()))();
   const addPicks = (ids: readonly number[]) => {
     const { item, addPicks: add } = latest.current;

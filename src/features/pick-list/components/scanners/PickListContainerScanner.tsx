@@ -75,6 +75,7 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
           {/* A chosen basket is fetched again and passes the same checks as a scanned one. */}
           <ManualBasketPicker
             title="Input Keranjang Manual"
+            search={(text, size) => lookup.searchBaskets(text, size)}
             onSelected={(container) => void lookup.lookUp(String(container.id))}
             onDismissed={() => {
               if (scan.useCamera) scan.switchTo(false);

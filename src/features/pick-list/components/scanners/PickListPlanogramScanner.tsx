@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useLatest } from "@/core/state";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { PlanogramAlias } from "@/domain/planogram";
@@ -30,8 +31,7 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
   const handedBack = useRef(false);
   const away = useRef(false);
   // The scan handler reads the candidates as they are when the code arrives.
-  const latest = useRef<PlanogramAlias[]>([]);
-  latest.current = candidates;
+  const latest = useLatest<PlanogramAlias[]>(candidates);
   useEffect(() => {
     const timer = window.setTimeout(() => {
       setCandidates([...given]);

@@ -7,7 +7,8 @@ import {
   type ContainerItem,
   type ContainerWithItems,
   ContainerWithItemsOps,
-  updateBasketItems,
+  type BasketItemsSend,
+  updateBasketItemsWith,
 } from "@/domain/container";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
@@ -21,6 +22,8 @@ export interface ClearBasketDialogProps {
   container: ContainerWithItems;
   /** The page's message callback: whether it is an error, and the text. */
   onMessage: BasketMessage;
+  /** Sends the basket's new contents, through the page's state. */
+  send: BasketItemsSend;
 }
 
 const SUCCESS_TEXT = "Berhasil hapus barang pada keranjang ";
@@ -32,7 +35,7 @@ const button = (background: string) => ({
   "&:hover": { backgroundColor: background },
 });
 
-export function ClearBasketDialog({ container, onMessage }: ClearBasketDialogProps) {
+export function ClearBasketDialog({ container, onMessage, send }: ClearBasketDialogProps) {
   const close = useCloseRoute();
   const [rows, setRows] = useState<ContainerItem[]>(() => basketRows(container));
   const [modified, setModified] = useState(false);
@@ -53,7 +56,7 @@ export function ClearBasketDialog({ container, onMessage }: ClearBasketDialogPro
     setBusy(true);
     try {
       const items = ContainerWithItemsOps.toItemInputs({ ...container, containerItems: kept });
-      const outcome = await updateBasketItems(container.id ?? 0, items, onMessage, SUCCESS_TEXT);
+      const outcome = await updateBasketItemsWith(send, container.id ?? 0, items, onMessage, SUCCESS_TEXT);
       if (outcome === "offline") return;
       if (outcome === "saved") container.containerItems = kept;
       close(ClearBasketDialogResult.submit());
@@ -102,9 +105,10 @@ export function ClearBasketDialog({ container, onMessage }: ClearBasketDialogPro
 export function showClearBasketSheet(
   container: ContainerWithItems,
   onMessage: BasketMessage,
+  send: BasketItemsSend,
 ): Promise<ClearBasketDialogResult | undefined> {
   return showTypedBottomSheet<ClearBasketDialogResult>(
-    <ClearBasketDialog container={container} onMessage={onMessage} />,
+    <ClearBasketDialog container={container} onMessage={onMessage} send={send} />,
     {
       heightFactor: 0.75,
     },

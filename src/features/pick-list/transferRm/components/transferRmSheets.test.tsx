@@ -3,7 +3,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { HttpResponse } from "@/demo/http";
 import { PickListActualItem } from "@/domain/pick-list";
-import type { ContainerWithItems } from "@/domain/container";
+import { sendBasketItems, type ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { basketWithTwoGoods, useBasketUpdateBackend } from "@/test/basketClearing";
 import { showAppBottomSheet } from "@/ui/sheets";
@@ -101,7 +101,12 @@ describe("ClearBasketDialog", () => {
     const messages: [boolean, string][] = [];
     let result!: Promise<ClearBasketDialogResult | undefined>;
     await act(
-      async () => void (result = showClearBasketSheet(container, (isError, text) => messages.push([isError, text]))),
+      async () =>
+        void (result = showClearBasketSheet(
+          container,
+          (isError, text) => messages.push([isError, text]),
+          (request) => sendBasketItems(request),
+        )),
     );
     return { result, messages };
   }

@@ -6,6 +6,7 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { CollapsibleSection } from "@/ui/views/sections";
 import { BasketQuantityPanel } from "../components";
@@ -14,7 +15,7 @@ import type { TransferRmPickDetailPageState } from "../state/TransferRmPickDetai
 
 export const BOX_ICON = "assets/icon/box_2d_fill.svg";
 export const BASKET_ICON = "assets/icon/basket_fill.svg";
-const DASHED = `1px dashed rgba(0, 0, 0, 0.26)`;
+const DASHED = `1px dashed ${Shades.black26}`;
 
 export interface PickDetailPlanogramSectionsProps {
   item: TransferRmPickListItem;
@@ -134,7 +135,7 @@ function PickRow({ pick, position, request, requestIndex, aliasById, item, edita
         aria-label={editable ? "Ubah qty" : undefined}
         onClick={editable ? () => void page.editPlanogram(pick, requestIndex) : undefined}
         sx={{
-          border: "1px solid rgba(0, 0, 0, 0.26)",
+          border: `1px solid ${Shades.black26}`,
           borderRadius: "4px",
           px: 1,
           py: 0.5,

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
@@ -11,6 +11,7 @@ import { openTransferRmBasketScan } from "./TransferRmBasketScanPage";
 import { showPageErrorSnackbar } from "./transferRmPageFrame";
 import { TransferRmScanArea, TransferRmScanHeader } from "./transferRmScanParts";
 import { useTransferRmScanMode } from "./useTransferRmScanMode";
+import { transferRmScanModeBackend } from "../state/transferRmBackends";
 
 export const PLANOGRAM_NOT_FOUND = "Planogram tidak di temukan, silahkan scan planogram yang ada";
 const CAMERA_RESTART_MS = 500;
@@ -27,7 +28,7 @@ export function PlanogramScanPage({ hostScaffoldKey }: PlanogramScanPageProps) {
   const sound = useScanErrorSound();
   const [busy, setBusy] = useState(false);
   const scanRef = useRef<CameraOrGun | null>(null);
-  const mode = useTransferRmScanMode(() => scanRef.current?.gun.focus());
+  const mode = useTransferRmScanMode(() => scanRef.current?.gun.focus(), transferRmScanModeBackend);
 
   const checkScannedPlanogram = async (code: string) => {
     const state = holder.state;
@@ -70,7 +71,9 @@ export function PlanogramScanPage({ hostScaffoldKey }: PlanogramScanPageProps) {
       }
     },
   });
-  scanRef.current = scan;
+  useEffect(() => {
+    scanRef.current = scan;
+  });
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <Box sx={{ px: 2, py: 1 }}>PDT</Box>;
   return (

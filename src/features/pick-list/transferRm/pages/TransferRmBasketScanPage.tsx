@@ -4,7 +4,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
-import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
+import { useScanErrorSound } from "@/core/scanMode";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ManualBasketPicker } from "@/domain/container";
 import type { PickListActualItem } from "@/domain/pick-list";
@@ -12,6 +12,7 @@ import { FixedGap } from "@/ui/scaffold";
 import { useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { Shades } from "@/ui/theme/shades";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { showPickListDialog } from "../../components/dialogs/pickListDialogs";
@@ -65,10 +66,8 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
             const product = holder.loaded?.currentTransferRmItem?.product;
             return showTransferRmBasketPanel(pick, product);
           },
-          clearBasket: (container) =>
-            showClearBasketSheet(container, (error, text) => page.deps.showMessage(error, text)),
+          clearBasket: (container, send, onMessage) => showClearBasketSheet(container, onMessage, send),
           confirmDelete,
-          storeCameraMode: (camera) => void ScanModePreference.setUsingCamera(camera),
           playError: () => void sound.play(),
           hideMessage: () => snackbarFrame(frameKey).removeCurrent(),
           showMessage: (error, text) => {
@@ -99,7 +98,9 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
       return handleScannedCode(page, code);
     },
   });
-  scanRef.current = scan;
+  useEffect(() => {
+    scanRef.current = scan;
+  });
   useEffect(() => page.start(), [page]);
   useWillPop(() => page.confirmLeave());
 
@@ -126,6 +127,7 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
         <Box sx={{ px: 2 }}>
           <ManualBasketPicker
             title="Input Manual ID Keranjang"
+            search={(text, size) => page.searchBaskets(text, size)}
             onSelected={(container) => void checkManualContainer(page, container)}
             onDismissed={() => void page.refocusScannerInput()}
           />
@@ -204,7 +206,7 @@ function PickRow({
         sx={{
           minWidth: 64,
           color: `${AppColors.black} !important`,
-          borderColor: "rgba(0, 0, 0, 0.26) !important",
+          borderColor: `${Shades.black26} !important`,
           textTransform: "none",
         }}
         aria-label={`Qty ${QuantityFormat.format(pick.actualQty)}`}

@@ -69,6 +69,8 @@ function basketPage(holder: TransferRmPickingHolder) {
       clearBasket: async () => undefined,
       confirmDelete: async () => true,
       storeCameraMode: () => undefined,
+      fetchSimpleContainers: async () => [],
+      sendBasketItems: async () => "taken" as const,
       playError: () => undefined,
       hideMessage: () => undefined,
       showMessage: (error, text) => void (error && shown.push(text)),

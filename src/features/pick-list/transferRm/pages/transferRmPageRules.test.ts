@@ -6,7 +6,8 @@ import {
   minimumBulkText,
   outOfRangeText,
   type PickDetailSnapshot,
-  type TransferRmPickDetailDeps,
+  type TransferRmPickDetailPageBackend,
+  type TransferRmPickDetailPageScreen,
 } from "../state/TransferRmPickDetailPageState";
 import { destinationOptionsOf } from "../state/TransferRmPickListMovePageState";
 import { zoneChipTexts, zoneOptionsOf } from "../state/TransferRmZoneSetupPageState";
@@ -106,7 +107,7 @@ function detailPage(snapshot: PickDetailSnapshot, fresh = snapshot.pickList) {
     selectSku: vi.fn(),
     openSummary: vi.fn(),
     showError: vi.fn(),
-  } as unknown as TransferRmPickDetailDeps;
+  } as unknown as TransferRmPickDetailPageBackend & TransferRmPickDetailPageScreen;
   return { page: new TransferRmPickDetailPageState(deps), deps };
 }
 

@@ -1,7 +1,13 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container";
+import type {
+  BasketItemsSend,
+  BasketMessage,
+  BasketSendAnswer,
+  ContainerItemsRequest,
+  ContainerWithItems,
+} from "@/domain/container";
 import type { PickListActualItem as Pick } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import {
@@ -24,17 +30,31 @@ export interface TransferRmBasketScanView {
 export const QTY_NOT_POSITIVE = "Jumlah barang yang di pick tidak boleh kurang dari 0";
 export const qtyExceeded = (alias: string) => `Qty dari ${alias} tidak mencukupi. Ambil dari planogram lain!`;
 
-export interface TransferRmBasketScanDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface TransferRmBasketScanPageBackend {
   loaded(): TransferRmPickingLoaded | null;
   /** Publishes what the change makes of the loaded state. */
   edit(change: (state: TransferRmPickingLoaded) => TransferRmPickingLoaded): void;
   savePickedItems(): Promise<unknown>;
   fetchDetail(): Promise<GeneralPickList | undefined>;
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
-  quantitySheet(pick: Pick): Promise<BasketQuantityResult | undefined>;
-  clearBasket(container: ContainerWithItems): Promise<ClearBasketResult | undefined>;
-  confirmDelete(): Promise<boolean>;
   storeCameraMode(camera: boolean): void;
+  /** The baskets whose id matches the text typed in the manual picker. */
+  fetchSimpleContainers(text: string, size: number): Promise<ContainerWithItems[]>;
+  /** Replaces a basket's contents (the clear-basket sheet's update), its answer read. */
+  sendBasketItems(request: ContainerItemsRequest): Promise<BasketSendAnswer>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface TransferRmBasketScanPageScreen {
+  quantitySheet(pick: Pick): Promise<BasketQuantityResult | undefined>;
+  /** The clear-basket sheet, which sends its update through `send` and tells its result by `onMessage`. */
+  clearBasket(
+    container: ContainerWithItems,
+    send: BasketItemsSend,
+    onMessage: BasketMessage,
+  ): Promise<ClearBasketResult | undefined>;
+  confirmDelete(): Promise<boolean>;
   playError(): void;
   /** Removes the page's snackbar, then shows the message (an error stays until closed). */
   showMessage(error: boolean, text: string): void;
@@ -92,10 +112,15 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
   private readonly saves = new UnknownOutcomeWrites();
 
   constructor(
-    readonly deps: TransferRmBasketScanDeps,
+    readonly deps: TransferRmBasketScanPageBackend & TransferRmBasketScanPageScreen,
     readonly closeCount: number,
   ) {
     super({ cameraMode: false, busy: false, saving: false, overlayOpen: false });
+  }
+
+  /** The manual basket picker's search. */
+  searchBaskets(text: string, size: number): Promise<ContainerWithItems[]> {
+    return this.deps.fetchSimpleContainers(text, size);
   }
 
   /** Once per opening (React may mount the page twice): PDT mode, the collections and the picked total. */

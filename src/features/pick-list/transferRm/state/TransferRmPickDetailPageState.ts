@@ -25,7 +25,8 @@ export interface PickDetailSnapshot {
   currentItem: TransferRmPickListItem | undefined;
 }
 
-export interface TransferRmPickDetailDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface TransferRmPickDetailPageBackend {
   current(): PickDetailSnapshot | null;
   fetchDetail(): Promise<GeneralPickList | undefined>;
   selectSku(index: number): void;
@@ -35,6 +36,10 @@ export interface TransferRmPickDetailDeps {
   edit(change: (state: TransferRmPickingLoaded) => TransferRmPickingLoaded): void;
   /** Sends the current SKU's changed picks and deletions; the holder then holds the saved pick list. */
   savePickedItems(): Promise<unknown>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface TransferRmPickDetailPageScreen {
   /** Resolves when the page closes. */
   openFifoPlanogramSelect(): Promise<unknown>;
   openBasketScan(closeCount: number): void;
@@ -84,7 +89,7 @@ export function isNavigationLocked(snapshot: PickDetailSnapshot): boolean {
 export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDetailView> {
   private readonly saves = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: TransferRmPickDetailDeps) {
+  constructor(private readonly deps: TransferRmPickDetailPageBackend & TransferRmPickDetailPageScreen) {
     super({ busy: false });
   }
 

@@ -11,10 +11,15 @@ export interface TransferRmPickListMoveView {
   destinationPlanogramId: number | null;
 }
 
-export interface TransferRmPickListMoveDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface TransferRmPickListMovePageBackend {
   saveStagingItems(pickListId: number, body: PickListMovementRequest): Promise<unknown>;
   /** Reads the pick list again (after a send whose answer was lost); returns it. */
   reload(): Promise<GeneralPickList | undefined>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface TransferRmPickListMovePageScreen {
   chooseDestination(options: PlanogramAlias[]): Promise<PlanogramAlias | undefined>;
   /** Closes this page and the road under it, back to the list. */
   closeToList(): void;
@@ -39,7 +44,7 @@ export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickL
   private readonly writes = new UnknownOutcomeWrites();
   private choosing = false;
 
-  constructor(private readonly deps: TransferRmPickListMoveDeps) {
+  constructor(private readonly deps: TransferRmPickListMovePageBackend & TransferRmPickListMovePageScreen) {
     super({ isLoading: false, destinationText: "", destinationPlanogramId: null });
   }
 

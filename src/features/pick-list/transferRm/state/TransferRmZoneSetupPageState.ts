@@ -12,11 +12,16 @@ export interface TransferRmZoneSetupView {
   busy: boolean;
 }
 
-export interface TransferRmZoneSetupDeps {
+/** What the page asks of the backend, its store and storage. */
+export interface TransferRmZoneSetupPageBackend {
   /** Saves the new zones; the holder then holds the pick list the backend returned. */
   setZones(pickListId: number, zoneIds: number[]): Promise<unknown>;
   /** Reads the pick list again (after a save whose answer was lost); returns it. */
   reload(): Promise<GeneralPickList | undefined>;
+}
+
+/** What the page asks of the screen: messages, dialogs, readers and the way on. */
+export interface TransferRmZoneSetupPageScreen {
   /** The zone choice: the ticked options, or nothing when left without applying. */
   chooseZones(options: ZoneOption[], initial: ZoneOption[], locked: ZoneOption[]): Promise<ZoneOption[] | undefined>;
   /** "Pastikan Zona Benar": true for "Konfirmasi". */
@@ -66,7 +71,7 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
   private readonly writes = new UnknownOutcomeWrites();
   private choosing = false;
 
-  constructor(private readonly deps: TransferRmZoneSetupDeps) {
+  constructor(private readonly deps: TransferRmZoneSetupPageBackend & TransferRmZoneSetupPageScreen) {
     super({ newZones: [], busy: false });
   }
 

@@ -6,7 +6,8 @@ import { TransferRmPickingLoaded } from ".";
 import {
   QTY_NOT_POSITIVE,
   TransferRmBasketScanPageState,
-  type TransferRmBasketScanDeps,
+  type TransferRmBasketScanPageBackend,
+  type TransferRmBasketScanPageScreen,
 } from "./TransferRmBasketScanPageState";
 import {
   QR_INVALID,
@@ -100,7 +101,7 @@ function setUp(
   let state = loadedState();
   const sheets: PickListActualItem[] = [];
   const messages: [boolean, string][] = [];
-  const deps: TransferRmBasketScanDeps = {
+  const deps: TransferRmBasketScanPageBackend & TransferRmBasketScanPageScreen = {
     loaded: () => state,
     edit: (change) => void (state = change(state)),
     savePickedItems: vi.fn(async () => undefined),
@@ -118,6 +119,8 @@ function setUp(
     }),
     confirmDelete: vi.fn(async () => options.confirm ?? false),
     storeCameraMode: vi.fn(),
+    fetchSimpleContainers: async () => [],
+    sendBasketItems: async () => "taken" as const,
     playError: vi.fn(),
     hideMessage: vi.fn(),
     showMessage: (error, text) => void messages.push([error, text]),

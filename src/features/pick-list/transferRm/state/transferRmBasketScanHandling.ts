@@ -110,7 +110,11 @@ export async function confirmBasketContent(
 ): Promise<void> {
   const { deps } = page;
   page.redraw({ overlayOpen: true });
-  const result = await deps.clearBasket(container);
+  const result = await deps.clearBasket(
+    container,
+    (request) => deps.sendBasketItems(request),
+    (error, text) => deps.showMessage(error, text),
+  );
   if (result?.action === "SUBMIT") {
     const state = deps.loaded();
     const items = container.containerItems ?? [];
