@@ -68,8 +68,10 @@ describe("active basket panel", () => {
     show({ pickListClosed: true });
     expect(screen.queryByRole("button", { name: "Menu keranjang" })).toBeNull();
     expect(screen.getByRole("button", { name: "Set Keranjang Aktif" })).toBeTruthy();
-    act(() => appNavigator.resetForTests());
-    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => {
+      appNavigator.resetForTests();
+      appNavigator.setHome({ render: () => <p>home</p> });
+    });
     show({ itemType: "BULK" });
     expect(screen.queryByRole("button", { name: "Set Keranjang Aktif" })).toBeNull();
     expect(screen.queryByText("Tidak ada barang")).toBeNull();

@@ -191,8 +191,10 @@ describe("live inventory planogram list", () => {
     expect(screen.queryByText("Tambah Planogram")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /Planogram/ }));
     expect(screen.queryByText("baris")).toBeNull();
-    act(() => appNavigator.resetForTests());
-    appNavigator.setHome({ render: () => <p>home</p> });
+    act(() => {
+      appNavigator.resetForTests();
+      appNavigator.setHome({ render: () => <p>home</p> });
+    });
     mount();
     expect(screen.getByText("Tidak ada inventory pada zona ini")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /^Planogram/ }));
