@@ -11,7 +11,7 @@ import { ProductionPickListZonePage } from "./ProductionPickListZonePage";
 
 const server = useDemoServer();
 beforeEach(() => freshBackendState());
-afterEach(() => appNavigator.resetForTests());
+afterEach(() => act(() => appNavigator.resetForTests()));
 
 async function openZonePage(pickListId: number) {
   const store = new GeneralPickListStore();
