@@ -12,9 +12,7 @@ import { openPickListPlanogramScanner } from "./PickListPlanogramScanner";
 
 useDemoServer();
 
-afterEach(() => {
-  appNavigator.resetForTests();
-});
+afterEach(() => act(() => appNavigator.resetForTests()));
 
 async function showUnderStrictMode(open: () => Promise<unknown>) {
   const store = new GeneralPickListStore();
@@ -58,9 +56,11 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
   it("the basket scanner closes with the basket of a good code", async () => {
     const { closed } = await showUnderStrictMode(() => openPickListContainerScanner("Set Keranjang"));
     await gunScan("Scan Keranjang", "7104");
+    // The scanner closes once the backend has answered; its closing is drawn after the opener has the result.
+    await waitFor(() => expect(screen.queryByLabelText("Scan Keranjang")).toBeNull());
     const basket = (await closed) as ContainerWithItems | undefined;
     expect(basket?.id).toBe(7104);
-    expect(await screen.findByText("beneath")).toBeInTheDocument();
+    expect(screen.getByText("beneath")).toBeInTheDocument();
   });
 
   it("an unknown basket is answered with the backend's text, and the scanner stays open", async () => {
@@ -78,7 +78,8 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
       openPickListPlanogramScanner({ title: "Tambah Planogram", candidates: [rack], registeredIds: [] }),
     );
     await gunScan("Scan Planogram", "PLN-501");
+    await waitFor(() => expect(screen.queryByLabelText("Scan Planogram")).toBeNull());
     expect(((await closed) as PlanogramAlias | undefined)?.planogramId).toBe(501);
-    expect(await screen.findByText("beneath")).toBeInTheDocument();
+    expect(screen.getByText("beneath")).toBeInTheDocument();
   });
 });
