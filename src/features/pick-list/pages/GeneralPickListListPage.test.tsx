@@ -13,7 +13,7 @@ import { GeneralPickListListPage } from "./GeneralPickListListPage";
 const server = useDemoServer();
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
   appNavigator.setResolver(() => null);
 });
 
