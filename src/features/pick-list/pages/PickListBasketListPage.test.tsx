@@ -13,7 +13,7 @@ import { PickListBasketListPage } from "./PickListBasketListPage";
 useDemoServer();
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
 });
 
 async function openBaskets(pickListId: number, groupName: string, prepare?: (store: GeneralPickListStore) => void) {
