@@ -15,7 +15,7 @@ import { PickListSummaryPage } from "./PickListSummaryPage";
 const server = useDemoServer();
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
 });
 
 async function storeWithSummary(pickListId: number) {

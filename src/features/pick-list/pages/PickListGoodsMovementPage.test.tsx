@@ -16,7 +16,7 @@ import { joinPickListPages } from "../manifest";
 useDemoServer();
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
   setPickListMovementDetailOpener(null);
   setCameraScanner(null);
   setSoundBackend(null);

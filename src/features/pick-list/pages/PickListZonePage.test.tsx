@@ -10,7 +10,7 @@ import { PickListZonePage } from "./PickListZonePage";
 const server = useDemoServer();
 
 afterEach(() => {
-  appNavigator.resetForTests();
+  act(() => appNavigator.resetForTests());
 });
 
 async function openZonePage(pickListId: number) {
@@ -107,6 +107,7 @@ describe("pick-list zone page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     dialog = await screen.findByRole("dialog");
     fireEvent.click(within(dialog).getByRole("button", { name: "Ya" }));
+    await waitFor(() => expect(screen.queryByText("Zona Pick List")).toBeNull());
     expect(await closed).toBeUndefined();
     expect(saves).toBe(2);
     expect(appNavigator.stack).toHaveLength(1);
@@ -117,6 +118,7 @@ describe("pick-list zone page", () => {
     markOnePickUnsaved(store);
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Tidak" }));
+    await waitFor(() => expect(screen.queryByText("Zona Pick List")).toBeNull());
     expect(await closed).toBeUndefined();
     expect(appNavigator.stack).toHaveLength(1);
   });
