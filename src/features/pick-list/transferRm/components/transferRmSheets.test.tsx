@@ -111,6 +111,8 @@ describe("ClearBasketDialog", () => {
     return { result, messages };
   }
   const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+  // The sheet closes once its save is answered: the test waits for that before it takes the result.
+  const sheetClosed = () => waitFor(() => expect(screen.queryByText("Keranjang 12")).toBeNull());
 
   it("lists the rows; the close icon sends nothing, gives CANCEL and leaves removed rows in the basket", async () => {
     const container = basket();
@@ -136,6 +138,7 @@ describe("ClearBasketDialog", () => {
     press("Hapus Gula");
     press("Keep Isi Keranjang");
     press("Keep Isi Keranjang");
+    await sheetClosed();
     expect((await result)?.action).toBe("SUBMIT");
     expect(backend.sent).toEqual([{ id: 12, items: [{ itemType: "PRODUCT", sku: "GR-1", quantity: 1.23456 }] }]);
     expect(container.containerItems?.map((row) => row?.name)).toEqual(["Garam"]);
@@ -147,10 +150,12 @@ describe("ClearBasketDialog", () => {
     press("Hapus Gula");
     press("Hapus Garam");
     press("Keep Isi Keranjang");
+    await sheetClosed();
     await first.result;
     const container = basket();
     const second = await open(container);
     press("Hapus Isi Keranjang");
+    await sheetClosed();
     expect((await second.result)?.action).toBe("SUBMIT");
     expect(backend.sent).toEqual([
       { id: 12, items: [] },
@@ -164,8 +169,8 @@ describe("ClearBasketDialog", () => {
     const container = basket();
     const { result, messages } = await open(container);
     press("Hapus Isi Keranjang");
-    expect((await result)?.action).toBe("SUBMIT");
     await screen.findByText(/Internal Server Error!/);
+    expect((await result)?.action).toBe("SUBMIT");
     expect(screen.getByTestId("error-dialog-detail").textContent).toBe("Keranjang terkunci");
     expect(messages).toEqual([]);
     expect(container.containerItems).toHaveLength(2);
