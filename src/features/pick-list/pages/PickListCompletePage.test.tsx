@@ -43,6 +43,12 @@ async function enabledFinish(): Promise<HTMLElement> {
   return screen.getByRole("button", { name: "Selesai" });
 }
 
+/** The flow's pages are gone: what the navigator draws once the completion has closed. */
+async function pagesLeft(): Promise<void> {
+  await waitFor(() => expect(screen.queryByRole("button", { name: "Selesai" })).toBeNull());
+  expect(screen.queryByText("Lihat berdasarkan:")).toBeNull();
+}
+
 function open(store: GeneralPickListStore, page: "summary" | "complete") {
   appNavigator.setHome({ render: () => <div /> });
   // Pages the flow opens are entries of the navigator: they find the test's store above it.
@@ -79,6 +85,7 @@ describe("pick-list completion page", () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
 
+    await pagesLeft();
     const result = (await closed) as PickListResultMessage;
     expect(result).toBeInstanceOf(PickListResultMessage);
     expect(result).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
@@ -100,7 +107,7 @@ describe("pick-list completion page", () => {
     fireEvent.click(within(missing).getByRole("button", { name: "Lanjutkan" }));
     fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
     expect(await screen.findByText("Pick list 7002 sudah selesai")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled());
     expect(appNavigator.stack).toHaveLength(2);
   });
 });
@@ -136,6 +143,7 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
     const closed = open(store, "complete");
     await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
     await confirmClose();
+    await pagesLeft();
     expect(await closed).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
     expect(demoGeneralPickLists().closeRequests).toHaveLength(1);
     expect(screen.queryByText(/sudah selesai/)).not.toBeInTheDocument();
@@ -159,6 +167,7 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
     expect(appNavigator.stack).toHaveLength(2);
 
     await confirmClose();
+    await pagesLeft();
     expect(await closed).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
     expect(demoGeneralPickLists().closeRequests).toHaveLength(2);
     expect(screen.queryByText(/sudah selesai/)).not.toBeInTheDocument();
@@ -187,6 +196,7 @@ describe("pick-list summary page", () => {
     fireEvent.click(await enabledFinish());
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Lanjutkan" }));
     fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
+    await pagesLeft();
     expect(await closed).toMatchObject({ type: "SUCCESS" });
     expect(appNavigator.stack).toHaveLength(1);
   });
