@@ -210,12 +210,12 @@ export function ThemedTextField({
     style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
   };
   const startAdornment = frame.prefix ? (
-    <InputAdornment position="start" variant="outlined">
+    <InputAdornment position="start">
       {frame.prefix}
     </InputAdornment>
   ) : undefined;
   const endAdornment = frame.suffix ? (
-    <InputAdornment position="end" variant="outlined">
+    <InputAdornment position="end">
       {frame.suffix}
     </InputAdornment>
   ) : undefined;
