@@ -127,7 +127,8 @@ describe("picking page with hundreds of items", () => {
     });
     Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
       if (typeof options === "object" && options.top !== undefined) this.scrollTop = options.top;
-      this.dispatchEvent(new Event("scroll"));
+      // A browser tells of a scroll after the work that asked for it, never inside it.
+      queueMicrotask(() => this.dispatchEvent(new Event("scroll")));
     } as Element["scrollTo"];
   });
   afterEach(() => {
