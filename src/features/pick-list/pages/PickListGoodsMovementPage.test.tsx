@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoProductionPickLists } from "@/demo/features/pick-list/productionPickLists";
 import { useDemoServer } from "@/test/msw";
@@ -59,7 +59,7 @@ function open(store: GeneralPickListStore) {
 
 /** The destination page has gone and the origin page is on top again. */
 async function destinationPageClosed() {
-  await vi.waitFor(() => expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull());
+  await waitFor(() => expect(screen.queryByText("Goods Movement: Zona Tujuan")).toBeNull());
   expect(screen.getByText("Goods Movement: Zona Awal")).toBeVisible();
 }
 
@@ -68,7 +68,7 @@ async function moveToProductionLine() {
   fireEvent.click(screen.getByText("Pindahkan Barang"));
   fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
   fireEvent.click(await screen.findByText("PRD LINE"));
-  await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+  await waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
   fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
   await destinationPageClosed();
 }
@@ -87,7 +87,7 @@ describe("production pick-list goods movement", () => {
     expect(move).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Pilih dulu planogramnya..." }));
     fireEvent.click(await screen.findByText("PRD LINE"));
-    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
 
@@ -102,7 +102,7 @@ describe("production pick-list goods movement", () => {
       notes: "Untuk produksi sore",
       originZoneId: 5301,
     });
-    await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
     expect(screen.getByText("Sudah Movement")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Riwayat Perpindahan" }));
@@ -124,12 +124,12 @@ describe("production pick-list goods movement", () => {
     fireEvent.click(await screen.findByText("Pindahkan Barang"));
     fireEvent.click(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." }));
     fireEvent.click(await screen.findByText("PRD LINE"));
-    await vi.waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Pindahkan" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Pindahkan" }));
     fireEvent.click(await screen.findByRole("button", { name: "Riwayat Detail" }));
     await destinationPageClosed();
     // The moved zone left "Belum Movement" once the pick list was read again.
-    await vi.waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Pindahkan Barang")).toBeNull());
     expect(screen.queryByRole("button", { name: "Riwayat Detail" })).toBeNull();
   });
 
@@ -144,7 +144,7 @@ describe("production pick-list goods movement", () => {
     open(await storeWithProduction(7010));
     fireEvent.click(await screen.findByText("0 / 2 BBD >"));
     await screen.findByText("Pindai QR code barang");
-    await vi.waitFor(() => expect(camera.active).toHaveLength(1));
+    await waitFor(() => expect(camera.active).toHaveLength(1));
     await act(async () => camera.active[0].onCode("TPG-1KG/555"));
     fireEvent.click(within(screen.getByTestId("item-scan-input-page")).getByLabelText("Kembali"));
     expect(await screen.findByText("1 / 2 BBD >")).toBeInTheDocument();
