@@ -29,30 +29,34 @@ export function TransferRmZoneSetupPage() {
   const { holderState, frameKey, page, view } = useTransferRmPage(
     "TRANSFER_RM_ZONE_SETUP",
     (holder, frameKey) =>
-      new TransferRmZoneSetupPageState({
-        setZones: (id, zoneIds) => holder.setZones(id, zoneIds),
-        reload: () => holder.fetchDetail(),
-        chooseZones: (options, initial, locked) =>
-          showKeywordFilterList({
-            items: options.map((o) => ({
-              title: o.title,
-              subtitle: o.subtitle,
-              keyText: o.keyText,
-              value: o,
-              matches: (q: string) => o.matches(q),
-            })),
-            initialSelection: initial,
-            lockedItems: locked,
-            onApply: () => undefined,
-            applyLabel: "Simpan",
-            accentColor: AppColors.darkTeal,
-            showClearButton: false,
-          }),
-        confirmZones: () => confirmChosenZones(AppColors.darkTeal),
-        openPickDetail: () => openTransferRmPickDetail(),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        failureText: (error) => connectionErrorMessage(error),
-      }),
+      new TransferRmZoneSetupPageState(
+        {
+          setZones: (id, zoneIds) => holder.setZones(id, zoneIds),
+          reload: () => holder.fetchDetail(),
+        },
+        {
+          chooseZones: (options, initial, locked) =>
+            showKeywordFilterList({
+              items: options.map((o) => ({
+                title: o.title,
+                subtitle: o.subtitle,
+                keyText: o.keyText,
+                value: o,
+                matches: (q: string) => o.matches(q),
+              })),
+              initialSelection: initial,
+              lockedItems: locked,
+              onApply: () => undefined,
+              applyLabel: "Simpan",
+              accentColor: AppColors.darkTeal,
+              showClearButton: false,
+            }),
+          confirmZones: () => confirmChosenZones(AppColors.darkTeal),
+          openPickDetail: () => openTransferRmPickDetail(),
+          showError: (text) => showErrorSnackbar(text, { frameKey }),
+          failureText: (error) => connectionErrorMessage(error),
+        },
+      ),
   );
   useWillPop(() => page.willPop());
   // The move page closes the road down to this page, wherever the road is.

@@ -71,7 +71,10 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
   private readonly writes = new UnknownOutcomeWrites();
   private choosing = false;
 
-  constructor(private readonly deps: TransferRmZoneSetupPageBackend & TransferRmZoneSetupPageScreen) {
+  constructor(
+    private readonly backend: TransferRmZoneSetupPageBackend,
+    private readonly screen: TransferRmZoneSetupPageScreen,
+  ) {
     super({ newZones: [], busy: false });
   }
 
@@ -92,7 +95,7 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
     this.choosing = true;
     let chosen: ZoneOption[] | undefined;
     try {
-      chosen = await this.deps.chooseZones(options, this.state.newZones, saved);
+      chosen = await this.screen.chooseZones(options, this.state.newZones, saved);
     } finally {
       this.choosing = false;
     }
@@ -111,7 +114,7 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
     this.redraw({ busy: true });
     let confirmed: boolean;
     try {
-      confirmed = await this.deps.confirmZones();
+      confirmed = await this.screen.confirmZones();
     } finally {
       this.redraw({ busy: false });
     }
@@ -123,16 +126,16 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
     this.redraw({ busy: true });
     const ids = this.state.newZones.map((o) => o.value.planogramId).filter((id): id is number => id !== undefined);
     const outcome = await this.writes.send(
-      () => this.deps.setZones(pickList.id!, ids),
+      () => this.backend.setZones(pickList.id!, ids),
       async () => {
         // The zones the backend did save are saved zones now; only the others stay new.
-        const fresh = await this.deps.reload();
+        const fresh = await this.backend.reload();
         const saved = fresh?.zoneIds ?? new Set<number>();
         this.redraw({ newZones: this.state.newZones.filter((o) => !saved.has(o.value.planogramId ?? -1)) });
       },
     );
     if (outcome.kind === "refused" || outcome.kind === "unknown") {
-      this.deps.showError(this.deps.failureText(outcome.error));
+      this.screen.showError(this.screen.failureText(outcome.error));
       this.redraw({ busy: false });
       return;
     }
@@ -142,6 +145,6 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
 
   /** Back from the pick detail, the page draws the holder's pick list, whose changes are new states. */
   private async openPickDetail(): Promise<void> {
-    await this.deps.openPickDetail();
+    await this.screen.openPickDetail();
   }
 }
