@@ -43,20 +43,21 @@ export function TransferRmPickListMovePage() {
   const { holderState, frameKey, page, view } = useTransferRmPage(
     "TRANSFER_RM_MOVE",
     (holder, frameKey) =>
-      new TransferRmPickListMovePageState({
-        ...transferRmMoveBackend,
-        reload: () => holder.fetchDetail(),
-        chooseDestination: (options) =>
-          showSearchableDropdown({
-            items: options.map(
-              (a) => new DropdownOption<PlanogramAlias>(a, a.alias ?? "", String(a.planogramId ?? "")),
-            ),
-            accentColor: AppColors.darkTeal,
-          }),
-        closeToList,
-        showError: (text) => showPageErrorSnackbar(frameKey, text),
-        failureText: (error) => connectionErrorMessage(error),
-      }),
+      new TransferRmPickListMovePageState(
+        { ...transferRmMoveBackend, reload: () => holder.fetchDetail() },
+        {
+          chooseDestination: (options) =>
+            showSearchableDropdown({
+              items: options.map(
+                (a) => new DropdownOption<PlanogramAlias>(a, a.alias ?? "", String(a.planogramId ?? "")),
+              ),
+              accentColor: AppColors.darkTeal,
+            }),
+          closeToList,
+          showError: (text) => showPageErrorSnackbar(frameKey, text),
+          failureText: (error) => connectionErrorMessage(error),
+        },
+      ),
   );
   useWillPop(() => page.willPop());
 

@@ -125,14 +125,18 @@ describe("a write whose answer was lost after the demo backend did it", () => {
     const holder = await openedHolder();
     const closeToList = vi.fn();
     const shown: string[] = [];
-    const page = new TransferRmPickListMovePageState({
-      saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
-      reload: () => holder.fetchDetail(),
-      chooseDestination: async (options) => options.find((a) => a.planogramId === 5303),
-      closeToList,
-      showError: (text) => void shown.push(text),
-      failureText: connectionErrorMessage,
-    });
+    const page = new TransferRmPickListMovePageState(
+      {
+        saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
+        reload: () => holder.fetchDetail(),
+      },
+      {
+        chooseDestination: async (options) => options.find((a) => a.planogramId === 5303),
+        closeToList,
+        showError: (text) => void shown.push(text),
+        failureText: connectionErrorMessage,
+      },
+    );
     const pickList = holder.loaded!.pickList;
     await page.chooseDestination(pickList, holder.loaded!.referenceData.planogramAliases ?? []);
     expect(page.canComplete()).toBe(true);
@@ -154,14 +158,18 @@ describe("a write whose answer was lost after the demo backend did it", () => {
         { once: true },
       ),
     );
-    const page = new TransferRmPickListMovePageState({
-      saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
-      reload: () => holder.fetchDetail(),
-      chooseDestination: async (options) => options[0],
-      closeToList: () => shown.push("closed"),
-      showError: (text) => void shown.push(text),
-      failureText: connectionErrorMessage,
-    });
+    const page = new TransferRmPickListMovePageState(
+      {
+        saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
+        reload: () => holder.fetchDetail(),
+      },
+      {
+        chooseDestination: async (options) => options[0],
+        closeToList: () => shown.push("closed"),
+        showError: (text) => void shown.push(text),
+        failureText: connectionErrorMessage,
+      },
+    );
     await page.chooseDestination(holder.loaded!.pickList, holder.loaded!.referenceData.planogramAliases ?? []);
     await page.completeMove(holder.loaded!.pickList);
     expect(shown).toHaveLength(1);

@@ -44,7 +44,10 @@ export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickL
   private readonly writes = new UnknownOutcomeWrites();
   private choosing = false;
 
-  constructor(private readonly deps: TransferRmPickListMovePageBackend & TransferRmPickListMovePageScreen) {
+  constructor(
+    private readonly backend: TransferRmPickListMovePageBackend,
+    private readonly screen: TransferRmPickListMovePageScreen,
+  ) {
     super({ isLoading: false, destinationText: "", destinationPlanogramId: null });
   }
 
@@ -62,7 +65,7 @@ export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickL
     this.choosing = true;
     let chosen: PlanogramAlias | undefined;
     try {
-      chosen = await this.deps.chooseDestination(destinationOptionsOf(pickList, aliases));
+      chosen = await this.screen.chooseDestination(destinationOptionsOf(pickList, aliases));
     } finally {
       this.choosing = false;
     }
@@ -81,23 +84,23 @@ export class TransferRmPickListMovePageState extends StateHolder<TransferRmPickL
     };
     let fresh: GeneralPickList | undefined;
     const outcome = await this.writes.send(
-      () => this.deps.saveStagingItems(pickList.id!, body),
+      () => this.backend.saveStagingItems(pickList.id!, body),
       async () => {
-        fresh = await this.deps.reload();
+        fresh = await this.backend.reload();
       },
     );
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
       this.redraw({ isLoading: false, destinationPlanogramId: null });
-      this.deps.closeToList();
+      this.screen.closeToList();
       return;
     }
     if (outcome.kind === "unknown" && GeneralPickList.isClosed(fresh)) {
       // The backend did close the pick list before its answer was lost.
       this.redraw({ isLoading: false, destinationPlanogramId: null });
-      this.deps.closeToList();
+      this.screen.closeToList();
       return;
     }
-    this.deps.showError(this.deps.failureText(outcome.error));
+    this.screen.showError(this.screen.failureText(outcome.error));
     this.redraw({ isLoading: false, destinationPlanogramId: null });
   }
 }
