@@ -56,32 +56,36 @@ export function GeneralPickListListPage() {
   const frameKey = useSnackbarFrameKey("general-pick-list");
   const page = useMemo(
     () =>
-      new GeneralPickListListPageState({
-        resetStore: () => void store.add({ type: "GeneralPickListReset" }),
-        loadReferenceData: async () => {
-          const referenceData = await loadPickListReferenceData();
-          void store.add({ type: "PickListReferenceDataLoaded", referenceData });
+      new GeneralPickListListPageState(
+        {
+          resetStore: () => void store.add({ type: "GeneralPickListReset" }),
+          loadReferenceData: async () => {
+            const referenceData = await loadPickListReferenceData();
+            void store.add({ type: "PickListReferenceDataLoaded", referenceData });
+          },
+          referenceLoadFailed: (message) => void store.add({ type: "PickListReferenceDataFailed", message }),
+          refetch: () => void store.add({ type: "GeneralPickListFetchRequested" }),
         },
-        referenceLoadFailed: (message) => void store.add({ type: "PickListReferenceDataFailed", message }),
-        openWarehouseTransfer: (id) => {
-          void store.add({ type: "GeneralPickListDetailRequested", pickListId: id });
-          return appNavigator.pushBuild(zonePageBuild(store));
+        {
+          openWarehouseTransfer: (id) => {
+            void store.add({ type: "GeneralPickListDetailRequested", pickListId: id });
+            return appNavigator.pushBuild(zonePageBuild(store));
+          },
+          openProduction: async (id) => {
+            void store.add({ type: "ProductionPickListDetailRequested", pickListId: id });
+            await appNavigator.pushBuild(zonePageBuild(store, ProductionZonePage));
+          },
+          openTransferRm: async (id) => {
+            const referenceData = store.state instanceof GeneralPickListLoaded ? store.state.referenceData : undefined;
+            await transferRmPickingHolder().openPickList(id, referenceData);
+            await appNavigator.pushBuild(zonePageBuild(store, TransferRmZoneSetupPage));
+          },
+          showSuccess: (message) => showSuccessSnackbar(message, { frameKey, persistent: false }),
+          showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
+          showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          transferRmFailureText: connectionErrorMessage,
         },
-        openProduction: async (id) => {
-          void store.add({ type: "ProductionPickListDetailRequested", pickListId: id });
-          await appNavigator.pushBuild(zonePageBuild(store, ProductionZonePage));
-        },
-        openTransferRm: async (id) => {
-          const referenceData = store.state instanceof GeneralPickListLoaded ? store.state.referenceData : undefined;
-          await transferRmPickingHolder().openPickList(id, referenceData);
-          await appNavigator.pushBuild(zonePageBuild(store, TransferRmZoneSetupPage));
-        },
-        refetch: () => void store.add({ type: "GeneralPickListFetchRequested" }),
-        showSuccess: (message) => showSuccessSnackbar(message, { frameKey, persistent: false }),
-        showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
-        showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
-        transferRmFailureText: connectionErrorMessage,
-      }),
+      ),
     [store, frameKey],
   );
   const view = useHolderState(page);

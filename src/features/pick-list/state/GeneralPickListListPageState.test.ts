@@ -32,7 +32,7 @@ describe("GeneralPickListListPageState", () => {
     [new AppException("Failed to get list"), "INTERNET BERMASALAH!\nException: Failed to get list"],
   ])("a failed reference load keeps its text", async (error, text) => {
     const d = deps({ loadReferenceData: () => Promise.reject(error) });
-    const s = new GeneralPickListListPageState(d);
+    const s = new GeneralPickListListPageState(d, d);
     await s.loadReferenceData();
     expect(d.resetStore).toHaveBeenCalledTimes(1);
     expect(s.state.loadFailure).toBe(text);
@@ -42,7 +42,7 @@ describe("GeneralPickListListPageState", () => {
   it("started again after a dispose (a remount), it loads once and still draws a failed load", async () => {
     let fail: (error: unknown) => void = () => undefined;
     const d = deps({ loadReferenceData: vi.fn(() => new Promise<void>((_, reject) => (fail = reject))) });
-    const s = new GeneralPickListListPageState(d);
+    const s = new GeneralPickListListPageState(d, d);
     s.start();
     s.dispose();
     s.start();
@@ -60,7 +60,7 @@ describe("GeneralPickListListPageState", () => {
       new PickListResultMessage("sedang", "ERROR"),
     ];
     const d = deps({ openWarehouseTransfer: vi.fn(() => Promise.resolve(results.shift())) });
-    const s = new GeneralPickListListPageState(d);
+    const s = new GeneralPickListListPageState(d, d);
     await s.openWarehouseTransfer(4);
     expect(d.showSuccess).toHaveBeenCalledWith("Picklist ID 4 berhasil di complete!");
     expect(d.loadReferenceData).toHaveBeenCalledTimes(1);
@@ -73,7 +73,7 @@ describe("GeneralPickListListPageState", () => {
   it("a second tap while a pick list opens opens nothing more, and after it closes a tap opens again", async () => {
     let close: (v: unknown) => void = () => undefined;
     const d = deps({ openWarehouseTransfer: vi.fn(() => new Promise((r) => (close = r))) });
-    const s = new GeneralPickListListPageState(d);
+    const s = new GeneralPickListListPageState(d, d);
     const first = s.openWarehouseTransfer(1);
     void s.openWarehouseTransfer(1);
     void s.openProduction(1);
@@ -89,7 +89,7 @@ describe("GeneralPickListListPageState", () => {
 
   it("production and transfer-RM pick lists fetch again after they close; a transfer-RM failure is shown", async () => {
     const d = deps({ openTransferRm: vi.fn(() => Promise.reject(new Error("x"))) });
-    const s = new GeneralPickListListPageState(d);
+    const s = new GeneralPickListListPageState(d, d);
     await s.openProduction(2);
     expect(d.refetch).toHaveBeenCalledTimes(1);
     await s.openTransferRm(3);

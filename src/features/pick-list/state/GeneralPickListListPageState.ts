@@ -39,7 +39,10 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
   private started = false;
   private reloading = false;
 
-  constructor(private readonly deps: GeneralPickListListPageBackend & GeneralPickListListPageScreen) {
+  constructor(
+    private readonly backend: GeneralPickListListPageBackend,
+    private readonly screen: GeneralPickListListPageScreen,
+  ) {
     super({ filterButtonShown: true, opening: false, openingTransferRm: false });
   }
 
@@ -57,12 +60,12 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
   }
 
   async loadReferenceData(): Promise<void> {
-    this.deps.resetStore();
+    this.backend.resetStore();
     try {
-      await this.deps.loadReferenceData();
+      await this.backend.loadReferenceData();
     } catch (error) {
       const text = referenceLoadErrorText(error);
-      this.deps.referenceLoadFailed(text);
+      this.backend.referenceLoadFailed(text);
       if (!this.disposed) this.redraw({ loadFailure: text });
     }
   }
@@ -87,16 +90,16 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
     this.redraw({ opening: true });
     let result: unknown;
     try {
-      result = await this.deps.openWarehouseTransfer(id);
+      result = await this.screen.openWarehouseTransfer(id);
     } finally {
       this.redraw({ opening: false });
     }
     if (result instanceof PickListResultMessage) {
       if (result.type === "SUCCESS") {
-        this.deps.showSuccess(result.message);
+        this.screen.showSuccess(result.message);
         await this.loadReferenceData();
       } else {
-        this.deps.showWarning(result.message);
+        this.screen.showWarning(result.message);
       }
     }
   }
@@ -105,8 +108,8 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
     if (id === undefined || id === null || this.state.opening) return;
     this.redraw({ opening: true });
     try {
-      await this.deps.openProduction(id);
-      this.deps.refetch();
+      await this.screen.openProduction(id);
+      this.backend.refetch();
     } finally {
       this.redraw({ opening: false });
     }
@@ -116,10 +119,10 @@ export class GeneralPickListListPageState extends StateHolder<GeneralPickListLis
     if (id === undefined || id === null || this.state.opening) return;
     this.redraw({ opening: true, openingTransferRm: true });
     try {
-      await this.deps.openTransferRm(id);
-      this.deps.refetch();
+      await this.screen.openTransferRm(id);
+      this.backend.refetch();
     } catch (error) {
-      this.deps.showError(this.deps.transferRmFailureText(error));
+      this.screen.showError(this.screen.transferRmFailureText(error));
     } finally {
       this.redraw({ opening: false, openingTransferRm: false });
     }
