@@ -9,16 +9,20 @@ function setup(answer: (ids: number[]) => Promise<{ data?: (ContainerWithItems |
   const closed: ContainerWithItems[] = [];
   const refused: string[] = [];
   const asked: number[][] = [];
-  const lookup = new ContainerLookup({
-    fetchSimpleContainers: async () => [],
-    fetchSpecificContainers: (ids) => {
-      asked.push(ids);
-      return answer(ids);
+  const lookup = new ContainerLookup(
+    {
+      fetchSimpleContainers: async () => [],
+      fetchSpecificContainers: (ids) => {
+        asked.push(ids);
+        return answer(ids);
+      },
     },
-    close: (c) => closed.push(c),
-    refuse: (t) => refused.push(t),
-    hideSnackbar: () => undefined,
-  });
+    {
+      close: (c) => closed.push(c),
+      refuse: (t) => refused.push(t),
+      hideSnackbar: () => undefined,
+    },
+  );
   return { lookup, closed, refused, asked };
 }
 

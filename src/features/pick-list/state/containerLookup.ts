@@ -33,11 +33,14 @@ export class ContainerLookup {
   private handedBack = false;
   private away = false;
 
-  constructor(private readonly deps: ContainerLookupBackend & ContainerLookupScreen) {}
+  constructor(
+    private readonly backend: ContainerLookupBackend,
+    private readonly screen: ContainerLookupScreen,
+  ) {}
 
   /** The manual picker's search. */
   searchBaskets(text: string, size: number): Promise<ContainerWithItems[]> {
-    return this.deps.fetchSimpleContainers(text, size);
+    return this.backend.fetchSimpleContainers(text, size);
   }
 
   get isRunning(): boolean {
@@ -47,18 +50,18 @@ export class ContainerLookup {
   async lookUp(text: string): Promise<void> {
     if (this.running || this.closed) return;
     this.running = true;
-    this.deps.hideSnackbar();
+    this.screen.hideSnackbar();
     try {
       const id = parseContainerIdFromQr(text);
       if (id === undefined) throw new AppException(ContainerScanTexts.invalidQr(text));
-      const answer = await this.deps.fetchSpecificContainers([id]);
+      const answer = await this.backend.fetchSpecificContainers([id]);
       const found = (answer.data ?? []).find((c): c is ContainerWithItems => c !== null && c !== undefined);
       if (!found) throw new AppException(ContainerScanTexts.notFound(id));
       if (this.closed) return;
       this.handedBack = true;
-      this.deps.close(found);
+      this.screen.close(found);
     } catch (error) {
-      if (!this.closed) this.deps.refuse(failureTextForm(error));
+      if (!this.closed) this.screen.refuse(failureTextForm(error));
     } finally {
       this.running = false;
     }

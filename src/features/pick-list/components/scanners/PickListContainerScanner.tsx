@@ -41,8 +41,7 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
   const frameKey = useSnackbarFrameKey("pick-list-container-scanner");
   const lookup = useMemo(
     () =>
-      new ContainerLookup({
-        ...containerLookupBackend,
+      new ContainerLookup(containerLookupBackend, {
         close: (container) => void appNavigator.popEntry(entry, container),
         refuse: (text) => {
           void sharedSoundChannel().play(SoundAssets.scanError);
