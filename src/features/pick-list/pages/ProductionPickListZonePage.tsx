@@ -24,43 +24,47 @@ export function ProductionPickListZonePage() {
   const { storeState, frameKey, state, s } = useGeneralPickListPage(
     "PRODUCTION_PICK_LIST_ZONE",
     ({ entry, store, frameKey }) =>
-      new ProductionPickListZonePageState<PlanogramAlias>({
-        current: () => {
-          const s = store.state;
-          if (!(s instanceof GeneralPickListLoaded) || !s.productionPickList) return null;
-          return { detail: s.productionPickList, aliases: s.referenceData?.planogramAliases ?? [] };
+      new ProductionPickListZonePageState<PlanogramAlias>(
+        {
+          current: () => {
+            const s = store.state;
+            if (!(s instanceof GeneralPickListLoaded) || !s.productionPickList) return null;
+            return { detail: s.productionPickList, aliases: s.referenceData?.planogramAliases ?? [] };
+          },
+          ...productionZoneBackend,
+          zoneSubmitted: (productionPickList) =>
+            void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
+          detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
+          hasUnsavedPicks,
         },
-        ...productionZoneBackend,
-        zoneSubmitted: (productionPickList) =>
-          void store.add({ type: "ProductionPickListZoneSubmitted", productionPickList }),
-        detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
-        hasUnsavedPicks,
-        confirmZones: () => confirmChosenZones(AppColors.green),
-        showRemovedZones: (names) => {
-          showAppAlertDialog({
-            title: "Zone tidak boleh dihapus",
-            content: <MultilineText text={names.join("\n")} />,
-            actions: (d) => [
-              <Button
-                key="ok"
-                variant="text"
-                onClick={() => d.close()}
-                sx={{ textTransform: "none", color: AppColors.black }}
-              >
-                OK
-              </Button>,
-            ],
-          });
+        {
+          confirmZones: () => confirmChosenZones(AppColors.green),
+          showRemovedZones: (names) => {
+            showAppAlertDialog({
+              title: "Zone tidak boleh dihapus",
+              content: <MultilineText text={names.join("\n")} />,
+              actions: (d) => [
+                <Button
+                  key="ok"
+                  variant="text"
+                  onClick={() => d.close()}
+                  sx={{ textTransform: "none", color: AppColors.black }}
+                >
+                  OK
+                </Button>,
+              ],
+            });
+          },
+          askSaveUnsaved: (leaving) => {
+            const text = `Terdapat perubahan yang belum disimpan.${leaving ? "" : "\nSimpan perubahan terlebih dahulu sebelum menambah zona"}\n\nSimpan perubahan?`;
+            return askSaveChanges(<MultilineText text={text} />);
+          },
+          openPickingPage: () => openProductionPickListPicking(),
+          close: () => appNavigator.popEntry(entry),
+          hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+          showError: (text) => showErrorSnackbar(text, { frameKey }),
         },
-        askSaveUnsaved: (leaving) => {
-          const text = `Terdapat perubahan yang belum disimpan.${leaving ? "" : "\nSimpan perubahan terlebih dahulu sebelum menambah zona"}\n\nSimpan perubahan?`;
-          return askSaveChanges(<MultilineText text={text} />);
-        },
-        openPickingPage: () => openProductionPickListPicking(),
-        close: () => appNavigator.popEntry(entry),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-      }),
+      ),
   );
   useWillPop(() => state.onBackRequested());
 

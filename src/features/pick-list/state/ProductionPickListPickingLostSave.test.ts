@@ -166,27 +166,31 @@ describe("the zone page's save of picks left unsaved, whose answer was lost afte
     const held = { detail };
     const shown: string[] = [];
     let reloads = 0;
-    const zonePage = new ProductionPickListZonePageState({
-      current: () => ({ detail: held.detail()!, aliases: [] }),
-      setZones: async () => true,
-      fetchDetail: async (id) => (await ProductionPickListApi.fetchDetail(id)).data!,
-      zoneSubmitted: () => undefined,
-      detailRequested: async (id) => {
-        reloads += 1;
-        const fresh = (await ProductionPickListApi.fetchDetail(id)).data!;
-        held.detail = () => fresh;
+    const zonePage = new ProductionPickListZonePageState(
+      {
+        current: () => ({ detail: held.detail()!, aliases: [] }),
+        setZones: async () => true,
+        fetchDetail: async (id) => (await ProductionPickListApi.fetchDetail(id)).data!,
+        zoneSubmitted: () => undefined,
+        detailRequested: async (id) => {
+          reloads += 1;
+          const fresh = (await ProductionPickListApi.fetchDetail(id)).data!;
+          held.detail = () => fresh;
+        },
+        savePicks: (id, d) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(d)),
+        hasUnsavedPicks,
       },
-      savePicks: (id, d) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(d)),
-      hasUnsavedPicks,
-      confirmZones: async () => true,
-      showRemovedZones: () => undefined,
-      askSaveUnsaved: async () => true,
-      openPickingPage: async () => undefined,
-      holdTaps: () => () => undefined,
-      close: () => shown.push("close"),
-      hideSnackbar: () => undefined,
-      showError: (t) => shown.push(`error ${t}`),
-    });
+      {
+        confirmZones: async () => true,
+        showRemovedZones: () => undefined,
+        askSaveUnsaved: async () => true,
+        openPickingPage: async () => undefined,
+        holdTaps: () => () => undefined,
+        close: () => shown.push("close"),
+        hideSnackbar: () => undefined,
+        showError: (t) => shown.push(`error ${t}`),
+      },
+    );
     loseNextSaveAnswer(() => HttpResponse.error());
 
     await zonePage.savePicks({ detail: held.detail()!, aliases: [] }, true);

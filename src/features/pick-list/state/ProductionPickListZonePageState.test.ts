@@ -56,7 +56,7 @@ function setup(
     showError: vi.fn(),
   };
   const deps = { ...defaults, ...overrides } as typeof defaults;
-  const state = new ProductionPickListZonePageState(deps);
+  const state = new ProductionPickListZonePageState(deps, deps);
   state.loadZoneSelection();
   const view = () => deps.current();
   const options = () => state.zoneOptions(view());

@@ -86,7 +86,10 @@ export class ProductionPickListZonePageState<
   private pickingOpen = false;
   private readonly pickSaves = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: ProductionPickListZonePageBackend<A> & ProductionPickListZonePageScreen) {
+  constructor(
+    private readonly backend: ProductionPickListZonePageBackend<A>,
+    private readonly screen: ProductionPickListZonePageScreen,
+  ) {
     super({ isLoading: false, selectedIndexes: null, selectedZoneIds: [], isInitialised: false });
   }
 
@@ -121,7 +124,7 @@ export class ProductionPickListZonePageState<
 
   loadZoneSelection(): void {
     if (this.state.isInitialised) return;
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view) return;
     this.redraw({
       selectedIndexes: this.initialSelectedIndexes(view, this.zoneOptions(view)),
@@ -148,7 +151,7 @@ export class ProductionPickListZonePageState<
   }
 
   async onContinuePressed(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view || this.busy || this.continuing || this.pickingOpen || !this.canContinue(view)) return;
     this.continuing = true;
     try {
@@ -161,8 +164,8 @@ export class ProductionPickListZonePageState<
 
   /** `addedZones` null: the first choice, all selected zones are sent. */
   async showZoneConfirmDialog(addedZones: number[] | null): Promise<void> {
-    if (!(await this.deps.confirmZones())) return;
-    const view = this.deps.current();
+    if (!(await this.screen.confirmZones())) return;
+    const view = this.backend.current();
     if (!view) return;
     if (addedZones !== null) await this.saveZones(view, addedZones);
     else await this.submitZones(view);
@@ -179,8 +182,8 @@ export class ProductionPickListZonePageState<
     try {
       await this.compareZones(view);
     } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.showError(failureText(error));
+      this.screen.hideSnackbar();
+      this.screen.showError(failureText(error));
       this.setBusy(false);
       void this.openPickingPage();
     }
@@ -195,19 +198,19 @@ export class ProductionPickListZonePageState<
     }
     const removed = own.filter((id) => !selected.includes(id));
     if (removed.length > 0) {
-      this.deps.showRemovedZones(this.zoneOptions(view, removed).map((o) => o.alias.planogramName ?? ""));
+      this.screen.showRemovedZones(this.zoneOptions(view, removed).map((o) => o.alias.planogramName ?? ""));
       return;
     }
     const added = selected.filter((id) => !own.includes(id));
     if (added.length === 0) void this.openPickingPage();
-    else if (!this.deps.hasUnsavedPicks(view.detail)) await this.showZoneConfirmDialog(added);
+    else if (!this.backend.hasUnsavedPicks(view.detail)) await this.showZoneConfirmDialog(added);
     else await this.showUnsavedChangesDialog(view, false);
   }
 
   /** Busy until the backend has answered, so a second "Konfirmasi" cannot send the zones again. */
   async saveZones(view: ProductionZoneView<A>, zoneIds: number[]): Promise<void> {
     if (this.busy) return;
-    if (this.deps.hasUnsavedPicks(view.detail)) {
+    if (this.backend.hasUnsavedPicks(view.detail)) {
       await this.showUnsavedChangesDialog(view, false);
       return;
     }
@@ -215,27 +218,27 @@ export class ProductionPickListZonePageState<
     if (pickListId == null) return;
     this.setBusy(true);
     try {
-      const accepted = await this.deps.setZones(pickListId, zoneIds);
+      const accepted = await this.backend.setZones(pickListId, zoneIds);
       if (accepted !== true) {
-        this.deps.hideSnackbar();
-        this.deps.showError(ProductionZoneTexts.zonesRefused);
+        this.screen.hideSnackbar();
+        this.screen.showError(ProductionZoneTexts.zonesRefused);
         return;
       }
-      const detail = await this.deps.fetchDetail(pickListId);
-      this.deps.zoneSubmitted(detail);
+      const detail = await this.backend.fetchDetail(pickListId);
+      this.backend.zoneSubmitted(detail);
       void this.openPickingPage();
     } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.showError(failureText(error));
+      this.screen.hideSnackbar();
+      this.screen.showError(failureText(error));
     } finally {
       this.setBusy(false);
     }
   }
 
   async showUnsavedChangesDialog(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
-    const answer = await this.deps.askSaveUnsaved(leaving);
+    const answer = await this.screen.askSaveUnsaved(leaving);
     if (answer === true) await this.savePicks(view, leaving);
-    else if (answer === false && leaving) this.deps.close();
+    else if (answer === false && leaving) this.screen.close();
   }
 
   async savePicks(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {
@@ -243,17 +246,17 @@ export class ProductionPickListZonePageState<
     if (this.busy || pickListId == null) return;
     this.setBusy(true);
     const showFailure = (error: unknown) => {
-      this.deps.hideSnackbar();
-      this.deps.showError(failureText(error));
+      this.screen.hideSnackbar();
+      this.screen.showError(failureText(error));
     };
     try {
       const outcome = await this.pickSaves.send(
-        () => this.deps.savePicks(pickListId, view.detail),
+        () => this.backend.savePicks(pickListId, view.detail),
         // The backend may have stored the picks: reloaded, they come back with their ids, so a second
         // save sends only what is still missing. Told once the reloaded page is there.
         async (failure) => {
           try {
-            await this.deps.detailRequested(pickListId);
+            await this.backend.detailRequested(pickListId);
           } finally {
             showFailure(failure);
           }
@@ -262,12 +265,12 @@ export class ProductionPickListZonePageState<
       if (outcome.kind === "refused") return showFailure(outcome.error);
       if (outcome.kind === "unknown") return;
       if (outcome.kind === "done" && outcome.value !== true) {
-        this.deps.hideSnackbar();
-        this.deps.showError(ProductionZoneTexts.saveRefused);
+        this.screen.hideSnackbar();
+        this.screen.showError(ProductionZoneTexts.saveRefused);
         return;
       }
-      if (leaving) this.deps.close();
-      else void this.deps.detailRequested(pickListId);
+      if (leaving) this.screen.close();
+      else void this.backend.detailRequested(pickListId);
     } finally {
       this.setBusy(false);
     }
@@ -281,7 +284,7 @@ export class ProductionPickListZonePageState<
     const release = this.holdTapsOnce();
     const timer = setTimeout(release, PICKING_TAKE_OVER_MS);
     try {
-      await this.deps.openPickingPage();
+      await this.screen.openPickingPage();
     } finally {
       clearTimeout(timer);
       release();
@@ -290,7 +293,7 @@ export class ProductionPickListZonePageState<
   }
 
   private holdTapsOnce(): () => void {
-    const release = (this.deps.holdTaps ?? holdTapsOnOverlay)();
+    const release = (this.screen.holdTaps ?? holdTapsOnOverlay)();
     let held = true;
     return () => {
       if (!held) return;
@@ -302,8 +305,8 @@ export class ProductionPickListZonePageState<
   /** The leave guard of back and the app-bar arrow: true lets the page close. */
   onBackRequested(): boolean {
     if (this.busy) return false;
-    const view = this.deps.current();
-    if (view && this.deps.hasUnsavedPicks(view.detail)) {
+    const view = this.backend.current();
+    if (view && this.backend.hasUnsavedPicks(view.detail)) {
       void this.showUnsavedChangesDialog(view, true);
       return false;
     }
