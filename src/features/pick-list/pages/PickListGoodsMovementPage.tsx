@@ -49,17 +49,21 @@ export function PickListGoodsMovementPage() {
   const { storeState, frameKey, state, s } = useGeneralPickListPage(
     "PICK_LIST_GOODS_MOVEMENT",
     ({ entry, store, frameKey }) =>
-      new PickListGoodsMovementPageState({
-        pickListId: () =>
-          store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
-        ...goodsMovementBackend,
-        openHistory: (movements) => void openPickListMovementHistory(movements),
-        openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
-          openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
-        askLeave,
-        close: () => appNavigator.popEntry(entry),
-        showError: (text) => replaceWithErrorSnackbar(frameKey, text),
-      }),
+      new PickListGoodsMovementPageState(
+        {
+          pickListId: () =>
+            store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
+          ...goodsMovementBackend,
+        },
+        {
+          openHistory: (movements) => void openPickListMovementHistory(movements),
+          openMoveToPlanogram: (originZoneId, bbdItems, onMoved) =>
+            openPickListMoveToPlanogram({ originZoneId, bbdItems, onMoved }),
+          askLeave,
+          close: () => appNavigator.popEntry(entry),
+          showError: (text) => replaceWithErrorSnackbar(frameKey, text),
+        },
+      ),
   );
   useWillPop(() => state.willPop());
 

@@ -45,7 +45,7 @@ function setup(overrides: Record<string, unknown> = {}) {
     showError: vi.fn(),
     ...overrides,
   };
-  const state = new PickListGoodsMovementPageState(deps as never);
+  const state = new PickListGoodsMovementPageState(deps as never, deps as never);
   return { state, deps, release: () => release() };
 }
 

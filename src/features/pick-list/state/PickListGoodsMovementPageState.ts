@@ -126,7 +126,10 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
   private readonly oneAtATime = new OneOpenAtATime();
   private leaving = false;
 
-  constructor(private readonly deps: PickListGoodsMovementPageBackend & PickListGoodsMovementPageScreen) {
+  constructor(
+    private readonly backend: PickListGoodsMovementPageBackend,
+    private readonly screen: PickListGoodsMovementPageScreen,
+  ) {
     super({ isLoading: false, pendingBbdByZone: new Map(), pendingSelection: new Set() });
   }
 
@@ -159,21 +162,21 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
   }
 
   async openMovementHistory(): Promise<void> {
-    const pickListId = this.deps.pickListId();
+    const pickListId = this.backend.pickListId();
     if (this.state.isLoading || pickListId == null) return;
     await this.whileLoading(async () => {
       try {
-        const movements = await this.deps.fetchMovementHistory(pickListId);
-        this.deps.openHistory(movements);
+        const movements = await this.backend.fetchMovementHistory(pickListId);
+        this.screen.openHistory(movements);
       } catch (error) {
-        this.deps.showError(networkErrorMessage(error));
+        this.screen.showError(networkErrorMessage(error));
       }
     });
   }
 
   async moveZone(zoneId: number | undefined, zoneMap: ZoneBbdInputs | undefined): Promise<void> {
     await this.whileLoading(() =>
-      this.deps.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
+      this.screen.openMoveToPlanogram(zoneId, flattenZoneBbd(zoneMap), () => {
         if (zoneId === undefined) return;
         const pending = new Map(this.state.pendingBbdByZone);
         pending.delete(zoneId);
@@ -204,7 +207,7 @@ export class PickListGoodsMovementPageState extends StateHolder<PickListGoodsMov
     if (this.leaving) return;
     this.leaving = true;
     try {
-      if (!hasTypedBbd(this.state.pendingBbdByZone) || (await this.deps.askLeave())) this.deps.close();
+      if (!hasTypedBbd(this.state.pendingBbdByZone) || (await this.screen.askLeave())) this.screen.close();
     } finally {
       this.leaving = false;
     }
