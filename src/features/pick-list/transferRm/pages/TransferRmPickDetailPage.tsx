@@ -65,22 +65,26 @@ function confirmDelete(text: string): Promise<boolean> {
 }
 
 function makePage(holder: TransferRmPickingHolder, showError: (text: string) => void, appBar: () => React.ReactNode) {
-  return new TransferRmPickDetailPageState({
-    current: () => snapshotOf(holder.state),
-    fetchDetail: () => holder.fetchDetail(),
-    selectSku: (index) => holder.selectSku(index),
-    selectRequest: (index) => holder.selectRequest(index),
-    selectPlanogramForRequest: (planogramId, index) => holder.selectPlanogramForRequest(planogramId, index),
-    edit: (change) => holder.edit(change),
-    savePickedItems: () => holder.savePickedItems(),
-    openFifoPlanogramSelect: () => openFifoPlanogramSelect(),
-    openBasketScan: (closeCount) => void openTransferRmBasketScan(closeCount),
-    openItemCard: (items) => openTransferRmItemCard(items, appBar()),
-    openSummary: () => void openTransferRmSummary(),
-    confirm: confirmDelete,
-    showError,
-    failureText: (error) => connectionErrorMessage(error),
-  });
+  return new TransferRmPickDetailPageState(
+    {
+      current: () => snapshotOf(holder.state),
+      fetchDetail: () => holder.fetchDetail(),
+      selectSku: (index) => holder.selectSku(index),
+      selectRequest: (index) => holder.selectRequest(index),
+      selectPlanogramForRequest: (planogramId, index) => holder.selectPlanogramForRequest(planogramId, index),
+      edit: (change) => holder.edit(change),
+      savePickedItems: () => holder.savePickedItems(),
+    },
+    {
+      openFifoPlanogramSelect: () => openFifoPlanogramSelect(),
+      openBasketScan: (closeCount) => void openTransferRmBasketScan(closeCount),
+      openItemCard: (items) => openTransferRmItemCard(items, appBar()),
+      openSummary: () => void openTransferRmSummary(),
+      confirm: confirmDelete,
+      showError,
+      failureText: (error) => connectionErrorMessage(error),
+    },
+  );
 }
 
 /** One SKU of a raw-material transfer pick list at a time: its requests, picks and the way on. */

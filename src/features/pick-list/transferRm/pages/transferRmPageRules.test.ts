@@ -108,7 +108,7 @@ function detailPage(snapshot: PickDetailSnapshot, fresh = snapshot.pickList) {
     openSummary: vi.fn(),
     showError: vi.fn(),
   } as unknown as TransferRmPickDetailPageBackend & TransferRmPickDetailPageScreen;
-  return { page: new TransferRmPickDetailPageState(deps), deps };
+  return { page: new TransferRmPickDetailPageState(deps, deps), deps };
 }
 
 describe("pick detail cursor", () => {

@@ -89,7 +89,10 @@ export function isNavigationLocked(snapshot: PickDetailSnapshot): boolean {
 export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDetailView> {
   private readonly saves = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: TransferRmPickDetailPageBackend & TransferRmPickDetailPageScreen) {
+  constructor(
+    private readonly backend: TransferRmPickDetailPageBackend,
+    private readonly screen: TransferRmPickDetailPageScreen,
+  ) {
     super({ busy: false });
   }
 
@@ -110,25 +113,25 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   refresh(): Promise<void> {
     return this.whileBusy(async () => {
       try {
-        await this.deps.fetchDetail();
+        await this.backend.fetchDetail();
       } catch (error) {
-        this.deps.showError(this.deps.failureText(error));
+        this.screen.showError(this.screen.failureText(error));
       }
     });
   }
 
   back(): void {
-    const s = this.deps.current();
+    const s = this.backend.current();
     if (!s || this.state.busy || isNavigationLocked(s)) return;
-    this.deps.selectSku(s.skuIndex - 1);
+    this.backend.selectSku(s.skuIndex - 1);
   }
 
   /** "Next SKU", or "Picking Selesai" on the last SKU. */
   next(): Promise<void> {
-    const s = this.deps.current();
+    const s = this.backend.current();
     if (!s || this.state.busy || isNavigationLocked(s)) return Promise.resolve();
     if (s.skuIndex < s.lastSkuIndex) {
-      this.deps.selectSku(s.skuIndex + 1);
+      this.backend.selectSku(s.skuIndex + 1);
       return Promise.resolve();
     }
     return this.finishPicking(s.editable);
@@ -137,17 +140,17 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   private finishPicking(wasEditable: boolean): Promise<void> {
     return this.whileBusy(async () => {
       try {
-        const fresh = await this.deps.fetchDetail();
+        const fresh = await this.backend.fetchDetail();
         if (!wasEditable) {
-          this.deps.openSummary();
+          this.screen.openSummary();
           return;
         }
         const items = fresh?.items ?? [];
         const index = items.findIndex((item) => !!item && TransferRmPickListItem.hasOutOfRangeBaskets(item));
-        if (index >= 0) this.deps.selectSku(index);
-        else this.deps.openSummary();
+        if (index >= 0) this.backend.selectSku(index);
+        else this.screen.openSummary();
       } catch (error) {
-        this.deps.showError(this.deps.failureText(error));
+        this.screen.showError(this.screen.failureText(error));
       }
     });
   }
@@ -156,20 +159,20 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   private readonly opener = new OneOpenAtATime();
 
   async openSkuList(): Promise<void> {
-    const s = this.deps.current();
+    const s = this.backend.current();
     if (!s || this.state.busy || isNavigationLocked(s)) return;
     const items = (s.pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
-    const chosen = await this.opener.run(() => this.deps.openItemCard(items));
+    const chosen = await this.opener.run(() => this.screen.openItemCard(items));
     if (!chosen) return;
-    const now = this.deps.current();
+    const now = this.backend.current();
     const list = now?.pickList.items ?? [];
-    this.deps.selectSku(list.findIndex((i) => i?.product?.productId === chosen.product?.productId));
+    this.backend.selectSku(list.findIndex((i) => i?.product?.productId === chosen.product?.productId));
   }
 
   pickFromPlanogram(requestIndex: number): void {
     if (this.state.busy || this.opener.isOpen) return;
-    this.deps.selectRequest(requestIndex);
-    void this.opener.run(() => this.deps.openFifoPlanogramSelect());
+    this.backend.selectRequest(requestIndex);
+    void this.opener.run(() => this.screen.openFifoPlanogramSelect());
   }
 
   /** A tap on a pick's quantity: the basket scan page for that pick's planogram. */
@@ -177,22 +180,22 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
     return this.whileBusy(async () => {
       if (pick.planogramId === undefined) return;
       try {
-        await this.deps.selectPlanogramForRequest(pick.planogramId, requestIndex);
+        await this.backend.selectPlanogramForRequest(pick.planogramId, requestIndex);
       } catch (error) {
-        this.deps.showError(this.deps.failureText(error));
+        this.screen.showError(this.screen.failureText(error));
         return;
       }
-      this.deps.openBasketScan(1);
+      this.screen.openBasketScan(1);
     });
   }
 
   async deletePick(pick: PickListActualItem, requestIndex: number): Promise<void> {
-    if (this.state.busy || !(await this.deps.confirm("Yakin hapus baris?"))) return;
+    if (this.state.busy || !(await this.screen.confirm("Yakin hapus baris?"))) return;
     await this.deleteIds([pick], requestIndex);
   }
 
   async deletePlanogram(group: PickDetailPicksGroup, requestIndex: number): Promise<void> {
-    if (this.state.busy || !(await this.deps.confirm("Yakin hapus semua barang pada planogram ini?"))) return;
+    if (this.state.busy || !(await this.screen.confirm("Yakin hapus semua barang pada planogram ini?"))) return;
     await this.deleteIds(
       group.picks.filter((p) => p.planogramId === group.planogramId),
       requestIndex,
@@ -201,21 +204,21 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
 
   private deleteIds(picks: readonly PickListActualItem[], requestIndex: number): Promise<void> {
     return this.whileBusy(async () => {
-      if (!this.deps.current()?.currentItem) return;
+      if (!this.backend.current()?.currentItem) return;
       // A pick the backend never saw has nothing to delete there; it only leaves the list.
       const unsent = picks.filter((p) => p.actualId === undefined || p.actualId === null);
       const ids = picks.map((p) => p.actualId).filter((id): id is number => id !== undefined && id !== null);
       const marked = ids.length > 0 ? new Set(ids) : undefined;
-      this.deps.edit((state) => withPicksDeleted(state, requestIndex, unsent, marked));
+      this.backend.edit((state) => withPicksDeleted(state, requestIndex, unsent, marked));
       if (!marked) return;
       const outcome = await this.saves.send(
-        () => this.deps.savePickedItems(),
-        () => this.deps.fetchDetail(),
+        () => this.backend.savePickedItems(),
+        () => this.backend.fetchDetail(),
       );
       if (outcome.kind === "refused" || outcome.kind === "unknown") {
         // The deletion did not happen (or is reloaded): a later save of this SKU must not send it.
-        this.deps.edit((state) => withDeletionDropped(state, marked));
-        this.deps.showError(this.deps.failureText(outcome.error));
+        this.backend.edit((state) => withDeletionDropped(state, marked));
+        this.screen.showError(this.screen.failureText(outcome.error));
       }
     });
   }
