@@ -22,35 +22,39 @@ export function PickListCompletePage() {
   const page = useGeneralPickListPage(
     "PICK_LIST_COMPLETE",
     ({ entry, store, frameKey }) =>
-      new PickListCompletePageState<PlanogramAlias>({
-        current: () => {
-          const header = summaryHeaderOf(store.state);
-          if (!header) return null;
-          const aliases =
-            store.state instanceof GeneralPickListLoaded ? (store.state.referenceData?.planogramAliases ?? []) : [];
-          return {
-            header: {
-              id: header.id,
-              warehouseId: header.warehouse?.id,
-              notes: () => header.notesController?.text ?? header.notes ?? "",
-            },
-            aliases,
-          };
+      new PickListCompletePageState<PlanogramAlias>(
+        {
+          current: () => {
+            const header = summaryHeaderOf(store.state);
+            if (!header) return null;
+            const aliases =
+              store.state instanceof GeneralPickListLoaded ? (store.state.referenceData?.planogramAliases ?? []) : [];
+            return {
+              header: {
+                id: header.id,
+                warehouseId: header.warehouse?.id,
+                notes: () => header.notesController?.text ?? header.notes ?? "",
+              },
+              aliases,
+            };
+          },
+          ...completeBackend,
         },
-        ...completeBackend,
-        chooseDestination: (options) =>
-          showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        showMissingItems: (goOn) =>
-          showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [
-            { label: "Lanjutkan", onPressed: (d) => (d.close(), goOn()) },
-            { label: "Cek lagi", onPressed: (d) => (d.close(), appNavigator.popEntry(entry)) },
-          ]),
-        showGmOutConfirmation: (destinationText, confirm) => showGmOut(destinationText, confirm),
-        close: (result) => appNavigator.popEntry(entry, result),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
-      }),
+        {
+          chooseDestination: (options) =>
+            showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+          showMissingItems: (goOn) =>
+            showPickListDialog("Masih ada barang yang kurang", "Mohon di-cek lagi. Yakin ingin tetap melanjutkan?", [
+              { label: "Lanjutkan", onPressed: (d) => (d.close(), goOn()) },
+              { label: "Cek lagi", onPressed: (d) => (d.close(), appNavigator.popEntry(entry)) },
+            ]),
+          showGmOutConfirmation: (destinationText, confirm) => showGmOut(destinationText, confirm),
+          close: (result) => appNavigator.popEntry(entry, result),
+          hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+          showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+          showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        },
+      ),
   );
 
   const { storeState, state } = page;

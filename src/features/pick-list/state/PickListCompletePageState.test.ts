@@ -33,7 +33,7 @@ function setup(
     dockingPlanograms: docking,
   };
   const deps = { ...defaults, ...overrides } as typeof defaults;
-  const state = new PickListCompletePageState(deps);
+  const state = new PickListCompletePageState(deps, deps);
   state.applyDefaultDestination(warehouseId);
   return { state, deps };
 }

@@ -56,14 +56,17 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
   private finished = false;
   private readonly closes = new UnknownOutcomeWrites(ALREADY_CLOSED_TEXTS);
 
-  constructor(private readonly deps: PickListCompletePageBackend<A> & PickListCompletePageScreen<A>) {
+  constructor(
+    private readonly backend: PickListCompletePageBackend<A>,
+    private readonly screen: PickListCompletePageScreen<A>,
+  ) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
   }
 
   /** Takes the warehouse's default destination while none is chosen. */
   applyDefaultDestination(warehouseId: number | null | undefined): void {
     if (this.state.destinationPlanogramId !== null || warehouseId == null) return;
-    const planogramId = (this.deps.dockingPlanograms ?? settings.pickListDockingPlanograms).get(warehouseId);
+    const planogramId = (this.backend.dockingPlanograms ?? settings.pickListDockingPlanograms).get(warehouseId);
     if (planogramId === undefined) return;
     this.redraw({ destinationText: DEFAULT_DOCKING_TEXT, destinationPlanogramId: planogramId });
   }
@@ -79,29 +82,29 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
   }
 
   async openDestinationChooser(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view || this.busy) return;
-    const chosen = await this.deps.chooseDestination(this.destinationOptions(view.aliases, view.header.warehouseId));
+    const chosen = await this.screen.chooseDestination(this.destinationOptions(view.aliases, view.header.warehouseId));
     if (chosen === undefined || chosen === null || chosen.planogramId == null) return;
     this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId });
   }
 
   async onFinishPressed(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     const pickListId = view?.header.id;
     if (this.busy || this.finished || !this.canFinish() || pickListId == null) return;
     this.setBusy(true);
     try {
-      const complete = await this.deps.verify(pickListId);
+      const complete = await this.backend.verify(pickListId);
       const confirmGmOut = () =>
-        this.deps.showGmOutConfirmation(this.state.destinationText, () => void this.closePickList());
+        this.screen.showGmOutConfirmation(this.state.destinationText, () => void this.closePickList());
       if (complete === true) confirmGmOut();
-      else this.deps.showMissingItems(confirmGmOut);
+      else this.screen.showMissingItems(confirmGmOut);
     } catch (error) {
       const failure = classifyPickListFailure(error);
-      this.deps.hideSnackbar();
-      if (failure.kind === "connectionLost") this.deps.showConnectionLost();
-      else this.deps.showError(failure.message);
+      this.screen.hideSnackbar();
+      if (failure.kind === "connectionLost") this.screen.showConnectionLost();
+      else this.screen.showError(failure.message);
     } finally {
       this.setBusy(false);
     }
@@ -113,7 +116,7 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
    * close is the close's success.
    */
   async closePickList(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     const pickListId = view?.header.id;
     const planogramId = this.state.destinationPlanogramId;
     if (this.busy || this.finished || !view || pickListId == null || planogramId === null) return;
@@ -122,7 +125,7 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
     try {
       const outcome = await this.closes.send(
         () =>
-          this.deps.closePickList(pickListId, {
+          this.backend.closePickList(pickListId, {
             pickListId,
             planogramId,
             doMovement: true,
@@ -131,13 +134,13 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
         async (failure) => {
           // A time-out closes the page with its own result below; anything else stays on the page.
           if (classifyPickListFailure(failure).kind === "stillRunning") return;
-          closedMeanwhile = await this.deps.isClosed(pickListId);
+          closedMeanwhile = await this.backend.isClosed(pickListId);
         },
       );
       if (outcome.kind === "done" && outcome.value !== true) {
         // Done only when the backend says so.
-        this.deps.hideSnackbar();
-        this.deps.showError(CLOSE_REFUSED_MESSAGE);
+        this.screen.hideSnackbar();
+        this.screen.showError(CLOSE_REFUSED_MESSAGE);
       } else if (outcome.kind === "done" || outcome.kind === "alreadyDone" || closedMeanwhile) {
         this.finish(new PickListResultMessage(`Picklist ID ${pickListId} berhasil di complete!`, "SUCCESS"));
       } else {
@@ -154,14 +157,14 @@ export class PickListCompletePageState<A extends PlanogramAliasFields> extends S
       this.finish(new PickListResultMessage(closeStillRunningMessage(pickListId), "ERROR"));
       return;
     }
-    this.deps.hideSnackbar();
-    if (failure.kind === "connectionLost") this.deps.showConnectionLost();
-    else this.deps.showError(failure.message);
+    this.screen.hideSnackbar();
+    if (failure.kind === "connectionLost") this.screen.showConnectionLost();
+    else this.screen.showError(failure.message);
   }
 
   private finish(result: PickListResultMessage): void {
     this.finished = true;
-    this.deps.close(result);
+    this.screen.close(result);
   }
 
   private setBusy(busy: boolean): void {
