@@ -30,43 +30,47 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
   const page = useGeneralPickListPage(
     "PICK_LIST_MOVE_TO_PLANOGRAM",
     ({ entry, store, frameKey }) =>
-      new PickListMoveToPlanogramPageState<PlanogramAlias>({
-        current: () => {
-          const loaded = loadedOf(store.state);
-          const detail = loaded?.productionPickList;
-          if (!loaded || !detail) return null;
-          return {
-            detail: {
-              id: detail.id,
-              warehouseId: detail.warehouseId,
-              allowedDestinationZoneFunctionality: detail.allowedDestinationZoneFunctionality,
-              notes: () => detail.notesController?.text,
-            },
-            aliases: loaded.referenceData?.planogramAliases ?? [],
-          };
+      new PickListMoveToPlanogramPageState<PlanogramAlias>(
+        {
+          current: () => {
+            const loaded = loadedOf(store.state);
+            const detail = loaded?.productionPickList;
+            if (!loaded || !detail) return null;
+            return {
+              detail: {
+                id: detail.id,
+                warehouseId: detail.warehouseId,
+                allowedDestinationZoneFunctionality: detail.allowedDestinationZoneFunctionality,
+                notes: () => detail.notesController?.text,
+              },
+              aliases: loaded.referenceData?.planogramAliases ?? [],
+            };
+          },
+          originZoneId,
+          bbdItems,
+          ...moveToPlanogramBackend,
+          refresh: (pickListId) => {
+            void store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId });
+            void store.add({ type: "ProductionPickListDetailRequested", pickListId });
+          },
         },
-        originZoneId,
-        bbdItems,
-        onMoved,
-        chooseDestination: (options) =>
-          showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        ...moveToPlanogramBackend,
-        showMovement: async (movement: GoodsMovement | undefined) => {
-          if (!movement) return;
-          const reference = loadedOf(store.state)?.referenceData;
-          await openPickListMovementDetail({
-            movement,
-            context: { planogramAliases: reference?.planogramAliases ?? [], warehouses: reference?.warehouses ?? [] },
-            showNote: (movement.note ?? "") !== "",
-          });
+        {
+          onMoved,
+          chooseDestination: (options) =>
+            showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+          showMovement: async (movement: GoodsMovement | undefined) => {
+            if (!movement) return;
+            const reference = loadedOf(store.state)?.referenceData;
+            await openPickListMovementDetail({
+              movement,
+              context: { planogramAliases: reference?.planogramAliases ?? [], warehouses: reference?.warehouses ?? [] },
+              showNote: (movement.note ?? "") !== "",
+            });
+          },
+          close: () => appNavigator.popEntry(entry),
+          showError: (text) => replaceWithErrorSnackbar(frameKey, text),
         },
-        refresh: (pickListId) => {
-          void store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId });
-          void store.add({ type: "ProductionPickListDetailRequested", pickListId });
-        },
-        close: () => appNavigator.popEntry(entry),
-        showError: (text) => replaceWithErrorSnackbar(frameKey, text),
-      }),
+      ),
   );
 
   const { storeState, state } = page;

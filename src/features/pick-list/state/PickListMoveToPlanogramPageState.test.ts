@@ -30,7 +30,7 @@ function setup(detail: Partial<MoveDetailLike> = {}, overrides: Record<string, u
     showError: vi.fn(),
     ...overrides,
   };
-  const state = new PickListMoveToPlanogramPageState<PlanogramAlias>(deps as never);
+  const state = new PickListMoveToPlanogramPageState<PlanogramAlias>(deps as never, deps as never);
   return { state, deps, log, bbdItems, movement };
 }
 

@@ -46,7 +46,10 @@ export class PickListMoveToPlanogramPageState<
   // Read synchronously: a second tap before the redraw sends nothing.
   private readonly oneAtATime = new OneOpenAtATime();
 
-  constructor(private readonly deps: PickListMoveToPlanogramPageBackend<A> & PickListMoveToPlanogramPageScreen<A>) {
+  constructor(
+    private readonly backend: PickListMoveToPlanogramPageBackend<A>,
+    private readonly screen: PickListMoveToPlanogramPageScreen<A>,
+  ) {
     super({ destinationText: "", destinationPlanogramId: null, isLoading: false });
   }
 
@@ -66,37 +69,37 @@ export class PickListMoveToPlanogramPageState<
   }
 
   async openDestinationChooser(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view || this.state.isLoading) return;
     await this.oneAtATime.run(async () => {
-      const chosen = await this.deps.chooseDestination(this.destinationZoneOptions(view.detail, view.aliases));
+      const chosen = await this.screen.chooseDestination(this.destinationZoneOptions(view.detail, view.aliases));
       if (chosen == null || chosen.planogramId == null) return;
       this.redraw({ destinationText: chosen.alias ?? "", destinationPlanogramId: chosen.planogramId });
     });
   }
 
   async moveToDestination(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     const pickListId = view?.detail.id;
     const planogramId = this.state.destinationPlanogramId;
     if (!view || pickListId == null || planogramId === null || this.state.isLoading) return;
     await this.oneAtATime.run(async () => {
       this.redraw({ isLoading: true });
       try {
-        const movement = await this.deps.moveStagingItems(pickListId, {
+        const movement = await this.backend.moveStagingItems(pickListId, {
           pickListId,
           planogramId,
           doMovement: true,
           notes: view.detail.notes(),
-          originZoneId: this.deps.originZoneId,
-          bbdItems: this.deps.bbdItems,
+          originZoneId: this.backend.originZoneId,
+          bbdItems: this.backend.bbdItems,
         });
-        this.deps.onMoved();
-        await this.deps.showMovement(movement);
-        this.deps.refresh(pickListId);
-        this.deps.close();
+        this.screen.onMoved();
+        await this.screen.showMovement(movement);
+        this.backend.refresh(pickListId);
+        this.screen.close();
       } catch (error) {
-        this.deps.showError(networkErrorMessage(error));
+        this.screen.showError(networkErrorMessage(error));
       } finally {
         this.redraw({ isLoading: false, destinationPlanogramId: null });
       }
