@@ -34,27 +34,32 @@ export function PickListZonePage() {
   const { storeState, frameKey, state, s } = useGeneralPickListPage(
     "PICK_LIST_ZONE",
     ({ entry, store, frameKey }) =>
-      new PickListZonePageState<SaveStateOf, PlanogramAlias>({
-        current: () => {
-          const s = store.state;
-          const saveState = s instanceof GeneralPickListLoaded ? s.pickListDetail : undefined;
-          if (!(s instanceof GeneralPickListLoaded) || !saveState?.pickList) return null;
-          return { saveState, header: saveState.pickList, aliases: s.referenceData?.planogramAliases ?? [] };
+      new PickListZonePageState<SaveStateOf, PlanogramAlias>(
+        {
+          current: () => {
+            const s = store.state;
+            const saveState = s instanceof GeneralPickListLoaded ? s.pickListDetail : undefined;
+            if (!(s instanceof GeneralPickListLoaded) || !saveState?.pickList) return null;
+            return { saveState, header: saveState.pickList, aliases: s.referenceData?.planogramAliases ?? [] };
+          },
+          ...zoneBackend,
+          zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
+          zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
+          hasUnsavedChanges: pickListHasUnsavedChanges,
         },
-        ...zoneBackend,
-        zoneSet: (pickListId, zone) => void store.add({ type: "GeneralPickListZoneSet", pickListId, zone }),
-        zoneSubmitted: (pickListDetail) => void store.add({ type: "GeneralPickListZoneSubmitted", pickListDetail }),
-        hasUnsavedChanges: pickListHasUnsavedChanges,
-        chooseZone: (options) => showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
-        showZoneConfirmation: (from, to) => showZoneDialog(from, to),
-        askSaveUnsaved: () => askSaveChanges("Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?"),
-        openPickingPage: () => pushPickListPage(PickingPage),
-        close: (result) => appNavigator.popEntry(entry, result),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
-      }),
+        {
+          chooseZone: (options) =>
+            showSearchableDropdown({ items: options.map((a) => PlanogramAlias.dropdownItem(a)) }),
+          showZoneConfirmation: (from, to) => showZoneDialog(from, to),
+          askSaveUnsaved: () => askSaveChanges("Terdapat perubahan yang belum disimpan. Ingin simpan perubahan?"),
+          openPickingPage: () => pushPickListPage(PickingPage),
+          close: (result) => appNavigator.popEntry(entry, result),
+          hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+          showError: (text) => showErrorSnackbar(text, { frameKey }),
+          showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+          showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        },
+      ),
   );
   useWillPop(() => state.onBackRequested());
 

@@ -59,7 +59,7 @@ function setup(
     showConnectionLost: vi.fn(),
   };
   const deps = { ...defaults, ...overrides } as typeof defaults;
-  return { state: new PickListZonePageState(deps), deps };
+  return { state: new PickListZonePageState(deps, deps), deps };
 }
 
 describe("PickListZonePageState", () => {

@@ -57,7 +57,10 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
   // Read synchronously, so that a second tap before the redraw starts nothing.
   private busy = false;
 
-  constructor(private readonly deps: PickListZonePageBackend<S, A> & PickListZonePageScreen<A>) {
+  constructor(
+    private readonly backend: PickListZonePageBackend<S, A>,
+    private readonly screen: PickListZonePageScreen<A>,
+  ) {
     super({ zoneText: "", selectedZone: null, isLoading: false });
   }
 
@@ -77,19 +80,19 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
   }
 
   async openZoneChooser(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view || view.header.isPicked === true || this.busy) return;
-    const chosen = await this.deps.chooseZone(this.zoneOptions(view));
+    const chosen = await this.screen.chooseZone(this.zoneOptions(view));
     if (chosen === undefined || chosen === null) return;
     this.redraw({ zoneText: chosen.alias ?? "", selectedZone: chosen });
   }
 
   async onContinuePressed(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     if (!view || this.busy || !this.canContinue(view.header)) return;
     const zone = this.state.selectedZone;
     if (zone !== null && zone.planogramId !== view.header.zoneId) {
-      const confirmed = await this.deps.showZoneConfirmation(
+      const confirmed = await this.screen.showZoneConfirmation(
         view.header.zoneId != null ? (view.header.zoneName ?? "") : null,
         zone.planogramName ?? "",
       );
@@ -101,21 +104,21 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
 
   /** The zone confirmed: it is set, the pick list loaded again, and the picking page opens. */
   async confirmZone(): Promise<void> {
-    const view = this.deps.current();
+    const view = this.backend.current();
     const zone = this.state.selectedZone;
     if (this.busy || !view || zone === null) return;
     const pickListId = view.header.id;
     if (pickListId == null || zone.planogramId == null) return;
     this.setBusy(true);
     try {
-      await this.deps.setZone(pickListId, zone.planogramId);
-      this.deps.zoneSet(pickListId, zone);
-      const detail = await this.deps.fetchDetail(pickListId);
-      this.deps.zoneSubmitted(detail);
+      await this.backend.setZone(pickListId, zone.planogramId);
+      this.backend.zoneSet(pickListId, zone);
+      const detail = await this.backend.fetchDetail(pickListId);
+      this.backend.zoneSubmitted(detail);
       void this.openPickingPage();
     } catch (error) {
-      this.deps.hideSnackbar();
-      this.deps.showError(classifyPickListFailure(error).message);
+      this.screen.hideSnackbar();
+      this.screen.showError(classifyPickListFailure(error).message);
     } finally {
       this.setBusy(false);
     }
@@ -126,15 +129,15 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
    * of it comes as a new state of the store, which the page draws by itself.
    */
   async openPickingPage(): Promise<void> {
-    const result = asPickListResult(await this.deps.openPickingPage());
-    if (result) this.deps.close(result);
+    const result = asPickListResult(await this.screen.openPickingPage());
+    if (result) this.screen.close(result);
   }
 
   /** The leave guard of back and the app-bar arrow: true lets the page close. */
   onBackRequested(): boolean {
     if (this.busy) return false;
-    const view = this.deps.current();
-    if (view && this.deps.hasUnsavedChanges(view.saveState)) {
+    const view = this.backend.current();
+    if (view && this.backend.hasUnsavedChanges(view.saveState)) {
       void this.showUnsavedChangesDialog(view);
       return false;
     }
@@ -142,9 +145,9 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
   }
 
   private async showUnsavedChangesDialog(view: ZonePageView<S, A>): Promise<void> {
-    const answer = await this.deps.askSaveUnsaved();
+    const answer = await this.screen.askSaveUnsaved();
     if (answer === true) await this.savePicksAndLeave(view);
-    else if (answer === false) this.deps.close();
+    else if (answer === false) this.screen.close();
   }
 
   private async savePicksAndLeave(view: ZonePageView<S, A>): Promise<void> {
@@ -152,18 +155,18 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
     if (this.busy || pickListId == null) return;
     this.setBusy(true);
     try {
-      await this.deps.savePicks(pickListId, view.saveState);
-      this.deps.close();
+      await this.backend.savePicks(pickListId, view.saveState);
+      this.screen.close();
     } catch (error) {
       const failure = classifyPickListFailure(error);
       if (failure.kind === "stillRunning") {
-        this.deps.showWarning(SAVE_STILL_RUNNING_MESSAGE);
+        this.screen.showWarning(SAVE_STILL_RUNNING_MESSAGE);
       } else if (failure.kind === "connectionLost") {
-        this.deps.hideSnackbar();
-        this.deps.showConnectionLost();
+        this.screen.hideSnackbar();
+        this.screen.showConnectionLost();
       } else {
-        this.deps.hideSnackbar();
-        this.deps.showError(failure.message);
+        this.screen.hideSnackbar();
+        this.screen.showError(failure.message);
       }
     } finally {
       this.setBusy(false);
