@@ -1,5 +1,4 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
 import {
   isPackageRecommendationMode,
   isSddPackagingSession,
@@ -30,7 +29,8 @@ export interface SddPackingViewStateBackend {
 }
 
 export interface SddPackingViewStateScreen {
-  navigator: Pick<AppNavigator, "pushReplacement">;
+  /** Opens the named page in this one's place. */
+  replacePage(routeName: string): Promise<unknown>;
 }
 
 export class SddPackingViewState {
@@ -110,11 +110,11 @@ export class SddPackingViewState {
     const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder())
       ? SddPackingRoutes.printBolV3.name
       : SddPackingRoutes.printBol.name;
-    void this.screen.navigator.pushReplacement(route);
+    void this.screen.replacePage(route);
   }
 
   /** OK of a failure dialog: the page the failure calls for takes this one's place. */
   private readonly resume = (text: string) => {
-    void this.screen.navigator.pushReplacement(this.picker.resumeRoute(text, SddPackingRoutes.main.name));
+    void this.screen.replacePage(this.picker.resumeRoute(text, SddPackingRoutes.main.name));
   };
 }
