@@ -39,8 +39,17 @@ export const goodsMovementBackend: Pick<PickListGoodsMovementPageBackend, "fetch
     ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
 };
 
-export const moveToPlanogramBackend: Pick<PickListMoveToPlanogramPageBackend<PlanogramAlias>, "moveStagingItems"> = {
+export const moveToPlanogramBackend: Pick<
+  PickListMoveToPlanogramPageBackend<PlanogramAlias>,
+  "moveStagingItems" | "zoneMoved"
+> = {
   moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+  zoneMoved: async (id, zoneId) => {
+    const movement = (await ProductionPickListApi.fetchBbdSummary(id)).data?.summaryMovement;
+    const holds = (zones: readonly ({ zoneId?: number | null } | null)[] | null | undefined) =>
+      (zones ?? []).some((z) => z?.zoneId === zoneId);
+    return holds(movement?.alreadyGm) && !holds(movement?.notGm);
+  },
 };
 
 export const pickingBackend: Pick<
