@@ -119,6 +119,7 @@ export {
   HANDOVER_RED,
   HANDOVER_RETRY_PAUSE_MS,
   HANDOVER_SCAN_FAILED,
+  HANDOVER_SENDING,
   HandoverScanRun,
 } from "./handover/handoverScan";
 export { encodePhotoFile, photoDataUrl } from "./kyc/kycPhotos";

@@ -10,6 +10,8 @@ import { AppColors } from "@/ui/theme/themes";
 export const HANDOVER_SCAN_FAILED = "Ada kesalahan dalam scan QR. Coba scan lagi";
 export const HANDOVER_GREEN = AppColors.successGreen;
 export const HANDOVER_RED = AppColors.alertRed;
+/** A hand-over on its way to the backend. */
+export const HANDOVER_SENDING = AppColors.blue;
 /** White at opacity 0: nothing to tell yet. */
 export const HANDOVER_NONE = "transparent";
 

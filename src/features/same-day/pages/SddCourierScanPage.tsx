@@ -13,7 +13,7 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
   const navigator = useNavigator();
   const scan = useCameraOrGun({ start: "camera", onCode: (code) => state.onScanned(code) });
   useEffect(() => {
-    state.camera = scan.camera;
+    state.attachCamera(scan.camera);
   }, [state, scan.camera]);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>

@@ -7,18 +7,39 @@ import { ReadyStateBusy } from "@/core/pageState";
 import { CurrentPickListLoaded } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
+import { appNavigator } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import { SddInitialPageState } from "../state/SddInitialPageState";
+import { type SddInitialPageScreen, SddInitialPageState } from "../state/SddInitialPageState";
 import { readyToPickFeedController, sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
+
+const initialPageScreen: SddInitialPageScreen = {
+  openPage: (route) => appNavigator.push(route),
+  showConnectionError: (message, onOk) => {
+    ConnectionErrorDialog.show(
+      message,
+      onOk
+        ? {
+            onOk: (dialog) => {
+              ConnectionErrorDialog.dismiss(dialog);
+              onOk();
+            },
+          }
+        : {},
+    );
+  },
+};
 
 /** The "Daftar Order" tab: choose the shipping point, see the live count, take one order. */
 export function SddInitialPage() {
   const page = useSddPageHolders();
-  const [state] = useState(() => new SddInitialPageState(sddFeedContext(page), readyToPickFeedController()));
+  const [state] = useState(
+    () => new SddInitialPageState(sddFeedContext(page), readyToPickFeedController(), initialPageScreen),
+  );
   const pickList = useHolderState(state.ctx.pickList);
   const feed = useHolderState(page.socket);
   const ready = useHolderState(page.ready);

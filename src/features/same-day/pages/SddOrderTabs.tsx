@@ -37,7 +37,7 @@ import { OrderTabUpcoming } from "./orderTabUpcoming";
 
 /** The tab's state; a tab drawn ahead (`upcoming`) is started, and tells its notices, once shown. */
 function useOrderTab(completed: boolean, upcoming: boolean): SddOrderTabState {
-  const [state] = useState(() => new SddOrderTabState(completed));
+  const [state] = useState(() => new SddOrderTabState(completed, { openPage: (route) => appNavigator.push(route) }));
   const { list, tabs } = state.ctx;
   useHolderListener(list, (s: SddOrderListState) => {
     if (upcoming) return;

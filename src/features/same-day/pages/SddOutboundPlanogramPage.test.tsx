@@ -53,7 +53,7 @@ useStrictNavigator();
 
 function open() {
   const pages = recordingPickerPages();
-  const state = new SddPlanogramListViewState({ pages });
+  const state = new SddPlanogramListViewState({}, { pages });
   const messages: string[] = [];
   state.status.subscribe((s) => {
     if (s instanceof RequestStatusMessage) messages.push(s.message);

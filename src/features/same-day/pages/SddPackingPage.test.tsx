@@ -49,7 +49,7 @@ afterEach(() => server.events.removeAllListeners());
 function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
   sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
-  const state = new SddPackingViewState({ navigator });
+  const state = new SddPackingViewState({ replacePage: navigator.pushReplacement });
   act(
     () =>
       void appNavigator.pushBuild(

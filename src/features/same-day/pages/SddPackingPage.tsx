@@ -25,7 +25,10 @@ import { centeredStackSx } from "@/ui/views";
 
 /** The packages an order is packed in: the recommended ones scanned, or a free choice. */
 export function SddPackingPage() {
-  const state = useMemo(() => new SddPackingViewState({ navigator: appNavigator }), []);
+  const state = useMemo(
+    () => new SddPackingViewState({ replacePage: (name) => appNavigator.pushReplacement(name) }),
+    [],
+  );
   return (
     <LeavePageGuard>
       <AppPageScaffold appBar={<SddPickerAppBar guard />} body={<SddPackingView state={state} />} />

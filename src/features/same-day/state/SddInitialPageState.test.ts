@@ -52,7 +52,7 @@ function page(
   const state = new SddInitialPageState(
     ctx,
     feed,
-    navigator as never,
+    { openPage: navigator.push, showConnectionError: vi.fn() },
     new StateHolder({ deliveryServiceType: "SDD", date: new Date(), flag: true }) as never,
   );
   return { state, ctx, filterService, told, reconnect, navigator };

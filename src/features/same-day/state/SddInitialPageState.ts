@@ -1,5 +1,5 @@
 import { ServiceFailure } from "@/core/http";
-import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { emitReadyStateReady } from "@/core/pageState";
 import {
   CurrentPickListFailed,
@@ -14,7 +14,6 @@ import {
   setSddOrderFilterFlag,
 } from "@/domain/picking";
 import { StateHolder } from "@/core/state";
-import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type {
   ReadyToPickFeedController,
   ReadyToPickFeedContext,
@@ -33,11 +32,18 @@ export interface SddInitialView {
   readonly taking: boolean;
 }
 
+export interface SddInitialPageScreen {
+  /** Opens the taken order's page. */
+  openPage(route: RouteTarget): Promise<unknown>;
+  /** The connection error dialog; its "Ok" closes it and then runs `onOk`. */
+  showConnectionError(message: string, onOk?: () => void): void;
+}
+
 export class SddInitialPageState extends StateHolder<SddInitialView> {
   constructor(
     readonly ctx: ReadyToPickFeedContext,
     private readonly feed: ReadyToPickFeedController,
-    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
+    private readonly screen: SddInitialPageScreen,
     private readonly filter: StateHolder<SddOrderFilter> = sddOrderFilterHolder(),
     private readonly tabs: StateHolder<PickerOrderTabState> = pickerOrderTabHolder(),
   ) {
@@ -110,12 +116,7 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
         // The order may be taken already: it is looked for under "Order Diproses", not taken again.
         const message = this.ctx.pickList.state instanceof CurrentPickListFailed ? this.ctx.pickList.state.message : "";
         await this.feed.loadFeed(this.ctx);
-        ConnectionErrorDialog.show(message, {
-          onOk: (dialog) => {
-            ConnectionErrorDialog.dismiss(dialog);
-            selectTab(this.tabs, 1);
-          },
-        });
+        this.screen.showConnectionError(message, () => selectTab(this.tabs, 1));
         return;
       }
       if (!taken) {
@@ -129,12 +130,12 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
       } catch (error) {
         // The order is taken and listed under "Order Diproses"; it opens from there.
         emitReadyStateReady(this.ctx.ready);
-        ConnectionErrorDialog.show(error instanceof ServiceFailure ? error.message : serviceText(error));
+        this.screen.showConnectionError(error instanceof ServiceFailure ? error.message : serviceText(error));
         return;
       }
       // Ready again, so that coming back to this page does not find it spinning.
       emitReadyStateReady(this.ctx.ready);
-      void this.navigator.push(hasBox ? BOX_PICK_ROUTE : SDD_PICK_PAGE_ROUTE);
+      void this.screen.openPage(hasBox ? BOX_PICK_ROUTE : SDD_PICK_PAGE_ROUTE);
     } finally {
       this.emit({ taking: false });
     }

@@ -16,6 +16,7 @@ function picker() {
   };
 }
 
+const noScreen = { openPage: async () => undefined };
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 /** Order tab `first` open and loaded, the loads counted afresh. */
@@ -24,7 +25,7 @@ async function onTab(first: number) {
   const ctx = sddOrderListContext();
   openOrderTab(first, p, ctx);
   await nextTask();
-  new SddOrderTabState(first === 2, p, ctx).onStart();
+  new SddOrderTabState(first === 2, noScreen, p, ctx).onStart();
   answerAll();
   loadOrderLists.mockClear();
   return { p, loadOrderLists, ctx };
@@ -41,11 +42,11 @@ describe("a tap on an order tab", () => {
     expect(ctx.tabs.state.kind).not.toBe("PickerOrderProcessingTab");
     await nextTask();
     expect(ctx.tabs.state).toMatchObject({ kind: "PickerOrderProcessingTab", tabIndex: 1 });
-    new SddOrderTabState(false, p, ctx).onStart();
+    new SddOrderTabState(false, noScreen, p, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     expect(ctx.filter.state.flag).toBe(false);
     // Another start of a tab (drawn again, or a pull) loads on its own.
-    new SddOrderTabState(false, p, ctx).onStart();
+    new SddOrderTabState(false, noScreen, p, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
   });
 
@@ -80,7 +81,7 @@ describe("a tap on an order tab", () => {
     openOrderTab(2, p, ctx);
     answerAll();
     await nextTask();
-    new SddOrderTabState(true, p, ctx).onStart();
+    new SddOrderTabState(true, noScreen, p, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
   });
 
@@ -92,7 +93,7 @@ describe("a tap on an order tab", () => {
     openOrderTab(1, p, ctx);
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     await nextTask();
-    new SddOrderTabState(false, p, ctx).onStart();
+    new SddOrderTabState(false, noScreen, p, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     expect(ctx.tabs.state.tabIndex).toBe(1);
   });
@@ -115,7 +116,7 @@ describe("a tap on an order tab", () => {
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
     await nextTask();
     expect(ctx.tabs.state.tabIndex).toBe(2);
-    new SddOrderTabState(true, p, ctx).onStart();
+    new SddOrderTabState(true, noScreen, p, ctx).onStart();
     openOrderTab(1, p, ctx);
     expect(loadOrderLists).toHaveBeenCalledTimes(3);
   });

@@ -1,4 +1,3 @@
-import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
 import {
   activePickOrderHolder,
@@ -109,12 +108,17 @@ export function openOrderTab(
   }, 0);
 }
 
+export interface SddOrderTabStateScreen {
+  /** Opens the page; resolves when it closes again. */
+  openPage(route: RouteTarget): Promise<unknown>;
+}
+
 export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   constructor(
     readonly completed: boolean,
+    private readonly screen: SddOrderTabStateScreen,
     private readonly picker: SddPickerController = sddPickerController(),
     readonly ctx: SddOrderListContext = sddOrderListContext(),
-    private readonly navigator: Pick<AppNavigator, "push"> = appNavigator,
   ) {
     super({ opening: false });
   }
@@ -162,7 +166,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
 
   /** Resolves when the opened page closes, so the order cannot be opened again meanwhile. */
   private async push(route: RouteTarget): Promise<void> {
-    await this.navigator.push(route);
+    await this.screen.openPage(route);
   }
 
   private async openInProcess(order: PickListOrder): Promise<void> {

@@ -1,5 +1,4 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
 import {
   isPackageRecommendationMode,
   isSddPackagingSession,
@@ -24,10 +23,14 @@ export const SddPackingRoutes = {
   printBol: sddPrintBolPageRoute,
 } as const;
 
-export interface SddPackingViewDeps {
+export interface SddPackingViewStateBackend {
   controller?: PackageRecommendationController;
   picker?: SddPickerController;
-  navigator: Pick<AppNavigator, "pushReplacement">;
+}
+
+export interface SddPackingViewStateScreen {
+  /** Opens the named page in this one's place. */
+  replacePage(routeName: string): Promise<unknown>;
 }
 
 export class SddPackingViewState {
@@ -38,9 +41,12 @@ export class SddPackingViewState {
   private readonly picker: SddPickerController;
   private started = false;
 
-  constructor(private readonly deps: SddPackingViewDeps) {
-    this.controller = deps.controller ?? packageRecommendationController();
-    this.picker = deps.picker ?? sddPickerController();
+  constructor(
+    private readonly screen: SddPackingViewStateScreen,
+    backend: SddPackingViewStateBackend = {},
+  ) {
+    this.controller = backend.controller ?? packageRecommendationController();
+    this.picker = backend.picker ?? sddPickerController();
     this.ctx = { ready: this.ready, status: this.status, session: sddPickSessionHolder() };
   }
 
@@ -104,11 +110,11 @@ export class SddPackingViewState {
     const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder())
       ? SddPackingRoutes.printBolV3.name
       : SddPackingRoutes.printBol.name;
-    void this.deps.navigator.pushReplacement(route);
+    void this.screen.replacePage(route);
   }
 
   /** OK of a failure dialog: the page the failure calls for takes this one's place. */
   private readonly resume = (text: string) => {
-    void this.deps.navigator.pushReplacement(this.picker.resumeRoute(text, SddPackingRoutes.main.name));
+    void this.screen.replacePage(this.picker.resumeRoute(text, SddPackingRoutes.main.name));
   };
 }

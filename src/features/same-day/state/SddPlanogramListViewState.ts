@@ -18,8 +18,11 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 // The outbound shelves of one packed same-day order: every scanned shelf is looked up in the order it
 // came, a listed one can be taken off again, and "SELESAI" registers them all once.
 
-export interface SddPlanogramListDeps {
+export interface SddPlanogramListViewStateBackend {
   controller?: PrinterStationController;
+}
+
+export interface SddPlanogramListViewStateScreen {
   pages?: SddPickerPageOpener;
 }
 
@@ -30,10 +33,10 @@ export class SddPlanogramListViewState {
   readonly context: OutboundPlanogramContext;
   private readonly controller: PrinterStationController;
 
-  constructor(deps: SddPlanogramListDeps = {}) {
+  constructor(backend: SddPlanogramListViewStateBackend = {}, screen: SddPlanogramListViewStateScreen = {}) {
     emitReadyStateStarting(this.ready);
-    this.controller = deps.controller ?? PrinterStationController;
-    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: deps.pages };
+    this.controller = backend.controller ?? PrinterStationController;
+    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: screen.pages };
   }
 
   /** Each code is looked up after the ones before it; none is dropped. */

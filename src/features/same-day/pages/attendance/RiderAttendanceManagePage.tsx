@@ -36,7 +36,7 @@ export function RiderAttendanceManagePage({ args }: { args: RiderAttendanceArgs 
 
 export function RiderManagePage({ shippingPointId }: { shippingPointId: number }) {
   const state = useMemo(
-    () => new RiderManagePageState(shippingPointId, { ...defaultRiderManageBackend, confirmClockOut, showResult }),
+    () => new RiderManagePageState(shippingPointId, defaultRiderManageBackend, { confirmClockOut, showResult }),
     [shippingPointId],
   );
   useEffect(() => {

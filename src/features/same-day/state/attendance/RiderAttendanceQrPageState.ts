@@ -28,20 +28,20 @@ export interface RiderAttendanceQrView {
   readonly currentPin?: string;
 }
 
-export interface RiderAttendanceQrDeps {
+export interface RiderAttendanceQrPageBackend {
   readonly url: string;
   readonly fetchActiveCouriers: (shippingPointId: number) => Promise<RiderAttendanceListResponse | undefined>;
   readonly now: () => Date;
 }
 
-const defaultDeps = (): RiderAttendanceQrDeps => ({
+const defaultBackend = (): RiderAttendanceQrPageBackend => ({
   url: websocketEndpoint(),
   fetchActiveCouriers: (id) => OrderDeliveryApi.fetchActiveCouriers(id),
   now: () => new Date(),
 });
 
 export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrView> {
-  private readonly deps: RiderAttendanceQrDeps;
+  private readonly backend: RiderAttendanceQrPageBackend;
   private view: RiderAttendanceQrView = { qrContents: [], activeRiders: [] };
   private handle: SessionHandle | null = null;
   private unsubscribe: (() => void) | null = null;
@@ -50,10 +50,10 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
 
   constructor(
     readonly shippingPointId: number,
-    deps: Partial<RiderAttendanceQrDeps> = {},
+    backend: Partial<RiderAttendanceQrPageBackend> = {},
   ) {
     super({ qrContents: [], activeRiders: [] });
-    this.deps = { ...defaultDeps(), ...deps };
+    this.backend = { ...defaultBackend(), ...backend };
   }
 
   /** Connects, starts the one-second choice and loads the riders; again after a dispose. */
@@ -61,9 +61,9 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
     if (this.alive) return;
     this.alive = true;
     this.reopen();
-    if (this.deps.url) {
+    if (this.backend.url) {
       this.handle = acquireStompSession(`sdd-attendance-qr:${this.shippingPointId}`, {
-        url: this.deps.url,
+        url: this.backend.url,
         ...STOMP_OPTIONS,
       });
       // The session subscribes again on every connect.
@@ -107,7 +107,7 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
       this.view = { ...this.view, currentQrContent: undefined, currentPin: undefined };
       return;
     }
-    const now = this.deps.now().getTime();
+    const now = this.backend.now().getTime();
     const current = this.view.qrContents.find((entry) => entry?.end !== undefined && entry.end.getTime() > now);
     if (!current) {
       this.redraw({ currentQrContent: undefined, currentPin: undefined });
@@ -119,7 +119,7 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
 
   async loadActiveRiders(): Promise<void> {
     try {
-      const answer = await this.deps.fetchActiveCouriers(this.shippingPointId);
+      const answer = await this.backend.fetchActiveCouriers(this.shippingPointId);
       if (!answer) throw new Error("rider aktif tidak terbaca");
       if (!this.alive) return;
       this.redraw({ activeRiders: (answer.data ?? []).filter((r): r is RiderAttendance => r != null) });

@@ -8,7 +8,8 @@ import {
   defaultRiderManageBackend,
   RIDER_CLOCK_OUT_FAILED,
   RiderManagePageState,
-  type RiderManageDeps,
+  type RiderManagePageBackend,
+  type RiderManagePageScreen,
 } from "./RiderManagePageState";
 
 // The store's rider management: counts, selection, and a mass clock-out that asks first, is sent
@@ -21,7 +22,7 @@ const rider = (courierId: number) => ({
   status: "ACTIVE",
 });
 
-function fakeDeps(overrides: Partial<RiderManageDeps> = {}) {
+function fakeDeps(overrides: Partial<RiderManagePageBackend & RiderManagePageScreen> = {}) {
   const deps = {
     fetchActiveCouriers: vi.fn(async () => ({ message: "success", code: 200, data: [rider(1), rider(2), rider(3)] })),
     fetchTotalCouriers: vi.fn(async () => ({ message: "success", code: 200, data: 10 })),
@@ -38,7 +39,7 @@ function fakeDeps(overrides: Partial<RiderManageDeps> = {}) {
 }
 
 async function loaded(deps: ReturnType<typeof fakeDeps>) {
-  const state = new RiderManagePageState(7, deps);
+  const state = new RiderManagePageState(7, deps, deps);
   state.start();
   await vi.waitFor(() => expect(state.state.riders).toHaveLength(3));
   return state;
@@ -106,7 +107,7 @@ describe("rider management", () => {
       3,
     ],
   ])("%s is told (green only for an answer)", async (_, answer, text, green, selectedAfter) => {
-    const deps = fakeDeps({ clockOutMass: vi.fn(answer) as RiderManageDeps["clockOutMass"] });
+    const deps = fakeDeps({ clockOutMass: vi.fn(answer) as RiderManagePageBackend["clockOutMass"] });
     const state = await loaded(deps);
     state.selectAll();
     await state.clockOutSelected();
@@ -119,7 +120,7 @@ describe("rider management", () => {
   const activeAnswer = (ids: number[]) => ({ message: "success", code: 200, data: ids.map(rider) });
 
   it("a lost answer after the backend clocked everyone out reads back and is told as done", async () => {
-    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManagePageBackend["clockOutMass"] });
     const state = await loaded(deps);
     state.selectAll();
     vi.mocked(deps.fetchActiveCouriers).mockResolvedValueOnce(activeAnswer([]));
@@ -130,7 +131,7 @@ describe("rider management", () => {
   });
 
   it("a lost answer after part of the work keeps only the riders still clocked in selected, sent once next", async () => {
-    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManagePageBackend["clockOutMass"] });
     const state = await loaded(deps);
     state.toggle(0);
     state.toggle(1);
@@ -148,7 +149,7 @@ describe("rider management", () => {
   });
 
   it("a lost answer whose read-back fails too keeps the selection and tells the connection text", async () => {
-    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManageDeps["clockOutMass"] });
+    const deps = fakeDeps({ clockOutMass: vi.fn(lost) as RiderManagePageBackend["clockOutMass"] });
     const state = await loaded(deps);
     state.selectAll();
     vi.mocked(deps.fetchActiveCouriers).mockRejectedValueOnce(new Error("down"));
@@ -167,8 +168,7 @@ describe("rider management on the demo backend", () => {
 
   it("clocks out the shipping point's rider and lists nobody afterwards", async () => {
     const showResult = vi.fn();
-    const state = new RiderManagePageState(9, {
-      ...defaultRiderManageBackend,
+    const state = new RiderManagePageState(9, defaultRiderManageBackend, {
       confirmClockOut: async () => true,
       showResult,
     });

@@ -18,10 +18,13 @@ export interface RiderManageView {
   readonly clockingOut: boolean;
 }
 
-export interface RiderManageDeps {
+export interface RiderManagePageBackend {
   fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined>;
   fetchTotalCouriers(shippingPointId: number): Promise<ApiResultCode | undefined>;
   clockOutMass(shippingPointId: number, courierIds: readonly number[]): Promise<TextPayloadResponse | undefined>;
+}
+
+export interface RiderManagePageScreen {
   /** Resolves true when the user confirms the clock-out of `count` riders. */
   confirmClockOut(count: number): Promise<boolean>;
   showResult(text: string, success: boolean): void;
@@ -29,10 +32,7 @@ export interface RiderManageDeps {
 
 export const RIDER_CLOCK_OUT_FAILED = "Gagal clock out rider";
 
-export const defaultRiderManageBackend: Pick<
-  RiderManageDeps,
-  "fetchActiveCouriers" | "fetchTotalCouriers" | "clockOutMass"
-> = {
+export const defaultRiderManageBackend: RiderManagePageBackend = {
   fetchActiveCouriers: (id) => OrderDeliveryApi.fetchActiveCouriers(id),
   fetchTotalCouriers: (id) => OrderDeliveryApi.fetchCourierTotal(id),
   clockOutMass: (id, ids) => OrderDeliveryApi.clockOutMass(id, ids),
@@ -46,7 +46,8 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
 
   constructor(
     readonly shippingPointId: number,
-    private readonly deps: RiderManageDeps,
+    private readonly backend: RiderManagePageBackend,
+    private readonly screen: RiderManagePageScreen,
   ) {
     super({ riders: [], activeCount: 0, totalCount: 0, selectedCount: 0, clockingOut: false });
   }
@@ -68,9 +69,9 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
   }
 
   private async fetchRiders(): Promise<{ riders: RiderAttendanceRow[]; total: number }> {
-    const active = await this.deps.fetchActiveCouriers(this.shippingPointId);
+    const active = await this.backend.fetchActiveCouriers(this.shippingPointId);
     if (!active) throw new Error("rider aktif tidak terbaca");
-    const total = await this.deps.fetchTotalCouriers(this.shippingPointId);
+    const total = await this.backend.fetchTotalCouriers(this.shippingPointId);
     if (!total) throw new Error("jumlah rider tidak terbaca");
     return { riders: unselectedRows(active.data), total: total.data ?? 0 };
   }
@@ -108,13 +109,13 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
     if (ids.length === 0) return;
     this.redraw({ clockingOut: true });
     try {
-      if (!(await this.deps.confirmClockOut(ids.length))) return;
+      if (!(await this.screen.confirmClockOut(ids.length))) return;
       // A lost answer is read back: the riders still clocked in stay selected, so the next press sends
       // only them; with none left the clock-out went through.
       let stillActive: RiderAttendanceRow[] | undefined;
       const outcome = await this.writes.send(
         async () => {
-          const answer = await this.deps.clockOutMass(this.shippingPointId, ids);
+          const answer = await this.backend.clockOutMass(this.shippingPointId, ids);
           // A success status other than 200 gives no answer: not taken for done.
           if (!answer) throw new ServiceFailure(RIDER_CLOCK_OUT_FAILED);
           return answer;
@@ -127,17 +128,17 @@ export class RiderManagePageState extends StateHolder<RiderManageView> {
         },
       );
       if (outcome.kind === "done") {
-        this.deps.showResult(outcome.value.data ?? "-", true);
+        this.screen.showResult(outcome.value.data ?? "-", true);
         this.redraw({ selectedCount: 0 });
         await this.loadRiders();
       } else if (outcome.kind === "alreadyDone") {
         await this.loadRiders();
       } else if (outcome.kind === "unknown" && outcome.reloadError === undefined && stillActive?.length === 0) {
-        this.deps.showResult("-", true);
+        this.screen.showResult("-", true);
       } else if (outcome.kind === "unknown") {
-        this.deps.showResult(unknownOutcomeText(outcome.error), false);
+        this.screen.showResult(unknownOutcomeText(outcome.error), false);
       } else {
-        this.deps.showResult(backendFailureText(outcome.error), false);
+        this.screen.showResult(backendFailureText(outcome.error), false);
       }
     } finally {
       this.redraw({ clockingOut: false });

@@ -33,6 +33,11 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
   private readonly writes = new HandoverWrites(ALREADY_HANDED_OVER_TEXTS, handedOverText);
   readonly scans: HandoverScanRun;
 
+  /** The page's scan frame hands over its camera each time it changes. */
+  attachCamera(camera: CameraControl | null): void {
+    this.camera = camera;
+  }
+
   constructor(private readonly playScanSound: () => void) {
     super({ message: "", messageColor: HANDOVER_NONE, versionStatus: "LOADING" });
     this.scans = new HandoverScanRun({

@@ -5,12 +5,13 @@ import { handOverLabelOrderId } from "@/core/utils/scannedCode";
 import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
 import {
   HANDOVER_GREEN,
+  HANDOVER_NONE,
   HANDOVER_RED,
   HANDOVER_SCAN_FAILED,
+  HANDOVER_SENDING,
   type LogisticProvider,
   OrderDeliveryApi,
 } from "@/domain/courier";
-import { AppColors } from "@/ui/theme/themes";
 import { HandoverWrites } from "./handoverWrite";
 import { log } from "@/core/log";
 
@@ -59,7 +60,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       phoneField: "",
       scannedOrderId: "",
       message: "",
-      messageColor: AppColors.white,
+      messageColor: HANDOVER_NONE,
       messageShown: false,
       scanError: false,
       scanAccepted: false,
@@ -180,7 +181,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
         courierPhoneNo: s.courierPhoneNo,
         whAppVersionCode,
       };
-      this.redraw({ submitting: true, message: CREATING_SHIPMENT, messageColor: AppColors.blue });
+      this.redraw({ submitting: true, message: CREATING_SHIPMENT, messageColor: HANDOVER_SENDING });
       await this.send(orderId, body);
     } finally {
       this.sending = false;

@@ -57,8 +57,10 @@ afterEach(async () => {
 let seen: ReadyToPickSocketHolder | null = null;
 function Feed({ id, date }: { id: number; date: Date }) {
   const holder = useReadyToPickSocketHolder();
-  seen = holder;
   const state = useHolderState(holder);
+  useEffect(() => {
+    seen = holder;
+  }, [holder]);
   useEffect(() => {
     void holder.connect(id, date);
   }, [holder, id, date]);
