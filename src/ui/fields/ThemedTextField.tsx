@@ -209,16 +209,8 @@ export function ThemedTextField({
     "aria-label": rest["aria-label"] ?? (frame.label ? undefined : frame.hint || undefined),
     style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
   };
-  const startAdornment = frame.prefix ? (
-    <InputAdornment position="start">
-      {frame.prefix}
-    </InputAdornment>
-  ) : undefined;
-  const endAdornment = frame.suffix ? (
-    <InputAdornment position="end">
-      {frame.suffix}
-    </InputAdornment>
-  ) : undefined;
+  const startAdornment = frame.prefix ? <InputAdornment position="start">{frame.prefix}</InputAdornment> : undefined;
+  const endAdornment = frame.suffix ? <InputAdornment position="end">{frame.suffix}</InputAdornment> : undefined;
   const outline = {
     height,
     borderRadius: `${frame.borderRadius ?? 4}px`,
