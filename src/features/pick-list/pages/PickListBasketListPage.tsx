@@ -29,30 +29,39 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
   const { entry, storeState, frameKey, state } = useGeneralPickListPage(
     "PICK_LIST_BASKETS",
     ({ entry, store, frameKey }) =>
-      new PickListBasketListPageState(groupName, {
-        saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
-        editSaveState: (edit) => store.editPickListDetail(edit),
-        scanBasket: () => openPickListContainerScanner(groupName),
-        ...basketListBackend,
-        showBasketUsed: () =>
-          showPickListDialog("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain", [
-            { label: "Mengerti", onPressed: (d) => d.close() },
-          ]),
-        askFlushBasket: () =>
-          new Promise((resolve) => {
-            const dialog = showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
-              { label: "Tidak", onPressed: (d) => d.close() },
-              // The offer stays open while the basket is flushed.
-              { label: "Ya", color: AppColors.green, onPressed: (d) => resolve(d) },
-            ]);
-            void dialog.closed.then(() => resolve(undefined));
-          }),
-        close: (result) => appNavigator.popEntry(entry, result),
-        hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
-        showLastingWarning: (text) => showWarningSnackbar(text, { frameKey }),
-        showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
-      }),
+      new PickListBasketListPageState(
+        groupName,
+        {
+          saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
+          editSaveState: (edit) => store.editPickListDetail(edit),
+          ...basketListBackend,
+        },
+        {
+          scanBasket: () => openPickListContainerScanner(groupName),
+          showBasketUsed: () =>
+            showPickListDialog("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain", [
+              { label: "Mengerti", onPressed: (d) => d.close() },
+            ]),
+          askFlushBasket: () =>
+            new Promise((resolve) => {
+              const dialog = showPickListDialog(
+                "Terdapat isi di dalam keranjang",
+                "Flush keranjang untuk menggunakan",
+                [
+                  { label: "Tidak", onPressed: (d) => d.close() },
+                  // The offer stays open while the basket is flushed.
+                  { label: "Ya", color: AppColors.green, onPressed: (d) => resolve(d) },
+                ],
+              );
+              void dialog.closed.then(() => resolve(undefined));
+            }),
+          close: (result) => appNavigator.popEntry(entry, result),
+          hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
+          showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+          showLastingWarning: (text) => showWarningSnackbar(text, { frameKey }),
+          showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
+        },
+      ),
   );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The open baskets, kept here: a panel scrolled out of view is not drawn.

@@ -74,7 +74,7 @@ function setup(
     showLastingError: vi.fn(),
   };
   const deps = { ...defaults, ...overrides } as typeof defaults;
-  return { page: new PickListBasketListPageState("G1", deps), deps, now: () => current };
+  return { page: new PickListBasketListPageState("G1", deps, deps), deps, now: () => current };
 }
 
 describe("PickListBasketListPageState", () => {

@@ -103,9 +103,10 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
 
   constructor(
     readonly groupName: string,
-    private readonly deps: PickListBasketListPageBackend & PickListBasketListPageScreen,
+    private readonly backend: PickListBasketListPageBackend,
+    private readonly screen: PickListBasketListPageScreen,
   ) {
-    const saveState = deps.saveState();
+    const saveState = backend.saveState();
     super({ busy: false, group: (saveState ? groupNamed(saveState, groupName) : undefined) ?? null });
   }
 
@@ -124,7 +125,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
 
   /** The pick list's one way of changing here: the store publishes what `edit` makes of the newest one. */
   private editGroup(edit: (group: PickListContainerGroup, saveState: PickListSaveState) => PickListSaveState): void {
-    this.deps.editSaveState((saveState) => {
+    this.backend.editSaveState((saveState) => {
       const group = this.groupOf(saveState);
       return group ? edit(group, saveState) : saveState;
     });
@@ -198,8 +199,8 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     ) => Promise<void> | void,
   ): Promise<void> {
     return this.exclusive(async () => {
-      const basket = await this.deps.scanBasket();
-      const saveState = this.deps.saveState();
+      const basket = await this.screen.scanBasket();
+      const saveState = this.backend.saveState();
       const group = saveState ? this.groupOf(saveState) : undefined;
       if (!basket || !saveState || !group) return;
       await handle(basket, saveState, group);
@@ -212,22 +213,22 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     await this.withScannedBasket(async (basket, saveState, group) => {
       if (this.groupHasBasket(group, basket.id)) {
         this.makeActive(basket);
-        this.deps.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
+        this.screen.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
         return;
       }
       if (presentItems(saveState.containers).includes(basket.id ?? NaN)) {
-        this.deps.showBasketUsed();
+        this.screen.showBasketUsed();
         return;
       }
       const pickListId = saveState.pickList?.id;
       if (basket.id == null || pickListId == null) return;
       let reusable: boolean | null | undefined;
       try {
-        reusable = await this.deps.isContainerReusable(basket.id, pickListId);
+        reusable = await this.backend.isContainerReusable(basket.id, pickListId);
       } catch (error) {
         // The check failed: nothing is taken, and the user learns why.
-        this.deps.hideSnackbar();
-        this.deps.showLastingError(failureText(error));
+        this.screen.hideSnackbar();
+        this.screen.showLastingError(failureText(error));
         return;
       }
       const holdsGoods = (basket.containerItems ?? []).length > 0;
@@ -236,10 +237,10 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
         return;
       }
       this.takeBasket(basket);
-      this.deps.close(BasketListTexts.basketChanged(this.groupName, basket));
+      this.screen.close(BasketListTexts.basketChanged(this.groupName, basket));
     });
     if (!offered) return;
-    const offer = await this.deps.askFlushBasket(offered);
+    const offer = await this.screen.askFlushBasket(offered);
     if (offer) await this.flushAndUseBasket(offered, offer);
   }
 
@@ -248,20 +249,20 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
     return this.exclusive(async () => {
       if (basket.id == null) return;
       try {
-        await this.deps.flushBasket(basket.id);
+        await this.backend.flushBasket(basket.id);
       } catch (error) {
-        this.deps.hideSnackbar();
-        this.deps.showLastingError(failureTextForm(error));
+        this.screen.hideSnackbar();
+        this.screen.showLastingError(failureTextForm(error));
         offer.close();
         return;
       }
-      const saveState = this.deps.saveState();
+      const saveState = this.backend.saveState();
       const group = saveState ? this.groupOf(saveState) : undefined;
       offer.close();
       if (!saveState || !group) return;
       const emptied = { ...basket, containerItems: [] };
       this.takeBasket(emptied);
-      this.deps.close(BasketListTexts.basketChanged(group.group ?? this.groupName, emptied));
+      this.screen.close(BasketListTexts.basketChanged(group.group ?? this.groupName, emptied));
     });
   }
 
@@ -269,38 +270,38 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   scanBasketToRemove(): Promise<void> {
     return this.withScannedBasket((basket, _saveState, group) => {
       if (!this.groupHasBasket(group, basket.id)) {
-        this.deps.showLastingWarning(BasketListTexts.basketNotFound);
+        this.screen.showLastingWarning(BasketListTexts.basketNotFound);
         return;
       }
       if (this.removeBasket(basket.id, (b) => b?.id === basket.id, true)) return;
       this.showGroup();
-      this.deps.showSuccess(BasketListTexts.basketRemoved);
+      this.screen.showSuccess(BasketListTexts.basketRemoved);
     });
   }
 
   /** Retail: a panel's delete, after the panel's own confirmation. */
   deleteBasket(basket: ContainerWithItems): Promise<void> {
     return this.exclusive(async () => {
-      const saveState = this.deps.saveState();
+      const saveState = this.backend.saveState();
       const pickListId = saveState?.pickList?.id;
       if (!saveState || pickListId == null || basket.id == null) return;
       const basketId = basket.id;
       try {
-        const deleted = await this.deps.deleteContainer(pickListId, basketId).catch(async (error: unknown) => {
+        const deleted = await this.backend.deleteContainer(pickListId, basketId).catch(async (error: unknown) => {
           // A lost answer whose delete the backend holds is the delete done.
-          if (outcomeUnknown(error) && (await this.deps.basketDeleted(pickListId, basketId).catch(() => false)))
+          if (outcomeUnknown(error) && (await this.backend.basketDeleted(pickListId, basketId).catch(() => false)))
             return true;
           throw error;
         });
         if (deleted === false) throw new Error(BasketListTexts.deleteRefused);
       } catch (error) {
-        this.deps.hideSnackbar();
-        this.deps.showLastingError(failureText(error));
+        this.screen.hideSnackbar();
+        this.screen.showLastingError(failureText(error));
         return;
       }
       if (this.removeBasket(basket.id, (b) => b === basket, false)) return;
       this.showGroup();
-      this.deps.showSuccess(BasketListTexts.basketRemoved);
+      this.screen.showSuccess(BasketListTexts.basketRemoved);
     });
   }
 
@@ -336,7 +337,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
           basketId != null ? [...(saveState.deletedContainerIds ?? []), basketId] : saveState.deletedContainerIds,
       };
     });
-    if (closes) this.deps.close();
+    if (closes) this.screen.close();
     return closes;
   }
 
@@ -352,7 +353,7 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   }
 
   private currentGroup(): PickListContainerGroup | undefined {
-    const saveState = this.deps.saveState();
+    const saveState = this.backend.saveState();
     return saveState ? this.groupOf(saveState) : undefined;
   }
 
