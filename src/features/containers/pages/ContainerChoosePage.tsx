@@ -28,6 +28,7 @@ export function ContainerChoosePage() {
       new ContainerChoosePageState({
         ...containerChooseBackend,
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
+        showConnectionError: () => void ConnectivityCheck.showErrorDialog(),
         pauseCamera: () => scan.camera.pause(),
         resumeCamera: () => scan.camera.resume(),
         clearGun: () => scan.gun.setText(""),
@@ -55,6 +56,7 @@ export function ContainerChoosePage() {
         <Typography sx={{ mb: 1 }}>Atau Input Manual</Typography>
         <ContainerSearchDropdown
           label="Pilih Keranjang"
+          find={(text) => state.searchContainers(text)}
           onChosen={(container) => state.chooseSearchedContainer(container)}
           onClosed={() => {
             if (scan.useCamera) scan.switchTo(false);

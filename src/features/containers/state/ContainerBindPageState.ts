@@ -5,6 +5,7 @@ import { ContainerApi, type ContainerWithItems, WarehouseTransferContainerApi } 
 import { ContainerBindScanner } from "./ContainerBindScanner";
 import { ContainerBindWeighing } from "./ContainerBindWeighing";
 import { initialBindView, lastUndone } from "./containerBindRows";
+import { CONTAINER_SEARCH_PAGE_SIZE, searchContainersById } from "./containerSearch";
 import {
   BIND_TEXTS,
   type BindShowMoreFlags,
@@ -28,6 +29,7 @@ export const containerBindBackend: ContainerBindPageBackend = {
     if (!answer.data) throw new AppException("Failed to get containers");
     return answer.data.filter((c) => c !== null);
   },
+  searchContainers: (text) => ContainerApi.fetchSimpleContainers(text, CONTAINER_SEARCH_PAGE_SIZE),
 };
 
 /**
@@ -71,6 +73,11 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
 
   handleScannedCode(code: string): void {
     this.scanner.handleScannedCode(code);
+  }
+
+  /** The search sheet's look-up; no connection or a failed search is an empty list. */
+  searchContainers(text: string): Promise<ContainerWithItems[]> {
+    return searchContainersById(text, this.deps);
   }
 
   chooseSearchedContainer(container: ContainerWithItems | undefined): void {

@@ -46,12 +46,16 @@ export interface ContainerBindPageBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
   fetchContainers(id: number): Promise<ContainerWithItems[]>;
+  /** The baskets whose id matches the typed text (the search sheet). */
+  searchContainers(text: string): Promise<ContainerWithItems[]>;
 }
 
 /** What the page asks of the basket store and the screen. */
 export interface ContainerBindPageScreen {
   /** Waits for a connection; false when there is none (the check has told the user). */
   ensureConnected(): Promise<boolean>;
+  /** The connection error dialog. */
+  showConnectionError(): void;
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
