@@ -11,7 +11,6 @@ import {
   type BindShowMoreFlags,
   type ContainerBindPageBackend,
   type ContainerBindPageScreen,
-  type ContainerBindHost,
   type ContainerBindInput,
   type ContainerBindView,
 } from "./containerBindTypes";
@@ -36,7 +35,7 @@ export const containerBindBackend: ContainerBindPageBackend = {
  * The state of the bind page: its value is what the page draws; the scanner takes the baskets, the
  * weighing weighs them through the basket store, and the page sends the binding and closes.
  */
-export class ContainerBindPageState extends StateHolder<ContainerBindView> implements ContainerBindHost {
+export class ContainerBindPageState extends StateHolder<ContainerBindView> {
   private loadStarted = false;
   private closing = false;
   readonly weighing: ContainerBindWeighing;
@@ -47,8 +46,8 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
     private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {
     super(initialBindView());
-    this.weighing = new ContainerBindWeighing(this, deps);
-    this.scanner = new ContainerBindScanner(this, this.weighing, deps);
+    this.weighing = new ContainerBindWeighing(this, input, deps);
+    this.scanner = new ContainerBindScanner(this, input, this.weighing, deps);
   }
 
   get view(): ContainerBindView {

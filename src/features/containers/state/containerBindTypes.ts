@@ -78,10 +78,3 @@ export interface ContainerBindView extends BindShowMoreFlags {
   typeCounts: Map<string, number>;
   outboundContainers: TransferContainer[];
 }
-
-/** What the page's parts read of its value and how they change it. */
-export interface ContainerBindHost {
-  readonly state: ContainerBindView;
-  readonly input: ContainerBindInput;
-  redraw(changes: Partial<ContainerBindView>): void;
-}
