@@ -25,6 +25,8 @@ export function ContainerChoosePage() {
   });
   const state = useMemo(
     () =>
+      // The screen reads the camera mode only when the state sends the user back to the gun, never in a render.
+      // eslint-disable-next-line react-hooks/refs
       new ContainerChoosePageState({
         ...containerChooseBackend,
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
