@@ -3,6 +3,8 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo, HttpResponse } from "@/demo/http";
+import { getResponse, http } from "msw";
+import { handlers } from "@/demo/handlers";
 import { demoUsers } from "@/demo/features/auth";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -168,6 +170,32 @@ describe("change password", () => {
 
     await appNavigator.maybePop();
     expect(topPage()).toBe(1);
+  });
+
+  it.each([
+    ["after the backend took it: greets as saved", true],
+    ["before the backend took it: the failure is told and the fields stay", false],
+  ])("a save whose answer was lost %s", async (_case, taken) => {
+    let patches = 0;
+    server.use(
+      http.patch(/\/v1\/users\/me$/, async ({ request }) => {
+        patches += 1;
+        if (taken) await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    const user = await openChangePassword();
+    await fillIn(user, "gudang123", "baru12345", "baru12345");
+    await user.click(screen.getByRole("button", { name: "Simpan" }));
+    if (taken) {
+      expect(await screen.findByText(ChangePasswordTexts.success)).toBeVisible();
+      expect(screen.queryByText("Gagal Update Password")).toBeNull();
+    } else {
+      expect(await screen.findByText("Gagal Update Password")).toBeVisible();
+      expect(screen.getByLabelText("Password Baru")).toHaveValue("baru12345");
+    }
+    expect(patches).toBe(1);
+    expect(traces()).not.toContain("baru12345");
   });
 
   it("replaces a 2xx other than 200 by its own advice", async () => {

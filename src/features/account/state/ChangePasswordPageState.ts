@@ -1,5 +1,6 @@
 import { AuthApi } from "@/core/access";
 import { RequestFailure } from "@/core/http";
+import { outcomeUnknown } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { UserApi } from "@/domain/user";
@@ -114,7 +115,7 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
         this.fail(ChangePasswordTexts.wrongTitle, ChangePasswordTexts.mismatch, { mismatch: true });
         return;
       }
-      await this.backend.saveUser(this.user, next);
+      await this.saveOnce(next);
       succeeded = true;
     } catch (error) {
       const text = error instanceof RequestFailure ? error.message : ChangePasswordTexts.fallback;
@@ -126,5 +127,26 @@ export class ChangePasswordPageState extends StateHolder<ChangePasswordFields> {
       this.redraw({ saving: false });
     }
     if (succeeded && !this.closed) this.screen.leave(ChangePasswordTexts.success);
+  }
+
+  /**
+   * A save whose answer was lost is asked of the backend by a log-in with the new password: taken,
+   * the change went through; otherwise the failure stands, and a retry would find the old password
+   * still valid.
+   */
+  private async saveOnce(password: string): Promise<void> {
+    try {
+      await this.backend.saveUser(this.user, password);
+    } catch (error) {
+      if (!outcomeUnknown(error) || !(await this.takes(password))) throw error;
+    }
+  }
+
+  private async takes(password: string): Promise<boolean> {
+    try {
+      return await this.backend.checkPassword(this.user.username ?? "", password);
+    } catch {
+      return false;
+    }
   }
 }
