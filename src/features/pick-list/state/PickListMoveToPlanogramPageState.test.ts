@@ -24,6 +24,7 @@ function setup(detail: Partial<MoveDetailLike> = {}, overrides: Record<string, u
     onMoved: vi.fn(() => log.push("moved")),
     chooseDestination: vi.fn(async (options: readonly PlanogramAlias[]) => options[0]),
     moveStagingItems: vi.fn(async (_id: number, _r: PickListMovementRequest) => (log.push("request"), movement)),
+    zoneMoved: vi.fn(async () => false),
     showMovement: vi.fn(async () => void log.push("detail")),
     refresh: vi.fn(() => log.push("refresh")),
     close: vi.fn(() => log.push("close")),
@@ -101,6 +102,47 @@ describe("PickListMoveToPlanogramPageState", () => {
     expect(deps.close).not.toHaveBeenCalled();
     expect(state.state).toMatchObject({ destinationText: "Z-PROD", destinationPlanogramId: null, isLoading: false });
     expect(state.canMove()).toBe(false);
+  });
+
+  it.each([
+    [true, ["moved", "refresh", "close"], 0],
+    [false, [], 1],
+  ])(
+    "a move whose answer was lost, the zone held as moved %s: goes on as after the answer, or tells the failure",
+    async (moved, steps, errors) => {
+      const log: string[] = [];
+      const lost = new RequestFailure({ kind: "default", inner: new ConnectionFailure("ERR_NETWORK", false) });
+      const { state, deps } = setup(
+        {},
+        {
+          moveStagingItems: vi.fn(async () => Promise.reject(lost)),
+          zoneMoved: vi.fn(async () => moved),
+          onMoved: vi.fn(() => log.push("moved")),
+          refresh: vi.fn(() => log.push("refresh")),
+          close: vi.fn(() => log.push("close")),
+        },
+      );
+      await state.openDestinationChooser();
+      await state.moveToDestination();
+      expect(deps.zoneMoved).toHaveBeenCalledWith(77, 9);
+      expect(log).toEqual(steps);
+      expect(deps.showError).toHaveBeenCalledTimes(errors);
+      expect(deps.moveStagingItems).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a refused move is not read back", async () => {
+    const { state, deps } = setup(
+      {},
+      {
+        moveStagingItems: vi.fn(async () =>
+          Promise.reject(new RequestFailure({ kind: "response", message: "Zona penuh" })),
+        ),
+      },
+    );
+    await state.openDestinationChooser();
+    await state.moveToDestination();
+    expect(deps.zoneMoved).not.toHaveBeenCalled();
   });
 
   it("a plain failure shows its own text", () => {

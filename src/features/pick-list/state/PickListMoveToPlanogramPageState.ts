@@ -1,4 +1,5 @@
 import { networkErrorMessage } from "@/core/http";
+import { outcomeUnknown } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { OneOpenAtATime } from "./oneOpenAtATime";
 import type { GoodsMovement } from "@/domain/goods-movement";
@@ -21,6 +22,8 @@ export interface PickListMoveToPlanogramPageBackend<A extends PlanogramAliasFiel
   originZoneId: number | undefined;
   bbdItems: Map<string, ScannedItemInput | null>;
   moveStagingItems(pickListId: number, request: PickListMovementRequest): Promise<GoodsMovement | undefined>;
+  /** Whether the backend holds the zone's goods as moved (read after a move whose answer was lost). */
+  zoneMoved(pickListId: number, zoneId: number): Promise<boolean>;
   refresh(pickListId: number): void;
 }
 
@@ -83,7 +86,7 @@ export class PickListMoveToPlanogramPageState<
     await this.oneAtATime.run(async () => {
       this.redraw({ isLoading: true });
       try {
-        const movement = await this.deps.moveStagingItems(pickListId, {
+        const movement = await this.moveOnce(pickListId, {
           pickListId,
           planogramId,
           doMovement: true,
@@ -101,5 +104,22 @@ export class PickListMoveToPlanogramPageState<
         this.redraw({ isLoading: false, destinationPlanogramId: null });
       }
     });
+  }
+
+  /**
+   * A move whose answer was lost is read back: the zone's goods held as moved are the move done (its
+   * movement came only with the answer, so none is shown); otherwise the failure stands and a new
+   * move sends once.
+   */
+  private async moveOnce(pickListId: number, request: PickListMovementRequest): Promise<GoodsMovement | undefined> {
+    try {
+      return await this.deps.moveStagingItems(pickListId, request);
+    } catch (error) {
+      const zoneId = request.originZoneId;
+      if (!outcomeUnknown(error) || zoneId == null) throw error;
+      const moved = await this.deps.zoneMoved(pickListId, zoneId).catch(() => false);
+      if (!moved) throw error;
+      return undefined;
+    }
   }
 }

@@ -47,6 +47,7 @@ function setup(
     zoneSet: vi.fn(),
     zoneSubmitted: vi.fn(),
     savePicks: vi.fn(async () => true),
+    picksStored: vi.fn(async () => false),
     hasUnsavedChanges: (s: S) => s.unsaved,
     chooseZone: vi.fn(async (_options: readonly PlanogramAlias[]) => zoneB as PlanogramAlias | undefined),
     showZoneConfirmation: vi.fn(async () => false),
@@ -150,6 +151,24 @@ describe("PickListZonePageState", () => {
         "Picklist membutuhkan waktu lebih lama untuk di-save. Harap tunggu dan refresh setelah beberapa menit",
       );
     }
+  });
+
+  it.each([
+    ["the picks are stored: it leaves as after the answer", true, 1, 0],
+    ["they are not: the connection is told and the page stays", false, 0, 1],
+  ])("back with unsaved picks, the save's answer lost: %s", async (_, stored, closes, told) => {
+    const lost = new RequestFailure({ kind: "default", inner: new Error("Network Error") });
+    const { state, deps } = setup(
+      { id: 1, zoneId: 5 },
+      { savePicks: vi.fn(async () => Promise.reject(lost)), picksStored: vi.fn(async () => stored) },
+      { unsaved: true },
+    );
+    expect(state.onBackRequested()).toBe(false);
+    await vi.waitFor(() => expect(deps.picksStored).toHaveBeenCalledWith(1, { unsaved: true }));
+    await flush();
+    expect(deps.savePicks).toHaveBeenCalledTimes(1);
+    expect(deps.close).toHaveBeenCalledTimes(closes);
+    expect(deps.showConnectionLost.mock.calls.length + deps.showError.mock.calls.length).toBe(told);
   });
 
   it("back while a request runs does nothing; without unsaved picks it leaves", async () => {

@@ -3,6 +3,7 @@ import type { PlanogramAliasFields } from "@/domain/planogram";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
 import type { PickListResultMessage } from "@/domain/pick-list";
 import { asPickListResult } from "./pickListResult";
+import { outcomeUnknown } from "@/core/http/unknownOutcome";
 
 /** What the zone page reads of the pick list's header. */
 export interface ZoneHeaderLike {
@@ -29,6 +30,8 @@ export interface PickListZonePageBackend<S, A extends PlanogramAliasFields> {
   zoneSet(pickListId: number, zone: A): void;
   zoneSubmitted(detail: S): void;
   savePicks(pickListId: number, saveState: S): Promise<unknown>;
+  /** Whether the backend holds the picks sent (read after a save whose answer was lost). */
+  picksStored(pickListId: number, saveState: S): Promise<boolean>;
   hasUnsavedChanges(saveState: S): boolean;
 }
 
@@ -155,6 +158,11 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
       await this.deps.savePicks(pickListId, view.saveState);
       this.deps.close();
     } catch (error) {
+      // A save whose answer was lost and whose picks the backend holds is the save done.
+      if (outcomeUnknown(error) && (await this.deps.picksStored(pickListId, view.saveState).catch(() => false))) {
+        this.deps.close();
+        return;
+      }
       const failure = classifyPickListFailure(error);
       if (failure.kind === "stillRunning") {
         this.deps.showWarning(SAVE_STILL_RUNNING_MESSAGE);

@@ -12,6 +12,7 @@ import type { PickListPickingPageBackend } from "./pickListPickingPage";
 import type { PickListZonePageBackend } from "./PickListZonePageState";
 import type { ProductionPickListPickingPageBackend } from "./productionPickingPage";
 import type { ProductionPickListZonePageBackend } from "./ProductionPickListZonePageState";
+import { SentDraft } from "./sentDraft";
 
 // What the pick-list pages ask of the backend; the pages add the store's part and what they ask of
 // the screen.
@@ -39,8 +40,17 @@ export const goodsMovementBackend: Pick<PickListGoodsMovementPageBackend, "fetch
     ((await ProductionPickListApi.fetchMovementHistory(id)).data ?? []).filter((m) => m !== null && m !== undefined),
 };
 
-export const moveToPlanogramBackend: Pick<PickListMoveToPlanogramPageBackend<PlanogramAlias>, "moveStagingItems"> = {
+export const moveToPlanogramBackend: Pick<
+  PickListMoveToPlanogramPageBackend<PlanogramAlias>,
+  "moveStagingItems" | "zoneMoved"
+> = {
   moveStagingItems: async (id, request) => (await ProductionPickListApi.moveToStaging(id, request)).data ?? undefined,
+  zoneMoved: async (id, zoneId) => {
+    const movement = (await ProductionPickListApi.fetchBbdSummary(id)).data?.summaryMovement;
+    const holds = (zones: readonly ({ zoneId?: number | null } | null)[] | null | undefined) =>
+      (zones ?? []).some((z) => z?.zoneId === zoneId);
+    return holds(movement?.alreadyGm) && !holds(movement?.notGm);
+  },
 };
 
 export const pickingBackend: Pick<
@@ -64,11 +74,15 @@ async function detailOf<T>(answer: Promise<{ data?: T | null }>, failure: string
 
 export const zoneBackend: Pick<
   PickListZonePageBackend<PickListSaveState, PlanogramAlias>,
-  "setZone" | "fetchDetail" | "savePicks"
+  "setZone" | "fetchDetail" | "savePicks" | "picksStored"
 > = {
   setZone: (id, zoneId) => GeneralPickListApi.setZone(id, zoneId),
   fetchDetail: (id) => detailOf(GeneralPickListApi.fetchPickListDetail(id), GeneralPickListApiTexts.list),
   savePicks: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+  picksStored: async (id, saveState) => {
+    const stored = (await GeneralPickListApi.fetchPickListDetail(id)).data;
+    return !!stored && SentDraft.of(saveState).landedIn(stored);
+  },
 };
 
 export const productionPickingBackend: Pick<
