@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { type ContainerWithItems, QrContainerLoaded, qrContainerStore } from "@/domain/container";
 import { setConnectivityProbe } from "@/platform/connectivity";
@@ -57,14 +56,6 @@ describe("the choose page on the demo backend", () => {
   });
 
   it("finds a basket through the search sheet and takes it as a scanned one", async () => {
-    // The search answers from the basket list the backend keeps; here it holds the basket looked up next.
-    server.use(
-      http.get("*/v1/containers/simple", ({ request }) => {
-        const id = new URL(request.url).searchParams.get("id") ?? "";
-        const rows = [{ id: 6002, type: "RABBIT_24", containerItems: [] }].filter((c) => String(c.id).includes(id));
-        return HttpResponse.json({ message: "success", code: 200, data: { totalPages: 1, data: rows } });
-      }),
-    );
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerChoosePage /> }));
     fireEvent.click(await screen.findByRole("button", { name: "Pilih Keranjang" }));
     fireEvent.change(await screen.findByLabelText("Cari Pilih Keranjang"), { target: { value: "6002" } });
