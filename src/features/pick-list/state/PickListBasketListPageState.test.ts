@@ -64,6 +64,7 @@ function setup(
     isContainerReusable: vi.fn(async () => false as boolean | undefined),
     flushBasket: vi.fn(async () => true),
     deleteContainer: vi.fn(async () => true as boolean | undefined),
+    basketDeleted: vi.fn(async () => false),
     showBasketUsed: vi.fn(),
     askFlushBasket: vi.fn(async () => undefined),
     close: vi.fn(),
@@ -149,6 +150,29 @@ describe("PickListBasketListPageState", () => {
     await page.deleteBasket(s.groups![0]!.activeContainer!);
     expect(deps.showLastingError).toHaveBeenCalledWith(text);
     expect(s.containers).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ["held by the backend as deleted: the basket goes, as after the answer", true],
+    ["not: the failure is told and the basket stays", false],
+  ])("delete whose answer was lost, %s", async (_, deleted) => {
+    const s = saveState();
+    const lost = new RequestFailure({ kind: "connectionTimeout", message: "timeout of 30000ms exceeded" });
+    const { page, deps, now } = setup(s, {
+      deleteContainer: vi.fn(async () => Promise.reject(lost)),
+      basketDeleted: vi.fn(async () => deleted),
+    });
+    const active = s.groups![0]!.activeContainer!;
+    await page.deleteBasket(active);
+    expect(deps.basketDeleted).toHaveBeenCalledWith(s.pickList!.id, active.id);
+    expect(deps.deleteContainer).toHaveBeenCalledTimes(1);
+    if (deleted) {
+      expect(deps.showLastingError).not.toHaveBeenCalled();
+      expect(now().containers).not.toContain(active.id);
+    } else {
+      expect(deps.showLastingError).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+      expect(now().containers).toEqual([1, 2, 3]);
+    }
   });
 
   it("flush: a failure keeps the basket out; success empties and takes it, once for two taps", async () => {

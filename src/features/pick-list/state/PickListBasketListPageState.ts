@@ -9,6 +9,7 @@ import {
   type PickListSaveState,
 } from "@/domain/pick-list";
 import { failureText, failureTextForm } from "../stores/failureText";
+import { outcomeUnknown } from "@/core/http/unknownOutcome";
 
 export const BasketListTexts = {
   groupMissing: "Group tidak di temukan",
@@ -31,6 +32,8 @@ export interface PickListBasketListPageBackend {
   /** Empties the basket on the backend. */
   flushBasket(containerId: number): Promise<unknown>;
   deleteContainer(pickListId: number, containerId: number): Promise<boolean | null | undefined>;
+  /** Whether the backend's pick list holds no pick of the basket (read after a delete whose answer was lost). */
+  basketDeleted(pickListId: number, containerId: number): Promise<boolean>;
 }
 
 /** What the page asks of the screen: messages, dialogs, readers and the way on. */
@@ -281,8 +284,14 @@ export class PickListBasketListPageState extends StateHolder<BasketListFields> {
       const saveState = this.deps.saveState();
       const pickListId = saveState?.pickList?.id;
       if (!saveState || pickListId == null || basket.id == null) return;
+      const basketId = basket.id;
       try {
-        const deleted = await this.deps.deleteContainer(pickListId, basket.id);
+        const deleted = await this.deps.deleteContainer(pickListId, basketId).catch(async (error: unknown) => {
+          // A lost answer whose delete the backend holds is the delete done.
+          if (outcomeUnknown(error) && (await this.deps.basketDeleted(pickListId, basketId).catch(() => false)))
+            return true;
+          throw error;
+        });
         if (deleted === false) throw new Error(BasketListTexts.deleteRefused);
       } catch (error) {
         this.deps.hideSnackbar();

@@ -19,11 +19,22 @@ import { SentDraft } from "./sentDraft";
 
 export const basketListBackend: Pick<
   PickListBasketListPageBackend,
-  "isContainerReusable" | "flushBasket" | "deleteContainer"
+  "isContainerReusable" | "flushBasket" | "deleteContainer" | "basketDeleted"
 > = {
   isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
   flushBasket: (id) => ContainerApi.createContainers({ id, items: [] }),
   deleteContainer: (pickListId, containerId) => GeneralPickListApi.deleteContainer(pickListId, { containerId }),
+  basketDeleted: async (pickListId, containerId) => {
+    const stored = (await GeneralPickListApi.fetchPickListDetail(pickListId)).data;
+    return (
+      !!stored &&
+      !(stored.items ?? []).some((item) =>
+        [...(item?.groups?.values() ?? [])].some((group) =>
+          group?.actualItems?.some((pick) => pick?.containerId === containerId),
+        ),
+      )
+    );
+  },
 };
 
 export const completeBackend: Pick<
