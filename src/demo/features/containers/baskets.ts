@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demoContainers } from "../inbound/inboundComponents";
 import { basketJson, demoBaskets, findBasket, nextRowId, type Json } from "./containerSeed";
 
 // The basket resource for the transfer baskets: look-ups by id, by number and by a set of ids, content
@@ -12,6 +13,18 @@ export const handlers = [
   demo("get", "/v1/containers/search", ({ request }) => {
     const basket = findBasket(new URL(request.url).searchParams.get("search"));
     return basket ? ok([basketJson(basket)]) : undefined;
+  }),
+
+  // The id search of the basket pickers lists these baskets beside the ones the inbound generate made.
+  demo("get", "/v1/containers/simple", ({ request }) => {
+    const url = new URL(request.url);
+    const id = url.searchParams.get("id") ?? "";
+    const size = Number(url.searchParams.get("size") ?? "20") || 20;
+    const rows: Json[] = [...demoBaskets().baskets.map(basketJson), ...demoContainers().rows.map((c) => ({ ...c }))]
+      .filter((c) => String(c.id).includes(id))
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .slice(0, size);
+    return HttpResponse.json({ message: "success", code: 200, data: { totalPages: 1, data: rows } });
   }),
 
   demo("get", "/v1/containers/specific", ({ request }) => {

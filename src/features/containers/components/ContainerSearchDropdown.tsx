@@ -5,7 +5,6 @@ import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerSearchResults, type ContainerWithItems, useContainerSearch } from "@/domain/container";
-import { searchContainersById } from "../state/containerSearch";
 
 // The basket search of the choose and bind pages: a field that opens a sheet with a search box.
 
@@ -53,16 +52,11 @@ export interface ContainerSearchDropdownProps {
   label: string;
   onChosen: (container: ContainerWithItems) => void;
   onClosed: () => void;
-  /** Tests give their own search. */
-  find?: (text: string) => Promise<ContainerWithItems[]>;
+  /** The page state's search. */
+  find: (text: string) => Promise<ContainerWithItems[]>;
 }
 
-export function ContainerSearchDropdown({
-  label,
-  onChosen,
-  onClosed,
-  find = searchContainersById,
-}: ContainerSearchDropdownProps) {
+export function ContainerSearchDropdown({ label, onChosen, onClosed, find }: ContainerSearchDropdownProps) {
   const open = () =>
     void showAppBottomSheet(<ContainerSearchSheet label={label} onChosen={onChosen} find={find} />, {
       heightFactor: null,

@@ -29,6 +29,8 @@ export function useLookupScan(state: LookupState, camera: LookupCamera, onCode: 
   useHolderLifetime(state);
   const scan = useCameraOrGun({ start: "gun", onCode });
   useEffect(() => {
+    // The page's own ref for its port: filled once the camera exists, read only when the state asks.
+    // eslint-disable-next-line react-hooks/immutability
     camera.current = scan.camera;
   }, [camera, scan.camera]);
   return scan;

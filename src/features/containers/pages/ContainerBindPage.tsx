@@ -55,6 +55,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
         {
           ...containerBindBackend,
           ensureConnected: () => ConnectivityCheck.waitForConnection(),
+          showConnectionError: () => void ConnectivityCheck.showErrorDialog(),
           send: (event) => void store.add(event),
           pauseCamera: () => scan.camera.pause(),
           resumeCamera: () => scan.camera.resume(),
@@ -156,6 +157,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
         <Typography sx={{ mb: 1 }}>Input Manual</Typography>
         <ContainerSearchDropdown
           label="Pilih Keranjang"
+          find={(text) => state.searchContainers(text)}
           onChosen={(container) => {
             leaveCamera();
             state.chooseSearchedContainer(container);

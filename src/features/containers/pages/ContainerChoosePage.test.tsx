@@ -54,4 +54,14 @@ describe("the choose page on the demo backend", () => {
     expect(chosen.map((c) => [c.id, c.addConfirmation])).toEqual([[6002, true]]);
     await waitFor(() => expect(screen.queryByText("Gunakan Keranjang")).toBeNull());
   });
+
+  it("finds a basket through the search sheet and takes it as a scanned one", async () => {
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerChoosePage /> }));
+    fireEvent.click(await screen.findByRole("button", { name: "Pilih Keranjang" }));
+    fireEvent.change(await screen.findByLabelText("Cari Pilih Keranjang"), { target: { value: "6002" } });
+    const found = await within(screen.getByRole("list", { name: "Daftar keranjang" })).findByText("6002 - RABBIT_24");
+    fireEvent.click(found);
+    await screen.findByText("ID: 6002 - RABBIT_24");
+    expect(lookups.count).toBe(1);
+  });
 });

@@ -25,9 +25,12 @@ export function ContainerChoosePage() {
   });
   const state = useMemo(
     () =>
+      // The screen reads the camera mode only when the state sends the user back to the gun, never in a render.
+      // eslint-disable-next-line react-hooks/refs
       new ContainerChoosePageState({
         ...containerChooseBackend,
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
+        showConnectionError: () => void ConnectivityCheck.showErrorDialog(),
         pauseCamera: () => scan.camera.pause(),
         resumeCamera: () => scan.camera.resume(),
         clearGun: () => scan.gun.setText(""),
@@ -55,6 +58,7 @@ export function ContainerChoosePage() {
         <Typography sx={{ mb: 1 }}>Atau Input Manual</Typography>
         <ContainerSearchDropdown
           label="Pilih Keranjang"
+          find={(text) => state.searchContainers(text)}
           onChosen={(container) => state.chooseSearchedContainer(container)}
           onClosed={() => {
             if (scan.useCamera) scan.switchTo(false);

@@ -117,6 +117,8 @@ function pageView(
 export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs }) {
   const page = useRouteEntry();
   const camera = useRef<CameraControl | null>(null);
+  // The camera port reads the ref only when the state pauses or resumes the camera, never in a render.
+  // eslint-disable-next-line react-hooks/refs
   const [state] = useState(() => {
     const holder: { state?: ContainerDeletePageState } = {};
     holder.state = new ContainerDeletePageState(args, {

@@ -61,6 +61,8 @@ function pageView(page: RouteEntry, camera: LookupCamera): ContainerReplacementS
 export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
   const page = useRouteEntry();
   const camera = useRef<CameraControl | null>(null);
+  // The camera port reads the ref only when the state pauses or resumes the camera, never in a render.
+  // eslint-disable-next-line react-hooks/refs
   const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page, camera)));
   // One look-up at a time: a code read while one runs is dropped.
   const scan = useLookupScan(state, camera, (code) => state.handleScan(code));

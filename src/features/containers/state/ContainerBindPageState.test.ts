@@ -23,6 +23,8 @@ function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, 
   let split = true;
   const deps: ContainerBindPageBackend & ContainerBindPageScreen = {
     ensureConnected: async () => true,
+    showConnectionError: () => shown.push("no connection"),
+    searchContainers: async () => [],
     fetchOutboundContainers: async () => [bound(11), bound(12)],
     fetchContainers: (id) => {
       requests.push(id);

@@ -5,12 +5,12 @@ import { ContainerApi, type ContainerWithItems, WarehouseTransferContainerApi } 
 import { ContainerBindScanner } from "./ContainerBindScanner";
 import { ContainerBindWeighing } from "./ContainerBindWeighing";
 import { initialBindView, lastUndone } from "./containerBindRows";
+import { CONTAINER_SEARCH_PAGE_SIZE, searchContainersById } from "./containerSearch";
 import {
   BIND_TEXTS,
   type BindShowMoreFlags,
   type ContainerBindPageBackend,
   type ContainerBindPageScreen,
-  type ContainerBindHost,
   type ContainerBindInput,
   type ContainerBindView,
 } from "./containerBindTypes";
@@ -28,13 +28,14 @@ export const containerBindBackend: ContainerBindPageBackend = {
     if (!answer.data) throw new AppException("Failed to get containers");
     return answer.data.filter((c) => c !== null);
   },
+  searchContainers: (text) => ContainerApi.fetchSimpleContainers(text, CONTAINER_SEARCH_PAGE_SIZE),
 };
 
 /**
  * The state of the bind page: its value is what the page draws; the scanner takes the baskets, the
  * weighing weighs them through the basket store, and the page sends the binding and closes.
  */
-export class ContainerBindPageState extends StateHolder<ContainerBindView> implements ContainerBindHost {
+export class ContainerBindPageState extends StateHolder<ContainerBindView> {
   private loadStarted = false;
   private closing = false;
   readonly weighing: ContainerBindWeighing;
@@ -45,8 +46,8 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
     private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {
     super(initialBindView());
-    this.weighing = new ContainerBindWeighing(this, deps);
-    this.scanner = new ContainerBindScanner(this, this.weighing, deps);
+    this.weighing = new ContainerBindWeighing(this, input, deps);
+    this.scanner = new ContainerBindScanner(this, input, this.weighing, deps);
   }
 
   get view(): ContainerBindView {
@@ -71,6 +72,11 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> imple
 
   handleScannedCode(code: string): void {
     this.scanner.handleScannedCode(code);
+  }
+
+  /** The search sheet's look-up; no connection or a failed search is an empty list. */
+  searchContainers(text: string): Promise<ContainerWithItems[]> {
+    return searchContainersById(text, this.deps);
   }
 
   chooseSearchedContainer(container: ContainerWithItems | undefined): void {

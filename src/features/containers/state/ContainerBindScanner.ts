@@ -1,9 +1,11 @@
+import type { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import {
   BIND_TEXTS,
   type ContainerBindPageBackend,
   type ContainerBindPageScreen,
-  type ContainerBindHost,
+  type ContainerBindInput,
+  type ContainerBindView,
 } from "./containerBindTypes";
 import { isScanned, takenInto } from "./containerBindRows";
 import type { ContainerBindWeighing } from "./ContainerBindWeighing";
@@ -14,7 +16,9 @@ import type { ContainerBindWeighing } from "./ContainerBindWeighing";
  */
 export class ContainerBindScanner {
   constructor(
-    private readonly page: ContainerBindHost,
+    /** The page's value: what the part reads and redraws. */
+    private readonly page: StateHolder<ContainerBindView>,
+    private readonly input: ContainerBindInput,
     private readonly weighing: ContainerBindWeighing,
     private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
   ) {}
@@ -35,7 +39,7 @@ export class ContainerBindScanner {
   }
 
   private isAllowedContainer(id: number): boolean {
-    const allowed = this.page.input.allowedContainerIds;
+    const allowed = this.input.allowedContainerIds;
     return allowed.length === 0 || allowed.includes(id);
   }
 
@@ -44,12 +48,12 @@ export class ContainerBindScanner {
   }
 
   private isBoundContainer(id: number): boolean {
-    return this.page.input.boundContainers.some((c) => c.containerId === id);
+    return this.input.boundContainers.some((c) => c.containerId === id);
   }
 
   /** A basket outside this side of the transfer is refused, with its message; true when it was. */
   private refusedHere(id: number, fromSearch: boolean): boolean {
-    const outbound = this.page.input.outbound;
+    const outbound = this.input.outbound;
     if (outbound && !this.isAllowedContainer(id)) {
       void this.notInTransfer(id);
       return true;

@@ -1,7 +1,13 @@
+import type { StateHolder } from "@/core/state";
 import { TransferTypeEnum } from "@/core/enums";
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { ContainerWithItems } from "@/domain/container";
-import type { ContainerBindPageBackend, ContainerBindPageScreen, ContainerBindHost } from "./containerBindTypes";
+import type {
+  ContainerBindPageBackend,
+  ContainerBindPageScreen,
+  ContainerBindInput,
+  ContainerBindView,
+} from "./containerBindTypes";
 import { weighedInto } from "./containerBindRows";
 
 /**
@@ -17,7 +23,9 @@ export class ContainerBindWeighing {
   private sent: ReadonlySet<number | undefined> = new Set();
 
   constructor(
-    private readonly page: ContainerBindHost,
+    /** The page's value: what the part reads and redraws. */
+    private readonly page: StateHolder<ContainerBindView>,
+    private readonly input: ContainerBindInput,
     private readonly deps: Pick<ContainerBindPageBackend & ContainerBindPageScreen, "send" | "resumeCamera">,
   ) {}
 
@@ -27,7 +35,7 @@ export class ContainerBindWeighing {
 
   /** A basket just taken: weighed now, or after the one being weighed; a split one is not weighed. */
   taken(container: ContainerWithItems, split: boolean): void {
-    if (!this.page.input.combineWeighing || split) return;
+    if (!this.input.combineWeighing || split) return;
     if (this.weighing) this.toWeigh = [...this.toWeigh, container];
     else this.weigh(container);
   }
@@ -80,7 +88,7 @@ export class ContainerBindWeighing {
   private weigh(container: ContainerWithItems): void {
     this.weighing = true;
     this.sent = new Set(this.sent).add(container.id);
-    const { warehouseTransferId, outbound } = this.page.input;
+    const { warehouseTransferId, outbound } = this.input;
     this.deps.send({
       type: "QrContainerBindChanged",
       container,

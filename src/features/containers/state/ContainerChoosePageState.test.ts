@@ -15,7 +15,7 @@ const basket = (id: number, rows = 0) =>
     addConfirmation: false,
   }) as unknown as ContainerWithItems;
 
-function setUp(known: Record<number, ContainerWithItems | "fail"> = {}) {
+function setUp(known: Record<number, ContainerWithItems | "fail"> = {}, connected = true) {
   const shown: string[] = [];
   const requests: number[] = [];
   const pending: (() => void)[] = [];
@@ -23,7 +23,13 @@ function setUp(known: Record<number, ContainerWithItems | "fail"> = {}) {
   let closeDialog: () => void = () => undefined;
   const chosen: ContainerWithItems[][] = [];
   const deps: ContainerChoosePageBackend & ContainerChoosePageScreen = {
-    ensureConnected: async () => true,
+    ensureConnected: async () => connected,
+    showConnectionError: () => shown.push("no connection"),
+    searchContainers: async (text) => {
+      shown.push(`search ${text}`);
+      if (text === "fail") throw new Error("Request failed with status code 500");
+      return [basket(Number(text))];
+    },
     fetchContainer: (id) => {
       requests.push(id);
       const answer = id in known ? known[id] : basket(id);
@@ -109,5 +115,24 @@ describe("gathering baskets", () => {
     t.state.useChosen();
     t.state.useChosen();
     expect(t.chosen).toEqual([[]]);
+  });
+});
+
+describe("the search sheet's look-up", () => {
+  it.each([
+    { name: "finds the typed id", text: "6001", connected: true, ids: [6001], shown: ["search 6001"] },
+    { name: "a failed search is an empty list", text: "fail", connected: true, ids: [], shown: ["search fail"] },
+    {
+      name: "no connection tells it and sends nothing",
+      text: "6001",
+      connected: false,
+      ids: [],
+      shown: ["no connection"],
+    },
+  ])("$name", async ({ text, connected, ids, shown: expected }) => {
+    const { state, shown } = setUp({}, connected);
+    const found = await state.searchContainers(text);
+    expect(found.map((c) => c.id)).toEqual(ids);
+    expect(shown).toEqual(expected);
   });
 });

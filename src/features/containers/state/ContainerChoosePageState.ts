@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { log } from "@/core/log";
+import { CONTAINER_SEARCH_PAGE_SIZE, searchContainersById } from "./containerSearch";
 
 // The baskets gathered for the QR container page: scanned or picked, each fetched fresh. Look-ups
 // are not queued, so the id is checked against the chosen list again right before it is added.
@@ -14,6 +15,8 @@ export const CHOOSE_TEXTS = {
 export interface ContainerChoosePageBackend {
   /** The first basket of the answer's data, if any. */
   fetchContainer(id: number): Promise<ContainerWithItems | undefined>;
+  /** The baskets whose id matches the typed text (the search sheet). */
+  searchContainers(text: string): Promise<ContainerWithItems[]>;
 }
 
 export const containerChooseBackend: ContainerChoosePageBackend = {
@@ -21,12 +24,15 @@ export const containerChooseBackend: ContainerChoosePageBackend = {
     const answer = await ContainerApi.fetchSpecificContainers([id]);
     return answer.data?.find((c) => c !== null) ?? undefined;
   },
+  searchContainers: (text) => ContainerApi.fetchSimpleContainers(text, CONTAINER_SEARCH_PAGE_SIZE),
 };
 
 /** What the page asks of the screen. */
 export interface ContainerChoosePageScreen {
   /** Waits for a connection; false when there is none (the check has told the user). */
   ensureConnected(): Promise<boolean>;
+  /** The connection error dialog. */
+  showConnectionError(): void;
   pauseCamera(): void;
   resumeCamera(): void;
   clearGun(): void;
@@ -61,6 +67,11 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
     const id = parseContainerIdFromQr(code);
     if (id === undefined || this.state.scanBlocked) return;
     void this.lookUp(id, true);
+  }
+
+  /** The search sheet's look-up; no connection or a failed search is an empty list. */
+  searchContainers(text: string): Promise<ContainerWithItems[]> {
+    return searchContainersById(text, this.deps);
   }
 
   chooseSearchedContainer(container: ContainerWithItems): void {

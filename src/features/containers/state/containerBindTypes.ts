@@ -46,12 +46,16 @@ export interface ContainerBindPageBackend {
   fetchOutboundContainers(warehouseTransferId: number | undefined): Promise<TransferContainer[]>;
   /** The answer's data list for one id; fails when the answer has none. */
   fetchContainers(id: number): Promise<ContainerWithItems[]>;
+  /** The baskets whose id matches the typed text (the search sheet). */
+  searchContainers(text: string): Promise<ContainerWithItems[]>;
 }
 
 /** What the page asks of the basket store and the screen. */
 export interface ContainerBindPageScreen {
   /** Waits for a connection; false when there is none (the check has told the user). */
   ensureConnected(): Promise<boolean>;
+  /** The connection error dialog. */
+  showConnectionError(): void;
   send(event: ContainerBindEvent): void;
   pauseCamera(): void;
   resumeCamera(): void;
@@ -73,11 +77,4 @@ export interface ContainerBindView extends BindShowMoreFlags {
   lastContainer: ContainerWithItems;
   typeCounts: Map<string, number>;
   outboundContainers: TransferContainer[];
-}
-
-/** What the page's parts read of its value and how they change it. */
-export interface ContainerBindHost {
-  readonly state: ContainerBindView;
-  readonly input: ContainerBindInput;
-  redraw(changes: Partial<ContainerBindView>): void;
 }
