@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { ThemeProvider, createTheme, type Theme } from "@mui/material/styles";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse, passthrough } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
@@ -161,8 +161,9 @@ it("a take whose answer is lost after the backend took the order is not taken ag
   expect(takes).toBe(1);
   expect(push).not.toHaveBeenCalled();
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  await until(() => pickerOrderTabHolder().state.tabIndex === 1);
-  await until(() => screen.queryByText(/^Diproses \(/) !== null);
+  // Each look is its own act, so the tab's answer is drawn between looks.
+  await waitFor(() => expect(pickerOrderTabHolder().state.tabIndex).toBe(1), { timeout: 8000 });
+  expect(await screen.findByText(/^Diproses \(/, {}, { timeout: 8000 })).toBeInTheDocument();
   expect(takes).toBe(1);
 });
 
