@@ -44,9 +44,10 @@ const afterRetryPause = () => {
   clockShift += HANDOVER_RETRY_PAUSE_MS;
 };
 
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   camera = new FakeCameraScanner();
   setCameraScanner(camera);
   sound = new FakeSoundBackend();

@@ -15,10 +15,11 @@ import { RiderAttendanceManagePage } from "./RiderAttendanceManagePage";
 // clock-out, its answer on a bar, and the list read again.
 
 useDemoServer();
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator();
 
 beforeEach(async () => {
-  freshBackendState();
   await AuthService.saveToken("demo.admin.test");
   await SessionStore.saveCurrentUser({ id: 1, username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] });
 });

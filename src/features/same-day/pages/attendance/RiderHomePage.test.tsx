@@ -15,6 +15,8 @@ import { RiderHomePage } from "./RiderHomePage";
 // sends nothing), the clocked-in view and the clock-out back to the clock-in page.
 
 const server = useDemoServer();
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator({ camera: true, sound: true });
 
 const FIX: LocationFix = { latitude: -6.26, longitude: 106.81, accuracy: 5, speed: 0, time: 0 };
@@ -31,7 +33,6 @@ class ReadyLocation extends FakeDeviceLocation {
 }
 
 beforeEach(async () => {
-  freshBackendState();
   await AuthService.saveToken("demo.rider.test");
   await SessionStore.saveCurrentUser({
     id: 8,
