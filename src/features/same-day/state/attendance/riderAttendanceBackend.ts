@@ -1,14 +1,13 @@
-import { appNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
 import { AppException } from "@/core/http/RequestFailure";
 import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { deviceLocation, RECENT_POSITION, type LocationFix } from "@/platform/location";
 import { getPushMessaging } from "@/platform/push";
+import { CourierLocationService } from "@/domain/notifications";
 import { CourierApi, type CourierProfileResponse, OrderDeliveryApi, type RiderClockIn } from "@/domain/courier";
 import type { TextPayloadResponse } from "@/core/http/envelope";
 
-import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 // What the rider attendance controllers need of the backend and the device; tests give their own.
 
 export interface RiderAttendanceBackend {
@@ -27,7 +26,8 @@ export interface RiderAttendanceBackend {
   readDeviceId(): Promise<string | undefined>;
   subscribeTopic(topic: string): Promise<void>;
   unsubscribeTopic(topic: string): Promise<void>;
-  replaceRoute(route: RouteTarget): Promise<unknown>;
+  /** The tracking left over from earlier deliveries, stopped when it runs. */
+  stopLeftoverTracking(): Promise<void>;
 }
 
 /** The device's text when no position comes in time. */
@@ -54,5 +54,8 @@ export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
   readDeviceId: async () => undefined,
   subscribeTopic: (topic) => getPushMessaging().subscribeTopic(topic),
   unsubscribeTopic: (topic) => getPushMessaging().unsubscribeTopic(topic),
-  replaceRoute: (route) => appNavigator.pushReplacement(route),
+  stopLeftoverTracking: async () => {
+    const tracking = CourierLocationService.instance;
+    if (await tracking.isRunning()) await tracking.stop();
+  },
 };
