@@ -16,6 +16,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddCourierScanPage } from "./SddCourierScanPage";
 import { ThirdPartyShipmentScanPage } from "./ThirdPartyShipmentScanPage";
+import { thirdPartyShipmentScanPageBackend } from "../state/handover/handoverBackend";
 import { ThirdPartyShipmentScanPageState } from "../state/handover/ThirdPartyShipmentScanPageState";
 
 const server = useDemoServer();
@@ -270,7 +271,7 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
 
   it("a made shipment reaches the listeners as a new set of made orders; the set drawn before stays empty", async () => {
     await SessionStore.saveCurrentUser(admin);
-    const page = new ThirdPartyShipmentScanPageState(() => {});
+    const page = new ThirdPartyShipmentScanPageState(thirdPartyShipmentScanPageBackend, { playScanSound: () => {} });
     await page.loadLogisticProviders();
     page.onScanned("1001/X");
     page.setCourierName("Andi");
