@@ -79,3 +79,12 @@ it("clocks in by PIN once, shows the clocked-in view and clocks out again", asyn
   expect(await screen.findByRole("textbox", { name: "PIN" })).toBeInTheDocument();
   expect(clockOuts).toBe(1);
 });
+
+it("draws its bar light and flat, with the menu and the title in black bold", async () => {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <RiderHomePage /> }, "/sdd/rider-qr-scan-v2"));
+  const title = await screen.findByRole("heading", { name: "Scan Absen Sdd" });
+  expect(title).toHaveStyle({ color: "rgb(0, 0, 0)", fontWeight: "700" });
+  expect(title.closest("header")).toBeNull();
+  expect(screen.getByRole("button", { name: "Menu" })).toBeInTheDocument();
+  await screen.findByRole("textbox", { name: "PIN" });
+});

@@ -16,6 +16,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { RiderAttendanceActiveView } from "../../components/attendance/RiderAttendanceActiveView";
 import { RiderClockInPinPage } from "../../components/attendance/RiderClockInPinPage";
+import { RiderHomeAppBar } from "../../components/attendance/RiderHomeAppBar";
 import { centeredColumnSx, centeredFillSx } from "@/ui/views";
 
 // The same-day rider's start: clocked in or not at a shipping point, and the way from there.
@@ -35,7 +36,7 @@ export function RiderHomePage() {
   useHolderLifetime(home.scan, () => home.open(), [home]);
   return (
     <AppPageScaffold
-      title="Scan Absen Sdd"
+      appBar={<RiderHomeAppBar title="Scan Absen Sdd" />}
       resizeForKeyboard={false}
       body={<RiderAttendanceStatusBody home={home} />}
     />
