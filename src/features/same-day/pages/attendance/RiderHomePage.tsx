@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { LocationDisclosureFlow } from "@/domain/notifications";
-import { defaultRiderAttendanceBackend } from "../../state/attendance/riderAttendanceBackend";
+import { riderHomePageBackend } from "../../state/attendance/riderAttendanceBackend";
 import { RiderHomePageState } from "../../state/attendance/riderHome";
 import {
   RiderAttendanceScanActive,
@@ -27,7 +27,7 @@ export function RiderHomePage() {
   const navigator = useNavigator();
   const home = useMemo(
     () =>
-      new RiderHomePageState(defaultRiderAttendanceBackend, {
+      new RiderHomePageState(riderHomePageBackend, {
         replaceRoute: (route) => navigator.pushReplacement(route),
         ensureLocationPermission: () => LocationDisclosureFlow.ensureLocationPermission(),
       }),

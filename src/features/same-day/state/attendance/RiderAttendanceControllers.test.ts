@@ -7,7 +7,7 @@ import { attendanceSchedule } from "@/demo/features/same-day/attendanceQrSchedul
 import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { LocationFix } from "@/platform/location";
-import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
+import { riderHomePageBackend, type RiderHomePageBackend } from "./riderAttendanceBackend";
 import {
   GPS_OFF_TEXT,
   MOCK_LOCATION_TEXT,
@@ -50,8 +50,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const backend: RiderAttendanceBackend = {
-  ...defaultRiderAttendanceBackend,
+const backend: RiderHomePageBackend = {
+  ...riderHomePageBackend,
   loadCurrentUser: async () => ({ id: 8, courierId: 104, username: "rider", roles: [], scopes: [] }),
   requestBackgroundLocation: async () => {},
   isLocationServiceOn: async () => gpsOn,

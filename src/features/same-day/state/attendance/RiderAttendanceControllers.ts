@@ -3,8 +3,7 @@ import { AppException } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { type CourierProfile, statusTopics } from "@/domain/courier";
-import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
-import type { RiderAttendanceBackend } from "./riderAttendanceBackend";
+import type { RiderHomePageBackend, RiderHomePageScreen } from "./riderAttendanceBackend";
 import {
   InactiveModelStateMessageType,
   RiderAttendanceScanActive,
@@ -33,12 +32,12 @@ export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
 /** The scan controller's part of the rider's backend: the status and the location it needs. */
 export type RiderAttendanceScanControllerBackend = Pick<
-  RiderAttendanceBackend,
+  RiderHomePageBackend,
   "fetchAttendanceStatus" | "requestBackgroundLocation" | "isLocationServiceOn"
 >;
 /** The clock-in's part: the device, the user, the courier and the push topics. */
 export type RiderActivityStatusControllerBackend = Pick<
-  RiderAttendanceBackend,
+  RiderHomePageBackend,
   | "readDeviceId"
   | "loadCurrentUser"
   | "fetchCourier"
@@ -48,12 +47,10 @@ export type RiderActivityStatusControllerBackend = Pick<
   | "unsubscribeTopic"
 >;
 /** The clocked-in view's part: the last clock-in and the clock-out. */
-export type RiderAttendanceControllerBackend = Pick<RiderAttendanceBackend, "fetchLastClockIn" | "clockOut">;
+export type RiderAttendanceControllerBackend = Pick<RiderHomePageBackend, "fetchLastClockIn" | "clockOut">;
 
 /** What the clocked-in view's controller asks of the page: the way to the deliveries. */
-export interface RiderAttendanceControllerScreen {
-  replaceRoute(route: RouteTarget): Promise<unknown>;
-}
+export type RiderAttendanceControllerScreen = Pick<RiderHomePageScreen, "replaceRoute">;
 
 const errorNotice = (error: unknown) => ({
   type: InactiveModelStateMessageType.ERROR,
@@ -272,7 +269,7 @@ export class RiderAttendanceController {
 }
 
 /** The rider home's one set of the three controllers, over its backend and its screen. */
-export function riderAttendanceControllers(backend: RiderAttendanceBackend, screen: RiderAttendanceControllerScreen) {
+export function riderAttendanceControllers(backend: RiderHomePageBackend, screen: RiderAttendanceControllerScreen) {
   const scan = new RiderAttendanceScanController(backend);
   return {
     scan,

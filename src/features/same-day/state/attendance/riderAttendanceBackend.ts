@@ -7,10 +7,11 @@ import { getPushMessaging } from "@/platform/push";
 import { CourierLocationService } from "@/domain/notifications";
 import { CourierApi, type CourierProfileResponse, OrderDeliveryApi, type RiderClockIn } from "@/domain/courier";
 import type { TextPayloadResponse } from "@/core/http/envelope";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 
-// What the rider attendance controllers need of the backend and the device; tests give their own.
+// What the rider home and its attendance controllers need of the backend and the device; tests give their own.
 
-export interface RiderAttendanceBackend {
+export interface RiderHomePageBackend {
   fetchAttendanceStatus(): Promise<TextPayloadResponse | undefined>;
   fetchLastClockIn(): Promise<RiderClockIn | undefined>;
   fetchCourier(courierId: number): Promise<CourierProfileResponse>;
@@ -30,6 +31,12 @@ export interface RiderAttendanceBackend {
   stopLeftoverTracking(): Promise<void>;
 }
 
+/** What the rider home asks of its page: the location disclosure and the way to the deliveries. */
+export interface RiderHomePageScreen {
+  ensureLocationPermission(): Promise<unknown>;
+  replaceRoute(route: RouteTarget): Promise<unknown>;
+}
+
 /** The device's text when no position comes in time. */
 export const NO_POSITION_TEXT = "Device gagal untuk menentukan lokasi";
 
@@ -40,7 +47,7 @@ export async function readOnePosition(): Promise<LocationFix> {
   return fix;
 }
 
-export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
+export const riderHomePageBackend: RiderHomePageBackend = {
   fetchAttendanceStatus: () => CourierApi.fetchAttendanceStatus(),
   fetchLastClockIn: () => CourierApi.fetchLastClockIn(),
   fetchCourier: (courierId) => CourierApi.fetchCourier(courierId),

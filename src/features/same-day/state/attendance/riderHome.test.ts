@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import type { RiderAttendanceBackend } from "./riderAttendanceBackend";
+import type { RiderHomePageBackend } from "./riderAttendanceBackend";
 import { COURIER_HOME_ROUTE } from "./RiderAttendanceControllers";
 import { RiderAttendanceScanActive } from "./riderAttendanceHolders";
 import { RiderHomePageState } from "./riderHome";
@@ -14,7 +14,7 @@ function home(steps: string[], stopLeftoverTracking = async () => void steps.pus
       steps.push("status");
       return { message: "success", code: 200, data: "ACTIVE" };
     },
-  } as unknown as RiderAttendanceBackend;
+  } as unknown as RiderHomePageBackend;
   return new RiderHomePageState(backend, {
     replaceRoute: async (route) => void steps.push(`replace ${String(route === COURIER_HOME_ROUTE)}`),
     ensureLocationPermission: async () => void steps.push("disclosure"),

@@ -1,19 +1,10 @@
-import type { RiderAttendanceBackend } from "./riderAttendanceBackend";
-import {
-  riderAttendanceControllers,
-  type RiderAttendanceControllerScreen,
-  type RiderAttendanceControllerSet,
-} from "./RiderAttendanceControllers";
+import type { RiderHomePageBackend, RiderHomePageScreen } from "./riderAttendanceBackend";
+import { riderAttendanceControllers, type RiderAttendanceControllerSet } from "./RiderAttendanceControllers";
 import { RiderAttendanceScanHolder, type RiderAttendanceContext } from "./riderAttendanceHolders";
 import { log } from "@/core/log";
 
 // The rider home's start: the location disclosure, the tracking left over from earlier deliveries
 // stopped, then the attendance status.
-
-/** What the home asks of its page: the location disclosure and the way to the deliveries. */
-export interface RiderHomePageScreen extends RiderAttendanceControllerScreen {
-  ensureLocationPermission(): Promise<unknown>;
-}
 
 /** The home's status holder and the controllers its views hand their taps to. */
 export class RiderHomePageState {
@@ -22,7 +13,7 @@ export class RiderHomePageState {
   readonly controllers: RiderAttendanceControllerSet;
 
   constructor(
-    private readonly backend: RiderAttendanceBackend,
+    private readonly backend: RiderHomePageBackend,
     private readonly screen: RiderHomePageScreen,
   ) {
     this.controllers = riderAttendanceControllers(backend, screen);
