@@ -1,4 +1,5 @@
 import { PickerDeliveryDateController } from "@/domain/picking";
+import { DatePickerService } from "@/ui/lookup";
 
 // The delivery-date choice of the main page's bar. Its dialog (a calendar with its own date parsing and
 // pop-ups) is fetched when the date is first tapped, so that the main page opens without it.
@@ -6,6 +7,6 @@ import { PickerDeliveryDateController } from "@/domain/picking";
 let dateController: PickerDeliveryDateController | null = null;
 
 export function pickerDeliveryDateController(): PickerDeliveryDateController {
-  dateController ??= new PickerDeliveryDateController();
+  dateController ??= new PickerDeliveryDateController(new DatePickerService());
   return dateController;
 }
