@@ -9,12 +9,13 @@ import { useHolderState } from "@/core/state";
 import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { appNavigator } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { type SddInitialPageScreen, SddInitialPageState } from "../state/SddInitialPageState";
-import { readyToPickFeedController, sddFeedContext } from "../state/sddShell";
+import { sddInitialPageBackend } from "../state/SddMainPageBackend";
+import { sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 
 const initialPageScreen: SddInitialPageScreen = {
@@ -32,13 +33,16 @@ const initialPageScreen: SddInitialPageScreen = {
         : {},
     );
   },
+  showFeedError: async (message) => {
+    await showAlertDialog({ title: "Error", content: message, buttonText: "Ok", dismissible: false });
+  },
 };
 
 /** The "Daftar Order" tab: choose the shipping point, see the live count, take one order. */
 export function SddInitialPage() {
   const page = useSddPageHolders();
   const [state] = useState(
-    () => new SddInitialPageState(sddFeedContext(page), readyToPickFeedController(), initialPageScreen),
+    () => new SddInitialPageState(sddFeedContext(page), sddInitialPageBackend, initialPageScreen),
   );
   const pickList = useHolderState(state.ctx.pickList);
   const feed = useHolderState(page.socket);
