@@ -16,8 +16,9 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPackingViewState } from "../state/SddPackingViewState";
 import { SddPackingView } from "./SddPackingPage";
-import { SddPackingProductPageState } from "./SddPackingProductPage";
-import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import { SddPackingProductView } from "./SddPackingProductPage";
+import { sddPackingBackend } from "../state/SddPackingBackend";
+import { SddPackingProductPageState } from "../state/SddPackingProductPageState";
 import { installPageSlots } from "@/app/pageSlots";
 
 // The pages the flow leads to, opened as the app's start-up installs them.
@@ -49,7 +50,7 @@ afterEach(() => server.events.removeAllListeners());
 function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
   sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
-  const state = new SddPackingViewState({ replacePage: navigator.pushReplacement });
+  const state = new SddPackingViewState(sddPackingBackend, { replacePage: navigator.pushReplacement });
   act(
     () =>
       void appNavigator.pushBuild(
@@ -151,11 +152,11 @@ describe("SddPackingProductPage", () => {
         [{ id: 1, skuId: "SKU-FRZ-1", name: "Es Krim", internalName: "Es Krim Cokelat 1 Liter", sellingUnit: "pcs" }],
       ),
     );
-    const ctx = { ready: new ReadyStateHolder(), status: new RequestStatusHolder() };
+    const state = new SddPackingProductPageState(sddPackingBackend, { replacePage: vi.fn(async () => undefined) });
     act(
       () =>
         void appNavigator.pushBuild(
-          { kind: "page", render: () => <SddPackingProductPageState ctx={ctx} /> },
+          { kind: "page", render: () => <SddPackingProductView state={state} /> },
           "/picker-sdd-packing-product-page",
         ),
     );

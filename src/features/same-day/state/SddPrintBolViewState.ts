@@ -13,7 +13,7 @@ import {
   StationCodeScanInitial,
   type StationCodeScanState,
 } from "@/domain/picking";
-import { sddPickerController } from "./SddOrderTabState";
+import { sddPickerController } from "./sddPicker";
 
 import { sddMainPageRoute, sddOutboundPlanogramPageRoute } from "../routes";
 // The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
