@@ -10,6 +10,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
+import { sddPlanogramListBackend } from "../state/SddPlanogramListViewStateBackend";
 import { SddOutboundPlanogramView } from "./SddOutboundPlanogramPage";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 
@@ -53,7 +54,7 @@ useStrictNavigator();
 
 function open() {
   const pages = recordingPickerPages();
-  const state = new SddPlanogramListViewState({}, { pages });
+  const state = new SddPlanogramListViewState(sddPlanogramListBackend, { pages });
   const messages: string[] = [];
   state.status.subscribe((s) => {
     if (s instanceof RequestStatusMessage) messages.push(s.message);

@@ -10,6 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
+import { sddPlanogramListBackend } from "../state/SddPlanogramListViewStateBackend";
 import { centeredColumnSx } from "@/ui/views";
 
 /** The outbound shelves where a packed same-day order's bags were put, sent with "SELESAI". */
@@ -18,7 +19,7 @@ export function SddOutboundPlanogramPage() {
 }
 
 export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogramListViewState }) {
-  const state = useMemo(() => given ?? new SddPlanogramListViewState(), [given]);
+  const state = useMemo(() => given ?? new SddPlanogramListViewState(sddPlanogramListBackend), [given]);
   useEffect(() => () => state.dispose(), [state]);
   useRequestStatusReactions(state.status);
   const planograms = useHolderState(state.planograms);
