@@ -25,7 +25,6 @@ import { installPageSlots } from "@/app/pageSlots";
 beforeEach(() => installPageSlots());
 
 const server = useDemoServer();
-useStrictNavigator({ sound: true, preferences: true });
 
 // The demo's packer order SDD-PCK-1403 (pick list 9503); the frozen products belong to pick list 9502.
 const ORDER: CurrentPickItem = {
@@ -46,6 +45,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => server.events.removeAllListeners());
+// Drawn after the holders are fresh: a holder reset under a drawn navigator would redraw it unawaited.
+useStrictNavigator({ sound: true, preferences: true });
 
 function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
   sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
@@ -153,13 +154,12 @@ describe("SddPackingProductPage", () => {
       ),
     );
     const state = new SddPackingProductPageState(sddPackingBackend, { replacePage: vi.fn(async () => undefined) });
-    act(
-      () =>
-        void appNavigator.pushBuild(
-          { kind: "page", render: () => <SddPackingProductView state={state} /> },
-          "/picker-sdd-packing-product-page",
-        ),
-    );
+    await act(async () => {
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddPackingProductView state={state} /> },
+        "/picker-sdd-packing-product-page",
+      );
+    });
     expect(await screen.findByText("Daftar SKU Frozen (1)")).toBeInTheDocument();
     expect(screen.getByText("Es Krim Cokelat 1 Liter")).toBeInTheDocument();
     expect(packageRecommendationHolder().state.kind).toBe("PackageRecommendationPending");
