@@ -1,8 +1,5 @@
 import { useLayoutEffect, useState } from "react";
-import { Box, MenuItem, TextField, Typography } from "@mui/material";
-import CircleIcon from "@mui/icons-material/Circle";
-import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
-import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlined";
+import { Box, Icon, MenuItem, TextField, Typography } from "@mui/material";
 import { ReadyStateBusy } from "@/core/pageState";
 import { CurrentPickListLoaded } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
@@ -66,38 +63,52 @@ export function SddInitialPage() {
       : "Silahkan pilih WH untuk Mulai Picking";
   const points = pickList instanceof CurrentPickListLoaded ? pickList.shippingPoints : undefined;
   const enabled = state.canTake();
-  const Picture = feed.count < 1 ? RemoveShoppingCartIcon : InventoryIcon;
+  const empty = feed.count < 1;
 
   return (
     <PullToRefresh onRefresh={() => void state.refresh()}>
-      <Box sx={{ position: "relative", width: "100%", display: "flex", justifyContent: "center", py: 3 }}>
-        <Picture
-          data-testid={feed.count < 1 ? "order-null" : "take-order"}
-          sx={{ fontSize: 160, color: AppColors.grey }}
-        />
-        <CircleIcon
-          data-testid="feed-live"
-          data-live={feed.isLive ? "true" : "false"}
-          sx={{
-            position: "absolute",
-            top: 16,
-            right: 16,
-            fontSize: 16,
-            color: feed.isLive ? AppColors.green : AppColors.warmRed,
-          }}
-        />
+      <Box sx={{ height: 124, mt: "10px", mb: "20px", display: "flex", justifyContent: "center" }}>
+        <Box sx={{ position: "relative", height: 124 }}>
+          <Box
+            component="img"
+            data-testid={empty ? "order-null" : "take-order"}
+            src={empty ? "assets/icon/order_null.png" : "assets/icon/take_order.png"}
+            alt=""
+            sx={{ height: 124 }}
+          />
+          <Icon
+            data-testid="feed-live"
+            data-live={feed.isLive ? "true" : "false"}
+            sx={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              fontSize: 16,
+              color: feed.isLive ? AppColors.green : AppColors.warmRed,
+            }}
+          >
+            {String.fromCodePoint(0xe657)}
+          </Icon>
+        </Box>
       </Box>
-      <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, mb: 2 }}>
+      <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 700 }}>
         {statusText}
       </Typography>
       {points ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 2 }}>
-          <Typography sx={{ width: "33%" }}>SDD Store</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 3 }}>
+          <Typography sx={{ width: "33%", fontWeight: 700, fontSize: 16 }}>SDD Store</Typography>
           <TextField
             select
             size="small"
             label="Shipping Point"
-            sx={{ width: "67%" }}
+            sx={{
+              width: "67%",
+              "& .MuiOutlinedInput-notchedOutline": {
+                borderColor: AppColors.black,
+                borderWidth: 1,
+                borderRadius: "8px",
+              },
+            }}
             value={
               pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText)
                 ? pickList.shippingPointText
