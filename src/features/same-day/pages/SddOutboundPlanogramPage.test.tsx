@@ -85,6 +85,7 @@ describe("SddOutboundPlanogramPage", () => {
     await waitFor(() => expect(screen.getAllByTestId("outbound-planogram-row")).toHaveLength(2));
     await waitFor(() => expect(messages).toEqual(["Exception: planogram funtionality bukan Fc Outbound"]));
     expect(screen.getByText("Scan planogram Lainnya")).toBeInTheDocument();
+    expect(screen.getByTestId("scan-another-planogram")).toHaveTextContent(String.fromCodePoint(0xe567));
     fireEvent.click(screen.getByLabelText("Hapus OUT A-01"));
     fireEvent.click(screen.getByLabelText("Hapus OUT B-02"));
     expect(screen.queryByText("SELESAI")).not.toBeInTheDocument();
