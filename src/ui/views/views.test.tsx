@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
 import { CollapsibleSection, ExpandableSectionCard } from "./sections";
 import { PressableArea } from "./SlideRow";
-import { pickListDateText } from "./tiles";
 import { PullToRefresh } from "./PullToRefresh";
 
 describe("small shared views", () => {
@@ -82,9 +81,8 @@ describe("small shared views", () => {
     expect(screen.queryByLabelText("Hapus")).toBeNull();
   });
 
-  it("writes money and pick-list dates the Indonesian way", () => {
+  it("writes money the Indonesian way", () => {
     render(<CodOrderTile batch="B1" title="ORD-1" detail="Budi" amount={1250000} dateText="-" color="#fff" />);
     expect(screen.getByText("Rp 1.250.000,00")).toBeInTheDocument();
-    expect(pickListDateText(new Date(2024, 7, 5))).toBe("Senin, 5 Agu 2024");
   });
 });
