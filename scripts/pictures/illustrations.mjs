@@ -120,6 +120,8 @@ export function illustrations() {
     ),
     "pending_shopping_cart.png": square(cart() + badge(TANGERINE, clockSign(92, 30)), 480),
     "shopping_cart.png": square(cart(MIST) + badge(RED, `<path d="M82 30h20"/>`), 300),
+    // A cart that a rescue order fills, with the first-aid cross on its mark.
+    "rescue_cart.png": square(cart() + badge(RED, `<path d="M92 20v20M82 30h20"/>`), 216),
     "kyc_sent.png": square(idCard + kycBadge(TANGERINE, clockSign(94, 86)), 420),
     "kyc_verification_success.png": square(idCard + kycBadge(GREEN, `<path d="M84 87l7 7 13-15"/>`), 420),
     "kyc_verification_failed.png": square(idCard + kycBadge(RED, `<path d="M86 78l16 16M102 78L86 94"/>`), 420),
