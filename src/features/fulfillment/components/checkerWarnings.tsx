@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { Box, DialogContent, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -192,7 +191,7 @@ function RescueOrderDialog() {
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ShoppingCartIcon sx={{ fontSize: 72, color: AppColors.green }} />
+        <img src="assets/icon/rescue_cart.png" alt="" height={72} />
       </Box>
       <Box sx={{ height: 24 }} />
       <Typography sx={{ textAlign: "center", color: AppColors.black, fontSize: 14 }}>
