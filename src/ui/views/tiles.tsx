@@ -1,5 +1,14 @@
 import type { ReactNode } from "react";
-import { Box, CardActionArea, Divider, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Card,
+  CardActionArea,
+  Divider,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { AppColors } from "@/ui/theme/themes";
 import { twoLinesSx } from "./layoutSx";
@@ -37,16 +46,18 @@ export function TextMenuTile({
   trailing: ReactNode;
 }) {
   return (
-    <ListItemButton onClick={onTap}>
-      <Box sx={{ display: "flex", flex: 1, alignItems: "center" }}>
-        <Box sx={{ flex: 9, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12, color: "grey" }}>{subtitle}</Typography>
+    <Card data-testid="text-menu-tile" sx={{ bgcolor: AppColors.tileGrey }}>
+      <ListItemButton onClick={onTap}>
+        <Box sx={{ display: "flex", flex: 1, alignItems: "center" }}>
+          <Box sx={{ flex: 9, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{title}</Typography>
+            <Typography sx={{ fontSize: 12, color: "grey" }}>{subtitle}</Typography>
+          </Box>
+          <Box sx={{ flex: 7, minWidth: 0 }}>{trailing}</Box>
         </Box>
-        <Box sx={{ flex: 7, minWidth: 0 }}>{trailing}</Box>
-      </Box>
-      <ChevronRightIcon sx={{ fontSize: 16 }} />
-    </ListItemButton>
+        <ChevronRightIcon sx={{ fontSize: 16 }} />
+      </ListItemButton>
+    </Card>
   );
 }
 

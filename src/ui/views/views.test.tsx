@@ -5,6 +5,7 @@ import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
 import { CollapsibleSection, ExpandableSectionCard } from "./sections";
 import { PressableArea } from "./SlideRow";
 import { PullToRefresh } from "./PullToRefresh";
+import { TextMenuTile } from "./tiles";
 
 describe("small shared views", () => {
   it("a pull down from the top refreshes once; a tap or a short touch inside neither refreshes nor redraws the area", () => {
@@ -30,6 +31,15 @@ describe("small shared views", () => {
     fireEvent.pointerDown(row, { clientY: 10, pointerType: "touch" });
     fireEvent.pointerUp(row, { clientY: 200, pointerType: "touch" });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the text menu tile as a light grey card that answers a tap anywhere on it", () => {
+    const onTap = vi.fn();
+    render(<TextMenuTile onTap={onTap} title="Beras" subtitle="SKU-1 - kg" trailing={<span>2 / 3 kg</span>} />);
+    const card = screen.getByTestId("text-menu-tile");
+    expect(getComputedStyle(card).backgroundColor).toBe("rgb(245, 245, 245)");
+    fireEvent.click(screen.getByText("2 / 3 kg"));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("shades the first and third rows of value lists and cards", () => {
