@@ -15,7 +15,7 @@ export function SddMainAppBar() {
   const name = pickList instanceof CurrentPickListLoaded ? pickList.currentPickList?.shippingPointName : undefined;
 
   const chooseDate = async () => {
-    if (filter.flag) await page.main.chooseDeliveryDate();
+    if (filter.flag) await page.tabBody.chooseDeliveryDate();
   };
 
   return (

@@ -95,6 +95,9 @@ it("under StrictMode the page subscribes once to the chosen shipping point's cou
   expect(screen.getByTestId("feed-live").dataset.live).toBe("true");
   expect(screen.getByTestId("feed-live").textContent).toBe(String.fromCodePoint(0xe657));
   expect(screen.getByTestId("take-order").getAttribute("src")).toBe("assets/icon/take_order.png");
+  // The count and the store's caption in bold.
+  expect(getComputedStyle(screen.getByText("Ada 2 order yang bisa diambil nih")).fontWeight).toBe("700");
+  expect(getComputedStyle(screen.getByText("SDD Store")).fontWeight).toBe("700");
   expect(screen.getByRole("combobox").textContent).toBe("SP Jakarta Selatan");
 
   const button = takeButton();
