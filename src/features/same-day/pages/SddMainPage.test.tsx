@@ -85,6 +85,15 @@ function mountMain(theme?: Theme) {
 const today = () => new Date();
 const takeButton = () => screen.getByRole("button", { name: "AMBIL PESANAN" });
 
+it("draws its bar in the same-day dark teal, the shipping point at size 18 over the delivery date", async () => {
+  mountMain();
+  const bar = screen.getByRole("banner");
+  expect(getComputedStyle(bar).backgroundColor).toBe("rgb(16, 58, 57)");
+  const title = await within(bar).findByText(/SP Jakarta Selatan|SDD/);
+  expect(getComputedStyle(title).fontSize).toBe("18px");
+  expect(within(bar).getByRole("button", { name: "Tanggal pengiriman" })).toBeInTheDocument();
+});
+
 it("under StrictMode the page subscribes once to the chosen shipping point's count; the published count shows and a take opens the order once and is announced once", async () => {
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
   mountMain();
