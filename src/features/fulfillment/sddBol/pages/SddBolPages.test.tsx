@@ -148,16 +148,4 @@ describe("same-day bill-of-lading pages", () => {
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> }));
     expect(await screen.findByText("Scan planogram outbound")).toBeInTheDocument();
   });
-
-  it("the planogram page's scanner field stands at the top, above the prompt and the listed planograms", async () => {
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> }));
-    const prompt = await screen.findByText("Scan planogram outbound");
-    const field = screen.getByLabelText("Input QR Gun");
-    expect(field.compareDocumentPosition(prompt) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    gun("OUT-A-01");
-    const listed = await screen.findByText("OUT A-01");
-    expect(
-      screen.getByLabelText("Input QR Gun").compareDocumentPosition(listed) & Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
-  });
 });

@@ -43,9 +43,6 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
   );
   return (
     <Box sx={{ ...bolBodyColumn, minHeight: 0 }}>
-      <Box sx={{ width: "100%" }}>
-        <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
-      </Box>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
       {planograms.size === 0 ? (
         <ScanPrompt text="Scan planogram outbound" />
@@ -81,6 +78,9 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
           <Typography sx={{ fontSize: 24, textAlign: "center" }}>Proses selesai</Typography>
         </>
       )}
+      <Box sx={{ width: "100%" }}>
+        <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
+      </Box>
     </Box>
   );
 }
