@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
-import { INVALID_CONTAINER_ID_TEXT } from "./containerScanTexts";
 import { log } from "@/core/log";
 
 export type { CheckpointContainerScanArgs };
@@ -94,12 +93,9 @@ export class CheckpointContainerScanPageState<
   /** What the PDT typed, on its Enter. */
   async onPdtScan(text: string): Promise<void> {
     log.log(text);
-    if (text.trim() === "") return;
+    // A code without a container id is no container: the PDT simply waits for the next one.
     const id = parseContainerIdFromQr(text);
-    if (id === undefined) {
-      this.screen.showConnectionError(INVALID_CONTAINER_ID_TEXT);
-      return;
-    }
+    if (id === undefined) return;
     await this.proceedWithContainer(id);
   }
 
