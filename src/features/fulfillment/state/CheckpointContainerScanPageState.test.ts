@@ -81,12 +81,12 @@ describe("CheckpointContainerScanPageState", () => {
     expect(deps.fetchDetailByContainer).not.toHaveBeenCalled();
   });
 
-  it.each(["ABC", "7a/1", "/7", ""])("a code %j without a container id is passed over without a word", async (code) => {
+  it.each(["ABC", "7a/1", "/7"])("a non-numeric code %j sends nothing and says so", async (code) => {
     const { state, deps } = setUp();
     await state.onPdtScan(code);
     expect(deps.fetchDetailByContainer).not.toHaveBeenCalled();
     expect(deps.close).not.toHaveBeenCalled();
-    expect(deps.showConnectionError).not.toHaveBeenCalled();
+    expect(deps.showConnectionError).toHaveBeenCalledWith("ID container tidak valid");
   });
 
   it("an empty message opens the print page with the order, the id and the candidates, and waits for it", async () => {

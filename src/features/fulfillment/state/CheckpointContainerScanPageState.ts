@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
+import { INVALID_CONTAINER_ID_TEXT } from "./containerScanTexts";
 import { log } from "@/core/log";
 
 export type { CheckpointContainerScanArgs };
@@ -93,9 +94,12 @@ export class CheckpointContainerScanPageState<
   /** What the PDT typed, on its Enter. */
   async onPdtScan(text: string): Promise<void> {
     log.log(text);
-    // A code without a container id is no container: the PDT simply waits for the next one.
+    if (text.trim() === "") return;
     const id = parseContainerIdFromQr(text);
-    if (id === undefined) return;
+    if (id === undefined) {
+      this.screen.showConnectionError(INVALID_CONTAINER_ID_TEXT);
+      return;
+    }
     await this.proceedWithContainer(id);
   }
 
