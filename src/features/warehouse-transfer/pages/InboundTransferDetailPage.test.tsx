@@ -10,6 +10,8 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
 import { FakeConnectivityProbe } from "@/test/platformFakes";
+import { AppColors } from "@/ui/theme/themes";
+import { demoInboundTransfers } from "@/demo/features/warehouse-transfer/inboundTransferSeed";
 import { InboundTransferDetailPageArgs } from "../routeArgs";
 import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
 
@@ -126,6 +128,31 @@ describe("inbound transfer detail page", () => {
     );
   });
 
+  it("draws its buttons and the gap rows in their colours: Halaman Utama red, Simpan Inbound blue, a purchasing gap row yellow", async () => {
+    const seeded = demoInboundTransfers().transfers.find((t) => t.id === 9002)!;
+    demoInboundTransfers().transfers.push({
+      ...seeded,
+      id: 9092,
+      internalShipmentId: 9092,
+      items: seeded.items.map((i) => ({ ...i, inbound: i.expectationQuantity - 1 })),
+    });
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9092, checkMode: 0 }));
+    expect(await screen.findByRole("button", { name: "Halaman Detail" })).toHaveStyle({
+      backgroundColor: AppColors.green,
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Detail" }));
+    expect(await screen.findByRole("button", { name: "Halaman Utama" })).toHaveStyle({
+      backgroundColor: AppColors.alertRed,
+    });
+    expect(screen.getByRole("button", { name: "Simpan Inbound" })).toHaveStyle({ backgroundColor: AppColors.blue });
+    fireEvent.click(screen.getByRole("tab", { name: "Belum Sesuai" }));
+    const rows = await screen.findAllByTestId("gap-row");
+    expect(rows.map((r) => [r.textContent, getComputedStyle(r).backgroundColor])).toEqual([
+      ["SKU-TMT-500 - Tomat Merah 500 g", getComputedStyle(colour(AppColors.white)).backgroundColor],
+      ["PP-GLA-50 - Gula Pasir 50 kg", getComputedStyle(colour(AppColors.paleYellow)).backgroundColor],
+    ]);
+  });
+
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     await screen.findByRole("button", { name: "Simpan Inbound" });
@@ -146,4 +173,12 @@ function expectTabsShareTheWidth() {
     expect(style.textTransform).toBe("none");
     expect(style.minWidth).toBe("0px");
   }
+}
+
+/** An element painted in one colour, to read the colour back in the form the browser writes it. */
+function colour(value: string): HTMLElement {
+  const probe = document.createElement("div");
+  probe.style.backgroundColor = value;
+  document.body.appendChild(probe);
+  return probe;
 }

@@ -10,6 +10,7 @@ import type { InboundContainerFlow } from "../../state/InboundTransferContainerF
 import {
   displayNameOf,
   gapItems,
+  isProductCard,
   keyOf,
   passesFilters,
   skuFilterKey,
@@ -116,7 +117,20 @@ export function TransferDetailView({
             itemKey={cardKey}
             estimateSize={48}
             renderItem={(item) => (
-              <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
+              <Box
+                data-testid="gap-row"
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  px: 1,
+                  mx: 1,
+                  mb: 0.5,
+                  border: `1px solid ${AppColors.paleGrey}`,
+                  borderRadius: 1,
+                  // Purchasing lines stand out as they do on their cards.
+                  backgroundColor: isProductCard(item) ? AppColors.white : AppColors.paleYellow,
+                }}
+              >
                 <Box
                   role="button"
                   sx={{ flex: 1, cursor: "pointer", py: 1 }}
@@ -194,17 +208,35 @@ export function TransferDetailView({
         {tab === 3 && (
           <Button
             variant="contained"
-            sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }}
+            sx={{
+              flex: 1,
+              backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow,
+              color: s.locked || containerGroupEmpty ? AppColors.white : AppColors.black,
+            }}
             onClick={() => void flow.openContainerDelete()}
           >
             {small("Hapus Keranjang")}
           </Button>
         )}
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => state.showMain()}>
+        <Button
+          variant="contained"
+          sx={{ flex: 1, backgroundColor: AppColors.alertRed, "&:hover": { backgroundColor: AppColors.alertRed } }}
+          onClick={() => state.showMain()}
+        >
           {small("Halaman Utama")}
         </Button>
         {tab !== 3 && (
-          <Button variant="contained" sx={{ flex: 1 }} disabled={s.locked || blocked} onClick={onSave}>
+          <Button
+            variant="contained"
+            sx={{
+              flex: 1,
+              backgroundColor: AppColors.blue,
+              "&:hover": { backgroundColor: AppColors.blue },
+              "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white },
+            }}
+            disabled={s.locked || blocked}
+            onClick={onSave}
+          >
             {small("Simpan Inbound")}
           </Button>
         )}

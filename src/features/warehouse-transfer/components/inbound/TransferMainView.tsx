@@ -6,6 +6,7 @@ import { QuantityFormat, doubleText } from "@/core/utils";
 import type { InboundTransferProduct } from "../../models/inboundTransfer";
 import type { InboundTransferDetailPageState } from "../../state/InboundTransferDetailPageState";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { AppColors } from "@/ui/theme/themes";
 
 interface MissingItem {
   name?: string;
@@ -95,7 +96,12 @@ export function TransferMainView({ state }: { state: InboundTransferDetailPageSt
           )}
         </AccordionDetails>
       </Accordion>
-      <Button fullWidth variant="contained" sx={{ mt: 2 }} onClick={() => state.showDetail()}>
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{ mt: 2, backgroundColor: AppColors.green, "&:hover": { backgroundColor: AppColors.green } }}
+        onClick={() => state.showDetail()}
+      >
         Halaman Detail
       </Button>
     </Box>
