@@ -153,6 +153,19 @@ describe("inbound transfer detail page", () => {
     ]);
   });
 
+  it("takes Tanpa product tag as the first choice and shows it; the untagged lines stay", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    const tag = await screen.findByRole("combobox", { name: "Product Tag" });
+    expect(tag.textContent?.trim().replace(/\u200B/g, "")).toBe("");
+    fireEvent.mouseDown(tag);
+    fireEvent.click(await screen.findByRole("option", { name: "Tanpa product tag" }));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Product Tag" })).toHaveTextContent("Tanpa product tag"),
+    );
+    expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toBeInTheDocument();
+  });
+
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     await screen.findByRole("button", { name: "Simpan Inbound" });

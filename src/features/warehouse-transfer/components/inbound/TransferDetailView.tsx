@@ -25,6 +25,8 @@ import { showItemImage } from "./transferDetailDialogs";
 import { CombineBindCheckbox, TransferEntryTabs } from "../transferEntryParts";
 
 const GREY = AppColors.silver;
+const TAGLESS = "Tanpa product tag";
+const UNCHOSEN = "\u0000";
 
 const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
 
@@ -188,11 +190,21 @@ export function TransferDetailView({
             select
             size="small"
             label="Product Tag"
-            value={s.tagFilter ?? ""}
-            onChange={(e) => state.setTagFilter(e.target.value)}
+            // "Tanpa product tag" is the empty text; no choice yet has a value of its own, so that
+            // choosing "Tanpa product tag" first is a change, and shows once made.
+            value={s.tagFilter ?? UNCHOSEN}
+            onChange={(e) => e.target.value !== UNCHOSEN && state.setTagFilter(e.target.value)}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                renderValue: (v) => (v === UNCHOSEN ? "" : v === "" ? TAGLESS : String(v)),
+              },
+              inputLabel: { shrink: s.tagFilter !== undefined },
+            }}
             sx={{ minWidth: 110 }}
           >
-            <MenuItem value="">Tanpa product tag</MenuItem>
+            <MenuItem value={UNCHOSEN} sx={{ display: "none" }} />
+            <MenuItem value="">{TAGLESS}</MenuItem>
             {s.productTags.map((t, i) => (
               <MenuItem key={i} value={t.name ?? ""}>
                 {t.name}
