@@ -166,6 +166,22 @@ describe("inbound transfer detail page", () => {
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toBeInTheDocument();
   });
 
+  it("offers Ganti in amber and Tambah in green, each with its icon, then Cek Kembali in blue and Ya in green", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan Inbound" }));
+    const replace = await screen.findByRole("button", { name: "Ganti" });
+    const add = screen.getByRole("button", { name: "Tambah" });
+    expect(replace).toHaveStyle({ backgroundColor: AppColors.amber, height: "60px" });
+    expect(add).toHaveStyle({ backgroundColor: AppColors.successGreen, height: "60px" });
+    for (const button of [replace, add]) expect(button.querySelector(".MuiButton-startIcon svg")).not.toBeNull();
+    fireEvent.click(add);
+    expect(await screen.findByRole("button", { name: "Cek Kembali" })).toHaveStyle({
+      backgroundColor: AppColors.blue,
+    });
+    expect(screen.getByRole("button", { name: "Ya" })).toHaveStyle({ backgroundColor: AppColors.successGreen });
+  });
+
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     await screen.findByRole("button", { name: "Simpan Inbound" });
