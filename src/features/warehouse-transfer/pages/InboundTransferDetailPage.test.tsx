@@ -14,6 +14,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { demoInboundTransfers } from "@/demo/features/warehouse-transfer/inboundTransferSeed";
 import { InboundTransferDetailPageArgs } from "../routeArgs";
 import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
+import { showMessage } from "../components/inbound/transferDetailDialogs";
 
 const server = useDemoServer();
 
@@ -58,6 +59,7 @@ describe("inbound transfer detail page", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Tambah" }));
     fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Sukses Create Inbound")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Kembali" })).toHaveStyle({ backgroundColor: AppColors.successGreen });
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(await screen.findByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("2.5");
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
@@ -180,6 +182,13 @@ describe("inbound transfer detail page", () => {
       backgroundColor: AppColors.blue,
     });
     expect(screen.getByRole("button", { name: "Ya" })).toHaveStyle({ backgroundColor: AppColors.successGreen });
+  });
+
+  it("closes an Error with a red Kembali", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    await screen.findByRole("button", { name: "Halaman Detail" });
+    act(() => showMessage("Error", "Cek Koneksi Kembali"));
+    expect(await screen.findByRole("button", { name: "Kembali" })).toHaveStyle({ backgroundColor: AppColors.alertRed });
   });
 
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
