@@ -131,13 +131,7 @@ describe("inbound transfer detail page", () => {
   });
 
   it("draws its buttons and the gap rows in their colours: Halaman Utama red, Simpan Inbound blue, a purchasing gap row yellow", async () => {
-    const seeded = demoInboundTransfers().transfers.find((t) => t.id === 9002)!;
-    demoInboundTransfers().transfers.push({
-      ...seeded,
-      id: 9092,
-      internalShipmentId: 9092,
-      items: seeded.items.map((i) => ({ ...i, inbound: i.expectationQuantity - 1 })),
-    });
+    addTransferWithGaps(9092);
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9092, checkMode: 0 }));
     expect(await screen.findByRole("button", { name: "Halaman Detail" })).toHaveStyle({
       backgroundColor: AppColors.green,
@@ -191,6 +185,23 @@ describe("inbound transfer detail page", () => {
     expect(await screen.findByRole("button", { name: "Kembali" })).toHaveStyle({ backgroundColor: AppColors.alertRed });
   });
 
+  it("opened without a tab: Halaman Detail shows Semua SKU, Cek Data the tab last shown", async () => {
+    addTransferWithGaps(9093);
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9093 }));
+    const selected = () => within(screen.getByRole("tablist")).getByRole("tab", { selected: true }).textContent;
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    await waitFor(() => expect(selected()).toBe("Semua SKU"));
+    fireEvent.click(screen.getByRole("tab", { name: "Belum Sesuai" }));
+    await waitFor(() => expect(selected()).toBe("Belum Sesuai"));
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Utama" }));
+    fireEvent.click(await screen.findByText("Barang Tidak Sesuai ( 2 Item)"));
+    fireEvent.click((await screen.findAllByRole("button", { name: "Cek Data" }))[0]!);
+    await waitFor(() => expect(selected()).toBe("Belum Sesuai"));
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Utama" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    await waitFor(() => expect(selected()).toBe("Semua SKU"));
+  });
+
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     await screen.findByRole("button", { name: "Simpan Inbound" });
@@ -219,4 +230,15 @@ function colour(value: string): HTMLElement {
   probe.style.backgroundColor = value;
   document.body.appendChild(probe);
   return probe;
+}
+
+/** Transfer 9002 again under another id, each line booked one short of what was sent. */
+function addTransferWithGaps(id: number): void {
+  const seeded = demoInboundTransfers().transfers.find((t) => t.id === 9002)!;
+  demoInboundTransfers().transfers.push({
+    ...seeded,
+    id,
+    internalShipmentId: id,
+    items: seeded.items.map((i) => ({ ...i, inbound: i.expectationQuantity - 1 })),
+  });
 }

@@ -69,13 +69,15 @@ export function TransferDetailView({
 }: {
   state: InboundTransferDetailPageState;
   flow: InboundContainerFlow;
-  checkMode: number;
+  /** The tab the opener asked for; without one the tab last shown. */
+  checkMode: number | undefined;
   card: (item: InboundTransferItem) => ReactNode;
   onSave: () => void;
 }) {
   const s = useHolderState(state);
-  // The tab row opens on the tab the opener asked for each time the detail view is shown.
-  const [tab, setTab] = useState(checkMode);
+  // Each time the detail view is shown its tab row opens on the tab the opener asked for, or else on
+  // the tab last shown ("Halaman Detail" sets that back to "Semua SKU"; "Cek Data" keeps it).
+  const [tab, setTab] = useState(() => checkMode ?? state.state.currentTab);
   const registered = useMemo(() => skuRegistered(s.items, s.skuFilter), [s.items, s.skuFilter]);
   const blocked = state.blocked;
   const notRegistered = <Typography sx={{ p: 2 }}>SKU tidak terdaftar di inbound ini</Typography>;
