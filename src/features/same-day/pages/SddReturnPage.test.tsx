@@ -11,7 +11,7 @@ import {
   SddPickSessionReturning,
 } from "@/domain/picking";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { SddReturnViewState, type SddReturnDeps } from "../state/SddReturnViewState";
+import { SddReturnViewState, type SddReturnScreen, type SddReturnBackend } from "../state/SddReturnViewState";
 import { SddReturnView } from "./SddReturnPage";
 
 const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
@@ -47,7 +47,7 @@ function holderWith(
 }
 
 function open(session: SddPickSessionHolder) {
-  const deps: SddReturnDeps = {
+  const deps: SddReturnScreen & SddReturnBackend = {
     controller: {
       startSddReturn: vi.fn(async (ctx) => emitReadyStateReady(ctx)),
       scanSddReturn: vi.fn(async () => undefined),
