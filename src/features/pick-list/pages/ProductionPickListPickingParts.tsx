@@ -34,7 +34,8 @@ export function ProductionPickingFilters({ state }: { state: ProductionPickListP
   return (
     <Box sx={{ display: "flex", gap: 1 }}>
       <Box sx={{ flex: 8, minWidth: 0 }}>
-        <LabeledField caption="Zona Pick List">
+        {/* The field grows with the chosen zones, so the list starts under them. */}
+        <LabeledField caption="Zona Pick List" childHeight="auto">
           <DropdownSearchField
             multiple
             aria-label="Zona Pick List"
