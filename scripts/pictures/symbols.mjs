@@ -32,6 +32,9 @@ const SHAPES = {
   circle_grid_cross:
     `<circle cx="7" cy="7" r="4.2"/><circle cx="17" cy="7" r="4.2"/><circle cx="7" cy="17" r="4.2"/>` +
     `<path d="M17 13v8M13 17h8" ${line(2.4)}/>`,
+  copy_to_clipboard:
+    `<rect x="8.5" y="8.5" width="12" height="12.5" rx="2.5" ${line(2)}/>` +
+    `<path d="M15.5 5.5V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v8.5a2 2 0 0 0 2 2h.5" ${line(2)}/>`,
   exclamationmark_shield_fill:
     `<path d="M12 2l8.5 3.2v6.1c0 5-3.5 9.2-8.5 10.7-5-1.5-8.5-5.7-8.5-10.7V5.2z"/>` +
     `<rect x="10.8" y="6.5" width="2.4" height="7.5" rx="1.2" ${CUT}/><circle cx="12" cy="17" r="1.4" ${CUT}/>`,
