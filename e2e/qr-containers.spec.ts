@@ -104,7 +104,7 @@ test("two baskets bound with their weights after one refused weight; one of them
   await page.getByRole("tab", { name: "Semua Keranjang" }).click();
   await page.getByRole("button", { name: "Keranjang Ter-Bind" }).click();
   await expect(page.getByText("Total keranjang: 2")).toBeVisible();
-  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3$/);
+  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3\.0$/);
   await expect(page.getByLabel("Keranjang 6002", { exact: true })).toHaveText(/Keranjang 6002\s*3\.5$/);
 
   await page.getByRole("button", { name: "Hapus Keranjang" }).click();
