@@ -16,7 +16,6 @@ export const BoxPickTexts = {
   duplicateOps: (ids: string) => `duplicate order product scan ${ids}`,
   unhandled: (status: string) => `hasil dari check finish box picking tidak dihandle: ${status}`,
   scanTooSoon: "belum bisa scan lagi",
-  noCheckResult: "Exception: Gagal mendapatkan check finish box picking",
 } as const;
 
 /** What a box-pick page hands the controller. */
