@@ -73,7 +73,7 @@ describe("PickBoxController: check and finish", () => {
       const s = setUp({ checkBox: vi.fn(async () => answer) });
       await scanAll(s);
       await s.controller.finishBox(s.ctx);
-      expect(s.messages.at(-1)).toBe("hasil dari check finish box picking tidak dihandle: null");
+      expect(s.messages.at(-1)).toBe("hasil dari check finish box picking tidak dihandle");
       expect(s.finishes).toHaveLength(0);
     }
   });

@@ -64,7 +64,7 @@ export function createBoxFinish(deps: PickBoxControllerBackend, steps: BoxFinish
         ids.forEach((id) => ctx.scans.duplicateScanIds.add(String(id)));
         return fail(BoxPickTexts.duplicateOps(idSetText(ids)));
       default:
-        return fail(BoxPickTexts.unhandled(result?.status ?? "null"));
+        return fail(BoxPickTexts.unhandled(result?.status));
     }
   }
 
