@@ -1,4 +1,5 @@
 import { demoDeliveries, demoDrops, today, type DemoDelivery } from "../features/courier/deliveries";
+import { UNSTARTED_DELIVERY } from "../features/courier/demoDelivery";
 import { putDemoCustomerMessage } from "../features/notifications/chat";
 import { benchNumber } from "./sku";
 import { addBenchTools } from "./registry";
@@ -53,12 +54,7 @@ function benchDelivery(
     totalBox: 1,
     totalPlastic: 0,
     planogramNames: "OUT-A-01",
-    deliveryStatus: null,
-    batchId: null,
-    pickedUpAt: null,
-    onGoingAt: null,
-    receivedAt: null,
-    failedAt: null,
+    ...UNSTARTED_DELIVERY,
     ...init,
   };
 }

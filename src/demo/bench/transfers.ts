@@ -1,7 +1,15 @@
 import { appNavigator } from "@/core/navigation";
 import { InboundTransferDetailPageArgs, OutboundTransferInputPageArgs } from "@/features/warehouse-transfer/routeArgs";
-import { demoInboundTransfers, type DemoInboundTransfer } from "../features/warehouse-transfer/inboundTransferSeed";
-import { demoOutboundTransfers, type DemoOutboundItem } from "../features/warehouse-transfer/outboundTransferSeed";
+import {
+  AWAITED_SDD_INBOUND,
+  demoInboundTransfers,
+  type DemoInboundTransfer,
+} from "../features/warehouse-transfer/inboundTransferSeed";
+import {
+  demoOutboundTransfers,
+  UNSTARTED_SDD_OUTBOUND,
+  type DemoOutboundItem,
+} from "../features/warehouse-transfer/outboundTransferSeed";
 import { benchNumber, benchSku } from "./sku";
 import { log } from "@/core/log";
 
@@ -29,13 +37,7 @@ export function addOutboundTransfer(count: number): number {
   db.transfers.push({
     warehouseTransferId: BENCH_OUTBOUND_TRANSFER_ID,
     documentId: "WT/SDD/2026/BENCH",
-    type: "SAME_DAY_DELIVERY",
-    fromId: 37,
-    toId: 75,
-    deliveryOffset: 0,
-    outboundId: null,
-    completedBy: null,
-    completedAt: null,
+    ...UNSTARTED_SDD_OUTBOUND,
     items,
   });
   return BENCH_OUTBOUND_TRANSFER_ID;
@@ -64,14 +66,7 @@ export function addInboundTransfer(count: number): number {
     internalShipmentId: BENCH_INBOUND_TRANSFER_ID,
     inboundId: null,
     documentId: "WT/SDD/2026/BENCH-IN",
-    type: "SAME_DAY_DELIVERY",
-    fromId: 37,
-    toId: 2,
-    deliveryOffset: 0,
-    outboundComplete: true,
-    createdBy: "Andi Outbound",
-    completedBy: null,
-    completedAt: null,
+    ...AWAITED_SDD_INBOUND,
     items,
   });
   return BENCH_INBOUND_TRANSFER_ID;

@@ -79,20 +79,25 @@ export function addedConversionFields(body: Json | null, lines: Json[]) {
   };
 }
 
-export function productLine(sku: string, stage: "initial" | "final", quantity: number, id: number): Json {
+/** The product a conversion line names, as the line carries it; null for an unknown SKU. */
+function productRef(sku: string): Json | null {
   const product = demoProducts().find((p) => p.skuId === sku);
+  return product
+    ? {
+        id: product.id,
+        name: product.name,
+        skuId: product.skuId,
+        sellingUnit: product.sellingUnit,
+        internalName: product.internalName,
+      }
+    : null;
+}
+
+export function productLine(sku: string, stage: "initial" | "final", quantity: number, id: number): Json {
   return {
     id,
     itemStage: stage,
-    product: product
-      ? {
-          id: product.id,
-          name: product.name,
-          skuId: product.skuId,
-          sellingUnit: product.sellingUnit,
-          internalName: product.internalName,
-        }
-      : null,
+    product: productRef(sku),
     purchasingProduct: null,
     quantity,
     conversionAt: null,
@@ -183,26 +188,15 @@ export function conversionJson(c: DemoConversion): Json {
 
 /** Templates (bills of material) made of catalogue products. */
 export function templatesJson(): Json[] {
-  const line = (id: number, sku: string, stage: "initial" | "final", quantity: number): Json => {
-    const product = demoProducts().find((p) => p.skuId === sku);
-    return {
-      id,
-      itemStage: stage,
-      quantity,
-      notes: null,
-      product: product
-        ? {
-            id: product.id,
-            name: product.name,
-            skuId: product.skuId,
-            sellingUnit: product.sellingUnit,
-            internalName: product.internalName,
-          }
-        : null,
-      purchasingProduct: null,
-      itemType: "PRODUCT",
-    };
-  };
+  const line = (id: number, sku: string, stage: "initial" | "final", quantity: number): Json => ({
+    id,
+    itemStage: stage,
+    quantity,
+    notes: null,
+    product: productRef(sku),
+    purchasingProduct: null,
+    itemType: "PRODUCT",
+  });
   // The plain list names the lines "conversionTemplateItem", the query by final product
   // "conversionTemplateItems": both are given.
   const template = (id: number, lines: Json[]): Json => ({

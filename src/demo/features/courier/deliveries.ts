@@ -1,7 +1,7 @@
 import { formatDate } from "@/core/utils/dates";
 import { demoTable } from "../../db";
 import { dispatcherDays } from "./dispatcherDays";
-import type { DemoDelivery } from "./demoDelivery";
+import { UNSTARTED_DELIVERY, type DemoDelivery } from "./demoDelivery";
 
 // The couriers' order deliveries and the packages of their orders. The delivery summary is computed
 // from the deliveries' statuses, so a pick-up moves an order from "Pick Up" to "Pengantaran".
@@ -111,12 +111,7 @@ function delivery(init: Partial<DemoDelivery> & Pick<DemoDelivery, "courierId" |
     totalBox: 1,
     totalPlastic: 0,
     planogramNames: "-",
-    deliveryStatus: null,
-    batchId: null,
-    pickedUpAt: null,
-    onGoingAt: null,
-    receivedAt: null,
-    failedAt: null,
+    ...UNSTARTED_DELIVERY,
     ...init,
   };
 }

@@ -35,3 +35,13 @@ export interface DemoDelivery {
   /** "before_driver_assignment" when the retailer asked for it, else the driver did. */
   forceMajeureSituation?: string | null;
 }
+
+/** A delivery no courier has started: no batch, no pick-up, no outcome yet. */
+export const UNSTARTED_DELIVERY = {
+  deliveryStatus: null,
+  batchId: null,
+  pickedUpAt: null,
+  onGoingAt: null,
+  receivedAt: null,
+  failedAt: null,
+} as const satisfies Partial<DemoDelivery>;

@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { findCourier } from "./couriers";
 import { demoDeliveries, today, type DemoDelivery } from "./deliveries";
+import { UNSTARTED_DELIVERY } from "./demoDelivery";
 import { deliveryJson } from "./summary";
 
 // The dispatcher's side of the order deliveries: the day's counts by shipping point, the order list
@@ -63,12 +64,7 @@ function reassign(ids: number[], courierId: unknown) {
       ...d,
       id: nextId,
       courierId: courier.id,
-      deliveryStatus: null,
-      batchId: null,
-      pickedUpAt: null,
-      onGoingAt: null,
-      receivedAt: null,
-      failedAt: null,
+      ...UNSTARTED_DELIVERY,
     });
   }
   return envelope(true, { message: "Order berhasil di reassign", code: 200 });

@@ -280,6 +280,18 @@ export function stagedMovement(body: Json, stagingId: number): Staged | { refusa
   };
 }
 
+/** The fields a movement recorded in one go carries after its functionalities; fresh maps each time. */
+export function scannedMovementTail(): Json {
+  return {
+    isScanned: true,
+    preselectedInboundPlanogramId: null,
+    isStrict: false,
+    mapOutboundSkuToImages: {},
+    allItemsSelectedPlanograms: "",
+    mapItemScanBbd: {},
+  };
+}
+
 /**
  * Joins a movement finished in one step (a manual move, a put-away) to the history, as the
  * backend records it, under the next staging id.
@@ -308,12 +320,7 @@ export function recordFinishedMovement(
     stagingId: table.nextStagingId,
     outboundFunctionalities: [],
     inboundFunctionalities: [],
-    isScanned: true,
-    preselectedInboundPlanogramId: null,
-    isStrict: false,
-    mapOutboundSkuToImages: {},
-    allItemsSelectedPlanograms: "",
-    mapItemScanBbd: {},
+    ...scannedMovementTail(),
     ...fields,
     warehouseId: typeof fields.warehouseId === "number" ? fields.warehouseId : null,
     note,

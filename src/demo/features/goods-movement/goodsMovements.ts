@@ -18,6 +18,7 @@ import {
   localNow,
   notFound,
   objects,
+  scannedMovementTail,
   planogramOf,
   receivedEntries,
   stagedMovement,
@@ -148,12 +149,7 @@ export const handlers = [
       stagingId: table.nextStagingId,
       outboundFunctionalities: [],
       inboundFunctionalities: functionalitiesOf(entries),
-      isScanned: true,
-      preselectedInboundPlanogramId: null,
-      isStrict: false,
-      mapOutboundSkuToImages: {},
-      allItemsSelectedPlanograms: "",
-      mapItemScanBbd: {},
+      ...scannedMovementTail(),
     };
     table.nextStagingId += 1;
     table.movements.push(movement);

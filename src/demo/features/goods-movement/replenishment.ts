@@ -8,6 +8,7 @@ import {
   DESTINATION_ZONE,
   planogramJson,
   replenishmentById,
+  replenishmentDraft,
   sectionsOf,
   type DemoReplenishment,
   type DemoReplenishmentDraft,
@@ -61,16 +62,6 @@ function totals(entries: Json[]): Map<string, number> {
   return out;
 }
 
-function emptyDraft(): DemoReplenishmentDraft {
-  return {
-    pickingRequests: [],
-    pickingRecommendations: [],
-    pickingEntries: [],
-    putAwayEntries: [],
-    latestReplenishmentType: null,
-  };
-}
-
 /** Saves the whole progress of one step; a picking save names its user as the picker. */
 function saveDraft(doc: DemoReplenishment, body: Json, userId: number | null): Response | null {
   const step = body.latestReplenishmentType;
@@ -80,7 +71,7 @@ function saveDraft(doc: DemoReplenishment, body: Json, userId: number | null): R
   if (body.putAwayEntries !== null && body.putAwayEntries !== undefined && !Array.isArray(body.putAwayEntries)) {
     return errorBody(400, "putAwayEntries tidak valid", "RPL-400");
   }
-  const draft = doc.draft ?? (doc.draft = emptyDraft());
+  const draft = doc.draft ?? (doc.draft = replenishmentDraft());
   draft.pickingEntries = objects(body.pickingEntries);
   if (Array.isArray(body.putAwayEntries)) draft.putAwayEntries = objects(body.putAwayEntries);
   draft.latestReplenishmentType = step as DemoReplenishmentDraft["latestReplenishmentType"];
@@ -138,7 +129,7 @@ function shortageRecommendation(doc: DemoReplenishment, productId: number): Json
  * otherwise what was put away is booked and the document goes back to picking (false).
  */
 function submitMovement(doc: DemoReplenishment): boolean {
-  const draft = doc.draft ?? (doc.draft = emptyDraft());
+  const draft = doc.draft ?? (doc.draft = replenishmentDraft());
   const picked = totals(draft.pickingEntries);
   const complete = draft.pickingRequests.every((request) => (picked.get(skuOf(request)) ?? 0) >= quantityOf(request));
   // Planograms whose counted goods were moved are done; the others stay open for more picking.

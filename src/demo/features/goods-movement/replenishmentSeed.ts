@@ -68,7 +68,8 @@ export function planogramJson(p: DemoPlanogram, items: Json[], finished = false)
 
 const at = (alias: string, items: Json[], finished = false) => planogramJson(planogram(alias), items, finished);
 
-function draft(fields: Partial<DemoReplenishmentDraft>): DemoReplenishmentDraft {
+/** A replenishment's saved progress: nothing saved yet but the given steps. */
+export function replenishmentDraft(fields: Partial<DemoReplenishmentDraft> = {}): DemoReplenishmentDraft {
   return {
     pickingRequests: [],
     pickingRecommendations: [],
@@ -86,7 +87,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: 2,
       putAwayUserId: null,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("BRS-5KG", 10), itemJson("MYK-2L", 6)],
         pickingRecommendations: [
           at("DRY A1 RAK-01", [itemJson("BRS-5KG", 10)]),
@@ -104,7 +105,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: OTHER_PICKER_ID,
       putAwayUserId: null,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("GLP-1KG", 8)],
         pickingRecommendations: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 8)])],
         pickingEntries: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 8, true)])],
@@ -116,7 +117,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: 2,
       putAwayUserId: 2,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("KCP-600", 5)],
         pickingRecommendations: [at("DRY C3 RAK-01", [itemJson("KCP-600", 5)])],
         pickingEntries: [at("DRY C3 RAK-01", [itemJson("KCP-600", 5, true)])],
@@ -129,7 +130,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: 2,
       putAwayUserId: 2,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("TPG-1KG", 4)],
         pickingRecommendations: [at("DRY D4 RAK-01", [itemJson("TPG-1KG", 4)])],
         pickingEntries: [at("DRY D4 RAK-01", [itemJson("TPG-1KG", 4, true)], true)],
@@ -142,7 +143,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: null,
       putAwayUserId: null,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("BRS-5KG", 6)],
         pickingRecommendations: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", 6)])],
         pickingEntries: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", null)])],
@@ -153,7 +154,7 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
       pickingUserId: 2,
       putAwayUserId: null,
       history: [],
-      draft: draft({
+      draft: replenishmentDraft({
         pickingRequests: [itemJson("GLP-1KG", 6), itemJson("TPG-1KG", 2)],
         pickingRecommendations: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 6)])],
         pickingEntries: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 6, true)], true)],

@@ -44,6 +44,18 @@ export const WAREHOUSE_NAMES: Record<number, string> = {
   75: "Gudang Cibitung",
 };
 
+/** A same-day transfer from Cikarang to Jakarta arriving today: sent in full, nothing received yet. */
+export const AWAITED_SDD_INBOUND = {
+  type: "SAME_DAY_DELIVERY",
+  fromId: 37,
+  toId: 2,
+  deliveryOffset: 0,
+  outboundComplete: true,
+  createdBy: "Andi Outbound",
+  completedBy: null,
+  completedAt: null,
+} as const satisfies Partial<DemoInboundTransfer>;
+
 const item = (
   inboundItemId: number,
   name: string,
@@ -76,14 +88,7 @@ function seed() {
       internalShipmentId: 9001,
       inboundId: null,
       documentId: "WT/2024/05/0001",
-      type: "SAME_DAY_DELIVERY",
-      fromId: 37,
-      toId: 2,
-      deliveryOffset: 0,
-      outboundComplete: true,
-      createdBy: "Andi Outbound",
-      completedBy: null,
-      completedAt: null,
+      ...AWAITED_SDD_INBOUND,
       items: [
         item(9101, "Bayam Hijau 250 g", "SKU-BYM-001", "PRODUCT", "pack", "Sayur", 30),
         { ...item(9102, "Susu Formula Bayi 800 g", "SKU-SSF-800", "PRODUCT", "kaleng", "Susu", 6), scanBbd: true },

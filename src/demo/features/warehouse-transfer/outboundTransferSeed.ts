@@ -63,6 +63,17 @@ export function dayText(offset: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** A same-day transfer from Cikarang to Cibitung leaving today whose outbound has not started. */
+export const UNSTARTED_SDD_OUTBOUND = {
+  type: "SAME_DAY_DELIVERY",
+  fromId: 37,
+  toId: 75,
+  deliveryOffset: 0,
+  outboundId: null,
+  completedBy: null,
+  completedAt: null,
+} as const satisfies Partial<DemoOutboundTransfer>;
+
 const product = (itemId: number, sku: string, name: string, unit: string, location: string, expected: number) =>
   ({
     itemType: "PRODUCT",
@@ -100,13 +111,7 @@ function seed() {
       // Not yet started: the first save creates its outbound.
       warehouseTransferId: 7101,
       documentId: "WT/SDD/2026/0101",
-      type: "SAME_DAY_DELIVERY",
-      fromId: 37,
-      toId: 75,
-      deliveryOffset: 0,
-      outboundId: null,
-      completedBy: null,
-      completedAt: null,
+      ...UNSTARTED_SDD_OUTBOUND,
       items: [
         product(501, "SKU-BYM-001", "Bayam Hijau 250 g", "pack", "A-01-02", 30),
         product(502, "SKU-TLR-010", "Telur Ayam 10 butir", "pack", "B-03-01", 12),
