@@ -1,6 +1,7 @@
 import { demoTable } from "../../db";
 import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from "../../http";
 import { SDD_SHELF_BIN, demoSddPicking, type SddTakenOrder } from "../same-day/sddPickingData";
+import { sectionJson } from "../shared/planograms";
 import { findPickListOrder } from "./pickerData";
 
 // Box pick of the same-day orders that hold a box (every order of SP Tangerang, the even ones of SP
@@ -181,18 +182,7 @@ export const handlers = [
       .items.map((i) => i.planogram)
       .find((x) => x.qrId === params.qrId);
     if (!p) return undefined;
-    return ok({
-      id: p.id,
-      planogramType: "SECTION",
-      qrId: p.qrId,
-      name: p.name,
-      functionality: p.functionality,
-      warehouseId: 7,
-      parentId: null,
-      children: null,
-      itemType: "PRODUCT",
-      areaColor: p.areaColor,
-    });
+    return ok(sectionJson({ ...p, warehouseId: 7 }));
   }),
 
   demo("get", `${OP}/pick-list/has-box`, ({ request }) => {

@@ -224,6 +224,15 @@ export function findPickListOrder(
   return undefined;
 }
 
+/** The pick-list order of a customer's order, in whichever pick list holds it. */
+export function pickListOrderOf(orderId: string): DemoPickListOrder | undefined {
+  for (const pickList of demoPickLists()) {
+    const order = pickList.orders.find((o) => o.orderId === orderId);
+    if (order) return order;
+  }
+  return undefined;
+}
+
 export function withContainersJson(pickList: DemoPickList, order: DemoPickListOrder) {
   return {
     pickListOrder: {

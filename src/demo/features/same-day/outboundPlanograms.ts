@@ -1,6 +1,7 @@
 import { demoTable } from "../../db";
 import { demo, envelope, errorBody, objectBody as bodyOf } from "../../http";
-import { demoPickLists } from "../picker/pickerData";
+import { pickListOrderOf } from "../picker/pickerData";
+import { sectionJson } from "../shared/planograms";
 
 // After a same-day order's bill of lading is printed, it waits on an FC-outbound shelf. The demo keeps
 // two such shelves; every same-day order taken needs one until its planograms are registered, and a
@@ -32,30 +33,11 @@ export const demoOutboundPlanograms = demoTable<OutboundState>("sameDay.outbound
 const OP = "v2/order-pipelines";
 const ok = (data: unknown) => envelope(data, { code: 200 });
 
-function pickListOrderOf(orderId: string) {
-  for (const pickList of demoPickLists()) {
-    const order = pickList.orders.find((o) => o.orderId === orderId);
-    if (order) return order;
-  }
-  return undefined;
-}
-
 export const handlers = [
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
     const shelf = OUTBOUND_SHELVES.find((s) => s.qrId === params.qrId);
     if (!shelf) return undefined;
-    return ok({
-      id: shelf.id,
-      planogramType: "SECTION",
-      qrId: shelf.qrId,
-      name: shelf.name,
-      functionality: "FC_OUTBOUND",
-      warehouseId: 2,
-      parentId: null,
-      children: null,
-      itemType: "PRODUCT",
-      areaColor: null,
-    });
+    return ok(sectionJson({ ...shelf, functionality: "FC_OUTBOUND", warehouseId: 2, areaColor: null }));
   }),
 
   demo<{ orderId: string }>("get", `${OP}/outbounds/planograms/:orderId/need`, ({ params }) =>

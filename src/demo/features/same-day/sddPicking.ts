@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from "../../http";
 import { demoOos, oosItemJson } from "../fulfillment/oosRequests";
 import { counters, demoPickLists, type DemoPickList } from "../picker/pickerData";
+import { sectionJson } from "../shared/planograms";
 import {
   countTaken,
   demoSddPicking,
@@ -275,17 +276,6 @@ export const binHandlers = [
   demo<{ qrId: string }>("get", "v1/warehouse-planogram/qr-id/:qrId", ({ params }) => {
     const bin = [...SDD_BINS, SDD_SHELF_BIN].find((b) => b.qrId === params.qrId);
     if (!bin) return undefined;
-    return ok({
-      id: bin.id,
-      planogramType: "SECTION",
-      qrId: bin.qrId,
-      name: bin.name,
-      functionality: "FULFILLMENT",
-      warehouseId: 2,
-      parentId: null,
-      children: null,
-      itemType: "PRODUCT",
-      areaColor: bin.areaColor,
-    });
+    return ok(sectionJson({ ...bin, functionality: "FULFILLMENT", warehouseId: 2 }));
   }),
 ];

@@ -1,7 +1,7 @@
 import { demoTable } from "../../db";
 import { demo, envelope, errorBody } from "../../http";
 import { stations } from "../fulfillment/printerStations";
-import { demoPickLists } from "../picker/pickerData";
+import { pickListOrderOf } from "../picker/pickerData";
 
 // Same-day orders sent to a warehouse printer station: the station prints the order's bills of
 // lading, so the order is marked printed. Every send is kept (end-to-end tests read them).
@@ -14,14 +14,6 @@ interface StationSend {
 export const demoStationSends = demoTable<StationSend[]>("sameDay.stationSends", () => []);
 
 const OP = "v2/order-pipelines";
-
-function pickListOrderOf(orderId: string) {
-  for (const pickList of demoPickLists()) {
-    const order = pickList.orders.find((o) => o.orderId === orderId);
-    if (order) return order;
-  }
-  return undefined;
-}
 
 export const handlers = [
   // No demo order is in conflict.

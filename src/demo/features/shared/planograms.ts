@@ -35,6 +35,29 @@ function nodeJson(p: DemoPlanogram, children: Json[] | null = null): Json {
   };
 }
 
+/** A shelf or bin outside the tree as the QR lookup answers it: a section holding products. */
+export function sectionJson(section: {
+  id: number;
+  qrId: string;
+  name: string;
+  functionality: string;
+  warehouseId: number;
+  areaColor: string | null;
+}): Json {
+  return {
+    id: section.id,
+    planogramType: "SECTION",
+    qrId: section.qrId,
+    name: section.name,
+    functionality: section.functionality,
+    warehouseId: section.warehouseId,
+    parentId: null,
+    children: null,
+    itemType: "PRODUCT",
+    areaColor: section.areaColor,
+  };
+}
+
 function subtreeJson(p: DemoPlanogram): Json {
   const kids = demoPlanograms().tree.filter((c) => c.parentId === p.id);
   return nodeJson(p, kids.map(subtreeJson));
