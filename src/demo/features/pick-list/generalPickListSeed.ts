@@ -145,6 +145,22 @@ export interface DemoGeneralPickList {
   inventory: Record<number, Record<number, number>>;
 }
 
+/** One pick of a request as the pick-list detail answers it. */
+export function pickJson(request: { requestId: number; requestQty: number }, pick: DemoPick): Json {
+  return {
+    actualId: pick.actualId,
+    actualQty: pick.actualQty,
+    planogramId: pick.planogramId,
+    containerId: pick.containerId,
+    containerType: pick.containerType,
+    pickedAt: pick.pickedAt,
+    requestId: request.requestId,
+    requestQty: request.requestQty,
+    isMovement: pick.isMovement,
+    boxNumber: pick.boxNumber,
+  };
+}
+
 export function today(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, "0");

@@ -1,12 +1,12 @@
 import { demoWarehouses } from "../shared/sites";
 import {
   demoGeneralPickLists,
+  pickJson,
   planogramById,
   today,
   warehousePlanogramJson,
   type DemoBasket,
   type DemoGeneralPickList,
-  type DemoPick,
   type DemoRequest,
   type Json,
 } from "./generalPickListSeed";
@@ -80,21 +80,6 @@ export function entryJson(list: DemoGeneralPickList): Json {
     replenishmentStatus: list.replenishmentStatus,
     picker: list.picker ?? null,
     putAwayBy: list.putAwayBy ?? null,
-  };
-}
-
-function pickJson(r: DemoRequest, p: DemoPick): Json {
-  return {
-    actualId: p.actualId,
-    actualQty: p.actualQty,
-    planogramId: p.planogramId,
-    containerId: p.containerId,
-    containerType: p.containerType,
-    pickedAt: p.pickedAt,
-    requestId: r.requestId,
-    requestQty: r.requestQty,
-    isMovement: p.isMovement,
-    boxNumber: p.boxNumber,
   };
 }
 

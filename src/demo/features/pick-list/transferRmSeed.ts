@@ -1,7 +1,7 @@
 import { demoTable } from "../../db";
 import { demoWarehouses } from "../shared/sites";
 import { demoProductBySku } from "./productIndex";
-import { DEMO_PICK_LIST_WAREHOUSE, PLANOGRAMS_37, today, type Json } from "./generalPickListSeed";
+import { DEMO_PICK_LIST_WAREHOUSE, PLANOGRAMS_37, pickJson, today, type Json } from "./generalPickListSeed";
 
 // The raw-material transfer pick lists of warehouse 37: one item per raw material with the requests
 // of the warehouses that asked for it, the quantity bounds of a basket per basket type, the stock
@@ -137,21 +137,6 @@ export function stockRecord(sku: string, planogramId: number): Json | null {
   return { id: productId * 10000 + planogramId, planogramId, quantity };
 }
 
-function pickJson(pick: TrmPick, request: TrmRequest): Json {
-  return {
-    actualId: pick.actualId,
-    actualQty: pick.actualQty,
-    planogramId: pick.planogramId,
-    containerId: pick.containerId,
-    containerType: pick.containerType,
-    pickedAt: pick.pickedAt,
-    requestId: request.id,
-    requestQty: request.requestQty,
-    isMovement: false,
-    boxNumber: pick.boxNumber,
-  };
-}
-
 function itemJson(list: TrmPickList, item: TrmItem): Json {
   const product = productOf(item.sku);
   const zoneOfStock = sectionsOf(list.zoneIds).find((s) => demoTransferRm().stock.get(item.sku)?.has(s.id));
@@ -175,7 +160,9 @@ function itemJson(list: TrmPickList, item: TrmItem): Json {
       requestQty: r.requestQty,
       warehouseId: r.warehouseId,
       warehouseName: warehouseName(r.warehouseId),
-      actualItems: r.picks.map((p) => pickJson(p, r)),
+      actualItems: r.picks.map((p) =>
+        pickJson({ requestId: r.id, requestQty: r.requestQty }, { ...p, isMovement: false }),
+      ),
       scannedContainerIds: [...new Set(r.picks.map((p) => p.containerId).filter((id): id is number => id !== null))],
     })),
     zoneName: zone?.name ?? null,
