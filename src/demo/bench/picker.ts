@@ -1,7 +1,7 @@
 import { appNavigator } from "@/core/navigation";
 import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
 import { demoPickLists } from "../features/picker/pickerData";
-import { benchNumber, benchSku, benchToday } from "./sku";
+import { benchNumber, benchOrder, benchToday } from "./sku";
 import { log } from "@/core/log";
 
 // Demo builds only: a next-day pick list of a thousand orders of the picker's warehouse and
@@ -28,22 +28,16 @@ export function addPickerOrders(count: number): number {
   const orders = Array.from({ length: count }, (_, index) => {
     const n = index + 1;
     return {
-      orderId: `ORD-B${benchNumber(n)}`,
-      originalOrderId: 590_000 + n,
-      customerName: `Pelanggan ${benchNumber(n)}`,
-      warehouseId: 2,
-      shippingPointId: 7,
-      isPriority: n % 10 === 0,
-      products: [
+      ...benchOrder(
+        n,
+        { orderId: `ORD-B${benchNumber(n)}`, originalOrderId: 590_000 + n },
         {
-          skuId: benchSku(n),
           name: `Barang Picker ${benchNumber(n)}`,
-          sellingUnit: "pcs",
           locationName: `A${String(Math.floor(index / 40) + 1).padStart(2, "0")}${String((index % 40) + 1).padStart(2, "0")}`,
           planogramId: 1000 + Math.floor(index / 40),
           qty: (n % 3) + 1,
         },
-      ],
+      ),
       pickListOrderId: 5_900_000 + n,
       status: "ONGOING",
       fulfilledQty: 0,

@@ -2,7 +2,7 @@ import { PreferenceStore } from "@/core/session";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
 import { demoPickLists } from "../features/picker/pickerData";
 import { addBenchTools } from "./registry";
-import { benchNumber, benchSku, benchToday } from "./sku";
+import { benchNumber, benchOrder, benchToday } from "./sku";
 
 // Demo builds only: a working day of same-day orders of the picker at SP Jakarta Selatan, one pick
 // list each, for today: most still in process, the rest picked and printed; and the shipping point
@@ -35,22 +35,11 @@ export async function addSddOrders(count: number): Promise<BenchSddOrders> {
         status,
         orders: [
           {
-            orderId: `SDD-B${benchNumber(n)}`,
-            originalOrderId: 610_000 + n,
-            customerName: `Pelanggan ${benchNumber(n)}`,
-            warehouseId: 2,
-            shippingPointId: 7,
-            isPriority: n % 10 === 0,
-            products: [
-              {
-                skuId: benchSku(n),
-                name: `Barang SDD ${benchNumber(n)}`,
-                sellingUnit: "pcs",
-                locationName: "FFL A-01",
-                planogramId: 7701,
-                qty,
-              },
-            ],
+            ...benchOrder(
+              n,
+              { orderId: `SDD-B${benchNumber(n)}`, originalOrderId: 610_000 + n },
+              { name: `Barang SDD ${benchNumber(n)}`, locationName: "FFL A-01", planogramId: 7701, qty },
+            ),
             pickListOrderId: FIRST_PICK_LIST_ORDER_ID + n,
             status,
             fulfilledQty: done(n) ? qty : 0,

@@ -1,3 +1,4 @@
+import { type DemoPickProduct, type DemoQueuedOrder } from "../features/picker/pickerData";
 import { demoProducts } from "../features/shared/products";
 
 // Demo builds only: what every generated bench document shares.
@@ -34,4 +35,30 @@ export function addBenchProduct(productId: number, n: number, name: string, room
     uomType: "PCS",
     uomUnit: "pcs",
   });
+}
+
+/** The n-th bench customer's order of one bench item at Gudang Jakarta for SP Jakarta Selatan. */
+export function benchOrder(
+  n: number,
+  order: Pick<DemoQueuedOrder, "orderId" | "originalOrderId">,
+  product: Omit<DemoPickProduct, "skuId" | "sellingUnit">,
+): DemoQueuedOrder {
+  return {
+    orderId: order.orderId,
+    originalOrderId: order.originalOrderId,
+    customerName: `Pelanggan ${benchNumber(n)}`,
+    warehouseId: 2,
+    shippingPointId: 7,
+    isPriority: n % 10 === 0,
+    products: [
+      {
+        skuId: benchSku(n),
+        name: product.name,
+        sellingUnit: "pcs",
+        locationName: product.locationName,
+        planogramId: product.planogramId,
+        qty: product.qty,
+      },
+    ],
+  };
 }

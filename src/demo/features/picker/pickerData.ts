@@ -5,7 +5,7 @@ import { demoUsers } from "../auth";
 // The picker demo's tables (next-day and same-day queues, pick lists, baskets, pick reports) and the
 // records its order-pipeline endpoints answer with.
 
-interface DemoPickProduct {
+export interface DemoPickProduct {
   skuId: string;
   name: string;
   sellingUnit: string;
