@@ -1,5 +1,5 @@
 import { demoTable } from "../../db";
-import { demoSddQueue } from "../picker/pickerData";
+import { demoSddQueue, type DemoQueuedOrder } from "../picker/pickerData";
 import { demoShippingPoints } from "../shared/sites";
 
 // Same-day orders waiting per shipping point, and what happened to those taken: every pick-return
@@ -32,13 +32,8 @@ export interface SddDemoLine {
   bins: SddDemoBin[];
 }
 
-export interface SddDemoOrder {
-  orderId: string;
-  originalOrderId: number;
-  customerName: string;
-  warehouseId: number;
-  shippingPointId: number;
-  isPriority: boolean;
+/** A same-day order waiting in the queue: the queued order's head, with lines in place of products. */
+export interface SddDemoOrder extends Omit<DemoQueuedOrder, "products"> {
   isOrderRescue: boolean;
   /** The order holds a box that is picked on box pick before its other lines. */
   hasBox: boolean;
