@@ -78,76 +78,38 @@ const product = (
   qty,
 });
 
+/** A next-day order waiting in the queue; its order id is its number after "ORD-". */
+const queued = (
+  originalOrderId: number,
+  customerName: string,
+  warehouseId: number,
+  shippingPointId: number,
+  isPriority: boolean,
+  products: DemoPickProduct[],
+): DemoQueuedOrder => ({
+  orderId: `ORD-${originalOrderId}`,
+  originalOrderId,
+  customerName,
+  warehouseId,
+  shippingPointId,
+  isPriority,
+  products,
+});
+
 export const demoNextDayQueue = demoTable<DemoQueuedOrder[]>("picker.nextDayQueue", () => [
-  {
-    orderId: "ORD-240501",
-    originalOrderId: 240501,
-    customerName: "Siti Rahma",
-    warehouseId: 2,
-    shippingPointId: 7,
-    isPriority: true,
-    products: [
-      product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 2),
-      product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 1),
-    ],
-  },
-  {
-    orderId: "ORD-240502",
-    originalOrderId: 240502,
-    customerName: "Andi Wijaya",
-    warehouseId: 2,
-    shippingPointId: 7,
-    isPriority: false,
-    products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 3)],
-  },
-  {
-    orderId: "ORD-240503",
-    originalOrderId: 240503,
-    customerName: "Dewi Lestari",
-    warehouseId: 2,
-    shippingPointId: 7,
-    isPriority: false,
-    products: [
-      product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 1),
-      product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 2),
-    ],
-  },
-  {
-    orderId: "ORD-240504",
-    originalOrderId: 240504,
-    customerName: "Rudi Hartono",
-    warehouseId: 2,
-    shippingPointId: 7,
-    isPriority: false,
-    products: [product("SKU-1005", "Kecap Manis 600 ml", "B0202", 22, 2)],
-  },
-  {
-    orderId: "ORD-240505",
-    originalOrderId: 240505,
-    customerName: "Maya Sari",
-    warehouseId: 2,
-    shippingPointId: 8,
-    isPriority: false,
-    products: [product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 2)],
-  },
-  {
-    orderId: "ORD-240506",
-    originalOrderId: 240506,
-    customerName: "Bayu Pratama",
-    warehouseId: 7,
-    shippingPointId: 9,
-    isPriority: false,
-    products: [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 1)],
-  },
-  {
-    orderId: "ORD-240507",
-    originalOrderId: 240507,
-    customerName: "Lina Marlina",
-    warehouseId: 7,
-    shippingPointId: 9,
-    isPriority: true,
-    products: [product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 1)],
-  },
+  queued(240501, "Siti Rahma", 2, 7, true, [
+    product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 2),
+    product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 1),
+  ]),
+  queued(240502, "Andi Wijaya", 2, 7, false, [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 3)]),
+  queued(240503, "Dewi Lestari", 2, 7, false, [
+    product("SKU-1001", "Beras Pandan Wangi 5 kg", "A0101", 11, 1),
+    product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 2),
+  ]),
+  queued(240504, "Rudi Hartono", 2, 7, false, [product("SKU-1005", "Kecap Manis 600 ml", "B0202", 22, 2)]),
+  queued(240505, "Maya Sari", 2, 8, false, [product("SKU-1002", "Minyak Goreng 2 L", "A0102", 12, 2)]),
+  queued(240506, "Bayu Pratama", 7, 9, false, [product("SKU-1003", "Gula Pasir 1 kg", "B0201", 21, 1)]),
+  queued(240507, "Lina Marlina", 7, 9, true, [product("SKU-1004", "Telur Ayam 1 kg", "C0301", 31, 1)]),
 ]);
 
 /** Same-day orders waiting, by warehouse and shipping point ("warehouseId/shippingPointId"). */
