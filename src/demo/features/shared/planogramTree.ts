@@ -45,101 +45,47 @@ interface ZoneSeed {
   racks: { id?: number; name: string; ownName?: string; sections: number }[];
 }
 
+const zone = (
+  id: number,
+  name: string,
+  alias: string,
+  functionality: string,
+  room: string | null,
+  color: string,
+  racks: ZoneSeed["racks"],
+): ZoneSeed => ({ id, name, alias, functionality, room, color, racks });
+
 const WAREHOUSES: { id: number; rootId: number; zones: ZoneSeed[] }[] = [
   {
     id: 2,
     rootId: 800,
     zones: [
-      {
-        id: 900,
-        name: "Inbound Area",
-        alias: "INBOUND AREA",
-        functionality: "INBOUND",
-        room: null,
-        color: "#90CAF9",
-        racks: [],
-      },
-      {
-        id: 901,
-        name: "Chiller",
-        alias: "CHILLER",
-        functionality: "INBOUND",
-        room: "CHILLER",
-        color: "#80DEEA",
-        racks: [
-          { name: "CH1", sections: 4 },
-          { name: "CH2", sections: 4 },
-        ],
-      },
-      {
-        id: 904,
-        name: "DRY",
-        alias: "DRY",
-        functionality: "STORAGE",
-        room: "DRY",
-        color: "#FFE082",
-        racks: [
-          { id: 910, name: "A1", sections: 6 },
-          { id: 903, name: "B2", sections: 6 },
-          { name: "C3", sections: 6 },
-          { name: "D4", sections: 6 },
-        ],
-      },
-      {
-        id: 905,
-        name: "FROZEN",
-        alias: "FROZEN",
-        functionality: "STORAGE",
-        room: "FROZEN",
-        color: "#B39DDB",
-        racks: [{ name: "FZ1", sections: 3 }],
-      },
-      {
-        id: 906,
-        name: "OUTBOUND",
-        alias: "OUTBOUND",
-        functionality: "OUTBOUND_DOCKING",
-        room: null,
-        color: "#A5D6A7",
-        racks: [],
-      },
+      zone(900, "Inbound Area", "INBOUND AREA", "INBOUND", null, "#90CAF9", []),
+      zone(901, "Chiller", "CHILLER", "INBOUND", "CHILLER", "#80DEEA", [
+        { name: "CH1", sections: 4 },
+        { name: "CH2", sections: 4 },
+      ]),
+      zone(904, "DRY", "DRY", "STORAGE", "DRY", "#FFE082", [
+        { id: 910, name: "A1", sections: 6 },
+        { id: 903, name: "B2", sections: 6 },
+        { name: "C3", sections: 6 },
+        { name: "D4", sections: 6 },
+      ]),
+      zone(905, "FROZEN", "FROZEN", "STORAGE", "FROZEN", "#B39DDB", [{ name: "FZ1", sections: 3 }]),
+      zone(906, "OUTBOUND", "OUTBOUND", "OUTBOUND_DOCKING", null, "#A5D6A7", []),
     ],
   },
   {
     id: 7,
     rootId: 850,
     zones: [
-      {
-        id: 950,
-        name: "Inbound Tangerang",
-        alias: "INBOUND TGR",
-        functionality: "INBOUND",
-        room: null,
-        color: "#90CAF9",
-        racks: [],
-      },
-      {
-        id: 951,
-        name: "DRY",
-        alias: "DRY",
-        functionality: "STORAGE",
-        room: "DRY",
-        color: "#FFE082",
-        racks: [
-          { name: "A1", sections: 5 },
-          { name: "A2", sections: 5 },
-          { name: "A3", sections: 5 },
-        ],
-      },
-      {
-        id: 952,
-        name: "CHILLER",
-        alias: "CHILLER",
-        functionality: "STORAGE",
-        room: "CHILLER",
-        color: "#80DEEA",
-        racks: [{ name: "CH1", sections: 3 }],
-      },
+      zone(950, "Inbound Tangerang", "INBOUND TGR", "INBOUND", null, "#90CAF9", []),
+      zone(951, "DRY", "DRY", "STORAGE", "DRY", "#FFE082", [
+        { name: "A1", sections: 5 },
+        { name: "A2", sections: 5 },
+        { name: "A3", sections: 5 },
+      ]),
+      zone(952, "CHILLER", "CHILLER", "STORAGE", "CHILLER", "#80DEEA", [{ name: "CH1", sections: 3 }]),
     ],
   },
 ];
