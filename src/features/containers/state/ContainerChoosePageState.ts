@@ -71,7 +71,7 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
 
   /** The search sheet's look-up; no connection or a failed search is an empty list. */
   searchContainers(text: string): Promise<ContainerWithItems[]> {
-    return searchContainersById(text, this.deps);
+    return searchContainersById(text, this.deps, this.deps);
   }
 
   chooseSearchedContainer(container: ContainerWithItems): void {
