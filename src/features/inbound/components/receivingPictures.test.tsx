@@ -4,8 +4,10 @@ import { mountStack, openSheet, unmountStack } from "@/test/features/inbound/com
 import { PlanogramPicker } from "./pickers/PlanogramPicker";
 import { SerialImageCheckBar } from "./photos/SerialImageCheckBar";
 import { UniversalBarcodeScanButton } from "./UniversalBarcodeScanButton";
+import { ItemEntryTotalsCard } from "./entry/ItemEntryTotalsCard";
 
-// Every scan button of receiving draws the app's own gun picture, not a look-alike icon.
+// Receiving draws the pictures the app packages, not look-alike icons: the gun of every scan
+// button, the boxes of the totals.
 
 const GUN = "assets/icon/qr_gun_scan.png";
 const drawsGun = (button: HTMLElement) =>
@@ -43,5 +45,29 @@ describe("the gun picture of the receiving scan buttons", () => {
   it("the planogram picker's scan", () => {
     openSheet(() => <PlanogramPicker planograms={[]} warehouseId={2} fieldHeight={40} boxHeight={48} />);
     expect(drawsGun(screen.getByLabelText("Pindai QR Code Planogram"))).toBe(true);
+  });
+});
+
+describe("the pictures of the item's totals", () => {
+  it("received and rejected stand beside the box pictures the app packages", () => {
+    render(
+      <ItemEntryTotalsCard
+        shown
+        hasCustomUnit={false}
+        busy={false}
+        fromGoodsMove={false}
+        defaultTonnage
+        onSubmit={vi.fn()}
+        onContinue={vi.fn()}
+      />,
+    );
+    const pictureBefore = (label: RegExp) =>
+      screen
+        .getByText(label)
+        .closest("div")
+        ?.parentElement?.querySelector("[data-picture]")
+        ?.getAttribute("data-picture");
+    expect(pictureBefore(/Total Barang Diterima/)).toBe("assets/icon/box_check.png");
+    expect(pictureBefore(/Total Barang Ditolak/)).toBe("assets/icon/box_cancel.png");
   });
 });
