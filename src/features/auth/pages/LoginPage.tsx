@@ -25,17 +25,11 @@ import {
   LoginPageState,
   LoginTexts,
   loginPageBackend,
-  type LoginDependencies,
   type LoginPageScreen,
   type LoginView,
 } from "../state/LoginPageState";
 import { appNavigator } from "@/core/navigation";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
-
-export interface LoginPageProps {
-  /** Tests: other collaborators. */
-  dependencies?: LoginDependencies;
-}
 
 const PULL_TO_REFRESH_PX = 64;
 
@@ -50,8 +44,8 @@ const loginPageScreen: LoginPageScreen = {
 const EMAIL_INPUT_PROPS: InputProps["inputProps"] = { autoCapitalize: "none", spellCheck: false };
 
 /** The first screen of every start, and the page of "/login". */
-export function LoginPage({ dependencies }: LoginPageProps) {
-  const [state] = useState(() => new LoginPageState(loginPageBackend, loginPageScreen, dependencies));
+export function LoginPage() {
+  const [state] = useState(() => new LoginPageState(loginPageBackend, loginPageScreen));
   const [logIn] = useState(() => () => {
     // The first tap of the app: later scan sounds may play only after one. Audio is unlocked once
     // the login request is on its way (the browser remembers the tap), so that the request does not

@@ -9,8 +9,7 @@ import { takeEarlyVersions, type EarlyVersions } from "../version/earlyVersion";
 import {
   IN_ACCESS_CHAT_ROOM_ID_KEY,
   LoginTexts,
-  type LoginDependencies,
-  type LoginPageHost,
+  type LoginSessionPage,
   type LoginPageScreen,
   type LoginSessionSteps,
 } from "./loginTexts";
@@ -21,8 +20,8 @@ export {
   IS_USE_CAM_KEY,
   LoginTexts,
   loginFailureText,
-  type LoginDependencies,
-  type LoginPageHost,
+  type LoginSessionBackend,
+  type LoginSessionPage,
   type LoginPageScreen,
   type LoginSessionSteps,
 } from "./loginTexts";
@@ -98,7 +97,7 @@ function viewWith(early: EarlyVersions | null): LoginView {
   return view;
 }
 
-export class LoginPageState extends StateHolder<LoginView> implements LoginPageHost {
+export class LoginPageState extends StateHolder<LoginView> implements LoginSessionPage {
   private fetchGeneration: number;
   private resuming: boolean;
   private resumeAgain: boolean;
@@ -106,18 +105,13 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   private submitting: boolean;
   /** The answers asked for before this page existed (see `prefetchRequiredVersion`); the first page takes them. */
   private early: EarlyVersions | null;
-  private readonly deps?: LoginDependencies;
-
-  /** Without `deps`, the session code's own collaborators. */
   constructor(
     private readonly backend: LoginPageBackend,
     readonly screen: LoginPageScreen,
-    deps?: LoginDependencies,
   ) {
     const early = takeEarlyVersions();
     super(viewWith(early));
     this.early = early;
-    this.deps = deps;
     this.fetchGeneration = 0;
     this.resuming = false;
     this.resumeAgain = false;
@@ -226,7 +220,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     };
     try {
       const session = await this.backend.loadSession();
-      const answer = session.logIn(request, this, this.deps);
+      const answer = session.logIn(request, this);
       start();
       landed = await answer;
     } catch (error) {
@@ -270,6 +264,6 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
     const session = await this.backend.loadSession();
     if (!this.alive) return;
-    await session.landStoredSession(this, this.deps);
+    await session.landStoredSession(this);
   }
 }

@@ -19,12 +19,18 @@ import { AppVersionApi, AppVersionController } from "@/domain/app-version";
 import { LandingRoutes, fetchLandingCode, isCourierLogin, landingFor } from "../landing";
 import { courierLoginSteps } from "../courierLogin";
 import { pendingChatRoom, type ChatRoomLanding } from "../chatRedirect";
-import { IS_USE_CAM_KEY, LoginTexts, loginFailureText, type LoginDependencies, type LoginPageHost } from "./loginTexts";
+import {
+  IS_USE_CAM_KEY,
+  LoginTexts,
+  loginFailureText,
+  type LoginSessionBackend,
+  type LoginSessionPage,
+} from "./loginTexts";
 import { log } from "@/core/log";
 
 const fallbackController = new AppVersionController();
 
-export const defaultLoginDependencies: LoginDependencies = {
+export const loginSessionBackend: LoginSessionBackend = {
   courier: courierLoginSteps,
   versionController: () =>
     locator.isRegistered(AppVersionController) ? locator.get(AppVersionController) : fallbackController,
@@ -39,8 +45,8 @@ export const defaultLoginDependencies: LoginDependencies = {
  */
 export async function logIn(
   request: { identifier: string; password: string },
-  page: LoginPageHost,
-  deps: LoginDependencies = defaultLoginDependencies,
+  page: LoginSessionPage,
+  backend: LoginSessionBackend = loginSessionBackend,
 ): Promise<boolean> {
   let sessionStarted = false;
   let user: CurrentUser;
@@ -57,7 +63,7 @@ export async function logIn(
     user = found;
     void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => log.error(e));
 
-    const push = deps.push();
+    const push = backend.push();
     const courierLogin = isCourierLogin(user);
     // Storing the user and the courier's topics need only the profile: both go at once, and so do
     // the courier landing's own look-ups (a pending chat room, the location permission), so that the
@@ -66,10 +72,10 @@ export async function logIn(
     // holding the request back.
     const steps = Promise.all([
       SessionStore.saveCurrentUser(user),
-      courierLogin ? deps.courier.run(user, push) : undefined,
+      courierLogin ? backend.courier.run(user, push) : undefined,
     ]);
     if (courierLogin) {
-      courierLanding = Promise.all([deps.chatRoom(), courierLocation()]);
+      courierLanding = Promise.all([backend.chatRoom(), courierLocation()]);
       courierLanding.catch(() => undefined);
     }
     let codeAsked = false;
@@ -90,7 +96,7 @@ export async function logIn(
     return false;
   }
   if (!courierLanding) return false;
-  return landCourierLogin(page, user, deps, courierLanding);
+  return landCourierLogin(page, user, backend, courierLanding);
 }
 
 /**
@@ -101,9 +107,9 @@ export async function logIn(
  * leaves a message, as the resume's landing would).
  */
 async function landCourierLogin(
-  page: LoginPageHost,
+  page: LoginSessionPage,
   user: CurrentUser,
-  deps: LoginDependencies,
+  backend: LoginSessionBackend,
   lookUps: Promise<[ChatRoomLanding | null, CourierLocation]>,
 ): Promise<boolean> {
   try {
@@ -117,13 +123,14 @@ async function landCourierLogin(
     return false;
   }
   // Asked while the landing page draws, before that page asks for anything.
-  void Promise.all([deps.versionController().checkVersion(), PermissionHelper.requestNotificationPermission()]).catch(
-    (error: unknown) => log.warn("the checks after the courier login failed: ", error),
-  );
+  void Promise.all([
+    backend.versionController().checkVersion(),
+    PermissionHelper.requestNotificationPermission(),
+  ]).catch((error: unknown) => log.warn("the checks after the courier login failed: ", error));
   return true;
 }
 
-export function reportLoginFailure(page: LoginPageHost, error: unknown): void {
+export function reportLoginFailure(page: LoginSessionPage, error: unknown): void {
   page.screen.showMessage(loginFailureText(error), Level.ERROR);
   if (!(error instanceof RequestFailure) && !(error instanceof AppException)) {
     log.error(String(error));
@@ -136,19 +143,19 @@ export function reportLoginFailure(page: LoginPageHost, error: unknown): void {
  * installed version is accepted. A page the app was opened at by its address then opens on top.
  */
 export async function landStoredSession(
-  page: LoginPageHost,
-  deps: LoginDependencies = defaultLoginDependencies,
+  page: LoginSessionPage,
+  backend: LoginSessionBackend = loginSessionBackend,
 ): Promise<void> {
   // The stored session becomes this tab's: its requests carry its token until it ends here.
   holdSession();
   // None of these needs another's answer: they go together, and the landing waits for all.
   const [chatRoom, user] = await Promise.all([
-    deps.chatRoom(),
+    backend.chatRoom(),
     SessionStore.loadCurrentUser().then((loaded) => {
       fetchLandingCode(loaded, (route) => page.screen.fetchPageCode(route));
       return loaded;
     }),
-    deps.versionController().checkVersion(),
+    backend.versionController().checkVersion(),
     PermissionHelper.requestNotificationPermission(),
   ]);
   if (!page.alive) return;
@@ -178,7 +185,7 @@ async function courierLocation(): Promise<CourierLocation> {
 }
 
 // Each of the three pages leads on to the courier home.
-function routeCourierDriver(page: LoginPageHost, user: CurrentUser, location: CourierLocation): void {
+function routeCourierDriver(page: LoginSessionPage, user: CurrentUser, location: CourierLocation): void {
   const home = LandingRoutes.courier.name;
   if (location.permanentlyDenied) {
     return land(
@@ -201,7 +208,7 @@ function routeCourierDriver(page: LoginPageHost, user: CurrentUser, location: Co
  * Once landed, the page the app was opened at opens above the landing page, so that Back leads
  * there; not when it is the page the landing leads to (`destination`) anyway.
  */
-function land(page: LoginPageHost, user: CurrentUser, route: string, args?: unknown, destination = route): void {
+function land(page: LoginSessionPage, user: CurrentUser, route: string, args?: unknown, destination = route): void {
   if (!page.alive) return;
   const { screen } = page;
   const before = screen.topPage();

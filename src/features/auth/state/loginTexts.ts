@@ -21,7 +21,8 @@ export const LoginTexts = {
   noLandingPage: "Halaman tujuan belum tersedia di aplikasi ini.",
 } as const;
 
-export interface LoginDependencies {
+/** Down: what the session code asks of the courier login, the version gate, push and the chat room. */
+export interface LoginSessionBackend {
   courier: CourierLoginSteps;
   versionController: () => AppVersionController;
   push: () => Pick<PushNotificationService, "subscribeTopic">;
@@ -43,14 +44,14 @@ export interface LoginPageScreen {
 export interface LoginSessionSteps {
   logIn(
     request: { identifier: string; password: string },
-    page: LoginPageHost,
-    deps?: LoginDependencies,
+    page: LoginSessionPage,
+    deps?: LoginSessionBackend,
   ): Promise<boolean>;
-  landStoredSession(page: LoginPageHost, deps?: LoginDependencies): Promise<void>;
+  landStoredSession(page: LoginSessionPage, deps?: LoginSessionBackend): Promise<void>;
 }
 
 /** What the session code sees of the page. */
-export interface LoginPageHost {
+export interface LoginSessionPage {
   readonly alive: boolean;
   readonly screen: LoginPageScreen;
 }

@@ -184,6 +184,22 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     );
   });
 
+  it("the header's copy action is drawn with the app's own copy picture and puts the order id on the clipboard", async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
+    try {
+      openRoom();
+      await screen.findByText(/sudah di jalan\?/);
+      const copy = screen.getByRole("button", { name: "Salin Order ID" });
+      expect(copy.querySelector("img")?.getAttribute("src")).toMatch(/assets\/icon\/copy_to_clipboard\.svg$/);
+      expect(copy.querySelector("svg")).toBeNull();
+      fireEvent.click(copy);
+      await waitFor(() => expect(writeText).toHaveBeenCalledWith(ORDER));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("on the way, the header's WhatsApp opens the customer's number in international form when no recipient number is given", async () => {
     const launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);

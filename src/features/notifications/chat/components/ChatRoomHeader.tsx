@@ -1,14 +1,17 @@
 import { AppBar, Box, Chip, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import { writeClipboardText } from "@/platform/clipboard";
 import { AppColors } from "@/ui/theme/themes";
 import { pickContactPhone } from "../state/chatItems";
+import { ChatPicture } from "./chatPictures";
 import { useChatRoomHolders } from "./chatRoomContext";
 import { useChatField } from "./useChatField";
 import type { OrderChatController } from "../state/OrderChatController";
 import { log } from "@/core/log";
+
+/** The order id's copy action. */
+export const COPY_ICON = "assets/icon/copy_to_clipboard.svg";
 
 function Mark({ label }: { label: string }) {
   return (
@@ -76,7 +79,7 @@ export function ChatRoomHeader({ controller }: { controller: OrderChatController
               onClick={() => void writeClipboardText(s.orderId).catch(log.error)}
               sx={{ p: 0.25 }}
             >
-              <ContentCopyIcon sx={{ fontSize: 14 }} />
+              <ChatPicture asset={COPY_ICON} size={16} />
             </IconButton>
           </Box>
         </Box>
