@@ -10,7 +10,7 @@ import { PushNotificationService } from "@/domain/notifications";
 const calls: string[] = [];
 
 vi.mock("@/demo/browser", () => ({ startDemoBackend: vi.fn(async () => void calls.push("demo")) }));
-vi.mock("./di", () => ({ configureDependencies: vi.fn(async () => void calls.push("di")) }));
+vi.mock("./di", () => ({ DependencyInjectionSetup: { configure: vi.fn(async () => void calls.push("di")) } }));
 vi.mock("@/core/productCache", () => ({
   ProductCache: { init: vi.fn(() => new Promise<void>(() => void calls.push("cache"))) },
 }));

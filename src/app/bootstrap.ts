@@ -44,7 +44,7 @@ async function runStartup(): Promise<void> {
   await step(async () => (await import("./sessionHooks")).installSessionHooks());
   await step(async () => (await import("./storeFull")).installStoreFullNotice());
   await step(() => startupGate());
-  await step(async () => (await import("./di")).configureDependencies());
+  await step(async () => (await import("./di")).DependencyInjectionSetup.configure());
   await step(async () => (await import("./featureSlots")).installFeatureSlots());
   await step(async () => {
     // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.

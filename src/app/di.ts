@@ -59,6 +59,9 @@ export function configureDependencies(): Promise<void> {
   return configured;
 }
 
+/** The start-up's one call that fills the locator. */
+export const DependencyInjectionSetup = { configure: configureDependencies } as const;
+
 async function configure(rows: readonly Registration[]): Promise<void> {
   locator.registerSingletonAsync<PlatformPreferences>(PreferencesToken, () => getPlatformPreferences());
   await locator.isReady(PreferencesToken);

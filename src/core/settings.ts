@@ -64,7 +64,8 @@ export const settings = {
   pushTopicEnvironment: /^[A-Za-z0-9_-]+$/.test(env.VITE_PUSH_TOPIC_ENVIRONMENT ?? "")
     ? env.VITE_PUSH_TOPIC_ENVIRONMENT!
     : null,
-  storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.wh",
+  // The store listing of this app, by its package id.
+  storePageUrl: env.VITE_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.loramix",
   courierStorePageUrl:
     env.VITE_COURIER_STORE_PAGE_URL || "https://play.google.com/store/apps/details?id=id.tamuri.courier",
   /** The tax statement letter of the courier's identity verification: the short link shown, and the shared document it opens. */

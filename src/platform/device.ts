@@ -15,7 +15,7 @@ interface DeviceInfo {
 
 let packageInfo: PackageInfo = {
   appName: "Tamuri WH",
-  packageName: "id.tamuri.wh",
+  packageName: "id.tamuri.loramix",
   version: typeof __APP_VERSION__ !== "undefined" ? __APP_VERSION__ : "0.0.0",
   buildNumber: typeof __APP_BUILD__ !== "undefined" ? __APP_BUILD__ : "0",
 };

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Box, Icon, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import LockResetIcon from "@mui/icons-material/LockReset";
 import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -117,7 +116,9 @@ export function AccountSettingsPage({ message }: AccountSettingsPageProps) {
       <Box sx={{ height: 22 }} />
       <ListItemButton onClick={openChangePassword}>
         <ListItemIcon>
-          <LockResetIcon sx={{ fontSize: 24, color: AppColors.black }} />
+          <Icon data-testid="change-password-icon" sx={{ fontSize: 24, color: AppColors.black }}>
+            {String.fromCodePoint(0xe653)}
+          </Icon>
         </ListItemIcon>
         <ListItemText
           primary="Changes Password"

@@ -102,6 +102,8 @@ describe("account settings page", () => {
         .getAllByRole("listitem")
         .map((li) => li.textContent),
     ).toEqual(["Warehouse Worker"]);
+    // The tile's icon is the app font's glyph U+E653, not a picture of its own.
+    expect(screen.getByTestId("change-password-icon")).toHaveTextContent(String.fromCodePoint(0xe653));
   });
 
   it("shows an empty role list for a user without roles, and its opening message once", async () => {

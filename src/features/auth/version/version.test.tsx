@@ -75,6 +75,10 @@ describe("AppVersionController.checkVersion", () => {
     launcher.openable = false;
     await new AppVersionController().openStorePage();
     expect(launcher.launched).toHaveLength(1);
+    // This app's own listing: its package id, not another app's.
+    const link = new URL(launcher.launched[0]);
+    expect(link.pathname).toBe("/store/apps/details");
+    expect(link.search).toBe("?id=id.tamuri.loramix");
     setUrlLauncher(null);
   });
 });
