@@ -3,7 +3,6 @@ import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from
 import CheckIcon from "@mui/icons-material/Check";
 import EditIcon from "@mui/icons-material/Edit";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import LocalShippingIcon from "@mui/icons-material/LocalShippingOutlined";
 import { format } from "date-fns";
@@ -13,7 +12,7 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
-import { ReasonPencilPicture, ReceivedBoxPicture } from "../components/receivingPictures";
+import { ReasonPencilPicture, ReceivedBoxPicture, RejectedBoxPicture } from "../components/receivingPictures";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem, InboundItemBatch } from "@/domain/inbound";
@@ -105,7 +104,7 @@ function RejectedField(props: {
         my: 1,
       }}
     >
-      <CancelPresentationIcon sx={{ color: EntryColors.red, fontSize: 18 }} />
+      <RejectedBoxPicture color={EntryColors.red} />
       <Typography sx={{ flex: 1, fontSize: 14 }}>
         {" Total Barang Ditolak"}
         {props.po ? <span style={{ color: PURPLE }}> (PO)</span> : null}:
