@@ -59,6 +59,9 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/summary");
   await expect(page.getByTestId("summary-received")).toHaveText("4");
+  // Received and rejected stand beside the pictures the app packages.
+  await expect(page.locator('[data-picture="assets/icon/box_check.png"]:visible').first()).toBeVisible();
+  await expect(page.locator('[data-picture="assets/icon/box_cancel.png"]:visible').first()).toBeVisible();
   // The entry page's own texts leave with it; the draft the backend accepted is what stays.
   const draftSaved = page.waitForResponse(
     (response) => response.url().includes("/handling-unit-draft/") && response.ok(),
