@@ -76,6 +76,8 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
   await page.getByText("Pencarian PO Manual").click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  // The list's back arrow is white on its bar.
+  await expect(page.locator('header button[aria-label="Kembali"]:visible')).toHaveCSS("color", "rgb(255, 255, 255)");
   await page.getByRole("button", { name: "Cari", exact: true }).click();
   await page.getByText("PO-5002").click();
   await page.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" }).click();
