@@ -5,7 +5,6 @@ import reactHooks from "eslint-plugin-react-hooks";
 import fs from "node:fs";
 import { join } from "node:path";
 import localRules from "./eslint-rules/index.js";
-import { unmendedFolders } from "./scripts/fences/unmended.mjs";
 
 // The floors, top to bottom: app → features → domain → ui → core → platform. A module imports from its
 // own floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
@@ -276,9 +275,8 @@ export function houseConfig(root) {
     },
     {
       // The installed hooks plugin's latest recommended rules (refs, immutability, purity, effects that
-      // set state, …) hold for all of src, but for the features still in the unmended list.
+      // set state, …) hold for all of src.
       files: ["src/**/*.{ts,tsx}"],
-      ignores: unmendedFolders(root).map((folder) => `${folder}/**`),
       rules: reactHooks.configs["recommended-latest"].rules,
     },
     {

@@ -1,7 +1,6 @@
-// Which files the room-shape fences read: the production files of the features not in the unmended
-// list (scripts/fences/unmended.json), by their room (state/ and stores/, pages/ and components/).
+// Which files the room-shape fences read: the production files of every feature, by their room
+// (state/ and stores/, pages/ and components/).
 import { isTestFile } from "./program.mjs";
-import { isUnmended, unmendedFolders } from "./unmended.mjs";
 
 const FEATURE = /^src\/features\/[^/]+\/(.*)$/;
 
@@ -12,12 +11,11 @@ const roomsOf = (path) => {
 };
 
 /** The scope of the house at `root`: which files a room fence holds for, and their rooms. */
-export function featureScope(root) {
-  const listed = unmendedFolders(root);
+export function featureScope() {
   /** A production file of a feature the fences hold for. */
-  const holds = (path) => FEATURE.test(path) && !isTestFile(path) && !isUnmended(listed, path);
-  /** Whether the new house fences hold for a production file of src (a listed feature's aside). */
-  const fenced = (path) => path.startsWith("src/") && !isTestFile(path) && !isUnmended(listed, path);
+  const holds = (path) => FEATURE.test(path) && !isTestFile(path);
+  /** Whether the house fences hold for a file of src: every production file. */
+  const fenced = (path) => path.startsWith("src/") && !isTestFile(path);
   const isState = (path) => holds(path) && (roomsOf(path) ?? []).some((room) => room === "state" || room === "stores");
   const inViewRoom = (path) => (roomsOf(path) ?? []).some((room) => room === "pages" || room === "components");
   const isView = (path) => holds(path) && (path.endsWith(".tsx") || inViewRoom(path));

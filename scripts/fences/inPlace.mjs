@@ -33,7 +33,7 @@ const strip = (node) => {
 
 export function inPlace(context) {
   const { sources, checker, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const family = holderFamily(context);
   const inFamily = "missing" in family ? () => false : family.inFamily;
 

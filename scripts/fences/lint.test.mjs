@@ -19,7 +19,6 @@ const countByRef = [
   "}",
   "",
 ].join("\n");
-const unmended = (...features) => JSON.stringify({ features }, null, 2).concat("\n");
 const add = (text) => (old) => `${old}\n${text}\n`;
 const first = (text) => (old) => `${text}\n${old}`;
 
@@ -315,7 +314,7 @@ const breaches = [
     message: /\(rows\.set\(…\) at its top level\)/,
   },
 
-  // React's own rules of its hooks, for the features not in the unmended list.
+  // React's own rules of its hooks, in every file of src.
   {
     name: "a ref read while drawing",
     plants: { [alphaCount]: countByRef },
@@ -426,10 +425,6 @@ const passes = [
       [alphaPage]: (old) =>
         `import { provideAlphaOpener } from "../alphaSlot";\n${old}\nexport function wire(): void {\n  provideAlphaOpener(openAlphaPage);\n}\n`,
     },
-  },
-  {
-    name: "a ref read while drawing in a feature still in the unmended list",
-    plants: { [alphaCount]: countByRef, "scripts/fences/unmended.json": unmended("alpha") },
   },
   {
     name: "the log writing to the console, and a test printing",

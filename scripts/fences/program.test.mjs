@@ -418,14 +418,6 @@ const breaches = [
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
 const passes = [
   {
-    name: "a feature still in the unmended list, its state touching the browser and its view calling an API",
-    fence: "state reach",
-    plants: {
-      "scripts/fences/unmended.json": '{\n  "features": [\n    "alpha"\n  ]\n}\n',
-      [alphaState]: add("export const warn = (text: string) => window.alert(text);"),
-    },
-  },
-  {
     name: "a state calling a port whose type a view declares, and a backend in state/ reaching storage",
     fence: "state reach",
     plants: {

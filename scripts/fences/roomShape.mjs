@@ -1,4 +1,4 @@
-// The shape of a feature's rooms, for the features not in the unmended list: every `.tsx` of a feature
+// The shape of a feature's rooms, in every feature: every `.tsx` of a feature
 // stands in a `pages/` or `components/` folder, where the view fences look; and a state or store is made
 // with its two ports, named after it (`…Backend` down, `…Screen` up), so that one idea has one name in
 // every feature. A port under another name (`…Deps`, `…Host`, `…Services`, an unnamed record of
@@ -50,7 +50,7 @@ function typeNames(node) {
 
 export function roomShape(context) {
   const { sources, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const failures = [];
   for (const file of sources) {
     const path = repoPath(file.fileName);

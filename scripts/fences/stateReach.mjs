@@ -71,7 +71,7 @@ export function screenSink(context, declaration, name, direct = false) {
 
 export function stateReach(context) {
   const { sources, checker, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const enters = (declaration) => {
     const path = repoPath(declaration.getSourceFile().fileName);
     return /^src\/(ui|domain|features)\//.test(path) && !/^src\/features\/(.+\/)?api\//.test(path);

@@ -53,7 +53,7 @@ function hookNames({ sources, checker }) {
 
 export function testHooks(context) {
   const { sources, checker, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const names = hookNames(context);
   const failures = [];
   for (const file of sources) {

@@ -97,7 +97,7 @@ const SPLIT_ROOMS = ["src/features/", "src/domain/", "src/ui/"];
 
 export function values(context) {
   const { sources, checker, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const fold = folder(checker, (declaration) =>
     repoPath(declaration.getSourceFile().fileName).startsWith("src/ui/theme/"),
   );

@@ -50,7 +50,7 @@ function calleeName(node) {
 
 export function viewReach(context) {
   const { sources, checker, repoPath, where } = context;
-  const scope = featureScope(context.root);
+  const scope = featureScope();
   const sinkOf = (declaration, name) => backendSink(context, declaration, name);
   const enters = (declaration) => !repoPath(declaration.getSourceFile().fileName).startsWith("src/ui/");
   const { reach } = reacher(context, { sinkOf, enters });

@@ -4,7 +4,6 @@ import { MenuItem, Select } from "@mui/material";
 import { format } from "node:util";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { callerOf, isReactWarning, reactWarningsFailure, stackHere } from "./reactWarnings";
-import unmended from "../../scripts/fences/unmended.json";
 
 // Each warning is planted for real, heard quietly (as the set-up's listener would hear it) and read
 // by the same rules that fail a test.
@@ -97,11 +96,10 @@ describe("React's warnings in a test", () => {
     expect(heard).toEqual([expect.objectContaining({ warns: false })]);
   });
 
-  it("do not fail the test files of the features still in the unmended list", () => {
+  it("fail a test file of any feature that printed one, and none that printed nothing", () => {
     const root = process.cwd();
-    const listed = unmended.features.map((name) => `${root}/src/features/${name}/pages/x.test.tsx`);
-    for (const file of listed) expect(reactWarningsFailure(["warned"], file, "here")).toBeNull();
-    expect(reactWarningsFailure(["warned"], `${root}/src/ui/x.test.tsx`, "here")).not.toBeNull();
+    for (const file of [`${root}/src/features/same-day/pages/x.test.tsx`, `${root}/src/ui/x.test.tsx`])
+      expect(reactWarningsFailure(["warned"], file, "here")).not.toBeNull();
     expect(reactWarningsFailure([], `${root}/src/ui/x.test.tsx`, "here")).toBeNull();
   });
 });

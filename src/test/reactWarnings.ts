@@ -1,11 +1,8 @@
-import { relative } from "node:path";
 import { format } from "node:util";
-import unmended from "../../scripts/fences/unmended.json";
 
 // A warning React (or the kit drawn on it) prints in a test is a fault of the test or of the view: an
 // update the test did not wait for ("not wrapped in act(...)"), a button inside a button, a select
-// whose value is none of its options. It fails the test that printed it, but in the test files of the
-// features still in the unmended list.
+// whose value is none of its options. It fails the test that printed it.
 
 /** The libraries whose own console calls are React's warnings and errors. */
 const REACT_SOURCES =
@@ -41,12 +38,6 @@ export function isReactWarning(caller: string, text: string): boolean {
   return REACT_SOURCES.test(caller) || REACT_TEXTS.some((pattern) => pattern.test(text));
 }
 
-/** Whether the warnings of the test file at `testPath` (absolute, or from the repository's root) fail it. */
-export function warningsFail(testPath: string, root = process.cwd()): boolean {
-  const file = relative(root, testPath).split("\\").join("/");
-  return !unmended.features.some((name) => file.startsWith(`src/features/${name}/`));
-}
-
 const HEARD = Symbol.for("react-warnings.heard");
 type Printer = ((...parts: unknown[]) => void) & { [HEARD]?: string[] };
 
@@ -56,7 +47,7 @@ export function reactWarningsFailure(
   testPath: string | undefined,
   when: string,
 ): Error | null {
-  if (heard.length === 0 || !testPath || !warningsFail(testPath)) return null;
+  if (heard.length === 0 || !testPath) return null;
   return new Error(`React warned ${when} (${heard.length}):\n\n${heard.join("\n\n")}`);
 }
 

@@ -67,7 +67,7 @@ export { sddPickerPages, setSddPickerPageOpener } from "./pickerPages";
 export type { SddPickerPage, SddPickerPageOpener } from "./pickerPages";
 export type { SddOrderListContext } from "./feed/SddPickerController";
 export { PickerDeliveryDateController } from "./filter/PickerDeliveryDateController";
-export type { DeliveryDateFilter } from "./filter/PickerDeliveryDateController";
+export type { DeliveryDateFilter, DeliveryDatePicker } from "./filter/PickerDeliveryDateController";
 export {
   PickerFilterService,
   SHIPPING_POINT_DEFAULT_KEY,

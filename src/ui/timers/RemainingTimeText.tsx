@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { DurationText, formatDuration } from "./DurationText";
-import { nextCountdownState, useCountdownHolder, type CountdownHolder } from "./holders";
+import { useCountdownHolder } from "./holders";
+import { nextCountdownState, type CountdownHolder } from "./timerHolders";
 import { writeClockText } from "./secondTicker";
 import { AppColors } from "@/ui/theme/themes";
 

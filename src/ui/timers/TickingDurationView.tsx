@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { useHolderState, useLatest } from "@/core/state";
 import { DurationText } from "./DurationText";
-import { keepLongest, useElapsedTimerHolder, type ElapsedTimerHolder } from "./holders";
+import { useElapsedTimerHolder } from "./holders";
+import { keepLongest, type ElapsedTimerHolder } from "./timerHolders";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface TickingDurationViewProps {

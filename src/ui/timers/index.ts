@@ -5,10 +5,9 @@ export { LateTimer, lateText, type LateTimerProps } from "./LateTimer";
 export {
   CountdownHolder,
   ElapsedTimerHolder,
-  useCountdownHolder,
-  useElapsedTimerHolder,
   nextCountdownState,
   keepLongest,
   type CountdownState,
   type ElapsedTimerState,
-} from "./holders";
+} from "./timerHolders";
+export { useCountdownHolder, useElapsedTimerHolder } from "./holders";

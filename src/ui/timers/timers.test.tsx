@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { formatDuration } from "./DurationText";
 import { RemainingTimeText } from "./RemainingTimeText";
 import { LateTimer } from "./LateTimer";
-import { CountdownHolder, ElapsedTimerHolder, keepLongest } from "./holders";
+import { CountdownHolder, ElapsedTimerHolder, keepLongest } from "./timerHolders";
 import { TickingDurationView, elapsedTick } from "./TickingDurationView";
 
 const MIN = 60_000;

@@ -1,6 +1,6 @@
 import { isSameDay } from "date-fns";
 import type { StateHolder } from "@/core/state";
-import { DatePickerService } from "@/ui/lookup";
+import type { DeliveryDateFilterSource } from "@/ui/lookup";
 import { CurrentPickListLoaded, type CurrentPickListState } from "../session/currentPickListStates";
 import { log } from "@/core/log";
 
@@ -13,8 +13,14 @@ export interface DeliveryDateFilter {
   readonly flag?: boolean;
 }
 
+/** The calendar the choice is made in: the chosen day, or nothing when cancelled. */
+export interface DeliveryDatePicker {
+  pickDeliveryDate(filter: DeliveryDateFilterSource): Promise<Date | undefined>;
+}
+
 export class PickerDeliveryDateController {
-  constructor(private readonly datePicker: Pick<DatePickerService, "pickDeliveryDate"> = new DatePickerService()) {}
+  // The calendar is the page's to show: the controller only reads its answer into the holders.
+  constructor(private readonly datePicker: DeliveryDatePicker) {}
 
   /** Never fails towards its caller: a failure is printed and otherwise ignored. */
   async chooseDeliveryDate<F extends DeliveryDateFilter, L extends { date?: Date }, S>(

@@ -6,4 +6,8 @@ export {
   warehouseTopic,
   type PickListTakeContext,
 } from "./PickerFilterService";
-export { PickerDeliveryDateController, type DeliveryDateFilter } from "./PickerDeliveryDateController";
+export {
+  PickerDeliveryDateController,
+  type DeliveryDateFilter,
+  type DeliveryDatePicker,
+} from "./PickerDeliveryDateController";

@@ -214,16 +214,15 @@ describe("GoodsMovementOutDestinationPageState", () => {
     expect(deps.createStaging).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, string | undefined, string]>([
-    ["an empty note when nothing is typed", undefined, ""],
-    ["the note typed here", "ke rak outbound", "ke rak outbound"],
-  ])("opens with an empty note whatever the summary holds, and sends %s", async (_case, typed, sent) => {
-    const store = loadedStore({ note: "pindah ke outbound" });
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ["an empty note when nothing is written anywhere", undefined, undefined, ""],
+    ["the summary's note when nothing more is typed", "pindah ke outbound", undefined, "pindah ke outbound"],
+    ["the note as edited here", "pindah ke outbound", "ke rak outbound", "ke rak outbound"],
+  ])("opens with the summary's note and sends %s", async (_case, summary, typed, sent) => {
+    const store = loadedStore({ note: summary });
     const { state, deps } = page(store);
-    expect(state.state.note).toBe("");
+    expect(state.state.note).toBe(summary ?? "");
     if (typed !== undefined) state.setNote(typed);
-    // The summary's note stays in the draft, untouched by this page.
-    expect((store.state as GoodsMovementLoaded).outDraft.note).toBe("pindah ke outbound");
     await state.submission.submit();
     expect(vi.mocked(deps.createStaging).mock.calls[0][0].note).toBe(sent);
   });

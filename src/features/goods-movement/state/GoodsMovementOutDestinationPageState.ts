@@ -37,9 +37,9 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
     private readonly backend: GoodsMovementOutDestinationPageBackend,
     private readonly screen: GoodsMovementOutDestinationPageScreen,
   ) {
-    // The movement's note is typed on this page, empty whenever it opens; the summary's note stays
-    // in the draft and is not sent.
-    super({ note: "" });
+    // The movement has one note: the one written on the summary opens here, so that what the worker
+    // wrote there travels with the movement instead of staying behind in the draft.
+    super({ note: loadedOf(store.state)?.outDraft.note ?? "" });
     const loaded = () => this.loaded();
     this.photos = new OutDestinationPhotos(store, backend, screen, loaded);
     this.submission = new OutDestinationSubmission(store, backend, screen, this, this.photos, loaded, () =>

@@ -75,9 +75,9 @@ export const SddProductRow = memo(
                 <ButtonBase
                   aria-label={`Kurangi ${product.productSkuId ?? ""}`}
                   onClick={() => onReturn(product)}
-                  sx={{ width: "100%", height: "100%", color: AppColors.forestGreen }}
+                  sx={{ width: "100%", height: "100%" }}
                 >
-                  <TouchAppIcon sx={{ fontSize: 38 }} />
+                  <TouchAppIcon sx={{ fontSize: 38, color: AppColors.green }} />
                 </ButtonBase>
               ),
             }}
@@ -87,7 +87,11 @@ export const SddProductRow = memo(
         ) : (
           card
         )}
-        {over ? <Typography sx={{ color: AppColors.red, px: 1, pb: 1 }}>{SddPickTexts.returnExcess}</Typography> : null}
+        {over ? (
+          <Typography sx={{ color: AppColors.red, fontFamily: "Geist", px: 1, pb: 1 }}>
+            {SddPickTexts.returnExcess}
+          </Typography>
+        ) : null}
       </Box>
     );
   },

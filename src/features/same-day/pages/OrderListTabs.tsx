@@ -7,6 +7,7 @@ import type { StateHolder } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking";
 import { openOrderTab, pressOrderTab } from "../state/SddOrderTabState";
+import { sddOrderTabBackend } from "../state/SddOrderTabStateBackend";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
 const countLook = {
@@ -71,10 +72,10 @@ function useLabelEasing(tabIndex: number) {
 }
 
 const chosenTab = (state: PickerOrderTabState) => state.tabIndex;
-const onTab = (_event: unknown, index: number) => openOrderTab(index);
+const onTab = (_event: unknown, index: number) => openOrderTab(index, sddOrderTabBackend);
 // A press of the main button starts the tab's load; its tap then shows the tab.
 const pressOf = (index: number) => (event: PointerEvent<HTMLElement>) => {
-  if (event.button === 0) pressOrderTab(index);
+  if (event.button === 0) pressOrderTab(index, sddOrderTabBackend);
 };
 const onPress = [pressOf(0), pressOf(1), pressOf(2)];
 

@@ -4,13 +4,12 @@ import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { sddCourierScanPageBackend } from "../state/handover/handoverBackend";
 import { SddCourierScanPageState } from "../state/handover/SddCourierScanPageState";
-
-import { courierHomePageRoute } from "../routes";
 import { HandoverScanPage } from "./HandoverScanScaffold";
+
 function ScanContent({ state }: { state: SddCourierScanPageState }) {
   const s = useHolderState(state);
-  const navigator = useNavigator();
   const scan = useCameraOrGun({ start: "camera", onCode: (code) => state.onScanned(code) });
   useEffect(() => {
     state.attachCamera(scan.camera);
@@ -32,7 +31,7 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
         }}
       >
         <HandoverMessageBox message={s.message} color={s.messageColor} />
-        <ToDeliveriesButton onClick={() => void navigator.push(courierHomePageRoute)} />
+        <ToDeliveriesButton onClick={() => void state.openDeliveries()} />
       </Box>
     </Box>
   );
@@ -40,10 +39,16 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
 
 /** "/same-date-courier-scan": the same-day rider takes packed orders out by their labels. */
 export function SddCourierScanPage() {
+  const navigator = useNavigator();
   return (
     <HandoverScanPage
       title="same day courier scan"
-      make={(beep) => new SddCourierScanPageState(beep)}
+      make={(beep) =>
+        new SddCourierScanPageState(sddCourierScanPageBackend, {
+          playScanSound: beep,
+          openPage: (route) => navigator.push(route),
+        })
+      }
       Content={ScanContent}
     />
   );

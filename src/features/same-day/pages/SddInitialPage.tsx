@@ -1,20 +1,18 @@
 import { useLayoutEffect, useState } from "react";
-import { Box, MenuItem, TextField, Typography } from "@mui/material";
-import CircleIcon from "@mui/icons-material/Circle";
-import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
-import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlined";
+import { Box, Icon, MenuItem, TextField, Typography } from "@mui/material";
 import { ReadyStateBusy } from "@/core/pageState";
 import { CurrentPickListLoaded } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { appNavigator } from "@/core/navigation";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { type SddInitialPageScreen, SddInitialPageState } from "../state/SddInitialPageState";
-import { readyToPickFeedController, sddFeedContext } from "../state/sddShell";
+import { sddInitialPageBackend } from "../state/SddMainPageBackend";
+import { sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 
 const initialPageScreen: SddInitialPageScreen = {
@@ -32,13 +30,16 @@ const initialPageScreen: SddInitialPageScreen = {
         : {},
     );
   },
+  showFeedError: async (message) => {
+    await showAlertDialog({ title: "Error", content: message, buttonText: "Ok", dismissible: false });
+  },
 };
 
 /** The "Daftar Order" tab: choose the shipping point, see the live count, take one order. */
 export function SddInitialPage() {
   const page = useSddPageHolders();
   const [state] = useState(
-    () => new SddInitialPageState(sddFeedContext(page), readyToPickFeedController(), initialPageScreen),
+    () => new SddInitialPageState(sddFeedContext(page), sddInitialPageBackend, initialPageScreen),
   );
   const pickList = useHolderState(state.ctx.pickList);
   const feed = useHolderState(page.socket);
@@ -62,38 +63,52 @@ export function SddInitialPage() {
       : "Silahkan pilih WH untuk Mulai Picking";
   const points = pickList instanceof CurrentPickListLoaded ? pickList.shippingPoints : undefined;
   const enabled = state.canTake();
-  const Picture = feed.count < 1 ? RemoveShoppingCartIcon : InventoryIcon;
+  const empty = feed.count < 1;
 
   return (
     <PullToRefresh onRefresh={() => void state.refresh()}>
-      <Box sx={{ position: "relative", width: "100%", display: "flex", justifyContent: "center", py: 3 }}>
-        <Picture
-          data-testid={feed.count < 1 ? "order-null" : "take-order"}
-          sx={{ fontSize: 160, color: AppColors.grey }}
-        />
-        <CircleIcon
-          data-testid="feed-live"
-          data-live={feed.isLive ? "true" : "false"}
-          sx={{
-            position: "absolute",
-            top: 16,
-            right: 16,
-            fontSize: 16,
-            color: feed.isLive ? AppColors.green : AppColors.warmRed,
-          }}
-        />
+      <Box sx={{ height: 124, mt: "10px", mb: "20px", display: "flex", justifyContent: "center" }}>
+        <Box sx={{ position: "relative", height: 124 }}>
+          <Box
+            component="img"
+            data-testid={empty ? "order-null" : "take-order"}
+            src={empty ? "assets/icon/order_null.png" : "assets/icon/take_order.png"}
+            alt=""
+            sx={{ height: 124 }}
+          />
+          <Icon
+            data-testid="feed-live"
+            data-live={feed.isLive ? "true" : "false"}
+            sx={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              fontSize: 16,
+              color: feed.isLive ? AppColors.green : AppColors.warmRed,
+            }}
+          >
+            {String.fromCodePoint(0xe657)}
+          </Icon>
+        </Box>
       </Box>
-      <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, mb: 2 }}>
+      <Typography align="center" sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 700 }}>
         {statusText}
       </Typography>
       {points ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 2 }}>
-          <Typography sx={{ width: "33%" }}>SDD Store</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 3 }}>
+          <Typography sx={{ width: "33%", fontWeight: 700, fontSize: 16 }}>SDD Store</Typography>
           <TextField
             select
             size="small"
             label="Shipping Point"
-            sx={{ width: "67%" }}
+            sx={{
+              width: "67%",
+              "& .MuiOutlinedInput-notchedOutline": {
+                borderColor: AppColors.black,
+                borderWidth: 1,
+                borderRadius: "8px",
+              },
+            }}
             value={
               pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText)
                 ? pickList.shippingPointText

@@ -4,7 +4,6 @@ import { currentPickListHolder, CurrentPickListLoaded, sddOrderFilterHolder } fr
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { chooseSddDeliveryDate } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 
 /** The main page's bar: the shipping point, and the delivery date the picker may change. */
@@ -16,7 +15,7 @@ export function SddMainAppBar() {
   const name = pickList instanceof CurrentPickListLoaded ? pickList.currentPickList?.shippingPointName : undefined;
 
   const chooseDate = async () => {
-    if (filter.flag) await chooseSddDeliveryDate(page);
+    if (filter.flag) await page.main.chooseDeliveryDate();
   };
 
   return (

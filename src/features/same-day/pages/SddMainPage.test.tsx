@@ -93,6 +93,8 @@ it("under StrictMode the page subscribes once to the chosen shipping point's cou
   expect(broker.framesTo(topic, "SUBSCRIBE")).toHaveLength(1);
   await until(() => screen.queryByText("Ada 2 order yang bisa diambil nih") !== null);
   expect(screen.getByTestId("feed-live").dataset.live).toBe("true");
+  expect(screen.getByTestId("feed-live").textContent).toBe(String.fromCodePoint(0xe657));
+  expect(screen.getByTestId("take-order").getAttribute("src")).toBe("assets/icon/take_order.png");
   expect(screen.getByRole("combobox").textContent).toBe("SP Jakarta Selatan");
 
   const button = takeButton();
@@ -122,6 +124,7 @@ it("with no order ready the button is disabled and a tap takes nothing", async (
       screen.queryByRole("button", { name: "AMBIL PESANAN" }) !== null,
   );
   await until(() => screen.getByTestId("feed-live").dataset.live === "true");
+  expect(screen.getByTestId("order-null").getAttribute("src")).toBe("assets/icon/order_null.png");
   expect(takeButton().dataset.buttonType).toBe("DISABLED");
   fireEvent.click(takeButton());
   await act(() => new Promise((r) => setTimeout(r, 50)));

@@ -5,11 +5,10 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { pickerOrderTabHolder } from "@/domain/picking";
-import { initSddOrderListView } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";
 import { SddMainAppBar } from "./SddMainAppBar";
-import { SddPageHoldersProvider } from "./sddPageHolders";
+import { SddPageHoldersProvider, useSddPageHolders } from "./sddPageHolders";
 import { OrderTabUpcoming } from "./orderTabUpcoming";
 
 // The two order tabs (their long list, its tiles and their actions) come with code of their own: the
@@ -68,13 +67,14 @@ const unseenProcessPlace: CSSProperties = { ...processPlace, visibility: "hidden
  */
 export function SddOrderTabBody() {
   const tab = useHolderState(pickerOrderTabHolder());
+  const { main } = useSddPageHolders();
   const theme = useTheme();
   const [fetched, setFetched] = useState(false);
   const [visits, setVisits] = useState({ kind: tab.kind, left: 0 });
   if (visits.kind !== tab.kind) setVisits({ kind: tab.kind, left: visits.left + (visits.kind === PROCESSING ? 1 : 0) });
   useEffect(() => {
-    void initSddOrderListView();
-  }, []);
+    void main.initOrderListView();
+  }, [main]);
   // Drawn ahead in pieces that yield to the page's tasks, as idle work: in one task it would hold up a tap.
   useEffect(() => fetchTabsWhenIdle(theme, () => startTransition(() => setFetched(true))), [theme]);
   const onList = isListTab(tab.kind);

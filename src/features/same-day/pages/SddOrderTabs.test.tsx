@@ -45,7 +45,6 @@ const server = useDemoServer(
   }),
 );
 void server;
-useStrictNavigator();
 
 beforeEach(() => {
   freshBackendState();
@@ -65,6 +64,8 @@ beforeEach(() => {
     }),
   );
 });
+// Drawn after the holders are fresh: a holder reset under a drawn navigator would redraw it unawaited.
+useStrictNavigator();
 
 function open() {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddProcessOrderPage /> }));

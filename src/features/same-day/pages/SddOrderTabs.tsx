@@ -29,6 +29,7 @@ import {
   useOrderTileLook,
 } from "@/domain/picking";
 import { SddOrderTabState } from "../state/SddOrderTabState";
+import { sddOrderTabBackend } from "../state/SddOrderTabStateBackend";
 
 import { sddMainPageRoute } from "../routes";
 import { searchStartAdornment } from "@/ui/fields";
@@ -37,7 +38,9 @@ import { OrderTabUpcoming } from "./orderTabUpcoming";
 
 /** The tab's state; a tab drawn ahead (`upcoming`) is started, and tells its notices, once shown. */
 function useOrderTab(completed: boolean, upcoming: boolean): SddOrderTabState {
-  const [state] = useState(() => new SddOrderTabState(completed, { openPage: (route) => appNavigator.push(route) }));
+  const [state] = useState(
+    () => new SddOrderTabState(completed, sddOrderTabBackend, { openPage: (route) => appNavigator.push(route) }),
+  );
   const { list, tabs } = state.ctx;
   useHolderListener(list, (s: SddOrderListState) => {
     if (upcoming) return;

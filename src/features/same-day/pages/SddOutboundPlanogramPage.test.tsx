@@ -10,6 +10,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
+import { sddPlanogramListBackend } from "../state/SddPlanogramListViewStateBackend";
 import { SddOutboundPlanogramView } from "./SddOutboundPlanogramPage";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 
@@ -53,7 +54,7 @@ useStrictNavigator();
 
 function open() {
   const pages = recordingPickerPages();
-  const state = new SddPlanogramListViewState({}, { pages });
+  const state = new SddPlanogramListViewState(sddPlanogramListBackend, { pages });
   const messages: string[] = [];
   state.status.subscribe((s) => {
     if (s instanceof RequestStatusMessage) messages.push(s.message);
@@ -84,6 +85,7 @@ describe("SddOutboundPlanogramPage", () => {
     await waitFor(() => expect(screen.getAllByTestId("outbound-planogram-row")).toHaveLength(2));
     await waitFor(() => expect(messages).toEqual(["Exception: planogram funtionality bukan Fc Outbound"]));
     expect(screen.getByText("Scan planogram Lainnya")).toBeInTheDocument();
+    expect(screen.getByTestId("scan-another-planogram")).toHaveTextContent(String.fromCodePoint(0xe567));
     fireEvent.click(screen.getByLabelText("Hapus OUT A-01"));
     fireEvent.click(screen.getByLabelText("Hapus OUT B-02"));
     expect(screen.queryByText("SELESAI")).not.toBeInTheDocument();

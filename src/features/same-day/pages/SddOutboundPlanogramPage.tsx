@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/material";
+import { Box, Button, Icon, IconButton, LinearProgress, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -10,6 +9,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
+import { sddPlanogramListBackend } from "../state/SddPlanogramListViewStateBackend";
 import { centeredColumnSx } from "@/ui/views";
 
 /** The outbound shelves where a packed same-day order's bags were put, sent with "SELESAI". */
@@ -18,7 +18,7 @@ export function SddOutboundPlanogramPage() {
 }
 
 export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogramListViewState }) {
-  const state = useMemo(() => given ?? new SddPlanogramListViewState(), [given]);
+  const state = useMemo(() => given ?? new SddPlanogramListViewState(sddPlanogramListBackend), [given]);
   useEffect(() => () => state.dispose(), [state]);
   useRequestStatusReactions(state.status);
   const planograms = useHolderState(state.planograms);
@@ -118,7 +118,9 @@ export function OutboundPlanogramRow({ locationName, onDelete }: OutboundPlanogr
 export function ScanAnotherPlanogramHint() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>
-      <QrCodeScannerIcon sx={{ fontSize: 21, color: AppColors.darkGreen }} />
+      <Icon data-testid="scan-another-planogram" sx={{ fontSize: 21, color: AppColors.darkGreen }}>
+        {String.fromCodePoint(0xe567)}
+      </Icon>
       <Typography sx={{ fontFamily: "Montserrat", fontSize: 12, fontWeight: 600, color: AppColors.charcoal }}>
         Scan planogram Lainnya
       </Typography>

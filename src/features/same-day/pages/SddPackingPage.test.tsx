@@ -16,15 +16,15 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPackingViewState } from "../state/SddPackingViewState";
 import { SddPackingView } from "./SddPackingPage";
-import { SddPackingProductPageState } from "./SddPackingProductPage";
-import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import { SddPackingProductView } from "./SddPackingProductPage";
+import { sddPackingBackend } from "../state/SddPackingBackend";
+import { SddPackingProductPageState } from "../state/SddPackingProductPageState";
 import { installPageSlots } from "@/app/pageSlots";
 
 // The pages the flow leads to, opened as the app's start-up installs them.
 beforeEach(() => installPageSlots());
 
 const server = useDemoServer();
-useStrictNavigator({ sound: true, preferences: true });
 
 // The demo's packer order SDD-PCK-1403 (pick list 9503); the frozen products belong to pick list 9502.
 const ORDER: CurrentPickItem = {
@@ -45,11 +45,13 @@ beforeEach(() => {
   });
 });
 afterEach(() => server.events.removeAllListeners());
+// Drawn after the holders are fresh: a holder reset under a drawn navigator would redraw it unawaited.
+useStrictNavigator({ sound: true, preferences: true });
 
 function open(item: CurrentPickItem = ORDER, warehouseId = 8) {
   sddPickSessionHolder().put(new SddPickSessionPicked({ warehouseId }, item, undefined, false));
   const navigator = { pushReplacement: vi.fn(async () => undefined) };
-  const state = new SddPackingViewState({ replacePage: navigator.pushReplacement });
+  const state = new SddPackingViewState(sddPackingBackend, { replacePage: navigator.pushReplacement });
   act(
     () =>
       void appNavigator.pushBuild(
@@ -151,14 +153,13 @@ describe("SddPackingProductPage", () => {
         [{ id: 1, skuId: "SKU-FRZ-1", name: "Es Krim", internalName: "Es Krim Cokelat 1 Liter", sellingUnit: "pcs" }],
       ),
     );
-    const ctx = { ready: new ReadyStateHolder(), status: new RequestStatusHolder() };
-    act(
-      () =>
-        void appNavigator.pushBuild(
-          { kind: "page", render: () => <SddPackingProductPageState ctx={ctx} /> },
-          "/picker-sdd-packing-product-page",
-        ),
-    );
+    const state = new SddPackingProductPageState(sddPackingBackend, { replacePage: vi.fn(async () => undefined) });
+    await act(async () => {
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <SddPackingProductView state={state} /> },
+        "/picker-sdd-packing-product-page",
+      );
+    });
     expect(await screen.findByText("Daftar SKU Frozen (1)")).toBeInTheDocument();
     expect(screen.getByText("Es Krim Cokelat 1 Liter")).toBeInTheDocument();
     expect(packageRecommendationHolder().state.kind).toBe("PackageRecommendationPending");

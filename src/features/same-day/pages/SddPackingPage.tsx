@@ -20,13 +20,14 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { FreePackageRow, RecommendedPackageRow } from "../components/packing/PackageRows";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
+import { sddPackingBackend } from "../state/SddPackingBackend";
 import { SddPackingViewState } from "../state/SddPackingViewState";
 import { centeredStackSx } from "@/ui/views";
 
 /** The packages an order is packed in: the recommended ones scanned, or a free choice. */
 export function SddPackingPage() {
   const state = useMemo(
-    () => new SddPackingViewState({ replacePage: (name) => appNavigator.pushReplacement(name) }),
+    () => new SddPackingViewState(sddPackingBackend, { replacePage: (name) => appNavigator.pushReplacement(name) }),
     [],
   );
   return (

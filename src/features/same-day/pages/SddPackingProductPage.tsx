@@ -1,19 +1,9 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import {
-  ReadyStateBusy,
-  ReadyStateFailed,
-  ReadyStateHolder,
-  ReadyStateReady,
-  RequestStatusHolder,
-} from "@/core/pageState";
+import { ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { SddPickerAppBar, sddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
-import {
-  packageRecommendationController,
-  type PackingContext,
-} from "@/features/same-day/state/PackageRecommendationController";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
@@ -21,24 +11,27 @@ import { AppColors } from "@/ui/theme/themes";
 import { ProductInfoTile } from "@/ui/views/ProductInfoTile";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
-
-import { sddPackingPageRoute } from "../routes";
-export const PACKING_ROUTE = sddPackingPageRoute.name;
+import { sddPackingBackend } from "../state/SddPackingBackend";
+import { SddPackingProductPageState } from "../state/SddPackingProductPageState";
 
 /** The frozen products of an SDDX order, to be wrapped in foil before its packages are chosen. */
 export function SddPackingProductPage() {
-  const [ctx] = useState<PackingContext>(() => ({ ready: new ReadyStateHolder(), status: new RequestStatusHolder() }));
-  return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddPackingProductPageState ctx={ctx} />} />;
+  const [state] = useState(
+    () =>
+      new SddPackingProductPageState(sddPackingBackend, {
+        replacePage: (name) => appNavigator.pushReplacement(name),
+      }),
+  );
+  return <AppPageScaffold appBar={<SddPickerAppBar guard={false} />} body={<SddPackingProductView state={state} />} />;
 }
 
 const noRetry = () => undefined;
 
-export function SddPackingProductPageState({ ctx }: { ctx: PackingContext }) {
-  const controller = useMemo(() => packageRecommendationController(), []);
-  useRequestStatusReactions(ctx.status!);
-  // Once per opening: a picked session loads nothing, so a second run of a strict mount costs nothing.
-  useEffect(() => void controller.preparePacking(ctx), [controller, ctx]);
-  const ready = useHolderState(ctx.ready!);
+export function SddPackingProductView({ state }: { state: SddPackingProductPageState }) {
+  const { ctx } = state;
+  useRequestStatusReactions(ctx.status);
+  useEffect(() => void state.start(), [state]);
+  const ready = useHolderState(ctx.ready);
   const session = useHolderState(sddPickSessionHolder());
   const frozen = session instanceof SddPickSessionPicked ? session.frozenProducts : [];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -87,7 +80,7 @@ export function SddPackingProductPageState({ ctx }: { ctx: PackingContext }) {
           label="LANJUT PILIH KEMASAN"
           size={{ width: 160, height: 40 }}
           sx={{ width: "100%" }}
-          onPressed={() => void appNavigator.pushReplacement(PACKING_ROUTE)}
+          onPressed={() => state.next()}
         />
       </Box>
     </Box>

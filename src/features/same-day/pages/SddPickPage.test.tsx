@@ -193,7 +193,10 @@ describe("return action of an over-picked row", () => {
     let close!: () => void;
     const openSubtractPage = vi.fn(() => new Promise<unknown>((resolve) => (close = () => resolve(undefined))));
     const { state, deps } = open(holder, { openSubtractPage });
-    await screen.findByText("Kembalikan barang yang kelebihan diambil.");
+    const line = await screen.findByText("Kembalikan barang yang kelebihan diambil.");
+    // The over-picked line in the pick list's red and type.
+    expect(getComputedStyle(line).color).toBe("rgb(190, 52, 52)");
+    expect(getComputedStyle(line).fontFamily).toContain("Geist");
     state.openReturn(over);
     expect(deps.showTopMessage).toHaveBeenCalledWith(Level.ERROR, "Scan kode bin untuk mengembalikan: Produk SKU");
     expect(deps.play).toHaveBeenCalledWith(SoundAssets.bin);

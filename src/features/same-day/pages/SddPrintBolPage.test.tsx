@@ -16,6 +16,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { SddPrintBolBackend } from "../state/SddPrintBolViewState";
+import { sddPickerController } from "../state/sddPicker";
 import { SddPrintBolView } from "./SddPrintBolPage";
 
 /** A printer that refuses what the test names. */
@@ -76,6 +77,7 @@ function open(need: boolean | undefined) {
     station: new StationCodeScanHolder(),
     session,
     selectFirstTab: () => undefined,
+    resumeOrder: (message) => sddPickerController().resumeOrder(message, "main"),
   };
   const closed = { value: false };
   act(() => {

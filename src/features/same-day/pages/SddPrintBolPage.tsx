@@ -26,6 +26,7 @@ import {
   SddPrintBolViewState,
   type SddPrintBolBackend,
 } from "../state/SddPrintBolViewState";
+import { sddPrintBolBackend } from "../state/SddPrintBolBackend";
 
 const buttonSx = {
   backgroundColor: AppColors.green,
@@ -65,9 +66,9 @@ function showStationError(message: string): void {
   }, 0);
 }
 
-export function SddPrintBolView({ backend }: { backend?: SddPrintBolBackend }) {
+export function SddPrintBolView({ backend = sddPrintBolBackend }: { backend?: SddPrintBolBackend }) {
   const entry = useRouteEntry();
-  const state = useMemo(() => new SddPrintBolViewState({ showPrinterDialog }, backend), [backend]);
+  const state = useMemo(() => new SddPrintBolViewState(backend, { showPrinterDialog }), [backend]);
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -3,6 +3,7 @@ import { useHolderState } from "@/core/state";
 import { HandoverMessageBox } from "@/domain/courier";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { thirdPartyShipmentScanPageBackend } from "../state/handover/handoverBackend";
 import { ThirdPartyShipmentScanPageState } from "../state/handover/ThirdPartyShipmentScanPageState";
 import { HandoverScanPage } from "./HandoverScanScaffold";
 
@@ -137,7 +138,7 @@ export function ThirdPartyShipmentScanPage() {
   return (
     <HandoverScanPage
       title="same day admin scan"
-      make={(beep) => new ThirdPartyShipmentScanPageState(beep)}
+      make={(beep) => new ThirdPartyShipmentScanPageState(thirdPartyShipmentScanPageBackend, { playScanSound: beep })}
       Content={ScanContent}
     />
   );

@@ -16,6 +16,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddCourierScanPage } from "./SddCourierScanPage";
 import { ThirdPartyShipmentScanPage } from "./ThirdPartyShipmentScanPage";
+import { thirdPartyShipmentScanPageBackend } from "../state/handover/handoverBackend";
 import { ThirdPartyShipmentScanPageState } from "../state/handover/ThirdPartyShipmentScanPageState";
 
 const server = useDemoServer();
@@ -44,9 +45,10 @@ const afterRetryPause = () => {
   clockShift += HANDOVER_RETRY_PAUSE_MS;
 };
 
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator();
 beforeEach(() => {
-  freshBackendState();
   camera = new FakeCameraScanner();
   setCameraScanner(camera);
   sound = new FakeSoundBackend();
@@ -269,7 +271,7 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
 
   it("a made shipment reaches the listeners as a new set of made orders; the set drawn before stays empty", async () => {
     await SessionStore.saveCurrentUser(admin);
-    const page = new ThirdPartyShipmentScanPageState(() => {});
+    const page = new ThirdPartyShipmentScanPageState(thirdPartyShipmentScanPageBackend, { playScanSound: () => {} });
     await page.loadLogisticProviders();
     page.onScanned("1001/X");
     page.setCourierName("Andi");

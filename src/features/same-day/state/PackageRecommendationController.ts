@@ -112,7 +112,18 @@ export function reportSddActionError(ctx: PackingContext, error: unknown, onConf
   emitStatusDialog(ctx, splitDialogText(text), onConfirm ? () => onConfirm(text) : undefined);
 }
 
-export class PackageRecommendationController {
+/** What the packing pages' states ask of the package-recommendation controller. */
+export interface PackageRecommendation {
+  readonly preparePacking: PackageRecommendationController["preparePacking"];
+  readonly loadRecommendation: PackageRecommendationController["loadRecommendation"];
+  readonly scanPackage: PackageRecommendationController["scanPackage"];
+  readonly decreasePackageCount: PackageRecommendationController["decreasePackageCount"];
+  readonly dropRecommendation: PackageRecommendationController["dropRecommendation"];
+  readonly allPackagesScanned: PackageRecommendationController["allPackagesScanned"];
+  readonly submitPackageChoice: PackageRecommendationController["submitPackageChoice"];
+}
+
+export class PackageRecommendationController implements PackageRecommendation {
   /** The work of each package state, one step after the other. */
   private readonly queues = new WeakMap<PackageRecommendationHolder, Promise<void>>();
   private readonly submitting = new WeakSet<PackageRecommendationHolder>();

@@ -46,21 +46,22 @@ function page(
     session: new SddPickSessionHolder(),
   };
   ctx.pickList.put(held());
-  const told = vi.spyOn(feed, "showFeedError").mockImplementation(() => undefined);
+  const told = vi.fn(async () => undefined);
   const reconnect = vi.spyOn(feed, "reconnectFeed");
+  const reload = vi.spyOn(feed, "loadFeed").mockResolvedValue(undefined);
   const navigator = { push: vi.fn(async () => undefined) };
   const state = new SddInitialPageState(
     ctx,
-    feed,
-    { openPage: navigator.push, showConnectionError: vi.fn() },
+    { feed },
+    { openPage: navigator.push, showConnectionError: vi.fn(), showFeedError: told },
     new StateHolder({ deliveryServiceType: "SDD", date: new Date(), flag: true }) as never,
   );
-  return { state, ctx, filterService, told, reconnect, navigator };
+  return { state, ctx, filterService, told, reconnect, reload, navigator };
 }
 
 describe("the shipping-point choice and the take outside the loaded feed", () => {
   it.each([
-    ["a load runs", () => new CurrentPickListLoading<CurrentPickList, ShippingPoint>()],
+    ["a load runs", () => new CurrentPickListLoading<CurrentPickList, ShippingPoint>(), 0],
     [
       "the load failed",
       () =>
@@ -68,22 +69,26 @@ describe("the shipping-point choice and the take outside the loaded feed", () =>
           { currentPickList: { shippingPointId: 7 } },
           "Failed to fetch shipping point",
         ),
+      2,
     ],
   ] as const)(
     "%s: nothing is sent or opened, the feed is left as it is and its failure is offered",
-    async (_name, held) => {
-      const { state, ctx, filterService, told, reconnect, navigator } = page(held);
+    async (_name, held, tells) => {
+      const { state, ctx, filterService, told, reconnect, reload, navigator } = page(held);
       const before = ctx.pickList.state;
       await state.chooseShippingPoint("9#SP Tangerang");
       vi.spyOn(state, "canTake").mockReturnValue(true);
       await state.takeOrder();
       expect(ctx.pickList.state).toBe(before);
-      expect(told).toHaveBeenCalledTimes(2);
+      expect(told).toHaveBeenCalledTimes(tells);
+      for (const call of told.mock.calls) expect(call).toEqual(["Failed to fetch shipping point"]);
       expect(reconnect).not.toHaveBeenCalled();
       expect(filterService.saveDefaults).not.toHaveBeenCalled();
       expect(filterService.takeOrders).not.toHaveBeenCalled();
       expect(navigator.push).not.toHaveBeenCalled();
       expect(state.state.taking).toBe(false);
+      // Each told failure's "Ok" loads the feed again.
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(tells));
     },
   );
 });

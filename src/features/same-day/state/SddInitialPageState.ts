@@ -15,7 +15,7 @@ import {
 } from "@/domain/picking";
 import { StateHolder } from "@/core/state";
 import type {
-  ReadyToPickFeedController,
+  ReadyToPickFeed,
   ReadyToPickFeedContext,
 } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 
@@ -37,12 +37,19 @@ export interface SddInitialPageScreen {
   openPage(route: RouteTarget): Promise<unknown>;
   /** The connection error dialog; its "Ok" closes it and then runs `onOk`. */
   showConnectionError(message: string, onOk?: () => void): void;
+  /** The failure of the last operation ("Error", "Ok"); resolves when it is closed. */
+  showFeedError(message: string): Promise<void>;
+}
+
+export interface SddInitialPageBackend {
+  /** The app's one feed: the pick list, its live count and the take. */
+  readonly feed: ReadyToPickFeed;
 }
 
 export class SddInitialPageState extends StateHolder<SddInitialView> {
   constructor(
     readonly ctx: ReadyToPickFeedContext,
-    private readonly feed: ReadyToPickFeedController,
+    private readonly backend: SddInitialPageBackend,
     private readonly screen: SddInitialPageScreen,
     private readonly filter: StateHolder<SddOrderFilter> = sddOrderFilterHolder(),
     private readonly tabs: StateHolder<PickerOrderTabState> = pickerOrderTabHolder(),
@@ -52,7 +59,7 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
 
   /** Each time the tab opens: the feed for the stored or current choice, and a date that may be chosen. */
   start(): void {
-    void this.feed.loadFeed(this.ctx);
+    void this.backend.feed.loadFeed(this.ctx);
     this.syncOrderFilter();
     setSddOrderFilterFlag(this.filter, true);
   }
@@ -80,23 +87,30 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
 
   /** "AMBIL PESANAN" is enabled: orders are waiting and the feed is live. */
   canTake(): boolean {
-    return this.feed.canTakeOrder(this.ctx) && this.ctx.socket.state.isLive;
+    return this.backend.feed.canTakeOrder(this.ctx) && this.ctx.socket.state.isLive;
   }
 
   async chooseShippingPoint(choice: string): Promise<void> {
     try {
-      await this.feed.changeShippingPoint(this.ctx, choice);
+      await this.backend.feed.changeShippingPoint(this.ctx, choice);
     } catch {
       // Not loaded: a running load goes on; a failed one is told, and its "Ok" loads again.
-      this.feed.showFeedError(this.ctx);
+      this.showFeedError();
       return;
     }
-    await this.feed.reconnectFeed(this.ctx);
+    await this.backend.feed.reconnectFeed(this.ctx);
     this.syncOrderFilter();
   }
 
+  /** A failure on show is told; its "Ok" loads the feed again. */
+  private showFeedError(): void {
+    const state = this.ctx.pickList.state;
+    if (!(state instanceof CurrentPickListFailed)) return;
+    void this.screen.showFeedError(state.message).then(() => this.backend.feed.loadFeed(this.ctx));
+  }
+
   refresh(): Promise<void> {
-    return this.feed.reconnectFeed(this.ctx);
+    return this.backend.feed.reconnectFeed(this.ctx);
   }
 
   /** Takes one order and opens it on box pick or the pick page; a disabled button does nothing. */
@@ -104,29 +118,29 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     if (this.state.taking || !this.canTake()) return;
     this.emit({ taking: true });
     try {
-      let taken: Awaited<ReturnType<ReadyToPickFeedController["takeOrders"]>>;
+      let taken: Awaited<ReturnType<ReadyToPickFeed["takeOrders"]>>;
       try {
-        taken = await this.feed.takeOrders(this.ctx);
+        taken = await this.backend.feed.takeOrders(this.ctx);
       } catch {
         // Not loaded (a load ran or failed since the press): nothing is taken.
-        this.feed.showFeedError(this.ctx);
+        this.showFeedError();
         return;
       }
-      if (!taken && this.feed.lastTakeLost) {
+      if (!taken && this.backend.feed.lastTakeLost) {
         // The order may be taken already: it is looked for under "Order Diproses", not taken again.
         const message = this.ctx.pickList.state instanceof CurrentPickListFailed ? this.ctx.pickList.state.message : "";
-        await this.feed.loadFeed(this.ctx);
+        await this.backend.feed.loadFeed(this.ctx);
         this.screen.showConnectionError(message, () => selectTab(this.tabs, 1));
         return;
       }
       if (!taken) {
-        this.feed.showFeedError(this.ctx);
+        this.showFeedError();
         return;
       }
       const orderId = taken.pickListOrders?.[0]?.originalOrderId;
       let hasBox = false;
       try {
-        if (orderId !== undefined) hasBox = await this.feed.checkHasBox(orderId);
+        if (orderId !== undefined) hasBox = await this.backend.feed.checkHasBox(orderId);
       } catch (error) {
         // The order is taken and listed under "Order Diproses"; it opens from there.
         emitReadyStateReady(this.ctx.ready);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetGlobalHolders } from "@/core/state";
-import type { SddPickerController } from "@/domain/picking";
+import type { SddPicker } from "./sddPicker";
 import { openOrderTab, pressOrderTab, SddOrderTabState, sddOrderListContext } from "./SddOrderTabState";
 
 // A tap on a bottom tab sends the order lists' requests before the tab is drawn; the tab, once it
@@ -10,7 +10,7 @@ function picker() {
   const answers: (() => void)[] = [];
   const loadOrderLists = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
   return {
-    picker: { loadOrderLists } as unknown as SddPickerController,
+    picker: { picker: { loadOrderLists } as unknown as SddPicker },
     loadOrderLists,
     answerAll: () => answers.splice(0).forEach((a) => a()),
   };
@@ -25,7 +25,7 @@ async function onTab(first: number) {
   const ctx = sddOrderListContext();
   openOrderTab(first, p, ctx);
   await nextTask();
-  new SddOrderTabState(first === 2, noScreen, p, ctx).onStart();
+  new SddOrderTabState(first === 2, p, noScreen, ctx).onStart();
   answerAll();
   loadOrderLists.mockClear();
   return { p, loadOrderLists, ctx };
@@ -42,11 +42,11 @@ describe("a tap on an order tab", () => {
     expect(ctx.tabs.state.kind).not.toBe("PickerOrderProcessingTab");
     await nextTask();
     expect(ctx.tabs.state).toMatchObject({ kind: "PickerOrderProcessingTab", tabIndex: 1 });
-    new SddOrderTabState(false, noScreen, p, ctx).onStart();
+    new SddOrderTabState(false, p, noScreen, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     expect(ctx.filter.state.flag).toBe(false);
     // Another start of a tab (drawn again, or a pull) loads on its own.
-    new SddOrderTabState(false, noScreen, p, ctx).onStart();
+    new SddOrderTabState(false, p, noScreen, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
   });
 
@@ -81,7 +81,7 @@ describe("a tap on an order tab", () => {
     openOrderTab(2, p, ctx);
     answerAll();
     await nextTask();
-    new SddOrderTabState(true, noScreen, p, ctx).onStart();
+    new SddOrderTabState(true, p, noScreen, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
   });
 
@@ -93,7 +93,7 @@ describe("a tap on an order tab", () => {
     openOrderTab(1, p, ctx);
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     await nextTask();
-    new SddOrderTabState(false, noScreen, p, ctx).onStart();
+    new SddOrderTabState(false, p, noScreen, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(1);
     expect(ctx.tabs.state.tabIndex).toBe(1);
   });
@@ -116,7 +116,7 @@ describe("a tap on an order tab", () => {
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
     await nextTask();
     expect(ctx.tabs.state.tabIndex).toBe(2);
-    new SddOrderTabState(true, noScreen, p, ctx).onStart();
+    new SddOrderTabState(true, p, noScreen, ctx).onStart();
     openOrderTab(1, p, ctx);
     expect(loadOrderLists).toHaveBeenCalledTimes(3);
   });

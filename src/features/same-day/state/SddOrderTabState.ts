@@ -9,12 +9,12 @@ import {
   sddOrderFilterHolder,
   type SddOrderListContext,
   sddOrderListHolder,
-  SddPickerController,
   sddPickSessionHolder,
   selectTab,
   setSddOrderFilterFlag,
 } from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
+import type { SddPicker } from "./sddPicker";
 
 import {
   sddOutboundPlanogramPageRoute,
@@ -38,10 +38,9 @@ export const SddRoutes = {
   outboundPlanogram: sddOutboundPlanogramPageRoute,
 } as const;
 
-let controller: SddPickerController | null = null;
-export function sddPickerController(): SddPickerController {
-  controller ??= new SddPickerController();
-  return controller;
+/** What an order tab asks of the backend: the picker controller's lists and writes. */
+export interface SddOrderTabStateBackend {
+  readonly picker: SddPicker;
 }
 
 export function sddOrderListContext(): SddOrderListContext {
@@ -73,11 +72,11 @@ function opensOrderTab(index: number, ctx: SddOrderListContext): boolean {
  */
 export function pressOrderTab(
   index: number,
-  picker: SddPickerController = sddPickerController(),
+  backend: SddOrderTabStateBackend,
   ctx: SddOrderListContext = sddOrderListContext(),
 ): void {
   if (!opensOrderTab(index, ctx)) return;
-  pressedLoad = { index, load: picker.loadOrderLists(ctx) };
+  pressedLoad = { index, load: backend.picker.loadOrderLists(ctx) };
 }
 
 /**
@@ -88,7 +87,7 @@ export function pressOrderTab(
  */
 export function openOrderTab(
   index: number,
-  picker: SddPickerController = sddPickerController(),
+  backend: SddOrderTabStateBackend,
   ctx: SddOrderListContext = sddOrderListContext(),
 ): void {
   clearTimeout(tappedTab);
@@ -99,7 +98,7 @@ export function openOrderTab(
     selectTab(ctx.tabs, index);
     return;
   }
-  const load: Promise<void> = (pressed ?? picker.loadOrderLists(ctx)).finally(() => {
+  const load: Promise<void> = (pressed ?? backend.picker.loadOrderLists(ctx)).finally(() => {
     if (tappedLoad === load) tappedLoad = null;
   });
   tappedLoad = load;
@@ -116,8 +115,8 @@ export interface SddOrderTabStateScreen {
 export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   constructor(
     readonly completed: boolean,
+    private readonly backend: SddOrderTabStateBackend,
     private readonly screen: SddOrderTabStateScreen,
-    private readonly picker: SddPickerController = sddPickerController(),
     readonly ctx: SddOrderListContext = sddOrderListContext(),
   ) {
     super({ opening: false });
@@ -126,16 +125,16 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   /** When the tab opens: fresh lists, and the date is not chosen here. */
   onStart(): void {
     if (tappedLoad) tappedLoad = null;
-    else void this.picker.loadOrderLists(this.ctx);
+    else void this.backend.picker.loadOrderLists(this.ctx);
     setSddOrderFilterFlag(this.ctx.filter, false);
   }
 
   reload(): Promise<void> {
-    return this.picker.loadOrderLists(this.ctx);
+    return this.backend.picker.loadOrderLists(this.ctx);
   }
 
   search(text: string): void {
-    this.picker.filterOrderLists(text, this.ctx.list, this.completed);
+    this.backend.picker.filterOrderLists(text, this.ctx.list, this.completed);
   }
 
   async openOrder(order: PickListOrder): Promise<void> {
@@ -149,7 +148,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   }
 
   private start(order: PickListOrder, returnFlag: boolean): void {
-    this.picker.startSddPickForOrder(
+    this.backend.picker.startSddPickForOrder(
       { session: sddPickSessionHolder(), pickList: this.ctx.pickList, list: this.ctx.list },
       order,
       returnFlag,
@@ -157,7 +156,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   }
 
   private stop(order: PickListOrder): Promise<void> {
-    return this.picker.stopProcessing(
+    return this.backend.picker.stopProcessing(
       this.ctx,
       order.pickListOrderId ?? 0,
       order.hasStopProcessingAcknowledged ?? undefined,
@@ -172,7 +171,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   private async openInProcess(order: PickListOrder): Promise<void> {
     if (order.hasSevereConflict || (order.status === "UNFULFILLED" && order.returnProductAfterUnfulfilled))
       return this.stop(order);
-    this.picker.setActivePickOrder(activePickOrderHolder(), order);
+    this.backend.picker.setActivePickOrder(activePickOrderHolder(), order);
     if (needsReturn(order)) {
       this.start(order, true);
       return this.push(SddRoutes.returnPage.name);
@@ -182,19 +181,21 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
     if (order.status !== "COMPLETED") return this.push(boxOrPick);
     if ((order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(boxOrPick);
     if (order.hasPackage === false) {
-      const frozen = await this.picker.checkFrozenProductStep(sddPickSessionHolder()).catch(() => false);
+      const frozen = await this.backend.picker.checkFrozenProductStep(sddPickSessionHolder()).catch(() => false);
       if (order.isPackerValidationActive) return this.push(SddRoutes.tagContainer.name);
       return this.push(frozen ? SddRoutes.packingProduct.name : SddRoutes.packing.name);
     }
     if (!order.printBolUserAt)
       return this.push(
-        this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name,
+        this.backend.picker.isPrintBolV3Warehouse(sddPickSessionHolder())
+          ? SddRoutes.printBolV3.name
+          : SddRoutes.printBol.name,
       );
     if (order.needOutboundPlanogram) return this.push(SddRoutes.outboundPlanogram.name);
   }
 
   private async openCompleted(order: PickListOrder): Promise<void> {
-    this.picker.setActivePickOrder(activePickOrderHolder(), order);
+    this.backend.picker.setActivePickOrder(activePickOrderHolder(), order);
     if (order.hasSevereConflict) return this.stop(order);
     if (needsReturn(order)) {
       this.start(order, true);
@@ -204,7 +205,9 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
     if (order.status === "COMPLETED" && (order.fulfilledQty ?? 0) < (order.totalQty ?? 0))
       return this.push(SDD_PICK_PAGE_ROUTE);
     return this.push(
-      this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name,
+      this.backend.picker.isPrintBolV3Warehouse(sddPickSessionHolder())
+        ? SddRoutes.printBolV3.name
+        : SddRoutes.printBol.name,
     );
   }
 

@@ -2,15 +2,14 @@ import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import {
   isPackageRecommendationMode,
   isSddPackagingSession,
-  packageRecommendationController,
   packageRecommendationHasItems,
   readSddOrderFlag,
   showsCartonPackingHint,
-  type PackageRecommendationController,
+  type PackageRecommendation,
   type PackingContext,
 } from "@/features/same-day/state/PackageRecommendationController";
-import { pickerOrderTabHolder, type SddPickerController, sddPickSessionHolder, selectTab } from "@/domain/picking";
-import { sddPickerController } from "./SddOrderTabState";
+import { pickerOrderTabHolder, sddPickSessionHolder, selectTab } from "@/domain/picking";
+import type { SddPicker } from "./sddPicker";
 
 import { sddMainPageRoute, sddPrintBolPageRoute } from "../routes";
 import { sddPrintBolV3PageRoute } from "../routes";
@@ -24,8 +23,8 @@ export const SddPackingRoutes = {
 } as const;
 
 export interface SddPackingViewStateBackend {
-  controller?: PackageRecommendationController;
-  picker?: SddPickerController;
+  readonly controller: PackageRecommendation;
+  readonly picker: Pick<SddPicker, "isPrintBolV3Warehouse" | "resumeRoute">;
 }
 
 export interface SddPackingViewStateScreen {
@@ -37,16 +36,16 @@ export class SddPackingViewState {
   readonly ready = new ReadyStateHolder();
   readonly status = new RequestStatusHolder();
   readonly ctx: PackingContext;
-  private readonly controller: PackageRecommendationController;
-  private readonly picker: SddPickerController;
+  private readonly controller: PackageRecommendation;
+  private readonly picker: SddPackingViewStateBackend["picker"];
   private started = false;
 
   constructor(
+    backend: SddPackingViewStateBackend,
     private readonly screen: SddPackingViewStateScreen,
-    backend: SddPackingViewStateBackend = {},
   ) {
-    this.controller = backend.controller ?? packageRecommendationController();
-    this.picker = backend.picker ?? sddPickerController();
+    this.controller = backend.controller;
+    this.picker = backend.picker;
     this.ctx = { ready: this.ready, status: this.status, session: sddPickSessionHolder() };
   }
 

@@ -9,7 +9,7 @@ import {
 import {
   type OutboundPlanogramContext,
   OutboundPlanogramListHolder,
-  PrinterStationController,
+  type PrinterStationController,
   type SddPickerPageOpener,
   withoutPlanogram,
 } from "@/domain/picking";
@@ -18,8 +18,15 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 // The outbound shelves of one packed same-day order: every scanned shelf is looked up in the order it
 // came, a listed one can be taken off again, and "SELESAI" registers them all once.
 
+/** What the page asks of the printer station's controller. */
+export interface OutboundPlanogramWork {
+  readonly addOutboundPlanogram: PrinterStationController["addOutboundPlanogram"];
+  readonly createOutboundPlanogram: PrinterStationController["createOutboundPlanogram"];
+  readonly clearPlanograms: PrinterStationController["clearPlanograms"];
+}
+
 export interface SddPlanogramListViewStateBackend {
-  controller?: PrinterStationController;
+  readonly controller: OutboundPlanogramWork;
 }
 
 export interface SddPlanogramListViewStateScreen {
@@ -31,11 +38,11 @@ export class SddPlanogramListViewState {
   readonly ready = new ReadyStateHolder(new ReadyStateBusy());
   readonly status = new RequestStatusHolder();
   readonly context: OutboundPlanogramContext;
-  private readonly controller: PrinterStationController;
+  private readonly controller: OutboundPlanogramWork;
 
-  constructor(backend: SddPlanogramListViewStateBackend = {}, screen: SddPlanogramListViewStateScreen = {}) {
+  constructor(backend: SddPlanogramListViewStateBackend, screen: SddPlanogramListViewStateScreen = {}) {
     emitReadyStateStarting(this.ready);
-    this.controller = backend.controller ?? PrinterStationController;
+    this.controller = backend.controller;
     this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: screen.pages };
   }
 

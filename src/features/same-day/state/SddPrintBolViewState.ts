@@ -2,18 +2,12 @@ import { failureMessage } from "@/core/http";
 import { RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
 import {
-  pickerOrderTabHolder,
   type SddPickSessionHolder,
-  sddPickSessionHolder,
-  selectTab,
-  StationCodeController,
   type StationCodeContext,
   type StationCodeScanHolder,
-  stationCodeScanHolder,
   StationCodeScanInitial,
   type StationCodeScanState,
 } from "@/domain/picking";
-import { sddPickerController } from "./SddOrderTabState";
 
 import { sddMainPageRoute, sddOutboundPlanogramPageRoute } from "../routes";
 // The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
@@ -50,17 +44,11 @@ export interface SddPrintBolBackend {
   station: StationCodeScanHolder;
   session: SddPickSessionHolder;
   selectFirstTab: () => void;
+  /** Takes the picker back to where the order stands, after the failure `message`. */
+  resumeOrder: (message: string) => Promise<void>;
 }
 
 export type SddPrintBolDeps = SddPrintBolScreen & SddPrintBolBackend;
-
-/** The app-wide station-code controller and holders. */
-export const sddPrintBolBackend = (): SddPrintBolBackend => ({
-  controller: StationCodeController,
-  station: stationCodeScanHolder(),
-  session: sddPickSessionHolder(),
-  selectFirstTab: () => selectTab(pickerOrderTabHolder(), 0),
-});
 
 export type PrinterDialogMoment = "connected" | "notConnected" | "printing" | "printed" | "failed";
 
@@ -125,7 +113,7 @@ export class SddPrintBolViewState {
 
   private readonly deps: SddPrintBolDeps;
 
-  constructor(screen: SddPrintBolScreen, backend: SddPrintBolBackend = sddPrintBolBackend()) {
+  constructor(backend: SddPrintBolBackend, screen: SddPrintBolScreen) {
     const deps = { ...backend, ...screen };
     this.deps = deps;
     this.context = { status: this.status, stationCode: deps.station, session: deps.session };
@@ -158,7 +146,7 @@ export class SddPrintBolViewState {
 
   /** OK of a failed request's dialog: the picker is taken back to where the order stands. */
   resumeAfterFailure(message: string): Promise<void> {
-    return sddPickerController().resumeOrder(message, "main");
+    return this.deps.resumeOrder(message);
   }
 
   /** The printer button: asks for the BOL printing permission, then opens the printer dialog. */

@@ -2,8 +2,6 @@ import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
 import {
   currentPickListHolder,
-  ensureDefaultSddFilter,
-  SddOrderCountController,
   PickerFilterService,
   pickerOrderTabHolder,
   ScanDelayConfigController,
@@ -78,19 +76,4 @@ export function sddCountHolders() {
     filterHolder: sddOrderFilterHolder(),
     pickListHolder: currentPickListHolder(),
   };
-}
-
-/** Today's filter unless one is set, then the list tab with fresh badge counts. */
-export function initSddOrderListView(): Promise<void> {
-  ensureDefaultSddFilter(sddOrderFilterHolder());
-  const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
-  return SddOrderCountController.initCounts(tabHolder, filterHolder, pickListHolder);
-}
-
-/** The bar's date choice: its dialog, then fresh badge counts and the feed of the date chosen. */
-export async function chooseSddDeliveryDate(page: SddPageHolders): Promise<void> {
-  const { pickerDeliveryDateController } = await import("./sddDateChoice");
-  await pickerDeliveryDateController().chooseDeliveryDate(sddOrderFilterHolder(), currentPickListHolder());
-  await SddOrderCountController.refreshCounts(sddCountHolders());
-  await readyToPickFeedController().reconnectFeed(sddFeedContext(page));
 }

@@ -45,6 +45,8 @@ describe("replenishment scan panel decisions", () => {
     ["neither list", picking, "QR-7", "error:Hasil scan salah! Mohon scan planogram yang ada"],
     ["item callback only: a code with '-' is an item code too", itemsOnly, "SKU-1/123", "item:SKU-1"],
     ["a short label tail is no product label", itemsOnly, "SKU-1/12", "error:SKU tidak teridentifikasi"],
+    ["only the part after the first '/' is the label id", itemsOnly, "SKU-1/12/abc", "error:SKU tidak teridentifikasi"],
+    ["parts after the label id are ignored", itemsOnly, "SKU-1/123/x", "item:SKU-1"],
     ["a universal barcode the map lacks", itemsOnly, "1234567", "error:UB tidak teridentifikasi"],
     [
       "an item outside the given items",

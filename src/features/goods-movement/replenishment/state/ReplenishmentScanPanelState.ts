@@ -1,4 +1,4 @@
-import { parseScannedCode } from "@/core/utils/scannedCode";
+import { parseScannedCode, readUnitLabel } from "@/core/utils/scannedCode";
 import type { GoodsMovementContext, ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 
@@ -36,11 +36,10 @@ function lookUpItem(
 ): ReplenishmentScanOutcome {
   let sku: string;
   if (code.includes("/")) {
-    const parsed = parseScannedCode(code);
-    // Everything after the first "/" is the label's tail; a short tail is no product label.
-    const tail = parsed.text.slice(parsed.head.length + 1);
-    if (tail.length <= 2) return { kind: "error", text: ReplenishmentScanTexts.unidentified("SKU") };
-    sku = parsed.head;
+    // A label id under three characters is no product label.
+    const unit = readUnitLabel(code);
+    if (!unit) return { kind: "error", text: ReplenishmentScanTexts.unidentified("SKU") };
+    sku = unit.skuId;
   } else {
     const found = context?.universalBarcodes?.get(code)?.skuId;
     if (found === undefined || found === null)

@@ -2,8 +2,8 @@ import { useMemo } from "react";
 import { Box, Typography } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils";
-import { riderAttendanceController } from "../../state/attendance/RiderAttendanceControllers";
-import { InactiveModelHolder, type RiderAttendanceContext } from "../../state/attendance/riderAttendanceHolders";
+import type { RiderHomePageState } from "../../state/attendance/riderHome";
+import { InactiveModelHolder } from "../../state/attendance/riderAttendanceHolders";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
@@ -13,12 +13,13 @@ const caption = { color: AppColors.grey, fontSize: 14, fontWeight: 700 } as cons
 const value = { fontSize: 16, fontWeight: 700 } as const;
 
 /** The rider is clocked in: where and since when, the clock-out and the way to the deliveries. */
-export function RiderAttendanceActiveView({ context }: { context: RiderAttendanceContext }) {
+export function RiderAttendanceActiveView({ home }: { home: RiderHomePageState }) {
+  const controller = home.controllers.attendance;
   const lastClockIn = useMemo(() => new InactiveModelHolder(), []);
-  const own = useMemo(() => ({ ...context, lastClockIn }), [context, lastClockIn]);
+  const own = useMemo(() => ({ ...home.context, lastClockIn }), [home, lastClockIn]);
   useHolderLifetime(lastClockIn, () => {
     // Once per showing: the shown data is the same on every build.
-    void riderAttendanceController.loadLastClockIn(own);
+    void controller.loadLastClockIn(own);
   }, [own]);
   const state = useHolderState(lastClockIn);
 
@@ -52,13 +53,13 @@ export function RiderAttendanceActiveView({ context }: { context: RiderAttendanc
           label="Keluar dari SP"
           size={{ width: 160, height: 40 }}
           sx={{ color: AppColors.pureRed }}
-          onPressed={() => void riderAttendanceController.clockOut(own)}
+          onPressed={() => void controller.clockOut(own)}
         />
         <AppButton
           type={ButtonType.NORMAL}
           label="Ke Pengiriman"
           size={{ width: 160, height: 40 }}
-          onPressed={() => void riderAttendanceController.openDeliveries()}
+          onPressed={() => void controller.openDeliveries()}
         />
       </Box>
     </Box>

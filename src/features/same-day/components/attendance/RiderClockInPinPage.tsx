@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 import { Box, LinearProgress, TextField } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { riderActivityStatusController } from "../../state/attendance/RiderAttendanceControllers";
+import type { RiderActivityStatusController } from "../../state/attendance/RiderAttendanceControllers";
+import type { RiderHomePageState } from "../../state/attendance/riderHome";
 import { RiderClockInHolder, type RiderAttendanceContext } from "../../state/attendance/riderAttendanceHolders";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
@@ -17,16 +18,25 @@ export function isCompletePin(pin: string | undefined): boolean {
 }
 
 /** The rider clocks in by the store's attendance QR or its PIN. */
-export function RiderClockInPinPage({ context }: { context: RiderAttendanceContext }) {
+export function RiderClockInPinPage({ home }: { home: RiderHomePageState }) {
+  const controller = home.controllers.activity;
   const clockIn = useMemo(() => new RiderClockInHolder(), []);
-  const own = useMemo(() => ({ ...context, clockIn }), [context, clockIn]);
+  const own = useMemo(() => ({ ...home.context, clockIn }), [home, clockIn]);
   useHolderLifetime(clockIn, () => {
-    void riderActivityStatusController.load(own);
+    void controller.load(own);
   }, [own]);
-  return <RiderClockInView context={own} holder={clockIn} />;
+  return <RiderClockInView context={own} holder={clockIn} controller={controller} />;
 }
 
-function RiderClockInView({ context, holder }: { context: RiderAttendanceContext; holder: RiderClockInHolder }) {
+function RiderClockInView({
+  context,
+  holder,
+  controller,
+}: {
+  context: RiderAttendanceContext;
+  holder: RiderClockInHolder;
+  controller: RiderActivityStatusController;
+}) {
   const state = useHolderState(holder);
   const enabled = isCompletePin(state.pinText);
   return (
@@ -41,7 +51,7 @@ function RiderClockInView({ context, holder }: { context: RiderAttendanceContext
         {state.busy ? (
           <Box data-testid="clock-in-busy" sx={{ flex: 1, bgcolor: AppColors.black }} />
         ) : (
-          <SddClockInScanner onScanned={(code) => void riderActivityStatusController.clockIn(context, code)} />
+          <SddClockInScanner onScanned={(code) => void controller.clockIn(context, code)} />
         )}
       </Box>
       <Box
@@ -73,7 +83,7 @@ function RiderClockInView({ context, holder }: { context: RiderAttendanceContext
             label="Absen Masuk"
             size={{ width: 160, height: 40 }}
             sx={enabled ? { bgcolor: AppColors.pureRed, "&:hover": { bgcolor: AppColors.pureRed } } : undefined}
-            onPressed={enabled ? () => void riderActivityStatusController.clockIn(context) : undefined}
+            onPressed={enabled ? () => void controller.clockIn(context) : undefined}
           />
         </Box>
       </Box>

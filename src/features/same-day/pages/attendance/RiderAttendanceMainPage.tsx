@@ -5,6 +5,7 @@ import { useHolderState } from "@/core/state";
 import { QrImage } from "@/ui/qr/QrImage";
 import { AppColors } from "@/ui/theme/themes";
 import type { RiderAttendanceArgs } from "../../routeArgs";
+import { riderAttendanceQrPageBackend } from "../../state/attendance/riderAttendanceQrBackend";
 import { RiderAttendanceQrPageState } from "../../state/attendance/RiderAttendanceQrPageState";
 import { ActiveRiderList } from "./ActiveRiderList";
 import { AttendanceGatedPage } from "./attendanceAccess";
@@ -21,7 +22,10 @@ export function RiderAttendanceMainPage({ args }: { args: RiderAttendanceArgs })
 }
 
 export function RiderAttendanceQrPage({ shippingPointId }: { shippingPointId: number }) {
-  const state = useMemo(() => new RiderAttendanceQrPageState(shippingPointId), [shippingPointId]);
+  const state = useMemo(
+    () => new RiderAttendanceQrPageState(shippingPointId, riderAttendanceQrPageBackend),
+    [shippingPointId],
+  );
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -15,10 +15,11 @@ import { RiderAttendanceManagePage } from "./RiderAttendanceManagePage";
 // clock-out, its answer on a bar, and the list read again.
 
 useDemoServer();
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator();
 
 beforeEach(async () => {
-  freshBackendState();
   await AuthService.saveToken("demo.admin.test");
   await SessionStore.saveCurrentUser({ id: 1, username: "admin", roles: [{ id: "admin", name: "Admin" }], scopes: [] });
 });
@@ -53,7 +54,10 @@ it("asks before clocking out the selected rider, tells the answer and lists nobo
   await u.click(screen.getByRole("button", { name: "clock out 1 users" }));
   expect(await screen.findByText("Yakin clock out 1 rider?")).toBeInTheDocument();
   await u.click(screen.getByRole("button", { name: "Ya" }));
-  expect(await screen.findByText("1 rider berhasil clock out")).toBeInTheDocument();
+  const answer = await screen.findByText("1 rider berhasil clock out");
+  // The page's plain bar at the bottom, green, not a bar floating over the top of the page.
+  expect(answer.closest("[data-snackbar]")).toHaveAttribute("data-snackbar", "level");
+  expect(answer.closest("[data-snackbar]")).toHaveStyle({ backgroundColor: "rgb(76, 175, 80)" });
   expect(await screen.findByText("Rider Aktif: 0/1")).toBeInTheDocument();
   expect(screen.queryByText("Siti Rahma")).toBeNull();
   expect(screen.getByRole("button", { name: "clock out 0 users" })).toBeInTheDocument();

@@ -3,7 +3,8 @@ import { Box, Button, Typography } from "@mui/material";
 import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
 import { ConfirmDialog } from "@/ui/dialogs";
-import { showTopSnackbar } from "@/ui/snackbar";
+import { showSnackbarBar } from "@/ui/snackbar";
+import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import type { RiderAttendanceArgs } from "../../routeArgs";
@@ -18,8 +19,12 @@ function confirmClockOut(count: number): Promise<boolean> {
   return dialog.closed.then((result) => result === true);
 }
 
+/** The clock-out's answer on the page's plain bottom bar, in place of the bar on screen. */
 function showResult(text: string, success: boolean): void {
-  showTopSnackbar(<Typography sx={{ fontSize: 24, color: AppColors.white }}>{text}</Typography>, {
+  showSnackbarBar({
+    id: nextSnackbarId(),
+    layout: "level",
+    content: <Typography sx={{ fontSize: 24, color: AppColors.white }}>{text}</Typography>,
     color: success ? AppColors.successGreen : AppColors.alertRed,
     durationMs: RESULT_MS,
   });

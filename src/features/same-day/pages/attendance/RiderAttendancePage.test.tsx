@@ -18,6 +18,8 @@ import { RiderAttendancePage } from "./RiderAttendancePage";
 // the pages behind it, opened by route, show nothing of the shipping point without it.
 
 const server = useDemoServer();
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator();
 
 const scope = (id: string) => ({ id, name: id });
@@ -29,7 +31,6 @@ const user = (scopes: string[], roles: string[] = []): CurrentUser => ({
 });
 
 beforeEach(async () => {
-  freshBackendState();
   await AuthService.saveToken("demo.admin.test");
 });
 

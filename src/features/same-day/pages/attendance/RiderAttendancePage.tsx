@@ -1,10 +1,13 @@
 import { useMemo } from "react";
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { appNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { useHolderLifetime, useHolderState } from "@/core/state";
 import { ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, CenteredProgress } from "@/ui/scaffold";
-import { RiderAttendanceShippingPointPageState } from "../../state/attendance/RiderAttendanceShippingPointPageState";
+import {
+  riderAttendanceShippingPointBackend,
+  RiderAttendanceShippingPointPageState,
+} from "../../state/attendance/RiderAttendanceShippingPointPageState";
 
 import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
 import { centeredColumnSx } from "@/ui/views";
@@ -18,12 +21,14 @@ export function RiderAttendancePage() {
 }
 
 export function RiderAttendanceShippingPointPage() {
+  const navigator = useNavigator();
   const page = useMemo(
     () =>
-      new RiderAttendanceShippingPointPageState({
+      new RiderAttendanceShippingPointPageState(riderAttendanceShippingPointBackend, {
         showError: (text) => ErrorDialog.show(text, { title: "Error" }).closed,
+        openPage: (route, args) => navigator.push(route, args),
       }),
-    [],
+    [navigator],
   );
   useHolderLifetime(page, () => void page.loadShippingPoints());
   const state = useHolderState(page);
@@ -31,11 +36,6 @@ export function RiderAttendanceShippingPointPage() {
   if (state.loading) {
     return <CenteredProgress thickness={4} />;
   }
-
-  const open = (route: string) => {
-    const args = page.chosenArgs;
-    if (args) void appNavigator.push(route, args);
-  };
 
   return (
     <Box
@@ -69,8 +69,10 @@ export function RiderAttendanceShippingPointPage() {
           ))}
         </TextField>
       </Box>
-      {page.mayShowQr ? <Button onClick={() => open(RIDER_ATTENDANCE_MAIN_ROUTE)}>Terapkan</Button> : null}
-      {page.mayManage ? <Button onClick={() => open(RIDER_ATTENDANCE_MANAGE_ROUTE)}>Manage Rider</Button> : null}
+      {page.mayShowQr ? <Button onClick={() => void page.open(RIDER_ATTENDANCE_MAIN_ROUTE)}>Terapkan</Button> : null}
+      {page.mayManage ? (
+        <Button onClick={() => void page.open(RIDER_ATTENDANCE_MANAGE_ROUTE)}>Manage Rider</Button>
+      ) : null}
     </Box>
   );
 }

@@ -15,6 +15,8 @@ import { RiderHomePage } from "./RiderHomePage";
 // sends nothing), the clocked-in view and the clock-out back to the clock-in page.
 
 const server = useDemoServer();
+// The stores are made fresh before the navigator is drawn: emptying it after would redraw it outside act.
+beforeEach(() => void freshBackendState());
 useStrictNavigator({ camera: true, sound: true });
 
 const FIX: LocationFix = { latitude: -6.26, longitude: 106.81, accuracy: 5, speed: 0, time: 0 };
@@ -31,7 +33,6 @@ class ReadyLocation extends FakeDeviceLocation {
 }
 
 beforeEach(async () => {
-  freshBackendState();
   await AuthService.saveToken("demo.rider.test");
   await SessionStore.saveCurrentUser({
     id: 8,
@@ -77,4 +78,13 @@ it("clocks in by PIN once, shows the clocked-in view and clocks out again", asyn
   await user.dblClick(screen.getByRole("button", { name: "Keluar dari SP" }));
   expect(await screen.findByRole("textbox", { name: "PIN" })).toBeInTheDocument();
   expect(clockOuts).toBe(1);
+});
+
+it("draws its bar light and flat, with the menu and the title in black bold", async () => {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <RiderHomePage /> }, "/sdd/rider-qr-scan-v2"));
+  const title = await screen.findByRole("heading", { name: "Scan Absen Sdd" });
+  expect(title).toHaveStyle({ color: "rgb(0, 0, 0)", fontWeight: "700" });
+  expect(title.closest("header")).toBeNull();
+  expect(screen.getByRole("button", { name: "Menu" })).toBeInTheDocument();
+  await screen.findByRole("textbox", { name: "PIN" });
 });

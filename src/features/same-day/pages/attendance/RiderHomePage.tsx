@@ -1,15 +1,14 @@
 import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useWillPop } from "@/core/navigation";
+import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { riderAttendanceScanController } from "../../state/attendance/RiderAttendanceControllers";
-import { openRiderHome } from "../../state/attendance/riderHome";
+import { LocationDisclosureFlow } from "@/domain/notifications";
+import { riderHomePageBackend } from "../../state/attendance/riderAttendanceBackend";
+import { RiderHomePageState } from "../../state/attendance/riderHome";
 import {
   RiderAttendanceScanActive,
   RiderAttendanceScanError,
-  RiderAttendanceScanHolder,
   RiderAttendanceScanInactive,
-  type RiderAttendanceContext,
 } from "../../state/attendance/riderAttendanceHolders";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
@@ -17,6 +16,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { RiderAttendanceActiveView } from "../../components/attendance/RiderAttendanceActiveView";
 import { RiderClockInPinPage } from "../../components/attendance/RiderClockInPinPage";
+import { RiderHomeAppBar } from "../../components/attendance/RiderHomeAppBar";
 import { centeredColumnSx, centeredFillSx } from "@/ui/views";
 
 // The same-day rider's start: clocked in or not at a shipping point, and the way from there.
@@ -24,14 +24,21 @@ import { centeredColumnSx, centeredFillSx } from "@/ui/views";
 export function RiderHomePage() {
   // The rider leaves only through the page's own ways or the menu.
   useWillPop(() => false);
-  const scan = useMemo(() => new RiderAttendanceScanHolder(), []);
-  const context = useMemo<RiderAttendanceContext>(() => ({ scan }), [scan]);
-  useHolderLifetime(scan, () => openRiderHome(context), [context]);
+  const navigator = useNavigator();
+  const home = useMemo(
+    () =>
+      new RiderHomePageState(riderHomePageBackend, {
+        replaceRoute: (route) => navigator.pushReplacement(route),
+        ensureLocationPermission: () => LocationDisclosureFlow.ensureLocationPermission(),
+      }),
+    [navigator],
+  );
+  useHolderLifetime(home.scan, () => home.open(), [home]);
   return (
     <AppPageScaffold
-      title="Scan Absen Sdd"
+      appBar={<RiderHomeAppBar title="Scan Absen Sdd" />}
       resizeForKeyboard={false}
-      body={<RiderAttendanceStatusBody context={context} />}
+      body={<RiderAttendanceStatusBody home={home} />}
     />
   );
 }
@@ -44,16 +51,16 @@ function Spinner() {
   );
 }
 
-export function RiderAttendanceStatusBody({ context }: { context: RiderAttendanceContext }) {
-  const state = useHolderState(context.scan);
+export function RiderAttendanceStatusBody({ home }: { home: RiderHomePageState }) {
+  const state = useHolderState(home.scan);
   if (state instanceof RiderAttendanceScanError)
-    return <RiderAttendanceErrorView context={context} message={state.message} />;
-  if (state instanceof RiderAttendanceScanActive) return <RiderAttendanceActiveView context={context} />;
-  if (state instanceof RiderAttendanceScanInactive) return <RiderClockInPinPage context={context} />;
+    return <RiderAttendanceErrorView home={home} message={state.message} />;
+  if (state instanceof RiderAttendanceScanActive) return <RiderAttendanceActiveView home={home} />;
+  if (state instanceof RiderAttendanceScanInactive) return <RiderClockInPinPage home={home} />;
   return <Spinner />;
 }
 
-export function RiderAttendanceErrorView({ context, message }: { context: RiderAttendanceContext; message?: string }) {
+export function RiderAttendanceErrorView({ home, message }: { home: RiderHomePageState; message?: string }) {
   return (
     <Box
       sx={{
@@ -71,7 +78,7 @@ export function RiderAttendanceErrorView({ context, message }: { context: RiderA
         label="Reload"
         size={{ width: 160, height: 40 }}
         sx={{ color: AppColors.barGreen, borderColor: AppColors.barGreen }}
-        onPressed={() => void riderAttendanceScanController.refreshStatus(context)}
+        onPressed={() => void home.reload()}
       />
     </Box>
   );

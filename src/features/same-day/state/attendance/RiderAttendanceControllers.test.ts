@@ -7,7 +7,7 @@ import { attendanceSchedule } from "@/demo/features/same-day/attendanceQrSchedul
 import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import type { LocationFix } from "@/platform/location";
-import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
+import { riderHomePageBackend, type RiderHomePageBackend } from "./riderAttendanceBackend";
 import {
   GPS_OFF_TEXT,
   MOCK_LOCATION_TEXT,
@@ -50,17 +50,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const backend: RiderAttendanceBackend = {
-  ...defaultRiderAttendanceBackend,
+const backend: RiderHomePageBackend = {
+  ...riderHomePageBackend,
   loadCurrentUser: async () => ({ id: 8, courierId: 104, username: "rider", roles: [], scopes: [] }),
   requestBackgroundLocation: async () => {},
   isLocationServiceOn: async () => gpsOn,
   readPosition: async () => fix,
-  replaceRoute: async () => undefined,
+  stopLeftoverTracking: async () => {},
 };
 
+const opened: unknown[] = [];
+const screen = { replaceRoute: async (route: unknown) => void opened.push(route) };
+
 async function clockInPage() {
-  const c = riderAttendanceControllers(backend);
+  const c = riderAttendanceControllers(backend, screen);
   const context = { scan: new RiderAttendanceScanHolder(), clockIn: new RiderClockInHolder() };
   await c.scan.refreshStatus(context);
   expect(context.scan.state).toBeInstanceOf(RiderAttendanceScanInactive);
@@ -165,10 +168,13 @@ describe("a user who is no courier", () => {
   it("is told so in the home's error view and no courier is asked for", async () => {
     const paths: string[] = [];
     server.events.on("request:start", ({ request }) => void paths.push(new URL(request.url).pathname));
-    const c = riderAttendanceControllers({
-      ...backend,
-      loadCurrentUser: async () => ({ id: 1, username: "admin", roles: [], scopes: [] }),
-    });
+    const c = riderAttendanceControllers(
+      {
+        ...backend,
+        loadCurrentUser: async () => ({ id: 1, username: "admin", roles: [], scopes: [] }),
+      },
+      screen,
+    );
     const context = { scan: new RiderAttendanceScanHolder(), clockIn: new RiderClockInHolder() };
     await c.scan.refreshStatus(context);
     await c.activity.load(context);
@@ -188,7 +194,7 @@ describe("the attendance status", () => {
       http.get(/\/attendance\/status$/, () => HttpResponse.json({ message: "success", code: 200, data: answer })),
     );
     gpsOn = on;
-    const { scan } = riderAttendanceControllers(backend);
+    const { scan } = riderAttendanceControllers(backend, screen);
     const context = { scan: new RiderAttendanceScanHolder() };
     await scan.refreshStatus(context);
     expect(context.scan.state).toBeInstanceOf(kind);

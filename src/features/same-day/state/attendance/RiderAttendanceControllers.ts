@@ -3,7 +3,7 @@ import { AppException } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { type CourierProfile, statusTopics } from "@/domain/courier";
-import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
+import type { RiderHomePageBackend, RiderHomePageScreen } from "./riderAttendanceBackend";
 import {
   InactiveModelStateMessageType,
   RiderAttendanceScanActive,
@@ -30,6 +30,28 @@ export const MOCK_LOCATION_TEXT = "Error, anda menggunakan mock lokasi";
 export const NO_COURIER_ID_TEXT = "Anda tidak memiliki id kurir.";
 export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
+/** The scan controller's part of the rider's backend: the status and the location it needs. */
+export type RiderAttendanceScanControllerBackend = Pick<
+  RiderHomePageBackend,
+  "fetchAttendanceStatus" | "requestBackgroundLocation" | "isLocationServiceOn"
+>;
+/** The clock-in's part: the device, the user, the courier and the push topics. */
+export type RiderActivityStatusControllerBackend = Pick<
+  RiderHomePageBackend,
+  | "readDeviceId"
+  | "loadCurrentUser"
+  | "fetchCourier"
+  | "readPosition"
+  | "clockIn"
+  | "subscribeTopic"
+  | "unsubscribeTopic"
+>;
+/** The clocked-in view's part: the last clock-in and the clock-out. */
+export type RiderAttendanceControllerBackend = Pick<RiderHomePageBackend, "fetchLastClockIn" | "clockOut">;
+
+/** What the clocked-in view's controller asks of the page: the way to the deliveries. */
+export type RiderAttendanceControllerScreen = Pick<RiderHomePageScreen, "replaceRoute">;
+
 const errorNotice = (error: unknown) => ({
   type: InactiveModelStateMessageType.ERROR,
   text: backendFailureText(error),
@@ -39,7 +61,7 @@ export class RiderAttendanceScanController {
   /** Only the latest refresh of a holder publishes its result. */
   private readonly refreshes = new WeakMap<RiderAttendanceScanHolder, number>();
 
-  constructor(private readonly backend: RiderAttendanceBackend = defaultRiderAttendanceBackend) {}
+  constructor(private readonly backend: RiderAttendanceScanControllerBackend) {}
 
   /**
    * `quiet`: the status is read back after a lost answer without the loading state first, so the
@@ -90,7 +112,7 @@ export class RiderActivityStatusController {
 
   constructor(
     readonly scanController: RiderAttendanceScanController,
-    private readonly backend: RiderAttendanceBackend = defaultRiderAttendanceBackend,
+    private readonly backend: RiderActivityStatusControllerBackend,
   ) {}
 
   get courierProfile(): CourierProfile | undefined {
@@ -191,7 +213,8 @@ export class RiderAttendanceController {
 
   constructor(
     readonly scanController: RiderAttendanceScanController,
-    private readonly backend: RiderAttendanceBackend = defaultRiderAttendanceBackend,
+    private readonly backend: RiderAttendanceControllerBackend,
+    private readonly screen: RiderAttendanceControllerScreen,
   ) {}
 
   async loadLastClockIn(context: RiderAttendanceContext): Promise<void> {
@@ -236,7 +259,7 @@ export class RiderAttendanceController {
   }
 
   async goToDeliveries(): Promise<void> {
-    await this.backend.replaceRoute(COURIER_HOME_ROUTE);
+    await this.screen.replaceRoute(COURIER_HOME_ROUTE);
   }
 
   /** The status view's name for the same step. */
@@ -245,17 +268,13 @@ export class RiderAttendanceController {
   }
 }
 
-/** The app's one set of the three controllers. */
-export const riderAttendanceScanController = new RiderAttendanceScanController();
-export const riderActivityStatusController = new RiderActivityStatusController(riderAttendanceScanController);
-export const riderAttendanceController = new RiderAttendanceController(riderAttendanceScanController);
-
-/** Tests: a set over a backend of their own. */
-export function riderAttendanceControllers(backend: RiderAttendanceBackend) {
+/** The rider home's one set of the three controllers, over its backend and its screen. */
+export function riderAttendanceControllers(backend: RiderHomePageBackend, screen: RiderAttendanceControllerScreen) {
   const scan = new RiderAttendanceScanController(backend);
   return {
     scan,
     activity: new RiderActivityStatusController(scan, backend),
-    attendance: new RiderAttendanceController(scan, backend),
+    attendance: new RiderAttendanceController(scan, backend, screen),
   };
 }
+export type RiderAttendanceControllerSet = ReturnType<typeof riderAttendanceControllers>;

@@ -7,7 +7,8 @@ import {
   setStompWebSocket,
   type StompConnectionOptions,
 } from "@/platform/stomp";
-import { attendanceQrDestination, RiderAttendanceQrPageState } from "./RiderAttendanceQrPageState";
+import { attendanceQrDestination, qrScheduleOver, riderAttendanceQrPageBackend } from "./riderAttendanceQrBackend";
+import { RiderAttendanceQrPageState } from "./RiderAttendanceQrPageState";
 
 // The store's live attendance QR against the loopback broker: the schedule arrives over STOMP and
 // the one-second choice, on fake timers, moves from code to code as each one's end passes.
@@ -61,7 +62,11 @@ async function deliver(body: unknown): Promise<void> {
 }
 
 function open(): RiderAttendanceQrPageState {
-  state = new RiderAttendanceQrPageState(7, { url: broker.baseUrl + "ws", fetchActiveCouriers: riders });
+  state = new RiderAttendanceQrPageState(7, {
+    ...riderAttendanceQrPageBackend,
+    watchQrSchedule: qrScheduleOver(() => broker.baseUrl + "ws"),
+    fetchActiveCouriers: riders,
+  });
   state.start();
   return state;
 }

@@ -1,7 +1,5 @@
 import { decode } from "@/core/json";
-import { acquireStompSession, websocketEndpoint, type SessionHandle } from "@/core/realtime";
 import { StateHolder } from "@/core/state";
-import { OrderDeliveryApi } from "@/domain/courier";
 import {
   riderAttdQrContentDtoCodec,
   type QrContentDTO,
@@ -15,12 +13,6 @@ import { log } from "@/core/log";
 // are ever logged: whoever reads a log could clock in for a rider who is not there.
 
 export const QR_TICK_MS = 1000;
-const STOMP_OPTIONS = { reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000 } as const;
-
-export function attendanceQrDestination(shippingPointId: number): string {
-  return "/broker" + "/sdd/qr/" + String(shippingPointId);
-}
-
 export interface RiderAttendanceQrView {
   readonly qrContents: ReadonlyArray<QrContentDTO | null>;
   readonly activeRiders: readonly RiderAttendance[];
@@ -29,31 +21,23 @@ export interface RiderAttendanceQrView {
 }
 
 export interface RiderAttendanceQrPageBackend {
-  readonly url: string;
-  readonly fetchActiveCouriers: (shippingPointId: number) => Promise<RiderAttendanceListResponse | undefined>;
-  readonly now: () => Date;
+  fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined>;
+  now(): Date;
+  /** Hands each pushed schedule body to `onBody` until the returned function lets go. */
+  watchQrSchedule(shippingPointId: number, onBody: (body: string) => void): () => void;
 }
 
-const defaultBackend = (): RiderAttendanceQrPageBackend => ({
-  url: websocketEndpoint(),
-  fetchActiveCouriers: (id) => OrderDeliveryApi.fetchActiveCouriers(id),
-  now: () => new Date(),
-});
-
 export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrView> {
-  private readonly backend: RiderAttendanceQrPageBackend;
   private view: RiderAttendanceQrView = { qrContents: [], activeRiders: [] };
-  private handle: SessionHandle | null = null;
-  private unsubscribe: (() => void) | null = null;
+  private unwatch: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private alive = false;
 
   constructor(
     readonly shippingPointId: number,
-    backend: Partial<RiderAttendanceQrPageBackend> = {},
+    private readonly backend: RiderAttendanceQrPageBackend,
   ) {
     super({ qrContents: [], activeRiders: [] });
-    this.backend = { ...defaultBackend(), ...backend };
   }
 
   /** Connects, starts the one-second choice and loads the riders; again after a dispose. */
@@ -61,16 +45,7 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
     if (this.alive) return;
     this.alive = true;
     this.reopen();
-    if (this.backend.url) {
-      this.handle = acquireStompSession(`sdd-attendance-qr:${this.shippingPointId}`, {
-        url: this.backend.url,
-        ...STOMP_OPTIONS,
-      });
-      // The session subscribes again on every connect.
-      this.unsubscribe = this.handle.session.subscribe(attendanceQrDestination(this.shippingPointId), (m) =>
-        this.onMessage(m.body),
-      );
-    }
+    this.unwatch = this.backend.watchQrSchedule(this.shippingPointId, (body) => this.onMessage(body));
     this.timer = setInterval(() => this.pickCurrentQr(), QR_TICK_MS);
     void this.loadActiveRiders();
   }
@@ -80,10 +55,8 @@ export class RiderAttendanceQrPageState extends StateHolder<RiderAttendanceQrVie
     this.alive = false;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    this.handle?.release();
-    this.handle = null;
+    this.unwatch?.();
+    this.unwatch = null;
     this.close();
   }
 

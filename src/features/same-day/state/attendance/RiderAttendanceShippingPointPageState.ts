@@ -18,17 +18,18 @@ export interface RiderAttendanceShippingPointState {
   readonly currentUser: CurrentUser;
 }
 
-/** What the page asks of the screen: the failed load's dialog. */
-export interface RiderAttendanceShippingPointScreen {
+/** What the page asks of the screen: the failed load's dialog and the chosen shipping point's pages. */
+export interface RiderAttendanceShippingPointPageScreen {
   showError(text: string): Promise<unknown>;
+  openPage(route: string, args: RiderAttendanceArgs): Promise<unknown>;
 }
 
-export interface RiderAttendanceShippingPointBackend {
+export interface RiderAttendanceShippingPointPageBackend {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchSddShippingPoints(): Promise<readonly (ShippingPoint | null | undefined)[]>;
 }
 
-export const riderAttendanceShippingPointBackend: RiderAttendanceShippingPointBackend = {
+export const riderAttendanceShippingPointBackend: RiderAttendanceShippingPointPageBackend = {
   loadCurrentUser: () => SessionStore.loadCurrentUser(),
   fetchSddShippingPoints: async () => (await ShippingPointApi.fetchSddShippingPoints()).data ?? [],
 };
@@ -39,8 +40,8 @@ export class RiderAttendanceShippingPointPageState extends StateHolder<RiderAtte
   private loads = 0;
 
   constructor(
-    private readonly screen: RiderAttendanceShippingPointScreen,
-    private readonly backend: RiderAttendanceShippingPointBackend = riderAttendanceShippingPointBackend,
+    private readonly backend: RiderAttendanceShippingPointPageBackend,
+    private readonly screen: RiderAttendanceShippingPointPageScreen,
   ) {
     super({ shippingPoints: [], selected: undefined, loading: false, currentUser: EMPTY_USER });
   }
@@ -84,6 +85,12 @@ export class RiderAttendanceShippingPointPageState extends StateHolder<RiderAtte
   get chosenArgs(): RiderAttendanceArgs | undefined {
     const shippingPointId = shippingPointIdOf(this.state.selected);
     return shippingPointId === undefined ? undefined : new RiderAttendanceArgs({ shippingPointId });
+  }
+
+  /** "Terapkan" or "Manage Rider": the chosen shipping point's page; nothing while none is chosen. */
+  async open(route: string): Promise<void> {
+    const args = this.chosenArgs;
+    if (args) await this.screen.openPage(route, args);
   }
 
   /** The name shown for an option. */

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
 import { AuthService } from "@/core/access";
 import { SessionStore } from "@/core/session";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 
 // The store's attendance pages are for the users the menu shows them to.
 
@@ -12,19 +12,22 @@ export function shippingPointIdOf(option: string | undefined): number | undefine
   return /^\d+$/.test(head) ? Number(head) : undefined;
 }
 
-/** Whether the current user has one of `permissions` (or the admin role); null until known. */
-export function useAttendanceAccess(permissions: readonly string[]): boolean | null {
-  const [allowed, setAllowed] = useState<boolean | null>(null);
-  const key = permissions.join(",");
-  useEffect(() => {
-    let alive = true;
-    SessionStore.loadCurrentUser().then(
-      (user) => alive && setAllowed(AuthService.hasAccess(user, { permissions: key.split(",") })),
-      () => alive && setAllowed(false),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [key]);
-  return allowed;
+export interface AttendanceAccessGateBackend {
+  loadCurrentUser(): Promise<CurrentUser>;
+}
+
+export const attendanceAccessBackend: AttendanceAccessGateBackend = {
+  loadCurrentUser: () => SessionStore.loadCurrentUser(),
+};
+
+/** Whether the current user has one of `permissions` (or the admin role); no user known is no access. */
+export async function hasAttendanceAccess(
+  backend: AttendanceAccessGateBackend,
+  permissions: readonly string[],
+): Promise<boolean> {
+  try {
+    return AuthService.hasAccess(await backend.loadCurrentUser(), { permissions: [...permissions] });
+  } catch {
+    return false;
+  }
 }

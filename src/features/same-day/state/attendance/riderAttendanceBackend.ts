@@ -1,17 +1,17 @@
-import { appNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
 import { AppException } from "@/core/http/RequestFailure";
 import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { deviceLocation, RECENT_POSITION, type LocationFix } from "@/platform/location";
 import { getPushMessaging } from "@/platform/push";
+import { CourierLocationService } from "@/domain/notifications";
 import { CourierApi, type CourierProfileResponse, OrderDeliveryApi, type RiderClockIn } from "@/domain/courier";
 import type { TextPayloadResponse } from "@/core/http/envelope";
-
 import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
-// What the rider attendance controllers need of the backend and the device; tests give their own.
 
-export interface RiderAttendanceBackend {
+// What the rider home and its attendance controllers need of the backend and the device; tests give their own.
+
+export interface RiderHomePageBackend {
   fetchAttendanceStatus(): Promise<TextPayloadResponse | undefined>;
   fetchLastClockIn(): Promise<RiderClockIn | undefined>;
   fetchCourier(courierId: number): Promise<CourierProfileResponse>;
@@ -27,6 +27,13 @@ export interface RiderAttendanceBackend {
   readDeviceId(): Promise<string | undefined>;
   subscribeTopic(topic: string): Promise<void>;
   unsubscribeTopic(topic: string): Promise<void>;
+  /** The tracking left over from earlier deliveries, stopped when it runs. */
+  stopLeftoverTracking(): Promise<void>;
+}
+
+/** What the rider home asks of its page: the location disclosure and the way to the deliveries. */
+export interface RiderHomePageScreen {
+  ensureLocationPermission(): Promise<unknown>;
   replaceRoute(route: RouteTarget): Promise<unknown>;
 }
 
@@ -40,7 +47,7 @@ export async function readOnePosition(): Promise<LocationFix> {
   return fix;
 }
 
-export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
+export const riderHomePageBackend: RiderHomePageBackend = {
   fetchAttendanceStatus: () => CourierApi.fetchAttendanceStatus(),
   fetchLastClockIn: () => CourierApi.fetchLastClockIn(),
   fetchCourier: (courierId) => CourierApi.fetchCourier(courierId),
@@ -54,5 +61,8 @@ export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
   readDeviceId: async () => undefined,
   subscribeTopic: (topic) => getPushMessaging().subscribeTopic(topic),
   unsubscribeTopic: (topic) => getPushMessaging().unsubscribeTopic(topic),
-  replaceRoute: (route) => appNavigator.pushReplacement(route),
+  stopLeftoverTracking: async () => {
+    const tracking = CourierLocationService.instance;
+    if (await tracking.isRunning()) await tracking.stop();
+  },
 };

@@ -1,19 +1,19 @@
 import { failureMessage } from "@/core/http/RequestFailure";
-import { readAppBuildNumber } from "@/core/session/appInfo";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
-import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
+import type { CourierAppGateStatus } from "@/domain/app-version";
 import {
   ALREADY_HANDED_OVER_TEXTS,
   HANDOVER_NONE,
   HANDOVER_RED,
   HANDOVER_SCAN_FAILED,
   HandoverScanRun,
-  OrderDeliveryApi,
+  type ThirdPartyDeliveryResponse,
 } from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 import { HandoverWrites } from "./handoverWrite";
+import { courierHomePageRoute } from "../../routes";
 
 /** What the page tells of an order the backend took when its own answer (the success text) was lost. */
 export const handedOverText = (orderId: string) => `Order ${orderId} berhasil diserahkan ke kurir`;
@@ -23,6 +23,18 @@ export interface SddCourierScanFields {
   readonly messageColor: string;
   readonly user?: CurrentUser;
   readonly versionStatus: CourierAppGateStatus;
+}
+
+export interface SddCourierScanPageBackend {
+  loadCurrentUser(): Promise<CurrentUser>;
+  rateCourierApp(): Promise<CourierAppGateStatus>;
+  readAppBuildNumber(): Promise<string>;
+  createSameDayDelivery(body: Record<string, unknown>): Promise<ThirdPartyDeliveryResponse | undefined>;
+}
+
+export interface SddCourierScanPageScreen {
+  playScanSound(): void;
+  openPage(route: RouteTarget): Promise<unknown>;
 }
 
 /** The same-day rider's hand-over scan: each order the camera reads is handed to the rider once. */
@@ -38,11 +50,14 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
     this.camera = camera;
   }
 
-  constructor(private readonly playScanSound: () => void) {
+  constructor(
+    private readonly backend: SddCourierScanPageBackend,
+    private readonly screen: SddCourierScanPageScreen,
+  ) {
     super({ message: "", messageColor: HANDOVER_NONE, versionStatus: "LOADING" });
     this.scans = new HandoverScanRun({
       camera: () => this.camera,
-      playScanSound: () => this.playScanSound(),
+      playScanSound: () => this.screen.playScanSound(),
       refuse: () => this.redraw({ message: HANDOVER_SCAN_FAILED, messageColor: HANDOVER_RED }),
       send: (orderId) => this.assignOrder(orderId),
     });
@@ -58,14 +73,19 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
 
   async loadCourier(): Promise<void> {
     try {
-      this.redraw({ user: await SessionStore.loadCurrentUser() });
+      this.redraw({ user: await this.backend.loadCurrentUser() });
     } catch {
       // No user held: the first hand-over tells why.
     }
   }
 
   async checkVersion(): Promise<void> {
-    this.redraw({ versionStatus: await rateCourierApp() });
+    this.redraw({ versionStatus: await this.backend.rateCourierApp() });
+  }
+
+  /** "ke Pengiriman": the courier's deliveries over this page. */
+  openDeliveries(): Promise<unknown> {
+    return this.screen.openPage(courierHomePageRoute);
   }
 
   onScanned(text: string): Promise<void> {
@@ -76,14 +96,14 @@ export class SddCourierScanPageState extends StateHolder<SddCourierScanFields> {
   async assignOrder(orderId: string): Promise<boolean> {
     let body: Record<string, unknown>;
     try {
-      const whAppVersionCode = await readAppBuildNumber();
-      const user = this.state.user ?? (await SessionStore.loadCurrentUser());
+      const whAppVersionCode = await this.backend.readAppBuildNumber();
+      const user = this.state.user ?? (await this.backend.loadCurrentUser());
       body = { orderId, courierId: user.courierId, whAppVersionCode };
     } catch (error) {
       this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
       return false;
     }
-    const result = await this.writes.send(orderId, () => OrderDeliveryApi.createSameDayDelivery(body));
+    const result = await this.writes.send(orderId, () => this.backend.createSameDayDelivery(body));
     this.redraw({ message: result.message, messageColor: result.messageColor });
     return result.taken;
   }

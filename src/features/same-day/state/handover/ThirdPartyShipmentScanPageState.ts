@@ -1,8 +1,7 @@
 import { failureMessage } from "@/core/http/RequestFailure";
-import { readAppBuildNumber } from "@/core/session/appInfo";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
-import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
+import type { CourierAppGateStatus } from "@/domain/app-version";
 import {
   HANDOVER_GREEN,
   HANDOVER_NONE,
@@ -10,7 +9,8 @@ import {
   HANDOVER_SCAN_FAILED,
   HANDOVER_SENDING,
   type LogisticProvider,
-  OrderDeliveryApi,
+  type OrderDeliveryApi,
+  type ThirdPartyDeliveryResponse,
 } from "@/domain/courier";
 import { HandoverWrites } from "./handoverWrite";
 import { log } from "@/core/log";
@@ -45,6 +45,17 @@ export interface ThirdPartyShipmentScanFields {
   readonly createdOrderIds: ReadonlySet<string>;
 }
 
+export interface ThirdPartyShipmentScanPageBackend {
+  fetchLogisticNames(): ReturnType<(typeof OrderDeliveryApi)["fetchLogisticNames"]>;
+  rateCourierApp(): Promise<CourierAppGateStatus>;
+  readAppBuildNumber(): Promise<string>;
+  handOverToThirdParty(body: Record<string, unknown>): Promise<ThirdPartyDeliveryResponse | undefined>;
+}
+
+export interface ThirdPartyShipmentScanPageScreen {
+  playScanSound(): void;
+}
+
 /** The admin's hand-over of a same-day order to an outside logistics partner. */
 export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipmentScanFields> {
   private started = false;
@@ -52,7 +63,10 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   // A second press sends again after a lost answer; the backend's "already sent" then tells the shipment made.
   private readonly writes = new HandoverWrites(ALREADY_CREATED_TEXTS, (_orderId, refusal) => failureMessage(refusal));
 
-  constructor(private readonly playScanSound: () => void) {
+  constructor(
+    private readonly backend: ThirdPartyShipmentScanPageBackend,
+    private readonly screen: ThirdPartyShipmentScanPageScreen,
+  ) {
     super({
       providers: [],
       courierName: "",
@@ -80,7 +94,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
 
   async loadLogisticProviders(): Promise<void> {
     try {
-      const answer = await OrderDeliveryApi.fetchLogisticNames();
+      const answer = await this.backend.fetchLogisticNames();
       const providers = (answer?.data ?? []).filter((p): p is LogisticProvider => p !== null);
       this.redraw({ providers, selectedProvider: providers[0]?.name });
     } catch (error) {
@@ -90,7 +104,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   }
 
   async loadCourierAppStatus(): Promise<void> {
-    this.redraw({ versionStatus: await rateCourierApp() });
+    this.redraw({ versionStatus: await this.backend.rateCourierApp() });
   }
 
   /** The button is live for an accepted order that has no shipment from here yet, while none is sent. */
@@ -131,7 +145,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       return;
     }
     if (!this.state.createdOrderIds.has(orderId)) {
-      this.playScanSound();
+      this.screen.playScanSound();
       this.redraw({
         messageShown: true,
         scannedOrderId: orderId,
@@ -169,7 +183,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
       }
       let whAppVersionCode: string;
       try {
-        whAppVersionCode = await readAppBuildNumber();
+        whAppVersionCode = await this.backend.readAppBuildNumber();
       } catch (error) {
         this.redraw({ message: failureMessage(error), messageColor: HANDOVER_RED });
         return;
@@ -190,7 +204,7 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   }
 
   private async send(orderId: string, body: Record<string, string>): Promise<void> {
-    const result = await this.writes.send(orderId, () => OrderDeliveryApi.handOverToThirdParty(body));
+    const result = await this.writes.send(orderId, () => this.backend.handOverToThirdParty(body));
     const created = this.state.createdOrderIds;
     this.redraw({
       message: result.message,

@@ -18,7 +18,6 @@ import {
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
-import { showAlertDialog } from "@/ui/dialogs";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
 import { log } from "@/core/log";
 
@@ -107,7 +106,18 @@ function takeAnswerLost(error: unknown): boolean {
   return outcomeUnknown(error);
 }
 
-export class ReadyToPickFeedController {
+/** What the page's state asks of the feed. */
+export interface ReadyToPickFeed {
+  readonly lastTakeLost: boolean;
+  loadFeed(ctx: ReadyToPickFeedContext): Promise<void>;
+  changeShippingPoint(ctx: ReadyToPickFeedContext, choice: string | undefined): Promise<void>;
+  reconnectFeed(ctx: ReadyToPickFeedContext): Promise<void>;
+  takeOrders(ctx: ReadyToPickFeedContext): Promise<TakenPickList | undefined>;
+  checkHasBox(orderId: number): Promise<boolean>;
+  canTakeOrder(ctx: Pick<ReadyToPickFeedContext, "pickList" | "socket">): boolean;
+}
+
+export class ReadyToPickFeedController implements ReadyToPickFeed {
   /** Whether the last take failed without an answer, so its order may be waiting under "Order Diproses". */
   lastTakeLost = false;
   /** The feed's loads: one overtaken by a later load or operation leaves that one's result alone. */
@@ -298,14 +308,5 @@ export class ReadyToPickFeedController {
     const feed = ctx.socket.state;
     if (pickListState.kind !== "CurrentPickListLoaded") return false;
     return feed.count > 0;
-  }
-
-  /** The failure of the last operation in a dialog; "Ok" loads the feed again. */
-  showFeedError(ctx: ReadyToPickFeedContext): void {
-    const state = ctx.pickList.state;
-    if (!(state instanceof CurrentPickListFailed)) return;
-    void showAlertDialog({ title: "Error", content: state.message, buttonText: "Ok", dismissible: false }).then(() => {
-      void this.loadFeed(ctx);
-    });
   }
 }
