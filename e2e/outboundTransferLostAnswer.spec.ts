@@ -103,7 +103,7 @@ test("a basket bind whose answer is lost is told as saved, shown bound once, and
   await page.getByRole("tab", { name: "Semua Keranjang" }).click();
   await page.getByRole("button", { name: "Keranjang Ter-Bind" }).click();
   await expect(page.getByText("Total keranjang: 1")).toBeVisible();
-  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3$/);
+  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3\.0$/);
   expect(counts.binds).toBe(1);
 
   // The user tries again, as a page that had said "coba lagi" would have had them do.

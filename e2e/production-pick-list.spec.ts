@@ -32,6 +32,12 @@ test("a production pick list picked, moved to the production line and found in i
 
   // Two zones, confirmed.
   await openProductionPicking(page);
+  // Both chosen zones stand in the zone field, above the first card, not over it.
+  const card = (await page.getByText("Bawang Merah Curah", { exact: true }).boundingBox())!;
+  for (const zone of ["PICK ZONE A", "PICK ZONE B"]) {
+    const chip = (await page.getByRole("combobox", { name: "Zona Pick List" }).getByText(zone).boundingBox())!;
+    expect(chip.y + chip.height).toBeLessThanOrEqual(card.y);
+  }
 
   // Picking.
   await addFirstPlanogram(page);

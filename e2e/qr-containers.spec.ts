@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "./support/test";
+import { test, expect, type Locator, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrSequenceVideo } from "./fixtures-src/qrVideo";
 import { countRequests } from "./support/lostAnswers";
@@ -18,59 +18,52 @@ withFakeCamera(
 );
 
 /**
- * Answers the bind page's dialogs until both baskets are weighed: a repeated read of a basket is
- * refused ("sudah pernah di scan"), a refused weight is weighed again ("Input Ulang").
+ * Presses `button` in the dialog `dialog` finds and waits for that very dialog to close: it is marked
+ * first, since the basket still in front of the camera may bring the next one as soon as it closes.
+ */
+async function answer(page: Page, dialog: Locator, button: string, mark: string): Promise<void> {
+  await dialog.evaluate((element, value) => element.setAttribute("data-walk-step", value), mark);
+  const asked = page.locator(`[data-walk-step="${mark}"]`);
+  await asked.getByRole("button", { name: button }).click();
+  await expect(asked).toHaveCount(0);
+}
+
+/**
+ * Answers the bind page's questions until both baskets are weighed: a repeated read of a basket is
+ * refused ("sudah pernah di scan"), a refused weight is weighed again ("Input Ulang"). The page asks
+ * one question at a time, the camera paused while it is open.
  */
 async function weighBoth(page: Page): Promise<{ repeats: number; mismatches: number }> {
-  const left = { ...WEIGHTS };
+  const left = Object.fromEntries(Object.entries(WEIGHTS).map(([id, weights]) => [id, [...weights]]));
   const counts = { repeats: 0, mismatches: 0 };
-  const dialogs = page.getByRole("dialog");
-  // A dialog may open over another at any moment (the camera keeps reading): each step is short
-  // and is tried again when another dialog came in its way.
-  const attempt = async (work: () => Promise<unknown>) => {
-    try {
-      await work();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    const top = dialogs.last();
-    const text = (await dialogs.count())
-      ? (await attempt(async () => top.textContent({ timeout: 1_000 })))
-        ? await top.textContent()
-        : ""
-      : null;
-    if (text === null) {
-      if (Object.values(left).every((w) => w.length === 0)) {
-        // Both weighed: the camera goes off, and the last answer may still bring a dialog.
-        const camera = page.getByLabel("Mode kamera");
-        if (await camera.isChecked()) await attempt(() => camera.click({ timeout: 1_500 }));
-        await page.waitForTimeout(1_500);
-        if (!(await dialogs.count()) && !(await camera.isChecked())) return counts;
-      } else await page.waitForTimeout(200);
-    } else if (text?.includes("Keranjang sudah pernah di scan")) {
-      if (await attempt(() => top.getByRole("button", { name: "Kembali" }).click({ timeout: 1_500 })))
-        counts.repeats += 1;
-    } else if (text?.includes("Apakah anda ingin input ulang berat keranjang?")) {
-      if (await attempt(() => top.getByRole("button", { name: "Input Ulang" }).click({ timeout: 1_500 })))
-        counts.mismatches += 1;
-    } else if (text?.includes("Silahkan masukkan berat keranjang")) {
+  const top = page.getByRole("dialog").last();
+  for (let step = 1; Object.values(left).some((weights) => weights.length > 0); step += 1) {
+    // The next read of the camera, on a busy machine a while after the last question.
+    await expect(top).toBeVisible({ timeout: 30_000 });
+    const mark = `weighing-${step}`;
+    const text =
+      (await top.evaluate((dialog, value) => {
+        dialog.setAttribute("data-walk-step", value);
+        return dialog.textContent;
+      }, mark)) ?? "";
+    const asked = page.locator(`[data-walk-step="${mark}"]`);
+    if (text.includes("Keranjang sudah pernah di scan")) {
+      await answer(page, asked, "Kembali", mark);
+      counts.repeats += 1;
+    } else if (text.includes("Apakah anda ingin input ulang berat keranjang?")) {
+      await answer(page, asked, "Input Ulang", mark);
+      counts.mismatches += 1;
+    } else if (text.includes("Silahkan masukkan berat keranjang")) {
       const id = /- (\d+)/.exec(text)?.[1] ?? "";
-      const typed = left[id]?.[0];
+      const typed = left[id]?.shift();
       expect(typed, `a weight for basket ${id}`).toBeDefined();
-      const done = await attempt(async () => {
-        await top.getByLabel("Berat keranjang").fill(typed!, { timeout: 1_500 });
-        await top.getByRole("button", { name: "Lanjutkan" }).click({ timeout: 1_500 });
-      });
-      if (done) left[id].shift();
+      await asked.getByLabel("Berat keranjang").fill(typed!);
+      await answer(page, asked, "Lanjutkan", mark);
     } else {
-      await page.waitForTimeout(200);
+      throw new Error(`an unexpected question while weighing: ${text}`);
     }
   }
-  throw new Error(`the baskets were not both weighed: ${JSON.stringify(left)}`);
+  return counts;
 }
 
 test("two baskets bound with their weights after one refused weight; one of them unbound with one DELETE", async ({
@@ -93,15 +86,25 @@ test("two baskets bound with their weights after one refused weight; one of them
     "ID: 6001 - RABBIT_24",
     "ID: 6002 - RABBIT_24",
   ]);
+  // The camera still sees both baskets until it is off: a refusal in the way is closed first.
+  const refusal = page.getByRole("dialog").filter({ hasText: "Keranjang sudah pernah di scan" }).first();
+  let late = 0;
+  await page.addLocatorHandler(refusal, (dialog) => answer(page, dialog, "Kembali", `late-${(late += 1)}`), {
+    noWaitAfter: true,
+  });
+  const camera = page.getByLabel("Mode kamera");
+  await camera.click();
+  await expect(camera).not.toBeChecked();
   await page.getByRole("button", { name: "Bind Keranjang" }).click();
 
   await expect(page.getByRole("dialog").getByText("Simpan Data Outbound berhasil")).toBeVisible();
+  await page.removeLocatorHandler(refusal);
   await page.getByRole("dialog").getByRole("button", { name: "Kembali" }).click();
   expect(sent.bind).toBe(1);
   await page.getByRole("tab", { name: "Semua Keranjang" }).click();
   await page.getByRole("button", { name: "Keranjang Ter-Bind" }).click();
   await expect(page.getByText("Total keranjang: 2")).toBeVisible();
-  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3$/);
+  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*3\.0$/);
   await expect(page.getByLabel("Keranjang 6002", { exact: true })).toHaveText(/Keranjang 6002\s*3\.5$/);
 
   await page.getByRole("button", { name: "Hapus Keranjang" }).click();

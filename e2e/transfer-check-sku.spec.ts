@@ -87,6 +87,6 @@ test("an implausible weight leads to the SKU check; the corrected basket's weigh
   await page.getByRole("button", { name: "Simpan & Selesai" }).click();
   await expect.poll(() => topRoute(page)).toBe("/warehouse-transfer/outbound/input");
   await page.getByRole("button", { name: "Keranjang Ter-Bind" }).click();
-  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*9$/);
+  await expect(page.getByLabel("Keranjang 6001", { exact: true })).toHaveText(/Keranjang 6001\s*9\.0$/);
   expect(sent.correct).toBe(1);
 });

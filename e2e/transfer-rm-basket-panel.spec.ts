@@ -33,7 +33,8 @@ async function takeInto100(page: Page, section: string, quantity: string, holdsG
   }
   await amount.fill(quantity);
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  await expect(page.getByRole("button", { name: `Qty ${quantity}` })).toBeVisible();
+  // The pick's row is on screen under the scan field, not squeezed out by it.
+  await expect(page.getByRole("button", { name: `Qty ${quantity}` })).toBeInViewport();
   await page.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByText("1 / 2", { exact: true })).toBeVisible();
 }

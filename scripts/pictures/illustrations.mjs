@@ -120,6 +120,8 @@ export function illustrations() {
     ),
     "pending_shopping_cart.png": square(cart() + badge(TANGERINE, clockSign(92, 30)), 480),
     "shopping_cart.png": square(cart(MIST) + badge(RED, `<path d="M82 30h20"/>`), 300),
+    // A cart that a rescue order fills, with the first-aid cross on its mark.
+    "rescue_cart.png": square(cart() + badge(RED, `<path d="M92 20v20M82 30h20"/>`), 216),
     "order_null.png": square(cart(MIST) + badge(SILVER, `<path d="M85 23l14 14M99 23L85 37"/>`), 372),
     "take_order.png": square(cart() + badge(GREEN, `<path d="M92 20v20M82 30h20"/>`), 372),
     "kyc_sent.png": square(idCard + kycBadge(TANGERINE, clockSign(94, 86)), 420),

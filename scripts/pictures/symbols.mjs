@@ -1,5 +1,5 @@
 // The small symbols (24-unit grid, one colour): the pages tint them or draw them as they are.
-import { GREEN, PAPER, TANGERINE, silhouette, svg } from "./palette.mjs";
+import { GREEN, MIST, PAPER, SILVER, TANGERINE, silhouette, svg } from "./palette.mjs";
 
 const CUT = 'fill="#000"';
 const line = (width = 2) => `fill="none" stroke="#fff" stroke-width="${width}"`;
@@ -32,6 +32,9 @@ const SHAPES = {
   circle_grid_cross:
     `<circle cx="7" cy="7" r="4.2"/><circle cx="17" cy="7" r="4.2"/><circle cx="7" cy="17" r="4.2"/>` +
     `<path d="M17 13v8M13 17h8" ${line(2.4)}/>`,
+  copy_to_clipboard:
+    `<rect x="8.5" y="8.5" width="12" height="12.5" rx="2.5" ${line(2)}/>` +
+    `<path d="M15.5 5.5V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v8.5a2 2 0 0 0 2 2h.5" ${line(2)}/>`,
   exclamationmark_shield_fill:
     `<path d="M12 2l8.5 3.2v6.1c0 5-3.5 9.2-8.5 10.7-5-1.5-8.5-5.7-8.5-10.7V5.2z"/>` +
     `<rect x="10.8" y="6.5" width="2.4" height="7.5" rx="1.2" ${CUT}/><circle cx="12" cy="17" r="1.4" ${CUT}/>`,
@@ -60,17 +63,30 @@ const SHAPES = {
     `<circle cx="12" cy="14.5" r="4.2" ${CUT}/><path d="M12 14.5l2.2-2.2" ${line(1.6)}/>`,
   tdesign_edit: `<path d="M15.5 3.5l5 5L9 20H4v-5z"/><path d="M13 6l5 5" ${cutLine(1.4)}/><rect x="12" y="20" width="9" height="2" rx="1"/>`,
   time_fill: `<circle cx="12" cy="12" r="10"/><path d="M12 6.5V12l3.8 2.4" ${cutLine(2.2)}/>`,
+  // A storehouse: the roof and walls, its shutter cut out and slatted.
+  warehouse:
+    `<path d="M1.5 9.5L12 2.5l10.5 7V21.5h-21z"/><rect x="6" y="11.5" width="12" height="10" ${CUT}/>` +
+    `<path d="M6 14.5h12M6 17.5h12M6 20.5h12" ${line(1.4)}/>`,
   wallet_fill:
     `<path d="M4 3.5h12.5v3H4z"/><rect x="2" y="5.5" width="20" height="15.5" rx="2.5"/>` +
     `<rect x="14" y="10.5" width="9" height="6" rx="2" ${CUT}/><circle cx="17.3" cy="13.5" r="1.3"/>`,
 };
 
-/** The two symbols drawn in their own colours (the pages show them untinted). */
+/** The symbols drawn in their own colours (the pages show them untinted). */
 const COLOURED = {
   check_circle: svg(
     24,
     24,
     `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.8 12.4l3.4 3.4 7-7.2" fill="none" stroke="${PAPER}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // A list with nothing on it: a grey sheet, its lines faint and a cross over it.
+  empty_list: svg(
+    64,
+    64,
+    `<rect x="10" y="6" width="38" height="48" rx="5" fill="${MIST}" stroke="${SILVER}" stroke-width="2.5"/>` +
+      [18, 28, 38].map((y) => `<rect x="18" y="${y}" width="22" height="3" rx="1.5" fill="${SILVER}"/>`).join("") +
+      `<circle cx="46" cy="48" r="11" fill="${PAPER}" stroke="${SILVER}" stroke-width="2.5"/>` +
+      `<path d="M41.5 43.5l9 9M50.5 43.5l-9 9" stroke="${SILVER}" stroke-width="2.8" stroke-linecap="round"/>`,
   ),
   exclamation_mark: svg(
     48,

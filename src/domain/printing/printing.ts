@@ -22,13 +22,13 @@ async function toPrinter(print: () => Promise<void>): Promise<void> {
   }
 }
 
-export interface PrintingDeps {
+export interface PrintingServiceBackend {
   printer?: () => PrinterChannel;
   api?: Pick<typeof BolLabelApi, "printBol" | "printSddBol">;
 }
 
 export class PrintingService {
-  constructor(private readonly deps: PrintingDeps = {}) {}
+  constructor(private readonly deps: PrintingServiceBackend = {}) {}
 
   get printer(): PrinterChannel {
     return (this.deps.printer ?? getPrinterChannel)();

@@ -35,6 +35,8 @@ describe("ProductItemChooser", () => {
     );
     expect(screen.getByRole("button", { name: /^Simpan/ }).textContent).toBe(saveLabel(0));
     fireEvent.click(screen.getByText("A1 - BERAS PUTIH [Product]"));
+    // The search box carries no hint text of its own.
+    expect(screen.getByLabelText("Cari produk").getAttribute("placeholder")).toBeNull();
     fireEvent.change(screen.getByLabelText("Cari produk"), { target: { value: "gula" } });
     expect(screen.queryByText("A1 - BERAS PUTIH [Product]")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /^Simpan/ }));

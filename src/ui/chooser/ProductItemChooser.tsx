@@ -97,7 +97,6 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
         <InputBase
           value={search}
           onChange={(e) => setSearch(e.target.value)}
-          placeholder="Cari"
           inputProps={{ "aria-label": "Cari produk", autoComplete: "off" }}
           sx={{
             width: "45vh",

@@ -1,11 +1,11 @@
-import { Box, IconButton, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
+import { Box, Typography } from "@mui/material";
 import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { showTypedBottomSheet } from "@/ui/sheets/TypedBottomSheet";
+import { ScanSectionHeader } from "@/ui/scanner/ScanSectionHeader";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface IncomingMismatchDialogProps {
@@ -40,11 +40,8 @@ export function IncomingMismatchDialog({ differences, names, units, onClose }: I
   );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <Box sx={{ flex: 3, display: "flex", alignItems: "center", gap: 1, px: 2 }}>
-        <IconButton aria-label="Tutup" onClick={close} sx={{ color: AppColors.black }}>
-          <CloseIcon sx={{ fontSize: 30 }} />
-        </IconButton>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Barang masuk tidak sesuai</Typography>
+      <Box sx={{ flex: 3, display: "flex", alignItems: "center" }}>
+        <ScanSectionHeader title="Barang masuk tidak sesuai" onBack={close} />
       </Box>
       <Box sx={{ flex: 19, overflowY: "auto", minHeight: 0 }}>
         {rows.map(([sku, diff]) => (

@@ -152,6 +152,11 @@ describe("incoming mismatch list", () => {
     expect(rows).toEqual(["ApelA - kg-2", "BayamB - ikat+1.5"]);
     await userEvent.click(screen.getByRole("button", { name: "Mengerti" }));
     expect(onClose).toHaveBeenCalledTimes(1);
+    // The header is the scan areas' own: a back arrow before the title, which closes the list too.
+    expect(screen.getByRole("heading", { name: "Barang masuk tidak sesuai" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Tutup" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
   it("show: opens the sheet with the movement's names, largest difference first, and completes when it closes", async () => {
     mount();

@@ -25,3 +25,4 @@ export {
   type MismatchItem,
 } from "./IncomingMismatchDialog";
 export { askLabelQuantity, type LabelQuantityRequest } from "./LabelQuantityDialog";
+export { RescueOrderDialog } from "./RescueOrderDialog";

@@ -66,6 +66,8 @@ export const AppColors = {
   silver: argb(0xffbdbdbd),
   paleGrey: argb(0xffdddddd),
   smokeGrey: argb(0xfff6f6f6),
+  /** The light grey of the text menu tiles. */
+  tileGrey: argb(0xfff5f5f5),
   offWhite: argb(0xfffafafa),
   paleYellow: argb(0xfffffaa0),
   brightYellow: argb(0xffffeb3b),

@@ -40,13 +40,5 @@ export {
   type PressableAreaProps,
   type PressableTileProps,
 } from "./SlideRow";
-export {
-  TruckMenuTile,
-  TextMenuTile,
-  FeatureMenuCard,
-  TransferRmPickListCard,
-  pickListDateText,
-  type MenuTileProps,
-  type TransferRmPickListLike,
-} from "./tiles";
+export { TruckMenuTile, TextMenuTile, FeatureMenuCard, type MenuTileProps } from "./tiles";
 export { tabIndicatorSx, MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";

@@ -9,7 +9,8 @@ export interface LabeledFieldProps {
   errorText?: string | null;
   /** Grey line under the field. */
   noteText?: string | null;
-  childHeight?: number;
+  /** The field's height; "auto" lets a field that grows with its content (chosen chips) push the rows below. */
+  childHeight?: number | "auto";
   /** Space between the caption and the field (8 or 0). */
   captionGap?: number;
   captionWeight?: number;

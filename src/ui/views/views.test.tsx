@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
 import { CollapsibleSection, ExpandableSectionCard } from "./sections";
 import { PressableArea } from "./SlideRow";
-import { pickListDateText } from "./tiles";
 import { PullToRefresh } from "./PullToRefresh";
+import { TextMenuTile } from "./tiles";
 
 describe("small shared views", () => {
   it("a pull down from the top refreshes once; a tap or a short touch inside neither refreshes nor redraws the area", () => {
@@ -31,6 +31,15 @@ describe("small shared views", () => {
     fireEvent.pointerDown(row, { clientY: 10, pointerType: "touch" });
     fireEvent.pointerUp(row, { clientY: 200, pointerType: "touch" });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the text menu tile as a light grey card that answers a tap anywhere on it", () => {
+    const onTap = vi.fn();
+    render(<TextMenuTile onTap={onTap} title="Beras" subtitle="SKU-1 - kg" trailing={<span>2 / 3 kg</span>} />);
+    const card = screen.getByTestId("text-menu-tile");
+    expect(getComputedStyle(card).backgroundColor).toBe("rgb(245, 245, 245)");
+    fireEvent.click(screen.getByText("2 / 3 kg"));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("shades the first and third rows of value lists and cards", () => {
@@ -82,9 +91,8 @@ describe("small shared views", () => {
     expect(screen.queryByLabelText("Hapus")).toBeNull();
   });
 
-  it("writes money and pick-list dates the Indonesian way", () => {
+  it("writes money the Indonesian way", () => {
     render(<CodOrderTile batch="B1" title="ORD-1" detail="Budi" amount={1250000} dateText="-" color="#fff" />);
     expect(screen.getByText("Rp 1.250.000,00")).toBeInTheDocument();
-    expect(pickListDateText(new Date(2024, 7, 5))).toBe("Senin, 5 Agu 2024");
   });
 });

@@ -231,6 +231,13 @@ describe("records and the bulk save", () => {
     expect(ContainerItem.copy(row).quantityController).toBeUndefined();
   });
 
+  it('a row without "isEditable" reads as not editable and is written back as false', () => {
+    const row = ContainerItem.fromJson({ id: 3, sku: "A", quantity: 3 });
+    expect(row.isEditable).toBe(false);
+    expect(ContainerItem.toJson(row).isEditable).toBe(false);
+    expect(ContainerItem.toJson(ContainerItem.fromJson({ id: 4, isEditable: null })).isEditable).toBe(false);
+  });
+
   it("a basket reads its defaults and is written with its eight keys in order; a copy drops the three flags and keeps the row list", () => {
     const basket = ContainerWithItemsOps.fromJson({
       confirmed: true,

@@ -21,8 +21,8 @@ const containerItemFields = {
   unit: text,
   quantity: decimal,
   note: text,
-  // Absent reads as not editable.
-  isEditable: bool,
+  // Absent reads, and is written back, as not editable.
+  isEditable: wire.withDefault(bool, () => false),
 } as const;
 
 const CONTAINER_ITEM_KEYS = Object.keys(containerItemFields) as (keyof typeof containerItemFields)[];
@@ -39,13 +39,17 @@ export interface ContainerItemLocalFields {
   quantityConfirmed?: boolean;
 }
 
-export type ContainerItem = WireRecord<typeof containerItemFields> & ContainerItemLocalFields & Record<string, unknown>;
+/** A row made in the app (from a planogram item) may hold no "isEditable" until it is written. */
+export type ContainerItem = Omit<WireRecord<typeof containerItemFields>, "isEditable"> &
+  Partial<Pick<WireRecord<typeof containerItemFields>, "isEditable">> &
+  ContainerItemLocalFields &
+  Record<string, unknown>;
 
 const fieldRecord = wire.record(containerItemFields);
 
 export const containerItemCodec: Codec<ContainerItem> = {
   schema: z.looseObject((fieldRecord.schema as unknown as z.ZodObject).shape) as unknown as z.ZodType<ContainerItem>,
-  encode: (item) => fieldRecord.encode(item),
+  encode: (item) => fieldRecord.encode(item as WireRecord<typeof containerItemFields>),
 };
 
 /** A planogram item as a basket row is made from it. */

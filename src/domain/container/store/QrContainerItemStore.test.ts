@@ -6,7 +6,7 @@ import {
   QrContainerItemStore,
   QrContainerItemStoreTexts as T,
   type CheckedRow,
-  type QrContainerItemStoreCalls,
+  type QrContainerItemStoreBackend,
 } from "./QrContainerItemStore";
 import { QrContainerItemLoaded, QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";
 
@@ -39,7 +39,7 @@ const record = (rows: CheckedRow[], confirmed = false): TransferContainer =>
     addConfirmation: false,
   }) as TransferContainer;
 
-async function given(rows: CheckedRow[], options: { confirmed?: boolean; calls?: QrContainerItemStoreCalls } = {}) {
+async function given(rows: CheckedRow[], options: { confirmed?: boolean; calls?: QrContainerItemStoreBackend } = {}) {
   const sent: unknown[] = [];
   const store = new QrContainerItemStore(
     options.calls ?? {

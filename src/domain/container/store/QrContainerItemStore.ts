@@ -50,13 +50,13 @@ export type QrContainerItemEvent =
 
 type Loaded = QrContainerItemLoaded<TransferContainer, Product>;
 
-export interface QrContainerItemStoreCalls {
+export interface QrContainerItemStoreBackend {
   correctContainer(id: number, request: ContainerItemsRequest): Promise<TransferContainerResponse>;
   /** The side's baskets, read back after a confirmation whose answer was lost (without it, it is told). */
   fetchContainers?(query: TransferContainerListQuery): Promise<{ data?: readonly (TransferContainer | null)[] | null }>;
 }
 
-const backendCalls: QrContainerItemStoreCalls = {
+const backendCalls: QrContainerItemStoreBackend = {
   correctContainer: (id, request) => WarehouseTransferContainerApi.correctContainer(id, request),
   fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
 };
@@ -118,7 +118,7 @@ function sameState(a: QrContainerItemStoreState, b: QrContainerItemStoreState): 
 }
 
 export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrContainerItemStoreState> {
-  constructor(private readonly calls: QrContainerItemStoreCalls = backendCalls) {
+  constructor(private readonly calls: QrContainerItemStoreBackend = backendCalls) {
     super(new QrContainerItemInitial());
     const on = <T extends QrContainerItemEvent["type"]>(
       type: T,

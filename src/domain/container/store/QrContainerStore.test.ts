@@ -2,7 +2,7 @@ import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "../models/container";
 import type { Product } from "@/domain/product";
 import { QuantityTextController } from "../models/containerItem";
-import { QrContainerStore, type QrContainerStoreCalls } from "./QrContainerStore";
+import { QrContainerStore, type QrContainerStoreBackend } from "./QrContainerStore";
 import {
   QrContainerLoaded,
   QrContainerQueryState,
@@ -21,7 +21,7 @@ const basket = (id: number, type = "DUS", rows: ContainerWithItems["containerIte
 const product = (skuId: string): Product =>
   ({ skuId, name: `Produk ${skuId}`, internalName: "", sellingUnit: "pcs" }) as Product;
 
-function given(calls: Partial<QrContainerStoreCalls> = {}) {
+function given(calls: Partial<QrContainerStoreBackend> = {}) {
   const sent = { validate: [] as unknown[], create: [] as unknown[] };
   const store = new QrContainerStore({
     createContainers: async (r) => {

@@ -35,14 +35,14 @@ type Weights = Map<number, Map<number, number>>;
 type Rows = ContainerWithItems["containerItems"];
 type Of<T extends QrContainerEvent["type"]> = Extract<QrContainerEvent, { type: T }>;
 
-export interface QrContainerStoreCalls {
+export interface QrContainerStoreBackend {
   createContainers(request: ContainerItemsRequest): Promise<boolean>;
   /** Reads one basket back, after an emptying whose answer was lost (without it, a lost answer is told). */
   fetchContainer?(containerId: number): Promise<{ data?: ContainerWithItems | null }>;
   validateWeight(request: TransferContainerWeightRequest): Promise<TransferContainerWeightCheckResponse>;
 }
 
-const backendCalls: QrContainerStoreCalls = {
+const backendCalls: QrContainerStoreBackend = {
   createContainers: (request) => ContainerApi.createContainers(request),
   fetchContainer: (containerId) => ContainerApi.fetchContainer(containerId),
   validateWeight: (request) => WarehouseTransferContainerApi.validateWeight(request),
@@ -77,7 +77,7 @@ function sideOf(type: TransferTypeEnum | undefined): ContainerSide | undefined {
 }
 
 export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerStoreState> {
-  constructor(private readonly calls: QrContainerStoreCalls = backendCalls) {
+  constructor(private readonly calls: QrContainerStoreBackend = backendCalls) {
     super(new QrContainerInitial());
     this.on("QrContainersChosen", (e, emit) => {
       emit(new QrContainerProcessing());

@@ -1,4 +1,7 @@
+import { createElement } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView, appNavigator } from "@/core/navigation";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
@@ -247,6 +250,32 @@ describe("a same-day pick on the demo backend", () => {
     await PickerController.requestOutOfStock(ctx, "SKU", orderId, "STOCK_EMPTY", 1);
     expect(picking(ctx).fields.outOfStockItems ?? []).toEqual([]);
     expect(ctx.status!.state).toMatchObject({ message: CONNECTION_TROUBLE_MESSAGE });
+  });
+
+  it("a rescue order opens with the rescue notice, its picture and its OK, not an error dialog", async () => {
+    appNavigator.resetForTests();
+    appNavigator.setHome({ render: () => createElement("p", null, "halaman") });
+    render(createElement(NavigatorView, { navigator: appNavigator }));
+    server.use(
+      http.get(/\/pick-list\/\d+\/?$/, async ({ request }) => {
+        const answer = (await (await getResponse(handlers, request))!.json()) as {
+          data: { pickListOrders: { isOrderRescue: boolean }[] };
+        };
+        for (const order of answer.data.pickListOrders) order.isOrderRescue = true;
+        return HttpResponse.json(answer);
+      }),
+    );
+    const { ctx } = page();
+    await act(() => takeAndOpen(ctx));
+    expect(ctx.status!.state).toEqual(new RequestStatusHolder().state);
+    expect(screen.queryByText("Error")).toBeNull();
+    expect(screen.getByText("rescue").closest("p")?.textContent).toBe(
+      "Order ini bertipe rescue, lakukan shopping bersama tim quality",
+    );
+    expect(document.querySelector('img[src="assets/icon/rescue_cart.png"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await act(async () => {});
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });
 

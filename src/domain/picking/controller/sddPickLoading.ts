@@ -1,12 +1,6 @@
-import {
-  emitReadyStateBusy,
-  emitReadyStateReady,
-  emitStatusDialog,
-  emitStatusMessage,
-  Level,
-  ReadyStateBusy,
-} from "@/core/pageState";
+import { emitReadyStateBusy, emitReadyStateReady, emitStatusMessage, Level, ReadyStateBusy } from "@/core/pageState";
 import { PlanogramMapLoader } from "@/domain/product";
+import { RescueOrderDialog } from "@/ui/dialogs";
 import type { PickingTime } from "../models/pickList";
 import type { PickListOrder } from "../models/pickListOverview";
 import type { UniversalBarcode } from "../models/universalBarcode";
@@ -28,15 +22,12 @@ import {
   readActivePickOrderHolder,
   readCurrentPickListHolder,
   readReadyStateHolder,
-  readRequestStatusHolder,
   readSddPickSessionHolder,
   type SddPickContext,
 } from "./sddPickContext";
 
 // Filling the same-day pick session from the backend and keeping it current. Every reload keeps
 // the scans counted on this device unless a caller says otherwise.
-
-export const RESCUE_ORDER_TEXT = "Order ini bertipe rescue, lakukan shopping bersama tim quality";
 
 /** A new picking state built from the backend's products, freebies, planograms and picking time. */
 export async function loadSession(s: SddPickingLike, keepLogs = false): Promise<SddPickSessionPicking> {
@@ -224,7 +215,7 @@ async function open(ctx: SddPickContext, load: () => Promise<void>): Promise<voi
   if (repoint) {
     const current = holder.state;
     const order = isPickingLike(current) ? current.currentItem?.order : undefined;
-    if (order?.isOrderRescue === true) emitStatusDialog(readRequestStatusHolder(ctx), RESCUE_ORDER_TEXT);
+    if (order?.isOrderRescue === true) RescueOrderDialog.show();
   }
   await loadReasonsAndBinWarehouses(ctx);
 }

@@ -53,6 +53,25 @@ describe("Print QR Keranjang", () => {
     expect(screen.getAllByText(/^Container: /)).toHaveLength(2);
   });
 
+  it("keeps its height while the on-screen keyboard is open", async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight - 300, offsetTop: 0 });
+    const saved = Object.getOwnPropertyDescriptor(window, "visualViewport");
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
+    try {
+      await act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerQrPrintPage /> }));
+      const amount = screen.getByLabelText("Jumlah");
+      act(() => {
+        amount.focus();
+        viewport.dispatchEvent(new Event("resize"));
+      });
+      const frame = amount.closest("[data-frame]") as HTMLElement;
+      expect(getComputedStyle(frame).paddingBottom).toBe("0px");
+    } finally {
+      if (saved) Object.defineProperty(window, "visualViewport", saved);
+      else delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
+
   it("a refused print is told as a failure, not as printed", async () => {
     printer.failWith("printContainer", new Error("printer offline"));
     await act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerQrPrintPage /> }));

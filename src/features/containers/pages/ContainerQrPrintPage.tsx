@@ -41,6 +41,7 @@ export function ContainerQrPrintPage() {
     <AppPageScaffold
       title="Print QR Keranjang"
       frameKey={frameKey}
+      resizeForKeyboard={false}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 2 }}>
           <ContainerTypeSelect value={s.selectedType} onChoose={(type) => state.chooseType(type)} />

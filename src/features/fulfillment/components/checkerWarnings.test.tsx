@@ -118,6 +118,9 @@ describe("boxing warnings", () => {
           .then(() => (closed = true));
       });
       expect(screen.getByText("rescue")).toBeTruthy();
+      // The notice draws the rescue cart picture, 72 high.
+      const picture = document.querySelector('img[src="assets/icon/rescue_cart.png"]');
+      expect(picture?.getAttribute("height")).toBe("72");
       fireEvent.click(screen.getByRole("button", { name: button }));
       await act(async () => {});
       expect(closed).toBe(true);

@@ -1,11 +1,7 @@
-import type { ReactElement } from "react";
-import { Box, DialogContent, IconButton, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
-import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { Box, Typography } from "@mui/material";
+import { appNavigator } from "@/core/navigation";
 import { SoundAssets } from "@/platform/sounds";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
+import { ConfirmDialog, ErrorDialog, RescueOrderDialog, type DialogHandle } from "@/ui/dialogs";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderSummaryRows } from "./orderSummaryRows";
@@ -173,41 +169,6 @@ export const BoxingWarningDialog = {
     });
   },
 
-  /** The rescue-order notice of same-day picking; its caller shows it as a dialog, which its close button and "OK" close. */
-  buildRescueOrderDialog(): ReactElement {
-    return <RescueOrderDialog />;
-  },
+  /** The rescue-order notice of same-day picking, drawn by the kit. */
+  buildRescueOrderDialog: RescueOrderDialog.buildRescueOrderDialog,
 };
-
-function RescueOrderDialog() {
-  const entry = useOptionalRouteEntry();
-  const onClose = () => {
-    if (entry) appNavigator.popEntry(entry);
-  };
-  return (
-    <DialogContent>
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <IconButton aria-label="Tutup" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
-        <ShoppingCartIcon sx={{ fontSize: 72, color: AppColors.green }} />
-      </Box>
-      <Box sx={{ height: 24 }} />
-      <Typography sx={{ textAlign: "center", color: AppColors.black, fontSize: 14 }}>
-        {"Order ini bertipe "}
-        <b>rescue</b>
-        {", lakukan shopping bersama tim quality"}
-      </Typography>
-      <Box sx={{ height: 20 }} />
-      <SharedAppButton
-        type={ButtonType.NORMAL}
-        label="OK"
-        onPressed={onClose}
-        size={{ width: 160, height: 40 }}
-        sx={{ width: "100%" }}
-      />
-    </DialogContent>
-  );
-}

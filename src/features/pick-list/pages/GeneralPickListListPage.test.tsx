@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -111,6 +111,26 @@ describe("general pick-list list page", () => {
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     expect(await screen.findByText("Terjadi Kesalahan")).toBeInTheDocument();
     expect(await screen.findByText(/Failed/)).toBeInTheDocument();
+  });
+
+  it("a failed fetch's snackbar stays until it is closed", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const store = open();
+      await screen.findByText("Silahkan isi Filter terlebih dulu");
+      await act(() => store.add({ type: "GeneralPickListFilterOpened" }));
+      act(() => store.editFilter((form) => (form.generalPickListId = 7002)));
+      server.use(http.get(/general-pick-lists\/+simple/, () => HttpResponse.json({ message: "x" }, { status: 204 })));
+      await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
+      expect(await screen.findByText(/Failed/)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(screen.getByText(/Failed/)).toBeInTheDocument();
+      fireEvent.click(within(screen.getByText(/Failed/).closest("[data-snackbar]")!).getByRole("button"));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText(/Failed/)).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a failed reference load shows only its text and does not leave the store loading", async () => {

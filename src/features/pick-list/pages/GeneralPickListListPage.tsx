@@ -9,7 +9,13 @@ import { useHolderListener, useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold, CenteredNotice, FilterNotFoundView } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import {
+  showErrorSnackbar,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+  snackbarFrame,
+  useSnackbarFrameKey,
+} from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import {
@@ -82,7 +88,7 @@ export function GeneralPickListListPage() {
           },
           showSuccess: (message) => showSuccessSnackbar(message, { frameKey, persistent: false }),
           showWarning: (message) => showWarningSnackbar(message, { frameKey, persistent: false }),
-          showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          showError: (message) => showErrorSnackbar(message, { frameKey }),
           transferRmFailureText: connectionErrorMessage,
         },
       ),
@@ -98,7 +104,9 @@ export function GeneralPickListListPage() {
 
   useHolderListener(store, (state) => {
     if (state instanceof GeneralPickListFailed && page.state.loadFailure === undefined) {
-      showErrorSnackbar(state.message, { frameKey, persistent: false });
+      // The failure takes the place of what was shown and stays until it is closed.
+      snackbarFrame(frameKey).removeCurrent();
+      showErrorSnackbar(state.message, { frameKey });
     }
   });
 

@@ -33,6 +33,7 @@ import {
   MANUAL,
   SCAN,
   isRawMaterialItem,
+  itemScanInputPageBackend,
   type ItemScanInputPageScreen,
   type ItemScanInputParams,
   type ItemScanResult,
@@ -149,7 +150,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
   const entry = useRouteEntry();
   const { frameKey, gun, feedback } = useItemScanPageKit("ITEM_SCAN_INPUT");
   const state = useMemo(() => {
-    const deps: ItemScanInputPageScreen = {
+    const screen: ItemScanInputPageScreen = {
       ...feedback,
       askQuantity,
       pickDate: (initial, firstDate, lastDate) =>
@@ -159,7 +160,7 @@ export function ItemScanInputPage(props: ItemScanInputPageProps) {
       // The gun field asks for no on-screen keyboard (inputMode "none"): nothing more to hide.
       hideKeyboard: () => undefined,
     };
-    return new ItemScanInputPageState(props, deps);
+    return new ItemScanInputPageState(props, itemScanInputPageBackend, screen);
     // The page is built once with its inputs, as it is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

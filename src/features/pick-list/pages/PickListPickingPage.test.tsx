@@ -143,6 +143,21 @@ describe("picking page on the demo backend", () => {
     expect((await firstCell()).value).toBe("2");
   });
 
+  it("the pack scan's box: the QR gun picture and its text, green when on and grey when off; its field a pixel", async () => {
+    await openPage();
+    await bindBasket();
+    act(() => fireEvent.click(screen.getAllByRole("textbox", { name: /^Jumlah BRS-5KG/ })[0]!));
+    const tint = () => getComputedStyle(document.querySelector('[data-picture="assets/icon/qr_gun_scan.png"]')!);
+    const textColour = () => getComputedStyle(screen.getByText("Scan per pack")).color;
+    expect(tint().backgroundColor).toBe(textColour());
+    const offColour = textColour();
+    act(() => fireEvent.click(screen.getByRole("switch", { name: "Scan per pack" })));
+    expect(textColour()).not.toBe(offColour);
+    expect(tint().backgroundColor).toBe(textColour());
+    const field = screen.getByRole("textbox", { name: "Scan pack" }).closest(".MuiTextField-root")!;
+    expect([getComputedStyle(field).width, getComputedStyle(field).height]).toEqual(["1px", "1px"]);
+  });
+
   it("binds a basket by QR gun, unlocks the cell by a SKU scan, +10, and saves once", async () => {
     const store = await openPage();
     await bindBasket();

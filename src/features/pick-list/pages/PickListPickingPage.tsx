@@ -49,48 +49,56 @@ export function PickListPickingPage() {
   const { storeState, frameKey, state } = useGeneralPickListPage(
     "PICK_LIST_PICKING",
     ({ entry, store, frameKey }) =>
-      new PickListPickingPageState({
-        current: () => {
-          const s = store.state;
-          if (!(s instanceof GeneralPickListLoaded) || !s.pickListDetail) return null;
-          return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
+      new PickListPickingPageState(
+        {
+          current: () => {
+            const s = store.state;
+            if (!(s instanceof GeneralPickListLoaded) || !s.pickListDetail) return null;
+            return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
+          },
+          edit: (edit) => store.editPickListDetail(edit),
+          ...pickingBackend,
+          detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
+          summaryRequested: (pickListId) => void store.add({ type: "GeneralPickListSummaryRequested", pickListId }),
         },
-        edit: (edit) => store.editPickListDetail(edit),
-        ...pickingBackend,
-        checkConnection: () => ConnectivityCheck.waitForConnection(),
-        detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
-        summaryRequested: (pickListId) => void store.add({ type: "GeneralPickListSummaryRequested", pickListId }),
-        scanContainer: (groupText) => openPickListContainerScanner(groupText),
-        scanSku: async (deliveryDate) => {
-          const result = await openCameraOrGunQrScanner({
-            title: "Pindai QR SKU",
-            startWithCamera: false,
-            checkCode: (code, showChecking) =>
-              checkScannedCode(code, deliveryDate, {
-                isBeforeBbd: pickingBackend.isBeforeBbd,
-                onChecking: showChecking,
-              }),
-          });
-          return result instanceof RequestFailure ? { message: result.message } : result;
+        {
+          checkConnection: () => ConnectivityCheck.waitForConnection(),
+          scanContainer: (groupText) => openPickListContainerScanner(groupText),
+          scanSku: async (deliveryDate) => {
+            const result = await openCameraOrGunQrScanner({
+              title: "Pindai QR SKU",
+              startWithCamera: false,
+              checkCode: (code, showChecking) =>
+                checkScannedCode(code, deliveryDate, {
+                  isBeforeBbd: pickingBackend.isBeforeBbd,
+                  onChecking: showChecking,
+                }),
+            });
+            return result instanceof RequestFailure ? { message: result.message } : result;
+          },
+          openSummary: () => pushPickListPage(SummaryPage),
+          openBasketList: (groupText) => pushPickListPage(BasketListPage, { groupName: groupText }),
+          close: (result) => appNavigator.popEntry(entry, result),
+          confirmFlush: () =>
+            new Promise((resolve) => {
+              const dialog = showPickListDialog(
+                "Terdapat isi di dalam keranjang",
+                "Flush keranjang untuk menggunakan",
+                [
+                  { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
+                  { label: "Ya", color: GREEN, onPressed: (d) => (d.close(), resolve(true)) },
+                ],
+              );
+              void dialog.closed.then(() => resolve(false));
+            }),
+          ...pickingMessageDeps(frameKey),
+          warning: (text) => showWarningSnackbar(text, { frameKey }),
+          connectionLost: () => showConnectionLostSnackbar({ frameKey }),
+          haptic: () => hapticFeedback("heavy"),
+          // Only the shown tab's list is mounted, and a jump is always within it.
+          jumpTo: (_tab, index) => listHandle.current?.scrollToIndex(index),
         },
-        openSummary: () => pushPickListPage(SummaryPage),
-        openBasketList: (groupText) => pushPickListPage(BasketListPage, { groupName: groupText }),
-        close: (result) => appNavigator.popEntry(entry, result),
-        confirmFlush: () =>
-          new Promise((resolve) => {
-            const dialog = showPickListDialog("Terdapat isi di dalam keranjang", "Flush keranjang untuk menggunakan", [
-              { label: "Tidak", onPressed: (d) => (d.close(), resolve(false)) },
-              { label: "Ya", color: GREEN, onPressed: (d) => (d.close(), resolve(true)) },
-            ]);
-            void dialog.closed.then(() => resolve(false));
-          }),
-        ...pickingMessageDeps(frameKey),
-        warning: (text) => showWarningSnackbar(text, { frameKey }),
-        connectionLost: () => showConnectionLostSnackbar({ frameKey }),
-        haptic: () => hapticFeedback("heavy"),
-        // Only the shown tab's list is mounted, and a jump is always within it.
-        jumpTo: (_tab, index) => listHandle.current?.scrollToIndex(index),
-      }),
+      ),
   );
   useEffect(() => state.open(), [state]);
   useWillPop(() => state.canLeave());

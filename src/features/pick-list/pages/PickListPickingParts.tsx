@@ -1,5 +1,6 @@
 import { Box, Button, Switch, TextField, Typography } from "@mui/material";
 import { showAppAlertDialog } from "@/ui/dialogs";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickListItem } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
@@ -48,7 +49,12 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
               onChange={(_e, on) => reader.setScanPerPack(on)}
               slotProps={{ input: { "aria-label": "Scan per pack" } }}
             />
-            <Typography sx={{ color: scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
+            <TintedPicture
+              asset="assets/icon/qr_gun_scan.png"
+              width={24}
+              color={scanPerPack ? GREEN : AppColors.grey}
+            />
+            <Typography sx={{ ml: 1, color: scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
           </Box>
           {scanPerPack ? (
             <TextField
@@ -56,7 +62,8 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
               key={`${row?.requestId ?? ""}-${row?.planogramId ?? ""}`}
               autoFocus
               slotProps={{ htmlInput: { "aria-label": "Scan pack", inputMode: "none" } }}
-              sx={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
+              // "1px", not 1: a number up to 1 is a fraction of the page, whose focus would then scroll it.
+              sx={{ position: "absolute", opacity: 0, width: "1px", height: "1px", overflow: "hidden" }}
               onKeyDown={(e) => {
                 if (e.key !== "Enter") return;
                 const input = e.target as HTMLInputElement;

@@ -91,6 +91,12 @@ describe("production picking page", () => {
     expect(await screen.findByText("home")).toBeTruthy();
   });
 
+  it("an editable planogram row's scan button is the QR gun picture", async () => {
+    openPage();
+    const scan = await screen.findByRole("button", { name: "Scan GULA-1KG RAK-A1" });
+    expect(scan.querySelector("[data-picture]")?.getAttribute("data-picture")).toBe("assets/icon/qr_gun_scan.png");
+  });
+
   it("on the demo backend: Lanjut asks the summary, verify names the short item, Cek lagi stays and Konfirmasi moves on", async () => {
     const store = new GeneralPickListStore();
     await store.add({ type: "PickListReferenceDataLoaded", referenceData });

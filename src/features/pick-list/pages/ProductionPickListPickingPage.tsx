@@ -46,75 +46,79 @@ export function ProductionPickListPickingPage() {
   const { storeState, frameKey, state } = useGeneralPickListPage(
     "PRODUCTION_PICK_LIST_PICKING",
     ({ entry, store, frameKey }) =>
-      new ProductionPickListPickingPageState({
-        current: () => {
-          const s = store.state;
-          const detail = productionDetailOf(s);
-          if (!detail || !(s instanceof GeneralPickListLoaded)) return null;
-          return {
-            detail,
-            universalBarcodes: s.referenceData?.universalBarcodes ?? new Map(),
-            planogramAliases: s.referenceData?.planogramAliases ?? [],
-          };
+      new ProductionPickListPickingPageState(
+        {
+          current: () => {
+            const s = store.state;
+            const detail = productionDetailOf(s);
+            if (!detail || !(s instanceof GeneralPickListLoaded)) return null;
+            return {
+              detail,
+              universalBarcodes: s.referenceData?.universalBarcodes ?? new Map(),
+              planogramAliases: s.referenceData?.planogramAliases ?? [],
+            };
+          },
+          editDetail: (edit) => store.editProductionPickList(edit),
+          ...productionPickingBackend,
+          detailRequested: (id) => store.add({ type: "ProductionPickListDetailRequested", pickListId: id }),
+          bbdSummaryRequested: (id) => store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: id }),
         },
-        editDetail: (edit) => store.editProductionPickList(edit),
-        ...productionPickingBackend,
-        detailRequested: (id) => store.add({ type: "ProductionPickListDetailRequested", pickListId: id }),
-        bbdSummaryRequested: (id) => store.add({ type: "ProductionPickListBbdSummaryRequested", pickListId: id }),
-        scanProduct: () => openCameraOrGunScanInput({ title: "Pindai QR Code", initialCamera: false }),
-        scanBasket: () => openPickListContainerScanner("Scan Keranjang", "QR-GeneralPickList-Production-Container"),
-        openBasketForm: async (context, rescan) => {
-          let result: BasketPickingResult | undefined;
-          await showBasketPickingForm({
-            context,
-            onRescan: rescan,
-            // The form hands over its result; the sheet (the top entry) closes here.
-            onSaved: (r) => {
-              if (result) return;
-              result = r;
-              appNavigator.pop();
-            },
-          });
-          return result;
+        {
+          scanProduct: () => openCameraOrGunScanInput({ title: "Pindai QR Code", initialCamera: false }),
+          scanBasket: () => openPickListContainerScanner("Scan Keranjang", "QR-GeneralPickList-Production-Container"),
+          openBasketForm: async (context, rescan) => {
+            let result: BasketPickingResult | undefined;
+            await showBasketPickingForm({
+              context,
+              onRescan: rescan,
+              // The form hands over its result; the sheet (the top entry) closes here.
+              onSaved: (r) => {
+                if (result) return;
+                result = r;
+                appNavigator.pop();
+              },
+            });
+            return result;
+          },
+          confirmDelete: async () =>
+            (await ask<boolean>((answer) =>
+              showPickListDialog("Yakin hapus baris?", null, [
+                { label: "Tidak jadi", onPressed: (d) => (d.close(), answer(false)) },
+                { label: "Hapus", color: RED, onPressed: (d) => (d.close(), answer(true)) },
+              ]),
+            )) === true,
+          askUnsaved: () =>
+            ask<UnsavedChoice>((answer) =>
+              showPickListDialog(
+                "Perubahan belum di simpan",
+                "Terdapat perubahan yang belum disimpan. Simpan perubahan?",
+                [
+                  { label: "Tidak", onPressed: (d) => (d.close(), answer("leave")) },
+                  { label: "Ya", onPressed: (d) => (d.close(), answer("save")) },
+                ],
+              ),
+            ),
+          confirmUnpicked: async (names) =>
+            (await ask<boolean>((answer) =>
+              showPickListDialog(
+                "Konfirmasi Penyimpanan",
+                <Box sx={{ maxHeight: "50vh", overflowY: "auto" }}>
+                  <Typography>{"Ada Barang yang belum kamu ambil sesuai dengan Request "}</Typography>
+                  {names.map((name, i) => (
+                    <Typography key={i}>{name}</Typography>
+                  ))}
+                </Box>,
+                [
+                  { label: "Cek lagi", onPressed: (d) => (d.close(), answer(false)) },
+                  { label: "Konfirmasi", color: GREEN, onPressed: (d) => (d.close(), answer(true)) },
+                ],
+              ),
+            )) === true,
+          openGoodsMovement: () => import("./PickListGoodsMovementPage").then((m) => m.openPickListGoodsMovement()),
+          close: () => void appNavigator.popEntry(entry, undefined),
+          ...pickingMessageDeps(frameKey),
         },
-        confirmDelete: async () =>
-          (await ask<boolean>((answer) =>
-            showPickListDialog("Yakin hapus baris?", null, [
-              { label: "Tidak jadi", onPressed: (d) => (d.close(), answer(false)) },
-              { label: "Hapus", color: RED, onPressed: (d) => (d.close(), answer(true)) },
-            ]),
-          )) === true,
-        askUnsaved: () =>
-          ask<UnsavedChoice>((answer) =>
-            showPickListDialog(
-              "Perubahan belum di simpan",
-              "Terdapat perubahan yang belum disimpan. Simpan perubahan?",
-              [
-                { label: "Tidak", onPressed: (d) => (d.close(), answer("leave")) },
-                { label: "Ya", onPressed: (d) => (d.close(), answer("save")) },
-              ],
-            ),
-          ),
-        confirmUnpicked: async (names) =>
-          (await ask<boolean>((answer) =>
-            showPickListDialog(
-              "Konfirmasi Penyimpanan",
-              <Box sx={{ maxHeight: "50vh", overflowY: "auto" }}>
-                <Typography>{"Ada Barang yang belum kamu ambil sesuai dengan Request "}</Typography>
-                {names.map((name, i) => (
-                  <Typography key={i}>{name}</Typography>
-                ))}
-              </Box>,
-              [
-                { label: "Cek lagi", onPressed: (d) => (d.close(), answer(false)) },
-                { label: "Konfirmasi", color: GREEN, onPressed: (d) => (d.close(), answer(true)) },
-              ],
-            ),
-          )) === true,
-        openGoodsMovement: () => import("./PickListGoodsMovementPage").then((m) => m.openPickListGoodsMovement()),
-        close: () => void appNavigator.popEntry(entry, undefined),
-        ...pickingMessageDeps(frameKey),
-      }),
+      ),
   );
   useEffect(() => state.filter.refreshFromStore(), [state]);
   useWillPop(() => state.writer.onBackRequested());

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { Box, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveIcon from "@mui/icons-material/Remove";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { PressableArea } from "@/ui/views/SlideRow";
@@ -34,7 +34,8 @@ export function ProductionPickingFilters({ state }: { state: ProductionPickListP
   return (
     <Box sx={{ display: "flex", gap: 1 }}>
       <Box sx={{ flex: 8, minWidth: 0 }}>
-        <LabeledField caption="Zona Pick List">
+        {/* The field grows with the chosen zones, so the list starts under them. */}
+        <LabeledField caption="Zona Pick List" childHeight="auto">
           <DropdownSearchField
             multiple
             aria-label="Zona Pick List"
@@ -125,7 +126,7 @@ export function ProductionPickRow({ state, item, row, locked, label }: RowProps)
       </Box>
       {editable ? (
         <RowIconButton label={`Scan ${name}`} onClick={() => void state.scanReader.scanProductForRow(row, item)}>
-          <QrCodeScannerIcon fontSize="small" />
+          <TintedPicture asset="assets/icon/qr_gun_scan.png" width={24} color={GREEN} />
         </RowIconButton>
       ) : null}
       <Stepper state={state} item={item} row={row} editable={editable} name={name} />

@@ -8,6 +8,7 @@ import {
   ItemScanTexts,
   type ItemScanResult,
   readScannedCode,
+  type ItemScanInputPageBackend,
   type ItemScanInputPageScreen,
 } from "./ItemScanInputPageState";
 
@@ -20,7 +21,7 @@ function setup(answers: { quantity?: string } = {}, used: number[] = []) {
   let last: ItemScanResult = { inputs: scannedInputs, usedOpsIds };
   const result = () => last;
   const errors: string[] = [];
-  const deps: ItemScanInputPageScreen = {
+  const deps: ItemScanInputPageScreen & ItemScanInputPageBackend = {
     showScanError: (m) => errors.push(m),
     dismissMessage: () => undefined,
     playErrorSound: vi.fn(),
@@ -44,7 +45,7 @@ function setup(answers: { quantity?: string } = {}, used: number[] = []) {
     ]),
   };
   const onChange = (next: ItemScanResult) => (last = next);
-  const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds, onChange }, deps);
+  const state = new ItemScanInputPageState({ planogram, scannedInputs, usedOpsIds, onChange }, deps, deps);
   const scans = (sku: string) =>
     (result().inputs.get(sku)?.bbdList ?? []).filter((e) => e?.bbdType === "SCAN").map((e) => [e?.quantity, e?.opsId]);
   return { state, usedOpsIds, result, errors, scans, deps };

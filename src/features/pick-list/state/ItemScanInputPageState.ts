@@ -10,6 +10,7 @@ import {
   addDays,
   isRawMaterialItem,
   ItemScanTexts,
+  type ItemScanInputPageBackend,
   type ItemScanInputPageScreen,
   type ItemScanInputFields,
   type ItemScanInputParams,
@@ -35,7 +36,8 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   constructor(
     readonly params: ItemScanInputParams,
-    private readonly deps: ItemScanInputPageScreen,
+    private readonly backend: ItemScanInputPageBackend,
+    private readonly screen: ItemScanInputPageScreen,
   ) {
     super({
       isCameraMode: true,
@@ -45,7 +47,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
       inputs: new Map(params.scannedInputs),
     });
     this.entries = new ItemScanEntries(this, params);
-    this.scanner = new ItemScanScanner(this, this.entries, this.itemOf, deps);
+    this.scanner = new ItemScanScanner(this, this.entries, this.itemOf, screen);
   }
 
   /** The planogram's items in map order. */
@@ -93,28 +95,28 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   /** "Cari Barang": the chosen item goes into the manual row. */
   async searchItem(): Promise<void> {
-    const chosen = await this.deps.pickItem(this.items);
+    const chosen = await this.screen.pickItem(this.items);
     if (!chosen) return;
     this.redraw({ selectedItem: chosen, searchText: chosen.name ?? "" });
   }
 
   /** "Simpan". */
   saveManualBbd(): void {
-    this.deps.unfocusAll();
+    this.screen.unfocusAll();
     const { selectedItem, selectedDate, qtyText } = this.state;
     const quantity = readNumber(qtyText) ?? 0;
     // A quantity below zero is no amount of goods: refused like an empty one.
     if (quantity <= 0 || !selectedItem || !selectedDate) {
-      this.deps.showScanError(ItemScanTexts.manualEmpty);
+      this.screen.showScanError(ItemScanTexts.manualEmpty);
       return;
     }
     const item = this.itemOf(selectedItem.skuId);
     if (!item) {
-      this.deps.showScanError(ItemScanTexts.notNeeded);
+      this.screen.showScanError(ItemScanTexts.notNeeded);
       return;
     }
     if (!isRawMaterialItem(item) && !isWholeNumberText(qtyText)) {
-      this.deps.showScanError(ItemScanTexts.wholeNumber);
+      this.screen.showScanError(ItemScanTexts.wholeNumber);
       return;
     }
     this.entries.addManual(item.skuId ?? "", selectedDate, quantity, {
@@ -123,18 +125,18 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
       selectedItem: undefined,
       selectedDate: undefined,
     });
-    this.deps.playScanSound();
+    this.screen.playScanSound();
   }
 
   async pickBbdDate(): Promise<void> {
-    this.deps.unfocusAll();
-    const today = this.deps.now();
-    const picked = await this.deps.pickDate(this.state.selectedDate, addDays(today, -365), addDays(today, 1825));
+    this.screen.unfocusAll();
+    const today = this.backend.now();
+    const picked = await this.screen.pickDate(this.state.selectedDate, addDays(today, -365), addDays(today, 1825));
     if (picked) {
       this.redraw({ selectedDate: startOfDay(picked) });
       return;
     }
-    if (!this.state.selectedDate) this.deps.showScanError(ItemScanTexts.noDate);
+    if (!this.state.selectedDate) this.screen.showScanError(ItemScanTexts.noDate);
   }
 
   /** The "Scanned" row: every "SCAN" entry of the item and its label ids go, so they can be scanned again. */

@@ -20,14 +20,14 @@ export class ItemScanScanner {
   private readonly scans = new TurnQueue<string>({
     handle: (code) => this.handleScannedCode(code),
     held: () => this.page.closed,
-    failed: (error) => this.deps.showScanError(failureText(error)),
+    failed: (error) => this.screen.showScanError(failureText(error)),
   });
 
   constructor(
     private readonly page: StateHolder<ItemScanInputFields>,
     private readonly entries: ItemScanEntries,
     private readonly itemOf: (skuId?: string | null) => PickListProduct | undefined,
-    private readonly deps: ItemScanInputPageScreen,
+    private readonly screen: ItemScanInputPageScreen,
   ) {}
 
   /**
@@ -54,13 +54,13 @@ export class ItemScanScanner {
   }
 
   async handleScannedCode(raw: string): Promise<void> {
-    this.deps.dismissMessage();
+    this.screen.dismissMessage();
     const code = readScannedCode(raw);
     if (!code) {
-      this.deps.playErrorSound();
+      this.screen.playErrorSound();
       this.restartCamera();
-      this.deps.clearGun();
-      this.deps.showScanError(ItemScanTexts.unidentified);
+      this.screen.clearGun();
+      this.screen.showScanError(ItemScanTexts.unidentified);
       return;
     }
     await this.addScannedItem(code.skuId, code.opsId, trimScannedCode(raw));
@@ -69,15 +69,15 @@ export class ItemScanScanner {
   async addScannedItem(skuId: string, opsId: number | null, codeText = `${skuId}/${opsId ?? ""}`): Promise<void> {
     try {
       if (this.entries.isScanned(skuId, opsId, codeText)) {
-        this.deps.showScanError(ItemScanTexts.alreadyScanned);
+        this.screen.showScanError(ItemScanTexts.alreadyScanned);
         this.restartCamera();
-        await this.deps.wait(400);
+        await this.screen.wait(400);
         this.cameraController?.resume();
         return;
       }
       const item = this.itemOf(skuId);
       if (!item) {
-        this.deps.showScanError(ItemScanTexts.notNeeded);
+        this.screen.showScanError(ItemScanTexts.notNeeded);
         this.restartCamera();
         return;
       }
@@ -86,7 +86,7 @@ export class ItemScanScanner {
       if (isRawMaterialItem(item)) {
         const typed = await this.askRawMaterialQuantity(item);
         if (typed === undefined) {
-          this.deps.playErrorSound();
+          this.screen.playErrorSound();
           this.restartCamera();
           return;
         }
@@ -94,17 +94,17 @@ export class ItemScanScanner {
       }
       this.restartCamera();
       this.entries.addScanned(skuId, quantity, opsId, codeText, { qtyText: "" });
-      this.deps.playScanSound();
+      this.screen.playScanSound();
       this.restartCamera();
     } catch (error) {
-      this.deps.showScanError(failureText(error));
+      this.screen.showScanError(failureText(error));
       this.restartCamera();
     }
   }
 
   /** The typed quantity of a raw-material label; none when cancelled, unreadable or not above 0. */
   async askRawMaterialQuantity(item: PickListProduct): Promise<number | undefined> {
-    const text = await this.deps.askQuantity(item, this.page.state.qtyText, (typed) =>
+    const text = await this.screen.askQuantity(item, this.page.state.qtyText, (typed) =>
       this.page.redraw({ qtyText: typed }),
     );
     if (text === undefined) return undefined;
@@ -113,12 +113,12 @@ export class ItemScanScanner {
   }
 
   async switchScanMode(toCamera: boolean): Promise<void> {
-    const { deps, page } = this;
+    const { screen, page } = this;
     if (toCamera) {
-      deps.unfocusAll();
-      deps.clearGun();
+      screen.unfocusAll();
+      screen.clearGun();
     }
-    await deps.wait(400);
+    await screen.wait(400);
     if (page.closed) return;
     page.redraw({ isCameraMode: toCamera });
     const camera = this.cameraController;
@@ -128,9 +128,9 @@ export class ItemScanScanner {
       return;
     }
     camera.pause();
-    await deps.wait(500);
-    deps.focusGun();
-    await deps.wait(50);
-    deps.hideKeyboard();
+    await screen.wait(500);
+    screen.focusGun();
+    await screen.wait(50);
+    screen.hideKeyboard();
   }
 }

@@ -28,11 +28,11 @@ export class PickListBasketMenu {
 
   async openBasketMenu(group: PickListContainerGroup): Promise<void> {
     const groupText = group.group ?? "";
-    const { deps } = this.page;
+    const { screen } = this.page;
     const shown = () => this.rows.itemsOfTab(this.page.fields.currentTab);
     if (this.isRetail) {
       if (!group.activeContainer) return this.bindBasket(groupText);
-      const result = await deps.openBasketList(groupText);
+      const result = await screen.openBasketList(groupText);
       if (result === undefined || result === null) return this.rows.endEditing();
       if (typeof result === "number") {
         await this.rows.jumpToItem(shown().findIndex((i) => i.item?.productId === result));
@@ -45,7 +45,7 @@ export class PickListBasketMenu {
       this.page.messages.notice("Keranjang belum ada", "Harap assign keranjang terlebih dahulu");
       return;
     }
-    const result = await deps.openBasketList(groupText);
+    const result = await screen.openBasketList(groupText);
     if (result === undefined || result === null) return this.rows.endEditing();
     if (typeof result === "string") {
       const items = shown();
@@ -60,9 +60,9 @@ export class PickListBasketMenu {
     const view = this.page.view;
     const group = view?.saveState.groups?.find((g) => g?.group === groupText);
     if (!view || !group) return;
-    const { deps, messages } = this.page;
+    const { backend, screen, messages } = this.page;
     const header = view.saveState.pickList;
-    const basket = await deps.scanContainer(groupText);
+    const basket = await screen.scanContainer(groupText);
     if (!basket || basket.id === undefined) return;
     const state = view.saveState;
     if ((state.containers ?? []).includes(basket.id)) return messages.basketScannedBefore();
@@ -72,14 +72,14 @@ export class PickListBasketMenu {
         return this.takeRetailBasket(group, basket);
       let reusable: boolean | undefined;
       try {
-        reusable = await deps.isContainerReusable(basket.id, header?.id ?? 0);
+        reusable = await backend.isContainerReusable(basket.id, header?.id ?? 0);
       } catch (error) {
         // A failed check leaves the basket unbound.
         messages.failure(error);
         return;
       }
       if (reusable === true) return this.takeRetailBasket(group, basket);
-      if (await deps.confirmFlush()) await this.flushBasket(group, basket);
+      if (await screen.confirmFlush()) await this.flushBasket(group, basket);
       return;
     }
     const row = this.page.fields.activeRow;
@@ -108,7 +108,7 @@ export class PickListBasketMenu {
       }),
     );
     const basketId = basket.id;
-    deps.edit((current) => {
+    backend.edit((current) => {
       const withPack = withEntryEdited(current, entry.requestId, (each) => ({
         ...each,
         actualItems: [...(each.actualItems ?? []), pack],
@@ -124,7 +124,7 @@ export class PickListBasketMenu {
     const groupText = group.group ?? "";
     const now = new Date();
     // With the basket bound, the cells it opens get their picks at 0 in the same edit.
-    this.page.deps.edit((state) =>
+    this.page.backend.edit((state) =>
       withEmptyCellsFilled(
         withBasketTaken(
           withGroupEdited(state, groupText, (current) => ({ ...current, activeContainer: basket })),
@@ -142,7 +142,7 @@ export class PickListBasketMenu {
   private async flushBasket(group: PickListContainerGroup, basket: ContainerWithItems): Promise<void> {
     this.page.change({ loading: true });
     try {
-      await this.page.deps.emptyContainer(basket.id ?? 0);
+      await this.page.backend.emptyContainer(basket.id ?? 0);
       this.takeRetailBasket(group, { ...basket, containerItems: [] });
     } catch (error) {
       this.page.messages.error(failureTextForm(error));

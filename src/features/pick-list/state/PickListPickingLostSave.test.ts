@@ -94,7 +94,7 @@ async function pickingPage() {
     blur: () => undefined,
     jumpTo: () => undefined,
   };
-  const state = new PickListPickingPageState(deps);
+  const state = new PickListPickingPageState(deps, deps);
   state.open();
   // Four picked into basket 7101 on planogram 5311, not saved yet.
   const entry = [...detail()!.items![0]!.groups!.values()].find((g) => g?.requestId === REQUEST)!;

@@ -69,7 +69,7 @@ function setup(overrides: Partial<PickListPickingPageBackend & PickListPickingPa
     jumpTo: () => undefined,
     ...overrides,
   };
-  const state = new PickListPickingPageState(deps);
+  const state = new PickListPickingPageState(deps, deps);
   state.open();
   return {
     state,
@@ -219,7 +219,7 @@ describe("picking page: baskets", () => {
 describe("picking page: cells", () => {
   it("a refused typed quantity does not mark the pick unsaved; a wrong SKU scan does not unlock", async () => {
     const s = setup({ scanSku: async () => "SKU-2" });
-    s.state.deps.edit((state) => withCellPick(state, { ...s.pick, isSaved: true }).state);
+    s.state.backend.edit((state) => withCellPick(state, { ...s.pick, isSaved: true }).state);
     const pick = s.pick;
     s.state.rows.selectCell(pick);
     expect(s.state.scanReader.typed(pick, "13")).toBe("0");
@@ -259,7 +259,10 @@ describe("picking page: cells", () => {
 
   it("a cell without a pick draws one and stores nothing; its scan gives it its pick at 0, to be saved", async () => {
     const s = setup({ scanSku: async () => "SKU-1" });
-    s.state.deps.edit((state) => ({ ...state, groups: [{ group: "G", activeContainer: basket(51), containers: [] }] }));
+    s.state.backend.edit((state) => ({
+      ...state,
+      groups: [{ group: "G", activeContainer: basket(51), containers: [] }],
+    }));
     const entry = s.saveState.items![0]!.groups!.get("G")!;
     const drawn = s.state.rows.drawCell({
       itemType: "RETAIL",
@@ -288,7 +291,7 @@ describe("picking page: the chosen cell", () => {
     const pick = s.pick;
     s.state.rows.selectCell(pick);
     // The pick list comes again from the backend: the same cell holds another record.
-    s.state.deps.edit(() => ({
+    s.state.backend.edit(() => ({
       ...saveState(),
       groups: [{ group: "G", activeContainer: basket(50), containers: [] }],
     }));

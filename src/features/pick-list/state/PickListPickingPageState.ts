@@ -33,9 +33,12 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
   readonly baskets: PickListBasketMenu;
   readonly writer: PickListPickingWriter;
 
-  constructor(readonly deps: PickListPickingPageBackend & PickListPickingPageScreen) {
+  constructor(
+    readonly backend: PickListPickingPageBackend,
+    readonly screen: PickListPickingPageScreen,
+  ) {
     super(initialPickingFields);
-    this.messages = new PickingMessages(deps);
+    this.messages = new PickingMessages(screen);
     this.rows = new PickListPickingRows(this);
     this.scanReader = new PickListPickingScanReader(this, this.rows);
     this.baskets = new PickListBasketMenu(this, this.rows);
@@ -43,7 +46,7 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
   }
 
   get view(): PickingView | null {
-    return this.deps.current();
+    return this.backend.current();
   }
 
   /**

@@ -49,7 +49,7 @@ export class PickListPickingRows {
   jumpToItem(index: number): Promise<void> {
     if (index < 0) return Promise.resolve();
     const tab = this.page.fields.currentTab;
-    this.page.deps.jumpTo(tab, index);
+    this.page.screen.jumpTo(tab, index);
     this.page.change({ highlightKey: `${tab}/${index}` });
     return new Promise((resolve) =>
       setTimeout(() => {
@@ -62,7 +62,7 @@ export class PickListPickingRows {
   sortItems(criterion: GeneralPickListItemSortingEnum, aliasOf: (id: number) => string): void {
     const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
     const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-    this.page.deps.edit((state) => {
+    this.page.backend.edit((state) => {
       if (!state.items) return state;
       const items = [...state.items].sort((a, b) => {
         if (criterion === "SKU_NAME") return cmp(a?.item?.name ?? "", b?.item?.name ?? "");
@@ -147,7 +147,7 @@ export class PickListPickingRows {
     // What the drawing adds is the drawing's: the pick list holds the pick's own fields.
     const { totalPickedQty: _total, itemContext: _context, ...own } = pick;
     let stored: PickListActualItem = own;
-    this.page.deps.edit((state) => {
+    this.page.backend.edit((state) => {
       const next = withCellPick(state, own);
       stored = next.stored;
       return next.state;
@@ -174,14 +174,14 @@ export class PickListPickingRows {
         const edited = picks.map(reset);
         return edited.some((pick, i) => pick !== picks[i]) ? { ...entry, actualItems: edited } : entry;
       };
-      this.page.deps.edit((state) => {
+      this.page.backend.edit((state) => {
         const items = state.items ?? [];
         const next = items.map((item) => (item ? withEntriesEdited(item, resetEntry) : item));
         return next.some((item, i) => item !== items[i]) ? { ...state, items: next } : state;
       });
     }
     this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] });
-    this.page.deps.blur();
+    this.page.screen.blur();
   }
 
   /** The chosen cell opens for typing and stepping; an empty one gets its pick in the pick list now. */
@@ -202,7 +202,7 @@ export class PickListPickingRows {
    */
   fillEmptyCells(): void {
     const now = new Date();
-    this.page.deps.edit((state) => withEmptyCellsFilled(state, now));
+    this.page.backend.edit((state) => withEmptyCellsFilled(state, now));
   }
 
   /** The entry of the pick list that holds the pick's request. */
@@ -225,7 +225,7 @@ export class PickListPickingRows {
   }
 
   removePlanogramRow(planogramId: number, item: PickListItem): void {
-    this.page.deps.edit((state) => {
+    this.page.backend.edit((state) => {
       const deleted: number[] = [];
       const next = withItemEdited(state, item, (current) => ({
         ...withEntriesEdited(current, (entry) => {
@@ -248,7 +248,7 @@ export class PickListPickingRows {
   /** The item's planograms become `planograms` (registered from the live inventory or a scan). */
   setPlanograms(item: PickListItem, planograms: readonly number[]): void {
     const now = new Date();
-    this.page.deps.edit((state) =>
+    this.page.backend.edit((state) =>
       withEmptyCellsFilled(
         withItemEdited(state, item, (current) => ({ ...current, planograms: [...planograms] })),
         now,

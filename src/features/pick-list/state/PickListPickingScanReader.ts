@@ -44,8 +44,8 @@ export class PickListPickingScanReader {
   }
 
   private warn(text: string): void {
-    this.page.deps.hideSnackbar();
-    this.page.deps.warning(text);
+    this.page.screen.hideSnackbar();
+    this.page.screen.warning(text);
   }
 
   /** A quantity typed into the pick's cell; returns the text the cell then shows. */
@@ -80,14 +80,14 @@ export class PickListPickingScanReader {
       return;
     }
     this.rows.putPick(row, stepped);
-    this.page.deps.haptic();
+    this.page.screen.haptic();
   }
 
   stepDown(): void {
     const row = this.activeRow;
     if (!row) return;
     this.rows.putPick(row, steppedDown(row));
-    this.page.deps.haptic();
+    this.page.screen.haptic();
   }
 
   setScanPerPack(on: boolean): void {
@@ -105,7 +105,7 @@ export class PickListPickingScanReader {
     const row = this.activeRow;
     const chosen = this.chosen;
     if (!row) return;
-    const result = await this.page.deps.scanSku(this.deliveryDate ?? undefined);
+    const result = await this.page.screen.scanSku(this.deliveryDate ?? undefined);
     if (result === undefined) return;
     if (typeof result !== "string") return this.warn(result.message);
     if (!scanMatches(row, result, this.barcodes)) return this.page.messages.pageWarning(PickingTexts.wrongSku);
@@ -131,7 +131,7 @@ export class PickListPickingScanReader {
     const chosen = this.chosen;
     const stillAsked = () => this.page.fields.packCheckRunning && this.chosen === chosen;
     try {
-      const ok = await this.page.deps.isBeforeBbd({
+      const ok = await this.page.backend.isBeforeBbd({
         orderProductScanId: id,
         deliveryDate: deliveryDate ? format(deliveryDate, "yyyy-MM-dd") : "",
       });

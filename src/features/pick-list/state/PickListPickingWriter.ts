@@ -50,15 +50,15 @@ export class PickListPickingWriter {
     const view = this.page.view;
     const id = view?.saveState.pickList?.id;
     if (!view || id === undefined) return false;
-    const { deps } = this.page;
-    if (!(await deps.checkConnection())) return this.tell(CONNECTION_GONE);
+    const { backend, screen } = this.page;
+    if (!(await screen.checkConnection())) return this.tell(CONNECTION_GONE);
     if (this.unsettled) {
       const earlier = await this.settle(id, this.unsettled, CONNECTION_GONE);
       if (earlier !== "notStored") return earlier === "stored";
     }
     const sent = SentDraft.of(view.saveState);
     const outcome = await this.writes.send(
-      () => deps.savePickedItems(id, view.saveState),
+      () => backend.savePickedItems(id, view.saveState),
       async () => undefined,
     );
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;
@@ -75,10 +75,10 @@ export class PickListPickingWriter {
    * still be running shows what is stored so far and stays to be looked for.
    */
   private async settle(id: number, sent: SentDraft, failure: unknown): Promise<Settled> {
-    const { deps } = this.page;
+    const { backend, screen } = this.page;
     let stored: PickListSaveState | null | undefined;
     try {
-      stored = (await deps.checkConnection()) ? await deps.readBack(id) : undefined;
+      stored = (await screen.checkConnection()) ? await backend.readBack(id) : undefined;
     } catch {
       stored = undefined;
     }
@@ -103,18 +103,18 @@ export class PickListPickingWriter {
 
   /** Reads the pick list again; the read brings no picks for the empty cells, which get theirs again. */
   private async reload(id: number): Promise<void> {
-    await this.page.deps.detailRequested(id);
+    await this.page.backend.detailRequested(id);
     this.rows.fillEmptyCells();
   }
 
   private tell(error: unknown): false {
-    const { deps } = this.page;
-    deps.hideSnackbar();
+    const { screen } = this.page;
+    screen.hideSnackbar();
     const failure =
       error === CONNECTION_GONE ? { kind: "connectionLost" as const, message: "" } : classifyPickListFailure(error);
-    if (failure.kind === "stillRunning") deps.warning(SAVE_STILL_RUNNING_MESSAGE);
-    else if (failure.kind === "connectionLost") deps.connectionLost();
-    else deps.error(failure.message);
+    if (failure.kind === "stillRunning") screen.warning(SAVE_STILL_RUNNING_MESSAGE);
+    else if (failure.kind === "connectionLost") screen.connectionLost();
+    else screen.error(failure.message);
     return false;
   }
 
@@ -141,18 +141,18 @@ export class PickListPickingWriter {
   }
 
   private async toSummary(id: number): Promise<void> {
-    const { deps } = this.page;
+    const { backend, screen } = this.page;
     if (!this.hasUnsavedChanges) {
-      deps.summaryRequested(id);
-      return this.passOn(await deps.openSummary());
+      backend.summaryRequested(id);
+      return this.passOn(await screen.openSummary());
     }
     this.page.change({ loading: true });
     if (await this.save()) {
       this.rows.refreshTabLists();
       this.page.change({ loading: true });
       void this.reload(id);
-      deps.summaryRequested(id);
-      const result = await deps.openSummary();
+      backend.summaryRequested(id);
+      const result = await screen.openSummary();
       this.page.change({ itemSorting: "PLANOGRAM", loading: false });
       return this.passOn(result);
     }
@@ -161,6 +161,6 @@ export class PickListPickingWriter {
 
   private passOn(result: unknown): void {
     const message = asPickListResult(result);
-    if (message) this.page.deps.close(message);
+    if (message) this.page.screen.close(message);
   }
 }

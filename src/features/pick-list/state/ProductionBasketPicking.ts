@@ -14,8 +14,8 @@ export class ProductionBasketPicking {
   constructor(private readonly page: ProductionPickingPage) {}
 
   async scanBasketForRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
-    const { deps, messages } = this.page;
-    const basket = await deps.scanBasket();
+    const { screen, messages } = this.page;
+    const basket = await screen.scanBasket();
     if (!basket) return;
     const detail = this.page.detail;
     if (!detail) return;
@@ -32,8 +32,8 @@ export class ProductionBasketPicking {
       requestQty: item.requestQty ?? 0,
       pickedQty: pickedTotal(item),
     };
-    const opened = deps.openBasketForm(context, () => void this.scanBasketForRow(row, item));
-    deps.hideSnackbar();
+    const opened = screen.openBasketForm(context, () => void this.scanBasketForRow(row, item));
+    screen.hideSnackbar();
     this.page.unfocusAll();
     const result = await opened;
     if (result) await this.takeBasket(result, row, item);
@@ -77,7 +77,7 @@ export class ProductionBasketPicking {
         basket.containerItems as
           ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined,
       );
-      await this.page.deps.createContainers({
+      await this.page.backend.createContainers({
         id: basket.id ?? 0,
         items: items.map((i) => ({ itemType: i.itemType, sku: i.sku, quantity: i.quantity })),
       });

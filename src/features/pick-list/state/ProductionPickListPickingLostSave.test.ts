@@ -82,7 +82,7 @@ async function pickingPage() {
     pageWarning: (t) => shown.push(`pageWarning ${t}`),
     blur: () => undefined,
   };
-  const state = new ProductionPickListPickingPageState(deps);
+  const state = new ProductionPickListPickingPageState(deps, deps);
   state.filter.refreshFromStore();
   // The demo list holds 2 of 4; 2 more picked on planogram 5311, not saved yet.
   const item = detail()!.items!.find((i) => i?.id === ITEM)!;

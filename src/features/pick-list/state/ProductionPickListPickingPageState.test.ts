@@ -65,7 +65,7 @@ function setup(
     blur: vi.fn(),
     ...overrides,
   };
-  const state = new ProductionPickListPickingPageState(deps);
+  const state = new ProductionPickListPickingPageState(deps, deps);
   state.filter.refreshFromStore();
   const first = detail;
   // The item's rows as the page holds them now: an edit publishes a new list.

@@ -44,10 +44,13 @@ export class ProductionPickListPickingPageState
   readonly baskets: ProductionBasketPicking;
   readonly writer: ProductionPickingWriter;
 
-  constructor(readonly deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen) {
+  constructor(
+    readonly backend: ProductionPickListPickingPageBackend,
+    readonly screen: ProductionPickListPickingPageScreen,
+  ) {
     super(initialProductionPickingFields);
-    this.messages = new PickingMessages(deps, productionFailureText);
-    this.filter = new ProductionPickingFilter(this, () => deps.current()?.planogramAliases ?? []);
+    this.messages = new PickingMessages(screen, productionFailureText);
+    this.filter = new ProductionPickingFilter(this, () => backend.current()?.planogramAliases ?? []);
     this.rowActions = new ProductionRowActions(this);
     this.scanReader = new ProductionPickingScanReader(this, this.rowActions);
     this.baskets = new ProductionBasketPicking(this);
@@ -55,11 +58,11 @@ export class ProductionPickListPickingPageState
   }
 
   get detail(): ProductionPickListDetail | undefined {
-    return this.deps.current()?.detail;
+    return this.backend.current()?.detail;
   }
 
   editDetail(edit: (detail: ProductionPickListDetail) => ProductionPickListDetail): void {
-    this.deps.editDetail(edit);
+    this.backend.editDetail(edit);
   }
 
   editRow(
@@ -67,11 +70,11 @@ export class ProductionPickListPickingPageState
     row: PickListActualItem,
     edit: (row: PickListActualItem) => PickListActualItem,
   ): void {
-    this.deps.editDetail((detail) => withRowEdited(detail, item, row, edit));
+    this.backend.editDetail((detail) => withRowEdited(detail, item, row, edit));
   }
 
   now(): Date {
-    return this.deps.now ? this.deps.now() : new Date();
+    return this.screen.now ? this.screen.now() : new Date();
   }
 
   get isPickListClosed(): boolean {
@@ -79,6 +82,6 @@ export class ProductionPickListPickingPageState
   }
 
   unfocusAll(): void {
-    this.deps.blur();
+    this.screen.blur();
   }
 }

@@ -85,10 +85,10 @@ export class ProductionPickingScanReader {
   }
 
   async scanProductForRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
-    const { deps } = this.page;
-    const text = await this.rowActions.openOnce(() => deps.scanProduct());
+    const { backend, screen } = this.page;
+    const text = await this.rowActions.openOnce(() => screen.scanProduct());
     if (text === undefined) return;
-    const sku = skuOfProductScan(text, deps.current()?.universalBarcodes ?? new Map());
+    const sku = skuOfProductScan(text, backend.current()?.universalBarcodes ?? new Map());
     if (sku !== undefined && sku === item.product?.skuId) {
       // The row and its item as they are now: the list may have changed while the scan page was open.
       const nowItem = this.page.detail && currentItem(this.page.detail, item);
@@ -97,6 +97,6 @@ export class ProductionPickingScanReader {
       this.applyQuantityText(doubleText((nowRow.actualQty ?? 0) + 1), nowRow, nowItem);
       return;
     }
-    deps.error(ProductionPickingTexts.invalidQr);
+    screen.error(ProductionPickingTexts.invalidQr);
   }
 }

@@ -30,7 +30,7 @@ function setup(extra: Partial<ProductionPickListPickingPageBackend & ProductionP
     success: vi.fn(),
     ...extra,
   } as unknown as ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen;
-  const state = new ProductionPickListPickingPageState(deps);
+  const state = new ProductionPickListPickingPageState(deps, deps);
   return { state, typed, item: detail.items![0]!, now: () => detail };
 }
 

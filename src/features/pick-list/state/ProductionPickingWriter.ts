@@ -29,11 +29,11 @@ export class ProductionPickingWriter {
       ...detail,
       items: ProductionPickListDetail.sortItems(detail, this.page.fields.sortBy),
     });
-    const { deps, messages } = this.page;
+    const { backend, messages } = this.page;
     const outcome = await this.draftSaves.send(
-      () => deps.savePickedItems(id, body),
+      () => backend.savePickedItems(id, body),
       async () => {
-        await this.request(() => deps.detailRequested(id));
+        await this.request(() => backend.detailRequested(id));
         this.refreshFromStore();
       },
       (failure) => messages.failure(failure),
@@ -54,7 +54,7 @@ export class ProductionPickingWriter {
     try {
       ok = await this.sendPicks(detail);
       if (ok) {
-        void this.request(() => this.page.deps.detailRequested(detail.id ?? 0));
+        void this.request(() => this.page.backend.detailRequested(detail.id ?? 0));
         if (showDialog) this.page.messages.draftSaved();
         this.refreshFromStore();
       }
@@ -77,34 +77,34 @@ export class ProductionPickingWriter {
   }
 
   async showUnsavedChangesDialog(): Promise<void> {
-    const choice = await this.page.deps.askUnsaved();
-    if (choice === "leave") return this.page.deps.close();
+    const choice = await this.page.screen.askUnsaved();
+    if (choice === "leave") return this.page.screen.close();
     if (choice === "save") await this.saveAndLeave();
   }
 
   /** Leaves only after a confirmed save; a failed one keeps the page with its picks. */
   async saveAndLeave(): Promise<void> {
-    if (await this.saveDraft(false)) this.page.deps.close();
+    if (await this.saveDraft(false)) this.page.screen.close();
   }
 
   async onContinuePressed(): Promise<void> {
     const detail = this.page.detail;
     if (this.page.fields.isLoading || !detail) return;
-    const { deps } = this.page;
+    const { backend } = this.page;
     const id = detail.id ?? 0;
     this.setLoading(true);
     try {
       if (this.page.fields.isFinished) {
-        await this.request(() => deps.bbdSummaryRequested(id));
+        await this.request(() => backend.bbdSummaryRequested(id));
         void this.openGoodsMovementPage();
       } else {
         if (hasUnsavedPicks(detail)) {
           if (!(await this.sendPicks(detail))) return;
           this.refreshFromStore();
           this.setLoading(true);
-          await this.request(() => deps.detailRequested(id));
+          await this.request(() => backend.detailRequested(id));
         }
-        await this.request(() => deps.bbdSummaryRequested(id));
+        await this.request(() => backend.bbdSummaryRequested(id));
         await this.verifyAndContinue(detail);
       }
     } catch (error) {
@@ -129,19 +129,19 @@ export class ProductionPickingWriter {
   async verifyAndContinue(detail: ProductionPickListDetail): Promise<void> {
     this.setLoading(true);
     try {
-      const unpicked = presentItems(await this.page.deps.verify(detail.id ?? 0));
+      const unpicked = presentItems(await this.page.backend.verify(detail.id ?? 0));
       if (unpicked.length === 0) {
         void this.openGoodsMovementPage();
         return;
       }
-      if (await this.page.deps.confirmUnpicked(unpicked.map((p) => p.name ?? ""))) void this.openGoodsMovementPage();
+      if (await this.page.screen.confirmUnpicked(unpicked.map((p) => p.name ?? ""))) void this.openGoodsMovementPage();
     } finally {
       this.setLoading(false);
     }
   }
 
   async openGoodsMovementPage(): Promise<void> {
-    await this.page.deps.openGoodsMovement();
+    await this.page.screen.openGoodsMovement();
     this.refreshFromStore();
   }
 }

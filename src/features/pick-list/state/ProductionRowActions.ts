@@ -25,7 +25,7 @@ export class ProductionRowActions {
 
   async confirmDeleteRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
     if (!this.canDeleteRow(row, item)) return;
-    if ((await this.openOnce(() => this.page.deps.confirmDelete())) !== true) return;
+    if ((await this.openOnce(() => this.page.screen.confirmDelete())) !== true) return;
     // The item as it is now: the list may have changed while the question was open.
     const detail = this.page.detail;
     const nowItem = detail && currentItem(detail, item);

@@ -49,7 +49,14 @@ export interface ItemScanInputFields {
 }
 
 /** What the page asks of the screen: messages, dialogs, readers and the way on. */
-export interface ItemScanInputPageScreen extends ItemScanPageDeps<PickListProduct> {
+/** What the page asks of the world below: only the day, from which the date picker's range is counted. */
+export interface ItemScanInputPageBackend {
+  now(): Date;
+}
+
+export const itemScanInputPageBackend: ItemScanInputPageBackend = { now: () => new Date() };
+
+export interface ItemScanInputPageScreen extends Omit<ItemScanPageDeps<PickListProduct>, "now"> {
   /** The raw-material quantity dialog over the "Qty" text; the text on "Submit", nothing otherwise. */
   askQuantity(item: PickListProduct, text: string, onText: (text: string) => void): Promise<string | undefined>;
   hideKeyboard(): void;

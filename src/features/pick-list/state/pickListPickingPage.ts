@@ -88,9 +88,10 @@ export const initialPickingFields: PickListPickingFields = {
 /** What the page's parts see of it. */
 export interface PickListPickingPage {
   readonly fields: PickListPickingFields;
-  readonly deps: PickListPickingPageBackend & PickListPickingPageScreen;
+  readonly backend: PickListPickingPageBackend;
+  readonly screen: PickListPickingPageScreen;
   readonly messages: PickingMessages;
-  /** The one way the value changes; the pick list changes through `deps.edit`. */
+  /** The one way the value changes; the pick list changes through `backend.edit`. */
   change(fields: Partial<PickListPickingFields>): void;
   /** The pick list in the store, or null before it is loaded. */
   readonly view: PickingView | null;

@@ -89,7 +89,8 @@ export const initialProductionPickingFields: ProductionPickingFields = {
 /** What the page's parts see of it. */
 export interface ProductionPickingPage {
   readonly fields: ProductionPickingFields;
-  readonly deps: ProductionPickListPickingPageBackend & ProductionPickListPickingPageScreen;
+  readonly backend: ProductionPickListPickingPageBackend;
+  readonly screen: ProductionPickListPickingPageScreen;
   readonly messages: PickingMessages;
   readonly detail: ProductionPickListDetail | undefined;
   /** The one way the page's own value changes. */

@@ -52,6 +52,19 @@ it("shows the order, the double-process warning and its containers", async () =>
   expect(screen.getByRole("button", { name: "BELUM SCAN" })).toBeInTheDocument();
 });
 
+it("is framed by the app's own bar: a green back arrow and the green title on white, which goes back", async () => {
+  open(false);
+  const title = await screen.findByRole("heading", { name: "Print BoL" });
+  expect(getComputedStyle(title).color).toBe("rgb(76, 175, 80)");
+  const bar = title.closest("header")!;
+  expect(getComputedStyle(bar).backgroundColor).toBe("rgb(255, 255, 255)");
+  expect(within(bar).queryByRole("button", { name: "Menu" })).toBeNull();
+  const back = within(bar).getByRole("button", { name: "Kembali" });
+  expect(getComputedStyle(back).color).toBe("rgb(76, 175, 80)");
+  fireEvent.click(back);
+  await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+});
+
 it.each([
   ["2026-01-09", "09 Januari 2026"],
   ["2026-10-30", "30 October 2026"],

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import {
   Accordion,
   AccordionDetails,
@@ -14,7 +15,7 @@ import { containerTypeShortCode, type ContainerWithItems } from "@/domain/contai
 import { BolInfoRow, BolPrintHeader, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import type { PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
+import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { monthNamesId } from "@/ui/shared/monthNames";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
@@ -94,8 +95,15 @@ export function PrintBolScreen({ args }: PrintBolScreenProps) {
   const frameKey = useSnackbarFrameKey("print-bol");
   return (
     <AppPageScaffold
-      title="Print BoL"
-      appBarColor={AppColors.successGreen}
+      appBar={
+        <MainAppBar
+          title="Print BoL"
+          titleColor={AppColors.successGreen}
+          backIcon={<ArrowBackIcon />}
+          backIconColor={AppColors.successGreen}
+          backgroundColor={AppColors.white}
+        />
+      }
       frameKey={frameKey}
       body={<PrintBolPage args={args} frameKey={frameKey} />}
     />

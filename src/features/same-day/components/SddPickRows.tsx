@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import TouchAppIcon from "@mui/icons-material/TouchApp";
+import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { SlideRow } from "@/ui/views/SlideRow";
@@ -77,7 +77,8 @@ export const SddProductRow = memo(
                   onClick={() => onReturn(product)}
                   sx={{ width: "100%", height: "100%" }}
                 >
-                  <TouchAppIcon sx={{ fontSize: 38, color: AppColors.green }} />
+                  {/* One code point, one symbol: the packing rows draw their decrease action with it too. */}
+                  <RemoveCircleOutlineIcon sx={{ fontSize: 38, color: AppColors.green }} />
                 </ButtonBase>
               ),
             }}

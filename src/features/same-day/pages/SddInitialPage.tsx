@@ -11,7 +11,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { type SddInitialPageScreen, SddInitialPageState } from "../state/SddInitialPageState";
-import { sddInitialPageBackend } from "../state/SddMainPageBackend";
+import { sddInitialPageBackend } from "../state/SddInitialPageBackend";
 import { sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 

@@ -15,21 +15,21 @@ export function SddMainAppBar() {
   const name = pickList instanceof CurrentPickListLoaded ? pickList.currentPickList?.shippingPointName : undefined;
 
   const chooseDate = async () => {
-    if (filter.flag) await page.main.chooseDeliveryDate();
+    if (filter.flag) await page.tabBody.chooseDeliveryDate();
   };
 
   return (
-    <AppBar position="static" sx={{ height: 56, width: "100%", backgroundColor: AppColors.green }}>
+    <AppBar position="static" sx={{ height: 56, width: "100%", backgroundColor: AppColors.darkTeal }}>
       <Toolbar sx={{ minHeight: 56 }}>
         <Box sx={{ display: "flex", flexDirection: "column" }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name || "SDD"}</Typography>
+          <Typography sx={{ fontSize: 18, textAlign: "left", mb: "2px" }}>{name || "SDD"}</Typography>
           <ButtonBase
             aria-label="Tanggal pengiriman"
             onClick={() => void chooseDate()}
             sx={{ justifyContent: "flex-start" }}
           >
             <Typography sx={{ fontSize: 14 }}>{filter.date ? formatDate(filter.date, "dd MMM yyyy") : ""}</Typography>
-            {filter.flag ? <ArrowDropDownIcon data-testid="date-choice" /> : null}
+            {filter.flag ? <ArrowDropDownIcon data-testid="date-choice" sx={{ fontSize: 20 }} /> : null}
           </ButtonBase>
         </Box>
       </Toolbar>

@@ -85,6 +85,15 @@ function mountMain(theme?: Theme) {
 const today = () => new Date();
 const takeButton = () => screen.getByRole("button", { name: "AMBIL PESANAN" });
 
+it("draws its bar in the same-day dark teal, the shipping point at size 18 over the delivery date", async () => {
+  mountMain();
+  const bar = screen.getByRole("banner");
+  expect(getComputedStyle(bar).backgroundColor).toBe("rgb(16, 58, 57)");
+  const title = await within(bar).findByText(/SP Jakarta Selatan|SDD/);
+  expect(getComputedStyle(title).fontSize).toBe("18px");
+  expect(within(bar).getByRole("button", { name: "Tanggal pengiriman" })).toBeInTheDocument();
+});
+
 it("under StrictMode the page subscribes once to the chosen shipping point's count; the published count shows and a take opens the order once and is announced once", async () => {
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
   mountMain();
@@ -95,6 +104,9 @@ it("under StrictMode the page subscribes once to the chosen shipping point's cou
   expect(screen.getByTestId("feed-live").dataset.live).toBe("true");
   expect(screen.getByTestId("feed-live").textContent).toBe(String.fromCodePoint(0xe657));
   expect(screen.getByTestId("take-order").getAttribute("src")).toBe("assets/icon/take_order.png");
+  // The count and the store's caption in bold.
+  expect(getComputedStyle(screen.getByText("Ada 2 order yang bisa diambil nih")).fontWeight).toBe("700");
+  expect(getComputedStyle(screen.getByText("SDD Store")).fontWeight).toBe("700");
   expect(screen.getByRole("combobox").textContent).toBe("SP Jakarta Selatan");
 
   const button = takeButton();

@@ -67,14 +67,14 @@ const unseenProcessPlace: CSSProperties = { ...processPlace, visibility: "hidden
  */
 export function SddOrderTabBody() {
   const tab = useHolderState(pickerOrderTabHolder());
-  const { main } = useSddPageHolders();
+  const { tabBody } = useSddPageHolders();
   const theme = useTheme();
   const [fetched, setFetched] = useState(false);
   const [visits, setVisits] = useState({ kind: tab.kind, left: 0 });
   if (visits.kind !== tab.kind) setVisits({ kind: tab.kind, left: visits.left + (visits.kind === PROCESSING ? 1 : 0) });
   useEffect(() => {
-    void main.initOrderListView();
-  }, [main]);
+    void tabBody.onStart();
+  }, [tabBody]);
   // Drawn ahead in pieces that yield to the page's tasks, as idle work: in one task it would hold up a tap.
   useEffect(() => fetchTabsWhenIdle(theme, () => startTransition(() => setFetched(true))), [theme]);
   const onList = isListTab(tab.kind);

@@ -12,7 +12,12 @@ import {
 } from "@/domain/picking";
 import { SoundAssets } from "@/platform/sounds";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { SddPickViewState, type SddPickControllerOps, type SddPickViewDeps } from "../state/SddPickViewState";
+import {
+  SddPickViewState,
+  type SddPickControllerOps,
+  type SddPickScreen,
+  type SddPickBackend,
+} from "../state/SddPickViewState";
 import { SddPickView } from "./SddPickPage";
 
 const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
@@ -80,9 +85,9 @@ function fakeController(): SddPickControllerOps & { [K in keyof SddPickControlle
   } as never;
 }
 
-function open(holder: SddPickSessionHolder, overrides: Partial<SddPickViewDeps> = {}) {
+function open(holder: SddPickSessionHolder, overrides: Partial<SddPickScreen & SddPickBackend> = {}) {
   const controller = fakeController();
-  const deps: SddPickViewDeps = {
+  const deps: SddPickScreen & SddPickBackend = {
     controller,
     scanDelayMs: () => 2000,
     play: vi.fn(),

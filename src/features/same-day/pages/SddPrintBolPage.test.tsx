@@ -103,6 +103,9 @@ describe("SddPrintBolPage", () => {
     fireEvent.click(screen.getByLabelText("Printer"));
     const print = await screen.findByText("PRINT BOL");
     expect(screen.getByText("Printer berhasil tersambung.")).toBeInTheDocument();
+    // The connected printer's picture, tinted in the dialog's green.
+    const picture = document.querySelector('[data-picture="assets/icon/printer_connected.png"]')!;
+    expect(getComputedStyle(picture).backgroundColor).toBe("rgb(12, 120, 0)");
     channel.holdAnswers();
     fireEvent.click(print);
     await waitFor(() => expect(printJobs()).toHaveLength(1));

@@ -15,6 +15,7 @@ import {
   StationCodeScanned,
 } from "@/domain/picking";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { TintedPicture } from "@/ui/images";
 import { QrImage } from "@/ui/qr/QrImage";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -170,7 +171,7 @@ export function SddPrinterDialog({ dialog, onClose }: { dialog: PrinterDialogSta
   const colour = view.openedConnected ? AppColors.green : AppColors.pureRed;
   const picture =
     view.moment === "connected" || view.moment === "printing" ? (
-      <Box component="img" src="assets/icon/printer_connected.png" alt="" sx={{ width: 88, height: 74 }} />
+      <TintedPicture asset="assets/icon/printer_connected.png" width={88} height={74} color={AppColors.green} />
     ) : view.moment === "notConnected" ? (
       <PrintDisabledIcon sx={{ fontSize: 74, color: AppColors.pureRed }} />
     ) : (

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { emitReadyStateReady, Level } from "@/core/pageState";
@@ -11,7 +11,7 @@ import {
   SddPickSessionReturning,
 } from "@/domain/picking";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { SddReturnViewState, type SddReturnDeps } from "../state/SddReturnViewState";
+import { SddReturnViewState, type SddReturnScreen, type SddReturnBackend } from "../state/SddReturnViewState";
 import { SddReturnView } from "./SddReturnPage";
 
 const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
@@ -47,7 +47,7 @@ function holderWith(
 }
 
 function open(session: SddPickSessionHolder) {
-  const deps: SddReturnDeps = {
+  const deps: SddReturnScreen & SddReturnBackend = {
     controller: {
       startSddReturn: vi.fn(async (ctx) => emitReadyStateReady(ctx)),
       scanSddReturn: vi.fn(async () => undefined),
@@ -101,6 +101,12 @@ describe("SddReturnPage", () => {
     await screen.findByText("Tidak ada barang lagi.");
     const s = session.state as SddPickSessionPicking;
     act(() => session.put(new SddPickSessionReturning(s.fields, "Order dicancel", true, Level.ERROR)));
-    expect(await screen.findByText("Order dicancel")).toBeInTheDocument();
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Order dicancel")).toBeInTheDocument();
+    // Closed by its close button or by the full-width green OK.
+    expect(within(dialog).getByRole("button", { name: "Tutup" })).toBeInTheDocument();
+    expect(getComputedStyle(within(dialog).getByRole("button", { name: "OK" })).backgroundColor).toBe(
+      "rgb(12, 120, 0)",
+    );
   });
 });

@@ -5,7 +5,7 @@ import { Level, ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
-import { ErrorDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showTopSnackbar } from "@/ui/snackbar";
@@ -50,7 +50,8 @@ export function SddReturnPage() {
 function showReturning(state: SddPickSessionReturning): void {
   setTimeout(() => {
     if (state.showAsDialog)
-      void ErrorDialog.show(state.scanMessage, { iconTitle: true, title: "", buttonColor: AppColors.forestGreen });
+      // The icon dialog without a heading: a close button, the red mark, the message and a green OK.
+      ConnectionErrorDialog.show(state.scanMessage, { title: "" });
     else
       showTopSnackbar(state.scanMessage, {
         color: state.scanMessageLevel === Level.ERROR ? AppColors.red : AppColors.graphite,

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { ReadyStateHolder } from "@/core/pageState";
 import { useReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/useReadyToPickSocketHolder";
-import { sddMainPageBackend } from "../state/SddMainPageBackend";
-import { type SddMainPageScreen, SddMainPageState } from "../state/SddMainPageState";
+import { sddOrderTabBodyBackend } from "../state/SddOrderTabBodyStateBackend";
+import { type SddOrderTabBodyStateScreen, SddOrderTabBodyState } from "../state/SddOrderTabBodyState";
 import type { SddPageHolders } from "../state/sddShell";
 
 // The main page's own holders (the ready-to-pick feed and the busy state) and its state, for the views
@@ -10,12 +10,12 @@ import type { SddPageHolders } from "../state/sddShell";
 
 /** What the main page hands the views below it. */
 export interface SddMainPageHolders extends SddPageHolders {
-  readonly main: SddMainPageState;
+  readonly tabBody: SddOrderTabBodyState;
 }
 
 // The calendar (with its own date parsing and pop-ups) is fetched when the date is first tapped, so
 // that the main page opens without it.
-const mainPageScreen: SddMainPageScreen = {
+const tabBodyScreen: SddOrderTabBodyStateScreen = {
   pickDeliveryDate: async (filter) => (await import("@/ui/lookup")).showDeliveryDatePicker(filter),
 };
 
@@ -26,7 +26,7 @@ export function SddPageHoldersProvider({ children }: { children: ReactNode }) {
   const [ready] = useState(() => new ReadyStateHolder());
   const [holders] = useState<SddMainPageHolders>(() => {
     const page = { socket, ready };
-    return { ...page, main: new SddMainPageState(page, sddMainPageBackend, mainPageScreen) };
+    return { ...page, tabBody: new SddOrderTabBodyState(page, sddOrderTabBodyBackend, tabBodyScreen) };
   });
   return <SddPageHoldersContext.Provider value={holders}>{children}</SddPageHoldersContext.Provider>;
 }

@@ -79,8 +79,6 @@ export interface SddPickBackend {
   session?: SddPickSessionHolder;
 }
 
-export type SddPickViewDeps = SddPickScreen & SddPickBackend;
-
 function scanDelayMs(): number {
   try {
     return locator.get(ScanDelayConfigController).scanDelayMs;
@@ -114,7 +112,7 @@ export class SddPickViewState extends StateHolder<SddPickViewFlags> {
   private started = false;
   private subtractOpen = false;
 
-  readonly deps: SddPickViewDeps;
+  readonly deps: SddPickScreen & SddPickBackend;
 
   constructor(screen: SddPickScreen, backend: SddPickBackend = sddPickBackend()) {
     super({ finishing: false });

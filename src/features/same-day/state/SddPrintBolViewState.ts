@@ -48,8 +48,6 @@ export interface SddPrintBolBackend {
   resumeOrder: (message: string) => Promise<void>;
 }
 
-export type SddPrintBolDeps = SddPrintBolScreen & SddPrintBolBackend;
-
 export type PrinterDialogMoment = "connected" | "notConnected" | "printing" | "printed" | "failed";
 
 export interface PrinterDialogView {
@@ -111,7 +109,7 @@ export class SddPrintBolViewState {
   private preparing: Promise<void> | null = null;
   private visit = 0;
 
-  private readonly deps: SddPrintBolDeps;
+  private readonly deps: SddPrintBolScreen & SddPrintBolBackend;
 
   constructor(backend: SddPrintBolBackend, screen: SddPrintBolScreen) {
     const deps = { ...backend, ...screen };

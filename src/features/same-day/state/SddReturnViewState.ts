@@ -48,8 +48,6 @@ export interface SddReturnScreen {
 
 export type SddReturnBackend = SddPickerBackend<SddReturnControllerOps>;
 
-export type SddReturnDeps = SddReturnScreen & SddReturnBackend;
-
 const n = (v: number | null | undefined) => v ?? 0;
 
 type S = SddPickingLike | undefined;
@@ -81,7 +79,7 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
   readonly context: SddPickContext;
   private started = false;
 
-  private readonly deps: SddReturnDeps;
+  private readonly deps: SddReturnScreen & SddReturnBackend;
 
   constructor(screen: SddReturnScreen, backend: SddReturnBackend = sddPickerBackend) {
     super({ leaving: false });

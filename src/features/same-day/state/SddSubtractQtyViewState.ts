@@ -26,8 +26,6 @@ export interface SddSubtractQtyScreen {
 
 export type SddSubtractQtyBackend = SddPickerBackend<SddSubtractControllerOps>;
 
-export type SddSubtractQtyDeps = SddSubtractQtyScreen & SddSubtractQtyBackend;
-
 export class SddSubtractQtyViewState {
   readonly status = new RequestStatusHolder();
   readonly ready = new ReadyStateHolder(new ReadyStateBusy());
@@ -35,7 +33,7 @@ export class SddSubtractQtyViewState {
   readonly context: SddPickContext;
   private closed = false;
 
-  private readonly deps: SddSubtractQtyDeps;
+  private readonly deps: SddSubtractQtyScreen & SddSubtractQtyBackend;
 
   constructor(screen: SddSubtractQtyScreen, backend: SddSubtractQtyBackend = sddPickerBackend) {
     const deps = { ...backend, ...screen };

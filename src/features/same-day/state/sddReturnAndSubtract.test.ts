@@ -5,7 +5,13 @@ import {
   SddPickSessionHolder,
   SddPickSessionPicking,
 } from "@/domain/picking";
-import { sddReturnedCount, sddReturnRowStatus, SddReturnViewState, type SddReturnDeps } from "./SddReturnViewState";
+import {
+  sddReturnedCount,
+  sddReturnRowStatus,
+  SddReturnViewState,
+  type SddReturnScreen,
+  type SddReturnBackend,
+} from "./SddReturnViewState";
 import { SddSubtractQtyViewState } from "./SddSubtractQtyViewState";
 
 const share = (s: Partial<ProductOrderToPick>): ProductOrderToPick => ({
@@ -80,7 +86,7 @@ describe("PENGEMBALIAN BERHASIL", () => {
         currentItem: { marker: "-", order: { ...order } as never },
       },
     );
-    const deps: SddReturnDeps = {
+    const deps: SddReturnScreen & SddReturnBackend = {
       controller: { startSddReturn: vi.fn(), scanSddReturn: vi.fn(), reloadSddReturnList: vi.fn() },
       play: vi.fn(),
       replaceBy: vi.fn(),

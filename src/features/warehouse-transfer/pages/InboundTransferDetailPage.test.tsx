@@ -10,8 +10,11 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { useDemoServer } from "@/test/msw";
 import { FakeConnectivityProbe } from "@/test/platformFakes";
+import { AppColors } from "@/ui/theme/themes";
+import { demoInboundTransfers } from "@/demo/features/warehouse-transfer/inboundTransferSeed";
 import { InboundTransferDetailPageArgs } from "../routeArgs";
 import { InboundTransferDetailPage } from "./InboundTransferDetailPage";
+import { showMessage } from "../components/inbound/transferDetailDialogs";
 
 const server = useDemoServer();
 
@@ -56,6 +59,7 @@ describe("inbound transfer detail page", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Tambah" }));
     fireEvent.click(await screen.findByRole("button", { name: "Ya" }));
     expect(await screen.findByText("Sukses Create Inbound")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Kembali" })).toHaveStyle({ backgroundColor: AppColors.successGreen });
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(await screen.findByLabelText("Inbound SKU-TMT-500")).toHaveTextContent("2.5");
     expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toHaveValue("");
@@ -126,6 +130,78 @@ describe("inbound transfer detail page", () => {
     );
   });
 
+  it("draws its buttons and the gap rows in their colours: Halaman Utama red, Simpan Inbound blue, a purchasing gap row yellow", async () => {
+    addTransferWithGaps(9092);
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9092, checkMode: 0 }));
+    expect(await screen.findByRole("button", { name: "Halaman Detail" })).toHaveStyle({
+      backgroundColor: AppColors.green,
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Detail" }));
+    expect(await screen.findByRole("button", { name: "Halaman Utama" })).toHaveStyle({
+      backgroundColor: AppColors.alertRed,
+    });
+    expect(screen.getByRole("button", { name: "Simpan Inbound" })).toHaveStyle({ backgroundColor: AppColors.blue });
+    fireEvent.click(screen.getByRole("tab", { name: "Belum Sesuai" }));
+    const rows = await screen.findAllByTestId("gap-row");
+    expect(rows.map((r) => [r.textContent, getComputedStyle(r).backgroundColor])).toEqual([
+      ["SKU-TMT-500 - Tomat Merah 500 g", getComputedStyle(colour(AppColors.white)).backgroundColor],
+      ["PP-GLA-50 - Gula Pasir 50 kg", getComputedStyle(colour(AppColors.paleYellow)).backgroundColor],
+    ]);
+  });
+
+  it("takes Tanpa product tag as the first choice and shows it; the untagged lines stay", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    const tag = await screen.findByRole("combobox", { name: "Product Tag" });
+    expect(tag.textContent?.trim().replace(/\u200B/g, "")).toBe("");
+    fireEvent.mouseDown(tag);
+    fireEvent.click(await screen.findByRole("option", { name: "Tanpa product tag" }));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Product Tag" })).toHaveTextContent("Tanpa product tag"),
+    );
+    expect(screen.getByLabelText("Tambahan Inbound SKU-TMT-500")).toBeInTheDocument();
+  });
+
+  it("offers Ganti in amber and Tambah in green, each with its icon, then Cek Kembali in blue and Ya in green", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan Inbound" }));
+    const replace = await screen.findByRole("button", { name: "Ganti" });
+    const add = screen.getByRole("button", { name: "Tambah" });
+    expect(replace).toHaveStyle({ backgroundColor: AppColors.amber, height: "60px" });
+    expect(add).toHaveStyle({ backgroundColor: AppColors.successGreen, height: "60px" });
+    for (const button of [replace, add]) expect(button.querySelector(".MuiButton-startIcon svg")).not.toBeNull();
+    fireEvent.click(add);
+    expect(await screen.findByRole("button", { name: "Cek Kembali" })).toHaveStyle({
+      backgroundColor: AppColors.blue,
+    });
+    expect(screen.getByRole("button", { name: "Ya" })).toHaveStyle({ backgroundColor: AppColors.successGreen });
+  });
+
+  it("closes an Error with a red Kembali", async () => {
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9002, checkMode: 0 }));
+    await screen.findByRole("button", { name: "Halaman Detail" });
+    act(() => showMessage("Error", "Cek Koneksi Kembali"));
+    expect(await screen.findByRole("button", { name: "Kembali" })).toHaveStyle({ backgroundColor: AppColors.alertRed });
+  });
+
+  it("opened without a tab: Halaman Detail shows Semua SKU, Cek Data the tab last shown", async () => {
+    addTransferWithGaps(9093);
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9093 }));
+    const selected = () => within(screen.getByRole("tablist")).getByRole("tab", { selected: true }).textContent;
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    await waitFor(() => expect(selected()).toBe("Semua SKU"));
+    fireEvent.click(screen.getByRole("tab", { name: "Belum Sesuai" }));
+    await waitFor(() => expect(selected()).toBe("Belum Sesuai"));
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Utama" }));
+    fireEvent.click(await screen.findByText("Barang Tidak Sesuai ( 2 Item)"));
+    fireEvent.click((await screen.findAllByRole("button", { name: "Cek Data" }))[0]!);
+    await waitFor(() => expect(selected()).toBe("Belum Sesuai"));
+    fireEvent.click(screen.getByRole("button", { name: "Halaman Utama" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    await waitFor(() => expect(selected()).toBe("Semua SKU"));
+  });
+
   it("shares the width among its four tabs, so that Semua Keranjang stays in sight on a handheld", async () => {
     open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9004, checkMode: 2 }));
     await screen.findByRole("button", { name: "Simpan Inbound" });
@@ -146,4 +222,23 @@ function expectTabsShareTheWidth() {
     expect(style.textTransform).toBe("none");
     expect(style.minWidth).toBe("0px");
   }
+}
+
+/** An element painted in one colour, to read the colour back in the form the browser writes it. */
+function colour(value: string): HTMLElement {
+  const probe = document.createElement("div");
+  probe.style.backgroundColor = value;
+  document.body.appendChild(probe);
+  return probe;
+}
+
+/** Transfer 9002 again under another id, each line booked one short of what was sent. */
+function addTransferWithGaps(id: number): void {
+  const seeded = demoInboundTransfers().transfers.find((t) => t.id === 9002)!;
+  demoInboundTransfers().transfers.push({
+    ...seeded,
+    id,
+    internalShipmentId: id,
+    items: seeded.items.map((i) => ({ ...i, inbound: i.expectationQuantity - 1 })),
+  });
 }

@@ -126,7 +126,9 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
   } else if (s.mainView) {
     body = <TransferMainView state={state} />;
   } else {
-    body = <TransferDetailView state={state} flow={flow} checkMode={checkMode} card={card} onSave={openSaveDialog} />;
+    body = (
+      <TransferDetailView state={state} flow={flow} checkMode={args.checkMode} card={card} onSave={openSaveDialog} />
+    );
   }
 
   return (

@@ -34,7 +34,7 @@ beforeEach(async () => {
         warehouseTransferId: 7101,
         containerId: 6003,
         transferType: "OUTBOUND",
-        weight: 2.2,
+        weight: 2,
         confirmed: true,
         isMissingDimensionWeight: false,
       },
@@ -76,7 +76,7 @@ async function openContainersTab() {
 }
 
 describe("the outbound containers tab", () => {
-  it("lists the baskets to check, then the bound ones with their weights; Input Berat only for the baskets to check", async () => {
+  it("lists the baskets to check, then the bound ones with their weights as decimals (2.0); Input Berat only for the baskets to check", async () => {
     await openContainersTab();
     expect(await screen.findByText("Total keranjang: 2")).toBeInTheDocument();
     expect(screen.getByText("Belum diisi: 1")).toBeInTheDocument();
@@ -86,7 +86,7 @@ describe("the outbound containers tab", () => {
     expect(screen.getByRole("button", { name: "Input Berat" })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Keranjang Ter-Bind" }));
-    expect(await screen.findByLabelText("Dus 6003")).toHaveTextContent(/^Dus 60032\.2$/);
+    expect(await screen.findByLabelText("Dus 6003")).toHaveTextContent(/^Dus 60032\.0$/);
     expect(screen.queryByLabelText("Keranjang 6001")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Input Berat" })).not.toBeInTheDocument();
   });

@@ -42,6 +42,13 @@ describe("outbound transfer list page", () => {
     expect(getComputedStyle(ok).textTransform).toBe("none");
     fireEvent.click(ok);
     fireEvent.click(screen.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }));
+    // The outbound page writes its types in bold, 16.
+    expect(
+      within(await screen.findByRole("option", { name: "Same Day Delivery" })).getByText("Same Day Delivery"),
+    ).toHaveStyle({
+      fontWeight: "700",
+      fontSize: "16px",
+    });
     fireEvent.click(await screen.findByRole("option", { name: "Same Day Delivery" }));
     await waitFor(() =>
       expect(screen.getByRole("combobox", { name: "Pilih Jenis Pengantaran" })).toHaveTextContent("Same Day Delivery"),

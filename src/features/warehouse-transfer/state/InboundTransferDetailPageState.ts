@@ -29,6 +29,7 @@ export {
   isProductCard,
   keyOf,
   passesFilters,
+  rejectExceeds,
   resetInputs,
   saveItems,
   skuFilterKey,

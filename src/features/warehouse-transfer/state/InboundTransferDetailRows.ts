@@ -1,12 +1,12 @@
-import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
+import { QuantityFormat, doubleText } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {
   CHECK_CONNECTION,
   isProductCard,
   keyOf,
-  numberOr0,
   REJECT_TOO_HIGH,
+  rejectExceeds,
   skuFilterKey,
   type InboundTransferDetailHolder,
   type InboundQuantityInput,
@@ -89,9 +89,7 @@ export class InboundTransferDetailRows {
   checkReject(item: InboundTransferItem): void {
     const input = this.host.state.inputs.get(keyOf(item));
     if (!input) return;
-    const rejectTotal = DecimalMath.add(item.rejectedQuantity ?? 0, numberOr0(input.rejectQuantity));
-    const inboundTotal = DecimalMath.add(item.inboundProductQuantity ?? 0, numberOr0(input.productQuantity));
-    if (rejectTotal > inboundTotal) this.screen.showConnectivityError(REJECT_TOO_HIGH);
+    if (rejectExceeds(item, input)) this.screen.showConnectivityError(REJECT_TOO_HIGH);
   }
 
   /** Tapping a product field that the unfinished outbound keeps read-only. */

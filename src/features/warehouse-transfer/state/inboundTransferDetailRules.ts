@@ -228,6 +228,13 @@ export function numberOr0(text: string): number {
   return quantityOfText(text) ?? 0;
 }
 
+/** The rejects, booked and typed, come to more than the packs received, booked and typed. */
+export function rejectExceeds(item: InboundTransferItem, input: InboundQuantityInput): boolean {
+  const rejectTotal = DecimalMath.add(item.rejectedQuantity ?? 0, numberOr0(input.rejectQuantity));
+  const inboundTotal = DecimalMath.add(item.inboundProductQuantity ?? 0, numberOr0(input.productQuantity));
+  return rejectTotal > inboundTotal;
+}
+
 const orNull = (text: string): string | null => (text === "" ? null : text);
 
 function rejectionMethod(input: InboundQuantityInput): string {

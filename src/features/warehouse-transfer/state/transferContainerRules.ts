@@ -1,5 +1,5 @@
 import type { TransferTypeEnum } from "@/core/enums";
-import { DecimalMath } from "@/core/utils";
+import { DecimalMath, doubleText } from "@/core/utils";
 import type { ContainerWithItems, TransferContainer, TransferContainerBinding } from "@/domain/container";
 
 // What both transfer pages do with the containers bound to their side: the tab's rows, the totals of
@@ -24,9 +24,9 @@ export function containerRowName(container: TransferContainer): string {
   return `${kind} ${container.containerId ?? ""}`;
 }
 
-/** The weight in plain decimal form; empty while the container is not weighed. */
+/** The weight as a decimal's text ("2.0"); empty while the container is not weighed. */
 export function weightText(weight: number | null | undefined): string {
-  return weight === null || weight === undefined ? "" : String(weight);
+  return weight === null || weight === undefined ? "" : doubleText(weight);
 }
 
 /** The containers of the chosen group: confirmed ones, or those still to be checked. */

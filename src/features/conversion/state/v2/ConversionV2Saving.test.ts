@@ -130,6 +130,20 @@ describe("draft and finish", () => {
     expect(f.conversion().conversionItem!.map((item) => item.notes)).toEqual([undefined, undefined]);
   });
 
+  it('an answer without the stored conversion tells the finish without an id, never "undefined"', async () => {
+    const f = await draft();
+    server.use(
+      http.post(
+        ({ request }) => isAdd(request),
+        () => HttpResponse.json({ message: "", code: "200", data: null }),
+        { once: true },
+      ),
+    );
+    f.answers.push("SUBMIT");
+    await f.state.onFinishPressed();
+    expect(f.shown).toContain("success Proses konversi selesai dengan ID “C-”");
+  });
+
   it("without a connection nothing is sent", async () => {
     const f = await v2Fixture(undefined, { waitForConnection: async () => false });
     f.answers.push("DRAFT");

@@ -18,8 +18,8 @@ export const ScanTexts = {
   initialScanTitle: "Pindai QR Barang/Keranjang",
   finalScanTitle: "Pindai QR Barang",
   basketScanTitle: "Pindai QR Keranjang",
-  basketNotFound: (id: number | string | null) => `Container dengan id ${String(id)} tidak ditemukan`,
-  basketEmpty: (id: number | string | null) => `Container dengan id ${String(id)} kosong`,
+  basketNotFound: (id: number | string | null) => `Container dengan id ${id ?? ""} tidak ditemukan`,
+  basketEmpty: (id: number | string | null) => `Container dengan id ${id ?? ""} kosong`,
 } as const;
 
 export type ScannedConversionCode =

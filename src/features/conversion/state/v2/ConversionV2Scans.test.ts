@@ -51,6 +51,7 @@ describe("scanning initial items in a plain zone", () => {
     ['an unknown code without "/"', "NOPE-CODE", "error QR invalid"],
     ["an empty basket", "6004/A", "error Container dengan id 6004 kosong"],
     ["a basket the backend does not know", "9999/A", "error Container dengan id 9999 tidak ditemukan"],
+    ["a basket QR whose id is no number, never told as null", "AB/1", "error Container dengan id  tidak ditemukan"],
     ["a SKU the catalogue does not know, sent encoded", "A?B#C/10000001", "error Produk A?B#C tidak ditemukan"],
   ])("%s is told and adds nothing", async (_, code, message) => {
     const f = await v2Fixture();

@@ -16,8 +16,8 @@ import { formatDayMonthYearTime, networkErrorMessage, nextSevenOClock, swapItemS
 // update (an opened one), and a write whose answer was lost looked up before it is told.
 
 export const SaveTexts = {
-  draftSaved: (id: number | undefined) => `Proses konversi disimpan dengan ID “C-${String(id)}”`,
-  finished: (id: number | undefined) => `Proses konversi selesai dengan ID “C-${String(id)}”`,
+  draftSaved: (id: number | undefined) => `Proses konversi disimpan dengan ID “C-${id ?? ""}”`,
+  finished: (id: number | undefined) => `Proses konversi selesai dengan ID “C-${id ?? ""}”`,
   draftUpdated: "Proses konversi disimpan",
   finishUpdated: "Proses konversi selesai",
 } as const;

@@ -45,6 +45,8 @@ describe("add WT sheet", () => {
     fireEvent.click(box("WT-2024-0501"));
     await act(async () => {});
     expect(screen.getByText("WT-2024-0504", { selector: ".MuiChip-label" })).toBeTruthy();
+    // The search field carries no hint of its own.
+    expect(screen.getByRole("textbox", { name: "Cari WT" })).not.toHaveAttribute("placeholder");
     fireEvent.click(box("WT-2024-0501"));
     await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: "Tambah" }));

@@ -95,10 +95,11 @@ function Choice({
       </Box>
       <TextField
         size="small"
-        placeholder="Cari WT"
         value={search}
         onChange={(e) => page.setSearch(e.target.value)}
         slotProps={{
+          // The field shows no hint; its name is for screen readers only.
+          htmlInput: { "aria-label": "Cari WT" },
           input: {
             startAdornment: searchStartAdornment,
             endAdornment: (

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Box, Button, Checkbox, IconButton, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import PlaylistRemoveIcon from "@mui/icons-material/PlaylistRemove";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
@@ -80,7 +79,12 @@ export function LiveInventoryPlanogramSheet({
         />
         {all.length === 0 ? (
           <Box sx={centeredColumnSx}>
-            <PlaylistRemoveIcon sx={{ fontSize: 64, color: AppColors.grey }} />
+            <Box
+              component="img"
+              src={`${import.meta.env.BASE_URL ?? "/"}assets/icon/empty_list.svg`}
+              alt=""
+              sx={{ height: 64 }}
+            />
             <Typography>Tidak ada data Inventory di Planogram ini</Typography>
           </Box>
         ) : (

@@ -85,7 +85,9 @@ describe("live inventory sheet", () => {
 
   it("without inventory: the empty picture, and Pilih does nothing", async () => {
     const result = open(null);
-    expect(screen.getByText("Tidak ada data Inventory di Planogram ini")).toBeTruthy();
+    const empty = screen.getByText("Tidak ada data Inventory di Planogram ini");
+    const picture = empty.parentElement!.querySelector("img");
+    expect(picture?.getAttribute("src")).toMatch(/assets\/icon\/empty_list\.svg$/);
     fireEvent.click(screen.getByRole("button", { name: "Pilih" }));
     expect(appNavigator.stack).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { Box, Divider, IconButton, ThemeProvider, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { TintedPicture } from "@/ui/images";
 import { ThemeSelection, themeFor, AppColors } from "@/ui/theme/themes";
 import { TitledSheet, useCloseRoute, AppBottomSheet } from "@/ui/sheets";
 import { LabeledField } from "@/ui/views/layout";
@@ -62,13 +62,12 @@ export function BasketPickingForm({ context, onRescan, onSaved }: BasketPickingF
           </Box>
           <IconButton
             aria-label="Pindai ulang keranjang"
-            data-icon="assets/icon/qr_gun_scan.png"
             onClick={() => {
               close();
               onRescan();
             }}
           >
-            <QrCodeScannerIcon sx={{ fontSize: 32, color: AppColors.green }} />
+            <TintedPicture asset="assets/icon/qr_gun_scan.png" width={32} color={AppColors.green} />
           </IconButton>
         </Box>
       </LabeledField>

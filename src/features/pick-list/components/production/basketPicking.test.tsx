@@ -88,4 +88,23 @@ describe("basket picking form", () => {
     expect(onSaved).toHaveBeenLastCalledWith({ basket: b, quantity: 3 });
     expect(b.containerItems).toEqual([{ sku: "SKU1", quantity: 3 }]);
   });
+
+  it("beside the basket, the QR gun picture closes the sheet and starts a new basket scan", async () => {
+    appNavigator.setHome({ render: () => null });
+    render(<NavigatorView navigator={appNavigator} />);
+    const onRescan = vi.fn();
+    act(
+      () =>
+        void showBasketPickingForm({
+          context: context(basket({ sku: "SKU1", quantity: 2 })),
+          onRescan,
+          onSaved: vi.fn(),
+        }),
+    );
+    const rescan = await screen.findByRole("button", { name: "Pindai ulang keranjang" });
+    expect(rescan.querySelector("[data-picture]")?.getAttribute("data-picture")).toBe("assets/icon/qr_gun_scan.png");
+    act(() => fireEvent.click(rescan));
+    expect(onRescan).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Picking dengan Keranjang")).toBeNull();
+  });
 });

@@ -62,6 +62,8 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
           savePickedItems: () => holder.savePickedItems(),
           fetchDetail: () => holder.fetchDetail(),
           ...transferRmBasketScanBackend,
+        },
+        {
           quantitySheet: (pick) => {
             const product = holder.loaded?.currentTransferRmItem?.product;
             return showTransferRmBasketPanel(pick, product);

@@ -3,7 +3,6 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ListIcon from "@mui/icons-material/List";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
 import RefreshIcon from "@mui/icons-material/Refresh";
-import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
@@ -38,6 +37,7 @@ import {
   outOfRangeText,
   type PickDetailSnapshot,
 } from "../state/TransferRmPickDetailPageState";
+import { TintedPicture } from "@/ui/images";
 
 export function openTransferRmPickDetail(): Promise<unknown> {
   return pushTransferRmPage(() => <TransferRmPickDetailPage />);
@@ -233,7 +233,7 @@ function RequestCard({ request, index, item, unit, editable, aliasById, page }: 
       sx={{ backgroundColor: AppColors.disabledFill, borderRadius: 1, p: 1.5, mb: 1 }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <WarehouseIcon sx={{ fontSize: 14, color: AppColors.darkTeal }} />
+        <TintedPicture asset="assets/icon/warehouse.svg" width={14} color={AppColors.darkTeal} />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>{request.warehouseName ?? ""}</Typography>
         <Typography sx={{ fontSize: 15 }} aria-label="Picked">
           <span style={{ color: picked === 0 ? AppColors.pumpkin : AppColors.darkTeal }}>

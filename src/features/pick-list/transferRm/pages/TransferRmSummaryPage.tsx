@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useOneAtATime } from "@/ui/buttons/useOneAtATime";
 import { Box, Typography } from "@mui/material";
-import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { useKeyboardInset } from "@/ui/scaffold/useKeyboardInset";
@@ -17,6 +16,7 @@ import { TransferRmPickingLoaded } from "../state";
 import { useTransferRmPickingHolder } from "../components/transferRmPickingContext";
 import { openTransferRmPickListMove } from "./TransferRmPickListMovePage";
 import { TransferRmAppBar, TransferRmPage, TransferRmWideButton, pushTransferRmPage } from "./transferRmPageFrame";
+import { TintedPicture } from "@/ui/images";
 
 export function openTransferRmSummary(): Promise<unknown> {
   return pushTransferRmPage(() => <TransferRmSummaryPage />);
@@ -81,7 +81,7 @@ export function TransferRmSummaryPage() {
                         mb: 0.5,
                       }}
                     >
-                      <WarehouseIcon sx={{ fontSize: 14, color: AppColors.darkTeal }} />
+                      <TintedPicture asset="assets/icon/warehouse.svg" width={14} color={AppColors.darkTeal} />
                       <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
                         {request.warehouseName ?? ""}
                       </Typography>

@@ -65,12 +65,14 @@ function basketPage(holder: TransferRmPickingHolder) {
       fetchDetail: () => holder.fetchDetail(),
       fetchContainer: async (id) =>
         (await ContainerApi.fetchSpecificContainers([id])).data?.find((c) => !!c) ?? undefined,
-      quantitySheet: async () => TransferRmBasketPanelResult.submit(2),
-      clearBasket: async () => undefined,
-      confirmDelete: async () => true,
       storeCameraMode: () => undefined,
       fetchSimpleContainers: async () => [],
       sendBasketItems: async () => "taken" as const,
+    },
+    {
+      quantitySheet: async () => TransferRmBasketPanelResult.submit(2),
+      clearBasket: async () => undefined,
+      confirmDelete: async () => true,
       playError: () => undefined,
       hideMessage: () => undefined,
       showMessage: (error, text) => void (error && shown.push(text)),

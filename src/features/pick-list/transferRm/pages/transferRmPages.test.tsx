@@ -10,6 +10,7 @@ import { TransferRmPickingHolderProvider } from "../components/transferRmPicking
 import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";
 import { openTransferRmBasketScan } from "./TransferRmBasketScanPage";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
+import { openTransferRmSummary } from "./TransferRmSummaryPage";
 
 // Two SKUs of one pick list: RM-1 with two picks of warehouse A from RAK-7, RM-2 without picks.
 const detailJson = () => ({
@@ -102,6 +103,22 @@ describe("pick detail deletions", () => {
     expect(screen.getByText("ID 200")).toBeInTheDocument();
     await act(() => holder.savePickedItems());
     expect(save.mock.calls[1][1].deletedActualIds).toBeNull();
+  });
+});
+
+describe("the warehouse requests' picture", () => {
+  const pictures = (root: HTMLElement) =>
+    [...root.querySelectorAll("[data-picture]")].map((p) => p.getAttribute("data-picture"));
+
+  it("is the app's storehouse picture on the pick detail and in the summary", async () => {
+    await openHolder(fakeSources());
+    act(() => void openTransferRmPickDetail());
+    expect(pictures(await screen.findByTestId("warehouse-request"))).toEqual(["assets/icon/warehouse.svg"]);
+
+    act(() => void openTransferRmSummary());
+    fireEvent.click((await screen.findAllByText("Tepung")).at(-1)!);
+    const request = (await screen.findAllByText("WH A")).at(-1)!.parentElement!;
+    expect(pictures(request)).toEqual(["assets/icon/warehouse.svg"]);
   });
 });
 

@@ -68,7 +68,8 @@ export function TransferRmScanArea({ scan, viewKey }: { scan: CameraOrGun; viewK
     <ScanFrame
       scan={scan}
       camera={{ viewKey, scanWindow: ScanWindows.red200, sx: { height: 240 } }}
-      gun={{ hidden: true, "aria-label": "Scan PDT", sx: { position: "relative", height: 1 } }}
+      // "1px", not 1: a number up to 1 is a fraction of the column, which would push the list off screen.
+      gun={{ hidden: true, "aria-label": "Scan PDT", sx: { position: "relative", height: "1px" } }}
     />
   );
 }

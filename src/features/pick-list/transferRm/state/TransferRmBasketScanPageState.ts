@@ -112,7 +112,8 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
   private readonly saves = new UnknownOutcomeWrites();
 
   constructor(
-    readonly deps: TransferRmBasketScanPageBackend & TransferRmBasketScanPageScreen,
+    readonly backend: TransferRmBasketScanPageBackend,
+    readonly screen: TransferRmBasketScanPageScreen,
     readonly closeCount: number,
   ) {
     super({ cameraMode: false, busy: false, saving: false, overlayOpen: false });
@@ -120,7 +121,7 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
 
   /** The manual basket picker's search. */
   searchBaskets(text: string, size: number): Promise<ContainerWithItems[]> {
-    return this.deps.fetchSimpleContainers(text, size);
+    return this.backend.fetchSimpleContainers(text, size);
   }
 
   /** Once per opening (React may mount the page twice): PDT mode, the collections and the picked total. */
@@ -132,18 +133,18 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
 
   /** The collections and the picked total, from the pick list the holder holds now. */
   private sortPickList(): void {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     if (!state) return;
     this.collections = computeCollections(state);
-    this.deps.edit(withTakenQty);
+    this.backend.edit(withTakenQty);
   }
 
   get selected(): TransferRmPlanogramQuantity | undefined {
-    return this.deps.loaded()?.selectedPlanogram;
+    return this.backend.loaded()?.selectedPlanogram;
   }
 
   selectedAlias(): string {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     const id = state?.selectedPlanogram?.planogramId;
     const alias: PlanogramAlias | undefined =
       id !== undefined ? state?.referenceData.planogramAliasById?.get(id) : undefined;
@@ -152,7 +153,7 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
 
   /** The picks listed: the current request's picks from the selected planogram. */
   listedPicks(): Pick[] {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     const planogramId = state?.selectedPlanogram?.planogramId;
     return (state?.currentWarehouseRequest?.actualItems ?? []).filter(
       (p): p is Pick => !!p && p.planogramId === planogramId,
@@ -162,33 +163,33 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
   async setCameraMode(camera: boolean): Promise<void> {
     this.redraw({ busy: true, cameraMode: camera });
     if (camera) {
-      this.deps.gun.unfocus();
-      this.deps.gun.clear();
-      this.deps.camera.resume();
-    } else this.deps.camera.pause();
-    this.deps.storeCameraMode(camera);
+      this.screen.gun.unfocus();
+      this.screen.gun.clear();
+      this.screen.camera.resume();
+    } else this.screen.camera.pause();
+    this.backend.storeCameraMode(camera);
     if (!camera) await this.refocusScannerInput();
     this.redraw({ busy: false });
   }
 
   async refocusScannerInput(): Promise<void> {
     if (this.state.cameraMode) return;
-    await this.deps.wait(400);
-    this.deps.gun.focus();
+    await this.screen.wait(400);
+    this.screen.gun.focus();
   }
 
   /** The quantity sheet for a basket (or a new box, or a box pick of the list). */
   async openQuantitySheet(container: ContainerWithItems | null, pick?: Pick): Promise<void> {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     const request = state?.currentWarehouseRequest;
     const selected = state?.selectedPlanogram;
     if (!state || !request || !selected) return;
     this.redraw({ overlayOpen: true });
     if (this.state.cameraMode) await this.setCameraMode(false);
-    else this.deps.gun.unfocus();
+    else this.screen.gun.unfocus();
     const basket = container && container.id !== undefined ? { id: container.id, containerType: container.type } : null;
     const target = pick ?? PickListActualItem.forRequest(request, basket, selected.planogramId);
-    const result = await this.deps.quantitySheet(target);
+    const result = await this.screen.quantitySheet(target);
     if (result?.action === "SUBMIT") this.applyQuantity(target, result.quantity ?? 0, container);
     await this.refocusScannerInput();
     this.endOverlay();
@@ -201,39 +202,39 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
   }
 
   private applyQuantity(pick: Pick, quantity: number, container: ContainerWithItems | null): void {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     const request = state?.currentWarehouseRequest;
     const selected = state?.selectedPlanogram;
     if (!request || !selected) return;
     if (!(quantity > 0)) {
-      this.deps.showMessage(true, QTY_NOT_POSITIVE);
+      this.screen.showMessage(true, QTY_NOT_POSITIVE);
       return;
     }
     const delta = DecimalMath.subtract(quantity, pick.actualQty ?? 0);
     const taken = selected.takenQty ?? 0;
     if (DecimalMath.add(taken, delta) > DecimalMath.add(selected.quantity ?? 0, 0)) {
-      this.deps.showMessage(true, qtyExceeded(this.selectedAlias()));
+      this.screen.showMessage(true, qtyExceeded(this.selectedAlias()));
       return;
     }
-    this.deps.edit((current) => withPickQuantity(current, pick, quantity));
+    this.backend.edit((current) => withPickQuantity(current, pick, quantity));
     if (container?.id !== undefined) this.collections?.samePlanogramContainers.add(container.id);
   }
 
   endOverlay(): void {
-    this.deps.gun.clear();
+    this.screen.gun.clear();
     this.redraw({ overlayOpen: false, busy: false });
-    this.deps.camera.resume();
+    this.screen.camera.resume();
   }
 
   /** Asks first; the pick leaves the list and the planogram's picked total. */
   async deletePick(pick: Pick): Promise<void> {
-    const state = this.deps.loaded();
+    const state = this.backend.loaded();
     const request = state?.currentWarehouseRequest;
     const item = state?.currentTransferRmItem;
     if (!request || !item || this.state.saving || this.state.overlayOpen) return;
     this.redraw({ overlayOpen: true });
-    const confirmed = await this.deps.confirmDelete();
-    if (confirmed) this.deps.edit((current) => withoutPick(current, pick));
+    const confirmed = await this.screen.confirmDelete();
+    if (confirmed) this.backend.edit((current) => withoutPick(current, pick));
     await this.refocusScannerInput();
     this.endOverlay();
   }
@@ -242,31 +243,31 @@ export class TransferRmBasketScanPageState extends StateHolder<TransferRmBasketS
     if (this.state.saving) return;
     this.redraw({ saving: true });
     const outcome = await this.saves.send(
-      () => this.deps.savePickedItems(),
+      () => this.backend.savePickedItems(),
       // The page then shows what the backend holds, so a second "Simpan" sends only what is missing.
       async () => {
-        await this.deps.fetchDetail();
+        await this.backend.fetchDetail();
         this.sortPickList();
       },
     );
     this.redraw({ saving: false });
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-      this.deps.closeRoutes(this.closeCount);
+      this.screen.closeRoutes(this.closeCount);
       return;
     }
-    this.deps.showMessage(true, this.deps.failureText(outcome.error));
+    this.screen.showMessage(true, this.screen.failureText(outcome.error));
   }
 
   /** Back: unsaved picks are dropped by reading the pick list again; a failed read keeps the page. */
   async confirmLeave(): Promise<boolean> {
     if (this.state.saving) return false;
-    if (!TransferRmPickListItem.hasUnsavedPicks(this.deps.loaded()?.currentTransferRmItem)) return true;
+    if (!TransferRmPickListItem.hasUnsavedPicks(this.backend.loaded()?.currentTransferRmItem)) return true;
     this.redraw({ saving: true });
     try {
-      await this.deps.fetchDetail();
+      await this.backend.fetchDetail();
       return true;
     } catch (error) {
-      this.deps.showMessage(true, this.deps.failureText(error));
+      this.screen.showMessage(true, this.screen.failureText(error));
       return false;
     } finally {
       this.redraw({ saving: false });

@@ -131,7 +131,7 @@ function setUp(
     gun: { clear: vi.fn(), focus: vi.fn(), unfocus: vi.fn() },
     wait: async () => undefined,
   };
-  const page = new TransferRmBasketScanPageState(deps, 2);
+  const page = new TransferRmBasketScanPageState(deps, deps, 2);
   page.start();
   const request = () => state.currentWarehouseRequest!;
   return {

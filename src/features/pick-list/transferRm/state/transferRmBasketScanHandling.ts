@@ -39,27 +39,27 @@ export async function handleScannedCode(page: TransferRmBasketScanPageState, cod
   const read = readBasketOrItemCode(code);
   if (read.kind === "item") return checkProductScan(page, read.skuId);
   if (read.kind === "basket") return checkContainerScan(page, read.code);
-  const barcode = page.deps.loaded()?.referenceData.universalBarcodes.get(read.serial);
+  const barcode = page.backend.loaded()?.referenceData.universalBarcodes.get(read.serial);
   if (barcode?.skuId) return checkProductScan(page, barcode.skuId);
-  page.deps.showQueuedError(QR_INVALID);
-  page.deps.gun.clear();
-  page.deps.camera.resume();
+  page.screen.showQueuedError(QR_INVALID);
+  page.screen.gun.clear();
+  page.screen.camera.resume();
 }
 
 export async function checkProductScan(page: TransferRmBasketScanPageState, skuId: string): Promise<void> {
   page.redraw({ busy: true });
   try {
-    if (skuId !== page.deps.loaded()?.currentTransferRmItem?.product?.skuId) throw new ScanRefused(SKU_MISMATCH);
+    if (skuId !== page.backend.loaded()?.currentTransferRmItem?.product?.skuId) throw new ScanRefused(SKU_MISMATCH);
     // The sheet's own end clears busy.
     void page.openQuantitySheet(null);
   } catch (error) {
-    page.deps.playError();
-    page.deps.showMessage(true, error instanceof ScanRefused ? error.message : page.deps.failureText(error));
+    page.screen.playError();
+    page.screen.showMessage(true, error instanceof ScanRefused ? error.message : page.screen.failureText(error));
     page.redraw({ busy: false });
   } finally {
-    page.deps.gun.clear();
-    await page.deps.wait(400);
-    page.deps.camera.resume();
+    page.screen.gun.clear();
+    await page.screen.wait(400);
+    page.screen.camera.resume();
   }
 }
 
@@ -72,14 +72,14 @@ export function checkManualContainer(
 }
 
 export async function checkContainerScan(page: TransferRmBasketScanPageState, code: string): Promise<void> {
-  const { deps } = page;
-  deps.hideMessage();
+  const { backend, screen } = page;
+  screen.hideMessage();
   try {
     const id = parseContainerIdFromQr(code);
     if (id === undefined) throw new ScanRefused(`Exception: QR tidak valid: ${code}`);
-    const container = await deps.fetchContainer(id);
+    const container = await backend.fetchContainer(id);
     if (!container) throw new ScanRefused(`Container dengan id ${id} tidak ditemukan`);
-    const state = deps.loaded();
+    const state = backend.loaded();
     const sets = page.collections;
     if (!state || !sets) return;
     if (sets.otherProductContainers.has(id) && isBounded(container, state)) throw new ScanRefused(otherSkuText(id));
@@ -95,10 +95,10 @@ export async function checkContainerScan(page: TransferRmBasketScanPageState, co
     if (sets.otherPlanogramContainers.has(id) || items.length > 0) return confirmBasketContent(page, container);
     return page.openQuantitySheet(container);
   } catch (error) {
-    deps.playError();
-    deps.showMessage(true, error instanceof ScanRefused ? error.message : deps.failureText(error));
-    deps.gun.clear();
-    deps.camera.resume();
+    screen.playError();
+    screen.showMessage(true, error instanceof ScanRefused ? error.message : screen.failureText(error));
+    screen.gun.clear();
+    screen.camera.resume();
     page.redraw({ busy: false });
   }
 }
@@ -108,22 +108,22 @@ export async function confirmBasketContent(
   page: TransferRmBasketScanPageState,
   container: ContainerWithItems,
 ): Promise<void> {
-  const { deps } = page;
+  const { backend, screen } = page;
   page.redraw({ overlayOpen: true });
-  const result = await deps.clearBasket(
+  const result = await screen.clearBasket(
     container,
-    (request) => deps.sendBasketItems(request),
-    (error, text) => deps.showMessage(error, text),
+    (request) => backend.sendBasketItems(request),
+    (error, text) => screen.showMessage(error, text),
   );
   if (result?.action === "SUBMIT") {
-    const state = deps.loaded();
+    const state = backend.loaded();
     const items = container.containerItems ?? [];
     const skuId = state?.currentTransferRmItem?.product?.skuId;
     const id = container.id ?? 0;
     if (items.length === 0 || (items.length === 1 && items[0]?.sku === skuId)) return page.openQuantitySheet(container);
     const unlisted = items.some((i) => !i?.sku || !page.collections?.pickListSkus.has(i.sku));
     if (unlisted || (state && page.collections?.otherProductContainers.has(id) && isBounded(container, state))) {
-      deps.showMessage(true, unlistedSkuText(id));
+      screen.showMessage(true, unlistedSkuText(id));
     } else return page.openQuantitySheet(container);
   }
   await page.refocusScannerInput();

@@ -46,10 +46,12 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
   const s = useHolderState(page);
   const [expanded, setExpanded] = useState(true);
   const inbound = page.config.inbound;
-  const warehouseItems: DropdownItem<string>[] = s.warehouses.map((w) => ({
-    value: `${w.id ?? ""}|${w.name ?? ""}`,
-    label: inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? ""),
-  }));
+  // The outbound page writes its warehouses, types and categories in bold.
+  const entry = (label: string) => (inbound ? undefined : <Typography sx={bold}>{label}</Typography>);
+  const warehouseItems: DropdownItem<string>[] = s.warehouses.map((w) => {
+    const label = inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? "");
+    return { value: `${w.id ?? ""}|${w.name ?? ""}`, label, child: entry(label) };
+  });
   // The two warehouses of a transfer, side by side, picked from the same list.
   const warehouseChoice = (
     label: string,
@@ -60,11 +62,15 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
       <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} />
     </Box>
   );
-  const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => ({
-    value: t,
-    label: warehouseTransferTypeLabel(t),
+  const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => {
+    const label = warehouseTransferTypeLabel(t);
+    return { value: t, label, child: entry(label) };
+  });
+  const tagItems: DropdownItem<string>[] = s.categoryTags.map((t) => ({
+    value: t.name ?? "",
+    label: t.name ?? "",
+    child: entry(t.name ?? ""),
   }));
-  const tagItems: DropdownItem<string>[] = s.categoryTags.map((t) => ({ value: t.name ?? "", label: t.name ?? "" }));
   const nameItems: DropdownItem<string>[] = s.documentNames.map((d) => {
     const label = d.documentId ?? "";
     const marked = d.statusOutbound === true;

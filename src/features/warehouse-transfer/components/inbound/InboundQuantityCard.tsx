@@ -10,6 +10,7 @@ import {
   displayNameOf,
   isProductCard,
   keyOf,
+  rejectExceeds,
   type InboundQuantityInput,
 } from "../../state/InboundTransferDetailPageState";
 import { AppColors } from "@/ui/theme/themes";
@@ -45,6 +46,9 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
     ? QuantityFormat.format(item.inboundProductQuantity ?? 0)
     : doubleText(item.inboundPurchasingProductQuantity ?? 0);
   const productReadOnly = item.scanBbd === true || blocked;
+  // Blue while the line takes quantities: its goods are not counted by scan and the outbound is done.
+  const outline = item.scanBbd !== true && !blocked ? AppColors.blue : AppColors.borderGrey;
+  const rejectTooHigh = input !== undefined && rejectExceeds(item, input);
   return (
     <Box
       data-testid="inbound-quantity-card"
@@ -86,6 +90,7 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
             onChange={props.onQuantity}
             onTap={blocked ? props.onBlockedTap : undefined}
             readOnly={productReadOnly}
+            borderColor={outline}
             textAlign="center"
             keyboardType="number"
             inputFormatters={DecimalInputFormatter.formatters}
@@ -97,6 +102,7 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
               value={input?.purchasingQuantity ?? ""}
               onChange={props.onQuantity}
               readOnly={item.scanBbd === true}
+              borderColor={outline}
               textAlign="center"
               keyboardType="number"
               // Letters never reach the field.
@@ -114,6 +120,7 @@ export function InboundQuantityCard(props: InboundQuantityCardProps) {
               onChange={props.onReject}
               onSubmitted={props.onRejectSubmitted}
               textAlign="center"
+              textStyle={{ color: rejectTooHigh ? AppColors.alertRed : AppColors.black }}
               keyboardType="number"
               inputFormatters={DecimalInputFormatter.formatters}
               aria-label={`Reject Qty ${keyOf(item)}`}

@@ -10,6 +10,7 @@ import type { InboundContainerFlow } from "../../state/InboundTransferContainerF
 import {
   displayNameOf,
   gapItems,
+  isProductCard,
   keyOf,
   passesFilters,
   skuFilterKey,
@@ -24,6 +25,8 @@ import { showItemImage } from "./transferDetailDialogs";
 import { CombineBindCheckbox, TransferEntryTabs } from "../transferEntryParts";
 
 const GREY = AppColors.silver;
+const TAGLESS = "Tanpa product tag";
+const UNCHOSEN = "\u0000";
 
 const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
 
@@ -66,13 +69,15 @@ export function TransferDetailView({
 }: {
   state: InboundTransferDetailPageState;
   flow: InboundContainerFlow;
-  checkMode: number;
+  /** The tab the opener asked for; without one the tab last shown. */
+  checkMode: number | undefined;
   card: (item: InboundTransferItem) => ReactNode;
   onSave: () => void;
 }) {
   const s = useHolderState(state);
-  // The tab row opens on the tab the opener asked for each time the detail view is shown.
-  const [tab, setTab] = useState(checkMode);
+  // Each time the detail view is shown its tab row opens on the tab the opener asked for, or else on
+  // the tab last shown ("Halaman Detail" sets that back to "Semua SKU"; "Cek Data" keeps it).
+  const [tab, setTab] = useState(() => checkMode ?? state.state.currentTab);
   const registered = useMemo(() => skuRegistered(s.items, s.skuFilter), [s.items, s.skuFilter]);
   const blocked = state.blocked;
   const notRegistered = <Typography sx={{ p: 2 }}>SKU tidak terdaftar di inbound ini</Typography>;
@@ -116,7 +121,20 @@ export function TransferDetailView({
             itemKey={cardKey}
             estimateSize={48}
             renderItem={(item) => (
-              <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
+              <Box
+                data-testid="gap-row"
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  px: 1,
+                  mx: 1,
+                  mb: 0.5,
+                  border: `1px solid ${AppColors.paleGrey}`,
+                  borderRadius: 1,
+                  // Purchasing lines stand out as they do on their cards.
+                  backgroundColor: isProductCard(item) ? AppColors.white : AppColors.paleYellow,
+                }}
+              >
                 <Box
                   role="button"
                   sx={{ flex: 1, cursor: "pointer", py: 1 }}
@@ -174,11 +192,21 @@ export function TransferDetailView({
             select
             size="small"
             label="Product Tag"
-            value={s.tagFilter ?? ""}
-            onChange={(e) => state.setTagFilter(e.target.value)}
+            // "Tanpa product tag" is the empty text; no choice yet has a value of its own, so that
+            // choosing "Tanpa product tag" first is a change, and shows once made.
+            value={s.tagFilter ?? UNCHOSEN}
+            onChange={(e) => e.target.value !== UNCHOSEN && state.setTagFilter(e.target.value)}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                renderValue: (v) => (v === UNCHOSEN ? "" : v === "" ? TAGLESS : String(v)),
+              },
+              inputLabel: { shrink: s.tagFilter !== undefined },
+            }}
             sx={{ minWidth: 110 }}
           >
-            <MenuItem value="">Tanpa product tag</MenuItem>
+            <MenuItem value={UNCHOSEN} sx={{ display: "none" }} />
+            <MenuItem value="">{TAGLESS}</MenuItem>
             {s.productTags.map((t, i) => (
               <MenuItem key={i} value={t.name ?? ""}>
                 {t.name}
@@ -194,17 +222,35 @@ export function TransferDetailView({
         {tab === 3 && (
           <Button
             variant="contained"
-            sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }}
+            sx={{
+              flex: 1,
+              backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow,
+              color: s.locked || containerGroupEmpty ? AppColors.white : AppColors.black,
+            }}
             onClick={() => void flow.openContainerDelete()}
           >
             {small("Hapus Keranjang")}
           </Button>
         )}
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => state.showMain()}>
+        <Button
+          variant="contained"
+          sx={{ flex: 1, backgroundColor: AppColors.alertRed, "&:hover": { backgroundColor: AppColors.alertRed } }}
+          onClick={() => state.showMain()}
+        >
           {small("Halaman Utama")}
         </Button>
         {tab !== 3 && (
-          <Button variant="contained" sx={{ flex: 1 }} disabled={s.locked || blocked} onClick={onSave}>
+          <Button
+            variant="contained"
+            sx={{
+              flex: 1,
+              backgroundColor: AppColors.blue,
+              "&:hover": { backgroundColor: AppColors.blue },
+              "&.Mui-disabled": { backgroundColor: GREY, color: AppColors.white },
+            }}
+            disabled={s.locked || blocked}
+            onClick={onSave}
+          >
             {small("Simpan Inbound")}
           </Button>
         )}

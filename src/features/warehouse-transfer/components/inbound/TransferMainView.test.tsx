@@ -45,4 +45,31 @@ describe("TransferMainView", () => {
     fireEvent.click(within(rows[1]).getByRole("button", { name: "Cek Data" }));
     expect(state.state).toMatchObject({ mainView: false, skuFilter: "SKU-2|Barang 2" });
   });
+
+  it("lists the goods of the baskets not scanned yet with their quantities as decimals", () => {
+    const state = new InboundTransferDetailPageState(
+      1,
+      0,
+      {} as InboundTransferDetailPageBackend,
+      {} as InboundTransferDetailPageScreen,
+    );
+    state.redraw({
+      summary: { conflictItems: [] } as unknown as InboundTransferSummary,
+      missingContainers: {
+        containerIds: [7001],
+        totalContainerItems: [
+          { name: "Tomat", sku: "SKU-TMT", quantity: 3 },
+          { name: "Gula", sku: "PP-GLA", quantity: 2.5 },
+        ],
+      } as unknown as InboundTransferDetailPageState["state"]["missingContainers"],
+    });
+    render(
+      <StrictMode>
+        <TransferMainView state={state} />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByText("Keranjang belum discan"));
+    const rows = screen.getAllByRole("listitem").map((r) => r.textContent);
+    expect(rows).toEqual(["1.  Gula - PP-GLA2.5", "2.  Tomat - SKU-TMT3.0"]);
+  });
 });

@@ -2,10 +2,11 @@ import { useMemo, useState } from "react";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { useHolderState } from "@/core/state";
-import { QuantityFormat, doubleText } from "@/core/utils";
+import { doubleText } from "@/core/utils";
 import type { InboundTransferProduct } from "../../models/inboundTransfer";
 import type { InboundTransferDetailPageState } from "../../state/InboundTransferDetailPageState";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { AppColors } from "@/ui/theme/themes";
 
 interface MissingItem {
   name?: string;
@@ -88,14 +89,19 @@ export function TransferMainView({ state }: { state: InboundTransferDetailPageSt
               renderItem={(m, i) => (
                 <Box sx={{ display: "flex", justifyContent: "space-between" }}>
                   <Typography variant="body2">{`${i + 1}.  ${m.name ?? ""} - ${m.sku ?? m.skuId ?? ""}`}</Typography>
-                  <Typography variant="body2">{QuantityFormat.format(m.quantity)}</Typography>
+                  <Typography variant="body2">{m.quantity == null ? "" : doubleText(m.quantity)}</Typography>
                 </Box>
               )}
             />
           )}
         </AccordionDetails>
       </Accordion>
-      <Button fullWidth variant="contained" sx={{ mt: 2 }} onClick={() => state.showDetail()}>
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{ mt: 2, backgroundColor: AppColors.green, "&:hover": { backgroundColor: AppColors.green } }}
+        onClick={() => state.showDetail()}
+      >
         Halaman Detail
       </Button>
     </Box>

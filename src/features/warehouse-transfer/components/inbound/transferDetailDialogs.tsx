@@ -8,11 +8,21 @@ import { inputHistoryTotals, inputTimeText } from "./inputHistoryTotals";
 
 // The transfer receiving page's message dialogs and the item's input history and image.
 
-export function showMessage(title: string, message: string): void {
+/** "Error" closes with a red "Kembali", "Sukses" with a green one. */
+export function showMessage(title: "Error" | "Sukses", message: string): void {
+  const colour = title === "Error" ? AppColors.alertRed : AppColors.successGreen;
   showAppAlertDialog({
     title,
     content: <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>,
-    actions: (d) => <Button onClick={() => d.close()}>Kembali</Button>,
+    actions: (d) => (
+      <Button
+        variant="contained"
+        sx={{ backgroundColor: colour, "&:hover": { backgroundColor: colour } }}
+        onClick={() => d.close()}
+      >
+        Kembali
+      </Button>
+    ),
   });
 }
 

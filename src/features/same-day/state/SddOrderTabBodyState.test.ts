@@ -3,7 +3,7 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { resetGlobalHolders } from "@/core/state";
 import { sddOrderFilterHolder } from "@/domain/picking";
 import { ReadyToPickSocketHolder } from "./readyToPick/ReadyToPickSocketHolder";
-import { SddMainPageState, type SddMainPageBackend } from "./SddMainPageState";
+import { SddOrderTabBodyState, type SddOrderTabBodyStateBackend } from "./SddOrderTabBodyState";
 
 // The bar's date is asked of the page's calendar; a day chosen there becomes the filter's date, and the
 // counts and the feed follow it. A calendar closed without a day keeps the date.
@@ -15,9 +15,9 @@ function page(chosen: Date | undefined) {
     initCounts: vi.fn(async () => undefined),
     refreshCounts: vi.fn(async () => undefined),
     feed: { reconnectFeed: vi.fn(async () => undefined) },
-  } satisfies SddMainPageBackend;
+  } satisfies SddOrderTabBodyStateBackend;
   const screen = { pickDeliveryDate: vi.fn(async () => chosen) };
-  const state = new SddMainPageState(
+  const state = new SddOrderTabBodyState(
     { socket: new ReadyToPickSocketHolder(), ready: new ReadyStateHolder() },
     backend,
     screen,
@@ -27,7 +27,7 @@ function page(chosen: Date | undefined) {
 
 it("a day chosen in the calendar becomes the filter's date, then the counts and the feed follow it", async () => {
   const { state, backend, screen } = page(new Date(2030, 4, 2));
-  await state.initOrderListView();
+  await state.onStart();
   const before = sddOrderFilterHolder().state.date;
   await state.chooseDeliveryDate();
   expect(screen.pickDeliveryDate).toHaveBeenCalledWith({ state: { date: before } });
@@ -38,7 +38,7 @@ it("a day chosen in the calendar becomes the filter's date, then the counts and 
 
 it("a calendar closed without a day keeps the filter's date", async () => {
   const { state, screen } = page(undefined);
-  await state.initOrderListView();
+  await state.onStart();
   const before = sddOrderFilterHolder().state.date;
   await state.chooseDeliveryDate();
   expect(screen.pickDeliveryDate).toHaveBeenCalledTimes(1);

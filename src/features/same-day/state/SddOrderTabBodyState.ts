@@ -9,30 +9,30 @@ import {
 import type { ReadyToPickFeed } from "./readyToPick/ReadyToPickFeedController";
 import { sddCountHolders, sddFeedContext, type SddPageHolders } from "./sddShell";
 
-// The main page's own work: its badge counts when it opens, and the bar's delivery date.
+// The order tabs' body: today's filter and the badge counts when it starts, and the bar's delivery date.
 
-export interface SddMainPageBackend {
+export interface SddOrderTabBodyStateBackend {
   readonly initCounts: (typeof SddOrderCountController)["initCounts"];
   readonly refreshCounts: (typeof SddOrderCountController)["refreshCounts"];
   readonly feed: Pick<ReadyToPickFeed, "reconnectFeed">;
 }
 
 /** The calendar the bar's date is chosen in. */
-export type SddMainPageScreen = DeliveryDatePicker;
+export type SddOrderTabBodyStateScreen = DeliveryDatePicker;
 
-export class SddMainPageState {
+export class SddOrderTabBodyState {
   private readonly dates: PickerDeliveryDateController;
 
   constructor(
     private readonly page: SddPageHolders,
-    private readonly backend: SddMainPageBackend,
-    screen: SddMainPageScreen,
+    private readonly backend: SddOrderTabBodyStateBackend,
+    screen: SddOrderTabBodyStateScreen,
   ) {
     this.dates = new PickerDeliveryDateController(screen);
   }
 
   /** Today's filter unless one is set, then the list tab with fresh badge counts. */
-  initOrderListView(): Promise<void> {
+  onStart(): Promise<void> {
     ensureDefaultSddFilter(sddOrderFilterHolder());
     const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
     return this.backend.initCounts(tabHolder, filterHolder, pickListHolder);
