@@ -59,7 +59,7 @@ export type { GoodsMovementHistoryFilter, GoodsMovementItemEntry } from "./goods
 export { movementCardTexts, sortNewestFirst } from "./historyCardTexts";
 export type { MovementCardTexts } from "./historyCardTexts";
 export { MANUAL, readNumber, sameDay, SCAN, startOfDay } from "./itemScanPage";
-export type { ItemScanPageDeps } from "./itemScanPage";
+export type { ItemScanPageScreen } from "./itemScanPage";
 export { setManualMovementStarter, startManualMovement } from "./manualMovementSlot";
 export type { ManualMovementStart } from "./manualMovementSlot";
 export {

@@ -6,7 +6,7 @@ export const SCAN = "SCAN";
 export const MANUAL = "MANUAL";
 
 /** What an item-scan page does around its rules: messages, sounds, dialogs, focus and waits. */
-export interface ItemScanPageDeps<Item> {
+export interface ItemScanPageScreen<Item> {
   /** Scan-error sound and the short red message. */
   showScanError(message: string): void;
   dismissMessage(): void;

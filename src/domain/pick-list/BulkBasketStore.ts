@@ -66,16 +66,16 @@ export type BulkBasketEvent =
   | { type: "BulkBasketContainerRemoved"; entry: BulkBasketEntry }
   | { type: "BulkBasketSaved" };
 
-export interface BulkBasketStoreCalls {
+export interface BulkBasketStoreBackend {
   fetchActiveBulkItems(): Promise<(PickListContainerInfo | null)[] | undefined>;
 }
 
-const backendCalls: BulkBasketStoreCalls = { fetchActiveBulkItems: () => GeneralPickListApi.fetchActiveBulkItems() };
+const backendCalls: BulkBasketStoreBackend = { fetchActiveBulkItems: () => GeneralPickListApi.fetchActiveBulkItems() };
 
 export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState> {
   private published = false;
 
-  constructor(private readonly calls: BulkBasketStoreCalls = backendCalls) {
+  constructor(private readonly calls: BulkBasketStoreBackend = backendCalls) {
     super(new BulkBasketInitial());
     // States compare by identity: the very state that is current again reaches no listener.
     const on = <T extends BulkBasketEvent["type"]>(

@@ -204,13 +204,34 @@ async function repointCurrentItem(ctx: SddPickContext, state: SddPickSessionPick
   );
 }
 
+/**
+ * The order and the universal barcodes the opening needs before anything else. The page opens busy:
+ * when one of them cannot be read, the failure is told and the page made ready instead of waiting
+ * for good; `tell` says it where the page shows it.
+ */
+async function openingSteps(
+  ctx: SddPickContext,
+  state: SddPickSessionPicking,
+  activate: boolean,
+  tell: (text: string) => void,
+): Promise<boolean> {
+  try {
+    if (state.fields.repointOnOpen) await repointCurrentItem(ctx, state, activate);
+    await ensureUniversalBarcodes(ctx);
+    return true;
+  } catch (error) {
+    tell(pickFailureText(error));
+    emitReadyStateReady(ctx);
+    return false;
+  }
+}
+
 async function open(ctx: SddPickContext, load: () => Promise<void>): Promise<void> {
   const holder = readSddPickSessionHolder(ctx);
   const state = holder.state;
   if (!(state instanceof SddPickSessionPicking)) return;
   const repoint = state.fields.repointOnOpen;
-  if (repoint) await repointCurrentItem(ctx, state, true);
-  await ensureUniversalBarcodes(ctx);
+  if (!(await openingSteps(ctx, state, true, (text) => emitStatusMessage(ctx, text, Level.ERROR)))) return;
   await load();
   if (repoint) {
     const current = holder.state;
@@ -229,7 +250,11 @@ export async function resumeSession(ctx: SddPickContext): Promise<void> {
   const holder = readSddPickSessionHolder(ctx);
   const state = holder.state;
   if (!(state instanceof SddPickSessionPicking)) return;
-  if (state.fields.repointOnOpen) await repointCurrentItem(ctx, state, false);
-  await ensureUniversalBarcodes(ctx);
+  // The return page tells a failure through the session, as a failed scan.
+  const tell = (text: string) => {
+    const now = holder.state;
+    if (isPickingLike(now)) holder.put(buildScanFailedState(now, text, true, Level.ERROR));
+  };
+  if (!(await openingSteps(ctx, state, false, tell))) return;
   await refreshSession(ctx, true);
 }

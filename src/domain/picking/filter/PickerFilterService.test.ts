@@ -48,6 +48,15 @@ describe("picker filter defaults", () => {
     expect(backend.push.subscribed).toEqual(["production.wh-tp-15"]);
   });
 
+  it("a shipping point without a known warehouse stores the choices and leaves the warehouse topic as it is", async () => {
+    backend.prefs.set(SUBSCRIBED_WAREHOUSE_KEY, 12);
+    await PickerFilterService.saveDefaults("", undefined, "9#SP tak dikenal");
+    expect(await PickerFilterService.readShippingPointDefault()).toBe("9#SP tak dikenal");
+    expect(backend.push.unsubscribed).toEqual([]);
+    expect(backend.push.subscribed).toEqual([]);
+    expect(backend.prefs.get(SUBSCRIBED_WAREHOUSE_KEY)).toBe(12);
+  });
+
   it("a failed write of a choice is reported, not lost in silence", async () => {
     class FailingPreferences extends MemoryPreferences {
       override async set(key: string, value: PrefValue) {

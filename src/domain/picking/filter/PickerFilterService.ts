@@ -39,7 +39,7 @@ export const PickerFilterService = {
    * Stores both choices and moves the device's push topic to the chosen warehouse. The two choice
    * writes start at once; a write that fails is reported to the caller when the topic work is done.
    */
-  saveDefaults(warehouseText: string, warehouseId: number, shippingPointText: string): Promise<void> {
+  saveDefaults(warehouseText: string, warehouseId: number | undefined, shippingPointText: string): Promise<void> {
     return asServiceCall(async () => {
       const writes = Promise.all([
         PreferenceStore.setString(WAREHOUSE_DEFAULT_KEY, warehouseText),
@@ -87,7 +87,9 @@ export const PickerFilterService = {
   },
 };
 
-async function moveWarehouseTopic(warehouseId: number): Promise<void> {
+async function moveWarehouseTopic(warehouseId: number | undefined): Promise<void> {
+  // A shipping point of no known warehouse names no topic to move to: the device stays on its own.
+  if (warehouseId === undefined) return;
   const push = getPushMessaging();
   if (await PreferenceStore.containsKey(SUBSCRIBED_WAREHOUSE_KEY)) {
     const old = await PreferenceStore.getInt(SUBSCRIBED_WAREHOUSE_KEY);

@@ -20,16 +20,17 @@ export const PackageRecommendationService = {
     return asServiceCall(async () => {
       if (pickListId === undefined) throw new AppException(PackageRecommendationTexts.frozenProducts);
       const response = await OrderPipelineApi.getFrozenProducts(pickListId);
-      if (!response?.data) throw new AppException(PackageRecommendationTexts.frozenProductsMissing);
-      return response.data.filter((p): p is ProductBrief => p != null);
+      // Only a missing answer fails: an answer without a list is an order without frozen products.
+      if (!response) throw new AppException(PackageRecommendationTexts.frozenProductsMissing);
+      return (response.data ?? []).filter((p): p is ProductBrief => p != null);
     });
   },
 
   fetchRecommendation(orderId: string): Promise<readonly (PackageRecommendationItem | null)[]> {
     return asServiceCall(async () => {
       const response = await PackageApi.fetchPackageRecommendation(orderId);
-      if (!response?.data) throw new AppException(PackageRecommendationTexts.recommendationMissing);
-      return response.data;
+      if (!response) throw new AppException(PackageRecommendationTexts.recommendationMissing);
+      return response.data ?? [];
     });
   },
 

@@ -1,5 +1,5 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementMenu, ItemScanPageDeps } from "@/domain/goods-movement";
+import type { GoodsMovementMenu, ItemScanPageScreen } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
@@ -67,7 +67,7 @@ export interface MovementItemScanPageBackend {
 
 export const movementItemScanPageBackend: MovementItemScanPageBackend = { now: () => new Date() };
 
-export interface MovementItemScanPageScreen extends Omit<ItemScanPageDeps<PlanogramItem>, "now"> {
+export interface MovementItemScanPageScreen extends Omit<ItemScanPageScreen<PlanogramItem>, "now"> {
   showWarning(message: string): void;
   showError(message: string): void;
   /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */

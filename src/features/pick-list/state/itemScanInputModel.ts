@@ -1,6 +1,6 @@
 import { readUnitLabel, type UnitLabel } from "@/core/utils/scannedCode";
 import type { BbdEntry, ScannedItemInput } from "@/domain/planogram";
-import { type ItemScanPageDeps, startOfDay } from "@/domain/goods-movement";
+import { type ItemScanPageScreen, startOfDay } from "@/domain/goods-movement";
 import { compareBbdEntries, type PickListProduct } from "@/domain/pick-list";
 
 // The texts, records and rules of the best-before page of one production planogram.
@@ -56,7 +56,7 @@ export interface ItemScanInputPageBackend {
 
 export const itemScanInputPageBackend: ItemScanInputPageBackend = { now: () => new Date() };
 
-export interface ItemScanInputPageScreen extends Omit<ItemScanPageDeps<PickListProduct>, "now"> {
+export interface ItemScanInputPageScreen extends Omit<ItemScanPageScreen<PickListProduct>, "now"> {
   /** The raw-material quantity dialog over the "Qty" text; the text on "Submit", nothing otherwise. */
   askQuantity(item: PickListProduct, text: string, onText: (text: string) => void): Promise<string | undefined>;
   hideKeyboard(): void;

@@ -68,6 +68,16 @@ describe("PickBoxController: check and finish", () => {
     expect(counts(s.ctx)["BOXA/KOPI"]).toBe(2);
   });
 
+  it("a check answered without a result or status is told as unhandled and finishes nothing", async () => {
+    for (const answer of [undefined, { needReturnOrderProductScanIds: new Set<number>() }]) {
+      const s = setUp({ checkBox: vi.fn(async () => answer) });
+      await scanAll(s);
+      await s.controller.finishBox(s.ctx);
+      expect(s.messages.at(-1)).toBe("hasil dari check finish box picking tidak dihandle");
+      expect(s.finishes).toHaveLength(0);
+    }
+  });
+
   it("an empty box list is still checked, with empty boxes and items", async () => {
     const s = setUp({ fetchBoxProductToPick: vi.fn(async () => ({ ...boxList(), boxes: [] })) });
     await s.controller.loadBoxProducts(s.ctx);

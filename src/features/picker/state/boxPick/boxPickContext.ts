@@ -14,9 +14,12 @@ export const BoxPickTexts = {
   alreadyTaken: (name: string) => `${name}. sudah diambil sesuai jumlah.`,
   invalidOps: (ids: string) => `Order Product Scan tidak valid ${ids}`,
   duplicateOps: (ids: string) => `duplicate order product scan ${ids}`,
-  unhandled: (status: string) => `hasil dari check finish box picking tidak dihandle: ${status}`,
+  // A missing status is told without a placeholder word for it.
+  unhandled: (status?: string | null) =>
+    status
+      ? `hasil dari check finish box picking tidak dihandle: ${status}`
+      : "hasil dari check finish box picking tidak dihandle",
   scanTooSoon: "belum bisa scan lagi",
-  noCheckResult: "Exception: Gagal mendapatkan check finish box picking",
 } as const;
 
 /** What a box-pick page hands the controller. */

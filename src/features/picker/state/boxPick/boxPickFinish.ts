@@ -64,7 +64,7 @@ export function createBoxFinish(deps: PickBoxControllerBackend, steps: BoxFinish
         ids.forEach((id) => ctx.scans.duplicateScanIds.add(String(id)));
         return fail(BoxPickTexts.duplicateOps(idSetText(ids)));
       default:
-        return fail(BoxPickTexts.unhandled(result?.status ?? "null"));
+        return fail(BoxPickTexts.unhandled(result?.status));
     }
   }
 
@@ -75,8 +75,8 @@ export function createBoxFinish(deps: PickBoxControllerBackend, steps: BoxFinish
     try {
       await steps.framed(ctx, async () => {
         const request = buildFinishRequest(ctx.scans, ctx.oos, ctx.contents);
+        // An answer without a result has no status either: it is told as unhandled.
         const result = await service.checkBox(ctx.order.state.pickListId ?? 0, request);
-        if (!result) fail(BoxPickTexts.noCheckResult);
         handleCheck(ctx, result);
         await submitFinish(ctx.order, request, ctx);
       });
