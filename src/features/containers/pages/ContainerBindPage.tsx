@@ -52,8 +52,8 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
           warehouseTransferId: args.warehouseTransferId,
           combineWeighing: args.combineWeighing === true,
         },
+        containerBindBackend,
         {
-          ...containerBindBackend,
           ensureConnected: () => ConnectivityCheck.waitForConnection(),
           showConnectionError: () => void ConnectivityCheck.showErrorDialog(),
           send: (event) => void store.add(event),

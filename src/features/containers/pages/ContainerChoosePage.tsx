@@ -27,8 +27,7 @@ export function ContainerChoosePage() {
     () =>
       // The screen reads the camera mode only when the state sends the user back to the gun, never in a render.
       // eslint-disable-next-line react-hooks/refs
-      new ContainerChoosePageState({
-        ...containerChooseBackend,
+      new ContainerChoosePageState(containerChooseBackend, {
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
         showConnectionError: () => void ConnectivityCheck.showErrorDialog(),
         pauseCamera: () => scan.camera.pause(),

@@ -18,7 +18,11 @@ import { AppColors } from "@/ui/theme/themes";
 import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScanColumn";
 import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan } from "../components/useLookupScan";
 import type { ContainerDeletePageArgs } from "../routeArgs";
-import { ContainerDeletePageState, type ContainerDeletePageScreen } from "../state/ContainerDeletePageState";
+import {
+  containerDeleteBackend,
+  ContainerDeletePageState,
+  type ContainerDeletePageScreen,
+} from "../state/ContainerDeletePageState";
 
 const filled = (color: string) => ({
   backgroundColor: color,
@@ -121,7 +125,7 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
   // eslint-disable-next-line react-hooks/refs
   const [state] = useState(() => {
     const holder: { state?: ContainerDeletePageState } = {};
-    holder.state = new ContainerDeletePageState(args, {
+    holder.state = new ContainerDeletePageState(args, containerDeleteBackend, {
       ...pageView(page, () => holder.state!),
       ...lookupCameraPort(camera),
     });

@@ -27,8 +27,8 @@ export function ContainerItemScanPage({ args }: ContainerItemScanPageProps) {
     () =>
       new ContainerItemScanPageState(
         { products: args.products ?? [], barcodesBySerial: args.barcodesBySerial ?? new Map() },
+        containerItemScanBackend,
         {
-          ...containerItemScanBackend,
           playError: () => void sharedSoundChannel().play(SoundAssets.scanError),
           showError: (message) => void showPageError(message.replaceAll("/", ",")),
           clearGun: () => scan.gun.setText(""),

@@ -10,6 +10,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/u
 import { AppColors } from "@/ui/theme/themes";
 import { busyIcon } from "../components/buttonParts";
 import { ContainerTypeSelect } from "../components/ContainerTypeSelect";
+import { containerQrPrintBackend } from "../state/containerQrPrintBackend";
 import { ContainerQrPrintPageState } from "../state/ContainerQrPrintPageState";
 
 /** The recorded basket labels in print order, instead of their whole JSON. */
@@ -28,8 +29,7 @@ export function ContainerQrPrintPage() {
   const frameKey = useSnackbarFrameKey("container-qr-print");
   const [state] = useState(
     () =>
-      new ContainerQrPrintPageState({
-        ...ContainerQrPrintPageState.device,
+      new ContainerQrPrintPageState(containerQrPrintBackend, {
         showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
         showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
       }),

@@ -9,6 +9,7 @@ import { INSET_GUN, basketCamera, centredSwitch } from "../components/BasketScan
 import { LOOKUP_PAGE_SX, lookupCameraPort, useLookupScan, type LookupCamera } from "../components/useLookupScan";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import {
+  containerReplacementScanBackend,
   ContainerReplacementScanPageState,
   type ContainerReplacementScanPageScreen,
 } from "../state/ContainerReplacementScanPageState";
@@ -61,9 +62,11 @@ function pageView(page: RouteEntry, camera: LookupCamera): ContainerReplacementS
 export function ContainerReplacementScanPage({ args }: { args: ContainerReplacementScanPageArgs }) {
   const page = useRouteEntry();
   const camera = useRef<CameraControl | null>(null);
-  // The camera port reads the ref only when the state pauses or resumes the camera, never in a render.
-  // eslint-disable-next-line react-hooks/refs
-  const [state] = useState(() => new ContainerReplacementScanPageState(args, pageView(page, camera)));
+  const [state] = useState(
+    // The camera port reads the ref only when the state pauses or resumes the camera, never in a render.
+    // eslint-disable-next-line react-hooks/refs
+    () => new ContainerReplacementScanPageState(args, containerReplacementScanBackend, pageView(page, camera)),
+  );
   // One look-up at a time: a code read while one runs is dropped.
   const scan = useLookupScan(state, camera, (code) => state.handleScan(code));
 

@@ -52,11 +52,13 @@ export function ContainerResetPage() {
   const frameKey = useSnackbarFrameKey("container-reset");
   const [page] = useState(
     () =>
-      new ContainerResetPageState({
-        confirmResetAll,
-        resetAll: () => store.add({ type: "QrContainerResetRequested" }),
-        resetByType: (containerType) => store.add({ type: "QrContainerResetByTypeRequested", containerType }),
-      }),
+      new ContainerResetPageState(
+        {
+          resetAll: () => store.add({ type: "QrContainerResetRequested" }),
+          resetByType: (containerType) => store.add({ type: "QrContainerResetByTypeRequested", containerType }),
+        },
+        { confirmResetAll },
+      ),
   );
   const { selectedType } = useHolderState(page);
 

@@ -31,8 +31,7 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
       warehouseTransferId: args.warehouseTransferId,
       containers: (args.containers ?? []) as TransferContainer[],
     };
-    return new ContainerWeighingPageState(input, {
-      ...containerWeighingBackend,
+    return new ContainerWeighingPageState(input, containerWeighingBackend, {
       showError: async (message) => {
         await showPageError(message, { onKembali: () => scan.gun.setText("") });
         scan.camera.resume();

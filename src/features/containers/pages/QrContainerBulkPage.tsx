@@ -23,7 +23,6 @@ import {
   BULK_TEXTS,
   QrContainerBulkPageState,
   qrContainerBulkBackend,
-  type QrContainerBulkPageBackend,
   type QrContainerBulkPageScreen,
 } from "../state/QrContainerBulkPageState";
 
@@ -56,13 +55,9 @@ function choice(title: string, body: ReactNode, no: string, yes: string): Promis
 
 const entryText = (e: BulkBasketEntry) => `Keranjang ${e.id ?? ""} - ${e.type ?? ""}: ${e.itemBulk?.name ?? ""}`;
 
-function pageDeps(
-  frameKey: SnackbarFrameKey,
-  gunField: (focus: boolean) => void,
-): QrContainerBulkPageBackend & QrContainerBulkPageScreen {
+function pageScreen(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void): QrContainerBulkPageScreen {
   const store = bulkBasketStore();
   return {
-    ...qrContainerBulkBackend,
     addEvent: (event) => store.add(event),
     ensureConnected: () => ConnectivityCheck.waitForConnection(),
     playErrorSound: () => void sharedSoundChannel().play(SoundAssets.scanError),
@@ -117,7 +112,8 @@ export function QrContainerBulkPage() {
   const [state] = useState(
     () =>
       new QrContainerBulkPageState(
-        pageDeps(frameKey, (focus) => {
+        qrContainerBulkBackend,
+        pageScreen(frameKey, (focus) => {
           scan.gun.setText("");
           if (focus) scan.gun.focus();
           else scan.gun.unfocus();

@@ -55,8 +55,7 @@ export function QrContainerPage() {
   const storeState = useHolderState(store);
   const state = useMemo(
     () =>
-      new QrContainerPageState({
-        ...qrContainerPageBackend,
+      new QrContainerPageState(qrContainerPageBackend, {
         ensureConnected: () => ConnectivityCheck.waitForConnection(),
         showResult: showResultDialog,
         showConnectionError: async (error) => {

@@ -21,6 +21,7 @@ function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, 
   const pending: (() => void)[] = [];
   let holdAnswers = false;
   let split = true;
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: ContainerBindPageBackend & ContainerBindPageScreen = {
     ensureConnected: async () => true,
     showConnectionError: () => shown.push("no connection"),
@@ -56,6 +57,7 @@ function setUp(input: Partial<ContainerBindInput> = {}, answers: Record<number, 
       warehouseTransferId: 77,
       ...input,
     },
+    deps,
     deps,
   );
   return {

@@ -43,11 +43,12 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
 
   constructor(
     readonly input: ContainerBindInput,
-    private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
+    private readonly backend: ContainerBindPageBackend,
+    private readonly screen: ContainerBindPageScreen,
   ) {
     super(initialBindView());
-    this.weighing = new ContainerBindWeighing(this, input, deps);
-    this.scanner = new ContainerBindScanner(this, input, this.weighing, deps);
+    this.weighing = new ContainerBindWeighing(this, input, screen);
+    this.scanner = new ContainerBindScanner(this, input, this.weighing, backend, screen);
   }
 
   get view(): ContainerBindView {
@@ -63,10 +64,10 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
 
   private async loadOutboundContainers(): Promise<void> {
     try {
-      const list = await this.deps.fetchOutboundContainers(this.input.warehouseTransferId);
+      const list = await this.backend.fetchOutboundContainers(this.input.warehouseTransferId);
       this.redraw({ outboundContainers: list });
     } catch (error) {
-      await this.deps.showFailure(error, BIND_TEXTS.loadFailed);
+      await this.screen.showFailure(error, BIND_TEXTS.loadFailed);
     }
   }
 
@@ -76,7 +77,7 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
 
   /** The search sheet's look-up; no connection or a failed search is an empty list. */
   searchContainers(text: string): Promise<ContainerWithItems[]> {
-    return searchContainersById(text, this.deps);
+    return searchContainersById(text, this.backend, this.screen);
   }
 
   chooseSearchedContainer(container: ContainerWithItems | undefined): void {
@@ -118,11 +119,11 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
     this.closing = true;
     const containers = this.state.scannedContainers;
     const recordId = this.input.recordId ?? 0;
-    this.deps.send(
+    this.screen.send(
       this.input.outbound
         ? { type: "QrContainerOutboundBindingSet", recordId, containers }
         : { type: "QrContainerInboundBindingSet", recordId, containers },
     );
-    this.deps.close(containers);
+    this.screen.close(containers);
   }
 }

@@ -20,11 +20,22 @@ export class ContainerBindScanner {
     private readonly page: StateHolder<ContainerBindView>,
     private readonly input: ContainerBindInput,
     private readonly weighing: ContainerBindWeighing,
-    private readonly deps: ContainerBindPageBackend & ContainerBindPageScreen,
+    private readonly backend: Pick<ContainerBindPageBackend, "fetchContainers">,
+    private readonly screen: Pick<
+      ContainerBindPageScreen,
+      | "pauseCamera"
+      | "clearGun"
+      | "playError"
+      | "ensureConnected"
+      | "showNotInTransfer"
+      | "askSplit"
+      | "showFailure"
+      | "showScanError"
+    >,
   ) {}
 
   handleScannedCode(code: string): void {
-    this.deps.pauseCamera();
+    this.screen.pauseCamera();
     const id = parseContainerIdFromQr(code);
     if (id === undefined || this.page.state.scanBlocked || this.weighing.busy) return;
     if (this.refusedHere(id, false)) return;
@@ -66,16 +77,16 @@ export class ContainerBindScanner {
   }
 
   private async notInTransfer(id: number): Promise<void> {
-    await this.deps.showNotInTransfer(id);
+    await this.screen.showNotInTransfer(id);
     this.weighing.resume();
-    this.deps.clearGun();
+    this.screen.clearGun();
   }
 
   private async notInOutbound(id: number, fromSearch: boolean): Promise<void> {
-    const split = await this.deps.askSplit(id);
+    const split = await this.screen.askSplit(id);
     if (!split) {
       this.weighing.resume();
-      this.deps.clearGun();
+      this.screen.clearGun();
       return;
     }
     if (fromSearch) void this.addChosenContainer(id, true);
@@ -84,9 +95,9 @@ export class ContainerBindScanner {
 
   /** The scan path: sound and a blocking dialog for every refusal. */
   private async addScannedContainer(id: number, split: boolean): Promise<void> {
-    if (!(await this.deps.ensureConnected())) {
-      this.deps.clearGun();
-      this.deps.playError();
+    if (!(await this.screen.ensureConnected())) {
+      this.screen.clearGun();
+      this.screen.playError();
       await this.scanError(BIND_TEXTS.noConnection);
       return;
     }
@@ -95,34 +106,34 @@ export class ContainerBindScanner {
       this.refuse(alreadyBound ? BIND_TEXTS.alreadyBound : BIND_TEXTS.alreadyScanned);
     } else {
       try {
-        const data = await this.deps.fetchContainers(id);
+        const data = await this.backend.fetchContainers(id);
         if (data.length === 0) this.refuse(BIND_TEXTS.invalid);
         // Another look-up took it while this one waited.
         else if (isScanned(this.page.state, id)) this.refuse(BIND_TEXTS.alreadyScanned);
         else this.take(data[0], split);
       } catch (error) {
         this.block();
-        this.deps.playError();
-        void this.deps.showFailure(error, "").then(() => this.unblock());
+        this.screen.playError();
+        void this.screen.showFailure(error, "").then(() => this.unblock());
       }
     }
     if (!this.page.state.scanBlocked) this.weighing.resume();
-    this.deps.clearGun();
+    this.screen.clearGun();
   }
 
   /** The search path: no sound, no block; a duplicate or an empty answer shows nothing. */
   private async addChosenContainer(id: number, split: boolean): Promise<void> {
-    if (!(await this.deps.ensureConnected())) {
+    if (!(await this.screen.ensureConnected())) {
       await this.scanError(BIND_TEXTS.noConnection);
       return;
     }
     try {
-      const [container] = await this.deps.fetchContainers(id);
+      const [container] = await this.backend.fetchContainers(id);
       const alreadyBound = this.isBoundContainer(id);
       if (container && !isScanned(this.page.state, id) && !alreadyBound) this.take(container, split);
       else if (alreadyBound) await this.scanError(BIND_TEXTS.alreadyBound);
     } catch (error) {
-      await this.deps.showFailure(error, "");
+      await this.screen.showFailure(error, "");
       this.unblock();
     }
   }
@@ -137,7 +148,7 @@ export class ContainerBindScanner {
   /** A refused scan blocks scanning and sounds until its dialog is closed. */
   private refuse(message: string): void {
     this.block();
-    this.deps.playError();
+    this.screen.playError();
     void this.scanError(message);
   }
 
@@ -152,7 +163,7 @@ export class ContainerBindScanner {
   }
 
   private async scanError(message: string): Promise<void> {
-    await this.deps.showScanError(message);
+    await this.screen.showScanError(message);
     this.unblock();
   }
 }

@@ -2,12 +2,7 @@ import type { StateHolder } from "@/core/state";
 import { TransferTypeEnum } from "@/core/enums";
 import { quantityOfText } from "@/core/utils/inputRules";
 import type { ContainerWithItems } from "@/domain/container";
-import type {
-  ContainerBindPageBackend,
-  ContainerBindPageScreen,
-  ContainerBindInput,
-  ContainerBindView,
-} from "./containerBindTypes";
+import type { ContainerBindPageScreen, ContainerBindInput, ContainerBindView } from "./containerBindTypes";
 import { weighedInto } from "./containerBindRows";
 
 /**
@@ -26,7 +21,7 @@ export class ContainerBindWeighing {
     /** The page's value: what the part reads and redraws. */
     private readonly page: StateHolder<ContainerBindView>,
     private readonly input: ContainerBindInput,
-    private readonly deps: Pick<ContainerBindPageBackend & ContainerBindPageScreen, "send" | "resumeCamera">,
+    private readonly screen: Pick<ContainerBindPageScreen, "send" | "resumeCamera">,
   ) {}
 
   get busy(): boolean {
@@ -42,7 +37,7 @@ export class ContainerBindWeighing {
 
   /** The camera goes on unless a weighing holds it. */
   resume(): void {
-    if (!this.weighing) this.deps.resumeCamera();
+    if (!this.weighing) this.screen.resumeCamera();
   }
 
   /** The weighing of the taken basket is over (its dialogs are closed): scanning goes on. */
@@ -58,7 +53,7 @@ export class ContainerBindWeighing {
         return;
       }
     }
-    if (!this.page.state.scanBlocked) this.deps.resumeCamera();
+    if (!this.page.state.scanBlocked) this.screen.resumeCamera();
   }
 
   /** The store's record of a weighed basket, with its verdict: the list draws it in place of the old one. */
@@ -72,16 +67,16 @@ export class ContainerBindWeighing {
   enterWeight(text: string): boolean {
     const value = text.trim() === "" ? 0 : quantityOfText(text);
     if (value === undefined) return false;
-    this.deps.send({ type: "QrContainerWeightEntered", weight: value > 0 ? value : 0 });
+    this.screen.send({ type: "QrContainerWeightEntered", weight: value > 0 ? value : 0 });
     return true;
   }
 
   weighAgain(): void {
-    this.deps.send({ type: "QrContainerBindChanged" });
+    this.screen.send({ type: "QrContainerBindChanged" });
   }
 
   splitAfterMismatch(): void {
-    this.deps.send({ type: "QrContainerBindClosed" });
+    this.screen.send({ type: "QrContainerBindClosed" });
   }
 
   /** The store asks for this basket's weight; the record is the one the list holds. */
@@ -89,7 +84,7 @@ export class ContainerBindWeighing {
     this.weighing = true;
     this.sent = new Set(this.sent).add(container.id);
     const { warehouseTransferId, outbound } = this.input;
-    this.deps.send({
+    this.screen.send({
       type: "QrContainerBindChanged",
       container,
       warehouseTransferId,

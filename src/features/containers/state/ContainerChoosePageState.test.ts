@@ -22,6 +22,7 @@ function setUp(known: Record<number, ContainerWithItems | "fail"> = {}, connecte
   let hold = false;
   let closeDialog: () => void = () => undefined;
   const chosen: ContainerWithItems[][] = [];
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: ContainerChoosePageBackend & ContainerChoosePageScreen = {
     ensureConnected: async () => connected,
     showConnectionError: () => shown.push("no connection"),
@@ -51,7 +52,7 @@ function setUp(known: Record<number, ContainerWithItems | "fail"> = {}, connecte
     backToGun: () => shown.push("back to gun"),
     choose: (containers) => chosen.push(containers),
   };
-  const state = new ContainerChoosePageState(deps);
+  const state = new ContainerChoosePageState(deps, deps);
   return {
     state,
     shown,

@@ -54,7 +54,10 @@ export interface ContainerChooseView {
 export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   private done = false;
 
-  constructor(private readonly deps: ContainerChoosePageBackend & ContainerChoosePageScreen) {
+  constructor(
+    private readonly backend: ContainerChoosePageBackend,
+    private readonly screen: ContainerChoosePageScreen,
+  ) {
     super({ scanBlocked: false, chosen: [] });
   }
 
@@ -71,7 +74,7 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
 
   /** The search sheet's look-up; no connection or a failed search is an empty list. */
   searchContainers(text: string): Promise<ContainerWithItems[]> {
-    return searchContainersById(text, this.deps);
+    return searchContainersById(text, this.backend, this.screen);
   }
 
   chooseSearchedContainer(container: ContainerWithItems): void {
@@ -84,26 +87,26 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   private async lookUp(id: number, scanned: boolean): Promise<void> {
     const end = () => {
       if (scanned) {
-        this.deps.resumeCamera();
-        this.deps.clearGun();
+        this.screen.resumeCamera();
+        this.screen.clearGun();
       } else {
-        this.deps.backToGun();
+        this.screen.backToGun();
       }
     };
-    if (scanned) this.deps.pauseCamera();
+    if (scanned) this.screen.pauseCamera();
     if (this.isChosen(id)) return end();
-    if (!(await this.deps.ensureConnected())) {
-      this.deps.clearGun();
-      this.deps.playError();
-      this.deps.resumeCamera();
-      void this.deps.showError(CHOOSE_TEXTS.noConnection);
+    if (!(await this.screen.ensureConnected())) {
+      this.screen.clearGun();
+      this.screen.playError();
+      this.screen.resumeCamera();
+      void this.screen.showError(CHOOSE_TEXTS.noConnection);
       return;
     }
     try {
-      const container = await this.deps.fetchContainer(id);
+      const container = await this.backend.fetchContainer(id);
       if (!container) {
-        this.deps.playError();
-        this.block(this.deps.showError(CHOOSE_TEXTS.invalid));
+        this.screen.playError();
+        this.block(this.screen.showError(CHOOSE_TEXTS.invalid));
       } else if (!this.isChosen(id)) {
         // A basket that holds goods asks before more are added: a copy carries the mark.
         const asks = (container.containerItems ?? []).length > 0;
@@ -111,8 +114,8 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
       }
     } catch (error) {
       this.redraw({ scanBlocked: true });
-      this.deps.playError();
-      this.block(this.deps.showFailure(error));
+      this.screen.playError();
+      this.block(this.screen.showFailure(error));
     }
     end();
   }
@@ -127,6 +130,6 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
   useChosen(): void {
     if (this.done) return;
     this.done = true;
-    this.deps.choose(this.state.chosen);
+    this.screen.choose(this.state.chosen);
   }
 }

@@ -34,7 +34,7 @@ function page(services: Partial<ContainerDeletePageBackend> = {}) {
     warehouseTransferId: 55,
     containers: [record(7, 120), record(8, 121)],
   });
-  const state = new ContainerDeletePageState(args, view, { deleteContainer, fetchContainers });
+  const state = new ContainerDeletePageState(args, { deleteContainer, fetchContainers }, view);
   return { state, shown, deleteContainer, fetchContainers, camera };
 }
 

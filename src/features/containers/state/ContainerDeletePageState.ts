@@ -37,7 +37,7 @@ export interface ContainerDeletePageBackend {
   fetchContainers: typeof WarehouseTransferContainerApi.fetchContainers;
 }
 
-const backend: ContainerDeletePageBackend = {
+export const containerDeleteBackend: ContainerDeletePageBackend = {
   deleteContainer: (id) => WarehouseTransferContainerApi.deleteContainer(id),
   fetchContainers: (query) => WarehouseTransferContainerApi.fetchContainers(query),
 };
@@ -56,32 +56,32 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
 
   constructor(
     private readonly args: ContainerDeletePageArgs,
-    private readonly view: ContainerDeletePageScreen,
-    private readonly services: ContainerDeletePageBackend = backend,
+    private readonly backend: ContainerDeletePageBackend,
+    private readonly screen: ContainerDeletePageScreen,
   ) {
     super({ deleting: false });
     this.transferContainers = [...(args.containers ?? [])];
   }
 
   private resume(): void {
-    this.view.resumeCamera();
+    this.screen.resumeCamera();
   }
 
   handleScannedCode(code: string): void {
-    this.view.pauseCamera();
+    this.screen.pauseCamera();
     const id = parseContainerIdFromQr(code);
     if (id === undefined) {
-      void this.view.showError(`QR '${code}' tidak valid`).then(() => this.resume());
+      void this.screen.showError(`QR '${code}' tidak valid`).then(() => this.resume());
       return;
     }
     const selected = this.state.selectedContainerId;
     if (selected !== undefined && selected === id) {
-      this.view.showConfirmation(`Apakah yakin akan menghapus keranjang '${selected}'?`);
+      this.screen.showConfirmation(`Apakah yakin akan menghapus keranjang '${selected}'?`);
       return;
     }
     const found = this.transferContainers.find((c) => c.containerId === id);
     if (!found) {
-      void this.view.showError("Keranjang belum terdaftar!").then(() => this.resume());
+      void this.screen.showError("Keranjang belum terdaftar!").then(() => this.resume());
       return;
     }
     this.selectedRecord = found;
@@ -101,12 +101,12 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
     this.busy = true;
     this.redraw({ deleting: true });
     const outcome = await this.writes.send(
-      () => this.services.deleteContainer(record.id ?? 0),
+      () => this.backend.deleteContainer(record.id ?? 0),
       () => this.stillBound(record),
     );
     this.busy = false;
     this.redraw({ deleting: false });
-    this.view.closeConfirmation();
+    this.screen.closeConfirmation();
     if (
       outcome.kind === "done" ||
       outcome.kind === "alreadyDone" ||
@@ -114,12 +114,12 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
     ) {
       this.selectedRecord = undefined;
       this.redraw({ selectedContainerId: undefined });
-      await this.view.showSuccess();
-      this.view.closePage();
+      await this.screen.showSuccess();
+      this.screen.closePage();
       return;
     }
     const detail = outcome.kind === "refused" ? failureDetail(outcome.error) : unknownOutcomeText(outcome.error);
-    await this.view.showFailure(detail);
+    await this.screen.showFailure(detail);
     this.resume();
   }
 
@@ -131,7 +131,7 @@ export class ContainerDeletePageState extends StateHolder<ContainerDeleteShown> 
       (this.args.bindType === QRContainerBindTypeEnum.INBOUND_WAREHOUSE_TRANSFER
         ? TransferTypeEnum.INBOUND
         : TransferTypeEnum.OUTBOUND);
-    const answer = await this.services.fetchContainers({
+    const answer = await this.backend.fetchContainers({
       warehouseTransferId: this.args.warehouseTransferId ?? record.warehouseTransferId ?? 0,
       transferType,
     });

@@ -16,6 +16,8 @@ function setUp(barcodes: Record<string, ScanUniversalBarcode> = {}, remote: Reco
         if (serial === "broken") throw new Error("offline");
         return remote[serial] ?? null;
       },
+    },
+    {
       playError: () => shown.push("sound"),
       showError: (message) => shown.push(message),
       clearGun: () => undefined,

@@ -42,7 +42,8 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
 
   constructor(
     private readonly input: ContainerItemScanInput,
-    private readonly deps: ContainerItemScanPageBackend & ContainerItemScanPageScreen,
+    private readonly backend: ContainerItemScanPageBackend,
+    private readonly screen: ContainerItemScanPageScreen,
   ) {
     super({ itemsBySku: new Map() });
   }
@@ -64,7 +65,7 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
       barcode = this.input.barcodesBySerial.get(parts[0]) ?? null;
       if (!barcode) {
         try {
-          barcode = await this.deps.fetchUniversalBarcode(parts[0]);
+          barcode = await this.backend.fetchUniversalBarcode(parts[0]);
         } catch {
           barcode = null;
         }
@@ -92,13 +93,13 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
     const increment = multiplier === undefined || multiplier === null ? 1 : Math.trunc(multiplier);
     const row = this.state.itemsBySku.get(wanted);
     this.putRow(wanted, row ? { ...row, count: row.count + increment } : scannedContainerItem(product, increment));
-    this.deps.clearGun();
+    this.screen.clearGun();
   }
 
   private refuse(message: string): void {
-    this.deps.playError();
-    this.deps.showError(message);
-    this.deps.clearGun();
+    this.screen.playError();
+    this.screen.showError(message);
+    this.screen.clearGun();
   }
 
   setSelected(sku: string, selected: boolean): void {

@@ -51,6 +51,7 @@ function page(overrides: Partial<ContainerQrPrintPageBackend & ContainerQrPrintP
   const errors: string[] = [];
   const successes: string[] = [];
   const fake = backend();
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = {
     generateContainers: fake.generateContainers as ContainerQrPrintPageBackend["generateContainers"],
     fetchFreeContainers: fake.fetchFreeContainers,
@@ -60,7 +61,7 @@ function page(overrides: Partial<ContainerQrPrintPageBackend & ContainerQrPrintP
     showSuccess: (text) => void successes.push(text),
     ...overrides,
   };
-  return { state: new ContainerQrPrintPageState(deps), deps, fake, errors, successes };
+  return { state: new ContainerQrPrintPageState(deps, deps), deps, fake, errors, successes };
 }
 
 const shownIds = (state: ContainerQrPrintPageState) => state.state.generatedContainers.map((c) => c.id);

@@ -2,9 +2,7 @@ import { UnknownOutcomeWrites } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, presentContainers, type ContainerType, type ContainerWithItems } from "@/domain/container";
-import { Printing } from "@/domain/printing";
-import { getPrinterChannel } from "@/platform/printChannel";
+import { presentContainers, type ContainerApi, type ContainerType, type ContainerWithItems } from "@/domain/container";
 import { log } from "@/core/log";
 
 // Making a batch of new basket codes of one type and printing their labels, one per basket or two
@@ -40,15 +38,6 @@ export interface ContainerQrPrintPageScreen {
   showSuccess(text: string): void;
 }
 
-const device: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = {
-  generateContainers: (request) => ContainerApi.generateContainers(request),
-  fetchFreeContainers: async () => presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
-  requestPrintPermission: () => Printing.requestPrintPermission(),
-  printContainer: (containers) => getPrinterChannel().printContainer(containers),
-  showError: () => undefined,
-  showSuccess: () => undefined,
-};
-
 export const PRINT_TEXTS = {
   noType: "Harap pilih jenis keranjang terlebih dahulu!",
   noQuantity: "Harap isi jumlah keranjang!",
@@ -81,8 +70,6 @@ function madeBy(asked: GenerateAsked, freeNow: readonly ContainerWithItems[]): C
 }
 
 export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown> {
-  /** The backend and the device printer; the page adds how errors are told. */
-  static readonly device = device;
   /** Up from the press until its answer is handled; no redraw clears it. */
   private sending = false;
   private readonly generates = new UnknownOutcomeWrites();
@@ -91,7 +78,10 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
   /** A generate whose answer was lost and whose read-back failed too: read back before anything else. */
   private unread?: GenerateAsked;
 
-  constructor(private readonly deps: ContainerQrPrintPageBackend & ContainerQrPrintPageScreen = device) {
+  constructor(
+    private readonly backend: ContainerQrPrintPageBackend,
+    private readonly screen: ContainerQrPrintPageScreen,
+  ) {
     super({
       printBothSides: false,
       quantityText: "",
@@ -119,9 +109,9 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
   async generate(): Promise<void> {
     const { selectedType: type, quantityText } = this.state;
     if (this.sending) return;
-    if (type === undefined) return this.deps.showError(PRINT_TEXTS.noType);
+    if (type === undefined) return this.screen.showError(PRINT_TEXTS.noType);
     const quantity = WHOLE.test(quantityText) ? Number(quantityText) : NaN;
-    if (!Number.isSafeInteger(quantity) || quantity <= 0) return this.deps.showError(PRINT_TEXTS.noQuantity);
+    if (!Number.isSafeInteger(quantity) || quantity <= 0) return this.screen.showError(PRINT_TEXTS.noQuantity);
     if (this.waitingFor === askedKey(type, quantity)) return;
     this.sending = true;
     this.redraw({ generating: true });
@@ -145,9 +135,9 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
     const asked = this.unread as GenerateAsked;
     let made: ContainerWithItems[];
     try {
-      made = madeBy(asked, await this.deps.fetchFreeContainers());
+      made = madeBy(asked, await this.backend.fetchFreeContainers());
     } catch (error) {
-      this.deps.showError(unknownOutcomeText(error));
+      this.screen.showError(unknownOutcomeText(error));
       return false;
     }
     this.unread = undefined;
@@ -161,35 +151,35 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
       asked = {
         type,
         quantity,
-        freeBefore: new Set((await this.deps.fetchFreeContainers()).map((c) => c.id as number)),
+        freeBefore: new Set((await this.backend.fetchFreeContainers()).map((c) => c.id as number)),
       };
     } catch (error) {
       log.error("reading free containers failed: ", error);
-      return this.deps.showError(failureMessage(error));
+      return this.screen.showError(failureMessage(error));
     }
     let readBack: ContainerWithItems[] = [];
     const outcome = await this.generates.send(
-      () => this.deps.generateContainers({ type, quantity }),
+      () => this.backend.generateContainers({ type, quantity }),
       async () => {
-        readBack = madeBy(asked, await this.deps.fetchFreeContainers());
+        readBack = madeBy(asked, await this.backend.fetchFreeContainers());
       },
     );
     if (outcome.kind === "done") return this.show(asked, presentContainers(outcome.value.data?.containers));
     if (outcome.kind === "refused") {
       log.error("generating containers failed: ", outcome.error);
-      return this.deps.showError(failureMessage(outcome.error));
+      return this.screen.showError(failureMessage(outcome.error));
     }
     if (outcome.kind !== "unknown") return;
     // Lost: the batch read back is the one made; none is nothing made, so a press may send again.
     if (outcome.reloadError !== undefined) this.unread = asked;
     else if (readBack.length > 0) return this.show(asked, readBack);
-    this.deps.showError(unknownOutcomeText(outcome.error));
+    this.screen.showError(unknownOutcomeText(outcome.error));
   }
 
   /** The permission button: asked once, never awaited. */
   requestPermission(): void {
     if (this.state.permissionRequested) return;
-    this.deps.requestPrintPermission();
+    this.backend.requestPrintPermission();
     this.redraw({ permissionRequested: true });
   }
 
@@ -203,13 +193,13 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
     const { generatedContainers, printBothSides } = this.state;
     this.redraw({ printing: true });
     try {
-      await this.deps.printContainer(printList(generatedContainers, printBothSides));
+      await this.backend.printContainer(printList(generatedContainers, printBothSides));
       // Printed: asking again for the same amount is a new batch.
       this.waitingFor = undefined;
-      this.deps.showSuccess(PRINT_TEXTS.printed(generatedContainers.length));
+      this.screen.showSuccess(PRINT_TEXTS.printed(generatedContainers.length));
     } catch (error) {
       log.error("printing containers failed: ", error);
-      this.deps.showError(PRINT_TEXTS.printFailed);
+      this.screen.showError(PRINT_TEXTS.printFailed);
     } finally {
       this.redraw({ printing: false });
     }

@@ -48,7 +48,7 @@ function page({ answer = async (ids) => ids.map((id) => basket(id)), flush = fal
       { id: 8, containerId: 121 },
     ] as TransferContainer[],
   });
-  const state = new ContainerReplacementScanPageState(args, view, { fetchSpecificContainers });
+  const state = new ContainerReplacementScanPageState(args, { fetchSpecificContainers }, view);
   return { state, shown, closedWith, fetchSpecificContainers };
 }
 

@@ -24,7 +24,7 @@ export interface ContainerReplacementScanPageBackend {
   fetchSpecificContainers: typeof ContainerApi.fetchSpecificContainers;
 }
 
-const backend: ContainerReplacementScanPageBackend = {
+export const containerReplacementScanBackend: ContainerReplacementScanPageBackend = {
   fetchSpecificContainers: (ids) => ContainerApi.fetchSpecificContainers(ids),
 };
 
@@ -33,19 +33,19 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
 
   constructor(
     private readonly args: ContainerReplacementScanPageArgs,
-    private readonly view: ContainerReplacementScanPageScreen,
-    private readonly services: ContainerReplacementScanPageBackend = backend,
+    private readonly backend: ContainerReplacementScanPageBackend,
+    private readonly screen: ContainerReplacementScanPageScreen,
   ) {
     super({ closing: false });
   }
 
   private async refuse(message: string): Promise<void> {
-    void this.view.showError(message).then(() => this.view.resumeCamera());
+    void this.screen.showError(message).then(() => this.screen.resumeCamera());
   }
 
   /** One code; settles when its look-up has ended (a dialog it opened may still be up). */
   async handleScan(code: string): Promise<void> {
-    this.view.pauseCamera();
+    this.screen.pauseCamera();
     if (this.closing) return;
     const id = parseContainerIdFromQr(code);
     if (id === undefined) return this.refuse(`QR '${code}' tidak valid`);
@@ -55,23 +55,23 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
   }
 
   async lookUpContainer(id: number): Promise<void> {
-    if (!(await this.view.ensureConnected())) return this.refuse("Cek Koneksi Kembali");
+    if (!(await this.screen.ensureConnected())) return this.refuse("Cek Koneksi Kembali");
     let container: ContainerWithItems | undefined;
     try {
-      const answer = await this.services.fetchSpecificContainers([id]);
+      const answer = await this.backend.fetchSpecificContainers([id]);
       container = presentContainers(answer.data)[0];
     } catch (error) {
       if (isConnectionTimeout(error)) return this.refuse("Tidak ada balikan dari server");
       // The camera stays paused: switching the mode resumes it.
-      void this.view.showFailure(failureMessage(error));
+      void this.screen.showFailure(failureMessage(error));
       return;
     }
     if (!container) return this.refuse("QR tidak valid, mohon periksa lagi");
     const holdsItems = (container.containerItems ?? []).length > 0;
     if (container.id !== this.args.sourceContainerId && holdsItems) {
       const chosen = container;
-      void this.view.askFlush(chosen).then((flush) => {
-        this.view.resumeCamera();
+      void this.screen.askFlush(chosen).then((flush) => {
+        this.screen.resumeCamera();
         if (flush) this.finish(chosen);
       });
       return;
@@ -84,6 +84,6 @@ export class ContainerReplacementScanPageState extends StateHolder<{ closing: bo
     if (this.closing) return;
     this.closing = true;
     this.redraw({ closing: true });
-    this.view.close(container);
+    this.screen.close(container);
   }
 }

@@ -17,7 +17,10 @@ export interface ContainerResetPageScreen {
 export class ContainerResetPageState extends StateHolder<{ selectedType?: ContainerType }> {
   private readonly resets = new OneAtATime();
 
-  constructor(private readonly deps: ContainerResetPageBackend & ContainerResetPageScreen) {
+  constructor(
+    private readonly backend: ContainerResetPageBackend,
+    private readonly screen: ContainerResetPageScreen,
+  ) {
     super({});
   }
 
@@ -27,7 +30,7 @@ export class ContainerResetPageState extends StateHolder<{ selectedType?: Contai
 
   resetAll(): Promise<void> {
     return this.resets.run(async () => {
-      if (await this.deps.confirmResetAll()) await this.deps.resetAll();
+      if (await this.screen.confirmResetAll()) await this.backend.resetAll();
     });
   }
 
@@ -35,6 +38,6 @@ export class ContainerResetPageState extends StateHolder<{ selectedType?: Contai
   resetByType(): Promise<void> {
     const type = this.state.selectedType;
     if (type === undefined) return Promise.resolve();
-    return this.resets.run(() => this.deps.resetByType(type));
+    return this.resets.run(() => this.backend.resetByType(type));
   }
 }

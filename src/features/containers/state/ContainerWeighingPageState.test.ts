@@ -27,6 +27,7 @@ function setUp(inbound: boolean, containers: TransferContainer[], fakes: Fakes =
   const sent: string[] = [];
   const held = new Map<number, TransferContainer>(containers.map((c) => [c.id!, { ...c }]));
   let closed = 0;
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: ContainerWeighingPageBackend & ContainerWeighingPageScreen = {
     fetchOutboundContainers: async () => {
       if (fakes.outboundFailsFirst) {
@@ -70,7 +71,7 @@ function setUp(inbound: boolean, containers: TransferContainer[], fakes: Fakes =
     leaveCamera: () => undefined,
     close: () => (closed += 1),
   };
-  const state = new ContainerWeighingPageState({ inbound, warehouseTransferId: 77, containers }, deps);
+  const state = new ContainerWeighingPageState({ inbound, warehouseTransferId: 77, containers }, deps, deps);
   return { state, shown, sent, closed: () => closed };
 }
 

@@ -98,7 +98,8 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
 
   constructor(
     readonly input: ContainerWeighingInput,
-    private readonly deps: ContainerWeighingPageBackend & ContainerWeighingPageScreen,
+    private readonly backend: ContainerWeighingPageBackend,
+    private readonly screen: ContainerWeighingPageScreen,
   ) {
     super({ weightText: "", hasOutboundRecord: false, outboundContainers: [], saving: false });
   }
@@ -111,11 +112,11 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
 
   private async loadOutboundContainers(): Promise<boolean> {
     try {
-      this.redraw({ outboundContainers: await this.deps.fetchOutboundContainers(this.input.warehouseTransferId) });
+      this.redraw({ outboundContainers: await this.backend.fetchOutboundContainers(this.input.warehouseTransferId) });
       this.outboundLoaded = true;
       return true;
     } catch (error) {
-      await this.deps.showError(isConnectionTimeout(error) ? NO_SERVER_ANSWER_MESSAGE : WEIGHING_TEXTS.loadFailed);
+      await this.screen.showError(isConnectionTimeout(error) ? NO_SERVER_ANSWER_MESSAGE : WEIGHING_TEXTS.loadFailed);
       return false;
     }
   }
@@ -138,11 +139,11 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
   }
 
   private error(message: string): void {
-    void this.deps.showError(message);
+    void this.screen.showError(message);
   }
 
   handleScan(code: string): void {
-    this.deps.pauseCamera();
+    this.screen.pauseCamera();
     const id = parseContainerIdFromQr(code);
     if (id === undefined) return this.error(invalidQrText(code));
     const scanned = this.state.scannedContainerId;
@@ -158,9 +159,9 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       weightText:
         entry.weight !== undefined && entry.weight !== null ? doubleText(entry.weight) : this.state.weightText,
     });
-    this.deps.resumeCamera();
-    this.deps.clearGun();
-    this.deps.leaveCamera();
+    this.screen.resumeCamera();
+    this.screen.clearGun();
+    this.screen.leaveCamera();
   }
 
   private weight(): number {
@@ -188,7 +189,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       if (!onOutbound) return this.outOfRange();
     }
     try {
-      const answer = await this.deps.validateWeight({
+      const answer = await this.backend.validateWeight({
         warehouseTransferId: this.input.warehouseTransferId ?? 0,
         containerId,
         transferType: this.input.inbound ? TransferTypeEnum.INBOUND : TransferTypeEnum.OUTBOUND,
@@ -199,10 +200,10 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       this.putBack({ ...current, confirmed: data.confirmed, isMissingDimensionWeight: data.isMissingDimensionWeight });
       if (data.confirmed !== true) return this.outOfRange();
       if (data.isMissingDimensionWeight === true) {
-        await this.deps.showMissingGramasi((data.products ?? []).filter((p) => p !== null));
+        await this.screen.showMissingGramasi((data.products ?? []).filter((p) => p !== null));
       }
     } catch (error) {
-      await this.deps.showFailure(error);
+      await this.screen.showFailure(error);
       return;
     }
     await this.submitWeight(scanAgain);
@@ -220,7 +221,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
   }
 
   private async outOfRange(): Promise<void> {
-    if ((await this.deps.askOutOfRange(this.state.weightText)) === "validate") await this.validateSku();
+    if ((await this.screen.askOutOfRange(this.state.weightText)) === "validate") await this.validateSku();
   }
 
   private async submitWeight(scanAgain: boolean): Promise<void> {
@@ -235,10 +236,10 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
     };
     let storedAfterAll = false;
     const outcome = await this.writes.send(
-      () => this.deps.updateContainerWeight(input),
+      () => this.backend.updateContainerWeight(input),
       async () => {
         // A lost answer: the record as the backend holds it tells whether the weight was stored.
-        const record = (await this.deps.reloadContainers(this.input)).find((c) => c.id === current.id);
+        const record = (await this.backend.reloadContainers(this.input)).find((c) => c.id === current.id);
         storedAfterAll =
           record?.weight !== undefined && record.weight !== null && DecimalMath.isEqual(record.weight, weight);
       },
@@ -246,11 +247,13 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
     const stored =
       outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && storedAfterAll);
     if (!stored) {
-      await this.deps.showFailure(outcome.kind === "refused" || outcome.kind === "unknown" ? outcome.error : undefined);
+      await this.screen.showFailure(
+        outcome.kind === "refused" || outcome.kind === "unknown" ? outcome.error : undefined,
+      );
       return;
     }
     if (!scanAgain) {
-      this.deps.close();
+      this.screen.close();
       return;
     }
     this.putBack({ ...current, weight });
@@ -265,9 +268,9 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
   async validateSku(): Promise<void> {
     const { scannedContainerId, currentContainer } = this.state;
     if (scannedContainerId === undefined) return;
-    const replacement = await this.deps.openReplacementScan(scannedContainerId, this.input.containers);
+    const replacement = await this.screen.openReplacementScan(scannedContainerId, this.input.containers);
     if (!replacement) return;
-    const checked = await this.deps.openCheckSku(replacement, currentContainer?.id);
+    const checked = await this.screen.openCheckSku(replacement, currentContainer?.id);
     if (checked) this.redraw({ currentContainer: checked });
   }
 }

@@ -29,6 +29,7 @@ function page(
     saved: false,
     ...loaded,
   };
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: QrContainerBulkPageBackend & QrContainerBulkPageScreen = {
     addEvent: async (e) => {
       events.push(e);
@@ -58,7 +59,7 @@ function page(
     wait: async () => undefined,
     ...overrides,
   };
-  return { state: new QrContainerBulkPageState(deps), deps, shown, events, set };
+  return { state: new QrContainerBulkPageState(deps, deps), deps, shown, events, set };
 }
 
 describe("scanning a bulk basket", () => {

@@ -79,7 +79,10 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   private saving = false;
   private lookups = 0;
 
-  constructor(private readonly deps: QrContainerBulkPageBackend & QrContainerBulkPageScreen) {
+  constructor(
+    private readonly backend: QrContainerBulkPageBackend,
+    private readonly screen: QrContainerBulkPageScreen,
+  ) {
     super({ busy: false, lastInputText: "" });
   }
 
@@ -87,12 +90,12 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   requestBulkItems(): void {
     if (this.requested) return;
     this.requested = true;
-    void this.deps.addEvent({ type: "BulkBasketActiveItemsRequested" });
+    void this.screen.addEvent({ type: "BulkBasketActiveItemsRequested" });
   }
 
   private refuse(text: string): void {
-    this.deps.playErrorSound();
-    this.deps.showError(text);
+    this.screen.playErrorSound();
+    this.screen.showError(text);
   }
 
   private busyNow(): boolean {
@@ -104,14 +107,14 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     this.redraw({ busy: true });
     try {
       if (loaded.entries.some((e) => e.id === id)) return this.refuse(BULK_TEXTS.used);
-      if (!(await this.deps.ensureConnected())) return this.refuse(BULK_TEXTS.noConnection);
+      if (!(await this.screen.ensureConnected())) return this.refuse(BULK_TEXTS.noConnection);
       let container: ContainerWithItems | undefined;
       try {
-        container = presentContainers((await this.deps.fetchSpecificContainers([id])).data)[0];
+        container = presentContainers((await this.backend.fetchSpecificContainers([id])).data)[0];
       } catch (error) {
-        this.deps.playErrorSound();
-        if (timedOut(error)) this.deps.showError(BULK_TEXTS.noAnswer);
-        else this.deps.showConnectionError(failureMessage(error));
+        this.screen.playErrorSound();
+        if (timedOut(error)) this.screen.showError(BULK_TEXTS.noAnswer);
+        else this.screen.showConnectionError(failureMessage(error));
         return;
       }
       if (!container) return this.refuse(BULK_TEXTS.invalid);
@@ -119,13 +122,13 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
       if (loaded.entries.some((e) => e.id === id)) return;
       const sku = loaded.selectedBulkItem;
       if (sku && sku.containerType === container.type) {
-        await this.deps.addEvent({ type: "BulkBasketContainerAdded", container });
+        await this.screen.addEvent({ type: "BulkBasketContainerAdded", container });
         return;
       }
       this.refuse(sku ? BULK_TEXTS.wrongType : BULK_TEXTS.chooseSku);
     } finally {
       this.lookups -= 1;
-      this.deps.gunField(true);
+      this.screen.gunField(true);
       this.redraw({ lastInputText: "", busy: this.busyNow() });
     }
   }
@@ -133,27 +136,27 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   async openCameraScan(loaded: BulkLoadedLike): Promise<void> {
     if (loaded.saved) return;
     if (!loaded.selectedBulkItem) {
-      this.deps.showError(BULK_TEXTS.chooseSku);
+      this.screen.showError(BULK_TEXTS.chooseSku);
       return;
     }
-    this.deps.gunField(false);
+    this.screen.gunField(false);
     this.redraw({ lastInputText: "" });
-    await this.deps.wait(400);
-    const id = await this.deps.openCamera();
+    await this.screen.wait(400);
+    const id = await this.screen.openCamera();
     if (id !== undefined) void this.handleScannedContainer(loaded, id);
-    await this.deps.wait(400);
-    this.deps.gunField(true);
+    await this.screen.wait(400);
+    this.screen.gunField(true);
     this.redraw({ lastInputText: "" });
   }
 
   async confirmRemoveEntry(loaded: BulkLoadedLike, position: number): Promise<void> {
     const entry = loaded.entries[position];
-    if (!entry || !(await this.deps.confirmRemove(entry))) return;
-    await this.deps.addEvent({ type: "BulkBasketContainerRemoved", entry });
+    if (!entry || !(await this.screen.confirmRemove(entry))) return;
+    await this.screen.addEvent({ type: "BulkBasketContainerRemoved", entry });
   }
 
   async confirmFlushAndSave(entries: readonly BulkBasketEntry[]): Promise<void> {
-    if (await this.deps.confirmFlush(entries.filter((e) => e.addConfirmation))) await this.saveEntries(entries);
+    if (await this.screen.confirmFlush(entries.filter((e) => e.addConfirmation))) await this.saveEntries(entries);
   }
 
   /**
@@ -163,10 +166,10 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
    */
   private async sendOnceMore(request: BulkContainerRequest): Promise<void> {
     try {
-      await this.deps.saveBulkContainers(request);
+      await this.backend.saveBulkContainers(request);
     } catch (error) {
       if (!outcomeUnknown(error)) throw error;
-      await this.deps.saveBulkContainers(request);
+      await this.backend.saveBulkContainers(request);
     }
   }
 
@@ -176,21 +179,21 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     this.saving = true;
     this.redraw({ busy: true });
     try {
-      if (!(await this.deps.ensureConnected())) {
-        this.deps.showError(BULK_TEXTS.noConnection);
+      if (!(await this.screen.ensureConnected())) {
+        this.screen.showError(BULK_TEXTS.noConnection);
         return;
       }
       const request = bulkRequest(entries);
       try {
         await this.sendOnceMore(request);
       } catch (error) {
-        if (timedOut(error)) this.deps.showError(BULK_TEXTS.noAnswer);
-        else if (outcomeUnknown(error)) this.deps.showError(unknownOutcomeText(error));
-        else this.deps.showConnectionError(detailOf(error));
+        if (timedOut(error)) this.screen.showError(BULK_TEXTS.noAnswer);
+        else if (outcomeUnknown(error)) this.screen.showError(unknownOutcomeText(error));
+        else this.screen.showConnectionError(detailOf(error));
         return;
       }
-      this.deps.showSuccess(BULK_TEXTS.saved);
-      await this.deps.addEvent({ type: "BulkBasketSaved" });
+      this.screen.showSuccess(BULK_TEXTS.saved);
+      await this.screen.addEvent({ type: "BulkBasketSaved" });
     } finally {
       this.saving = false;
       this.redraw({ busy: this.busyNow() });

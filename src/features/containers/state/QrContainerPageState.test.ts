@@ -37,6 +37,7 @@ async function setUp(options: { loseAnswer?: boolean; refuse?: boolean; baskets?
   const backend = new Map<number, ContainerWithItems>();
   let release: () => void = () => undefined;
   let hold = false;
+  // One fake stands for both ports; each call still goes through the port that declares it.
   const deps: QrContainerPageBackend & QrContainerPageScreen = {
     ensureConnected: async () => true,
     fetchProducts: async () => [{ skuId: "SKU-1", name: "Gula", internalName: "", sellingUnit: "kg" } as Product],
@@ -62,7 +63,7 @@ async function setUp(options: { loseAnswer?: boolean; refuse?: boolean; baskets?
     publishBasket: (next) => store.replaceBasket(next),
   };
   return {
-    state: new QrContainerPageState(deps),
+    state: new QrContainerPageState(deps, deps),
     /** The basket with this id as the store publishes it now. */
     held: (id: number) => {
       const now = store.state;

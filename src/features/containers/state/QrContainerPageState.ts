@@ -92,15 +92,18 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   private loadStarted = false;
   private readonly writes = new UnknownOutcomeWrites();
 
-  constructor(private readonly deps: QrContainerPageBackend & QrContainerPageScreen) {
+  constructor(
+    private readonly backend: QrContainerPageBackend,
+    private readonly screen: QrContainerPageScreen,
+  ) {
     super({ products: [], barcodesBySerial: new Map(), isSaving: false, isEmptying: false });
   }
 
   /** The basket as the store holds it now gets the value `edit` makes of it. */
   private change(basket: ContainerWithItems, edit: (held: ContainerWithItems) => ContainerWithItems): void {
-    const held = this.deps.heldBasket(basket.id);
+    const held = this.screen.heldBasket(basket.id);
     const next = held && edit(held);
-    if (next && next !== held) this.deps.publishBasket(next);
+    if (next && next !== held) this.screen.publishBasket(next);
   }
 
   /** One row of the held basket is replaced by what `edit` makes of it, or leaves it for `undefined`. */
@@ -152,14 +155,14 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   }
 
   async loadReferenceData(): Promise<void> {
-    if (!(await this.deps.ensureConnected())) {
-      await this.deps.showResult(QR_CONTAINER_TEXTS.startOffline, true);
+    if (!(await this.screen.ensureConnected())) {
+      await this.screen.showResult(QR_CONTAINER_TEXTS.startOffline, true);
       return;
     }
     try {
       const [products, barcodesBySerial] = await Promise.all([
-        this.deps.fetchProducts(),
-        this.deps.loadUniversalBarcodes(),
+        this.backend.fetchProducts(),
+        this.backend.loadUniversalBarcodes(),
       ]);
       this.redraw({ products, barcodesBySerial });
     } catch (error) {
@@ -168,8 +171,8 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   }
 
   private async failed(error: unknown): Promise<void> {
-    if (isConnectionTimeout(error)) await this.deps.showResult(NO_SERVER_ANSWER_MESSAGE, true);
-    else await this.deps.showConnectionError(error);
+    if (isConnectionTimeout(error)) await this.screen.showResult(NO_SERVER_ANSWER_MESSAGE, true);
+    else await this.screen.showConnectionError(error);
   }
 
   /** A save or an emptying runs: a second press of either sends nothing. */
@@ -179,8 +182,8 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
 
   /** The device is online; else the connection error shows. */
   private async online(): Promise<boolean> {
-    if (await this.deps.ensureConnected()) return true;
-    this.deps.showConnectionError();
+    if (await this.screen.ensureConnected()) return true;
+    this.screen.showConnectionError();
     return false;
   }
 
@@ -190,7 +193,7 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     this.redraw({ isSaving: true, busyContainerId: container.id });
     try {
       // The rows as the store holds them now: a key typed while the connection was asked counts.
-      const held = this.deps.heldBasket(container.id) ?? container;
+      const held = this.screen.heldBasket(container.id) ?? container;
       // A row whose product was never chosen has nothing to save: it leaves the basket.
       const rows = presentRows(held).filter((r) => (r.sku ?? "") !== "");
       const inputs: ContainerItemInput[] = [];
@@ -199,16 +202,16 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
         if (inputs.some((i) => i.sku === row.sku)) duplicate = true;
         else inputs.push({ itemType: row.itemType, sku: row.sku, quantity: quantityOf(quantityTextOf(row)) });
       }
-      this.deps.publishBasket({ ...held, containerItems: rows.map((r) => ({ ...r, isEditable: false })) });
+      this.screen.publishBasket({ ...held, containerItems: rows.map((r) => ({ ...r, isEditable: false })) });
       if (duplicate) {
-        await this.deps.showResult(QR_CONTAINER_TEXTS.duplicate(container.id), true);
+        await this.screen.showResult(QR_CONTAINER_TEXTS.duplicate(container.id), true);
         return;
       }
       const written = await this.write(container, inputs);
       if (!written) return;
       if (inputs.length === 0) this.addConfirmed(container);
       // The guard stays up until the answer's dialog has gone: a press behind it sends nothing.
-      await this.deps.showResult(QR_CONTAINER_TEXTS.saved(container.id));
+      await this.screen.showResult(QR_CONTAINER_TEXTS.saved(container.id));
     } finally {
       this.redraw({ isSaving: false, busyContainerId: undefined });
     }
@@ -219,9 +222,9 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     const id = container.id ?? 0;
     let heldAfterAll = false;
     const outcome = await this.writes.send(
-      () => this.deps.createContainers({ id, items }),
+      () => this.backend.createContainers({ id, items }),
       async () => {
-        heldAfterAll = sameContent(await this.deps.reloadContainer(id), items);
+        heldAfterAll = sameContent(await this.backend.reloadContainer(id), items);
       },
     );
     if (outcome.kind === "done" || outcome.kind === "alreadyDone") return true;
@@ -237,7 +240,7 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     this.redraw({ isEmptying: true, busyContainerId: container.id });
     try {
       if (!(await this.write(container, []))) return;
-      const shown = this.deps.showResult(QR_CONTAINER_TEXTS.emptied(container.id));
+      const shown = this.screen.showResult(QR_CONTAINER_TEXTS.emptied(container.id));
       this.change(container, (held) => ({ ...held, containerItems: [] }));
       await shown;
     } finally {

@@ -4,23 +4,31 @@ import type { ContainerWithItems } from "@/domain/container";
 
 export const CONTAINER_SEARCH_PAGE_SIZE = 10;
 
-/** The members of a page's ports the search reaches. */
-export interface ContainerSearchSteps {
+/** The member of a page's backend the search reaches. */
+export interface ContainerSearchBackend {
+  searchContainers(text: string): Promise<ContainerWithItems[]>;
+}
+
+/** The members of a page's screen the search reaches. */
+export interface ContainerSearchScreen {
   /** Waits for a connection; false when there is none. */
   ensureConnected(): Promise<boolean>;
   /** The connection error dialog. */
   showConnectionError(): void;
-  searchContainers(text: string): Promise<ContainerWithItems[]>;
 }
 
 /** The baskets whose id matches the typed text; no connection or a failed search is an empty list. */
-export async function searchContainersById(text: string, steps: ContainerSearchSteps): Promise<ContainerWithItems[]> {
-  if (!(await steps.ensureConnected())) {
-    steps.showConnectionError();
+export async function searchContainersById(
+  text: string,
+  backend: ContainerSearchBackend,
+  screen: ContainerSearchScreen,
+): Promise<ContainerWithItems[]> {
+  if (!(await screen.ensureConnected())) {
+    screen.showConnectionError();
     return [];
   }
   try {
-    return await steps.searchContainers(text);
+    return await backend.searchContainers(text);
   } catch {
     return [];
   }
