@@ -113,18 +113,15 @@ export function reportSddActionError(ctx: PackingContext, error: unknown, onConf
 }
 
 /** What the packing pages' states ask of the package-recommendation controller. */
-export type PackageRecommendation = Readonly<
-  Pick<
-    PackageRecommendationController,
-    | "preparePacking"
-    | "loadRecommendation"
-    | "scanPackage"
-    | "decreasePackageCount"
-    | "dropRecommendation"
-    | "allPackagesScanned"
-    | "submitPackageChoice"
-  >
->;
+export interface PackageRecommendation {
+  readonly preparePacking: PackageRecommendationController["preparePacking"];
+  readonly loadRecommendation: PackageRecommendationController["loadRecommendation"];
+  readonly scanPackage: PackageRecommendationController["scanPackage"];
+  readonly decreasePackageCount: PackageRecommendationController["decreasePackageCount"];
+  readonly dropRecommendation: PackageRecommendationController["dropRecommendation"];
+  readonly allPackagesScanned: PackageRecommendationController["allPackagesScanned"];
+  readonly submitPackageChoice: PackageRecommendationController["submitPackageChoice"];
+}
 
 export class PackageRecommendationController implements PackageRecommendation {
   /** The work of each package state, one step after the other. */
