@@ -59,6 +59,9 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await page.getByRole("button", { name: "Lanjut" }).click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/item/summary");
   await expect(page.getByTestId("summary-received")).toHaveText("4");
+  // Received and rejected stand beside the pictures the app packages.
+  await expect(page.locator('[data-picture="assets/icon/box_check.png"]:visible').first()).toBeVisible();
+  await expect(page.locator('[data-picture="assets/icon/box_cancel.png"]:visible').first()).toBeVisible();
   // The entry page's own texts leave with it; the draft the backend accepted is what stays.
   const draftSaved = page.waitForResponse(
     (response) => response.url().includes("/handling-unit-draft/") && response.ok(),
@@ -73,6 +76,8 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   await expect.poll(() => topRoute(page)).toBe("/purchase-orders/inbound");
   await page.getByText("Pencarian PO Manual").click();
   await expect.poll(() => topRoute(page)).toBe("/inbounds/list");
+  // The list's back arrow is white on its bar.
+  await expect(page.locator('header button[aria-label="Kembali"]:visible')).toHaveCSS("color", "rgb(255, 255, 255)");
   await page.getByRole("button", { name: "Cari", exact: true }).click();
   await page.getByText("PO-5002").click();
   await page.getByRole("button", { name: "Tanda Tangan GR Form (E-signature)" }).click();

@@ -247,7 +247,7 @@ test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; La
   await page.getByRole("option", { name: "DRY", exact: true }).click();
   await page.getByRole("button", { name: "Done" }).click();
   await form.getByRole("button", { name: "+ Tambah Barang" }).click();
-  await page.getByRole("button", { name: "Select item..." }).click();
+  await page.getByRole("button", { name: "Pilih barang" }).click();
   await page
     .getByRole("button", { name: new RegExp(`^${ITEM_SKU} - `) })
     .first()

@@ -2,6 +2,7 @@
 export { PlanogramApi, PLANOGRAMS_PATH } from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
 export { SearchableChoiceField } from "./components/SearchableChoiceField";
+export { ProductPicker } from "./components/ProductPicker";
 export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";
 export { containerItemsOf, universalBarcodeCodec, userOptionCodec } from "./neighbours";
 export type { ContainerItem } from "./neighbours";

@@ -12,7 +12,7 @@ import {
   grFormEmailPageRoute,
   grFormPreviewPageRoute,
   inboundItemContainerPageRoute,
-  purchaseOrderQrScanPageRoute,
+  inboundContainerQrScanPageRoute,
   warehouseOnboardPageRoute,
 } from "./routes";
 import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
@@ -84,8 +84,8 @@ export const generatedRoutes: GeneratedRoute[] = [
     lazyPage(() => import("./pages/InboundItemContainerPage"), "InboundItemContainerPage"),
   ),
   generated(
-    purchaseOrderQrScanPageRoute,
-    lazyPage(() => import("./pages/PurchaseOrderQrScanPage"), "PurchaseOrderQrScanPage"),
+    inboundContainerQrScanPageRoute,
+    lazyPage(() => import("./pages/InboundContainerQrScanPage"), "InboundContainerQrScanPage"),
   ),
   generated(
     warehouseOnboardPageRoute,

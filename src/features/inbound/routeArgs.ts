@@ -136,12 +136,12 @@ export class InboundItemContainerPageArgs extends RouteArgs<InboundItemContainer
 }
 
 /** Arguments of the container QR scan page ("/inbounds/container/scan"). */
-export class PurchaseOrderQrScanArgs extends RouteArgs<PurchaseOrderQrScanArgs> {
+export class InboundContainerQrScanArgs extends RouteArgs<InboundContainerQrScanArgs> {
   /** The mode the page opens in; true when not given. */
   declare startWithCamera?: boolean;
 }
 
 /** What the container scan page closes with when a container was found. */
-export class PurchaseOrderScanResult {
+export class InboundContainerQrScanResult {
   constructor(readonly container: ContainerWithItems) {}
 }

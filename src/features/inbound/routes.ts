@@ -10,7 +10,7 @@ import {
   InboundItemSummaryPageArgs,
   InboundListPageArgs,
   InboundSignGrPageArgs,
-  PurchaseOrderQrScanArgs,
+  InboundContainerQrScanArgs,
 } from "./routeArgs";
 
 // Each page's route, spelled once: pushes and name checks go through these objects.
@@ -30,5 +30,8 @@ export const inboundItemContainerPageRoute = pageRoute(
   "/inbounds/item/container",
   exactly(InboundItemContainerPageArgs),
 );
-export const purchaseOrderQrScanPageRoute = pageRoute("/inbounds/container/scan", exactly(PurchaseOrderQrScanArgs));
+export const inboundContainerQrScanPageRoute = pageRoute(
+  "/inbounds/container/scan",
+  exactly(InboundContainerQrScanArgs),
+);
 export const warehouseOnboardPageRoute = pageRoute("/warehouse_onboard", noArgs);

@@ -9,7 +9,7 @@ export { ContainerIndexBadge } from "./ContainerIndexBadge";
 export { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 export { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 export { PlanogramPicker } from "./pickers/PlanogramPicker";
-export { ProductPicker, type SkuOption } from "./pickers/ProductPicker";
+export type { SkuOption } from "./pickers/skuOption";
 export {
   MoveToContainerSheet,
   showMoveToContainerSheet,

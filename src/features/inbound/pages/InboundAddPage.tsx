@@ -6,6 +6,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import type { Supplier } from "../models/supplier";
 import type { InboundAddPageArgs } from "../routeArgs";
@@ -123,5 +124,11 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
   }
 
   const title = args.type === AddInboundType.SUSULAN ? "Buat Inbound Susulan" : "Buat Inbound Tambahan";
-  return <AppPageScaffold appBar={<MainAppBar title={title} />} body={body} frameKey={frameKey} />;
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title={title} backIconColor={AppColors.white} />}
+      body={body}
+      frameKey={frameKey}
+    />
+  );
 }

@@ -3,11 +3,8 @@ import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from
 import CheckIcon from "@mui/icons-material/Check";
 import EditIcon from "@mui/icons-material/Edit";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
-import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import LocalShippingIcon from "@mui/icons-material/LocalShippingOutlined";
-import BorderColorIcon from "@mui/icons-material/BorderColorOutlined";
 import { format } from "date-fns";
 import { useRouteEntry, useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -15,6 +12,7 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
+import { ReasonPencilPicture, ReceivedBoxPicture, RejectedBoxPicture } from "../components/receivingPictures";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
 import type { InboundItem, InboundItemBatch } from "@/domain/inbound";
@@ -106,7 +104,7 @@ function RejectedField(props: {
         my: 1,
       }}
     >
-      <CancelPresentationIcon sx={{ color: EntryColors.red, fontSize: 18 }} />
+      <RejectedBoxPicture color={EntryColors.red} />
       <Typography sx={{ flex: 1, fontSize: 14 }}>
         {" Total Barang Ditolak"}
         {props.po ? <span style={{ color: PURPLE }}> (PO)</span> : null}:
@@ -260,7 +258,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
           <>
             <Box sx={{ border: `2px solid ${GREY_FILL}`, borderRadius: "10px", px: 1.5, py: 1, mt: 1 }}>
               <Box sx={{ display: "flex", alignItems: "center" }}>
-                <InventoryIcon sx={{ fontSize: 18 }} />
+                <ReceivedBoxPicture />
                 <Typography sx={{ flex: 1, fontSize: 14 }}>
                   {" Total Barang Diterima"}
                   <span style={{ color: PURPLE }}> (PO)</span>:
@@ -280,7 +278,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
 
         <Box sx={{ border: `2px solid ${GREY_FILL}`, borderRadius: "10px", px: 1.5, py: 1, mt: 1 }}>
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <InventoryIcon sx={{ fontSize: 18 }} />
+            <ReceivedBoxPicture />
             <Typography sx={{ flex: 1, fontSize: 14 }}> Total Barang Diterima:</Typography>
             <Typography sx={{ fontWeight: 600 }} data-testid="summary-received">
               {formatQuantity(view.receivedTotal)}
@@ -306,7 +304,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
         {parseOrZero(view.rejectedQuantity) > 0 || parseOrZero(view.rejectedCustomQuantity) > 0 ? (
           <Box sx={{ border: `2px solid ${GREY_FILL}`, borderRadius: "10px", px: 1.5, py: 1, my: 1 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mb: 1 }}>
-              <BorderColorIcon sx={{ fontSize: 18 }} />
+              <ReasonPencilPicture />
               <Typography sx={{ fontSize: 14 }}>Alasan Ditolak:</Typography>
             </Box>
             {view.reasonOptions.length > 0 ? (

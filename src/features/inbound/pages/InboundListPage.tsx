@@ -192,7 +192,13 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
     body = <Results state={state} />;
   }
 
-  return <AppPageScaffold appBar={<MainAppBar title="Pencarian PO" />} body={body} frameKey={frameKey} />;
+  return (
+    <AppPageScaffold
+      appBar={<MainAppBar title="Pencarian PO" backIconColor={AppColors.white} />}
+      body={body}
+      frameKey={frameKey}
+    />
+  );
 }
 
 function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: TimeBound) => () => Promise<void> }) {

@@ -26,17 +26,10 @@ import { grFormConfirmBackend } from "../state/signingBackend";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { openGrFormPdfPage } from "./GrFormPdfPage";
 import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";
+import { OWN_APPROVAL_STAMP } from "../components/signing/approvalStamp";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
-
-/** The approval stamp drawn by the app when no stamp image is configured. */
-const OWN_STAMP = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">' +
-    '<rect x="2" y="2" width="116" height="36" rx="6" fill="none" stroke={AppColors.green} stroke-width="3"/>' +
-    '<text x="60" y="26" font-family="Roboto, Arial, sans-serif" font-size="16" font-weight="700" fill={AppColors.green} text-anchor="middle">APPROVED</text>' +
-    "</svg>",
-)}`;
 
 function ConfirmDialogBody({ state, dialog }: { state: GrFormConfirmState; dialog: DialogHandle }) {
   const view = useHolderState(state);
@@ -190,7 +183,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
         {requestor ? (
           <Box sx={{ py: "10px" }}>
             <img
-              src={settings.grApprovalStampUrl || OWN_STAMP}
+              src={settings.grApprovalStampUrl || OWN_APPROVAL_STAMP}
               alt="Stempel persetujuan"
               style={{ height: 25, display: "block" }}
             />

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
-import { PurchaseOrderQrScanArgs, type PurchaseOrderScanResult } from "../routeArgs";
-import { PurchaseOrderQrScanPage } from "./PurchaseOrderQrScanPage";
+import { InboundContainerQrScanArgs, type InboundContainerQrScanResult } from "../routeArgs";
+import { InboundContainerQrScanPage } from "./InboundContainerQrScanPage";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
@@ -58,12 +58,12 @@ describe("typing a code into the QR gun draws the field only, never the page", (
         });
       }),
     );
-    const args = Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: false });
-    let result: Promise<PurchaseOrderScanResult | undefined> | undefined;
+    const args = Object.assign(new InboundContainerQrScanArgs(), { startWithCamera: false });
+    let result: Promise<InboundContainerQrScanResult | undefined> | undefined;
     act(() => {
-      result = appNavigator.pushBuild<PurchaseOrderScanResult>({
+      result = appNavigator.pushBuild<InboundContainerQrScanResult>({
         kind: "page",
-        render: () => <PurchaseOrderQrScanPage args={args} />,
+        render: () => <InboundContainerQrScanPage args={args} />,
       });
     });
     await screen.findByTestId("container-qr-scan");

@@ -1,12 +1,9 @@
 import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
-import { PlanogramItem } from "@/domain/planogram";
+import { ProductPicker } from "@/domain/planogram";
 import type { Product, PurchasingProduct } from "@/domain/product";
-import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { ITEM_ADDED_TEXT, ItemSelectFieldState, type ItemSelectCallbacks } from "../state/ItemSelectFieldState";
 import { useOneAtATime } from "@/ui/buttons";
@@ -21,12 +18,13 @@ export interface ItemSelectFieldProps extends ItemSelectCallbacks {
   purchasingProducts: readonly PurchasingProduct[];
 }
 
-/** A product as the picker lists it: its SKU id as the item id, its selling unit as the unit. */
-function pickerItem(product: Product): PlanogramItem {
-  return PlanogramItem.create("PRODUCT", product.skuId, product.sellingUnit, product.name, {
-    skuId: product.skuId,
-    internalName: product.internalName,
-  });
+// The picker builds its entries once; each new product list the field copies gives it a new one.
+const listKeys = new WeakMap<readonly Product[], number>();
+let nextListKey = 0;
+function productsKey(products: readonly Product[]): number {
+  let key = listKeys.get(products);
+  if (key === undefined) listKeys.set(products, (key = nextListKey++));
+  return key;
 }
 
 /** "Pilih barang": a product chosen in the picker or scanned goes to the page; the dialog stays open. */
@@ -50,13 +48,6 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
   // One picker or scanner at a time: a second tap while one opens must not stack another.
   const once = useOneAtATime();
 
-  const pick = () =>
-    once(async () => {
-      const items = view.products.filter((p) => p.name !== undefined && p.name !== null).map(pickerItem);
-      const chosen = await showSearchableDropdown({ items: items.map((item) => PlanogramItem.dropdownItem(item)) });
-      await state.handleSelected(chosen);
-    });
-
   const scan = () =>
     once(async () => {
       await state.handleCode(await latest.current.onScan());
@@ -66,12 +57,11 @@ export function ItemSelectField(props: ItemSelectFieldProps) {
   const buildSelectRow = () => (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Box sx={{ flex: 1 }}>
-        <OutlinedInputField
-          value=""
-          hint="Select item..."
-          onTap={() => void pick()}
-          icon={<ArrowDropDownIcon />}
-          aria-label="Select item..."
+        <ProductPicker
+          key={productsKey(view.products)}
+          products={view.products}
+          onSelected={(item) => void state.handleSelected(item)}
+          selectedLabel=""
         />
       </Box>
       <IconButton aria-label="Scan barang" onClick={() => void scan()} sx={{ color: AppColors.blue }}>

@@ -8,7 +8,7 @@ import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useDemoServer } from "@/test/msw";
 import type { ContainerWithItems } from "@/domain/container";
 import type { InboundItem } from "@/domain/inbound";
-import { PurchaseOrderScanResult } from "../../routeArgs";
+import { InboundContainerQrScanResult } from "../../routeArgs";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { ContainerSaveCommand, MoveToContainerSheet } from "./MoveToContainerSheet";
 import { heldBasket } from "@/test/heldBasket";
@@ -44,7 +44,7 @@ beforeEach(() => {
           render: () => (
             <button
               onClick={() =>
-                appNavigator.pop(scanned ? new PurchaseOrderScanResult(scanned as ContainerWithItems) : undefined)
+                appNavigator.pop(scanned ? new InboundContainerQrScanResult(scanned as ContainerWithItems) : undefined)
               }
             >
               hasil scan

@@ -19,7 +19,7 @@ import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snack
 import { containerSheetSx } from "../inboundStyles";
 import { AppColors } from "@/ui/theme/themes";
 import { PrintTypeQRContainer } from "@/domain/container";
-import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
+import { InboundContainerQrScanArgs, InboundContainerQrScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import {
   MoveToContainerSheetState,
@@ -30,7 +30,7 @@ import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
 
-import { purchaseOrderQrScanPageRoute } from "../../routes";
+import { inboundContainerQrScanPageRoute } from "../../routes";
 import { FormSheetHead } from "../shared/formSheetParts";
 import { itemUnitName } from "../../state/itemLabels";
 export { ContainerSaveCommand } from "../../state/containers/MoveToContainerSheetState";
@@ -58,10 +58,10 @@ export function MoveToContainerSheet(args: MoveToContainerArgs) {
           chooseFromList: (search) => showContainerSearchDialog(search),
           scanContainer: async () => {
             const result = await appNavigator.push(
-              purchaseOrderQrScanPageRoute,
-              Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }),
+              inboundContainerQrScanPageRoute,
+              Object.assign(new InboundContainerQrScanArgs(), { startWithCamera: true }),
             );
-            return result instanceof PurchaseOrderScanResult ? result.container : null;
+            return result instanceof InboundContainerQrScanResult ? result.container : null;
           },
           showError: async (message) => showError(message),
           showFailure: async (detail) =>

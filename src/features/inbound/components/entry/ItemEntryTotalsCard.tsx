@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, Button, Paper } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
-import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "@/domain/inbound";
 import { InboundItemTotals } from "../../utils/inboundItemUtils";
@@ -9,6 +8,7 @@ import { koliOf } from "../../state/koliBatches";
 import { formatQuantity } from "../../state/halal/halalForm";
 import { EntryColors } from "../inboundStyles";
 import { LabelValueRow } from "../LabelValueRow";
+import { ReceivedBoxPicture, RejectedBoxPicture } from "../receivingPictures";
 
 /** The item's totals under the koli list, with Submit and Lanjut; it folds away while the list scrolls down. */
 export function ItemEntryTotalsCard(props: {
@@ -42,7 +42,7 @@ export function ItemEntryTotalsCard(props: {
     >
       <Box>
         <LabelValueRow
-          icon={<InventoryIcon sx={{ fontSize: 18, color: EntryColors.dark }} />}
+          icon={<ReceivedBoxPicture color={EntryColors.dark} />}
           label=" Total Barang Diterima: "
           value={
             <span data-testid="entry-total-received">
@@ -61,7 +61,7 @@ export function ItemEntryTotalsCard(props: {
           />
         ) : null}
         <LabelValueRow
-          icon={<CancelPresentationIcon sx={{ fontSize: 18, color: EntryColors.red }} />}
+          icon={<RejectedBoxPicture color={EntryColors.red} />}
           label=" Total Barang Ditolak: "
           value={
             <>

@@ -12,8 +12,8 @@ import { Button, ClickAwayListener, IconButton, Tooltip, useTheme, type SxProps,
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
+import { TintedPicture } from "@/ui/images/TintedPicture";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "@/domain/inbound";
 import { openItemPhotoSheet } from "./itemPhotoSheet";
@@ -50,7 +50,6 @@ export function itemInfoText(item: InboundItem): string {
 const infoIconSx = { fontSize: 20 };
 const chevronSx = { fontSize: 28 };
 const scannedIconSx = { color: GREEN };
-const scanIconSx = { color: GREEN, fontSize: 24 };
 const photoIconSx = { color: GREEN };
 const scannedButtonSx = {
   textTransform: "none",
@@ -186,7 +185,7 @@ const SerialButton = memo(function SerialButton({ scanned, onCheck }: { scanned:
     </Button>
   ) : (
     <CardButton
-      icon={<QrCodeScannerIcon sx={scanIconSx} />}
+      icon={<TintedPicture asset="assets/icon/qr_gun_scan.png" width={24} color={GREEN} />}
       onClick={onCheck}
       sx={scanButtonSx}
       label={"  Cek Serial Barcode"}

@@ -1,7 +1,6 @@
 import { useRef, useState } from "react";
 import { useLatest } from "@/core/state";
 import { Box, IconButton } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator } from "@/core/navigation";
 import { OutlinedInputField } from "@/ui/fields";
 import { SearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -10,6 +9,9 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { PlanogramAliasView as P } from "../../models/planogramAliasView";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
+
+/** The gun picture of the scan button, as the app packages it. */
+const QR_GUN_PICTURE = `${import.meta.env.BASE_URL ?? "/"}assets/icon/qr_gun_scan.png`;
 
 interface PlanogramPickerProps {
   onSelected?: (planogram: PlanogramAlias) => void;
@@ -123,7 +125,7 @@ export function PlanogramPicker(props: PlanogramPickerProps) {
       </Box>
       <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
         <IconButton aria-label="Pindai QR Code Planogram" onClick={() => void scanQr()}>
-          <QrCodeScannerIcon />
+          <Box component="img" src={QR_GUN_PICTURE} alt="" sx={{ width: 28, height: 28 }} />
         </IconButton>
       </Box>
     </Box>

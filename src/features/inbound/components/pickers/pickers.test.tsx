@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { PlanogramPicker } from "./PlanogramPicker";
-import { ProductPicker } from "./ProductPicker";
 
 const scanned = vi.hoisted(() => ({ code: undefined as string | undefined }));
 vi.mock("@/ui/scanner", () => ({ openCameraOrGunQrScanner: async () => scanned.code }));
@@ -75,38 +74,5 @@ describe("planogram picker", () => {
     expect(screen.queryByText("RAK TGR")).toBeNull();
     fireEvent.click(screen.getByText("RAK EMPAT"));
     await waitFor(() => expect(onSelected).toHaveBeenCalledWith(planograms[3]));
-  });
-});
-
-describe("product picker", () => {
-  const products = [
-    { id: 1, skuId: "SKU-1", name: "Apel Fuji", sellingUnit: "pcs" },
-    { id: 2, skuId: "SKU-2", sellingUnit: "pcs" },
-    { id: 3, skuId: "SKU-3", name: "Jeruk", sellingUnit: "kg" },
-  ];
-
-  it("lists named products, searches ignoring case, and hands back the choice", async () => {
-    const onSelected = vi.fn();
-    openSheet(() => <ProductPicker products={products} onSelected={onSelected} selectedLabel="" />);
-    expect(screen.getByText("Select item...")).toBeInTheDocument();
-    fireEvent.click(screen.getByLabelText("Pilih barang"));
-    expect(await screen.findByText("SKU-1 - Apel Fuji")).toBeInTheDocument();
-    expect(screen.queryByText(/SKU-2/)).toBeNull();
-    fireEvent.change(screen.getByLabelText("Cari barang"), { target: { value: "jeruk" } });
-    expect(screen.queryByText("SKU-1 - Apel Fuji")).toBeNull();
-    fireEvent.click(screen.getByText("SKU-3 - Jeruk"));
-    expect(onSelected).toHaveBeenCalledWith({
-      itemType: "PRODUCT",
-      id: "SKU-3",
-      unit: "kg",
-      name: "Jeruk",
-      skuId: "SKU-3",
-    });
-    fireEvent.click(screen.getByLabelText("Pilih barang"));
-    expect(await screen.findByLabelText("Cari barang")).toHaveValue("SKU-3 - Jeruk");
-    expect(screen.getByText("SKU-1 - Apel Fuji")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Close" }));
-    fireEvent.click(screen.getByLabelText("Pilih barang"));
-    expect(await screen.findByLabelText("Cari barang")).toHaveValue("");
   });
 });

@@ -107,8 +107,12 @@ describe("pick detail deletions", () => {
 });
 
 describe("the warehouse requests' picture", () => {
+  // The rows' container badges draw their own packaged pictures; the request's own picture is the rest.
+  const BADGES = ["assets/icon/basket_fill.svg", "assets/icon/box_2d_fill.svg"];
   const pictures = (root: HTMLElement) =>
-    [...root.querySelectorAll("[data-picture]")].map((p) => p.getAttribute("data-picture"));
+    [...root.querySelectorAll("[data-picture]")]
+      .map((p) => p.getAttribute("data-picture"))
+      .filter((p) => p === null || !BADGES.includes(p));
 
   it("is the app's storehouse picture on the pick detail and in the summary", async () => {
     await openHolder(fakeSources());

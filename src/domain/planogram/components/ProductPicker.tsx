@@ -1,54 +1,26 @@
-import { useState } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from "@mui/material";
+import { useRef, useState } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { StateHolder, useHolderState, useLatest } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
-import type { Product, PurchasingProduct } from "@/domain/product";
+import type { Product } from "@/domain/product";
+import { PlanogramItem } from "../planogramItem";
 import { searchStartAdornment } from "@/ui/fields";
+import { openDialog, type DialogHandle } from "@/ui/dialogs";
 
-/** An item as planogram and stock-count screens carry it; only these fields are set by the picker. */
-interface PickedPlanogramItem {
-  itemType: "PRODUCT";
-  id?: string;
-  unit?: string;
-  name?: string;
-  skuId?: string;
-  internalName?: string;
-}
+// Chooses one product of a list handed in, and hands it back as planogram and stock-count screens
+// carry items. Its entries carry no internal name, so each reads: the SKU id, " - ", the name.
 
-/** The id, " - ", then the internal name when it is not empty, else the name; trimmed. */
-function planogramItemDisplayLabel(item: {
-  id?: string | null;
-  internalName?: string | null;
-  name?: string | null;
-}): string {
-  const name = item.internalName ? item.internalName : (item.name ?? "");
-  return `${item.id ?? ""} - ${name}`.trim();
-}
+const planogramItemDisplayLabel = PlanogramItem.displayLabel;
 
-/** One choosable product or purchasing product of the inbound pages; exactly one of the two is set. */
-export interface SkuOption {
-  readonly code: string;
-  readonly label: string;
-  readonly purchasingProduct?: PurchasingProduct;
-  readonly product?: Product;
-}
-
-function buildEntries(products: readonly Product[] | null | undefined): PickedPlanogramItem[] {
+function buildEntries(products: readonly Product[] | null | undefined): PlanogramItem[] {
   return (products ?? [])
-    .map((p): PickedPlanogramItem => ({
-      itemType: "PRODUCT",
-      id: p.skuId,
-      unit: p.sellingUnit,
-      name: p.name,
-      skuId: p.skuId,
-    }))
+    .map((p) => PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, p.name, { skuId: p.skuId }))
     .filter((entry) => entry.name !== undefined && entry.name !== null);
 }
 
-function searchEntries(entries: readonly PickedPlanogramItem[], text: string): readonly PickedPlanogramItem[] {
+function searchEntries(entries: readonly PlanogramItem[], text: string): readonly PlanogramItem[] {
   if (text === "") return entries;
   const query = text.toUpperCase();
   return entries.filter((e) => planogramItemDisplayLabel(e).toUpperCase().includes(query));
@@ -56,23 +28,24 @@ function searchEntries(entries: readonly PickedPlanogramItem[], text: string): r
 
 interface SearchState {
   search: string;
-  shown: readonly PickedPlanogramItem[];
+  shown: readonly PlanogramItem[];
 }
 
 function ProductSearchDialog({
   holder,
   entries,
   onChosen,
+  dialog,
 }: {
   holder: StateHolder<SearchState>;
-  entries: readonly PickedPlanogramItem[];
-  onChosen: (entry: PickedPlanogramItem) => void;
+  entries: readonly PlanogramItem[];
+  onChosen: (entry: PlanogramItem) => void;
+  dialog: DialogHandle;
 }) {
-  const entry = useRouteEntry();
   const { search, shown } = useHolderState(holder);
-  const close = () => appNavigator.popEntry(entry);
+  const close = () => dialog.close();
   return (
-    <Dialog open onClose={close} fullWidth slotProps={{ paper: { sx: { borderRadius: 0, height: "80dvh" } } }}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "80dvh", width: "min(80vw, 560px)" }}>
       <DialogTitle>Pilih barang</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <TextField
@@ -121,13 +94,13 @@ function ProductSearchDialog({
           Close
         </Button>
       </DialogActions>
-    </Dialog>
+    </Box>
   );
 }
 
 interface ProductPickerProps {
   products?: readonly Product[] | null;
-  onSelected: (item: PickedPlanogramItem) => void;
+  onSelected: (item: PlanogramItem) => void;
   /** What the field shows; the empty text shows the hint. */
   selectedLabel: string;
 }
@@ -139,11 +112,31 @@ export function ProductPicker({ products, onSelected, selectedLabel }: ProductPi
   const [holder] = useState(() => new StateHolder<SearchState>({ search: "", shown: entries }));
   const latest = useLatest(onSelected);
 
-  const open = () =>
-    void appNavigator.pushBuild({
-      kind: "dialog",
-      render: () => <ProductSearchDialog holder={holder} entries={entries} onChosen={(e) => latest.current(e)} />,
-    });
+  // One dialog at a time: a second tap while it opens does not stack another.
+  const isOpen = useRef(false);
+  const open = () => {
+    if (isOpen.current) return;
+    isOpen.current = true;
+    const dialog = openDialog(
+      (handle) => (
+        <ProductSearchDialog
+          holder={holder}
+          entries={entries}
+          onChosen={(e) => latest.current(e)}
+          dialog={{
+            // Closed from inside, the picker may open again at once.
+            close: (result) => {
+              isOpen.current = false;
+              handle.close(result);
+            },
+            closed: handle.closed,
+          }}
+        />
+      ),
+      { outsideCloses: true, backCloses: true, label: "Pilih barang" },
+    );
+    void dialog.closed.finally(() => (isOpen.current = false));
+  };
 
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>

@@ -3,7 +3,7 @@ import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
-import { PurchaseOrderScanResult } from "../routeArgs";
+import { InboundContainerQrScanResult } from "../routeArgs";
 import type { CameraControl, GunFieldText } from "./PurchaseOrderQrScannerState";
 import { log } from "@/core/log";
 
@@ -11,7 +11,7 @@ const CONTAINER_QR_INVALID = "QR tidak valid, mohon periksa lagi";
 const CHECK_CONNECTION = "Cek Koneksi Kembali";
 const INTERNAL_SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
 
-interface PurchaseOrderQrScanFields {
+interface InboundContainerQrScanFields {
   isCamera: boolean;
   /** An error of a failed lookup is open (or was closed without "Kembali"): scans are ignored. */
   scanLocked: boolean;
@@ -19,12 +19,12 @@ interface PurchaseOrderQrScanFields {
 }
 
 /** Down: the container look-up. */
-export interface PurchaseOrderQrScanPageBackend {
+export interface InboundContainerQrScanPageBackend {
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;
 }
 
 /** Up: the connection wait, the page's error dialogs and its closing. */
-export interface PurchaseOrderQrScanPageScreen {
+export interface InboundContainerQrScanPageScreen {
   /** Waits, telling so, until the backend can be reached; false when it cannot. */
   waitForConnection(): Promise<boolean>;
   /** "Error" dialog of this page with one "Kembali" button that runs `onBack`. */
@@ -32,13 +32,13 @@ export interface PurchaseOrderQrScanPageScreen {
   /** The shared error dialog with a detail text; its "Kembali" runs `onBack`. */
   showServerError(message: string, detail: string, onBack: () => void): void;
   /** Closes the page with a found container. */
-  close(result: PurchaseOrderScanResult): void;
+  close(result: InboundContainerQrScanResult): void;
   /** Closes the topmost route (this page, or its open dialog). */
   popTop(): void;
 }
 
 /** The container service behind the scan. */
-export const purchaseOrderQrScanPageBackend: PurchaseOrderQrScanPageBackend = {
+export const inboundContainerQrScanPageBackend: InboundContainerQrScanPageBackend = {
   fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids, "daftar wadah"),
 };
 
@@ -46,7 +46,7 @@ export const purchaseOrderQrScanPageBackend: PurchaseOrderQrScanPageBackend = {
  * Looks up a scanned container and hands it back. One lookup at a time: a scan that arrives while a
  * lookup runs is dropped, and after a failed lookup scans stay locked until "Kembali".
  */
-export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrScanFields> {
+export class InboundContainerQrScanPageState extends StateHolder<InboundContainerQrScanFields> {
   private running = false;
   private done = false;
   camera: CameraControl | null = null;
@@ -54,8 +54,8 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
 
   constructor(
     startWithCamera: boolean | undefined,
-    private readonly screen: PurchaseOrderQrScanPageScreen,
-    private readonly backend: PurchaseOrderQrScanPageBackend = purchaseOrderQrScanPageBackend,
+    private readonly screen: InboundContainerQrScanPageScreen,
+    private readonly backend: InboundContainerQrScanPageBackend = inboundContainerQrScanPageBackend,
   ) {
     super({ isCamera: startWithCamera ?? true, scanLocked: false, looking: false });
   }
@@ -132,7 +132,7 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
     this.done = true;
     const container = found;
     // The page closes after the current frame.
-    setTimeout(() => this.screen.close(new PurchaseOrderScanResult(container)), 0);
+    setTimeout(() => this.screen.close(new InboundContainerQrScanResult(container)), 0);
   }
 
   /** To camera after a short pause (the gun's focus goes first); to the gun at once. */

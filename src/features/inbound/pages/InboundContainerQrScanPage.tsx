@@ -6,16 +6,16 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanFrame, ScanWindows } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { showPageError } from "@/ui/dialogs/pageErrorDialog";
-import type { PurchaseOrderQrScanArgs } from "../routeArgs";
-import { PurchaseOrderQrScanPageState } from "../state/PurchaseOrderQrScanPageState";
+import type { InboundContainerQrScanArgs } from "../routeArgs";
+import { InboundContainerQrScanPageState } from "../state/InboundContainerQrScanPageState";
 import { useStateCameraOrGun } from "./useStateCameraOrGun";
 
 /** Scans a container's QR code (camera or QR gun) and closes with the container found. */
-export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanArgs }) {
+export function InboundContainerQrScanPage({ args }: { args?: InboundContainerQrScanArgs }) {
   const entry = useRouteEntry();
   const [state] = useState(
     () =>
-      new PurchaseOrderQrScanPageState(args?.startWithCamera, {
+      new InboundContainerQrScanPageState(args?.startWithCamera, {
         showError: (message, onBack) => void showPageError(message, { onKembali: onBack }),
         showServerError: (message, detail, onBack) => void showErrorDialog({ message, detail, onBack: () => onBack() }),
         close: (result) => void appNavigator.popEntry(entry, result),
