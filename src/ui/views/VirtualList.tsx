@@ -82,6 +82,16 @@ export function VirtualList<T>({
 type ListSetup<T> = Omit<VirtualListProps<T>, "scrollElement"> &
   Required<Pick<VirtualListProps<T>, "estimateSize" | "padding" | "overscan" | "recycleRows">>;
 
+/** How a list names itself to assistive tools, whichever element scrolls it. */
+function listNaming<T>(setup: ListSetup<T>) {
+  return {
+    id: setup.id,
+    role: setup.role ?? "list",
+    "aria-label": setup["aria-label"],
+    "aria-multiselectable": setup["aria-multiselectable"],
+  };
+}
+
 /** The rows of a list, placed from `offset` (where the list starts within its scrolling element). */
 function ListRows<T>({
   virtualizer,
@@ -183,10 +193,7 @@ function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
   return (
     <div
       ref={scrollRef}
-      id={setup.id}
-      role={setup.role ?? "list"}
-      aria-label={setup["aria-label"]}
-      aria-multiselectable={setup["aria-multiselectable"]}
+      {...listNaming(setup)}
       // A list scrolls by keyboard too: its rows may hold nothing to focus.
       tabIndex={0}
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
@@ -303,10 +310,7 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
   return (
     <div
       ref={listRef}
-      id={setup.id}
-      role={setup.role ?? "list"}
-      aria-label={setup["aria-label"]}
-      aria-multiselectable={setup["aria-multiselectable"]}
+      {...listNaming(setup)}
       style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...setup.style }}
     >
       {belowView ? null : <ListRows virtualizer={virtualizer} setup={setup} offset={offset} />}

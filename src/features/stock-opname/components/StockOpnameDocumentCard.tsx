@@ -26,33 +26,23 @@ interface StatusLook {
   action: "correction" | "completion" | "none";
 }
 
+/** A status's look; `by` is who moved the document into it, named when the backend says. */
+function lookOf(color: string, text: string, action: StatusLook["action"], by?: StockOpnameDocument["closedByUser"]) {
+  return { color, text, by: by?.name ?? undefined, action };
+}
+
 export function statusLook(document: StockOpnameDocument): StatusLook | undefined {
   switch (document.documentStatus) {
     case AdjustmentDocumentStatus.COMPLETE:
-      return {
-        color: AppColors.successGreen,
-        text: "Completed",
-        by: document.closedByUser?.name ?? undefined,
-        action: "correction",
-      };
+      return lookOf(AppColors.successGreen, "Completed", "correction", document.closedByUser);
     case AdjustmentDocumentStatus.INCOMPLETE:
-      return { color: AppColors.orangeAccent, text: "Belum Complete", action: "completion" };
+      return lookOf(AppColors.orangeAccent, "Belum Complete", "completion");
     case AdjustmentDocumentStatus.CORRECTION:
-      return {
-        color: AppColors.orangeAccent,
-        text: "Correction",
-        by: document.reopenByUser?.name ?? undefined,
-        action: "completion",
-      };
+      return lookOf(AppColors.orangeAccent, "Correction", "completion", document.reopenByUser);
     case AdjustmentDocumentStatus.CANCELLED:
-      return {
-        color: AppColors.errorRed,
-        text: "Dibatalkan",
-        by: document.cancelledByUser?.name ?? undefined,
-        action: "none",
-      };
+      return lookOf(AppColors.errorRed, "Dibatalkan", "none", document.cancelledByUser);
     case AdjustmentDocumentStatus.REOPEN:
-      return { color: AppColors.orangeAccent, text: "Belum Complete", action: "none" };
+      return lookOf(AppColors.orangeAccent, "Belum Complete", "none");
     default:
       return undefined;
   }

@@ -5,30 +5,20 @@ import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { isBundling } from "../../stores/handlerKit";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { clearLines, dropLine, dropLines, registerLines } from "./conversionV2Lines";
-import { editLines, tellStepFailure, type ConversionV2Page } from "./conversionV2View";
+import { editLines, tellStepFailure, ConversionV2PagePart, type ConversionV2Page } from "./conversionV2View";
 import { lineContainerId, nextSevenOClock, swapItemStages } from "./conversionPageOps";
 
 // The page's draft brought in: the route's conversion opened (its lines measured against their
 // recipe in a bundling zone, its deadline deciding what may change), or the store's draft reloaded;
 // and the draft emptied.
 
-export class ConversionV2Loader {
+export class ConversionV2Loader extends ConversionV2PagePart {
   constructor(
-    private readonly page: ConversionV2Page,
+    page: ConversionV2Page,
     /** The recipe lines an opened bundling conversion is measured against. */
     private readonly findTemplateLines: (finalItem: ConversionItem | undefined) => Promise<ConversionItem[]>,
-  ) {}
-
-  private get backend() {
-    return this.page.backend;
-  }
-
-  private get screen() {
-    return this.page.screen;
-  }
-
-  private get draft() {
-    return this.page.draft;
+  ) {
+    super(page);
   }
 
   /** Reloads the store's draft (no conversion given) and empties the line book. */

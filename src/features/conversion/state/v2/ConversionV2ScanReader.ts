@@ -4,7 +4,7 @@ import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionProduct } from "../../models/products";
 import type { ConversionStateData, ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { moveLine, registerLines, type LineEntry } from "./conversionV2Lines";
-import { V2Texts, editLines, tellStepFailure, type ConversionV2Page } from "./conversionV2View";
+import { V2Texts, editLines, tellStepFailure, ConversionV2PagePart, type ConversionV2Page } from "./conversionV2View";
 import { lineContainerId, lineKey } from "./conversionPageOps";
 
 // Items entering the draft by scanning: initial items or baskets one code at a time, final items
@@ -33,25 +33,15 @@ export function readConversionCode(text: string): ScannedConversionCode {
   return { kind: "code", code: code.serial };
 }
 
-export class ConversionV2ScanReader {
+export class ConversionV2ScanReader extends ConversionV2PagePart {
   private scanWork: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly page: ConversionV2Page,
+    page: ConversionV2Page,
     /** The pull of a recipe after final items were added. */
     private readonly afterFinalItems: (items: readonly ConversionItem[], stage: string) => Promise<void>,
-  ) {}
-
-  private get backend() {
-    return this.page.backend;
-  }
-
-  private get screen() {
-    return this.page.screen;
-  }
-
-  private get draft() {
-    return this.page.draft;
+  ) {
+    super(page);
   }
 
   private register(...entries: LineEntry[]): void {

@@ -4,7 +4,7 @@ import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionTemplate } from "../../models/templates";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { clearLines, registerLines } from "./conversionV2Lines";
-import { editLines, type ConversionV2Page } from "./conversionV2View";
+import { editLines, ConversionV2PagePart } from "./conversionV2View";
 
 // Recipe templates (bills of material): the pull after a single final product was picked, the
 // choice and re-choice of a template, the recalculation of the initial quantities, the items the
@@ -27,21 +27,7 @@ export function templateQuery(item: ConversionItem | undefined): ConversionQuery
 const entriesOf = (items: readonly ConversionItem[], stage: string) =>
   items.map((item) => ({ skuId: ConversionItem.skuOf(item), containerId: item.containerId, stage }));
 
-export class ConversionV2TemplateChoice {
-  constructor(private readonly page: ConversionV2Page) {}
-
-  private get backend() {
-    return this.page.backend;
-  }
-
-  private get screen() {
-    return this.page.screen;
-  }
-
-  private get draft() {
-    return this.page.draft;
-  }
-
+export class ConversionV2TemplateChoice extends ConversionV2PagePart {
   /** The templates of the final item, their lines built. */
   private async fetchBuiltTemplates(finalItem: ConversionItem | undefined): Promise<ConversionTemplate[]> {
     const templates = (await this.backend.fetchTemplates(templateQuery(finalItem))).data?.data ?? [];

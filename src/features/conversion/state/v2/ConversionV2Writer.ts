@@ -8,7 +8,7 @@ import { ConversionV2PageResult } from "../../routeArgs";
 import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { createdConversionQuery, findCreatedConversion, linesText } from "../conversionWrites";
 import { clearLines, noteOf } from "./conversionV2Lines";
-import { V2Texts, editLines, type ConversionV2Page } from "./conversionV2View";
+import { V2Texts, editLines, ConversionV2PagePart, type ConversionV2Page } from "./conversionV2View";
 import { formatDayMonthYearTime, networkErrorMessage, nextSevenOClock, swapItemStages } from "./conversionPageOps";
 
 // Saving the draft and cancelling an opened conversion: the leftover check and its recalculation,
@@ -29,7 +29,7 @@ export const MenuTexts = {
 
 type SaveStatus = typeof ConversionStatus.DRAFT | typeof ConversionStatus.SUBMITTED;
 
-export class ConversionV2Writer {
+export class ConversionV2Writer extends ConversionV2PagePart {
   private readonly creations = new UnknownOutcomeWrites();
   private readonly updates = new UnknownOutcomeWrites();
   private readonly cancels = new UnknownOutcomeWrites();
@@ -37,17 +37,11 @@ export class ConversionV2Writer {
   private saveFlowRunning = false;
 
   constructor(
-    private readonly page: ConversionV2Page,
+    page: ConversionV2Page,
     /** The store's draft reloaded in the same place after a creation. */
     private readonly reloadDraft: () => Promise<void>,
-  ) {}
-
-  private get backend() {
-    return this.page.backend;
-  }
-
-  private get screen() {
-    return this.page.screen;
+  ) {
+    super(page);
   }
 
   async onSavePressed(state: ConversionStoreState, button: "draft" | "finish"): Promise<void> {

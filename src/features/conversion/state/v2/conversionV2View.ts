@@ -88,3 +88,20 @@ export function tellStepFailure(screen: Pick<ConversionV2PageScreen, "error" | "
   if (error instanceof RequestFailure) screen.error(networkErrorMessage(error));
   else screen.log(error);
 }
+
+/** One job of the page (loading, scanning, choosing a recipe, writing); it reaches the ports through the page. */
+export abstract class ConversionV2PagePart {
+  constructor(protected readonly page: ConversionV2Page) {}
+
+  protected get backend() {
+    return this.page.backend;
+  }
+
+  protected get screen() {
+    return this.page.screen;
+  }
+
+  protected get draft() {
+    return this.page.draft;
+  }
+}

@@ -40,12 +40,24 @@ export interface MidmileSearchPageFrameProps<S> {
 }
 
 /** A search page's snackbar frame, and the failure telling its state asks its screen for. */
-export function useSearchFrame(): { frameKey: SnackbarFrameKey; showError: (message: string) => void } {
-  const [frame] = useState(() => {
+/** What a document search asks of its page: to close with what it found, or to tell a failure. */
+export interface SearchPageScreen<R> {
+  closeWith(found: R): void;
+  showError(message: string): void;
+}
+
+/** A document search's state made once, closing its own route entry and telling failures in its frame. */
+export function useSearchPage<P, R>(make: (screen: SearchPageScreen<R>) => P): { page: P; frameKey: SnackbarFrameKey } {
+  const entry = useRouteEntry();
+  const [made] = useState(() => {
     const frameKey = createSnackbarFrameKey("midmile-search");
-    return { frameKey, showError: (message: string) => showErrorSnackbar(message, { frameKey, persistent: false }) };
+    const page = make({
+      closeWith: (found) => appNavigator.popEntry(entry, found),
+      showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+    });
+    return { page, frameKey };
   });
-  return frame;
+  return made;
 }
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;

@@ -1,7 +1,6 @@
-import { useState } from "react";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { midmileInboundStore } from "../../stores/MidmileInboundStore";
-import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchPage } from "../../components/search/MidmileSearchPageFrame";
 import {
   MidmileDeliveryNoteSearchPageState,
   type DeliveryNoteSearchResult,
@@ -16,19 +15,13 @@ export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchR
 }
 
 export function MidmileDeliveryNoteSearchPage() {
-  const entry = useRouteEntry();
-  const frame = useSearchFrame();
-  const [page] = useState(
-    () =>
-      new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), {
-        closeWith: (found) => appNavigator.popEntry(entry, found),
-        showError: frame.showError,
-      }),
+  const { page, frameKey } = useSearchPage(
+    (screen) => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), screen),
   );
   return (
     <MidmileSearchPageFrame
       page={page}
-      frameKey={frame.frameKey}
+      frameKey={frameKey}
       onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)}
     />
   );

@@ -1,8 +1,7 @@
-import { useState } from "react";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { midmileOutboundStore } from "../../stores/MidmileOutboundStore";
-import { MidmileSearchPageFrame, useSearchFrame } from "../../components/search/MidmileSearchPageFrame";
+import { MidmileSearchPageFrame, useSearchPage } from "../../components/search/MidmileSearchPageFrame";
 import { MidmileTruckSearchPageState } from "../../state/outbound/MidmileTruckSearchPageState";
 
 /** Pushes the truck search; it closes with the documents found, or with nothing (back). */
@@ -11,19 +10,11 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 }
 
 export function MidmileTruckSearchPage() {
-  const entry = useRouteEntry();
-  const frame = useSearchFrame();
-  const [page] = useState(
-    () =>
-      new MidmileTruckSearchPageState(midmileOutboundStore(), {
-        closeWith: (found) => appNavigator.popEntry(entry, found),
-        showError: frame.showError,
-      }),
-  );
+  const { page, frameKey } = useSearchPage((screen) => new MidmileTruckSearchPageState(midmileOutboundStore(), screen));
   return (
     <MidmileSearchPageFrame
       page={page}
-      frameKey={frame.frameKey}
+      frameKey={frameKey}
       onCode={(code, filter) => page.handleTruckCode(code, filter)}
     />
   );
