@@ -96,19 +96,10 @@ describe("the page an opened address leads to", () => {
   });
 });
 
-// The demo users' rights, as the demo backend's log-in answers them.
-const demoGudang = userWith(
-  ["warehouse_worker"],
-  [
-    "list_inbound",
-    "create_inbound",
-    "update_inbound",
-    "view_general_pick_list",
-    "update_general_pick_list",
-    "planogram_item_view",
-  ],
-);
-const demoKurir = userWith(["ops_logistic_driver"], ["driver_cancellation_confirmation"]);
+/** A demo user's rights, as the demo backend's log-in answers them. */
+const demoUser = (name: string) => demoUsers().find((u) => u.user.username === name)?.user as CurrentUser;
+const demoGudang = demoUser("gudang");
+const demoKurir = demoUser("kurir");
 
 /** Pages that every logged-in user may open by address: their roads are open to all. */
 const openToAll = [
@@ -318,7 +309,7 @@ describe("the address walk's table", () => {
   const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
 
   it.each(DEMO_USERS)("lists every address %s may open, and the page each lands on", (name) => {
-    const user = demoUsers().find((u) => u.user.username === name)?.user as CurrentUser | undefined;
+    const user = demoUser(name) as CurrentUser | undefined;
     expect(user).toBeDefined();
     const opened = everyName.filter((address) => choose(address, user!) !== null);
     const listed = Object.keys(ADDRESS_TOUR).filter((address) => ADDRESS_TOUR[address].users.includes(name));
