@@ -100,6 +100,10 @@ for (const user of USERS) {
       await openFromMenu(page, group, entry);
       await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
       await loaded(page, pending);
+      // The pointer rests where the menu entry was tapped: a tooltip under it would count as an overlay
+      // that leaves on its own. It rests off the page's controls before anything is counted.
+      await page.mouse.move(0, 0);
+      await expect(page.locator('[role="tooltip"]:visible')).toHaveCount(0);
       const seen = await openEach(page, `"${entry}" as ${user.username}`, 2);
       test.info().annotations.push({ type: "opened", description: seen.join("; ") || "nothing" });
     });
