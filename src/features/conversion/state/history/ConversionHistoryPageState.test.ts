@@ -196,8 +196,8 @@ describe("conversion history: the filter sheet", () => {
   });
 
   it.each([
-    [storeData.products[0], "0|Beras 5kg|BRS|", "0|Beras|BRS|"],
-    [storeData.products[1], "0|Gula|GLA|", "0|Gula|GLA|"],
+    [{ skuId: "BRS", name: "Beras", internalName: "Beras 5kg" }, "0|Beras 5kg|BRS|", "0|Beras|BRS|"],
+    [{ skuId: "GLA", name: "Gula" }, "0|Gula|GLA|", "0|Gula|GLA|"],
   ])(
     "names a product by its internal name in Barang Awal, by its selling name in Barang Akhir",
     (product, initial, final) => {
