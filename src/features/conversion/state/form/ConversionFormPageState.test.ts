@@ -182,6 +182,22 @@ describe("own lines only", () => {
     expect(h.shown).toContain("error Pilih planogram terlebih dahulu");
   });
 
+  it("a basket QR whose id is no number leaves a final line as it was, without a word", async () => {
+    const h = await openForm();
+    const line = {
+      ...h.lines().final[0],
+      userId: ADMIN.id,
+      containerId: undefined,
+      isSaved: false,
+    } as ConversionItemV2;
+    await h.page.lines.addPickedLines([line], false);
+    const picked = h.lines().final.at(-1)!;
+    h.scans.push("AB/1");
+    await h.page.scans.scanBasketForLine(picked);
+    expect(h.shown).toEqual([]);
+    expect(h.lines().final.at(-1)!.containerId).toBeUndefined();
+  });
+
   it("a final line put into a basket and out again keeps its notes and open flag", async () => {
     const h = await openForm();
     const line = {
