@@ -8,7 +8,7 @@ import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialo
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { ManualInputDivider } from "@/ui/scanner/ManualInputDivider";
 import { AppColors } from "@/ui/theme/themes";
-import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
+import { WarehouseOutboundOrderCard } from "../components/outbound/WarehouseOutboundOrderCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
 import { warehouseOutboundBolScanBackend } from "../state/warehouseOutboundBolScanServices";
@@ -109,7 +109,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
         <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void state.handleBolCode(s.codeField)}>
           Cek
         </Button>
-        {s.result && <WarehouseOutboundResultCard result={s.result} />}
+        {s.result && <WarehouseOutboundOrderCard detail={s.result} />}
       </Box>
     </Box>
   );
