@@ -130,7 +130,6 @@ export {
   CourierKycStatusEnum,
   courierKycUpdateRequest,
   CourierKycVerificationItemStatusEnum,
-  missingIdentityItems,
   PHOTO_FLAG_OF,
   rejectedDocumentNames,
   singleEntryMap,

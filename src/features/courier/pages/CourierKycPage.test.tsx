@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
+import { formatDate } from "@/core/utils/dates";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
 import { handlers } from "@/demo/handlers";
@@ -171,45 +172,34 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(posts).toBe(0);
   });
 
-  it("Konfirmasi names what the identity lacks and sends nothing until it is whole", async () => {
+  it("Konfirmasi sends empty fields as null and a missing SIM expiry as none; the form shows today for it", async () => {
     openPage();
+    const today = formatDate(new Date(), "dd MMM yyyy");
     await screen.findByRole("button", { name: "Konfirmasi" });
-    const steps: [() => Promise<void> | void, string | null][] = [
-      [() => {}, "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
-      [
-        () => void fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "   " } }),
-        "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri",
-      ],
-      [
-        () => {
-          fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "Budi Santoso" } });
-          fireEvent.change(screen.getByLabelText("Nomor KTP"), { target: { value: "3171000000000001" } });
-        },
-        "Data belum lengkap, mohon lengkapi: Alamat sesuai KTP, Foto KTP, Foto diri",
-      ],
-      [
-        async () => {
-          fireEvent.change(screen.getByLabelText("Alamat sesuai KTP"), { target: { value: "Jl. Melati 1" } });
-          await addKtpWithSelfie();
-        },
-        null,
-      ],
-    ];
-    for (const [fill, missing] of steps) {
-      await fill();
-      fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
-      if (missing === null) break;
-      const d = await dialog();
-      expect(within(d).getByText(missing)).toBeInTheDocument();
-      fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
-      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-      expect(posts).toBe(0);
-    }
+    expect(screen.getByText(today)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(demoKycSubmissions()).toMatchObject([
-      { courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true },
+      {
+        courierName: null,
+        ktpNumber: null,
+        ktpAddress: null,
+        simExpiracyDate: null,
+        ktpImage: null,
+        courierImage: null,
+      },
     ]);
     expect(posts).toBe(1);
+  });
+
+  it("a photo the courier kept goes back as the backend sent it, its flag unset", async () => {
+    identityOnFile();
+    openPage();
+    fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toMatchObject([
+      { ktpImage: "/9gBAg==", courierImage: "/9gBAw==", isEditKtpImage: null, isEditCourierImage: null },
+    ]);
   });
 
   it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {
