@@ -111,6 +111,29 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(asked).toHaveLength(4);
   });
 
+  it("a pull on an incentive list keeps its indicator until the incentives have answered", async () => {
+    openPage();
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
+    fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
+    const list = await screen.findByText("Insentif Harian");
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        /\/v1\/courier-earnings\/incentives$/,
+        () =>
+          new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ code: "200", data: {} })))),
+        { once: true },
+      ),
+    );
+    fireEvent.pointerDown(list, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(list, { clientY: 200, pointerType: "touch" });
+    await waitFor(() => expect(count("/courier-earnings/incentives")).toBe(2));
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    act(() => answer());
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(3));
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Memuat" })).toBeNull());
+  });
+
   it("a failed load shows the Error dialog with the server's text; Ok closes it and the page stays", async () => {
     server.use(
       http.get(

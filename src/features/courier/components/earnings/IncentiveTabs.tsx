@@ -81,7 +81,7 @@ function cardsOf(list: readonly (CourierIncentive | null)[] | undefined, active:
 function IncentiveList({ children }: { children: React.ReactNode }) {
   const page = useEarningPage();
   return (
-    <PullToRefresh onRefresh={() => void page.controller.loadIncentives(page)} padding={2}>
+    <PullToRefresh onRefresh={() => page.controller.loadIncentives(page)} padding={2}>
       {children}
     </PullToRefresh>
   );
