@@ -7,9 +7,10 @@ import { PHOTO_PNG } from "./support/goodsMovement";
 import { countRequests } from "./support/lostAnswers";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 
-// The courier's own pages from the drawer. "Verifikasi Data": a courier who never sent data fills the
-// KTP data, picks the KTP photo, takes the selfie with the front camera (Chromium's fake camera) under
-// the face frame, sends once and sees the data waiting for verification. "Pendapatan Kurir": today's earnings, then a chosen date range asked for as chosen,
+// The courier's own pages from the drawer. "Verifikasi Data": a courier who never sent data is told
+// what an empty form lacks, fills the KTP data, picks the KTP photo, takes the selfie with the front
+// camera (Chromium's fake camera) under the face frame, sends once and sees the data waiting for
+// verification. "Pendapatan Kurir": today's earnings, then a chosen date range asked for as chosen,
 // its total in the title's range.
 
 const video = writeQrVideo(resolve("e2e/.fixtures/kyc-selfie.y4m"), "selfie");
@@ -49,6 +50,15 @@ test("a courier sends the identity data with the KTP photo and a selfie, and see
   await expect.poll(() => topRoute(page)).toBe("/courier-kyc");
   // The dev server compiles the page on its first visit.
   await expect(page.getByLabel("Nama Lengkap")).toBeVisible({ timeout: 90_000 });
+
+  // An empty form is not sent: the page names what the identity lacks.
+  await page.getByRole("button", { name: "Konfirmasi" }).click();
+  const missing = page.getByRole("dialog").filter({ hasText: "Data belum lengkap" });
+  await expect(missing).toContainText(
+    "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri",
+  );
+  await missing.getByRole("button", { name: "Ok" }).click();
+  await expect(missing).toHaveCount(0);
 
   await page.getByLabel("Nama Lengkap").fill("Budi Santoso");
   await page.getByLabel("Nomor KTP").fill("3171000000000001");

@@ -130,6 +130,7 @@ export {
   CourierKycStatusEnum,
   courierKycUpdateRequest,
   CourierKycVerificationItemStatusEnum,
+  missingIdentityItems,
   PHOTO_FLAG_OF,
   rejectedDocumentNames,
   singleEntryMap,

@@ -77,7 +77,7 @@ describe("KYC working copy and the body sent", () => {
     );
   });
 
-  it("each photo goes as the working copy holds it, flagged only when replaced; empty fields go as null, keys in the backend's order", () => {
+  it("photos go only when replaced; empty fields go as null, keys in the backend's order", () => {
     const record = kyc({
       ktpNumber: "3171",
       ktpImage: "OLD1",
@@ -109,9 +109,8 @@ describe("KYC working copy and the body sent", () => {
     expect(body).toMatchObject({ courierName: null, ktpNumber: "3171", simExpiracyDate: "2027-06-30T00:00:00.000" });
     expect(body).toMatchObject({
       courierImage: "NEWS",
-      ktpImage: "OLD1",
-      simImage: "OLD2",
-      npwpImage: null,
+      ktpImage: null,
+      simImage: null,
       isEditCourierImage: true,
       isEditKtpImage: null,
       isEditSimImage: null,

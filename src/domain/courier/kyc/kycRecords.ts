@@ -99,6 +99,24 @@ export function rejectedDocumentNames(kyc: CourierKyc | undefined): string {
   return names.join(", ");
 }
 
+const blank = (value: string | undefined) => (value ?? "").trim() === "";
+
+/**
+ * What the courier's identity still lacks, as the form names it: the KTP data, the KTP photo and the
+ * selfie beside it. SIM, NPWP and the statement letter are checked one by one by the verifier, each
+ * item with its own status, and may follow later.
+ */
+export function missingIdentityItems(kyc: CourierKyc | undefined): string[] {
+  const items: [string, string | undefined][] = [
+    ["Nama Lengkap", kyc?.courierName],
+    ["Nomor KTP", kyc?.ktpNumber],
+    ["Alamat sesuai KTP", kyc?.ktpAddress],
+    ["Foto KTP", kyc?.ktpImage],
+    ["Foto diri", kyc?.courierImage],
+  ];
+  return items.filter(([, value]) => blank(value)).map(([name]) => name);
+}
+
 export interface CourierKycPhotoFlags {
   isEditCourierImage?: boolean;
   isEditKtpImage?: boolean;
@@ -116,11 +134,11 @@ export const PHOTO_FLAG_OF: Record<CourierKycPhotoKey, keyof CourierKycPhotoFlag
 };
 
 /**
- * The body of the KYC update, keys in the backend's order. Each photo goes as the working copy holds
- * it (the backend's own or the one just taken); its flag tells the backend which ones are new.
+ * The body of the KYC update, keys in the backend's order. A photo the courier did not replace goes
+ * as null: the backend keeps the one it has, so unchanged identity photos are not sent again.
  */
 export function courierKycUpdateRequest(kyc: CourierKyc, flags: CourierKycPhotoFlags): Record<string, unknown> {
-  const photo = (key: CourierKycPhotoKey) => kyc[key] ?? null;
+  const photo = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? (kyc[key] ?? null) : null);
   const flag = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? true : null);
   return {
     ...(identityUpdateCodec.encode(kyc) as Record<string, unknown>),

@@ -172,7 +172,49 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(posts).toBe(0);
   });
 
-  it("Konfirmasi sends empty fields as null and a missing SIM expiry as none; the form shows today for it", async () => {
+  it("Konfirmasi names what the identity lacks and sends nothing until it is whole", async () => {
+    openPage();
+    await screen.findByRole("button", { name: "Konfirmasi" });
+    const steps: [() => Promise<void> | void, string | null][] = [
+      [() => {}, "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri"],
+      [
+        () => void fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "   " } }),
+        "Data belum lengkap, mohon lengkapi: Nama Lengkap, Nomor KTP, Alamat sesuai KTP, Foto KTP, Foto diri",
+      ],
+      [
+        () => {
+          fireEvent.change(screen.getByLabelText("Nama Lengkap"), { target: { value: "Budi Santoso" } });
+          fireEvent.change(screen.getByLabelText("Nomor KTP"), { target: { value: "3171000000000001" } });
+        },
+        "Data belum lengkap, mohon lengkapi: Alamat sesuai KTP, Foto KTP, Foto diri",
+      ],
+      [
+        async () => {
+          fireEvent.change(screen.getByLabelText("Alamat sesuai KTP"), { target: { value: "Jl. Melati 1" } });
+          await addKtpWithSelfie();
+        },
+        null,
+      ],
+    ];
+    for (const [fill, missing] of steps) {
+      await fill();
+      fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+      if (missing === null) break;
+      const d = await dialog();
+      expect(within(d).getByText(missing)).toBeInTheDocument();
+      fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+      expect(posts).toBe(0);
+    }
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toMatchObject([
+      { courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true },
+    ]);
+    expect(posts).toBe(1);
+  });
+
+  it("a whole identity on file goes with a missing SIM expiry as none, the form showing today for it, and its kept photos are not sent again", async () => {
+    identityOnFile();
     openPage();
     const today = formatDate(new Date(), "dd MMM yyyy");
     await screen.findByRole("button", { name: "Konfirmasi" });
@@ -181,25 +223,15 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(demoKycSubmissions()).toMatchObject([
       {
-        courierName: null,
-        ktpNumber: null,
-        ktpAddress: null,
+        courierName: "Budi Santoso",
         simExpiracyDate: null,
         ktpImage: null,
         courierImage: null,
+        isEditKtpImage: null,
+        isEditCourierImage: null,
       },
     ]);
     expect(posts).toBe(1);
-  });
-
-  it("a photo the courier kept goes back as the backend sent it, its flag unset", async () => {
-    identityOnFile();
-    openPage();
-    fireEvent.click(await screen.findByRole("button", { name: "Konfirmasi" }));
-    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
-    expect(demoKycSubmissions()).toMatchObject([
-      { ktpImage: "/9gBAg==", courierImage: "/9gBAw==", isEditKtpImage: null, isEditCourierImage: null },
-    ]);
   });
 
   it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {

@@ -16,7 +16,8 @@ import { KycPhotoSection } from "./KycPhotoSection";
 import { showKycEditConfirmation } from "./kycDialogs";
 
 // The KYC form: greeting, verification notices, the KTP, SIM and NPWP data, the photos, and sending.
-// The device checks none of the data; the backend answers with field errors instead.
+// The device asks only for a whole identity (the KTP data, its photo and the selfie); the backend
+// answers with field errors for the rest.
 
 type TextKey = Extract<
   CourierKycKey,

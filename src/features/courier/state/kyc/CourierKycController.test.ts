@@ -6,7 +6,17 @@ import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 import { CourierKycController, type CourierKycControllerBackend } from "./CourierKycController";
 import { courierKycPageContext, dropCourierKycPage } from "./CourierKycHolders";
 
-const record = decode(courierKycCodec.schema, { id: 7, courierId: 101, status: "PENDING", notes: null });
+const record = decode(courierKycCodec.schema, {
+  id: 7,
+  courierId: 101,
+  status: "PENDING",
+  notes: null,
+  courierName: "Budi Santoso",
+  ktpNumber: "3171000000000001",
+  ktpAddress: "Jl. Melati 1",
+  ktpImage: "/9gBAg==",
+  courierImage: "/9gBAw==",
+});
 
 function backend(user: CurrentUser, sent: unknown[] = []): CourierKycControllerBackend {
   return {

@@ -15,6 +15,7 @@ import {
   type CourierKycPhotoKey,
   courierKycUpdateRequest,
   encodePhotoFile,
+  missingIdentityItems,
   PHOTO_FLAG_OF,
   rejectedDocumentNames,
   singleEntryMap,
@@ -36,6 +37,7 @@ export const CourierKycTexts = {
   noRecord: "Data KYC tidak ditemukan.",
   ktpWithoutSelfie: "Tidak boleh mengubah foto KTP tanpa mengubah foto diri.",
   noDate: "gagal mendapatkan tanggal, mohon coba lagi",
+  incomplete: (items: readonly string[]) => `Data belum lengkap, mohon lengkapi: ${items.join(", ")}`,
 } as const;
 
 /** What the KYC page asks of the backend and the session, each awaited. */
@@ -149,6 +151,13 @@ export class CourierKycController {
       CourierKycService.checkSubmission(context.data);
     } catch (error) {
       context.message.put(new PageMessageError(textForm(error)));
+      context.ready.put(new ReadyStateReady());
+      return;
+    }
+    // Only a whole identity is sent; the form names what is missing (never the data in a log).
+    const missing = missingIdentityItems(context.data.state.kyc);
+    if (missing.length > 0) {
+      context.message.put(new PageMessageError(CourierKycTexts.incomplete(missing)));
       context.ready.put(new ReadyStateReady());
       return;
     }
