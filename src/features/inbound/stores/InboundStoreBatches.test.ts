@@ -1,5 +1,7 @@
 import { handlers as inboundDemo } from "@/demo/features/inbound/inbound";
 import { useDemoServer } from "@/test/msw";
+import { inboundItemBatchCodec } from "@/domain/inbound";
+import { read } from "@/test/recordCodecs";
 import type { InboundEvent } from "./inboundStoreTypes";
 import { batchNumbers, item, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
 
@@ -59,6 +61,26 @@ describe("inbound store: koli and batch events", () => {
     expect(batchNumbers(store.state)).toEqual(expected);
     expect(loaded(store.state).items!.get(0)!.inboundItemBatches).toHaveLength(batchCount);
   });
+
+  it.each([
+    [
+      "the first batch of a new item",
+      { type: "AddBatchEvent", batchNumber: 2, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 },
+    ],
+    ["koli as a new batch", { type: "AddParcelsToBatchEvent", parcelCount: 1, batchNumber: 2, isNewBatch: true }],
+    ["a split", { type: "SplitBatchEvent", handlingUnitIndex: 1 }],
+  ] as const)(
+    "%s makes a batch of its number and rejected quantities only; its absent revert flag is written as null and read as false",
+    async (_case, event) => {
+      const { store } = await loadedStore([item([1, 1])]);
+      await run(store, { itemKey: 0, ...event } as InboundEvent);
+      const made = loaded(store.state).items!.get(0)!.inboundItemBatches.at(-1)!;
+      expect(made).toStrictEqual({ batchNumber: 2, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 });
+      const written = inboundItemBatchCodec.encode(made) as Record<string, unknown>;
+      expect(written.reverted).toBeNull();
+      expect(read(inboundItemBatchCodec, written).reverted).toBe(false);
+    },
+  );
 
   it("keeps the koli keys unique when adding koli", async () => {
     const { store } = await loadedStore([item([1, 1])]);

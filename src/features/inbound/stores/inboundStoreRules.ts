@@ -123,7 +123,7 @@ export function newBatch(
   rejectedQuantity = 0,
   rejectedPurchasingUnitQuantity = 0,
 ): InboundItemBatch {
-  return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity, reverted: false };
+  return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity };
 }
 
 export function messageState(error: unknown): InboundMessageState {
