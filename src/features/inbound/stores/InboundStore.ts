@@ -88,21 +88,19 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("AddParcelsToBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => addParcelsToBatch(item, e)),
-    );
+    this.on("AddParcelsEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => addParcelsToBatch(item, e)));
 
     this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, async (item) => {
         const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.handlingUnitIndex);
+        const unit = unitAt(units, e.parcelIndex);
         if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
         const accepted = roundQuantity(e.acceptedQuantity);
         // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
         if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
           await this.postItemToContainer(item, unit.container.id, accepted);
         }
-        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, {
+        units[e.parcelIndex] = copyInboundItemContainer(unit, {
           arrivedQuantity: roundQuantity(e.arrivedQuantity),
           acceptedQuantity: accepted,
           acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
@@ -115,15 +113,15 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     this.on("DeleteParcelEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
         const units = [...(item.inboundItemHandlingUnits ?? [])];
-        checkPosition(units, e.handlingUnitIndex, () => `Koli ke-${e.handlingUnitIndex + 1} tidak ditemukan`);
-        units.splice(e.handlingUnitIndex, 1);
+        checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
+        units.splice(e.parcelIndex, 1);
         return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
       }),
     );
 
-    this.on("AddContainerItemQuantityEvent", (e, emit) =>
+    this.on("AddParcelToContainerEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, async (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
+        const { history, changedItem } = unitPlacements(item, e.parcelIndex);
         const q = postableQuantity(e.quantity);
         const found = placementIndexOf(history, e.containerId);
         const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
@@ -137,12 +135,12 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("UpdateContainerItemQuantityEvent", (e, emit) =>
+    this.on("EditParcelContainerEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, async (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
+        const { history, changedItem } = unitPlacements(item, e.parcelIndex);
         const q = postableQuantity(e.quantity);
         const found = placementIndexOf(history, e.containerId);
-        const target = found >= 0 ? found : e.entryIndex;
+        const target = found >= 0 ? found : e.historyIndex;
         history[target] = copyContainerItemQuantity(placementAt(history, target), {
           container: e.container,
           itemQuantity: q,
@@ -155,11 +153,11 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("DeleteContainerItemQuantityEvent", (e, emit) =>
+    this.on("DeleteParcelContainerEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
-        const removed = placementAt(history, e.entryIndex);
-        history.splice(e.entryIndex, 1);
+        const { history, changedItem } = unitPlacements(item, e.parcelIndex);
+        const removed = placementAt(history, e.historyIndex);
+        history.splice(e.historyIndex, 1);
         return {
           item: changedItem(),
           // Only the koli's record of the placement goes; no backend call.
@@ -168,7 +166,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("UpdateItemDetailsEvent", (e, emit) =>
+    this.on("SetInboundItemDetailsEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => ({
         item: copyInboundItem(item, {
           handlingUnitType: e.handlingUnitType,
@@ -184,7 +182,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       })),
     );
 
-    this.on("AddBatchEvent", (e, emit) =>
+    this.on("AddInitialBatchEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => ({
         item: copyInboundItem(item, {
           inboundItemBatches: [
@@ -195,7 +193,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       })),
     );
 
-    this.on("BatchMovedOutEvent", (e, emit) =>
+    this.on("MarkBatchReleasedEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
         const batches = [...(item.inboundItemBatches ?? [])];
         batches[e.batchNumber - 1] = copyInboundItemBatch(batchAt(batches, e.batchNumber), {
@@ -207,17 +205,17 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
         return {
           item: copyInboundItem(item, { inboundItemBatches: batches }),
           message: "Batch berhasil di GM out",
-          actionType: ACTION_EDIT_BATCH,
-          actionValue: String(e.batchNumber),
+          action: ACTION_EDIT_BATCH,
+          actionBatchNumber: String(e.batchNumber),
         };
       }),
     );
 
-    this.on("SplitBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)));
+    this.on("SplitBatchAtParcelEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)));
 
     this.on("DeleteBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)));
 
-    this.on("DeleteBatchWithParcelsEvent", (e, emit) =>
+    this.on("DeleteLastBatchEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => deleteBatchWithParcels(item, e)),
     );
 
@@ -229,7 +227,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("MarkParcelsSubmittedEvent", (e, emit) =>
+    this.on("SubmitItemParcelsEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
         const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
           copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
@@ -313,8 +311,8 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       const fields: InboundLoadedFields = {
         items,
         message: result.message,
-        actionType: result.actionType,
-        actionValue: result.actionValue,
+        action: result.action,
+        actionBatchNumber: result.actionBatchNumber,
       };
       return state.copyWith(fields);
     });
