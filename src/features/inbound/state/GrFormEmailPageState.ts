@@ -91,7 +91,11 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     this.inFlight = true;
     this.redraw({ sending: true });
     try {
-      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipientEmail, this.backend.sendSignedGrEmail);
+      const outcome = await sendSignedGrEmail(
+        this.inboundId,
+        this.state.recipientEmail,
+        this.backend.sendSignedGrEmail,
+      );
       if (outcome === "sent") {
         await this.screen.showSent(EmailTexts.sent);
         await this.screen.close();
