@@ -17,12 +17,7 @@ export type {
   UntaggedContainerResponse,
 } from "./OrderPipelineApi";
 export { OrderProductScanApi } from "./OrderProductScanApi";
-export {
-  PackageTypeLookup,
-  packageTypesTold,
-  type PackageTypeAnswer,
-  type PackageTypeFailureTeller,
-} from "./PackageTypeLookup";
+export * from "./PackageTypeLookup";
 export {
   dataAs,
   dataFlag,
@@ -34,9 +29,8 @@ export {
   pickerRequest,
 } from "./pickerRequest";
 export type { PickerRequest } from "./pickerRequest";
-export { pickListOrderSummaryCodec } from "./pickListOrderSummary";
-export type { PickListOrderSummary } from "./pickListOrderSummary";
-export { FinishPickListRequest, PlanogramScannedItems, ScannedItem, SkuScannedItems } from "./finishPickList";
+export * from "./pickListOrderSummary";
+export * from "./finishPickList";
 export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
 export type { PackageType } from "./WarehouseOrderProcessingApi";
 export {
@@ -49,7 +43,7 @@ export {
   ProgressSummaryBar,
 } from "./components/OrderInfoCards";
 export type { InfoRowProps, OrderInfoCardProps, ProgressSummaryBarProps } from "./components/OrderInfoCards";
-export { parseInvoiceQrOrderId } from "./labels/invoiceQr";
+export * from "./labels/invoiceQr";
 export { productBriefCodec, specialRemarkCodec } from "./labels/labelRecords";
 export type {
   AgentOrderDetail,

@@ -1,8 +1,8 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { PlanogramApi, PLANOGRAMS_PATH } from "./PlanogramApi";
+export * from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
 export { SearchableChoiceField } from "./components/SearchableChoiceField";
-export { ProductPicker } from "./components/ProductPicker";
+export * from "./components/ProductPicker";
 export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";
 export { containerItemsOf, universalBarcodeCodec, userOptionCodec } from "./neighbours";
 export type { ContainerItem } from "./neighbours";
@@ -41,8 +41,8 @@ export {
   planogramItemLocationsResponseCodec,
 } from "./planogramItem";
 export type { BbdEntry, PlanogramItemLocation, PlanogramItemQuery } from "./planogramItem";
-export { PlanogramSortComparator } from "./planogramSortComparator";
-export { ScannedItemInput, scannedItemInputCodec } from "./scannedItemInput";
+export * from "./planogramSortComparator";
+export * from "./scannedItemInput";
 export {
   GoodsMovementContainer,
   goodsMovementContainerCodec,
