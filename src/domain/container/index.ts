@@ -1,15 +1,9 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { ContainerApi } from "./api/ContainerApi";
 export * from "./api/WarehouseTransferContainerApi";
-export {
-  BasketContentsSheet,
-  basketRows,
-  updateBasketItems,
-  updateBasketItemsWith,
-} from "./components/BasketContentsSheet";
-export type { BasketMessage } from "./components/BasketContentsSheet";
+export * from "./components/BasketContentsSheet";
 export * from "./basketItemsSend";
-export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
+export * from "./components/ContainerSearchResults";
 export * from "./components/ManualBasketPicker";
 export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "./containerPageArgs";
 export {

@@ -16,7 +16,7 @@ export type {
   PickListOrderWithContainers,
   UntaggedContainerResponse,
 } from "./OrderPipelineApi";
-export { OrderProductScanApi } from "./OrderProductScanApi";
+export * from "./OrderProductScanApi";
 export * from "./PackageTypeLookup";
 export {
   dataAs,
@@ -31,18 +31,8 @@ export {
 export type { PickerRequest } from "./pickerRequest";
 export * from "./pickListOrderSummary";
 export * from "./finishPickList";
-export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
-export type { PackageType } from "./WarehouseOrderProcessingApi";
-export {
-  BolInfoRow,
-  BolPrintHeader,
-  BulletTextList,
-  OrderInfoCard,
-  OrderInfoColors,
-  OrderInfoRow,
-  ProgressSummaryBar,
-} from "./components/OrderInfoCards";
-export type { InfoRowProps, OrderInfoCardProps, ProgressSummaryBarProps } from "./components/OrderInfoCards";
+export * from "./WarehouseOrderProcessingApi";
+export * from "./components/OrderInfoCards";
 export * from "./labels/invoiceQr";
 export { productBriefCodec, specialRemarkCodec } from "./labels/labelRecords";
 export type {

@@ -7,7 +7,7 @@ export { PickListApi, PickListApiTexts } from "./api/PickListApi";
 export * from "./api/requests";
 export * from "./components/LeavePageGuard";
 export * from "./components/LocationListText";
-export { cutName, PendingProductCard, productStatusIcon } from "./components/PendingProductCard";
+export * from "./components/PendingProductCard";
 export * from "./components/PickListOrderTile";
 export * from "./components/PickerActionControls";
 export {
@@ -22,10 +22,9 @@ export { SkuCountEditRow } from "./components/SkuCountEditRow";
 export { readCurrentPickListHolder, readSddPickSessionHolder } from "./controller/sddPickContext";
 export type { SddPickContext } from "./controller/sddPickContext";
 export { ensureUniversalBarcodes } from "./controller/sddPickLoading";
-export { SddPickerController } from "./feed/SddPickerController";
+export * from "./feed/SddPickerController";
 export * from "./feed/sddResume";
 export * from "./pickerPages";
-export type { SddOrderListContext } from "./feed/SddPickerController";
 export * from "./filter/PickerDeliveryDateController";
 export * from "./filter/PickerFilterService";
 export * from "./locationCode";
@@ -66,15 +65,8 @@ export {
 export type { OutboundPlanogramContext } from "./outbound/PrinterStationController";
 export { StationCodeController } from "./outbound/StationCodeController";
 export type { StationCodeContext } from "./outbound/StationCodeController";
-export {
-  StationCodeScanFailure,
-  StationCodeScanHolder,
-  stationCodeScanHolder,
-  StationCodeScanInitial,
-  StationCodeScanned,
-} from "./outbound/stationCodeScan";
-export type { StationCodeScanState } from "./outbound/stationCodeScan";
-export { PackageRecommendationService } from "./packing/PackageRecommendationService";
+export * from "./outbound/stationCodeScan";
+export * from "./packing/PackageRecommendationService";
 export {
   allPackagesScanned,
   buildRecommendationMap,
@@ -138,13 +130,5 @@ export type {
   SddPickSessionState,
   SddPickSessionWithOrder,
 } from "./session/sddPickSession";
-export {
-  ensureDefaultSddFilter,
-  forTab,
-  pickerOrderTabHolder,
-  sddOrderFilterHolder,
-  selectTab,
-  setSddOrderFilterFlag,
-} from "./session/sddShellHolders";
-export type { SddOrderFilter } from "./session/sddShellHolders";
+export * from "./session/sddShellHolders";
 export * from "./topMessageBars";

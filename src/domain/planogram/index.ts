@@ -1,12 +1,11 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export * from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
-export { SearchableChoiceField } from "./components/SearchableChoiceField";
+export * from "./components/SearchableChoiceField";
 export * from "./components/ProductPicker";
-export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";
+export * from "./locationScan";
 export { containerItemsOf, universalBarcodeCodec, userOptionCodec } from "./neighbours";
 export type { ContainerItem } from "./neighbours";
-export type { PlanogramLocationScanResult } from "./locationScan";
 export {
   PlanogramAlias,
   planogramAliasCodec,
@@ -43,12 +42,7 @@ export {
 export type { BbdEntry, PlanogramItemLocation, PlanogramItemQuery } from "./planogramItem";
 export * from "./planogramSortComparator";
 export * from "./scannedItemInput";
-export {
-  GoodsMovementContainer,
-  goodsMovementContainerCodec,
-  PlanogramWithItems,
-  planogramWithItemsCodec,
-} from "./planogramWithItems";
+export * from "./planogramWithItems";
 export type { OrderProductLabelListResponse } from "./stationRecords";
 export {
   OrderProductScanPrintRequest,
