@@ -266,6 +266,21 @@ describe("loading and saving the rows", () => {
     expect(calls.closed).toBe(1);
   });
 
+  it("stops the run at a quantity that is no number, after the rows before it are written", async () => {
+    const { backend, sent } = memoryBackend([], 4);
+    const { state, calls } = sheet(backend);
+    await state.loadRows(false);
+    state.onQuantityChanged(0, "4");
+    state.addRow();
+    state.onQuantityChanged(1, ".");
+    await state.onSavePressed();
+    expect(sent).toEqual(["create 4"]);
+    expect(calls.sheetErrors).toEqual([
+      'History telah terupdate, mohon segera refresh halaman. Namun terdapat error: Quantity "." bukan angka',
+    ]);
+    expect(calls.closed).toBe(0);
+  });
+
   it("continues after a create whose answer was lost once the backend shows it was made", async () => {
     const { backend, sent, held } = memoryBackend([], 0);
     const create = backend.createItem;

@@ -8,6 +8,7 @@ import type { AdjustmentItem } from "../models/items";
 import {
   expiryDateRow,
   newRow,
+  NotANumberQuantity,
   rowWrite,
   storedRow,
   totalQuantity,
@@ -308,9 +309,13 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   async saveEntry(row: SheetRow): Promise<EntrySaved> {
     const { rowNumber } = row;
     const known = this.state.rows.map((r) => r.id);
-    return this.entries.send(rowWrite(row, this.context), known, (write, created) =>
-      this.settle(rowNumber, write, created),
-    );
+    let write: RowWrite | undefined;
+    try {
+      write = rowWrite(row, this.context);
+    } catch (failed) {
+      return { failed };
+    }
+    return this.entries.send(write, known, (write, created) => this.settle(rowNumber, write, created));
   }
 
   /**
@@ -348,7 +353,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   }
 
   private async stopRun(error: unknown, written: boolean): Promise<void> {
-    const text = writeFailureText(error);
+    const text = error instanceof NotANumberQuantity ? error.message : writeFailureText(error);
     this.screen.showSheetError(written ? partlySavedText(text) : text);
     if (!written) return;
     // The page shows what the backend now holds; the sheet keeps its unsaved rows.
