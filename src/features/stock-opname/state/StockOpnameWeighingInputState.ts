@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { log } from "@/core/log";
 import { OneAtATime } from "@/core/state/OncePerKey";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
@@ -302,6 +303,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
         const result = await this.saveEntry(entry, item);
         if (result === true) written = true;
         else if (result !== false) {
+          log.error("Error updating item: ", result.failed);
           this.screen.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
           return;
         }
