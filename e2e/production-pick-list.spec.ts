@@ -75,6 +75,10 @@ test("a production pick list picked, moved to the production line and found in i
 
   // The zone's goods moved to the production line.
   await page.getByRole("button", { name: "Pindahkan Barang" }).first().click();
+  // The id's field stays in its slot: the functionality line under it is not covered.
+  const idField = (await page.getByRole("textbox", { name: "ID Pick List" }).locator("..").boundingBox())!;
+  const functionality = (await page.getByText(/^Fungsionalitas: /).boundingBox())!;
+  expect(idField.y + idField.height).toBeLessThanOrEqual(functionality.y);
   await page.getByRole("button", { name: "Pilih dulu planogramnya..." }).click();
   await page.getByText("PRD LINE", { exact: true }).click();
   await page.getByRole("button", { name: "Pindahkan", exact: true }).click();

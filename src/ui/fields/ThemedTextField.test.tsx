@@ -2,7 +2,8 @@ import { render } from "@testing-library/react";
 import { ThemeProvider, createTheme, useTheme } from "@mui/material/styles";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
-import { ThemedTextField, isGreenWhite } from "./ThemedTextField";
+import { LabeledField } from "@/ui/views/layout";
+import { ThemedTextField, isGreenWhite, paddingInSlot } from "./ThemedTextField";
 
 const field = <ThemedTextField value="BM-001" hint="Input QR Gun" suffix={<span>QR</span>} />;
 
@@ -72,5 +73,47 @@ describe("a green-white region", () => {
     ];
     for (const [tree] of cases) render(<>{tree}</>).unmount();
     expect(told).toEqual(cases.map(([, expected]) => expected));
+  });
+});
+
+describe("a field in a captioned slot", () => {
+  /** The box around the field's outline: its height and the space kept above and below. */
+  function box(tree: React.ReactNode) {
+    const { getByRole, unmount } = render(<>{tree}</>);
+    const outline = getByRole("textbox").closest(".MuiOutlinedInput-root")!;
+    const style = (outline.parentElement!.parentElement as HTMLElement).style;
+    const drawn = { height: style.height, above: style.paddingTop, below: style.paddingBottom };
+    unmount();
+    return drawn;
+  }
+
+  it("keeps within the slot's 40 pixels, while a field outside a slot keeps its space above and below", () => {
+    const id = <ThemedTextField value="7006" readOnly filled aria-label="ID Pick List" />;
+    expect(box(id)).toEqual({ height: "40px", above: "8px", below: "8px" });
+    expect(box(<LabeledField caption="ID Pick List">{id}</LabeledField>)).toEqual({
+      height: "40px",
+      above: "0px",
+      below: "0px",
+    });
+    // A slot that grows with its content sets no bound.
+    expect(
+      box(
+        <LabeledField caption="Zona" childHeight="auto">
+          {id}
+        </LabeledField>,
+      ).above,
+    ).toBe("8px");
+  });
+
+  it.each([
+    // padding, height, slot, kept
+    [{ top: 8, bottom: 8 }, 40, undefined, { top: 8, bottom: 8 }],
+    [{ top: 8, bottom: 8 }, 40, 40, { top: 0, bottom: 0 }],
+    [{ top: 8, bottom: 8 }, 40, 60, { top: 8, bottom: 8 }],
+    [{ top: 8, bottom: 8 }, 32, 40, { top: 4, bottom: 4 }],
+    [{ top: 8, bottom: 8 }, 48, 40, { top: 0, bottom: 0 }],
+    [{ left: 4, top: 8, bottom: 2 }, 40, 45, { left: 4, top: 2, bottom: 2 }],
+  ])("with padding %o, height %i and slot %s keeps %o", (padding, height, slot, kept) => {
+    expect(paddingInSlot(padding, height, slot)).toEqual(kept);
   });
 });

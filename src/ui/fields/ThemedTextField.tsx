@@ -10,6 +10,7 @@ import {
 import { InputAdornment, OutlinedInput, TextField, useTheme, type Theme } from "@mui/material";
 import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
 import { GreenWhite, greenWhiteTheme, kitColors } from "@/ui/views/kitTheme";
+import { useFieldSlotHeight } from "@/ui/views/fieldSlot";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 
 /**
@@ -143,6 +144,20 @@ const DEFAULT_PADDING: Spacing = { top: 8, bottom: 8 };
 const DEFAULT_CONTENT_PADDING: Spacing = { left: 8, top: 16, right: 8, bottom: 0 };
 
 /**
+ * The space kept above and below a field of `height` in a captioned slot of `slot` pixels: as much
+ * of `padding` as the slot has room for, so the field never covers the lines under the slot.
+ */
+export function paddingInSlot(padding: Spacing, height: number, slot: number | undefined): Spacing {
+  if (slot === undefined) return padding;
+  const top = padding.top ?? 0;
+  const bottom = padding.bottom ?? 0;
+  const room = Math.max(0, slot - height);
+  if (top + bottom <= room) return padding;
+  const keptTop = Math.min(top, Math.floor(room / 2));
+  return { ...padding, top: keptTop, bottom: Math.min(bottom, room - keptTop) };
+}
+
+/**
  * Whether `theme` is the GreenWhite look. A provider hands its children a copy of its theme (with
  * the parts of the theme above it), so the look is told by its parts, which the copy shares.
  */
@@ -193,6 +208,7 @@ export function ThemedTextField({
     suffix,
   };
   const change = useRuledChange(value, inputFormatters, onChange);
+  const around = paddingInSlot(padding, height, useFieldSlotHeight());
   const idle = frame.borderColor ?? kitColors.borderGrey;
   const focused = frame.focusedBorderColor ?? idle;
   // Inside a green-white region (a list or form that wraps its fields once) the field needs no
@@ -226,7 +242,7 @@ export function ThemedTextField({
   // A field without a label needs nothing of the form-control machinery around its input: a plain
   // box with the same layout takes the place of that styled wrapper (lists draw many of these).
   const field = (
-    <div style={{ height, padding: css(padding), boxSizing: "content-box" }}>
+    <div style={{ height, padding: css(around), boxSizing: "content-box" }}>
       {frame.label ? (
         <TextField
           fullWidth

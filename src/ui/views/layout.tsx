@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from "@mui/material";
 import { kitColors } from "./kitTheme";
+import { FieldSlotHeight } from "./fieldSlot";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface LabeledFieldProps {
@@ -36,7 +37,13 @@ export function LabeledField({
         </Typography>
       )}
       <Box sx={{ px: 2, pt: `${captionGap}px` }}>
-        <Box sx={{ width: "100%", height: childHeight }}>{children}</Box>
+        <Box sx={{ width: "100%", height: childHeight }}>
+          <FieldSlotHeight.Provider
+            value={typeof childHeight === "number" && childHeight > 0 ? childHeight : undefined}
+          >
+            {children}
+          </FieldSlotHeight.Provider>
+        </Box>
       </Box>
       {errorText ? (
         <Typography role="alert" sx={{ color: kitColors.red, fontSize: 14, fontWeight: 400, px: 2, pt: 1, pb: 0.5 }}>
