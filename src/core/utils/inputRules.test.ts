@@ -55,10 +55,30 @@ describe("the quantity rule", () => {
     expect(type(three, before, typed)).toBe(after);
   });
 
-  it("is the one rule of every quantity field", () => {
-    expect(DecimalInputFormatter.quantityFieldFormatters).toBe(three);
+  it("reads a typed text the same way through its one-call form", () => {
     expect(typedQuantityText("1.2", "1.2-3")).toBe("1.23");
     expect(typedQuantityText("1.2", "1.2a")).toBe("1.2");
+  });
+
+  // A counted quantity or weight keeps the number a text that is no number starts with, where the
+  // plain rule leaves the field as it was; a wrong key in the middle still leaves it as it was.
+  it.each([
+    // before, the text after the edit, cursor after the edit, counted field, plain field
+    ["", "12.5.3", undefined, "12.5", ""],
+    ["", "12,5,3", undefined, "12.5", ""],
+    ["", "-5", undefined, "5", "5"],
+    ["", "7 kg", undefined, "7", ""],
+    ["", "12.5678.3", undefined, "", ""],
+    ["", "abc", undefined, "", ""],
+    ["1.2", "1.2.", undefined, "1.2", "1.2"],
+    ["1.234", "1.2345", undefined, "1.234", "1.234"],
+    ["12", "1x2", 2, "12", "12"],
+    ["12", "1.5.2", 4, "12", "12"],
+  ])("%j edited to %j: a counted field keeps %j", (before, after, cursor, counted, plain) => {
+    const edit = (rules: readonly InputRule[]) =>
+      applyInputRules(rules, editValue(before), editValue(after, cursor)).text;
+    expect(edit(DecimalInputFormatter.quantityFieldFormatters)).toBe(counted);
+    expect(edit(three)).toBe(plain);
   });
 
   it.each([

@@ -112,10 +112,13 @@ function refused(oldValue: TextEditValue, newValue: TextEditValue): TextEditValu
 }
 
 /**
- * The one rule of a quantity field: every "-" removed (but a leading one of a `signed` reading, such as
- * a temperature), then `checkQuantityText`; a refused edit leaves the field as it was.
+ * The rule of a quantity field: every "-" removed (but a leading one of a `signed` reading, such as
+ * a temperature), then `checkQuantityText`; a refused edit leaves the field as it was. A field that
+ * `keepsNumberPrefix` keeps, of a text that is no number, the number it starts with ("12.5.3" leaves
+ * "12.5"), but only when the edit ended at the end of the text: a wrong key in the middle would
+ * otherwise cut off the digits after it.
  */
-function quantityRule(decimals: number, signed = false): InputRule {
+function quantityRule(decimals: number, signed = false, keepsNumberPrefix = false): InputRule {
   return (oldValue, newValue) => {
     const trimmed = keepOnly(newValue, trimMarks(newValue.text));
     const text = trimmed.text;
@@ -124,7 +127,12 @@ function quantityRule(decimals: number, signed = false): InputRule {
       Array.from({ length: text.length }, (_, i) => !InputPatterns.minusSign.test(text[i]) || (signed && i === 0)),
     );
     const sign = value.text.startsWith("-") ? "-" : "";
-    const checked = checkQuantityText(value.text.slice(sign.length), decimals);
+    let checked = checkQuantityText(value.text.slice(sign.length), decimals);
+    if (checked.refusal === "notNumber" && keepsNumberPrefix && value.selectionStart === value.text.length) {
+      const read = value.text.slice(sign.length).replace(/,/g, ".");
+      checked = checkQuantityText(read.match(InputPatterns.decimalPrefix)?.[0] ?? "", decimals);
+      if (checked.refusal === undefined) return editValue(sign + checked.text);
+    }
     if (checked.refusal !== undefined) return refused(oldValue, newValue);
     if (checked.text.length > value.text.length - sign.length) return editValue(sign + checked.text);
     return { ...value, text: sign + checked.text };
@@ -142,8 +150,8 @@ export const DecimalInputFormatter = {
   /** The quantity rule with three decimals. */
   formatters: threeDecimals,
 
-  /** The chain of a quantity field: the same one rule. */
-  quantityFieldFormatters: threeDecimals,
+  /** The chain of a counted quantity or weight: the same rule, keeping the number a pasted text starts with. */
+  quantityFieldFormatters: [quantityRule(3, false, true)] as readonly InputRule[],
 
   /** The same rule for a reading that may be below zero (a temperature): one leading "-" stays. */
   signedFormatters: [quantityRule(3, true)] as readonly InputRule[],

@@ -73,6 +73,16 @@ describe("weighing sheet", () => {
     expect(created.map((r) => [r.weightType, r.quantity, r.userId])).toEqual([["ITEM", 2, 7]]);
   });
 
+  it("keeps the weight a pasted text starts with", async () => {
+    open(12);
+    await screen.findByLabelText("Berat Kotor 1");
+    fireEvent.click(screen.getByRole("button", { name: "+ Tambah Data" }));
+    const gross = screen.getByLabelText("Berat Kotor 2");
+    fireEvent.change(gross, { target: { value: "2.5.3" } });
+    expect(gross).toHaveValue("2.5");
+    expect(screen.getByTestId("so-total-net-weight")).toHaveTextContent("12.5 KG");
+  });
+
   it("asks before Cancel drops a typed weight", async () => {
     open(0);
     fireEvent.change(await screen.findByLabelText("Berat Kotor 1"), { target: { value: "13" } });
