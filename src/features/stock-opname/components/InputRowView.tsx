@@ -53,7 +53,7 @@ export function InputRowView({
               value={row.quantityText}
               onChange={(text) => onQuantityChanged(index, text)}
               keyboardType="number"
-              inputFormatters={DecimalInputFormatter.formatters}
+              inputFormatters={DecimalInputFormatter.quantityFieldFormatters}
               readOnly={!editable}
               filled={!editable}
               fillColor={editable ? AppColors.white : AppColors.lightGrey}

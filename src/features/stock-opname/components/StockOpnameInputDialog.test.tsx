@@ -80,6 +80,17 @@ describe("stock-opname input sheet", () => {
     expect(saved[0].map((r) => r.quantityText)).toEqual(["5.0"]);
   });
 
+  it("keeps the number a pasted text starts with, and leaves the field as it was on a wrong key in the middle", async () => {
+    const { fake } = backend(5);
+    open(fake);
+    const field = await screen.findByLabelText("Input Qty 1");
+    fireEvent.change(field, { target: { value: "12.5.3" } });
+    expect(field).toHaveValue("12.5");
+    expect(screen.getByTestId("so-input-total")).toHaveTextContent("12.5 pcs");
+    fireEvent.change(field, { target: { value: "12.x5", selectionStart: 4, selectionEnd: 4 } });
+    expect(field).toHaveValue("12.5");
+  });
+
   it("takes notes in one two-row text area and saves them with the count", async () => {
     const { fake, created } = backend(4);
     open(fake);
