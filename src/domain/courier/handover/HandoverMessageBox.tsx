@@ -6,10 +6,13 @@ export function HandoverMessageBox({
   message,
   color,
   minHeight = false,
+  cornerRadius = 10,
 }: {
   message: string;
   color: string;
   minHeight?: boolean;
+  /** Pixels; the partner scan's error box is square. */
+  cornerRadius?: number;
 }) {
   return (
     <Box
@@ -18,7 +21,7 @@ export function HandoverMessageBox({
         width: "60vw",
         ...(minHeight ? { minHeight: "15vh" } : { height: "15vh" }),
         bgcolor: color,
-        borderRadius: "10px",
+        borderRadius: `${cornerRadius}px`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
