@@ -124,7 +124,7 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
         }}
       >
         {s.scanError ? (
-          <HandoverMessageBox message={s.message} color={AppColors.alertRed} />
+          <HandoverMessageBox message={s.message} color={AppColors.alertRed} cornerRadius={0} />
         ) : (
           <ShipmentForm state={state} />
         )}

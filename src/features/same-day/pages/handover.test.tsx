@@ -231,6 +231,8 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     await screen.findByText("Kilat Kurir");
     await scanned("abc/1/2");
     expect(banner()).toHaveTextContent("Ada kesalahan dalam scan QR. Coba scan lagi");
+    // A plain red box, square.
+    expect(banner()).toHaveStyle({ borderRadius: "0px" });
     expect(screen.queryByRole("button", { name: "Buat Pengiriman 3pl" })).not.toBeInTheDocument();
     await scanned("1003");
     expect(create()).toBeEnabled();
