@@ -58,6 +58,10 @@ test.describe("a rider with a position", () => {
     await expect(page.getByText("Dewi Lestari!")).toBeVisible();
     await expect(page.getByText("SP Jakarta Selatan")).toBeVisible();
     expect(sent.clockIn).toBe(1);
+    // Sixteen pixels between the greeting and what follows it.
+    const greeting = (await page.getByText("Dewi Lestari!").boundingBox())!;
+    const done = (await page.getByText("Kamu sudah Absen Masuk!").boundingBox())!;
+    expect(Math.round(done.y - (greeting.y + greeting.height))).toBe(16);
 
     await page.getByRole("button", { name: "Keluar dari SP" }).click();
     await expect(pinField).toBeVisible();

@@ -25,13 +25,12 @@ export function RiderAttendanceActiveView({ home }: { home: RiderHomePageState }
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "stretch", minHeight: 0 }}>
-      <Box sx={{ display: "flex", p: 2 }}>
+      <Box sx={{ display: "flex", px: 2, pt: 2 }}>
         <Typography sx={{ color: AppColors.grey, fontSize: 16, fontWeight: 700 }}>Halo,&nbsp;</Typography>
         <Typography sx={value}>{state.courierName ? `${state.courierName}!` : "-"}</Typography>
       </Box>
-      <Box
-        sx={{ flex: 1, px: 2, pt: 2, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "18px" }}
-      >
+      <Box sx={{ width: 40, height: 16, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, px: 2, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: "18px" }}>
         <Typography sx={value}>Kamu sudah Absen Masuk!</Typography>
         <Box>
           <Typography sx={caption}>Lokasi</Typography>
