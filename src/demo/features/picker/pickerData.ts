@@ -22,6 +22,8 @@ export interface DemoQueuedOrder {
   warehouseId: number;
   shippingPointId: number;
   isPriority: boolean;
+  /** The picker shops this order together with the quality team. */
+  isOrderRescue?: boolean;
   products: DemoPickProduct[];
 }
 
@@ -225,7 +227,7 @@ function orderJson(pickList: DemoPickList, order: DemoPickList["orders"][number]
     status: order.status,
     customerName: order.customerName,
     isPriority: order.isPriority,
-    isOrderRescue: false,
+    isOrderRescue: order.isOrderRescue === true,
     isCompletable: false,
     containers: basketsOf(order.pickListOrderId).map((b) => ({
       id: b.id,

@@ -136,6 +136,7 @@ export const handlers = [
           warehouseId: order.warehouseId,
           shippingPointId: order.shippingPointId,
           isPriority: order.isPriority,
+          isOrderRescue: order.isOrderRescue,
           products: order.lines.map((l) => ({
             skuId: l.skuId,
             name: l.name,

@@ -109,7 +109,8 @@ function seedQueue(): SddDemoOrder[] {
         warehouseId,
         shippingPointId,
         isPriority: i === 1,
-        isOrderRescue: false,
+        // SP Bekasi's order is shopped together with the quality team.
+        isOrderRescue: shippingPointId === 10,
         hasBox: holdsBox(shippingPointId, i),
         lines: lines(),
       });
