@@ -4,7 +4,7 @@ import { swipeToSubtract } from "./support/sameDay";
 
 // A same-day order that a packer finishes: after PICKING SELESAI the picker tags one basket to it
 // (a second one is refused, the basket can be taken off and another tagged), then hands it over to
-// the packer and is back on the main page.
+// the packer and is back on the main page. The order is a rescue order, and the picker is told so.
 
 const onRoute = (page: Page, name: string) => expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(name);
 
@@ -25,6 +25,13 @@ test("a picked order gets one basket and is handed over to the packer", async ({
   await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
 
   await onRoute(page, "/picker-sdd/pick-page-v2");
+  // The order is a rescue order: the picker is told so once, and "OK" closes the notice.
+  const notice = page
+    .getByRole("dialog")
+    .filter({ hasText: "Order ini bertipe rescue, lakukan shopping bersama tim quality" });
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(notice).toHaveCount(0);
   const title = page.getByTestId("sdd-pick-title");
   await expect(title).toHaveText("Daftar Barang (2/3)");
   // A first scan typed while the dev server's page still settles its gun field may not arrive: the
