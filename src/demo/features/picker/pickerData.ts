@@ -157,7 +157,8 @@ export const okText = (data: unknown) => envelope(data, { message: "success", co
 
 const totalQty = (order: DemoQueuedOrder) => order.products.reduce((sum, p) => sum + p.qty, 0);
 
-export function basketJson(basket: DemoBasket) {
+/** A basket as the container service lists it: empty, expanded, unconfirmed. */
+export function basketJson(basket: Pick<DemoBasket, "id" | "type">) {
   return {
     id: basket.id,
     type: basket.type,

@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
+import { basketJson } from "./pickerData";
 
 // Container towers: the baskets of pending orders that a runner stacks into a tower, and the towers
 // made of them. A scan of one basket answers with its whole order, every basket of which joins the
@@ -88,18 +89,7 @@ export const towerOfBasket = (containerId: number) =>
 
 const pendingQty = (baskets: DemoTowerBasket[]) => (baskets[0] ? baskets[0].totalQty - baskets[0].fulfilledQty : 0);
 
-function basketJson(b: DemoTowerBasket) {
-  return {
-    id: b.containerId,
-    type: b.type,
-    qrContent: `${b.containerId}/${b.type}`,
-    containerItems: [],
-    isExpanded: true,
-    addConfirmation: null,
-    confirmed: null,
-    isMissingDimensionWeight: false,
-  };
-}
+const towerBasketJson = (b: DemoTowerBasket) => basketJson({ id: b.containerId, type: b.type });
 
 export const handlers = [
   // Baskets of pending orders of a shipping point that stand on no tower.
@@ -108,7 +98,7 @@ export const handlers = [
     const free = demoTowerBaskets().filter(
       (b) => b.shippingPointId === shippingPointId && !towerOfBasket(b.containerId),
     );
-    return envelope(free.map(basketJson), { code: 200 });
+    return envelope(free.map(towerBasketJson), { code: 200 });
   }),
 
   demo("get", `${TOWER}/validate-scan`, ({ request }) => {
