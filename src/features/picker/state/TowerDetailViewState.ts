@@ -159,7 +159,9 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
         this.screen.showScanError(INVALID_SCAN_TEXT);
         return;
       }
-      const outcome = await sendPickReport(
+      await this.reportOn(
+        container,
+        code.skuId,
         () =>
           this.backend.checkPickReturn({
             orderId: container.longerOrderId,
@@ -175,15 +177,31 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
             pickListOrderId: undefined,
             forToBeReturnOnly: undefined,
           }),
-        () => this.lineOf(container, code.skuId),
-        () => this.reloaded(),
+        (text) => this.screen.showFailureDialog(text),
       );
-      if (outcome.kind === "sent") await this.loadTowerDetail();
-      else if (outcome.kind === "refused") throw outcome.error;
-      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailureDialog(outcome.text);
     } catch (error) {
       this.screen.showFailureDialog(pickerFailureText(error));
     }
+  }
+
+  /**
+   * A pick or return report on a SKU of an order's container; the tower is loaded again after its
+   * answer, a refusal is thrown and a lost answer the reload did not tell is told with `tell`.
+   */
+  private async reportOn(
+    container: PickListOrderContainer,
+    skuId: string,
+    send: () => Promise<unknown>,
+    tell: (text: string) => void,
+  ): Promise<void> {
+    const outcome = await sendPickReport(
+      send,
+      () => this.lineOf(container, skuId),
+      () => this.reloaded(),
+    );
+    if (outcome.kind === "sent") await this.loadTowerDetail();
+    else if (outcome.kind === "refused") throw outcome.error;
+    else if (outcome.kind === "lost" && !outcome.told) tell(outcome.text);
   }
 
   /** The line of a SKU in the order's container as last loaded. */
@@ -264,7 +282,9 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1)
         throw new AppException(NOTHING_TO_RETURN_TEXT);
       const skuId = line.skuId ?? "";
-      const outcome = await sendPickReport(
+      await this.reportOn(
+        container,
+        skuId,
         () =>
           this.backend.returnProduct({
             productSkuId: line.skuId,
@@ -273,12 +293,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
             warehousePlanogramId: line.warehousePlanogramId ? line.warehousePlanogramId : null,
             warehouseId: this.args.warehouseId,
           }),
-        () => this.lineOf(container, skuId),
-        () => this.reloaded(),
+        (text) => this.screen.showFailure(text),
       );
-      if (outcome.kind === "sent") await this.loadTowerDetail();
-      else if (outcome.kind === "refused") throw outcome.error;
-      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
     } catch (error) {
       this.screen.showFailure(pickerFailureText(error));
     } finally {
