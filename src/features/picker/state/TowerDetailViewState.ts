@@ -10,7 +10,7 @@ import {
   type TowerDetailArgs,
   type UniversalBarcode,
 } from "@/domain/picking";
-import { pickerFailureText } from "./pickerFailures";
+import { WARNING_MARKER, pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 import { pickScanBackend } from "./pickScanBackend";
@@ -19,7 +19,6 @@ import { drewAgain, sendPickReport } from "./pickReports";
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
 export const noContainerForSkuText = (skuId: string) => `tidak ada container yang bisa di pick untuk sku ${skuId}`;
-const WARNING_MARK = "#wn#";
 
 export interface TowerDetailState {
   containers: readonly PickListOrderContainer[];
@@ -264,7 +263,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
         if (!completedThere) throw new AppException(unknownOutcomeText(outcome.error));
       } else {
         const text = outcome.kind === "done" ? outcome.value : "";
-        if (text.includes(WARNING_MARK)) await this.screen.showCompletionWarning(text.replace(WARNING_MARK, ""));
+        if (text.includes(WARNING_MARKER)) await this.screen.showCompletionWarning(text.replace(WARNING_MARKER, ""));
         await this.loadTowerDetail();
       }
       if (this.state.containers.length === 0) this.screen.openPendingOrders();
