@@ -178,21 +178,11 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
 
 /** The merge dialog; the choice lives in the overview's state. */
 function askMergeTower(state: PendingTowerOverviewPageState, candidates: readonly PickingTower[]): Promise<boolean> {
-  let done = false;
   const dialog = openDialog(
-    (d) => (
-      <MergeDialogBody
-        state={state}
-        candidates={candidates}
-        onDone={() => {
-          done = true;
-          d.close();
-        }}
-      />
-    ),
+    (d) => <MergeDialogBody state={state} candidates={candidates} onDone={() => d.close(true)} />,
     { backCloses: true, outsideCloses: true },
   );
-  return dialog.closed.then(() => done);
+  return dialog.closed.then((result) => result === true);
 }
 
 function MergeDialogBody({
@@ -257,21 +247,11 @@ function MergeDialogBody({
 
 /** The dropdown's search: a field over the candidates and "Close"; resolves with the chosen value. */
 function chooseTower(candidates: readonly PickingTower[]): Promise<string | undefined> {
-  let value: string | undefined;
   const dialog = openDialog(
-    (d) => (
-      <TowerSearchBody
-        candidates={candidates}
-        onChosen={(v) => {
-          value = v;
-          d.close();
-        }}
-        onClose={() => d.close()}
-      />
-    ),
+    (d) => <TowerSearchBody candidates={candidates} onChosen={(v) => d.close(v)} onClose={() => d.close()} />,
     { backCloses: true, outsideCloses: true },
   );
-  return dialog.closed.then(() => value);
+  return dialog.closed.then((result) => (typeof result === "string" ? result : undefined));
 }
 
 function TowerSearchBody({
