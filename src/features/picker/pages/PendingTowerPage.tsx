@@ -178,11 +178,7 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
 
 /** The merge dialog; the choice lives in the overview's state. */
 function askMergeTower(state: PendingTowerOverviewPageState, candidates: readonly PickingTower[]): Promise<boolean> {
-  const dialog = openDialog(
-    (d) => <MergeDialogBody state={state} candidates={candidates} onDone={() => d.close(true)} />,
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed.then((result) => result === true);
+  return askInDialog(({ yes }) => <MergeDialogBody state={state} candidates={candidates} onDone={yes} />);
 }
 
 function MergeDialogBody({
