@@ -1,6 +1,7 @@
 import { envelope } from "../../http";
 import { demoTable } from "../../db";
 import { demoUsers } from "../auth";
+import { containerRecordJson } from "../containers/containerSeed";
 
 // The picker demo's tables (next-day and same-day queues, pick lists, baskets, pick reports) and the
 // records its order-pipeline endpoints answer with.
@@ -157,18 +158,8 @@ export const okText = (data: unknown) => envelope(data, { message: "success", co
 
 const totalQty = (order: DemoQueuedOrder) => order.products.reduce((sum, p) => sum + p.qty, 0);
 
-/** A basket as the container service lists it: empty, expanded, unconfirmed. */
-export function basketJson(basket: Pick<DemoBasket, "id" | "type">) {
-  return {
-    id: basket.id,
-    type: basket.type,
-    qrContent: `${basket.id}/${basket.type}`,
-    containerItems: [],
-    isExpanded: true,
-    addConfirmation: null,
-    confirmed: null,
-    isMissingDimensionWeight: false,
-  };
+export function basketJson(basket: DemoBasket) {
+  return containerRecordJson(basket.id, basket.type, []);
 }
 
 export const isInactive = (basket: DemoBasket) => basket.holder === null || basket.listedInactive === true;

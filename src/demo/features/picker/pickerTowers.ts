@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
-import { basketJson, idOf } from "./pickerData";
+import { containerRecordJson } from "../containers/containerSeed";
+import { idOf } from "./pickerData";
 
 // Container towers: the baskets of pending orders that a runner stacks into a tower, and the towers
 // made of them. A scan of one basket answers with its whole order, every basket of which joins the
@@ -84,7 +85,9 @@ export const towerOfBasket = (containerId: number) =>
 
 const pendingQty = (baskets: DemoTowerBasket[]) => (baskets[0] ? baskets[0].totalQty - baskets[0].fulfilledQty : 0);
 
-const towerBasketJson = (b: DemoTowerBasket) => basketJson({ id: b.containerId, type: b.type });
+function basketJson(b: DemoTowerBasket) {
+  return containerRecordJson(b.containerId, b.type, []);
+}
 
 export const handlers = [
   // Baskets of pending orders of a shipping point that stand on no tower.
@@ -93,7 +96,7 @@ export const handlers = [
     const free = demoTowerBaskets().filter(
       (b) => b.shippingPointId === shippingPointId && !towerOfBasket(b.containerId),
     );
-    return envelope(free.map(towerBasketJson), { code: 200 });
+    return envelope(free.map(basketJson), { code: 200 });
   }),
 
   demo("get", `${TOWER}/validate-scan`, ({ request }) => {

@@ -9,13 +9,23 @@ const dash = (v: unknown) => (present(v) ? String(v) : "-");
 const BOLD = { fontWeight: 700, fontSize: 18, color: AppColors.black };
 const PLAIN = { fontWeight: 400, fontSize: 16, color: AppColors.black };
 
+/** Black text of size 16 and normal weight; no text shows as an empty text. */
+export function plainText(text: ReactNode) {
+  return <Typography sx={{ ...PLAIN, wordBreak: "break-word" }}>{text ?? ""}</Typography>;
+}
+
+/** Black bold text of size 18. */
+function infoText(text: ReactNode) {
+  return <Typography sx={{ ...BOLD, wordBreak: "break-word" }}>{text ?? ""}</Typography>;
+}
+
 /** A label and its value side by side, each half the width. */
 export function SummaryRow({ label, value, bold }: { label: string; value: ReactNode; bold: boolean }) {
-  const sx = bold ? BOLD : PLAIN;
+  const text = bold ? infoText : plainText;
   return (
-    <Box sx={{ display: "flex", mt: "8px" }}>
-      <Typography sx={{ ...sx, flex: 1 }}>{label}</Typography>
-      <Typography sx={{ ...sx, flex: 1, wordBreak: "break-word" }}>{value}</Typography>
+    <Box sx={{ display: "flex", mt: "8px", "& > *": { flex: 1 } }}>
+      {text(label)}
+      {text(value)}
     </Box>
   );
 }

@@ -47,7 +47,6 @@ export function ContainerIdScanPage({ check, checkpoint }: ContainerIdScanArgs) 
   );
   return (
     <OrderLookupScanView
-      heading="SCAN CONTAINER"
       viewKey="qr-container"
       label="Container ID"
       hint="Enter a container id"

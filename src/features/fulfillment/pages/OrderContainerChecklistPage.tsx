@@ -13,7 +13,7 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ChecklistContainerRow } from "../components/checklist/ChecklistContainerRow";
 import { openContainerIdScanPage } from "../components/checklist/containerScanSlot";
-import { CenteredSpinner } from "../components/checklist/OrderLookupScanView";
+import { LoadingOrContent } from "../components/checker/scanScreenLayout";
 import { openExternalScannerChecker } from "./ExternalScannerCheckerPage";
 import {
   containersOfDetail,
@@ -105,62 +105,62 @@ export function OrderContainerChecklistPage({
   const s = useHolderState(state);
   const [expanded, setExpanded] = useState(true);
 
-  if (s.isLoading) return <CenteredSpinner />;
-
   const title = orderTitle(detail);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Detail Order ID</Typography>
-      <OrderInfoCard
-        turbo={detail.deliveryServiceType !== "NDD"}
-        priority={detail.specialTreatment === true}
-        title={title}
-        subtitle={orderSubtitle(detail)}
-        rows={[
-          <OrderInfoRow key="v" label="Varian" value={String(detail.skuVarian ?? "")} />,
-          <OrderInfoRow key="q" label="Qty" value={String(detail.skuTotalQty ?? "")} />,
-          <OrderInfoRow key="c" label="Container" value={String(detail.totalContainers ?? "")} />,
-        ]}
-        tag={
+    <LoadingOrContent isLoading={s.isLoading}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Detail Order ID</Typography>
+        <OrderInfoCard
+          turbo={detail.deliveryServiceType !== "NDD"}
+          priority={detail.specialTreatment === true}
+          title={title}
+          subtitle={orderSubtitle(detail)}
+          rows={[
+            <OrderInfoRow key="v" label="Varian" value={String(detail.skuVarian ?? "")} />,
+            <OrderInfoRow key="q" label="Qty" value={String(detail.skuTotalQty ?? "")} />,
+            <OrderInfoRow key="c" label="Container" value={String(detail.totalContainers ?? "")} />,
+          ]}
+          tag={
+            <Button
+              onClick={() => void state.startOrderCheck()}
+              sx={{ color: AppColors.white, fontWeight: 700, textTransform: "none" }}
+            >
+              Mulai Cek
+            </Button>
+          }
+        />
+        <Box sx={{ border: `1px solid ${AppColors.warningOrange}`, borderRadius: 1 }}>
           <Button
-            onClick={() => void state.startOrderCheck()}
-            sx={{ color: AppColors.white, fontWeight: 700, textTransform: "none" }}
+            fullWidth
+            onClick={() => setExpanded((on) => !on)}
+            aria-expanded={expanded}
+            endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+            sx={{
+              justifyContent: "space-between",
+              color: AppColors.warningOrange,
+              fontWeight: 700,
+              textTransform: "none",
+              px: 2,
+            }}
           >
-            Mulai Cek
+            Detail Keranjang
           </Button>
-        }
-      />
-      <Box sx={{ border: `1px solid ${AppColors.warningOrange}`, borderRadius: 1 }}>
-        <Button
-          fullWidth
-          onClick={() => setExpanded((on) => !on)}
-          aria-expanded={expanded}
-          endIcon={expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          sx={{
-            justifyContent: "space-between",
-            color: AppColors.warningOrange,
-            fontWeight: 700,
-            textTransform: "none",
-            px: 2,
-          }}
-        >
-          Detail Keranjang
-        </Button>
-        <Collapse in={expanded}>
-          <Box role="list" sx={{ px: 2 }}>
-            {containersOfDetail(detail).map((container, index) => (
-              <ChecklistContainerRow
-                key={`${container.id ?? "x"}-${index}`}
-                title={title}
-                code={`${containerTypeShortCode(container.type)}${container.id ?? ""}`}
-                taken={state.isContainerScanned(container.id)}
-                onTake={() => void state.scanChecklistContainer(container.id)}
-                onTaken={() => state.alreadyTaken()}
-              />
-            ))}
-          </Box>
-        </Collapse>
+          <Collapse in={expanded}>
+            <Box role="list" sx={{ px: 2 }}>
+              {containersOfDetail(detail).map((container, index) => (
+                <ChecklistContainerRow
+                  key={`${container.id ?? "x"}-${index}`}
+                  title={title}
+                  code={`${containerTypeShortCode(container.type)}${container.id ?? ""}`}
+                  taken={state.isContainerScanned(container.id)}
+                  onTake={() => void state.scanChecklistContainer(container.id)}
+                  onTaken={() => state.alreadyTaken()}
+                />
+              ))}
+            </Box>
+          </Collapse>
+        </Box>
       </Box>
-    </Box>
+    </LoadingOrContent>
   );
 }

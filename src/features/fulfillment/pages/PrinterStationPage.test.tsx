@@ -54,3 +54,15 @@ it("asks for the print permission, refuses a running station and opens a free on
   expect(routeName(replace.mock.calls[0][0])).toBe("/fulfillment/warehouse-printer-station/detail");
   expect(replace.mock.calls[0][1]).toMatchObject({ stationId: 21, stationName: "ST-JKT-01" });
 });
+
+it("a pull from the top shows the spinner while the choices load again, then both choices are cleared", async () => {
+  await choose("Gudang Jakarta", "ST-JKT-01");
+  expect(screen.getByRole("button", { name: "Hubungkan" })).toBeEnabled();
+  const area = screen.getByText("Setup Station Code").parentElement!;
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchEnd(area, { changedTouches: [{ clientY: 200 }] });
+  expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByText("Setup Station Code")).toBeNull();
+  expect(await screen.findByRole("button", { name: "Hubungkan" })).toBeDisabled();
+  expect(screen.queryByRole("progressbar")).toBeNull();
+});

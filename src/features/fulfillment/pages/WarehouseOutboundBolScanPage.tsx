@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, type KeyboardEvent } from "react";
-import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { OrderPipelineDetail, WarehouseOutboundResult } from "@/domain/order-pipeline";
 import { SoundAssets } from "@/platform/sounds";
 import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ManualInputDivider } from "@/ui/scanner/ManualInputDivider";
 import { AppColors } from "@/ui/theme/themes";
-import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
+import { WarehouseOutboundOrderCard } from "../components/outbound/WarehouseOutboundOrderCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundBolScanPageState } from "../state/WarehouseOutboundBolScanPageState";
 import { warehouseOutboundBolScanBackend } from "../state/warehouseOutboundBolScanServices";
@@ -91,7 +92,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
           scan={scan}
           modeSwitch={{ at: "after", color: "success", before: "Camera", "aria-label": "Camera" }}
         />
-        <Divider sx={{ my: 1 }}>atau input secara manual</Divider>
+        <ManualInputDivider my={1} />
         <Typography sx={{ mt: 1 }}>No. BoL</Typography>
         <TextField
           autoFocus
@@ -108,7 +109,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
         <Button fullWidth variant="contained" sx={{ mt: 1 }} onClick={() => void state.handleBolCode(s.codeField)}>
           Cek
         </Button>
-        {s.result && <WarehouseOutboundResultCard result={s.result} />}
+        {s.result && <WarehouseOutboundOrderCard detail={s.result} />}
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
+import type { ContainerItem, ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import type { PutAwayBackend } from "./putAwayBackend";
@@ -42,6 +43,12 @@ export interface PutAwayProcessPageScreen {
     zoneName: string,
     onPicked: (alias: PlanogramAlias) => void,
   ): Promise<unknown>;
+}
+
+/** The basket's items, then the snapshot's items it does not hold, in snapshot order; its own keep their quantity. */
+export function appendMissingItems(rows: ContainerItem[], snapshot: ContainerItem[]): ContainerItem[] {
+  const held = new Set(rows.map((row) => row.id));
+  return [...rows, ...snapshot.filter((item) => !held.has(item.id))];
 }
 
 export const isPutAwayDone = (entry: PlanogramWithItems) => PlanogramWithItems.isComplete(entry);
@@ -181,19 +188,28 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
     if (!taken || taken.size === 0) return true;
     try {
       const containers = await this.backend.fetchSpecificContainers([...taken.keys()]);
-      await Promise.all(
-        containers.map((container) => {
-          const snapshot = containerItemsOf(taken.get(container.id as number));
-          const rows = containerItemsOf(container);
-          const missing = snapshot.filter((item) => !rows.some((row) => row.id === item.id));
-          return writeBasket(container.id as number, [...rows, ...missing], this.backend);
-        }),
-      );
+      await this.saveRestoredContainers(containers, taken);
       return true;
     } catch (error) {
       this.screen.showError(backendFailureText(error));
       return false;
     }
+  }
+
+  /** Each basket of the answer with the snapshot's missing items, all saved together. */
+  private saveRestoredContainers(
+    containers: ContainerWithItems[],
+    taken: ReadonlyMap<number, ContainerWithItems>,
+  ): Promise<unknown> {
+    return Promise.all(
+      containers.map((container) =>
+        writeBasket(
+          container.id as number,
+          appendMissingItems(containerItemsOf(container), containerItemsOf(taken.get(container.id as number))),
+          this.backend,
+        ),
+      ),
+    );
   }
 
   addPutAway(): void {

@@ -1,26 +1,17 @@
 import { useMemo, useRef } from "react";
-import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { PrinterLog } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ManualInputDivider } from "@/ui/scanner/ManualInputDivider";
 import { AppColors } from "@/ui/theme/themes";
 import { showPrintResultDialog } from "../components/PrintResultDialog";
 import { PrintBolByOrderIdPageState } from "../state/PrintBolByOrderIdPageState";
 import { printBolByOrderIdBackend } from "../state/printBolBackend";
 
 const scanWindow = { ...ScanWindows.red300, cutOutSize: 250 };
-
-function ManualInputDivider() {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-      <Divider sx={{ flex: 1 }} />
-      <Typography sx={{ fontSize: 12 }}>atau input secara manual</Typography>
-      <Divider sx={{ flex: 1 }} />
-    </Box>
-  );
-}
 
 /** "Print Bol SDD": a same-day order's bill of lading by its invoice QR or typed order id. */
 export function PrintBolSddScreen() {
@@ -75,7 +66,7 @@ export function PrintBolByOrderIdPage() {
           before: "Camera",
         }}
       />
-      <ManualInputDivider />
+      <ManualInputDivider my={1} />
       <Typography>Order Id</Typography>
       <TextField
         inputRef={field}

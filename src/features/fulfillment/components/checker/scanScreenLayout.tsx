@@ -1,28 +1,23 @@
 import type { ReactNode } from "react";
-import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { ManualInputDivider } from "@/ui/scanner/ManualInputDivider";
 import { AppColors } from "@/ui/theme/themes";
 
 // The shape the checkers' scan pages share: camera area, camera switch, divider, manual entry.
 
-/** Rule, "atau input secara manual", rule; the rules share the width left. */
-export function ManualInputDivider() {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <Divider sx={{ flex: 1 }} />
-      <Typography sx={{ fontSize: 14 }}>atau input secara manual</Typography>
-      <Divider sx={{ flex: 1 }} />
-    </Box>
-  );
+/** A scan screen's bold heading. */
+export function ScanTitle({ text }: { text: string }) {
+  return <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{text}</Typography>;
 }
 
 export function ScanContainerTitle() {
-  return <Typography sx={{ fontWeight: 700, textAlign: "center" }}>SCAN CONTAINER</Typography>;
+  return <ScanTitle text="SCAN CONTAINER" />;
 }
 
 function CentredLoading() {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      <CircularProgress aria-label="Memuat" sx={{ color: AppColors.warningOrange }} />
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 200 }}>
+      <CircularProgress size={50} aria-label="Memuat" sx={{ color: AppColors.warningOrange }} />
     </Box>
   );
 }
@@ -38,6 +33,8 @@ export interface ContainerScanLayoutProps {
   camera: ReactNode;
   cameraSwitchRow: ReactNode;
   manualInput: ReactNode;
+  /** The heading; the container scan's own when left out. */
+  title?: ReactNode;
 }
 
 /** The container-id scan screen: while loading nothing but the indicator, so no second scan can be typed. */
@@ -47,11 +44,22 @@ export function ContainerScanLayout({
   camera,
   cameraSwitchRow,
   manualInput,
+  title = <ScanContainerTitle />,
 }: ContainerScanLayoutProps) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 1.5, boxSizing: "border-box" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        p: 2,
+        gap: 1.5,
+        boxSizing: "border-box",
+      }}
+    >
       <LoadingOrContent isLoading={isLoading}>
-        <ScanContainerTitle />
+        {title}
         {isCameraMode && <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>{camera}</Box>}
         {cameraSwitchRow}
         <ManualInputDivider />

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from "react";
-import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { Box, Button, TextField, Typography } from "@mui/material";
 import { type StateHolder, useHolderState, useLatest } from "@/core/state";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { ScanFrame, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { ContainerScanLayout, ScanTitle } from "../checker/scanScreenLayout";
 
 // The body both lookup scan pages share: heading, camera view, "Camera" switch and the manual entry.
 // Camera and gun codes come through the one scan mechanism; the manual entry is the gun's field.
@@ -33,7 +34,8 @@ export interface LookupScanPage<S extends LookupScanViewState> extends StateHold
 }
 
 export interface OrderLookupScanViewProps<S extends LookupScanViewState> {
-  heading: string;
+  /** The heading; the container scan's "SCAN CONTAINER" when left out. */
+  heading?: string;
   viewKey: string;
   label: string;
   hint: string;
@@ -42,14 +44,6 @@ export interface OrderLookupScanViewProps<S extends LookupScanViewState> {
   onCheck(): unknown;
   /** Stays paused after a code; the switch resumes it. */
   cameraStaysPaused?: boolean;
-}
-
-export function CenteredSpinner() {
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 200 }}>
-      <CircularProgress size={50} sx={{ color: AppColors.warningOrange }} aria-label="Memuat" />
-    </Box>
-  );
 }
 
 /** Settles when the page shows no spinner any more: the check a code started has ended. */
@@ -115,15 +109,28 @@ export function OrderLookupScanView<S extends LookupScanViewState>(props: OrderL
     void page.start();
   }, [page]);
 
-  if (isLoading) return <CenteredSpinner />;
-  return <LookupScanBody {...props} scan={scan} isUsingCamera={isUsingCamera} />;
+  return (
+    <ContainerScanLayout
+      isLoading={isLoading}
+      isCameraMode={isUsingCamera}
+      title={props.heading === undefined ? undefined : <ScanTitle text={props.heading} />}
+      camera={
+        <ScanFrame
+          scan={scan}
+          camera={{ viewKey: props.viewKey, scanWindow: SCAN_WINDOW, sx: { flex: 1, minHeight: 0, display: "flex" } }}
+        />
+      }
+      cameraSwitchRow={
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera", "aria-label": "Camera" }} />
+      }
+      manualInput={<LookupManualEntry {...props} scan={scan} />}
+    />
+  );
 }
 
-function LookupScanBody<S extends LookupScanViewState>(
-  props: OrderLookupScanViewProps<S> & { scan: CameraOrGun; isUsingCamera: boolean },
-) {
-  const { page, scan, isUsingCamera } = props;
-  // The handheld scanner types into the manual entry and ends with Enter, also beside the camera.
+/** The label, the field the handheld scanner types into (ending with Enter, also beside the camera) and "Cek". */
+function LookupManualEntry<S extends LookupScanViewState>(props: OrderLookupScanViewProps<S> & { scan: CameraOrGun }) {
+  const { page, scan } = props;
   const gunInput = useScanGunInput(scan, { withCamera: true });
   const onCek = () => {
     // As read from a scan: a typed id is read without the spaces around it.
@@ -132,22 +139,7 @@ function LookupScanBody<S extends LookupScanViewState>(
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", p: 2, gap: 1.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
-      <ScanFrame
-        scan={scan}
-        camera={
-          isUsingCamera
-            ? { viewKey: props.viewKey, scanWindow: SCAN_WINDOW, sx: { height: 300, display: "flex" } }
-            : undefined
-        }
-        modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera", "aria-label": "Camera" }}
-      />
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Divider sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 14, color: AppColors.grey }}>atau input secara manual</Typography>
-        <Divider sx={{ flex: 1 }} />
-      </Box>
+    <>
       <Typography sx={{ fontWeight: 700 }}>{props.label}</Typography>
       <Box sx={{ display: "flex", gap: 1 }}>
         <TextField
@@ -174,6 +166,6 @@ function LookupScanBody<S extends LookupScanViewState>(
       >
         Cek
       </Button>
-    </Box>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InvoiceListItem, InvoiceProductRow } from "./InvoiceRows";
 import { SpecialRemarkList } from "./SpecialRemarkList";
-import { WarehouseOutboundResultCard } from "./WarehouseOutboundResultCard";
+import { WarehouseOutboundOrderCard } from "./WarehouseOutboundOrderCard";
 
 describe("special remarks", () => {
   it("no remarks: no boxes; a DANGER and a NORMAL remark: two boxes in order", () => {
@@ -60,8 +60,8 @@ describe("invoice rows", () => {
 describe("warehouse outbound order card", () => {
   it("missing texts read '-', the package count reads scanned/total, no warning when not scanned before", () => {
     render(
-      <WarehouseOutboundResultCard
-        result={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }}
+      <WarehouseOutboundOrderCard
+        detail={{ orderId: "77", packageScanned: 3, packageTotal: 5, hasScannedBefore: false }}
       />,
     );
     expect(screen.getByText("Pembeli/Penerima").nextSibling?.textContent).toBe("-");
@@ -77,8 +77,8 @@ describe("warehouse outbound order card", () => {
     [{ username: "ani" }, "ani"],
   ])("the scanner of %j is named %s", (user, shown) => {
     render(
-      <WarehouseOutboundResultCard
-        result={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }}
+      <WarehouseOutboundOrderCard
+        detail={{ hasScannedBefore: true, bolScanUser: user, bolScanAt: "2025-03-10T08:05:00" }}
       />,
     );
     const warning = screen.getByTestId("bol-scanned-before");

@@ -25,15 +25,18 @@ beforeEach(() => {
 afterEach(() => act(() => appNavigator.resetForTests()));
 
 describe("the supervisor page's warehouse bar", () => {
-  it("draws nothing before the dashboard first loaded, nor while it loads", () => {
-    expect(screen.queryByRole("banner")).toBeNull();
+  it("draws the bar with an empty day line before the dashboard first loaded, and nothing while it loads", () => {
+    expect(screen.getByRole("banner").textContent).toBe("");
     act(() => holder.put(new SpvOosRequestListLoading()));
     expect(screen.queryByRole("banner")).toBeNull();
   });
 
-  it("before the warehouses are in shows only the day", () => {
-    act(() => holder.put(new SpvOosRequestListLoaded({ date: new Date(2026, 2, 5) })));
-    expect(screen.getByRole("banner")).toHaveTextContent("05 Mar 2026");
+  it.each([
+    ["with the day", new Date(2026, 2, 5), "05 Mar 2026"],
+    ["without a day", undefined, ""],
+  ])("before the warehouses are in shows only the day line, %s", (_, date, text) => {
+    act(() => holder.put(new SpvOosRequestListLoaded({ date })));
+    expect(screen.getByRole("banner").textContent).toBe(text);
     expect(screen.queryByRole("combobox", { name: "Warehouse" })).toBeNull();
   });
 

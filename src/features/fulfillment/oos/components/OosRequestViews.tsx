@@ -155,8 +155,8 @@ export function WarehouseDropdown({
   controller: OosRequestController;
 }) {
   const state = useHolderState(holder);
-  // While the dashboard loads, and before it first did, there is nothing to show: no bar at all.
-  if (!(state instanceof SpvOosRequestListLoaded) || (!state.warehouses && !state.date)) return null;
+  // While the dashboard loads there is nothing to show: no bar at all.
+  if (!(state instanceof SpvOosRequestListLoaded)) return null;
   const items = (state.warehouses ?? []).map((warehouse) => {
     const label = warehouseLabelOf(warehouse);
     return { value: label, label };

@@ -29,7 +29,7 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
   const pullStart = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // The first load shows the spinner the view starts with; a pull to refresh keeps the list shown.
+  // Every load of the choices, the first and each pull, shows the spinner until it ends.
   const load = useCallback(() => {
     void controller
       .loadStationOptions(holders)
@@ -38,6 +38,10 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
   }, [controller, holders]);
 
   useEffect(() => load(), [load]);
+  const reload = () => {
+    setLoading(true);
+    load();
+  };
 
   useEffect(() => {
     void controller.fillStations(holders, warehouse);
@@ -66,7 +70,7 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
         onTouchEnd={(e) => {
           const start = pullStart.current;
           pullStart.current = null;
-          if (start !== null && e.changedTouches[0].clientY - start > PULL_PX) load();
+          if (start !== null && e.changedTouches[0].clientY - start > PULL_PX) reload();
         }}
       >
         <Box sx={{ display: "flex", justifyContent: "center" }}>

@@ -80,6 +80,26 @@ describe("the replenishment put-away page", () => {
     expect(screen.queryByText(/berhasil/)).toBeNull();
   });
 
+  it("a removal whose draft save the server refuses shows the server's text unchanged and keeps the planogram", async () => {
+    server.use(
+      http.post(/\/replenishment\/draft$/, () =>
+        HttpResponse.json({ message: "pickingEntries tidak boleh kosong" }, { status: 400 }),
+      ),
+    );
+    const store = await openPage(7022, () => [
+      {
+        ...entry(alias(1001, { alias: "CHILLER CH1 RAK-01" }), [item("GLP-1KG", 8, { verified: true, productId: 3 })]),
+        finished: false,
+      },
+    ]);
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus CHILLER CH1 RAK-01" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Hapus" }));
+    expect(await screen.findByText("pickingEntries tidak boleh kosong")).toBeInTheDocument();
+    expect(sent.drafts).toBe(1);
+    expect(putAwayOf(store).map((p) => p.planogram?.planogramId)).toEqual([1001]);
+    expect(screen.queryByText(/berhasil/)).toBeNull();
+  });
+
   it("Simpan whose answer was lost after the backend moved the goods opens the list, and is never sent twice", async () => {
     server.use(
       http.post(/\/replenishment\/\d+$/, async ({ request }) => {

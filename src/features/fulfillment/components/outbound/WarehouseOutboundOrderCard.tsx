@@ -1,11 +1,11 @@
 import { Box, Typography } from "@mui/material";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderSummaryRows, SummaryRow } from "../orderSummaryRows";
+import { OrderSummaryRows, plainText, SummaryRow } from "../orderSummaryRows";
 import { asDate, userName, type CheckpointUser, type OrderSummaryFields } from "../../models/warehouseOrder";
 
 /** What the card reads of the answer to a recorded bill of lading. */
-export interface WarehouseOutboundResultLike extends OrderSummaryFields {
+export interface WarehouseOutboundOrderDetail extends OrderSummaryFields {
   readonly orderId?: string | null;
   readonly packageScanned?: number | null;
   readonly packageTotal?: number | null;
@@ -23,10 +23,10 @@ const RED = AppColors.alertRed;
 
 const count = (value: number | null | undefined) => String(value ?? 0);
 
-function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike }) {
-  if (!result.hasScannedBefore) return <Box />;
-  const name = userName(result.bolScanUser);
-  const at = asDate(result.bolScanAt);
+function ScannedBeforeWarning({ detail }: { detail: WarehouseOutboundOrderDetail }) {
+  if (!detail.hasScannedBefore) return <Box />;
+  const name = userName(detail.bolScanUser);
+  const at = asDate(detail.bolScanAt);
   return (
     <Box
       data-testid="bol-scanned-before"
@@ -42,19 +42,22 @@ function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike 
 }
 
 /** The order behind the last recorded bill of lading, with its package counts. */
-export function WarehouseOutboundResultCard({ result }: { result: WarehouseOutboundResultLike }) {
+export function WarehouseOutboundOrderCard({ detail }: { detail: WarehouseOutboundOrderDetail }) {
   const courier =
-    result.courierCode || result.courierName ? `[${result.courierCode ?? "-"}] ${result.courierName ?? "-"}` : "-";
+    detail.courierCode || detail.courierName ? `[${detail.courierCode ?? "-"}] ${detail.courierName ?? "-"}` : "-";
   return (
     <Box data-testid="warehouse-outbound-order-card">
-      <ScannedBeforeWarning result={result} />
-      <OrderSummaryRows order={result} courier={courier} />
-      <SummaryRow label="Kardus" value={`${count(result.packageScanned)}/${count(result.packageTotal)}`} bold />
-      <SummaryRow label="Plastik" value={count(result.totalPlastik)} bold={false} />
-      <SummaryRow label="Kardus Kecil" value={count(result.totalKardusKecil)} bold={false} />
-      <SummaryRow label="Kardus Sedang" value={count(result.totalKardusSedang)} bold={false} />
-      <SummaryRow label="Kardus Besar" value={count(result.totalKardusBesar)} bold={false} />
-      <SummaryRow label="Keranjang" value={count(result.totalKeranjang)} bold={false} />
+      <ScannedBeforeWarning detail={detail} />
+      <OrderSummaryRows order={detail} courier={courier} />
+      <SummaryRow label="Kardus" value={`${count(detail.packageScanned)}/${count(detail.packageTotal)}`} bold />
+      <SummaryRow label="Plastik" value={count(detail.totalPlastik)} bold={false} />
+      <SummaryRow label="Kardus Kecil" value={count(detail.totalKardusKecil)} bold={false} />
+      <SummaryRow label="Kardus Sedang" value={count(detail.totalKardusSedang)} bold={false} />
+      <SummaryRow label="Kardus Besar" value={count(detail.totalKardusBesar)} bold={false} />
+      <SummaryRow label="Keranjang" value={count(detail.totalKeranjang)} bold={false} />
     </Box>
   );
 }
+
+/** The card's plain rows draw label and value with this. */
+WarehouseOutboundOrderCard.plainText = plainText;
