@@ -6,7 +6,6 @@ import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import { type PickingTower, type TowerRouteArgs, CollapsibleGroupPanel, PanelColors } from "@/domain/picking";
@@ -32,6 +31,7 @@ import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 import { towerDetailPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 const RED = AppColors.alertRed;
 
 const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
@@ -46,14 +46,7 @@ export interface PendingTowerPageProps {
 
 /** The tower overview of a shipping point and delivery date. */
 export function PendingTowerPage({ args }: PendingTowerPageProps) {
-  return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
-      actions={<TowerPageMenu args={args} />}
-      body={<PendingTowerOverview args={args} />}
-    />
-  );
+  return <PickerAppScaffold actions={<TowerPageMenu args={args} />} body={<PendingTowerOverview args={args} />} />;
 }
 
 function TowerPageMenu({ args }: { args: TowerRouteArgs }) {

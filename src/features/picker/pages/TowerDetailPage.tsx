@@ -5,7 +5,6 @@ import UndoIcon from "@mui/icons-material/Undo";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -28,6 +27,7 @@ import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
@@ -62,9 +62,7 @@ export interface TowerDetailPageProps {
 
 /** The containers of one tower: pick into them by scanning, return lines, complete orders. */
 export function TowerDetailPage({ args }: TowerDetailPageProps) {
-  return (
-    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<TowerDetailView args={args} />} />
-  );
+  return <PickerAppScaffold body={<TowerDetailView args={args} />} />;
 }
 
 function TowerDetailView({ args }: { args: TowerDetailArgs }) {
