@@ -7,9 +7,8 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { SlideRow } from "@/ui/views";
 import { type PickingTower, type TowerRouteArgs, CollapsibleGroupPanel, PanelColors } from "@/domain/picking";
-import { TowerContainerRow, TowerSlideAction } from "../components/TowerRows";
+import { TowerContainerRow, TowerSlideRow } from "../components/TowerRows";
 import {
   PendingTowerOverviewPageState,
   TOWER_CAPACITY,
@@ -142,20 +141,12 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
       menuItems={TOWER_MENU}
       onMenuResult={onMenu}
       body={containers.map((c, i) => (
-        <SlideRow
+        <TowerSlideRow
           key={i}
-          end={{
-            ratio: 0.25,
-            content: (close) => (
-              <TowerSlideAction
-                label="Bongkar order"
-                icon={<RemoveCircleIcon sx={{ color: AppColors.white }} />}
-                disabled={partialBusy}
-                close={close}
-                onPress={() => onDismantleOrder(c.longerOrderId ?? "")}
-              />
-            ),
-          }}
+          label="Bongkar order"
+          icon={<RemoveCircleIcon sx={{ color: AppColors.white }} />}
+          disabled={partialBusy}
+          onPress={() => onDismantleOrder(c.longerOrderId ?? "")}
         >
           <TowerContainerRow
             sequence={c.sequence ?? 0}
@@ -163,7 +154,7 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
             pickerName={c.pickerName ?? ""}
             remainingQty={remainingQty(c)}
           />
-        </SlideRow>
+        </TowerSlideRow>
       ))}
     />
   );

@@ -8,7 +8,6 @@ import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { SlideRow } from "@/ui/views";
 import {
   type PickListOrderContainer,
   type TowerDetailArgs,
@@ -17,7 +16,7 @@ import {
   type PanelMenuItem,
 } from "@/domain/picking";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
-import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideAction } from "../components/TowerRows";
+import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideRow } from "../components/TowerRows";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { replaceWith } from "./pickerNavigation";
@@ -180,19 +179,11 @@ function ContainerPanel({
         void state.onContainerMenu(value, c.orderId ?? undefined, c.pickListOrderId ?? undefined)
       }
       body={orderedLines(c).map((line, i) => (
-        <SlideRow
+        <TowerSlideRow
           key={`${line.skuId ?? ""}-${i}`}
-          end={{
-            ratio: 0.25,
-            content: (close) => (
-              <TowerSlideAction
-                label="Kembalikan produk"
-                icon={<UndoIcon sx={{ color: AppColors.white }} />}
-                close={close}
-                onPress={returnBusy ? undefined : () => void state.returnProduct(c, line)}
-              />
-            ),
-          }}
+          label="Kembalikan produk"
+          icon={<UndoIcon sx={{ color: AppColors.white }} />}
+          onPress={returnBusy ? undefined : () => void state.returnProduct(c, line)}
         >
           <TowerProductRow
             title={line.productName ?? ""}
@@ -203,7 +194,7 @@ function ContainerPanel({
             location={line.locationName}
             backgroundColor={selected ? TOWER_MARKED_ROW : "transparent"}
           />
-        </SlideRow>
+        </TowerSlideRow>
       ))}
     />
   );
