@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody } from "../../http";
+import { demo, envelope, errorBody, anyBody } from "../../http";
 import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 import { type DemoProductionPickList, demoProductionPickLists } from "./productionPickListSeed";
@@ -32,14 +32,6 @@ const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak 
 const closedList = (list: DemoProductionPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-
-async function bodyOf(request: Request): Promise<unknown> {
-  try {
-    return await request.clone().json();
-  } catch {
-    return null;
-  }
-}
 
 /** Saves picks: new ones get an id, known ones are updated, deleted ids go; refuses what it cannot place. */
 function savePicks(list: DemoProductionPickList, body: Json): string | null {
@@ -199,7 +191,7 @@ export const handlers = [
     const list = findList(params.id);
     if (!list) return notFound(params.id);
     if (list.status === "CLOSED") return closedList(list);
-    const ids = await bodyOf(request);
+    const ids = await anyBody(request);
     if (!Array.isArray(ids) || ids.length === 0) return errorBody(400, "Zona wajib diisi", "GPL-400");
     for (const id of ids) {
       const zone = planogramById(isInt(id) ? id : null);
@@ -222,7 +214,7 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("post", `${BASE}/save-picked-items/:id`, async ({ params, request }) => {
-    const body = await bodyOf(request);
+    const body = await anyBody(request);
     const table = demoProductionPickLists();
     table.saveRequests.push({ pickListId: Number(params.id), body });
     const list = findList(params.id);
@@ -233,7 +225,7 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("post", `${BASE}/staging-items/:id`, async ({ params, request }) => {
-    const body = await bodyOf(request);
+    const body = await anyBody(request);
     demoProductionPickLists().moveRequests.push({ pickListId: Number(params.id), body });
     const list = findList(params.id);
     if (!list) return notFound(params.id);
