@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody as jsonBody } from "../../http";
+import { closedList, isInt, isNumber, notFound } from "./pickListAnswers";
 import { demoProducts } from "../shared/products";
 import {
   aliasJson,
@@ -73,12 +74,6 @@ function matchesFilter(list: DemoGeneralPickList, q: URLSearchParams): boolean {
     (productionCategories.length === 0 || productionCategories.includes(list.itemCategoryProduction ?? ""))
   );
 }
-
-const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
-const closedList = (list: DemoGeneralPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
-
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** Saves picks: new ones get an id, known ones are updated, deleted ids go. Refuses an over-pick. */
 function savePicks(list: DemoGeneralPickList, body: Json): string | null {

@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, anyBody } from "../../http";
+import { closedList, isInt, isNumber, notFound } from "./pickListAnswers";
 import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 import { type DemoProductionPickList, demoProductionPickLists } from "./productionPickListSeed";
@@ -27,11 +28,6 @@ export { demoProductionPickLists } from "./productionPickListSeed";
 type Json = Record<string, unknown>;
 
 const BASE = "v1/general-pick-lists/production";
-
-const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
-const closedList = (list: DemoProductionPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** Saves picks: new ones get an id, known ones are updated, deleted ids go; refuses what it cannot place. */
 function savePicks(list: DemoProductionPickList, body: Json): string | null {

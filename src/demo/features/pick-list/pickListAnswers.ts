@@ -1,0 +1,9 @@
+import { errorBody } from "../../http";
+
+// The answers and body checks the three kinds of demo pick list give alike.
+
+export const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
+export const closedList = (list: { id: number }) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
+
+export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+export const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
