@@ -1,24 +1,10 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { ContainerApi } from "./api/ContainerApi";
-export { WarehouseTransferContainerApi } from "./api/WarehouseTransferContainerApi";
-export {
-  BasketContentsSheet,
-  basketRows,
-  updateBasketItems,
-  updateBasketItemsWith,
-} from "./components/BasketContentsSheet";
-export type { BasketMessage } from "./components/BasketContentsSheet";
-export { sendBasketItems } from "./basketItemsSend";
-export type { BasketItemsSend, BasketSendAnswer } from "./basketItemsSend";
-export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
-export {
-  BASKET_SEARCH_DELAY_MS,
-  basketChoiceLabel,
-  ManualBasketPicker,
-  searchBaskets,
-  showBasketSearchSheet,
-} from "./components/ManualBasketPicker";
-export type { BasketSearch, ManualBasketPickerProps } from "./components/ManualBasketPicker";
+export * from "./api/WarehouseTransferContainerApi";
+export * from "./components/BasketContentsSheet";
+export * from "./basketItemsSend";
+export * from "./components/ContainerSearchResults";
+export * from "./components/ManualBasketPicker";
 export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "./containerPageArgs";
 export {
   ContainerType,
@@ -40,7 +26,7 @@ export { ContainerItem as ContainerItemOps, QuantityTextController } from "./mod
 export type { ContainerItem } from "./models/containerItem";
 export { ContainerWithItemsOps, scannedContainerItem } from "./models/containerOps";
 export type { ScannedContainerItem } from "./models/containerOps";
-export { parseContainerIdFromQr } from "./models/containerQr";
+export * from "./models/containerQr";
 export {
   bindOutboundRequestJson,
   transferContainerCodec,
@@ -83,4 +69,4 @@ export {
   QrContainerWeightRequested,
 } from "./store/qrContainerStates";
 export type { QrContainerItemStoreState } from "./store/qrContainerStates";
-export { containerChoiceItems } from "./models/containerChoiceItems";
+export * from "./models/containerChoiceItems";

@@ -1,6 +1,6 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "./api/GoodsMovementConfigApi";
-export { basketsMatch } from "./basketContents";
+export * from "./api/GoodsMovementConfigApi";
+export * from "./basketContents";
 export { GoodsMovementHistoryCard } from "./components/GoodsMovementHistoryCard";
 export { GoodsMovementHistoryCards } from "./components/GoodsMovementHistoryCards";
 export {
@@ -56,10 +56,8 @@ export {
   StagingScanRequest,
 } from "./goodsMovementRequests";
 export type { GoodsMovementHistoryFilter, GoodsMovementItemEntry } from "./goodsMovementRequests";
-export { movementCardTexts, sortNewestFirst } from "./historyCardTexts";
-export type { MovementCardTexts } from "./historyCardTexts";
-export { MANUAL, readNumber, sameDay, SCAN, startOfDay } from "./itemScanPage";
-export type { ItemScanPageScreen } from "./itemScanPage";
+export * from "./historyCardTexts";
+export * from "./itemScanPage";
 export { setManualMovementStarter, startManualMovement } from "./manualMovementSlot";
 export type { ManualMovementStart } from "./manualMovementSlot";
 export {

@@ -90,8 +90,7 @@ export interface InboundItemContainer extends WireRecord<typeof inboundItemConta
   localKey?: string;
 }
 
-/** One batch of an item: goods checked out to a planogram in one step. */
-export const inboundItemBatchCodec = record({
+const inboundItemBatchFields = {
   id: int,
   goodsMovementStagingId: int,
   transferSessionId: int,
@@ -101,8 +100,14 @@ export const inboundItemBatchCodec = record({
   rejectedQuantity: decimal,
   rejectedPurchasingUnitQuantity: decimal,
   reverted: withDefault(bool, () => false),
-});
-export type InboundItemBatch = Decoded<typeof inboundItemBatchCodec>;
+};
+
+/**
+ * One batch of an item: goods checked out to a planogram in one step. A batch read from the backend
+ * always has `reverted` (absent or null reads as false); one made on the handheld leaves it absent.
+ */
+export type InboundItemBatch = Omit<WireRecord<typeof inboundItemBatchFields>, "reverted"> & { reverted?: boolean };
+export const inboundItemBatchCodec = record(inboundItemBatchFields) as unknown as RecordCodec<InboundItemBatch>;
 
 /** An inbound item's own fields, the same in what the backend sends and in what is sent back. */
 export const inboundItemBaseHead = {

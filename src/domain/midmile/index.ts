@@ -12,4 +12,4 @@ export type {
   MidmileTransferWarehouseTransfer,
 } from "./records";
 export * from "./requests";
-export { TextFieldController } from "./textField";
+export * from "./textField";

@@ -30,8 +30,8 @@ const CHECK_FAILED = "Failed to get data";
 const boolEnvelope = z.object({ data: z.boolean().nullish() });
 
 /** The product totals of the agent orders of a day: "code" is text, "data" a list of products. */
-export const productSummaryListResponseCodec = envelopeListCodec("text", productRecordCodec);
-export type ProductSummaryListResponse = z.output<typeof productSummaryListResponseCodec.schema>;
+const productSummaryListResponseCodec = envelopeListCodec("text", productRecordCodec);
+type ProductSummaryListResponse = z.output<typeof productSummaryListResponseCodec.schema>;
 
 async function whitelisted(path: string, skuId: string, failureText: string): Promise<boolean> {
   const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/${path}`, params: { skuId } });

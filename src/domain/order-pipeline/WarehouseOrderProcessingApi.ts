@@ -30,7 +30,7 @@ const PackageTypeListResponseSchema = envelopeSchema(
   "int",
   z.array(packageTypeCodec.schema.nullable()).transform((types) => types.map((t) => t ?? { ...EMPTY_PACKAGE_TYPE })),
 );
-export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
+type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
 /** The body as a JSON object; anything else is an answer of the wrong shape. */
 function objectBody(data: unknown, what: string): Record<string, unknown> {

@@ -16,13 +16,8 @@ export type {
   PickListOrderWithContainers,
   UntaggedContainerResponse,
 } from "./OrderPipelineApi";
-export { OrderProductScanApi } from "./OrderProductScanApi";
-export {
-  PackageTypeLookup,
-  packageTypesTold,
-  type PackageTypeAnswer,
-  type PackageTypeFailureTeller,
-} from "./PackageTypeLookup";
+export * from "./OrderProductScanApi";
+export * from "./PackageTypeLookup";
 export {
   dataAs,
   dataFlag,
@@ -34,22 +29,11 @@ export {
   pickerRequest,
 } from "./pickerRequest";
 export type { PickerRequest } from "./pickerRequest";
-export { pickListOrderSummaryCodec } from "./pickListOrderSummary";
-export type { PickListOrderSummary } from "./pickListOrderSummary";
-export { FinishPickListRequest, PlanogramScannedItems, ScannedItem, SkuScannedItems } from "./finishPickList";
-export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
-export type { PackageType } from "./WarehouseOrderProcessingApi";
-export {
-  BolInfoRow,
-  BolPrintHeader,
-  BulletTextList,
-  OrderInfoCard,
-  OrderInfoColors,
-  OrderInfoRow,
-  ProgressSummaryBar,
-} from "./components/OrderInfoCards";
-export type { InfoRowProps, OrderInfoCardProps, ProgressSummaryBarProps } from "./components/OrderInfoCards";
-export { parseInvoiceQrOrderId } from "./labels/invoiceQr";
+export * from "./pickListOrderSummary";
+export * from "./finishPickList";
+export * from "./WarehouseOrderProcessingApi";
+export * from "./components/OrderInfoCards";
+export * from "./labels/invoiceQr";
 export { productBriefCodec, specialRemarkCodec } from "./labels/labelRecords";
 export type {
   AgentOrderDetail,

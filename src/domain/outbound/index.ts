@@ -1,6 +1,6 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { OutboundApi } from "./OutboundApi";
-export { OutboundWarehouseTransferApi } from "./OutboundWarehouseTransferApi";
+export * from "./OutboundApi";
+export * from "./OutboundWarehouseTransferApi";
 export { ItemNoteEnum } from "./enums";
 export type { OutboundFillStatusEnum, OutboundInputModeEnum } from "./enums";
 export {

@@ -1,12 +1,11 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { PlanogramApi, PLANOGRAMS_PATH } from "./PlanogramApi";
+export * from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
-export { SearchableChoiceField } from "./components/SearchableChoiceField";
-export { ProductPicker } from "./components/ProductPicker";
-export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";
+export * from "./components/SearchableChoiceField";
+export * from "./components/ProductPicker";
+export * from "./locationScan";
 export { containerItemsOf, universalBarcodeCodec, userOptionCodec } from "./neighbours";
 export type { ContainerItem } from "./neighbours";
-export type { PlanogramLocationScanResult } from "./locationScan";
 export {
   PlanogramAlias,
   planogramAliasCodec,
@@ -41,14 +40,9 @@ export {
   planogramItemLocationsResponseCodec,
 } from "./planogramItem";
 export type { BbdEntry, PlanogramItemLocation, PlanogramItemQuery } from "./planogramItem";
-export { PlanogramSortComparator } from "./planogramSortComparator";
-export { ScannedItemInput, scannedItemInputCodec } from "./scannedItemInput";
-export {
-  GoodsMovementContainer,
-  goodsMovementContainerCodec,
-  PlanogramWithItems,
-  planogramWithItemsCodec,
-} from "./planogramWithItems";
+export * from "./planogramSortComparator";
+export * from "./scannedItemInput";
+export * from "./planogramWithItems";
 export type { OrderProductLabelListResponse } from "./stationRecords";
 export {
   OrderProductScanPrintRequest,

@@ -9,7 +9,7 @@ export interface PlanogramLocationScanResult {
   selectedStorageContainer: WarehousePlanogram | undefined;
 }
 
-export type PlanogramLocationScanOpener = (
+type PlanogramLocationScanOpener = (
   zones: readonly WarehousePlanogram[],
 ) => Promise<PlanogramLocationScanResult | undefined>;
 

@@ -48,7 +48,7 @@ export interface PlanogramWithItems {
   containersById?: Map<number, ContainerWithItems>;
 }
 
-export interface PlanogramWithItemsOptions {
+interface PlanogramWithItemsOptions {
   containers?: (GoodsMovementContainer | null)[];
   allItemsSelected?: boolean;
   selected?: boolean;

@@ -1,4 +1,4 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { UserApi } from "./UserApi";
 export { currentUserCodec } from "./currentUser";
-export { userDisplayName } from "./userDisplayName";
+export * from "./userDisplayName";

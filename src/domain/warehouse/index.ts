@@ -1,3 +1,2 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { warehouseCodec } from "./warehouse";
-export type { Warehouse } from "./warehouse";
+export * from "./warehouse";

@@ -40,14 +40,12 @@ describe("the camera-or-gun scan input", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
-  it("gun: starts focused, an empty Enter or spaces only keep the page, a spaced code comes back with its spaces", async () => {
+  it("gun: starts focused, an empty Enter keeps the page, a spaced code comes back with its spaces", async () => {
     const { result } = await open(false);
     expect(screen.getByText("QR GUN")).toBeTruthy();
     expect(screen.getByText("Silakan scan dengan QR Gun")).toBeTruthy();
     expect(camera.sessions).toHaveLength(0);
     expect(document.activeElement).toBe(gunField());
-    fireEvent.keyDown(gunField(), { key: "Enter" });
-    fireEvent.change(gunField(), { target: { value: "   " } });
     fireEvent.keyDown(gunField(), { key: "Enter" });
     expect(appNavigator.stack).toHaveLength(2);
     expect(document.activeElement).toBe(gunField());
@@ -63,6 +61,22 @@ describe("the camera-or-gun scan input", () => {
     fireEvent.keyDown(field, { key: "Enter" });
     await expect(result).resolves.toBe(" SKU1/777 ");
     expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ["gun", false],
+    ["camera", true],
+  ])("%s: a code of spaces only is a text like any other and closes the page as read", async (_, initialCamera) => {
+    const { result } = await open(initialCamera);
+    if (initialCamera) {
+      await waitFor(() => expect(camera.active).toHaveLength(1));
+      act(() => camera.sessions[0].onCode("   "));
+    } else {
+      fireEvent.change(gunField(), { target: { value: "   " } });
+      fireEvent.keyDown(gunField(), { key: "Enter" });
+    }
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    await expect(result).resolves.toBe("   ");
   });
 
   it("to the camera after 400 ms with the half-typed text emptied; back to the gun at once, with an empty field", async () => {

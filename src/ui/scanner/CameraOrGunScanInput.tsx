@@ -50,7 +50,8 @@ function useScanInputMode(initialCamera: boolean, camera: () => CameraOrGun | nu
 
 /**
  * A full page that reads one code, by camera or QR gun, and closes with it exactly as read (no trim,
- * no check: the opener parses it). Spaces only are no code. Leaving the page gives no value.
+ * no check: the opener parses it), spaces only included; only an empty text is none. Leaving the page
+ * gives no value.
  */
 export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanInputProps) {
   const entry = useRouteEntry();
@@ -61,8 +62,14 @@ export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanIn
     useCallback(() => scanRef.current, []),
   );
   // `once`: the first code closes the page; a later frame or Enter must not close the opener.
-  // `asRead`: the opener reads the code through the scanned-code parser, which drops the spaces.
-  const scan = useCameraOrGun({ state: mode, once: true, asRead: true, onCode: (code) => close(code) });
+  // `asRead`: the opener reads the code through the scanned-code parser, which drops the spaces, and
+  // refuses a code of spaces only with its own message.
+  const scan = useCameraOrGun({
+    state: mode,
+    once: true,
+    asRead: "spaces too",
+    onCode: (code) => close(code),
+  });
   useEffect(() => {
     scanRef.current = scan;
   });

@@ -68,11 +68,8 @@ export interface CameraOrGunOptions {
   pauseOnCode?: boolean;
   /** A gun Enter on an empty field (or on spaces only) is handed on as the code "" (by default it is no code). */
   acceptEmpty?: boolean;
-  /**
-   * The code is handed on exactly as read, spaces around it included: for a page that only hands it
-   * back to its opener, who reads it through the scanned-code parser. Spaces only are still no code.
-   */
-  asRead?: boolean;
+  /** The code as read, spaces around it included, for an opener that parses it; spaces only too with "spaces too". */
+  asRead?: boolean | "spaces too";
   /** Given: the page's state owns the mode and the gun text. */
   state?: ScanStateBinding;
 }
@@ -190,7 +187,8 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     /** The code to hand on; null when it is no code. */
     const codeOf = (text: string): string | null => {
       const trimmed = trimScannedCode(text);
-      if (trimmed === "") return optionsRef.current.acceptEmpty ? "" : null;
+      if (trimmed === "" && (text === "" || optionsRef.current.asRead !== "spaces too"))
+        return optionsRef.current.acceptEmpty ? "" : null;
       return optionsRef.current.asRead ? text : trimmed;
     };
     const gunCode = (text: string) => {
@@ -232,11 +230,11 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
       handHeldCodes,
       cameraReady: (controller: QrCameraController) => {
         cameraRef.current = controller;
-        controller.listen((code) => {
-          // A frame that decodes to spaces only is no code; the camera keeps looking.
-          if (trimScannedCode(code) === "") return;
+        controller.listen((text) => {
+          const code = codeOf(text); // a frame of spaces only is no code, as a rule: the camera keeps looking
+          if (!code) return;
           if (optionsRef.current.pauseOnCode !== false) controller.pause();
-          deliver(optionsRef.current.asRead ? code : trimScannedCode(code), "camera");
+          deliver(code, "camera");
         });
       },
       cameraGone: (controller: QrCameraController) => {

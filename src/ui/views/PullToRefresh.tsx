@@ -1,11 +1,14 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
+import { useMountedRef } from "@/core/state/useMountedRef";
 
 const PULL_PX = 64;
 
 /**
- * A scroll area that runs `onRefresh` when pulled down from its top. `onScroller` receives the
- * scrolling element, for a long list inside it that draws only its rows in view.
+ * A scroll area that runs `onRefresh` when pulled down from its top. A refresh that gives a promise
+ * keeps the indicator until it settles, and no second pull starts one meanwhile; one that gives
+ * nothing hides it at release. `onScroller` receives the scrolling element, for a long list inside it
+ * that draws only its rows in view.
  */
 export function PullToRefresh({
   onRefresh,
@@ -13,7 +16,7 @@ export function PullToRefresh({
   padding = 2,
   onScroller,
 }: {
-  onRefresh: () => void;
+  onRefresh: () => void | Promise<unknown>;
   children: ReactNode;
   padding?: number | string;
   onScroller?: (element: HTMLDivElement | null) => void;
@@ -28,13 +31,28 @@ export function PullToRefresh({
   );
   const start = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useMountedRef();
+  const refresh = () => {
+    if (running.current) return;
+    const result = onRefresh();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setRefreshing(true);
+    const settle = () => {
+      running.current = false;
+      if (mounted.current) setRefreshing(false);
+    };
+    result.then(settle, settle);
+  };
   // Only a pull that began is ended: a tap on a row inside sets no state of the area.
   const end = (e: PointerEvent<HTMLDivElement>) => {
     const from = start.current;
     if (from === null) return;
     start.current = null;
     setPulling(false);
-    if (e.clientY - from > PULL_PX) onRefresh();
+    if (e.clientY - from > PULL_PX) refresh();
   };
   return (
     <Box
@@ -53,9 +71,9 @@ export function PullToRefresh({
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y", p: padding }}
     >
-      {pulling ? (
+      {pulling || refreshing ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <CircularProgress size={24} />
+          <CircularProgress size={24} aria-label="Memuat" />
         </Box>
       ) : null}
       {children}

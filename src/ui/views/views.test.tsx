@@ -1,5 +1,5 @@
 import { Profiler } from "react";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
 import { CollapsibleSection, ExpandableSectionCard } from "./sections";
@@ -31,6 +31,51 @@ describe("small shared views", () => {
     fireEvent.pointerDown(row, { clientY: 10, pointerType: "touch" });
     fireEvent.pointerUp(row, { clientY: 200, pointerType: "touch" });
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refresh that gives a promise keeps the indicator until it settles, and a pull meanwhile starts none", async () => {
+    const settles: (() => void)[] = [];
+    const onRefresh = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          settles.push(settles.length === 0 ? resolve : () => reject(new Error("x"))),
+        ),
+    );
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>Daftar</p>
+      </PullToRefresh>,
+    );
+    const area = screen.getByText("Daftar");
+    const pull = () => {
+      fireEvent.pointerDown(area, { clientY: 10, pointerType: "touch" });
+      fireEvent.pointerUp(area, { clientY: 200, pointerType: "touch" });
+    };
+    pull();
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => settles[0]!());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    // A refresh that fails closes the indicator as well.
+    pull();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    await act(async () => settles[1]!());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("a refresh that gives nothing hides the indicator at release", () => {
+    render(
+      <PullToRefresh onRefresh={() => undefined}>
+        <p>Daftar</p>
+      </PullToRefresh>,
+    );
+    const area = screen.getByText("Daftar");
+    fireEvent.pointerDown(area, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerMove(area, { clientY: 200, pointerType: "touch" });
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.pointerUp(area, { clientY: 200, pointerType: "touch" });
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("draws the text menu tile as a light grey card that answers a tap anywhere on it", () => {

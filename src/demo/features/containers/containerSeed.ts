@@ -113,17 +113,22 @@ export function rowJson(r: DemoBasketRow): Json {
   };
 }
 
-export function basketJson(b: DemoBasket): Json {
+/** A basket as the container service and the order pipeline answer it: its QR names its id and type. */
+export function containerRecordJson(id: number, type: string, containerItems: Json[]): Json {
   return {
-    id: b.id,
-    type: b.type,
-    qrContent: `${b.id}/${b.type}`,
-    containerItems: b.rows.map(rowJson),
+    id,
+    type,
+    qrContent: `${id}/${type}`,
+    containerItems,
     isExpanded: true,
     addConfirmation: null,
     confirmed: null,
     isMissingDimensionWeight: false,
   };
+}
+
+export function basketJson(b: DemoBasket): Json {
+  return containerRecordJson(b.id, b.type, b.rows.map(rowJson));
 }
 
 export function productJson(p: DemoProductInfo): Json {

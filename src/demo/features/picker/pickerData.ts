@@ -1,6 +1,7 @@
 import { envelope } from "../../http";
 import { demoTable } from "../../db";
 import { demoUsers } from "../auth";
+import { containerRecordJson } from "../containers/containerSeed";
 
 // The picker demo's tables (next-day and same-day queues, pick lists, baskets, pick reports) and the
 // records its order-pipeline endpoints answer with.
@@ -158,16 +159,7 @@ export const okText = (data: unknown) => envelope(data, { message: "success", co
 const totalQty = (order: DemoQueuedOrder) => order.products.reduce((sum, p) => sum + p.qty, 0);
 
 export function basketJson(basket: DemoBasket) {
-  return {
-    id: basket.id,
-    type: basket.type,
-    qrContent: `${basket.id}/${basket.type}`,
-    containerItems: [],
-    isExpanded: true,
-    addConfirmation: null,
-    confirmed: null,
-    isMissingDimensionWeight: false,
-  };
+  return containerRecordJson(basket.id, basket.type, []);
 }
 
 export const isInactive = (basket: DemoBasket) => basket.holder === null || basket.listedInactive === true;

@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
+import { containerRecordJson } from "../containers/containerSeed";
 
 // Container towers: the baskets of pending orders that a runner stacks into a tower, and the towers
 // made of them. A scan of one basket answers with its whole order, every basket of which joins the
@@ -89,16 +90,7 @@ export const towerOfBasket = (containerId: number) =>
 const pendingQty = (baskets: DemoTowerBasket[]) => (baskets[0] ? baskets[0].totalQty - baskets[0].fulfilledQty : 0);
 
 function basketJson(b: DemoTowerBasket) {
-  return {
-    id: b.containerId,
-    type: b.type,
-    qrContent: `${b.containerId}/${b.type}`,
-    containerItems: [],
-    isExpanded: true,
-    addConfirmation: null,
-    confirmed: null,
-    isMissingDimensionWeight: false,
-  };
+  return containerRecordJson(b.containerId, b.type, []);
 }
 
 export const handlers = [

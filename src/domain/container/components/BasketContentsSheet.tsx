@@ -17,7 +17,7 @@ import type { ContainerItem } from "../models/containerItem";
 /** How an opener hears of the update: a text and whether it is an error. */
 export type BasketMessage = (isError: boolean, message: string) => void;
 
-export type BasketUpdateOutcome =
+type BasketUpdateOutcome =
   /** The backend took the new contents. */
   | "saved"
   /** The backend answered, refused, or the update failed; the opener was told. */
@@ -62,7 +62,7 @@ export async function updateBasketItemsWith(
   return "notSaved";
 }
 
-export interface BasketContentsSheetProps {
+interface BasketContentsSheetProps {
   basketId: number | undefined;
   rows: readonly ContainerItem[];
   onClose: () => void;

@@ -36,7 +36,7 @@ export function useContainerSearch<C>(
   return { results, searching };
 }
 
-export interface ContainerSearchResultsProps<C extends SearchedContainer> {
+interface ContainerSearchResultsProps<C extends SearchedContainer> {
   /** The list's accessible name. */
   label: string;
   results: readonly C[];

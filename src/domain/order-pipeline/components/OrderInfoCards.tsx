@@ -13,8 +13,8 @@ export const OrderInfoColors = {
   progressBar: AppColors.blue,
 } as const;
 
-export const TURBO_ASSET = "assets/icon/turbo.png";
-export const NDD_ASSET = "assets/icon/ndd.png";
+const TURBO_ASSET = "assets/icon/turbo.png";
+const NDD_ASSET = "assets/icon/ndd.png";
 
 function DeliveryPicture({ turbo }: { turbo: boolean }) {
   const asset = turbo ? TURBO_ASSET : NDD_ASSET;

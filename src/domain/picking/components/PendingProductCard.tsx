@@ -12,7 +12,7 @@ import { TypedActionButton } from "./PickerActionControls";
 import { AppColors } from "@/ui/theme/themes";
 import { Shades } from "@/ui/theme/shades";
 
-export const ProductCardColors = {
+const ProductCardColors = {
   red: AppColors.red,
   orange: AppColors.tangerine,
   complete: Shades.doneGreen,
@@ -24,7 +24,7 @@ export const ProductCardColors = {
 const NOT_AVAILABLE_IMAGE = imageNotAvailableAsset;
 
 /** The colour of an item status: of its icon and of the pending card's quantity. */
-export function itemStatusColor(status: PickListProductItemStatusEnum | null | undefined): string {
+function itemStatusColor(status: PickListProductItemStatusEnum | null | undefined): string {
   if (status === "ONGOING") return ProductCardColors.orange;
   if (status === "COMPLETE") return ProductCardColors.complete;
   if (status === "OVERPICK") return ProductCardColors.red;
@@ -52,7 +52,7 @@ export function cutName(
   return { text: expanded ? name : `${name.slice(0, length)}...`, cut: true };
 }
 
-export interface PendingProductCardProps {
+interface PendingProductCardProps {
   productName: string;
   sellingUnit: string;
   skuId: string;

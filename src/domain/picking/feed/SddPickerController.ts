@@ -23,9 +23,9 @@ import type { SddOrderFilter } from "../session/sddShellHolders";
 // The same-day picker's order lists (in process and completed), stopping an order in conflict,
 // and the hand-over from picking to packing.
 
-export const NO_WAREHOUSE_NOTICE = "Silahkan pilih Warehouse terlebih dahulu di Menu Daftar Order.";
-export const STOPPED_TITLE = "Order berhasil untuk stop proses";
-export const STOPPED_NOTICE = "Kembalikan barang ke rak";
+const NO_WAREHOUSE_NOTICE = "Silahkan pilih Warehouse terlebih dahulu di Menu Daftar Order.";
+const STOPPED_TITLE = "Order berhasil untuk stop proses";
+const STOPPED_NOTICE = "Kembalikan barang ke rak";
 
 export interface SddOrderListContext {
   readonly list: StateHolder<SddOrderListState>;

@@ -8,7 +8,7 @@ export class StationCodeScanInitial {
   readonly kind = "StationCodeScanInitial" as const;
 }
 
-export interface StationCodeScannedFields {
+interface StationCodeScannedFields {
   orderId: string;
   /** When a user last printed the order's BOL; absent when never. */
   printBolUserAt?: Date;

@@ -8,7 +8,7 @@ import type { PackageRecommendationItem } from "./packageRecommendation";
 // The backend calls of the packing step. Reads fail with one text (see serviceText); the choice keeps
 // a failure whose outcome is unknown as it came, so the caller can read back what the backend holds.
 
-export const PackageRecommendationTexts = {
+const PackageRecommendationTexts = {
   frozenProductsMissing: "Gagal mendapatkan pick list freebie items",
   recommendationMissing: "Gagal mendapatkan package recommendation",
   packageMissing: "Gagal mendapatkan package",

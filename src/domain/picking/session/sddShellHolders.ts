@@ -11,7 +11,7 @@ export interface SddOrderFilter {
   readonly flag: boolean;
 }
 
-export class SddOrderFilterHolder extends StateHolder<SddOrderFilter> {
+class SddOrderFilterHolder extends StateHolder<SddOrderFilter> {
   constructor() {
     super({ deliveryServiceType: "SDD", flag: true });
   }

@@ -4,7 +4,7 @@ import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from 
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 
-export interface SearchableChoiceFieldProps<T> {
+interface SearchableChoiceFieldProps<T> {
   hint: string;
   /** The option shown; compared by `label`, so a value from another request than the options shows too. */
   value: T | null | undefined;

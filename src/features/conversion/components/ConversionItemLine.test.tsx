@@ -120,6 +120,17 @@ describe("ConversionItemLine", () => {
     expect((screen.getByLabelText("Catatan", { selector: "textarea" }) as HTMLTextAreaElement).disabled).toBe(true);
   });
 
+  it.each([
+    ["an editable", false, "rgb(12, 120, 0)"],
+    ["a read-only", true, "rgb(118, 118, 118)"],
+  ])("%s final row draws its target chip's basket icon and text in one colour", async (_, readOnly, colour) => {
+    open(itemOf({ itemStage: "final", container: basket(12) }), { isInitial: false, readOnly });
+    const chip = await screen.findByRole("button", { name: "Tujuan 12" });
+    const icon = chip.querySelector('[data-picture="assets/icon/basket.svg"]')!;
+    expect(getComputedStyle(icon).backgroundColor).toBe(colour);
+    expect(getComputedStyle(within(chip).getByText(/Tujuan 12/)).color).toBe(colour);
+  });
+
   it("unassigns the target basket only after Ya", async () => {
     const { calls } = open(itemOf({ itemStage: "final", container: basket(12) }), { isInitial: false });
     fireEvent.click(await screen.findByRole("button", { name: "Tanpa keranjang" }));

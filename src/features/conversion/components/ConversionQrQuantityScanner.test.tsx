@@ -8,6 +8,7 @@ import { ConversionStoreProvider } from "./conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionQrQuantityScanner } from "./ConversionQrQuantityScanner";
+import { ConversionQrScanner } from "./ConversionQrScanner";
 
 const server = useDemoServer();
 useStrictNavigator({ camera: true, sound: true, preferences: true });
@@ -50,6 +51,44 @@ async function gun(code: string) {
   fireEvent.change(field, { target: { value: code } });
   await act(async () => fireEvent.keyDown(field, { key: "Enter" }));
 }
+
+it.each([
+  [
+    "the quantity scanner",
+    () => (
+      <ConversionQrQuantityScanner
+        title="Pindai QR Barang"
+        secondOption={false}
+        scannedBasketIds={[]}
+        onItemScanned={() => undefined}
+        templateMode={false}
+        mergeLines={() => undefined}
+      />
+    ),
+  ],
+  [
+    "the user-lines scanner",
+    () => (
+      <ConversionQrScanner
+        currentUser={undefined}
+        scannedBasketIds={[]}
+        onItemScanned={() => undefined}
+        mergeLines={() => undefined}
+      />
+    ),
+  ],
+])("%s shows only the waiting spinner while the store has not loaded", async (_, scanner) => {
+  const { store } = storeOn();
+  act(() => {
+    void appNavigator.pushBuild({
+      kind: "page",
+      render: () => <ConversionStoreProvider store={store}>{scanner()}</ConversionStoreProvider>,
+    });
+  });
+  expect(await screen.findByLabelText("Memuat")).toBeInTheDocument();
+  expect(screen.queryByText(/Memuat/)).toBeNull();
+  expect(screen.queryByText("Pindai QR Keranjang")).toBeNull();
+});
 
 describe("ConversionQrQuantityScanner", () => {
   it("adds 1 per gun scan, lists the last scanned on top, and Simpan Qty merges and closes without a basket", async () => {

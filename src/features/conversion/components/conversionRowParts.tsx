@@ -131,7 +131,7 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
         onClick={chipEnabled ? onScan : undefined}
         sx={{ display: "flex", alignItems: "center", color: colour, cursor: chipEnabled ? "pointer" : "default" }}
       >
-        <TintedPicture asset="assets/icon/basket.svg" width={16} color={AppColors.darkGrey} />
+        <TintedPicture asset="assets/icon/basket.svg" width={16} color={colour} />
         <Typography sx={{ fontSize: 12 }}>{` Tujuan ${basketId}`}</Typography>
       </Box>
       {!readOnly && (

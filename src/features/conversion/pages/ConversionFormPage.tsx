@@ -16,6 +16,7 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
+import { StatePlaceholderView } from "@/ui/views/StatePlaceholderView";
 import { showBasketScanField } from "../components/BasketScanField";
 import { ConversionMenuButton } from "../components/ConversionMenuButton";
 import { openConversionQrScanner } from "../components/ConversionQrScanner";
@@ -151,7 +152,7 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
     return false;
   });
 
-  if (!(storeState instanceof ConversionUpdatedState)) return <GreenWhite>{null}</GreenWhite>;
+  if (!(storeState instanceof ConversionUpdatedState)) return <StatePlaceholderView />;
   const conversion = storeState.conversion;
   if (!conversion?.id) {
     return <AppPageScaffold appBar={<MainAppBar title="" />} frameKey={frameKey} body={null} />;

@@ -108,3 +108,21 @@ it("Simpan tapped twice records the drop once, with its photo, and goes back hom
     { orderDeliveryId: d.id, deliveryStatus: "received", receiver: "Rina", photoCount: 1 },
   ]);
 });
+
+it("a late drop marks its late reason with a red star beside the row's icon; every row leads with its icon", async () => {
+  const d = demoDeliveries()[0]!;
+  d.batchId = 77;
+  const hourAgo = new Date(Date.now() - 3_600_000);
+  openOnGoingDrop(d, {}, undefined, { mustDeliveredAt: hourAgo.toISOString() });
+  await screen.findByText(`Drop Order Form ( ${d.orderId})`, undefined, { timeout: 5000 });
+  const rowOf = (label: string) => screen.getByLabelText(label).closest<HTMLElement>('[data-testid="drop-row"]')!;
+  const star = (label: string) => within(rowOf(label)).queryByText("*");
+  const labels = ["Status Pengiriman", "Penerima", "Total Box", "Total Plastik", "Catatan", "Catatan Untuk Customer"];
+  for (const label of [...labels, "Alasan Terlambat (wajib diisi)"]) {
+    expect(within(rowOf(label)).getByTestId("drop-row-icon").querySelector("svg")).not.toBeNull();
+  }
+  expect(star("Alasan Terlambat (wajib diisi)")).toBeInTheDocument();
+  // The notes are marked only for the late reason "OTHERS"; no label carries a star.
+  expect(star("Catatan")).toBeNull();
+  expect(screen.queryByLabelText(/\*/)).toBeNull();
+});

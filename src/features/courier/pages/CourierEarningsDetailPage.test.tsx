@@ -111,6 +111,29 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(asked).toHaveLength(4);
   });
 
+  it("a pull on an incentive list keeps its indicator until the incentives have answered", async () => {
+    openPage();
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
+    fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
+    const list = await screen.findByText("Insentif Harian");
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        /\/v1\/courier-earnings\/incentives$/,
+        () =>
+          new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ code: "200", data: {} })))),
+        { once: true },
+      ),
+    );
+    fireEvent.pointerDown(list, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(list, { clientY: 200, pointerType: "touch" });
+    await waitFor(() => expect(count("/courier-earnings/incentives")).toBe(2));
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    act(() => answer());
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(3));
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Memuat" })).toBeNull());
+  });
+
   it("a failed load shows the Error dialog with the server's text; Ok closes it and the page stays", async () => {
     server.use(
       http.get(
@@ -132,15 +155,25 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
   });
 
-  it("a failed idle count leaves the day's earnings and the incentives on screen", async () => {
+  it("the earnings wait for the idle count: nothing is drawn before both answers, and a failed count leaves the holders", async () => {
+    const waiting: (() => void)[] = [];
     server.use(
-      http.get(/\/v1\/courier-earnings\/idles$/, () =>
-        HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 }),
+      http.get(
+        /\/v1\/courier-earnings\/idles$/,
+        () =>
+          new Promise<Response>((resolve) => {
+            waiting.push(() =>
+              resolve(HttpResponse.json({ message: "Server sibuk", code: "500", data: null }, { status: 500 })),
+            );
+          }),
       ),
     );
-    const today = format(new Date(), "yyyy-MM-dd");
-    const data = await demoEarnings(today, today);
     openPage();
+    await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
+    // The earnings and the incentives have come, the counts have not: the tab still waits.
+    expect(screen.getByLabelText("Memuat pendapatan")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Total pendapatan")).toBeNull();
+    act(() => waiting.splice(0).forEach((fail) => fail()));
     // Both loads tell the failed count, one dialog over the other.
     for (let shown = 0; shown < 2; shown += 1) {
       const dialog = await screen.findByRole("dialog");
@@ -149,20 +182,13 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
       await waitFor(() => expect(screen.queryByRole("dialog")).not.toBe(dialog));
     }
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    const earned = Math.round(
-      [
-        "earningFromOrder",
-        "earningFromIncentive",
-        "earningFromAttendance",
-        "earningFromTips",
-        "earningSubtraction",
-        "earningFromOthers",
-      ].reduce((sum, k) => sum + data[k]!, 0),
-    );
-    expect(earned).toBeGreaterThan(0);
-    expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent(`Rp${earned.toLocaleString("de-DE")}`);
+    // Nothing was put: no figures, the idle count as it started; the date and a pull are offered.
+    expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent("Rp0");
+    expect(screen.getByLabelText("Jumlah order idle")).toHaveTextContent("0");
+    // The incentive tab is drawn empty, its spinner ended.
     fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
-    expect(await screen.findByText("Insentif Harian")).toBeInTheDocument();
+    expect(await screen.findByText("Lagi Aktif")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Memuat insentif")).toBeNull();
   });
 
   it("a user without a courier id reads the backend's refusal once, and no spinner turns on", async () => {

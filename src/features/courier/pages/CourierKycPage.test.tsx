@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
+import { formatDate } from "@/core/utils/dates";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
 import { handlers } from "@/demo/handlers";
@@ -208,6 +209,27 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
     expect(demoKycSubmissions()).toMatchObject([
       { courierName: "Budi Santoso", ktpAddress: "Jl. Melati 1", isEditKtpImage: true, isEditCourierImage: true },
+    ]);
+    expect(posts).toBe(1);
+  });
+
+  it("a whole identity on file goes with a missing SIM expiry as none, the form showing today for it, and its kept photos are not sent again", async () => {
+    identityOnFile();
+    openPage();
+    const today = formatDate(new Date(), "dd MMM yyyy");
+    await screen.findByRole("button", { name: "Konfirmasi" });
+    expect(screen.getByText(today)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
+    expect(await screen.findByText("Data berhasil terkirim!")).toBeInTheDocument();
+    expect(demoKycSubmissions()).toMatchObject([
+      {
+        courierName: "Budi Santoso",
+        simExpiracyDate: null,
+        ktpImage: null,
+        courierImage: null,
+        isEditKtpImage: null,
+        isEditCourierImage: null,
+      },
     ]);
     expect(posts).toBe(1);
   });

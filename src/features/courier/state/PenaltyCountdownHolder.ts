@@ -8,7 +8,7 @@ export class PenaltyCountdownTick implements CountdownState {
 }
 
 /** The time left after a tick, one second less each time. */
-export class PenaltyCountdownRemaining implements CountdownState {
+export class PenaltyCountdownRunning implements CountdownState {
   readonly phase = "running";
   constructor(readonly remainingMs: number) {}
 }
@@ -19,17 +19,17 @@ export class PenaltyCountdownFinished implements CountdownState {
   readonly remainingMs = 0;
 }
 
-export type PenaltyCountdownState = PenaltyCountdownTick | PenaltyCountdownRemaining | PenaltyCountdownFinished;
+export type PenaltyCountdownState = PenaltyCountdownTick | PenaltyCountdownRunning | PenaltyCountdownFinished;
 
 function asPenaltyState(state: CountdownState): PenaltyCountdownState {
   if (
     state instanceof PenaltyCountdownTick ||
-    state instanceof PenaltyCountdownRemaining ||
+    state instanceof PenaltyCountdownRunning ||
     state instanceof PenaltyCountdownFinished
   )
     return state;
   if (state.phase === "finished") return new PenaltyCountdownFinished();
-  if (state.phase === "running") return new PenaltyCountdownRemaining(state.remainingMs);
+  if (state.phase === "running") return new PenaltyCountdownRunning(state.remainingMs);
   return new PenaltyCountdownTick(state.remainingMs);
 }
 

@@ -62,3 +62,12 @@ it("header and cash banner", () => {
   );
   expect(cashBannerText(150000)).toBe("Order ini memiliki tagihan cash sebesar Rp.150.000");
 });
+
+it.each([
+  [150000.6, "Rp.150.001"],
+  [150000.4, "Rp.150.000"],
+  [999.5, "Rp.1.000"],
+  [1234567, "Rp.1.234.567"],
+])("the cash amount %s is written as %s: thousands by dots, the fraction rounded", (amount, text) => {
+  expect(cashBannerText(amount)).toBe(`Order ini memiliki tagihan cash sebesar ${text}`);
+});

@@ -26,8 +26,11 @@ export function dropHeader(state: CourierDeliveryState): string {
   return `${state.isEditOrder ? "Edit " : "Drop "}Order Form ( ${state.orderIds.join(", ")})`;
 }
 
+// "#,##0": dots between thousands, the fraction rounded away.
+const cashAmount = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
+
 export function cashBannerText(codPrice: number | undefined): string {
-  return `Order ini memiliki tagihan cash sebesar Rp.${new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 }).format(Math.trunc(codPrice ?? 0))}`;
+  return `Order ini memiliki tagihan cash sebesar Rp.${cashAmount.format(codPrice ?? 0)}`;
 }
 
 export function returnReminderText(state: CourierDeliveryState): string {

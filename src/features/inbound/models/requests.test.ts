@@ -43,8 +43,18 @@ describe("inbound request bodies", () => {
       warehouseTransferId: null,
       grPaidStatus: null,
     });
-    expect(out).toMatchObject({ receivedBy: null, status: null, inboundParentId: null, partialSubmit: false });
+    expect(out).toMatchObject({ receivedBy: null, status: null, inboundParentId: null });
     expect(encodeUpdateInboundRequest({ notes: "x" }).complete).toBeNull();
+  });
+
+  it("write the pages' partial-submit flag as given, and none in the receipt a batch checkout carries", () => {
+    expect(encodeCreateInboundRequest({ partialSubmit: false }).partialSubmit).toBe(false);
+    expect(encodeCreateInboundRequest({ partialSubmit: true }).partialSubmit).toBe(true);
+    const inbound = encodeBatchCheckoutRequest({ batchNumber: 1, inbound: { items: [] } }).inbound as Record<
+      string,
+      unknown
+    >;
+    expect(inbound.partialSubmit).toBeNull();
   });
 
   it("send the fixed values whatever is set", () => {

@@ -102,7 +102,6 @@ export function encodeCreateInboundRequest(request: CreateInboundRequest): Recor
   out.status = null;
   // Only a real parent is named; 0 means "none".
   if (!(typeof request.inboundParentId === "number" && request.inboundParentId > 0)) out.inboundParentId = null;
-  out.partialSubmit = request.partialSubmit ?? false;
   return out;
 }
 

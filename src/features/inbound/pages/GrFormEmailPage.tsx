@@ -40,7 +40,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
     [args, frameKey, entry],
   );
   useHolderLifetime(state);
-  const { recipient, recipientEmpty, sending } = useHolderState(state);
+  const { recipientEmail, recipientEmpty, sending } = useHolderState(state);
 
   const body = (
     <Box
@@ -69,7 +69,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
       <TextField
         id="gr-email-recipient"
         size="small"
-        value={recipient}
+        value={recipientEmail}
         onChange={(e) => state.setRecipient(e.target.value)}
         slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none", autoCorrect: "off", spellCheck: false } }}
       />

@@ -183,14 +183,14 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           void store.add({
             type: "UpdateParcelQuantitiesEvent",
             itemKey,
-            handlingUnitIndex: index,
+            parcelIndex: index,
             arrivedQuantity: arrived,
             acceptedQuantity: accepted,
             acceptedPurchasingUnitQuantity: acceptedPurchasing,
             isEqualQuantity: isEqual,
           });
         },
-        onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey, handlingUnitIndex: index }),
+        onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey, parcelIndex: index }),
         contentView:
           item.handlingUnitIsContainer !== true ? (
             <KoliContainerSection

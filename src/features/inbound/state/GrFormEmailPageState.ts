@@ -54,7 +54,8 @@ export interface GrFormEmailPageScreen {
 }
 
 interface GrFormEmailView {
-  recipient: string;
+  /** The text of "Email Penerima", first the default recipient. */
+  recipientEmail: string;
   recipientEmpty: boolean;
   sending: boolean;
 }
@@ -71,17 +72,17 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     private readonly backend: GrFormEmailPageBackend,
   ) {
     const recipient = args.recipient ?? "";
-    super({ recipient, recipientEmpty: recipient === "", sending: false });
+    super({ recipientEmail: recipient, recipientEmpty: recipient === "", sending: false });
     this.inboundId = args.inboundListItem?.id ?? 0;
     this.grImageUrl = args.inboundDetail?.signedGrImgUrl;
   }
 
   setRecipient(text: string): void {
-    this.redraw({ recipient: text, recipientEmpty: text === "" });
+    this.redraw({ recipientEmail: text, recipientEmpty: text === "" });
   }
 
   refreshRecipientEmpty(): void {
-    this.redraw({ recipientEmpty: this.state.recipient === "" });
+    this.redraw({ recipientEmpty: this.state.recipientEmail === "" });
   }
 
   /** "Kirim Email": nothing while the recipient is empty or a send is on its way. */
@@ -90,7 +91,11 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     this.inFlight = true;
     this.redraw({ sending: true });
     try {
-      const outcome = await sendSignedGrEmail(this.inboundId, this.state.recipient, this.backend.sendSignedGrEmail);
+      const outcome = await sendSignedGrEmail(
+        this.inboundId,
+        this.state.recipientEmail,
+        this.backend.sendSignedGrEmail,
+      );
       if (outcome === "sent") {
         await this.screen.showSent(EmailTexts.sent);
         await this.screen.close();

@@ -210,9 +210,9 @@ describe("item entry flows", () => {
     const { state, errors, store } = await setUp({ inboundId: 101 }, {}, createContainers);
     store.subscribe((published) => state.onStoreState(published));
     await store.add({
-      type: "AddContainerItemQuantityEvent",
+      type: "AddParcelToContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
+      parcelIndex: 0,
       containerId: 5012,
       container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity,

@@ -102,7 +102,7 @@ export class InboundItemEntryWriter {
         await this.env.api.updateHandlingUnitDraft(request, this.state.inboundId);
         this.env.showSuccess(successText);
       }
-      if (partialSubmit) void this.env.store.add({ type: "MarkParcelsSubmittedEvent", itemKey: this.state.itemKey });
+      if (partialSubmit) void this.env.store.add({ type: "SubmitItemParcelsEvent", itemKey: this.state.itemKey });
       return true;
     } catch (error) {
       if (isLockedFailure(error)) {

@@ -37,11 +37,11 @@ describe("inbound store: protocol", () => {
     store.subscribe((s) => states.push(s));
     await run(
       store,
-      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
       {
-        type: "AddContainerItemQuantityEvent",
+        type: "AddParcelToContainerEvent",
         itemKey: 0,
-        handlingUnitIndex: 0,
+        parcelIndex: 0,
         containerId: 5012,
         container: heldBasket({ id: 5012 }),
         quantity: 1,
@@ -61,17 +61,17 @@ describe("inbound store: protocol", () => {
       { type: "SetInboundPlanogramsEvent", options: { planogramAliases: [{ planogramId: 900 }] } },
       { type: "SetInboundItemsEvent", items: new Map([[0, item([1, 1, 2, 3])]]) },
       {
-        type: "AddParcelsToBatchEvent",
+        type: "AddParcelsEvent",
         itemKey: 0,
         parcelCount: 3,
-        inventoryQuantityPerParcel: 1.23456,
+        acceptedQuantity: 1.23456,
         batchNumber: 2,
       },
-      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
       { type: "SetInboundPlanogramsEvent", options: { products: [{ skuId: "X" }] } },
     );
     expect(states).toHaveLength(5);
-    expect(loaded(states[2])).toMatchObject({ message: "SUCCESS", actionType: "InboundInventoryAddHandlingUnit" });
+    expect(loaded(states[2])).toMatchObject({ message: "SUCCESS", action: "InboundInventoryAddHandlingUnit" });
     expect(batchNumbers(states[2])).toEqual([1, 1, 2, 2, 2, 2, 3]);
     expect(unitsOf(states[2])[3]).toMatchObject({
       arrivedQuantity: 0,
@@ -92,8 +92,8 @@ describe("inbound store: protocol", () => {
     const before = loaded(store.state);
     await run(
       store,
-      { type: "DeleteParcelEvent", itemKey: 7, handlingUnitIndex: 0 },
-      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 5 },
+      { type: "DeleteParcelEvent", itemKey: 7, parcelIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 5 },
     );
     expect(states).toHaveLength(4);
     expect(states[0]).toEqual(new InboundMessageState("Item inbound ke-8 tidak ditemukan"));
@@ -111,7 +111,7 @@ describe("inbound store: protocol", () => {
     await run(
       store,
       { type: "SetInboundItemsEvent", items: new Map([[0, broken]]) },
-      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
     );
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(InboundMessageState);
@@ -127,7 +127,7 @@ describe("inbound store: protocol", () => {
     await run(
       store,
       { type: "SetInboundItemsEvent", items: new Map([[0, broken]]) },
-      { type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 },
+      { type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 },
     );
     expect(states).toHaveLength(3);
     expect((states[0] as InboundMessageState).message).toBe("Koli ke-1 tidak ditemukan");

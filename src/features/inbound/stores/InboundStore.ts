@@ -18,6 +18,8 @@ import {
   type InboundLoadedFields,
   type InboundStoreState,
 } from "./inboundStoreTypes";
+
+type EventOf<T extends InboundEvent["type"]> = Extract<InboundEvent, { type: T }>;
 import {
   addParcelsToBatch,
   batchAt,
@@ -60,183 +62,213 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
     super(new InboundInitialState());
     this.backend = { createContainers: (request) => ContainerApi.createContainers(request), ...backend };
 
-    this.on("SetInboundPlanogramsEvent", (e, emit) =>
-      this.setStep(emit, () => {
-        const start = this.state;
-        if (!(start instanceof InboundLoadedState)) return new InboundLoadedState({ options: e.options });
-        const options = start.options ? copyInboundPlanogramOptions(start.options, e.options) : e.options;
-        return start.copyWith({ options });
-      }),
-    );
+    this.on("SetInboundPlanogramsEvent", (e, emit) => this.onSetPlanograms(e, emit));
+    this.on("SetInboundItemsEvent", (e, emit) => this.onSetItems(e, emit));
+    this.on("AddParcelsEvent", (e, emit) => this.onAddParcels(e, emit));
+    this.on("UpdateParcelQuantitiesEvent", (e, emit) => this.onUpdateParcelQuantities(e, emit));
+    this.on("DeleteParcelEvent", (e, emit) => this.onDeleteParcel(e, emit));
+    this.on("AddParcelToContainerEvent", (e, emit) => this.onAddParcelToContainer(e, emit));
+    this.on("EditParcelContainerEvent", (e, emit) => this.onEditParcelContainer(e, emit));
+    this.on("DeleteParcelContainerEvent", (e, emit) => this.onDeleteParcelContainer(e, emit));
+    this.on("SetInboundItemDetailsEvent", (e, emit) => this.onSetItemDetails(e, emit));
+    this.on("AddInitialBatchEvent", (e, emit) => this.onAddInitialBatch(e, emit));
+    this.on("MarkBatchReleasedEvent", (e, emit) => this.onMarkBatchReleased(e, emit));
+    this.on("SplitBatchAtParcelEvent", (e, emit) => this.onSplitBatchAtParcel(e, emit));
+    this.on("DeleteBatchEvent", (e, emit) => this.onDeleteBatch(e, emit));
+    this.on("DeleteLastBatchEvent", (e, emit) => this.onDeleteLastBatch(e, emit));
+    this.on("ReplaceInboundItemEvent", (e, emit) => this.onReplaceItem(e, emit));
+    this.on("SubmitItemParcelsEvent", (e, emit) => this.onSubmitItemParcels(e, emit));
+  }
 
-    this.on("SetInboundItemsEvent", (e, emit) =>
-      this.setStep(emit, () => {
-        const items = new Map<number, InboundItem>();
-        for (const [key, item] of e.items) {
-          const used = new Set<string>();
-          const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) => {
-            if (!unit) fail(`Koli ke-${i + 1} tidak ditemukan`);
-            return copyInboundItemContainer(unit, {
-              localKey: drawKey(used),
-              isEqualQuantity: sameQuantity(unit.acceptedQuantity, unit.arrivedQuantity),
-            });
+  private onSetPlanograms(e: EventOf<"SetInboundPlanogramsEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.setStep(emit, () => {
+      const start = this.state;
+      if (!(start instanceof InboundLoadedState)) return new InboundLoadedState({ options: e.options });
+      const options = start.options ? copyInboundPlanogramOptions(start.options, e.options) : e.options;
+      return start.copyWith({ options });
+    });
+  }
+
+  private onSetItems(e: EventOf<"SetInboundItemsEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.setStep(emit, () => {
+      const items = new Map<number, InboundItem>();
+      for (const [key, item] of e.items) {
+        const used = new Set<string>();
+        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) => {
+          if (!unit) fail(`Koli ke-${i + 1} tidak ditemukan`);
+          return copyInboundItemContainer(unit, {
+            localKey: drawKey(used),
+            isEqualQuantity: sameQuantity(unit.acceptedQuantity, unit.arrivedQuantity),
           });
-          items.set(key, copyInboundItem(item, { inboundItemHandlingUnits: units }));
-        }
-        const start = this.state;
-        return start instanceof InboundLoadedState ? start.copyWith({ items }) : new InboundLoadedState({ items });
-      }),
-    );
-
-    this.on("AddParcelsToBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => addParcelsToBatch(item, e)),
-    );
-
-    this.on("UpdateParcelQuantitiesEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.handlingUnitIndex);
-        if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
-        const accepted = roundQuantity(e.acceptedQuantity);
-        // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
-        if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
-          await this.postItemToContainer(item, unit.container.id, accepted);
-        }
-        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, {
-          arrivedQuantity: roundQuantity(e.arrivedQuantity),
-          acceptedQuantity: accepted,
-          acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
-          isEqualQuantity: e.isEqualQuantity,
         });
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
+        items.set(key, copyInboundItem(item, { inboundItemHandlingUnits: units }));
+      }
+      const start = this.state;
+      return start instanceof InboundLoadedState ? start.copyWith({ items }) : new InboundLoadedState({ items });
+    });
+  }
+
+  private onAddParcels(e: EventOf<"AddParcelsEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => addParcelsToBatch(item, e));
+  }
+
+  private onUpdateParcelQuantities(
+    e: EventOf<"UpdateParcelQuantitiesEvent">,
+    emit: Emit<InboundStoreState>,
+  ): Promise<void> {
+    return this.itemStep(emit, e.itemKey, async (item) => {
+      const units = [...(item.inboundItemHandlingUnits ?? [])];
+      const unit = unitAt(units, e.parcelIndex);
+      if (item.handlingUnitIsContainer === undefined) fail("Tipe koli item belum diisi");
+      const accepted = roundQuantity(e.acceptedQuantity);
+      // Only a real amount goes to the container; 0 (also after rounding) posts nothing.
+      if (item.handlingUnitIsContainer && unit.container && accepted !== undefined && accepted > 0) {
+        await this.postItemToContainer(item, unit.container.id, accepted);
+      }
+      units[e.parcelIndex] = copyInboundItemContainer(unit, {
+        arrivedQuantity: roundQuantity(e.arrivedQuantity),
+        acceptedQuantity: accepted,
+        acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity),
+        isEqualQuantity: e.isEqualQuantity,
+      });
+      return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
+    });
+  }
+
+  private onDeleteParcel(e: EventOf<"DeleteParcelEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => {
+      const units = [...(item.inboundItemHandlingUnits ?? [])];
+      checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
+      units.splice(e.parcelIndex, 1);
+      return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
+    });
+  }
+
+  private onAddParcelToContainer(
+    e: EventOf<"AddParcelToContainerEvent">,
+    emit: Emit<InboundStoreState>,
+  ): Promise<void> {
+    return this.itemStep(emit, e.itemKey, async (item) => {
+      const { history, changedItem } = unitPlacements(item, e.parcelIndex);
+      const q = postableQuantity(e.quantity);
+      const found = placementIndexOf(history, e.containerId);
+      const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
+      await this.postItemToContainer(item, e.containerId, q);
+      if (found >= 0) history[found] = placement;
+      else history.push(placement);
+      return {
+        item: changedItem(),
+        message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
+      };
+    });
+  }
+
+  private onEditParcelContainer(e: EventOf<"EditParcelContainerEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, async (item) => {
+      const { history, changedItem } = unitPlacements(item, e.parcelIndex);
+      const q = postableQuantity(e.quantity);
+      const found = placementIndexOf(history, e.containerId);
+      const target = found >= 0 ? found : e.historyIndex;
+      history[target] = copyContainerItemQuantity(placementAt(history, target), {
+        container: e.container,
+        itemQuantity: q,
+      });
+      await this.postItemToContainer(item, e.containerId, q);
+      return {
+        item: changedItem(),
+        message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
+      };
+    });
+  }
+
+  private onDeleteParcelContainer(
+    e: EventOf<"DeleteParcelContainerEvent">,
+    emit: Emit<InboundStoreState>,
+  ): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => {
+      const { history, changedItem } = unitPlacements(item, e.parcelIndex);
+      const removed = placementAt(history, e.historyIndex);
+      history.splice(e.historyIndex, 1);
+      return {
+        item: changedItem(),
+        // Only the koli's record of the placement goes; no backend call.
+        message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
+      };
+    });
+  }
+
+  private onSetItemDetails(e: EventOf<"SetInboundItemDetailsEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => ({
+      item: copyInboundItem(item, {
+        handlingUnitType: e.handlingUnitType,
+        handlingUnitIsContainer: e.handlingUnitIsContainer,
+        expiryDate: e.expiryDate,
+        inboundTemperature: e.inboundTemperature,
+        brixs: e.brixs,
+        hasHalalCertificate: e.hasHalalCertificate,
+        hasHalalLogo: e.hasHalalLogo,
+        halalInformation: e.halalInformation,
       }),
-    );
+      message: e.handlingUnitType !== undefined ? `Tipe koli berhasil diubah ke ${e.handlingUnitType}` : undefined,
+    }));
+  }
 
-    this.on("DeleteParcelEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        checkPosition(units, e.handlingUnitIndex, () => `Koli ke-${e.handlingUnitIndex + 1} tidak ditemukan`);
-        units.splice(e.handlingUnitIndex, 1);
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }), message: "Koli berhasil dihapus" };
+  private onAddInitialBatch(e: EventOf<"AddInitialBatchEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => ({
+      item: copyInboundItem(item, {
+        inboundItemBatches: [
+          ...(item.inboundItemBatches ?? []),
+          newBatch(e.batchNumber, e.rejectedQuantity, e.rejectedPurchasingUnitQuantity),
+        ],
       }),
-    );
+    }));
+  }
 
-    this.on("AddContainerItemQuantityEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
-        const q = postableQuantity(e.quantity);
-        const found = placementIndexOf(history, e.containerId);
-        const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
-        await this.postItemToContainer(item, e.containerId, q);
-        if (found >= 0) history[found] = placement;
-        else history.push(placement);
-        return {
-          item: changedItem(),
-          message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
-        };
-      }),
-    );
+  private onMarkBatchReleased(e: EventOf<"MarkBatchReleasedEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => {
+      const batches = [...(item.inboundItemBatches ?? [])];
+      batches[e.batchNumber - 1] = copyInboundItemBatch(batchAt(batches, e.batchNumber), {
+        goodsMovementStagingId: e.goodsMovementStagingId,
+        rejectedQuantity: roundQuantity(e.rejectedQuantity),
+        rejectedPurchasingUnitQuantity: roundQuantity(e.rejectedPurchasingUnitQuantity),
+        movementHistory: e.movementHistory,
+      });
+      return {
+        item: copyInboundItem(item, { inboundItemBatches: batches }),
+        message: "Batch berhasil di GM out",
+        action: ACTION_EDIT_BATCH,
+        actionBatchNumber: String(e.batchNumber),
+      };
+    });
+  }
 
-    this.on("UpdateContainerItemQuantityEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, async (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
-        const q = postableQuantity(e.quantity);
-        const found = placementIndexOf(history, e.containerId);
-        const target = found >= 0 ? found : e.entryIndex;
-        history[target] = copyContainerItemQuantity(placementAt(history, target), {
-          container: e.container,
-          itemQuantity: q,
-        });
-        await this.postItemToContainer(item, e.containerId, q);
-        return {
-          item: changedItem(),
-          message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
-        };
-      }),
-    );
+  private onSplitBatchAtParcel(e: EventOf<"SplitBatchAtParcelEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e));
+  }
 
-    this.on("DeleteContainerItemQuantityEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
-        const removed = placementAt(history, e.entryIndex);
-        history.splice(e.entryIndex, 1);
-        return {
-          item: changedItem(),
-          // Only the koli's record of the placement goes; no backend call.
-          message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
-        };
-      }),
-    );
+  private onDeleteBatch(e: EventOf<"DeleteBatchEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e));
+  }
 
-    this.on("UpdateItemDetailsEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => ({
-        item: copyInboundItem(item, {
-          handlingUnitType: e.handlingUnitType,
-          handlingUnitIsContainer: e.handlingUnitIsContainer,
-          expiryDate: e.expiryDate,
-          inboundTemperature: e.inboundTemperature,
-          brixs: e.brixs,
-          hasHalalCertificate: e.hasHalalCertificate,
-          hasHalalLogo: e.hasHalalLogo,
-          halalInformation: e.halalInformation,
-        }),
-        message: e.handlingUnitType !== undefined ? `Tipe koli berhasil diubah ke ${e.handlingUnitType}` : undefined,
-      })),
-    );
+  private onDeleteLastBatch(e: EventOf<"DeleteLastBatchEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => deleteBatchWithParcels(item, e));
+  }
 
-    this.on("AddBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => ({
-        item: copyInboundItem(item, {
-          inboundItemBatches: [
-            ...(item.inboundItemBatches ?? []),
-            newBatch(e.batchNumber, e.rejectedQuantity, e.rejectedPurchasingUnitQuantity),
-          ],
-        }),
-      })),
-    );
+  private onReplaceItem(e: EventOf<"ReplaceInboundItemEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.loadedStep(emit, (state) => {
+      const items = new Map(state.items ?? []);
+      items.set(e.itemKey, e.item);
+      return state.copyWith({ items });
+    });
+  }
 
-    this.on("BatchMovedOutEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const batches = [...(item.inboundItemBatches ?? [])];
-        batches[e.batchNumber - 1] = copyInboundItemBatch(batchAt(batches, e.batchNumber), {
-          goodsMovementStagingId: e.goodsMovementStagingId,
-          rejectedQuantity: roundQuantity(e.rejectedQuantity),
-          rejectedPurchasingUnitQuantity: roundQuantity(e.rejectedPurchasingUnitQuantity),
-          movementHistory: e.movementHistory,
-        });
-        return {
-          item: copyInboundItem(item, { inboundItemBatches: batches }),
-          message: "Batch berhasil di GM out",
-          actionType: ACTION_EDIT_BATCH,
-          actionValue: String(e.batchNumber),
-        };
-      }),
-    );
-
-    this.on("SplitBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)));
-
-    this.on("DeleteBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)));
-
-    this.on("DeleteBatchWithParcelsEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => deleteBatchWithParcels(item, e)),
-    );
-
-    this.on("ReplaceInboundItemEvent", (e, emit) =>
-      this.loadedStep(emit, (state) => {
-        const items = new Map(state.items ?? []);
-        items.set(e.itemKey, e.item);
-        return state.copyWith({ items });
-      }),
-    );
-
-    this.on("MarkParcelsSubmittedEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => {
-        const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
-          copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
-        );
-        return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
-      }),
-    );
+  private onSubmitItemParcels(e: EventOf<"SubmitItemParcelsEvent">, emit: Emit<InboundStoreState>): Promise<void> {
+    return this.itemStep(emit, e.itemKey, (item) => {
+      const units = (item.inboundItemHandlingUnits ?? []).map((unit, i) =>
+        copyInboundItemContainer(unit ?? fail(`Koli ke-${i + 1} tidak ditemukan`), { isSubmitted: true }),
+      );
+      return { item: copyInboundItem(item, { inboundItemHandlingUnits: units }) };
+    });
   }
 
   override reset(): void {
@@ -313,8 +345,8 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       const fields: InboundLoadedFields = {
         items,
         message: result.message,
-        actionType: result.actionType,
-        actionValue: result.actionValue,
+        action: result.action,
+        actionBatchNumber: result.actionBatchNumber,
       };
       return state.copyWith(fields);
     });

@@ -1,5 +1,7 @@
 import { handlers as inboundDemo } from "@/demo/features/inbound/inbound";
 import { useDemoServer } from "@/test/msw";
+import { inboundItemBatchCodec } from "@/domain/inbound";
+import { read } from "@/test/recordCodecs";
 import type { InboundEvent } from "./inboundStoreTypes";
 import { batchNumbers, item, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
 
@@ -10,46 +12,46 @@ describe("inbound store: koli and batch events", () => {
     [
       "3 koli after batch 2",
       [1, 1, 2, 2, 3],
-      { type: "AddParcelsToBatchEvent", parcelCount: 3, batchNumber: 2 },
+      { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 2 },
       [1, 1, 2, 2, 2, 2, 2, 3],
       3,
     ],
     [
       "3 koli as a new batch",
       [1, 1, 2, 2, 3],
-      { type: "AddParcelsToBatchEvent", parcelCount: 3, batchNumber: 4, isNewBatch: true },
+      { type: "AddParcelsEvent", parcelCount: 3, batchNumber: 4, isNewBatch: true },
       [1, 1, 2, 2, 3, 4, 4, 4],
       4,
     ],
     [
       "koli into a batch no koli has",
       [2, 3],
-      { type: "AddParcelsToBatchEvent", parcelCount: 2, batchNumber: 1 },
+      { type: "AddParcelsEvent", parcelCount: 2, batchNumber: 1 },
       [1, 1, 2, 3],
       2,
     ],
     [
       "no koli but a new batch",
       [1],
-      { type: "AddParcelsToBatchEvent", parcelCount: 0, batchNumber: 2, isNewBatch: true },
+      { type: "AddParcelsEvent", parcelCount: 0, batchNumber: 2, isNewBatch: true },
       [1],
       2,
     ],
-    ["a split at position 3", [1, 1, 1, 1, 1], { type: "SplitBatchEvent", handlingUnitIndex: 3 }, [1, 1, 1, 2, 2], 2],
-    ["a split at position 2", [1, 1, 1, 2], { type: "SplitBatchEvent", handlingUnitIndex: 2 }, [1, 1, 2, 3], 3],
+    ["a split at position 3", [1, 1, 1, 1, 1], { type: "SplitBatchAtParcelEvent", parcelIndex: 3 }, [1, 1, 1, 2, 2], 2],
+    ["a split at position 2", [1, 1, 1, 2], { type: "SplitBatchAtParcelEvent", parcelIndex: 2 }, [1, 1, 2, 3], 3],
     ["deleting batch 2", [1, 2, 2, 3], { type: "DeleteBatchEvent", batchNumber: 2 }, [1, 1, 1, 2], 2],
     ["deleting batch 1", [1, 2], { type: "DeleteBatchEvent", batchNumber: 1 }, [0, 1], 1],
     [
       "deleting the last batch with its koli",
       [1, 2, 2, 3, 3],
-      { type: "DeleteBatchWithParcelsEvent", batchNumber: 3, firstHandlingUnitIndex: 3, lastHandlingUnitIndex: 4 },
+      { type: "DeleteLastBatchEvent", batchNumber: 3, firstParcelIndex: 3, lastParcelIndex: 4 },
       [1, 2, 2],
       2,
     ],
     [
       "the first batch of a new item",
       [1],
-      { type: "AddBatchEvent", batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 },
+      { type: "AddInitialBatchEvent", batchNumber: 1, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 },
       [1],
       2,
     ],
@@ -60,16 +62,36 @@ describe("inbound store: koli and batch events", () => {
     expect(loaded(store.state).items!.get(0)!.inboundItemBatches).toHaveLength(batchCount);
   });
 
+  it.each([
+    [
+      "the first batch of a new item",
+      { type: "AddInitialBatchEvent", batchNumber: 2, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 },
+    ],
+    ["koli as a new batch", { type: "AddParcelsEvent", parcelCount: 1, batchNumber: 2, isNewBatch: true }],
+    ["a split", { type: "SplitBatchAtParcelEvent", parcelIndex: 1 }],
+  ] as const)(
+    "%s makes a batch of its number and rejected quantities only; its absent revert flag is written as null and read as false",
+    async (_case, event) => {
+      const { store } = await loadedStore([item([1, 1])]);
+      await run(store, { itemKey: 0, ...event } as InboundEvent);
+      const made = loaded(store.state).items!.get(0)!.inboundItemBatches.at(-1)!;
+      expect(made).toStrictEqual({ batchNumber: 2, rejectedQuantity: 0, rejectedPurchasingUnitQuantity: 0 });
+      const written = inboundItemBatchCodec.encode(made) as Record<string, unknown>;
+      expect(written.reverted).toBeNull();
+      expect(read(inboundItemBatchCodec, written).reverted).toBe(false);
+    },
+  );
+
   it("keeps the koli keys unique when adding koli", async () => {
     const { store } = await loadedStore([item([1, 1])]);
-    await run(store, { type: "AddParcelsToBatchEvent", itemKey: 0, parcelCount: 5, batchNumber: 1 });
+    await run(store, { type: "AddParcelsEvent", itemKey: 0, parcelCount: 5, batchNumber: 1 });
     expect(new Set(unitsOf(store.state).map((u) => u!.localKey)).size).toBe(7);
   });
 
   it("appends the batch the event names, with its rejected quantities, and no message", async () => {
     const { store, states } = await loadedStore([item([1])]);
     await run(store, {
-      type: "AddBatchEvent",
+      type: "AddInitialBatchEvent",
       itemKey: 0,
       batchNumber: 2,
       rejectedQuantity: 1.5,
@@ -87,7 +109,7 @@ describe("inbound store: koli and batch events", () => {
   it("marks a released batch by position and names it for the batch list", async () => {
     const { store, states } = await loadedStore([item([1, 2])]);
     await run(store, {
-      type: "BatchMovedOutEvent",
+      type: "MarkBatchReleasedEvent",
       itemKey: 0,
       batchNumber: 2,
       goodsMovementStagingId: 60001,
@@ -97,8 +119,8 @@ describe("inbound store: koli and batch events", () => {
     const s = loaded(states[0]);
     expect(s).toMatchObject({
       message: "Batch berhasil di GM out",
-      actionType: "InboundInventoryEditBatch",
-      actionValue: "2",
+      action: "InboundInventoryEditBatch",
+      actionBatchNumber: "2",
     });
     const [first, second] = s.items!.get(0)!.inboundItemBatches;
     expect(first!.goodsMovementStagingId).toBeUndefined();
@@ -113,9 +135,9 @@ describe("inbound store: koli and batch events", () => {
     const { store, states } = await loadedStore([item([1], { inboundTemperature: 4 })]);
     await run(
       store,
-      { type: "UpdateItemDetailsEvent", itemKey: 0, handlingUnitType: "Karung", handlingUnitIsContainer: true },
-      { type: "UpdateItemDetailsEvent", itemKey: 0, brixs: "12" },
-      { type: "MarkParcelsSubmittedEvent", itemKey: 0 },
+      { type: "SetInboundItemDetailsEvent", itemKey: 0, handlingUnitType: "Karung", handlingUnitIsContainer: true },
+      { type: "SetInboundItemDetailsEvent", itemKey: 0, brixs: "12" },
+      { type: "SubmitItemParcelsEvent", itemKey: 0 },
       { type: "ReplaceInboundItemEvent", itemKey: 4, item: item([]) },
     );
     expect(loaded(states[0]).message).toBe("Tipe koli berhasil diubah ke Karung");

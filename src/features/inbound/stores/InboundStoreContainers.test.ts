@@ -32,7 +32,7 @@ describe("inbound store: events that post a container", () => {
     await run(store, {
       type: "UpdateParcelQuantitiesEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
+      parcelIndex: 0,
       arrivedQuantity: 5,
       acceptedQuantity: 5.00001,
       isEqualQuantity: true,
@@ -57,7 +57,7 @@ describe("inbound store: events that post a container", () => {
     await run(store, {
       type: "UpdateParcelQuantitiesEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
+      parcelIndex: 0,
       acceptedQuantity: accepted,
     });
     expect(posted).toEqual([]);
@@ -70,7 +70,7 @@ describe("inbound store: events that post a container", () => {
     refused.inboundItemHandlingUnits[0]!.container = heldBasket({ id: 999, type: "TOTE_BOX" });
     const { store, states } = await loadedStore([refused]);
     const before = loaded(store.state).items;
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: 7 });
+    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, acceptedQuantity: 7 });
     expect(states).toHaveLength(2);
     expect((states[0] as InboundMessageState).message).toBe("Wadah 999 tidak ditemukan");
     expect(loaded(states[1]).items).toBe(before);
@@ -79,7 +79,7 @@ describe("inbound store: events that post a container", () => {
 
   it("fails an item whose koli kind is not known yet", async () => {
     const { store, states } = await loadedStore([item([1], { handlingUnitIsContainer: undefined })]);
-    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: 1 });
+    await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, parcelIndex: 0, acceptedQuantity: 1 });
     expect((states[0] as InboundMessageState).message).toBe("Tipe koli item belum diisi");
   });
 
@@ -89,17 +89,17 @@ describe("inbound store: events that post a container", () => {
     await run(
       store,
       {
-        type: "AddContainerItemQuantityEvent",
+        type: "AddParcelToContainerEvent",
         itemKey: 0,
-        handlingUnitIndex: 0,
+        parcelIndex: 0,
         containerId: 5012,
         container,
         quantity: 2.5,
       },
       {
-        type: "AddContainerItemQuantityEvent",
+        type: "AddParcelToContainerEvent",
         itemKey: 0,
-        handlingUnitIndex: 0,
+        parcelIndex: 0,
         containerId: 5012,
         container,
         quantity: 1,
@@ -132,9 +132,9 @@ describe("inbound store: events that post a container", () => {
   ])("refuses to add %s", async (_case, containerId, quantity, text, requests) => {
     const { store, states } = await loadedStore([item([1])]);
     await run(store, {
-      type: "AddContainerItemQuantityEvent",
+      type: "AddParcelToContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
+      parcelIndex: 0,
       containerId,
       container: heldBasket({ id: containerId, type: "TOTE_BOX" }),
       quantity,
@@ -164,19 +164,19 @@ describe("inbound store: events that post a container", () => {
     await run(
       store,
       {
-        type: "UpdateContainerItemQuantityEvent",
+        type: "EditParcelContainerEvent",
         itemKey: 0,
-        handlingUnitIndex: 0,
-        entryIndex: 1,
+        parcelIndex: 0,
+        historyIndex: 1,
         containerId: 5012,
         container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
         quantity: 4,
       },
       {
-        type: "UpdateContainerItemQuantityEvent",
+        type: "EditParcelContainerEvent",
         itemKey: 0,
-        handlingUnitIndex: 0,
-        entryIndex: 1,
+        parcelIndex: 0,
+        historyIndex: 1,
         containerId: 5014,
         container: heldBasket({ id: 5014, type: "OTHERS" }),
         quantity: 1.5,
@@ -200,10 +200,10 @@ describe("inbound store: events that post a container", () => {
   it("leaves the placements as they were when an edit is refused", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
     await run(store, {
-      type: "UpdateContainerItemQuantityEvent",
+      type: "EditParcelContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
-      entryIndex: 0,
+      parcelIndex: 0,
+      historyIndex: 0,
       containerId: 999,
       container: heldBasket({ id: 999 }),
       quantity: 3,
@@ -217,7 +217,7 @@ describe("inbound store: events that post a container", () => {
 
   it("drops a placement without a backend call and says which container was removed", async () => {
     const { store, states } = await loadedStore([withPlacements()]);
-    await run(store, { type: "DeleteContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, entryIndex: 0 });
+    await run(store, { type: "DeleteParcelContainerEvent", itemKey: 0, parcelIndex: 0, historyIndex: 0 });
     expect(posted).toEqual([]);
     expect(historyOf(states[0])).toEqual([[5013, 2]]);
     expect(loaded(states[0]).message).toBe("Wadah TOTE_BOX - 5012 berhasil dihapus");
@@ -232,14 +232,14 @@ describe("inbound store: events that post a container", () => {
     };
     const { store, states } = await loadedStore([item([1, 1])], { createContainers });
     void store.add({
-      type: "AddContainerItemQuantityEvent",
+      type: "AddParcelToContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 1,
+      parcelIndex: 1,
       containerId: 5012,
       container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity: 2,
     });
-    void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 });
+    void store.add({ type: "DeleteParcelEvent", itemKey: 0, parcelIndex: 0 });
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(states).toEqual([]);
     release();
@@ -255,9 +255,9 @@ describe("inbound store: events that post a container", () => {
     const createContainers = () => new Promise<boolean>((resolve) => (release = () => resolve(true)));
     const { store, states } = await loadedStore([item([1])], { createContainers });
     void store.add({
-      type: "AddContainerItemQuantityEvent",
+      type: "AddParcelToContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 0,
+      parcelIndex: 0,
       containerId: 5012,
       container: heldBasket({ id: 5012 }),
       quantity: 2,

@@ -13,10 +13,10 @@ import {
   ACTION_ADD_HANDLING_UNIT,
   INBOUND_SUCCESS_MESSAGE,
   InboundMessageState,
-  type AddParcelsToBatchEvent,
+  type AddParcelsEvent,
   type DeleteBatchEvent,
-  type DeleteBatchWithParcelsEvent,
-  type SplitBatchEvent,
+  type DeleteLastBatchEvent,
+  type SplitBatchAtParcelEvent,
 } from "./inboundStoreTypes";
 
 // The inbound store's rules apart from its event plumbing: positions checked, koli keys drawn, and the
@@ -114,8 +114,8 @@ export function containerLabel(container: { type?: string; id?: number } | undef
 export interface ItemChange {
   item: InboundItem;
   message?: string;
-  actionType?: string;
-  actionValue?: string;
+  action?: string;
+  actionBatchNumber?: string;
 }
 
 export function newBatch(
@@ -123,14 +123,14 @@ export function newBatch(
   rejectedQuantity = 0,
   rejectedPurchasingUnitQuantity = 0,
 ): InboundItemBatch {
-  return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity, reverted: false };
+  return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity };
 }
 
 export function messageState(error: unknown): InboundMessageState {
   return new InboundMessageState(failureMessage(error), error instanceof InboundStoreRefusal);
 }
 
-export function addParcelsToBatch(item: InboundItem, e: AddParcelsToBatchEvent): ItemChange {
+export function addParcelsToBatch(item: InboundItem, e: AddParcelsEvent): ItemChange {
   const batches = [...(item.inboundItemBatches ?? [])];
   const units = [...(item.inboundItemHandlingUnits ?? [])];
   const used = new Set(units.flatMap((u) => (u?.localKey ? [u.localKey] : [])));
@@ -141,8 +141,8 @@ export function addParcelsToBatch(item: InboundItem, e: AddParcelsToBatchEvent):
   for (let n = 0; n < e.parcelCount; n += 1) {
     const unit: InboundItemContainer = {
       arrivedQuantity: 0,
-      acceptedQuantity: roundQuantity(e.inventoryQuantityPerParcel ?? 0),
-      acceptedPurchasingUnitQuantity: roundQuantity(e.purchaseOrderQuantityPerParcel ?? 0),
+      acceptedQuantity: roundQuantity(e.acceptedQuantity ?? 0),
+      acceptedPurchasingUnitQuantity: roundQuantity(e.acceptedPurchasingUnitQuantity ?? 0),
       inboundItemHandlingUnitContainerHistories: [],
       isEqualQuantity: false,
       localKey: drawKey(used),
@@ -156,14 +156,14 @@ export function addParcelsToBatch(item: InboundItem, e: AddParcelsToBatchEvent):
   return {
     item: copyInboundItem(item, { inboundItemHandlingUnits: units, inboundItemBatches: batches }),
     message: INBOUND_SUCCESS_MESSAGE,
-    actionType: ACTION_ADD_HANDLING_UNIT,
+    action: ACTION_ADD_HANDLING_UNIT,
   };
 }
 
-export function splitBatch(item: InboundItem, e: SplitBatchEvent): ItemChange {
+export function splitBatch(item: InboundItem, e: SplitBatchAtParcelEvent): ItemChange {
   const units = [...(item.inboundItemHandlingUnits ?? [])];
-  checkPosition(units, e.handlingUnitIndex, () => `Koli ke-${e.handlingUnitIndex + 1} tidak ditemukan`);
-  for (let i = e.handlingUnitIndex; i < units.length; i += 1) {
+  checkPosition(units, e.parcelIndex, () => `Koli ke-${e.parcelIndex + 1} tidak ditemukan`);
+  for (let i = e.parcelIndex; i < units.length; i += 1) {
     units[i] = copyInboundItemContainer(units[i] as InboundItemContainer, {
       batchNumber: batchNumberOf(units[i], i) + 1,
     });
@@ -192,9 +192,9 @@ export function deleteBatch(item: InboundItem, e: DeleteBatchEvent): ItemChange 
   };
 }
 
-export function deleteBatchWithParcels(item: InboundItem, e: DeleteBatchWithParcelsEvent): ItemChange {
+export function deleteBatchWithParcels(item: InboundItem, e: DeleteLastBatchEvent): ItemChange {
   const units = [...(item.inboundItemHandlingUnits ?? [])];
-  const { firstHandlingUnitIndex: first, lastHandlingUnitIndex: last } = e;
+  const { firstParcelIndex: first, lastParcelIndex: last } = e;
   const range = () => `Koli ke-${first + 1} sampai ke-${last + 1} tidak ditemukan`;
   checkPosition(units, first, range);
   checkPosition(units, last, range);

@@ -33,17 +33,17 @@ export function messageStateText(state: InboundMessageState): string {
 
 /** "message" value that reports success as a status rather than as a text to show. */
 export const INBOUND_SUCCESS_MESSAGE = "SUCCESS";
-/** `actionType` of koli added. */
+/** `action` of koli added. */
 export const ACTION_ADD_HANDLING_UNIT = "InboundInventoryAddHandlingUnit";
-/** `actionType` of a batch released to its planogram; `actionValue` tells which batch number. */
+/** `action` of a batch released to its planogram; `actionBatchNumber` tells which batch number. */
 export const ACTION_EDIT_BATCH = "InboundInventoryEditBatch";
 
 export interface InboundLoadedFields {
   options?: InboundPlanogramOptions;
   items?: Map<number, InboundItem>;
   message?: string;
-  actionType?: string;
-  actionValue?: string;
+  action?: string;
+  actionBatchNumber?: string;
 }
 
 export class InboundLoadedState extends InboundStoreState {
@@ -51,26 +51,26 @@ export class InboundLoadedState extends InboundStoreState {
   readonly items?: Map<number, InboundItem>;
   /** A text for the listening screen, carried by this one state only. */
   readonly message?: string;
-  readonly actionType?: string;
-  readonly actionValue?: string;
+  readonly action?: string;
+  readonly actionBatchNumber?: string;
 
   constructor(fields: InboundLoadedFields = {}) {
     super();
     this.options = fields.options;
     this.items = fields.items;
     this.message = fields.message;
-    this.actionType = fields.actionType;
-    this.actionValue = fields.actionValue;
+    this.action = fields.action;
+    this.actionBatchNumber = fields.actionBatchNumber;
   }
 
-  /** Options and items are kept unless given; message, action type and value only as given. */
+  /** Options and items are kept unless given; message, action and batch number only as given. */
   copyWith(fields: InboundLoadedFields = {}): InboundLoadedState {
     return new InboundLoadedState({
       options: fields.options ?? this.options,
       items: fields.items ?? this.items,
       message: fields.message,
-      actionType: fields.actionType,
-      actionValue: fields.actionValue,
+      action: fields.action,
+      actionBatchNumber: fields.actionBatchNumber,
     });
   }
 }
@@ -85,14 +85,15 @@ export interface SetInboundItemsEvent {
   items: Map<number, InboundItem>;
 }
 
-export interface AddParcelsToBatchEvent {
-  type: "AddParcelsToBatchEvent";
+export interface AddParcelsEvent {
+  type: "AddParcelsEvent";
   itemKey: number;
   parcelCount: number;
   /** Travels with the event; the store does not read it. */
   arrivedQuantityPerParcel?: number;
-  inventoryQuantityPerParcel?: number;
-  purchaseOrderQuantityPerParcel?: number;
+  /** Per koli. */
+  acceptedQuantity?: number;
+  acceptedPurchasingUnitQuantity?: number;
   batchNumber: number;
   isNewBatch?: boolean;
 }
@@ -101,7 +102,7 @@ export interface AddParcelsToBatchEvent {
 export interface UpdateParcelQuantitiesEvent {
   type: "UpdateParcelQuantitiesEvent";
   itemKey: number;
-  handlingUnitIndex: number;
+  parcelIndex: number;
   arrivedQuantity?: number;
   acceptedQuantity?: number;
   acceptedPurchasingUnitQuantity?: number;
@@ -111,37 +112,37 @@ export interface UpdateParcelQuantitiesEvent {
 export interface DeleteParcelEvent {
   type: "DeleteParcelEvent";
   itemKey: number;
-  handlingUnitIndex: number;
+  parcelIndex: number;
 }
 
-export interface AddContainerItemQuantityEvent {
-  type: "AddContainerItemQuantityEvent";
+export interface AddParcelToContainerEvent {
+  type: "AddParcelToContainerEvent";
   itemKey: number;
-  handlingUnitIndex: number;
+  parcelIndex: number;
   containerId: number;
   container: ContainerWithItems;
   quantity: number;
 }
 
-export interface UpdateContainerItemQuantityEvent {
-  type: "UpdateContainerItemQuantityEvent";
+export interface EditParcelContainerEvent {
+  type: "EditParcelContainerEvent";
   itemKey: number;
-  handlingUnitIndex: number;
-  entryIndex: number;
+  parcelIndex: number;
+  historyIndex: number;
   containerId: number;
   container: ContainerWithItems;
   quantity: number;
 }
 
-export interface DeleteContainerItemQuantityEvent {
-  type: "DeleteContainerItemQuantityEvent";
+export interface DeleteParcelContainerEvent {
+  type: "DeleteParcelContainerEvent";
   itemKey: number;
-  handlingUnitIndex: number;
-  entryIndex: number;
+  parcelIndex: number;
+  historyIndex: number;
 }
 
-export interface UpdateItemDetailsEvent {
-  type: "UpdateItemDetailsEvent";
+export interface SetInboundItemDetailsEvent {
+  type: "SetInboundItemDetailsEvent";
   itemKey: number;
   handlingUnitIsContainer?: boolean;
   handlingUnitType?: string;
@@ -153,8 +154,8 @@ export interface UpdateItemDetailsEvent {
   halalInformation?: string;
 }
 
-export interface AddBatchEvent {
-  type: "AddBatchEvent";
+export interface AddInitialBatchEvent {
+  type: "AddInitialBatchEvent";
   itemKey: number;
   batchNumber: number;
   rejectedQuantity: number;
@@ -162,8 +163,8 @@ export interface AddBatchEvent {
 }
 
 /** The batch was checked out to its planogram. */
-export interface BatchMovedOutEvent {
-  type: "BatchMovedOutEvent";
+export interface MarkBatchReleasedEvent {
+  type: "MarkBatchReleasedEvent";
   itemKey: number;
   batchNumber: number;
   goodsMovementStagingId?: number;
@@ -172,10 +173,10 @@ export interface BatchMovedOutEvent {
   movementHistory?: GoodsMovement;
 }
 
-export interface SplitBatchEvent {
-  type: "SplitBatchEvent";
+export interface SplitBatchAtParcelEvent {
+  type: "SplitBatchAtParcelEvent";
   itemKey: number;
-  handlingUnitIndex: number;
+  parcelIndex: number;
 }
 
 /** For a batch other than the last open one: its koli join the batch before it. */
@@ -186,12 +187,12 @@ export interface DeleteBatchEvent {
 }
 
 /** For the last open batch: its koli (first to last position, inclusive) are removed with it. */
-export interface DeleteBatchWithParcelsEvent {
-  type: "DeleteBatchWithParcelsEvent";
+export interface DeleteLastBatchEvent {
+  type: "DeleteLastBatchEvent";
   itemKey: number;
   batchNumber: number;
-  firstHandlingUnitIndex: number;
-  lastHandlingUnitIndex: number;
+  firstParcelIndex: number;
+  lastParcelIndex: number;
 }
 
 export interface ReplaceInboundItemEvent {
@@ -201,25 +202,25 @@ export interface ReplaceInboundItemEvent {
 }
 
 /** Every koli of the item counts as submitted (after a koli draft was saved). */
-export interface MarkParcelsSubmittedEvent {
-  type: "MarkParcelsSubmittedEvent";
+export interface SubmitItemParcelsEvent {
+  type: "SubmitItemParcelsEvent";
   itemKey: number;
 }
 
 export type InboundEvent =
   | SetInboundPlanogramsEvent
   | SetInboundItemsEvent
-  | AddParcelsToBatchEvent
+  | AddParcelsEvent
   | UpdateParcelQuantitiesEvent
   | DeleteParcelEvent
-  | AddContainerItemQuantityEvent
-  | UpdateContainerItemQuantityEvent
-  | DeleteContainerItemQuantityEvent
-  | UpdateItemDetailsEvent
-  | AddBatchEvent
-  | BatchMovedOutEvent
-  | SplitBatchEvent
+  | AddParcelToContainerEvent
+  | EditParcelContainerEvent
+  | DeleteParcelContainerEvent
+  | SetInboundItemDetailsEvent
+  | AddInitialBatchEvent
+  | MarkBatchReleasedEvent
+  | SplitBatchAtParcelEvent
   | DeleteBatchEvent
-  | DeleteBatchWithParcelsEvent
+  | DeleteLastBatchEvent
   | ReplaceInboundItemEvent
-  | MarkParcelsSubmittedEvent;
+  | SubmitItemParcelsEvent;

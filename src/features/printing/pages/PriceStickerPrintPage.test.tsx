@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
@@ -17,7 +17,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => server.events.removeAllListeners());
-useStrictNavigator({ preferences: true });
+useStrictNavigator({ preferences: true, camera: true });
 
 it("loads the outlets once under StrictMode and offers the search view", async () => {
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <PriceStickerPrintPage /> }));
@@ -25,4 +25,12 @@ it("loads the outlets once under StrictMode and offers the search view", async (
   expect(await screen.findByRole("button", { name: /Scan QR Tamuri \/ Universal Barcode/ })).toBeInTheDocument();
   await waitFor(() => expect(outletLoads.length).toBe(2));
   expect(outletLoads.filter((p) => p.endsWith("/pos/outlets"))).toHaveLength(1);
+});
+
+it("its scan opens the scan input with the camera running", async () => {
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <PriceStickerPrintPage /> }));
+  fireEvent.click(await screen.findByRole("button", { name: /Scan QR Tamuri \/ Universal Barcode/ }));
+  expect(await screen.findByText("Scan QR Product / Universal Barcode")).toBeInTheDocument();
+  expect(screen.getByText("Camera")).toBeInTheDocument();
+  expect(screen.queryByText("Silakan scan dengan QR Gun")).toBeNull();
 });

@@ -76,7 +76,7 @@ export function PriceStickerPrintPage() {
   const state = useMemo(
     () =>
       new PriceStickerPrintPageState(priceStickerPrintBackend, {
-        scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: false }),
+        scan: () => openCameraOrGunScanInput({ title: "Scan QR Product / Universal Barcode", initialCamera: true }),
         error: (message) => showLevelSnackbar(message, Level.ERROR),
         success: (message) => showLevelSnackbar(message, Level.SUCCESS),
       }),

@@ -74,7 +74,7 @@ export const QualityControlProductApi = {
 
   fetchDropdowns(): Promise<QualityControlDropdownResponse> {
     return qualityControlRequest(
-      { method: "get", path: `${PRODUCT}/dropdown`, failureText: DROPDOWNS_FAILED },
+      { method: "get", path: `${PRODUCT}/dropdown`, failureText: DROPDOWNS_FAILED, anySuccess: true },
       readingAccepted(qualityControlDropdownResponseCodec, "pilihan QC", DROPDOWNS_FAILED),
     );
   },
@@ -86,6 +86,7 @@ export const QualityControlProductApi = {
         path: `${PRODUCT}/verification/generate-qr`,
         body: QualityControlVerificationQr.toJson(qr),
         failureText: VERIFICATION_QR_FAILED,
+        anySuccess: true,
       },
       readingAccepted(qualityControlVerificationQrResponseCodec, "QR verifikasi", VERIFICATION_QR_FAILED),
     );

@@ -159,6 +159,25 @@ describe("complaint-report service", () => {
     expect(failureMessage(await failureOf(call))).toBe(text);
   });
 
+  it.each([
+    [
+      "option lists",
+      { code: 200, message: "ok", data: { rcaDropdowns: [{ value: "R1", label: "Rusak" }] } },
+      async () => (await QualityControlProductApi.fetchDropdowns()).data?.rcaDropdowns?.[0]?.label,
+      "Rusak",
+    ],
+    [
+      "a verification QR",
+      { code: 200, message: "ok", data: { id: 9, warehouseId: 2, source: "QC_APP", createdAt: null } },
+      async () =>
+        (await QualityControlProductApi.generateVerificationQr({ id: 0, warehouseId: 2, source: "QC_APP" })).data?.id,
+      9,
+    ],
+  ])("%s: an answer with another 2xx status is read like a 200", async (_, body, call, read) => {
+    answerAll(201, body);
+    expect(await call()).toBe(read);
+  });
+
   it("a verification QR is asked for with id 0, the warehouse, QC_APP and no time, and comes back dated", async () => {
     const answer = await QualityControlProductApi.generateVerificationQr({ id: 0, warehouseId: 2, source: "QC_APP" });
     expect(requested[0].body).toEqual({ id: 0, warehouseId: 2, source: "QC_APP", createdAt: null });

@@ -2,8 +2,9 @@ import { AppException, backendRequest } from "@/core/http";
 import { decode, type z } from "@/core/json";
 
 // One request of the quality-control services: a fresh client without a front-end name, one request,
-// status 200 exactly (another fails with the operation's own text). Failures of the client itself
-// (no connection, an error answer with the server's message) reach the caller unchanged.
+// status 200 exactly (another fails with the operation's own text) unless the call takes any success.
+// Failures of the client itself (no connection, an error answer with the server's message) reach the
+// caller unchanged.
 
 export interface QualityControlCall {
   method: "get" | "post" | "put" | "delete";
@@ -11,6 +12,8 @@ export interface QualityControlCall {
   params?: Record<string, unknown>;
   body?: unknown;
   failureText: string;
+  /** Every 2xx answer is read: the call checks no status of its own. */
+  anySuccess?: boolean;
 }
 
 export function qualityControlRequest<T>(call: QualityControlCall, read: (body: unknown) => T): Promise<T> {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetGlobalHolders } from "@/core/state";
 import { pickerOrderTab, pickerOrderTabHolder } from "@/domain/picking";
 import { OrderListTabs } from "./OrderListTabs";
+import { SddPageHoldersProvider } from "./sddPageHolders";
 
 // The bottom tabs draw the chosen tab and both counts from the tabs' holder, whichever changes.
 
@@ -16,7 +17,9 @@ describe("the same-day bottom tabs", () => {
   it("show the counts and the chosen tab as the holder changes, each part on its own", () => {
     render(
       <StrictMode>
-        <OrderListTabs />
+        <SddPageHoldersProvider>
+          <OrderListTabs />
+        </SddPageHoldersProvider>
       </StrictMode>,
     );
     const holder = pickerOrderTabHolder();

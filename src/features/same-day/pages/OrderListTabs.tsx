@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from "react";
 import { Badge, BottomNavigation, BottomNavigationAction } from "@mui/material";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
@@ -8,6 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking";
 import { openOrderTab, pressOrderTab } from "../state/SddOrderTabState";
 import { sddOrderTabBackend } from "../state/SddOrderTabStateBackend";
+import { useSddPageHolders } from "./sddPageHolders";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
 const countLook = {
@@ -84,6 +85,8 @@ const onPress = [pressOf(0), pressOf(1), pressOf(2)];
  * ripple: the tab's own change follows at once, and the ripple's redraws and frames would come first.
  */
 export function OrderListTabs() {
+  const { tabs } = useSddPageHolders();
+  useEffect(() => tabs.refreshCountsOnStart(), [tabs]);
   const tabIndex = useTabValue(pickerOrderTabHolder(), chosenTab);
   const ref = useLabelEasing(tabIndex);
   return (

@@ -66,7 +66,7 @@ export function SddInitialPage() {
   const empty = feed.count < 1;
 
   return (
-    <PullToRefresh onRefresh={() => void state.refresh()}>
+    <PullToRefresh onRefresh={() => state.refresh()}>
       <Box sx={{ height: 124, mt: "10px", mb: "20px", display: "flex", justifyContent: "center" }}>
         <Box sx={{ position: "relative", height: 124 }}>
           <Box

@@ -5,6 +5,7 @@ import { getResponse, http, HttpResponse, passthrough } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
 import {
+  currentPickListHolder,
   pickerOrderTabHolder,
   sddOrderListHolder,
   ScanDelayConfigController,
@@ -265,4 +266,45 @@ it("a failure of the lists that comes between the press on Order Diproses and it
   const dialogs = screen.getAllByRole("dialog");
   expect(dialogs).toHaveLength(1);
   expect(within(dialogs[0]).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeTruthy();
+});
+
+it("each opening of the page counts the badges afresh: a later opening shows the new count, not the one left from before", async () => {
+  let needing = 2;
+  // Finished orders short of their quantity, checked by no packer: in process, each needing attention.
+  const order = {
+    status: "COMPLETED",
+    totalQty: 3,
+    fulfilledQty: 1,
+    toBeReturnedQty: 0,
+    hasSevereConflict: false,
+    isPackerValidationActive: false,
+  };
+  server.use(
+    http.get(/\/v2\/order-pipelines\/pick-list\/me/, () =>
+      HttpResponse.json({
+        message: "success",
+        code: 200,
+        data: Array.from({ length: needing }, (_, i) => ({
+          pickListId: 900 + i,
+          status: "COMPLETED",
+          pickListOrders: [{ ...order, id: 950 + i }],
+        })),
+      }),
+    ),
+  );
+  const badge = () =>
+    screen.getByRole("button", { name: /Order Diproses/ }).querySelector(".MuiBadge-badge:not(.MuiBadge-invisible)");
+  const reopen = (view: { unmount: () => void }) => {
+    view.unmount();
+    act(() => appNavigator.resetForTests());
+    return mountMain();
+  };
+  // The first opening loads the shipping point's pick list; its counts come with the next opening.
+  const first = mountMain();
+  await until(() => currentPickListHolder().state.kind === "CurrentPickListLoaded");
+  const second = reopen(first);
+  await until(() => badge()?.textContent === "2");
+  needing = 3;
+  reopen(second);
+  await until(() => badge()?.textContent === "3");
 });

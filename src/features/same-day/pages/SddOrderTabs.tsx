@@ -186,7 +186,7 @@ interface OrderTabViewProps {
   scroller: HTMLDivElement | null;
   onScroller: (element: HTMLDivElement | null) => void;
   renderOrder: (order: PickListOrder) => ReactNode;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
 }
 
 /** What the tab draws, again only when one of these changes: a tab drawn ahead is then shown as it is. */
@@ -257,7 +257,7 @@ function OrderTab({ completed }: { completed: boolean }) {
     },
     [state],
   );
-  const onRefresh = useCallback(() => void state.reload(), [state]);
+  const onRefresh = useCallback(() => state.reload(), [state]);
   const theme = useTheme();
   const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
   // Made while the lists load (the tab's first drawing), not by the first tile after the answer.

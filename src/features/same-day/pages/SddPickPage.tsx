@@ -174,7 +174,7 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
           />
         )}
       </Box>
-      <PullToRefresh onRefresh={() => void state.refresh()} padding={0} onScroller={setScroller}>
+      <PullToRefresh onRefresh={() => state.refresh()} padding={0} onScroller={setScroller}>
         <VirtualList
           scrollElement={scroller}
           items={entries}

@@ -101,7 +101,7 @@ export function SddReturnView({ state }: { state: SddReturnViewState }) {
           Tidak ada barang lagi.
         </Typography>
       ) : (
-        <PullToRefresh onRefresh={() => void state.refresh()} padding="0 4px" onScroller={setScroller}>
+        <PullToRefresh onRefresh={() => state.refresh()} padding="0 4px" onScroller={setScroller}>
           <VirtualList
             scrollElement={scroller}
             items={products}

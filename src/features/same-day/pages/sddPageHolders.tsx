@@ -3,6 +3,7 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { useReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/useReadyToPickSocketHolder";
 import { sddOrderTabBodyBackend } from "../state/SddOrderTabBodyStateBackend";
 import { type SddOrderTabBodyStateScreen, SddOrderTabBodyState } from "../state/SddOrderTabBodyState";
+import { OrderListTabsState } from "../state/OrderListTabsState";
 import type { SddPageHolders } from "../state/sddShell";
 
 // The main page's own holders (the ready-to-pick feed and the busy state) and its state, for the views
@@ -11,6 +12,7 @@ import type { SddPageHolders } from "../state/sddShell";
 /** What the main page hands the views below it. */
 export interface SddMainPageHolders extends SddPageHolders {
   readonly tabBody: SddOrderTabBodyState;
+  readonly tabs: OrderListTabsState;
 }
 
 // The calendar (with its own date parsing and pop-ups) is fetched when the date is first tapped, so
@@ -26,7 +28,8 @@ export function SddPageHoldersProvider({ children }: { children: ReactNode }) {
   const [ready] = useState(() => new ReadyStateHolder());
   const [holders] = useState<SddMainPageHolders>(() => {
     const page = { socket, ready };
-    return { ...page, tabBody: new SddOrderTabBodyState(page, sddOrderTabBodyBackend, tabBodyScreen) };
+    const tabBody = new SddOrderTabBodyState(page, sddOrderTabBodyBackend, tabBodyScreen);
+    return { ...page, tabBody, tabs: new OrderListTabsState(sddOrderTabBodyBackend, tabBody) };
   });
   return <SddPageHoldersContext.Provider value={holders}>{children}</SddPageHoldersContext.Provider>;
 }

@@ -22,6 +22,9 @@ export type SddOrderTabBodyStateScreen = DeliveryDatePicker;
 
 export class SddOrderTabBodyState {
   private readonly dates: PickerDeliveryDateController;
+  private settleFirstCount: () => void = () => {};
+  /** Settles when this opening's first count has put the list tab, whatever its outcome. */
+  readonly firstCount: Promise<void>;
 
   constructor(
     private readonly page: SddPageHolders,
@@ -29,13 +32,18 @@ export class SddOrderTabBodyState {
     screen: SddOrderTabBodyStateScreen,
   ) {
     this.dates = new PickerDeliveryDateController(screen);
+    this.firstCount = new Promise((settle) => {
+      this.settleFirstCount = settle;
+    });
   }
 
   /** Today's filter unless one is set, then the list tab with fresh badge counts. */
   onStart(): Promise<void> {
     ensureDefaultSddFilter(sddOrderFilterHolder());
     const { tabHolder, filterHolder, pickListHolder } = sddCountHolders();
-    return this.backend.initCounts(tabHolder, filterHolder, pickListHolder);
+    const counted = this.backend.initCounts(tabHolder, filterHolder, pickListHolder);
+    counted.then(this.settleFirstCount, this.settleFirstCount);
+    return counted;
   }
 
   /** The bar's date choice: its calendar, then fresh badge counts and the feed of the date chosen. */

@@ -137,6 +137,22 @@ describe("correcting from the list", () => {
     ).resolves.toEqual({ refusal });
   });
 
+  it("a document naming no planogram is searched by the first of its list", async () => {
+    const open = [listed({ id: 30 })];
+    const { actions, services } = setUp(fakeServices({ fetchDocumentsByStatus: vi.fn(async () => open) }));
+    const document = listed({
+      documentStatus: AdjustmentDocumentStatus.COMPLETE,
+      planogram: undefined,
+      listPlanogram: [{ id: 12 }, { id: 13 }],
+    });
+    await expect(actions.checkCorrection(document)).resolves.toEqual({ refusal: OPEN_DOCUMENT_REFUSAL });
+    expect(services.fetchDocumentsByStatus).toHaveBeenCalledWith(
+      [AdjustmentDocumentStatus.INCOMPLETE, AdjustmentDocumentStatus.CORRECTION],
+      12,
+      3,
+    );
+  });
+
   it("a failing open-document query ends the check without a dialog", async () => {
     const { dialogs } = setUp(
       fakeServices({ fetchDocumentsByStatus: vi.fn(async () => Promise.reject(new Error("x"))) }),

@@ -1,10 +1,11 @@
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { CurrentUserSchema } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoUsers } from "@/demo/features/auth";
+import { soTables } from "@/demo/features/stock-opname/stockOpnameData";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -149,6 +150,23 @@ describe("the stock-opname document page on the demo backend", () => {
     await waitFor(() => expect(screen.queryByText("Input Data Stock Opname")).toBeNull());
     await waitFor(() => expect(within(screen.getByLabelText("Daftar barang")).getByText("5.0")).toBeInTheDocument());
   }, 30_000);
+
+  it.each([
+    ["an open part asks before it deletes", "INCOMPLETE" as const, true],
+    ["a closed part keeps its rows: the icon asks nothing", "COMPLETE" as const, false],
+  ])("the row's delete icon: %s", async (_, status, asks) => {
+    soTables().partitions.find((p) => p.id === 61)!.status = status;
+    await openDocument(5103);
+    const list = await screen.findByLabelText("Daftar barang");
+    await waitFor(() => expect(within(list).getByText("3.0")).toBeInTheDocument());
+    expect(screen.queryByText("Item Baru") !== null).toBe(asks);
+    fireEvent.click(within(list).getAllByLabelText("Hapus baris")[0]);
+    if (asks) expect(await screen.findByText("Delete Row Confirmation")).toBeInTheDocument();
+    else {
+      await act(async () => {});
+      expect(screen.queryByText("Delete Row Confirmation")).toBeNull();
+    }
+  });
 
   it("tells an unknown item and opens nothing", async () => {
     await openDocument(5103);

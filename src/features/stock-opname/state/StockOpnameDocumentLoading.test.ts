@@ -77,7 +77,7 @@ describe("asking together", () => {
     expect(state.view.isLoading).toBe(false);
   });
 
-  it("asks for every chunk of the current inventory before the first answer", async () => {
+  it("asks for the current inventory one chunk at a time, planogram after planogram", async () => {
     const answers: (() => void)[] = [];
     const services = fakeServices({
       fetchBulkCurrentInventory: vi.fn(
@@ -95,14 +95,21 @@ describe("asking together", () => {
     );
     comparison.rows.setRows(11, [{ productId: 900, planogramId: 11, sku: "S900", endQuantity: 3 }]);
     const loading = comparison.comparison.loadCurrentInventory();
-    await Promise.resolve();
-    expect(vi.mocked(services.fetchBulkCurrentInventory).mock.calls.map((c) => [c[0], c[1].length])).toEqual([
+    const asked = () => vi.mocked(services.fetchBulkCurrentInventory).mock.calls.map((c) => [c[0], c[1].length]);
+    const inTurn = [
       [10, 200],
       [10, 50],
       [11, 1],
-    ]);
-    for (const answer of answers.reverse()) answer();
+    ];
+    for (const at of inTurn.keys()) {
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(at));
+      // Nothing more is asked while this answer is on its way.
+      await Promise.resolve();
+      expect(asked()).toEqual(inTurn.slice(0, at + 1));
+      answers[at]();
+    }
     await loading;
+    expect(asked()).toHaveLength(3);
     expect(comparison.view.mismatchCount).toBe(1);
     expect(comparison.view.gapRows.map((r) => [r.productId, r.gapQuantity])).toEqual([[900, 2]]);
   });

@@ -122,6 +122,16 @@ function sheet(
   return { state, calls, documentItem };
 }
 
+/** Opens the sheet on no stored rows, types one row per text and presses "Simpan". */
+async function saveTyped(state: StockOpnameInputDialogState, texts: readonly string[]) {
+  await state.loadRows(false);
+  texts.forEach((text, i) => {
+    if (i > 0) state.addRow();
+    state.onQuantityChanged(i, text);
+  });
+  await state.onSavePressed();
+}
+
 const row = (quantityText: string, innerPackQuantity = 1): AdjustmentItem =>
   ({ quantityText, innerPackQuantity, isStored: false, isChanged: true, isDeleted: false }) as AdjustmentItem;
 
@@ -266,6 +276,17 @@ describe("loading and saving the rows", () => {
     expect(calls.closed).toBe(1);
   });
 
+  it("stops the run at a quantity that is no number, after the rows before it are written", async () => {
+    const { backend, sent } = memoryBackend([], 4);
+    const { state, calls } = sheet(backend);
+    await saveTyped(state, ["4", "."]);
+    expect(sent).toEqual(["create 4"]);
+    expect(calls.sheetErrors).toEqual([
+      'History telah terupdate, mohon segera refresh halaman. Namun terdapat error: Quantity "." bukan angka',
+    ]);
+    expect(calls.closed).toBe(0);
+  });
+
   it("continues after a create whose answer was lost once the backend shows it was made", async () => {
     const { backend, sent, held } = memoryBackend([], 0);
     const create = backend.createItem;
@@ -279,11 +300,7 @@ describe("loading and saving the rows", () => {
       return answer;
     };
     const { state, calls } = sheet(backend);
-    await state.loadRows(false);
-    state.onQuantityChanged(0, "5");
-    state.addRow();
-    state.onQuantityChanged(1, "2");
-    await state.onSavePressed();
+    await saveTyped(state, ["5", "2"]);
     expect(sent).toEqual(["create 5", "create 2"]);
     expect(held.map((i) => i.quantity)).toEqual([5, 2]);
     expect(calls.closed).toBe(1);

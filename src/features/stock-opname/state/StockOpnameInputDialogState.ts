@@ -1,6 +1,5 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { OneAtATime } from "@/core/state/OncePerKey";
 import type { ProductInternalImage } from "@/domain/product";
 import { CreationType, FlushServiceType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -8,6 +7,7 @@ import type { AdjustmentItem } from "../models/items";
 import {
   expiryDateRow,
   newRow,
+  NotANumberQuantity,
   rowWrite,
   storedRow,
   totalQuantity,
@@ -27,9 +27,7 @@ import { failureText, partlySavedText, presentItems, writeFailureText, type Coun
 import {
   CountEntryWrites,
   askHeld,
-  closeAfterAsking,
-  saveAfterStockCheck,
-  writeContext,
+  CountSheetSaving,
   type CountScope,
   type CountSheetScreen,
   type EntrySaved,
@@ -116,9 +114,8 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   private lastRowNumber = 0;
   private started = false;
   /** One check or save at a time: a second press sends nothing. */
-  private readonly saving = new OneAtATime();
+  private readonly saving: CountSheetSaving;
   private readonly entries: CountEntryWrites;
-  private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
 
   constructor(
     private readonly count: InputDialogCount,
@@ -127,6 +124,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   ) {
     super({ rows: [], isSaving: false, notes: "", images: [], selectedImageIndex: 0, unitChoices: [] });
     this.entries = new CountEntryWrites(count, backend);
+    this.saving = new CountSheetSaving(this, (running) => this.redraw({ isSaving: running }), screen);
   }
 
   /** Once per sheet: a remount of the view keeps what was loaded. */
@@ -139,7 +137,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   }
 
   private get context(): WriteContext {
-    return writeContext(this.count, this.state.notes);
+    return this.entries.context(this.state.notes);
   }
 
   onNotesChanged(notes: string): void {
@@ -248,26 +246,16 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
 
   /** "Simpan": the stock check, then the save or the question. */
   onSavePressed(): Promise<void> {
-    return saveAfterStockCheck(
-      this.saving,
-      this.showSaving,
-      { checkStock: () => this.checkInventoryGap(), saveAll: () => this.saveAll() },
-      this.screen,
-    );
+    return this.saving.onSavePressed();
   }
 
   /** "Cancel", the close icon and Back; yields whether Back may close. */
   confirmClose(fromBackButton: boolean): Promise<boolean> {
-    const busy = this.saving.running || this.state.isSaving;
-    return closeAfterAsking(
-      { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
-      fromBackButton,
-      this.screen,
-    );
+    return this.saving.confirmClose(fromBackButton);
   }
 
   /** true: may be saved without asking; false: differs from the stock; "failed": the stock could not be read. */
-  private async checkInventoryGap(): Promise<boolean | "failed"> {
+  async checkInventoryGap(): Promise<boolean | "failed"> {
     const { args, planogram } = this.count;
     const rows = this.state.rows;
     const total = totalQuantity(rows);
@@ -308,9 +296,13 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   async saveEntry(row: SheetRow): Promise<EntrySaved> {
     const { rowNumber } = row;
     const known = this.state.rows.map((r) => r.id);
-    return this.entries.send(rowWrite(row, this.context), known, (write, created) =>
-      this.settle(rowNumber, write, created),
-    );
+    let write: RowWrite | undefined;
+    try {
+      write = rowWrite(row, this.context);
+    } catch (failed) {
+      return { failed };
+    }
+    return this.entries.send(write, known, (write, created) => this.settle(rowNumber, write, created));
   }
 
   /**
@@ -319,7 +311,6 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
    * "Simpan" again sends only what is missing.
    */
   async saveAll(): Promise<void> {
-    if (this.saving.running) return;
     await this.saving.run(async () => {
       let written = false;
       const refusal = this.validateBeforeSave();
@@ -339,7 +330,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
         }
       }
       await this.finishRun(written);
-    }, this.showSaving);
+    });
   }
 
   private get isByScheduleDocument(): boolean {
@@ -348,7 +339,7 @@ export class StockOpnameInputDialogState extends StateHolder<InputDialogView> {
   }
 
   private async stopRun(error: unknown, written: boolean): Promise<void> {
-    const text = writeFailureText(error);
+    const text = error instanceof NotANumberQuantity ? error.message : writeFailureText(error);
     this.screen.showSheetError(written ? partlySavedText(text) : text);
     if (!written) return;
     // The page shows what the backend now holds; the sheet keeps its unsaved rows.

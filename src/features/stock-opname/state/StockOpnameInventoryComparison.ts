@@ -28,7 +28,7 @@ export class StockOpnameInventoryComparison {
   /**
    * Compares the rows with the current inventory; gives the page's fields that follow from it (none
    * after a failure, which is told). The loader takes them into its one closing redraw; `whileAsked`
-   * runs once the requests have left, before their answers are read.
+   * runs once, as soon as the first request has left (or when there is nothing to ask).
    */
   async currentInventoryFields(whileAsked?: () => void): Promise<Partial<StockOpnameDocumentView>> {
     const nonFlush = documentOf(this.page.args).flushType === FlushServiceType.NON_FLUSH;
@@ -36,24 +36,26 @@ export class StockOpnameInventoryComparison {
     let totalGap = 0;
     let totalCurrent = 0;
     let count = 0;
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      whileAsked?.();
+    };
     try {
-      // No asking waits for another: every planogram's chunks leave together, the answers are read in order.
-      const asked = [...this.rows.rowsByPlanogram].map(([planogramId, rows]) => {
+      // One request at a time, planogram after planogram, so a big count does not flood the backend.
+      for (const [planogramId, rows] of [...this.rows.rowsByPlanogram]) {
         const ids = rows
           .filter((row) => !nonFlush || row.endQuantity !== undefined)
           .map((row) => row.productId)
           .filter((id): id is number => id !== undefined && id !== null);
-        const answers = Promise.all(
-          chunksOf(ids, 200).map((chunk) => this.backend.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)),
-        );
-        answers.catch(() => undefined);
-        return { planogramId, rows, ids, answers };
-      });
-      whileAsked?.();
-      for (const { planogramId, rows, ids, answers } of asked) {
         if (ids.length === 0) continue;
         const current = new Map<number, number>();
-        for (const answer of await answers) for (const [id, quantity] of answer) current.set(id, quantity);
+        for (const chunk of chunksOf(ids, 200)) {
+          const answer = this.backend.fetchBulkCurrentInventory(planogramId, chunk, warehouseId);
+          tell();
+          for (const [id, quantity] of await answer) current.set(id, quantity);
+        }
         this.rows.patchRows(
           rows,
           (row) => {
@@ -70,7 +72,9 @@ export class StockOpnameInventoryComparison {
           planogramId,
         );
       }
+      tell();
     } catch {
+      tell();
       this.screen.error("Error saat mengambil data inventory saat ini");
       return {};
     }

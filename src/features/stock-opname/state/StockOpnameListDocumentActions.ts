@@ -4,7 +4,7 @@ import { OncePerKey } from "@/core/state/OncePerKey";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
-import { creationTypeFromName, type StockOpnameDocument } from "../models/documents";
+import { creationTypeFromName, StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { StockOpnameDocumentActionsBackend } from "./documentActions";
@@ -97,8 +97,8 @@ export class StockOpnameListDocumentActions {
   /** The refusal a correction of the document meets, if any; null when the open-document query failed. */
   async checkCorrection(document: StockOpnameDocument): Promise<CorrectionCheck> {
     let refusal: string | null = null;
-    const planogramId = document.planogram?.id ?? undefined;
-    // Open documents are searched per planogram; a document without one has none to search by.
+    const planogramId = StockOpnameDocument.planogramOf(document)?.id ?? undefined;
+    // Open documents are searched per planogram; a document with none at all has none to search by.
     if (planogramId !== undefined) {
       let open: readonly StockOpnameDocument[];
       try {

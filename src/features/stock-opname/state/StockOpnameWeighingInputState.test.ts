@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -153,7 +153,10 @@ describe("weighing sheet", () => {
     await state.loadEntries();
     state.onGrossWeightChanged(0, 0, "12.5");
     state.onContainerChanged(0, 0, "DRUM", "2.5");
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => undefined);
     await state.onSavePressed();
+    expect(console.mock.calls.map(([line]) => line)).toEqual(["Error updating item: "]);
+    console.mockRestore();
     expect(calls.errors).toEqual(["Failed to save: Gagal"]);
     expect(calls.closed).toBe(0);
     await state.onSavePressed();

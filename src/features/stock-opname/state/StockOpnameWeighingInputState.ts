@@ -1,13 +1,11 @@
 import { StateHolder } from "@/core/state";
-import { OneAtATime } from "@/core/state/OncePerKey";
+import { log } from "@/core/log";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { failureText, writeFailureText, type CountBackend } from "./countBackend";
 import {
   CountEntryWrites,
-  closeAfterAsking,
-  saveAfterStockCheck,
-  writeContext,
+  CountSheetSaving,
   type CountScope,
   type CountSheetScreen,
   type EntrySaved,
@@ -61,9 +59,8 @@ export const DUPLICATE_EXPIRY_TEXT = "Expiry date dengan tanggal ini sudah perna
 export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   private started = false;
   /** One check or save at a time: a second press sends nothing. */
-  private readonly saving = new OneAtATime();
+  private readonly saving: CountSheetSaving;
   private readonly entries: CountEntryWrites;
-  private readonly showSaving = (running: boolean) => this.redraw({ isSaving: running });
 
   constructor(
     private readonly count: CountScope,
@@ -72,6 +69,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   ) {
     super({ rows: [], notes: "", selectedRowIndex: 0, isLoading: true, isSaving: false, errors: new Map() });
     this.entries = new CountEntryWrites(count, backend);
+    this.saving = new CountSheetSaving(this, (running) => this.redraw({ isSaving: running }), screen);
   }
 
   /** Once per sheet: a remount of the view keeps what was loaded. */
@@ -82,7 +80,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
   }
 
   private get context(): WriteContext {
-    return writeContext(this.count, this.state.notes);
+    return this.entries.context(this.state.notes);
   }
 
   onNotesChanged(notes: string): void {
@@ -231,25 +229,17 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
 
   /** "Simpan": the stock check of the net weight, then the save or the question. */
   onSavePressed(): Promise<void> {
-    return saveAfterStockCheck(
-      this.saving,
-      this.showSaving,
-      {
-        checkStock: () => this.entries.checkStock(this.count.planogram?.id, this.totalNetWeight),
-        saveAll: () => this.saveAll(),
-      },
-      this.screen,
-    );
+    return this.saving.onSavePressed();
+  }
+
+  /** The net weight against the stock; a stock that could not be read is "failed". */
+  checkInventoryGap(): Promise<boolean | "failed"> {
+    return this.entries.checkStock(this.count.planogram?.id, this.totalNetWeight);
   }
 
   /** "Cancel", the close icon and Back; yields whether Back may close. */
   confirmClose(fromBackButton: boolean): Promise<boolean> {
-    const busy = this.saving.running || this.state.isSaving;
-    return closeAfterAsking(
-      { busy, unsaved: this.hasUnsavedChanges, save: () => this.onSavePressed() },
-      fromBackButton,
-      this.screen,
-    );
+    return this.saving.confirmClose(fromBackButton);
   }
 
   /** Shows every error found and yields whether the entries may be saved. */
@@ -302,6 +292,7 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
         const result = await this.saveEntry(entry, item);
         if (result === true) written = true;
         else if (result !== false) {
+          log.error("Error updating item: ", result.failed);
           this.screen.showSheetError(`Failed to save: ${writeFailureText(result.failed)}`);
           return;
         }
@@ -314,6 +305,6 @@ export class StockOpnameWeighingInputState extends StateHolder<WeighingView> {
         return;
       }
       this.screen.close();
-    }, this.showSaving);
+    });
   }
 }

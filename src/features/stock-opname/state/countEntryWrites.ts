@@ -1,6 +1,6 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { OneAtATime } from "@/core/state/OncePerKey";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
@@ -50,7 +50,7 @@ export function askHeld(scope: Pick<CountScope, "args" | "planogram" | "document
 }
 
 /** What the entries of the sheet are written with: the scope and the notes typed. */
-export function writeContext(scope: CountScope, notes: string): WriteContext {
+function writeContext(scope: CountScope, notes: string): WriteContext {
   return {
     document: scope.args.document,
     planogram: scope.planogram,
@@ -79,6 +79,11 @@ export class CountEntryWrites {
     private readonly backend: CountBackend,
   ) {
     this.checkedItem = scope.documentItem;
+  }
+
+  /** What every write of the count shares, with the notes as they are now. */
+  context(notes: string): WriteContext {
+    return writeContext(this.scope, notes);
   }
 
   /** The stock check found no gap to keep. */
@@ -170,52 +175,80 @@ export class CountEntryWrites {
   }
 }
 
-/**
- * "Simpan": the stock check, one at a time; then the save, or first the question when the count is
- * off the stock (with the error sound). A stock that could not be read is told: nothing is written and
- * nothing typed is lost, so the user may try again.
- */
-export async function saveAfterStockCheck(
-  saving: OneAtATime,
-  shown: (running: boolean) => void,
-  steps: { checkStock(): Promise<boolean | "failed">; saveAll(): Promise<void> },
-  screen: Pick<CountSheetScreen, "showSheetError" | "playErrorSound" | "askMismatch">,
-): Promise<void> {
-  if (saving.running) return;
-  let checked: boolean | "failed" | undefined;
-  await saving.run(async () => {
-    checked = await steps.checkStock();
-  }, shown);
-  if (checked === undefined) return;
-  if (checked === "failed") {
-    screen.showSheetError(INVENTORY_FAILED_TEXT);
-    return;
-  }
-  if (!checked) {
-    screen.playErrorSound();
-    if ((await screen.askMismatch()) !== "save") return;
-  }
-  await steps.saveAll();
+/** What a count sheet's state gives its save and close part. */
+export interface SavingSheet {
+  readonly state: { readonly isSaving: boolean };
+  readonly hasUnsavedChanges: boolean;
+  /** true: may be saved without asking; false: differs from the stock; "failed": the stock could not be read. */
+  checkInventoryGap(): Promise<boolean | "failed">;
+  saveAll(): Promise<void>;
 }
 
 /**
- * "Cancel", the close icon and Back, refused while a check or a save runs. With unsaved changes the
- * user chooses: close without saving, or save (the sheet then stays until the save has gone through).
- * Yields whether Back may close.
+ * The save and the close of a count sheet, behind the sheet's one lock: one check or save at a time,
+ * a second press sends nothing, and the sheet shows its progress while either runs.
  */
-export async function closeAfterAsking(
-  sheet: { busy: boolean; unsaved: boolean; save(): Promise<void> },
-  fromBackButton: boolean,
-  screen: Pick<CountSheetScreen, "close" | "askUnsaved">,
-): Promise<boolean> {
-  if (sheet.busy) return false;
-  const leave = () => {
-    if (!fromBackButton) screen.close();
-    return fromBackButton;
-  };
-  if (!sheet.unsaved) return leave();
-  const choice = await screen.askUnsaved();
-  if (choice === "close") return leave();
-  if (choice === "save") await sheet.save();
-  return false;
+export class CountSheetSaving {
+  private readonly lock = new OneAtATime();
+
+  constructor(
+    private readonly sheet: SavingSheet,
+    private readonly showSaving: (running: boolean) => void,
+    private readonly screen: Pick<
+      CountSheetScreen,
+      "showSheetError" | "playErrorSound" | "askMismatch" | "close" | "askUnsaved"
+    >,
+  ) {}
+
+  /** Whether a check or a save runs now. */
+  get running(): boolean {
+    return this.lock.running;
+  }
+
+  /** A save run under the lock, its progress shown; nothing while a check or a save already runs. */
+  async run(work: () => Promise<void>): Promise<void> {
+    if (this.lock.running) return;
+    await this.lock.run(work, this.showSaving);
+  }
+
+  /**
+   * "Simpan": the stock check under the lock, then the save, or first the question when the count is
+   * off the stock (with the error sound). A stock that could not be read is told: nothing is written and
+   * nothing typed is lost, so the user may try again.
+   */
+  async onSavePressed(): Promise<void> {
+    if (this.lock.running) return;
+    let checked: boolean | "failed" | undefined;
+    await this.lock.run(async () => {
+      checked = await this.sheet.checkInventoryGap();
+    }, this.showSaving);
+    if (checked === undefined) return;
+    if (checked === "failed") {
+      this.screen.showSheetError(INVENTORY_FAILED_TEXT);
+      return;
+    }
+    if (!checked) {
+      this.screen.playErrorSound();
+      if ((await this.screen.askMismatch()) !== "save") return;
+    }
+    await this.sheet.saveAll();
+  }
+
+  /**
+   * "Cancel", the close icon and Back, refused while a check or a save runs. With unsaved changes the
+   * user chooses: close without saving, or save (the sheet then stays until the save has gone through).
+   * Yields whether Back may close.
+   */
+  async confirmClose(fromBackButton: boolean): Promise<boolean> {
+    if (this.lock.running || this.sheet.state.isSaving) return false;
+    const leave = () => {
+      if (!fromBackButton) this.screen.close();
+      return fromBackButton;
+    };
+    if (!this.sheet.hasUnsavedChanges) return leave();
+    const choice = await this.screen.askUnsaved();
+    if (choice === "close") return leave();
+    if (choice === "save") await this.onSavePressed();
+    return false;
+  }
 }

@@ -212,13 +212,24 @@ export function itemWrite(
   return undefined;
 }
 
+/** A row's typed quantity is no number: its save fails with this text, nothing is sent for it. */
+export class NotANumberQuantity extends Error {
+  constructor(text: string) {
+    super(`Quantity "${text}" bukan angka`);
+    this.name = "NotANumberQuantity";
+  }
+}
+
 /**
  * The write of one row. A stored row of another user is never changed from this device: the sheet
- * shows it read-only, and neither an update nor a delete is sent for it.
+ * shows it read-only, and neither an update nor a delete is sent for it. A quantity that is no number
+ * fails (throws) rather than being sent as 0.
  */
 export function rowWrite(row: AdjustmentItem, context: WriteContext): RowWrite | undefined {
+  const quantity = row.isDeleted ? 0 : quantityOf(row.quantityText);
+  if (quantity === undefined) throw new NotANumberQuantity(row.quantityText ?? "");
   const fields: ItemFields = {
-    quantity: quantityOf(row.quantityText) ?? 0,
+    quantity,
     innerPackQuantity: row.innerPackQuantity,
     expiryDate: row.expiryDate,
     productImageInternalType: row.productImageInternalType,

@@ -28,6 +28,8 @@ export interface V2Fixture {
   closed: unknown[];
   histories: unknown[];
   now: { value: Date };
+  /** `isBusy` as the page held it from its creation on, one entry per change. */
+  busySeen: boolean[];
   current(): ConversionUpdatedState;
   conversion(): Conversion;
 }
@@ -81,6 +83,10 @@ export async function v2Fixture(
     ...overrides,
   };
   const state = new ConversionV2PageState(args, deps, deps);
+  const busySeen = [state.state.isBusy];
+  state.subscribe((view) => {
+    if (view.isBusy !== busySeen[busySeen.length - 1]) busySeen.push(view.isBusy);
+  });
   store.subscribe((next) => state.onConversionStateChanged(next));
   state.start();
   await store.idle();
@@ -96,6 +102,7 @@ export async function v2Fixture(
     closed,
     histories,
     now,
+    busySeen,
     current,
     conversion: () => current().conversion!,
   };

@@ -38,6 +38,7 @@ export function openOnGoingDrop(
   d: DemoDelivery,
   delivery: Partial<OrderDeliveryDetail> = {},
   destination = { latitude: -6.2607, longitude: 106.8137 },
+  more: Partial<CourierDeliveryOpening> = {},
 ): void {
   d.deliveryStatus = "on_going";
   const opening: CourierDeliveryOpening = {
@@ -49,6 +50,7 @@ export function openOnGoingDrop(
     delivery: { id: d.id, orderId: d.orderId, deliveryStatus: "on_going", ...delivery } as OrderDeliveryDetail,
     destinationLatitude: destination.latitude,
     destinationLongitude: destination.longitude,
+    ...more,
   };
   act(() => void appNavigator.push(courierDropOrderPageRoute, new CourierDropOrderPageArgs(opening)));
 }

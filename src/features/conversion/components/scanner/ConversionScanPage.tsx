@@ -15,6 +15,7 @@ import {
 } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, centeredStackSx } from "@/ui/views";
+import { StatePlaceholderView } from "@/ui/views/StatePlaceholderView";
 import type {
   ConversionScanSession,
   ConversionScanSessionBackend,
@@ -87,7 +88,7 @@ export interface ConversionScanPageProps<L extends ScanLine> {
 export function ConversionScanPage<L extends ScanLine>({ session, identityOf, keyOf }: ConversionScanPageProps<L>) {
   const { page, scan, frameKey } = session;
   const storeState = useConversionState();
-  if (!(storeState instanceof ConversionUpdatedState)) return <Box sx={{ p: 4, textAlign: "center" }}>Memuat...</Box>;
+  if (!(storeState instanceof ConversionUpdatedState)) return <StatePlaceholderView />;
   const lines = page.sortedLines;
   return (
     <GreenWhite>

@@ -182,17 +182,31 @@ describe("own lines only", () => {
     expect(h.shown).toContain("error Pilih planogram terlebih dahulu");
   });
 
-  it("a final line put into a basket and out again keeps its notes and open flag", async () => {
-    const h = await openForm();
+  /** The admin's own final line without a basket, picked onto the form (its notes typed first, when given). */
+  async function pickedFinalLine(h: Harness, notes?: string): Promise<ConversionItemV2> {
     const line = {
       ...h.lines().final[0],
       userId: ADMIN.id,
       containerId: undefined,
       isSaved: false,
     } as ConversionItemV2;
-    h.page.lines.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", "catatan");
+    if (notes !== undefined) h.page.lines.registerConversionLine(ADMIN.id, line.skuId, undefined, "final", notes);
     await h.page.lines.addPickedLines([line], false);
-    const picked = h.lines().final.at(-1)!;
+    return h.lines().final.at(-1)!;
+  }
+
+  it("a basket QR whose id is no number leaves a final line as it was, without a word", async () => {
+    const h = await openForm();
+    const picked = await pickedFinalLine(h);
+    h.scans.push("AB/1");
+    await h.page.scans.scanBasketForLine(picked);
+    expect(h.shown).toEqual([]);
+    expect(h.lines().final.at(-1)!.containerId).toBeUndefined();
+  });
+
+  it("a final line put into a basket and out again keeps its notes and open flag", async () => {
+    const h = await openForm();
+    const picked = await pickedFinalLine(h, "catatan");
     h.page.lines.toggleLine(picked);
     h.scans.push("6003/A");
     await h.page.scans.scanBasketForLine(picked);

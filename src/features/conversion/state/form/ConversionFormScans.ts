@@ -119,6 +119,8 @@ export class ConversionFormScans {
     if (text === undefined) return;
     const basket = readBasketCode(text);
     if (!basket) return this.page.showFormError(FormTexts.qrInvalid);
+    // A basket code whose id is no number names no basket: the scan ends without a word.
+    if (basket.basketId === null) return;
     await this.assignBasketToLine(basket.basketId, line);
   }
 

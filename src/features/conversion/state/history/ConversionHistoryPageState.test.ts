@@ -6,7 +6,7 @@ import { clientFailure, storeOn } from "@/test/features/conversion/storeFixtures
 import { DATE_RANGE_INCOMPLETE } from "./ConversionHistoryFilters";
 import { ConversionHistoryPageState } from "./ConversionHistoryPageState";
 import type { ConversionHistoryPageArgs } from "./historyView";
-import { offeredStatusLabels, planogramOptions } from "./historyFilters";
+import { offeredStatusLabels, planogramOptions, productOptionValue } from "./historyFilters";
 
 const OPENED = new Date(2026, 11, 28, 9, 41, 30);
 
@@ -194,6 +194,16 @@ describe("conversion history: the filter sheet", () => {
     page.filters.clearWarehouse();
     expect(page.state.warehouseFilter).toBeUndefined();
   });
+
+  it.each([
+    [{ skuId: "BRS", name: "Beras", internalName: "Beras 5kg" }, "0|Beras 5kg|BRS|", "0|Beras|BRS|"],
+    [{ skuId: "GLA", name: "Gula" }, "0|Gula|GLA|", "0|Gula|GLA|"],
+  ])(
+    "names a product by its internal name in Barang Awal, by its selling name in Barang Akhir",
+    (product, initial, final) => {
+      expect([productOptionValue(0, product, true), productOptionValue(0, product, false)]).toEqual([initial, final]);
+    },
+  );
 
   it("resets to the page kind's default statuses and an empty id without loading", () => {
     const { page, deps } = setUp({ isMulti: false });

@@ -71,7 +71,6 @@ export class ConversionV2Loader extends ConversionV2PagePart {
         return { ...item, container: { id: item.containerId, containerItems: [], isExpanded: true } };
       }),
     };
-    // The spinner stays until the conversion is opened whole: its lines are drawn once, with their notes.
     this.page.redraw({ finalBasketIds });
     await this.draft.send({
       type: "ConversionLoadRequested",
@@ -116,7 +115,8 @@ export class ConversionV2Loader extends ConversionV2PagePart {
    * initial one of an unpack conversion), and its recipe coefficient is kept beside it.
    */
   private async measureAgainstRecipe(isUnpack: boolean): Promise<void> {
-    this.page.redraw({ bundling4RMode: true });
+    // The spinner stays from here until the conversion is opened whole (its lines measured).
+    this.page.redraw({ bundling4RMode: true, isBusy: true });
     const loaded = this.draft.conversion;
     const reference = isUnpack
       ? (loaded?.conversionItem ?? []).find((item) => item.itemStage === INITIAL)

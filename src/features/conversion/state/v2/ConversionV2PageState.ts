@@ -67,12 +67,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
     readonly backend: ConversionV2PageBackend,
     readonly screen: ConversionV2PageScreen,
   ) {
-    // An opened conversion shows the spinner from the first drawing until it is opened whole.
-    super({
-      ...initialV2View,
-      conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS),
-      isBusy: args.conversion !== undefined,
-    });
+    super({ ...initialV2View, conversionTypeLabels: new Map(CONVERSION_TYPE_LABELS) });
     this.draft = new ConversionV2Draft(backend.store);
     this.templates = new ConversionV2TemplateChoice(this);
     this.scans = new ConversionV2ScanReader(this, (items, stage) =>

@@ -219,6 +219,8 @@ describe("an opened conversion", () => {
     ]);
     expect(f.state.menuEntries().map((e) => e.value)).toEqual(["DELETE", "CANCEL"]);
     expect(brief(f)).toEqual(["initial:BWM-CRH:5", "final:TMT-500:9"]);
+    // Outside a bundling zone the opening pulls no recipe and shows no spinner.
+    expect(f.busySeen).toEqual([false]);
     f.answers.push("SUBMIT");
     await f.state.onFinishPressed();
     expect(f.shown).toEqual(["success Proses konversi selesai"]);
@@ -334,7 +336,8 @@ describe("opening a bundling 4R conversion", () => {
     };
     const f = await v2Fixture(new ConversionV2PageArgs({ conversion }));
     expect(f.state.state.bundling4RMode).toBe(true);
-    expect(f.state.state.isBusy).toBe(false);
+    // The spinner runs only while the lines are measured.
+    expect(f.busySeen).toEqual([false, true, false]);
     expect(f.conversion().selectedTemplateId).toBe(31);
     const shown = (f.conversion().conversionItem ?? []).map(
       (i) => `${i.itemStage}:${i.product?.skuId}:${i.quantity}:${i.coefficient}:${i.templateCoefficient ?? "-"}`,

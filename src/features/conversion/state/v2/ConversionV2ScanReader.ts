@@ -18,8 +18,8 @@ export const ScanTexts = {
   initialScanTitle: "Pindai QR Barang/Keranjang",
   finalScanTitle: "Pindai QR Barang",
   basketScanTitle: "Pindai QR Keranjang",
-  basketNotFound: (id: number | string | null) => `Container dengan id ${id ?? ""} tidak ditemukan`,
-  basketEmpty: (id: number | string | null) => `Container dengan id ${id ?? ""} kosong`,
+  basketNotFound: (id: number) => `Container dengan id ${id} tidak ditemukan`,
+  basketEmpty: (id: number) => `Container dengan id ${id} kosong`,
 } as const;
 
 export type ScannedConversionCode =
@@ -83,7 +83,9 @@ export class ConversionV2ScanReader extends ConversionV2PagePart {
     const bundling = conversion?.isBundling4R ?? false;
     const code = readConversionCode(text);
     if (code.kind === "item") return this.addInitialItemBySku(code.skuId, bundling, initials, data);
-    if (code.kind === "basket") return this.addInitialBasket(code.basketId, bundling, initials);
+    // A basket code whose id is no number names no basket: the scan ends without a word.
+    if (code.kind === "basket")
+      return code.basketId === null ? undefined : this.addInitialBasket(code.basketId, bundling, initials);
     const sku = data?.universalBarcodes?.get(code.code)?.skuId;
     if (!sku) {
       this.screen.error(ScanTexts.invalidQr);
@@ -126,7 +128,7 @@ export class ConversionV2ScanReader extends ConversionV2PagePart {
   }
 
   private async addInitialBasket(
-    basketId: number | null,
+    basketId: number,
     isBundling4R: boolean,
     initialItems: readonly ConversionItem[],
   ): Promise<void> {
@@ -135,7 +137,7 @@ export class ConversionV2ScanReader extends ConversionV2PagePart {
       return;
     }
     try {
-      const container = basketId === null ? undefined : await this.backend.fetchContainer(basketId);
+      const container = await this.backend.fetchContainer(basketId);
       if (!container) {
         this.screen.error(ScanTexts.basketNotFound(basketId));
         return;
@@ -196,13 +198,15 @@ export class ConversionV2ScanReader extends ConversionV2PagePart {
       this.screen.error(ScanTexts.invalidQr);
       return;
     }
-    await this.oneScanAtATime(() => this.assignBasketToLine(code.basketId, item));
+    const basketId = code.basketId;
+    if (basketId === null) return;
+    await this.oneScanAtATime(() => this.assignBasketToLine(basketId, item));
   }
 
-  private async assignBasketToLine(basketId: number | null, item: ConversionItem): Promise<void> {
+  private async assignBasketToLine(basketId: number, item: ConversionItem): Promise<void> {
     try {
-      const container = basketId === null ? undefined : await this.backend.fetchContainer(basketId);
-      if (!container || basketId === null) {
+      const container = await this.backend.fetchContainer(basketId);
+      if (!container) {
         this.screen.error(ScanTexts.basketNotFound(basketId));
         return;
       }

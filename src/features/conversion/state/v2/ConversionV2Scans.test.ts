@@ -51,7 +51,6 @@ describe("scanning initial items in a plain zone", () => {
     ['an unknown code without "/"', "NOPE-CODE", "error QR invalid"],
     ["an empty basket", "6004/A", "error Container dengan id 6004 kosong"],
     ["a basket the backend does not know", "9999/A", "error Container dengan id 9999 tidak ditemukan"],
-    ["a basket QR whose id is no number, never told as null", "AB/1", "error Container dengan id  tidak ditemukan"],
     ["a SKU the catalogue does not know, sent encoded", "A?B#C/10000001", "error Produk A?B#C tidak ditemukan"],
   ])("%s is told and adds nothing", async (_, code, message) => {
     const f = await v2Fixture();
@@ -59,6 +58,15 @@ describe("scanning initial items in a plain zone", () => {
     await scanInitial(f, code);
     expect(f.shown).toEqual([message]);
     expect(initials(f)).toEqual([]);
+  });
+
+  it("a basket QR whose id is no number ends the scan without a word, also where a basket would be refused", async () => {
+    const f = await v2Fixture();
+    await locate(f, 5301);
+    await scanInitial(f, "AB/1");
+    await scanInitial(f, "TPG-1KG/10000003", "X1/AB");
+    expect(f.shown).toEqual([]);
+    expect(brief(initials(f))).toEqual(["TPG-1KG:1"]);
   });
 
   it("a product outside the zone's list comes from the backend as a new line of 1, without the product's id", async () => {
@@ -150,6 +158,7 @@ describe("a final line's basket", () => {
     ["a basket already holding this conversion's final items", "6006/A", [6006], []],
     ["an empty basket", "6004/A", [], []],
     ["an item QR", "TMT-500/10000001", [], ["error QR invalid"]],
+    ["a basket QR whose id is no number", "AB/1", [], []],
   ])("%s gives no offer to empty it", async (_, code, known, shown) => {
     const { f, item } = await withFinalLine();
     f.state.redraw({ finalBasketIds: known });

@@ -180,7 +180,7 @@ export function CourierEarningsByDatePage() {
           sx={{ bgcolor: AppColors.leafGreen, "& .MuiLinearProgress-bar": { bgcolor: AppColors.green } }}
         />
       )}
-      <PullToRefresh onRefresh={() => void page.controller.loadEarnings(page)} padding={2}>
+      <PullToRefresh onRefresh={() => page.controller.loadEarnings(page)} padding={2}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Tanggal</Typography>
           <DateField />

@@ -81,7 +81,7 @@ function cardsOf(list: readonly (CourierIncentive | null)[] | undefined, active:
 function IncentiveList({ children }: { children: React.ReactNode }) {
   const page = useEarningPage();
   return (
-    <PullToRefresh onRefresh={() => void page.controller.loadIncentives(page)} padding={2}>
+    <PullToRefresh onRefresh={() => page.controller.loadIncentives(page)} padding={2}>
       {children}
     </PullToRefresh>
   );
@@ -136,8 +136,11 @@ function LoadedTabs() {
 
 /** The three sub-tabs once the incentives have loaded; a refresh keeps the chosen one. */
 export function IncentiveTabs() {
-  const state = useHolderState(useEarningPage().incentive);
-  if (state.kind === "loading") {
+  const page = useEarningPage();
+  const state = useHolderState(page.incentive);
+  const failed = useHolderState(page.incentiveLoadFailed);
+  // A first load that failed has told its text: the tabs are then drawn empty, to be pulled again.
+  if (state.kind === "loading" && !failed) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Memuat insentif" sx={{ color: AppColors.green }} />

@@ -4,7 +4,7 @@ import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
 import {
   PenaltyCountdownFinished,
   PenaltyCountdownHolder,
-  PenaltyCountdownRemaining,
+  PenaltyCountdownRunning,
   PenaltyCountdownTick,
 } from "../../state/PenaltyCountdownHolder";
 
@@ -42,7 +42,7 @@ describe("penalty notice card", () => {
     holder.put({ phase: "initial", remainingMs: 2500 });
     expect(holder.state).toEqual(new PenaltyCountdownTick(2500));
     holder.put({ phase: "running", remainingMs: 1000 });
-    expect(holder.state).toBeInstanceOf(PenaltyCountdownRemaining);
+    expect(holder.state).toBeInstanceOf(PenaltyCountdownRunning);
     holder.put({ phase: "finished", remainingMs: 0 });
     expect(holder.state).toBeInstanceOf(PenaltyCountdownFinished);
     expect(holder.state.remainingMs).toBe(0);

@@ -58,6 +58,24 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
     </Box>
   );
 
+  // Until the camera has started, both screens are only a spinner in the middle of the page.
+  if (!started && !unavailable) {
+    return (
+      <Box
+        sx={{
+          display: "flex",
+          flex: 1,
+          minHeight: 240,
+          height: "100%",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CircularProgress aria-label="Membuka kamera" />
+      </Box>
+    );
+  }
+
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>
       <Box sx={{ position: "relative", flex: 1, minHeight: 240, bgcolor: AppColors.black, overflow: "hidden" }}>
@@ -84,19 +102,9 @@ export function CourierKycCameraView({ context }: { context: CourierKycPageConte
             />
           )
         )}
-        {live && !started && (
-          <Box
-            sx={{
-              ...centeredOverlaySx,
-              flexDirection: "column",
-              gap: 1,
-            }}
-          >
-            {unavailable ? (
-              <Typography sx={{ color: AppColors.white, textAlign: "center", px: 2 }}>{unavailable}</Typography>
-            ) : (
-              <CircularProgress aria-label="Membuka kamera" sx={{ color: AppColors.white }} />
-            )}
+        {live && unavailable && (
+          <Box sx={centeredOverlaySx}>
+            <Typography sx={{ color: AppColors.white, textAlign: "center", px: 2 }}>{unavailable}</Typography>
           </Box>
         )}
       </Box>

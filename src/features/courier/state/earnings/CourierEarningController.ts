@@ -23,9 +23,9 @@ export const courierEarningControllerBackend: CourierEarningControllerBackend = 
   fetchIdleOrderCount: () => CourierEarningApi.fetchIdleOrderCount(),
 };
 
-// Each load puts its own answer first, then asks for the idle orders: a failed idle count leaves the
-// earnings or incentives on screen. A failure is told in the page's "Error" dialog; a page that has
-// gone drops the puts.
+// Each load asks for its own answer and then for the idle orders, and puts both only once both have
+// come: a failure of either leaves the page's holders as they were and is told in its "Error" dialog.
+// A page that has gone drops the puts.
 
 const day = (date: Date) => format(date, "yyyy-MM-dd");
 
@@ -42,8 +42,8 @@ export class CourierEarningController {
     try {
       const range = context.range.state;
       const earning = await this.backend.fetchEarnings({ start: day(range.start), end: day(range.end) });
-      context.earning.put(new CourierEarningLoaded(earning));
       const count = await this.backend.fetchIdleOrderCount();
+      context.earning.put(new CourierEarningLoaded(earning));
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
       tell(context, error);
@@ -56,10 +56,11 @@ export class CourierEarningController {
     log.info("loading getIncentive");
     try {
       const info = await this.backend.fetchIncentives();
-      context.incentive.put(new CourierIncentiveLoaded(info));
       const count = await this.backend.fetchIdleOrderCount();
+      context.incentive.put(new CourierIncentiveLoaded(info));
       context.idle.put(new CourierIdleOrdersState(count));
     } catch (error) {
+      context.incentiveLoadFailed.put(true);
       tell(context, error);
     }
   }

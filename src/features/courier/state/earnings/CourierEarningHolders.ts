@@ -76,6 +76,8 @@ export interface CourierEarningPageContext {
   readonly incentive: CourierIncentiveHolder;
   readonly message: PageMessageHolder;
   readonly ready: ReadyStateHolder;
+  /** An incentive load has failed: before any incentives came, the tab then ends its spinner. */
+  readonly incentiveLoadFailed: StateHolder<boolean>;
 }
 
 export function newCourierEarningPageContext(
@@ -91,6 +93,7 @@ export function newCourierEarningPageContext(
     incentive: new CourierIncentiveHolder(),
     message: new PageMessageHolder(),
     ready: new ReadyStateHolder(),
+    incentiveLoadFailed: new StateHolder(false),
   };
 }
 
@@ -103,5 +106,6 @@ export function courierEarningHolders(context: CourierEarningPageContext): State
     context.incentive,
     context.message,
     context.ready,
+    context.incentiveLoadFailed,
   ] as StateHolder<unknown>[];
 }

@@ -56,15 +56,18 @@ export const courierKycControllerBackend: CourierKycControllerBackend = {
 };
 
 export const CourierKycService = {
-  /** The courier's record; one without a SIM expiry date gets now. No record fails. */
-  async getMyKyc(backend: CourierKycControllerBackend): Promise<CourierKyc> {
+  /**
+   * The courier's record; no record fails. A missing SIM expiry stays missing: the form shows today in
+   * its place, but only a date the courier chose is sent.
+   */
+  async fetchKyc(backend: CourierKycControllerBackend): Promise<CourierKyc> {
     const kyc = await backend.fetchKyc();
     if (!kyc) throw new AppException(CourierKycTexts.noRecord);
-    return kyc.simExpiracyDate ? kyc : { ...kyc, simExpiracyDate: new Date() };
+    return kyc;
   },
 
   /** Sends the working copy; a new KTP photo without a new selfie is refused before anything is sent. */
-  async submit(backend: CourierKycControllerBackend, holder: CourierKycDataHolder): Promise<void> {
+  async updateKyc(backend: CourierKycControllerBackend, holder: CourierKycDataHolder): Promise<void> {
     CourierKycService.checkSubmission(holder);
     const state = holder.state;
     await backend.updateKyc(courierKycUpdateRequest(state.kyc ?? ({} as CourierKyc), state));
@@ -115,15 +118,28 @@ export class CourierKycController {
   async loadPageData(context: CourierKycPageContext): Promise<void> {
     context.ready.put(new ReadyStateBusy());
     try {
-      const user = await this.backend.loadCurrentUser();
-      if (user.courierId === null || user.courierId === undefined) {
-        context.ready.put(new ReadyStateFailed(CourierKycTexts.noCourierId));
-        return;
-      }
-      publishRecord(context, await CourierKycService.getMyKyc(this.backend));
+      await this.reloadKyc(context);
       context.ready.put(new ReadyStateReady());
     } catch (error) {
       context.ready.put(new ReadyStateFailed(backendFailureText(error)));
+    }
+  }
+
+  /** The record read anew into the page; the courier id is checked alongside, not waited for. */
+  async reloadKyc(context: CourierKycPageContext): Promise<void> {
+    void this.checkCourierId(context);
+    publishRecord(context, await CourierKycService.fetchKyc(this.backend));
+  }
+
+  /** A user without a courier id is told so on the page; the load itself goes on. */
+  async checkCourierId(context: CourierKycPageContext): Promise<void> {
+    try {
+      const user = await this.backend.loadCurrentUser();
+      if (user.courierId === null || user.courierId === undefined) {
+        context.ready.put(new ReadyStateFailed(CourierKycTexts.noCourierId));
+      }
+    } catch {
+      // No stored user: the record's own request answers for the page.
     }
   }
 
@@ -147,17 +163,17 @@ export class CourierKycController {
     }
     try {
       const outcome = await this.writes.send(
-        () => CourierKycService.submit(this.backend, context.data),
+        () => CourierKycService.updateKyc(this.backend, context.data),
         async (failure) => {
           // The answer was lost: the record tells whether the backend took this submission. When it
           // did not, the working copy stays for sending again.
-          const kyc = await CourierKycService.getMyKyc(this.backend);
+          const kyc = await CourierKycService.fetchKyc(this.backend);
           if (kyc.uploadedAt && kyc.uploadedAt.getTime() !== sentAt) publishRecord(context, kyc);
           else context.message.put(new PageMessageError(unknownOutcomeText(failure)));
         },
       );
       if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-        publishRecord(context, await CourierKycService.getMyKyc(this.backend));
+        await this.reloadKyc(context);
       } else if (outcome.kind === "refused") {
         const errors = fieldErrorsOf(outcome.error);
         if (errors) context.data.update({ fieldErrors: errors });

@@ -105,12 +105,12 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
     const batchCount = args.batchCount;
     sent.current = true;
     void store.add({
-      type: "AddParcelsToBatchEvent",
+      type: "AddParcelsEvent",
       itemKey: args.itemKey,
       parcelCount,
       arrivedQuantityPerParcel: 0,
-      inventoryQuantityPerParcel: inventory,
-      purchaseOrderQuantityPerParcel: purchaseOrder,
+      acceptedQuantity: inventory,
+      acceptedPurchasingUnitQuantity: purchaseOrder,
       batchNumber,
       isNewBatch: batchCount !== null && batchCount !== undefined && batchNumber > batchCount,
     });

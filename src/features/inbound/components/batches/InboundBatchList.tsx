@@ -72,7 +72,11 @@ export function InboundBatchList(props: InboundBatchListProps) {
 
   useHolderListener(store, (s) => {
     if (!(s instanceof InboundLoadedState)) return;
-    if (s.actionType === ACTION_EDIT_BATCH && s.actionValue !== undefined && Number(s.actionValue) === batchNumber) {
+    if (
+      s.action === ACTION_EDIT_BATCH &&
+      s.actionBatchNumber !== undefined &&
+      Number(s.actionBatchNumber) === batchNumber
+    ) {
       setExpanded(false);
     }
   });
@@ -106,11 +110,11 @@ export function InboundBatchList(props: InboundBatchListProps) {
     setMenuAnchor(null);
     if (batchNumber === firstOpen) {
       void store.add({
-        type: "DeleteBatchWithParcelsEvent",
+        type: "DeleteLastBatchEvent",
         itemKey: props.itemKey,
         batchNumber,
-        firstHandlingUnitIndex: props.firstParcelIndex,
-        lastHandlingUnitIndex: props.lastParcelIndex,
+        firstParcelIndex: props.firstParcelIndex,
+        lastParcelIndex: props.lastParcelIndex,
       });
     } else {
       void store.add({ type: "DeleteBatchEvent", itemKey: props.itemKey, batchNumber });
@@ -222,7 +226,7 @@ export function InboundBatchList(props: InboundBatchListProps) {
                 onPrintLabel={props.onPrintLabel}
                 locked={isBatchLocked(batchNumber, currentFirstOpen) || row.parcel.isSubmitted === true}
                 onSplitBatch={(index) =>
-                  void store.add({ type: "SplitBatchEvent", itemKey: props.itemKey, handlingUnitIndex: index })
+                  void store.add({ type: "SplitBatchAtParcelEvent", itemKey: props.itemKey, parcelIndex: index })
                 }
               />
             );

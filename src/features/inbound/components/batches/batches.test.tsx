@@ -74,7 +74,7 @@ function Batches({ store, onRelease = () => {} }: { store: InboundStore; onRelea
               units[i]!.inboundItemHandlingUnitContainerHistories.map((h) => h?.itemQuantity),
             ),
             onQuantitiesChanged: () => {},
-            onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: index }),
+            onDelete: (index) => void store.add({ type: "DeleteParcelEvent", itemKey: 0, parcelIndex: index }),
           }))}
           showPurchaseOrderQuantity={false}
           onRelease={onRelease}

@@ -191,9 +191,9 @@ describe("move into container", () => {
   it("'Hapus wadah' removes the placement", async () => {
     const { store } = await setup();
     await store.add({
-      type: "AddContainerItemQuantityEvent",
+      type: "AddParcelToContainerEvent",
       itemKey: 0,
-      handlingUnitIndex: 1,
+      parcelIndex: 1,
       containerId: 5012,
       container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity: 3,

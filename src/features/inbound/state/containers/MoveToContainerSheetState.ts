@@ -177,19 +177,19 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
     const { itemKey, handlingUnitIndex } = this.args;
     if (this.isEdit) {
       void this.backend.store.add({
-        type: "UpdateContainerItemQuantityEvent",
+        type: "EditParcelContainerEvent",
         itemKey,
-        handlingUnitIndex,
-        entryIndex: this.args.entryIndex ?? 0,
+        parcelIndex: handlingUnitIndex,
+        historyIndex: this.args.entryIndex ?? 0,
         containerId: container.id,
         container,
         quantity: rounded,
       });
     } else {
       void this.backend.store.add({
-        type: "AddContainerItemQuantityEvent",
+        type: "AddParcelToContainerEvent",
         itemKey,
-        handlingUnitIndex,
+        parcelIndex: handlingUnitIndex,
         containerId: container.id,
         container,
         quantity: rounded,
@@ -204,10 +204,10 @@ export class MoveToContainerSheetState extends StateHolder<MoveToContainerView> 
     this.sent = true;
     const { itemKey, handlingUnitIndex } = this.args;
     void this.backend.store.add({
-      type: "DeleteContainerItemQuantityEvent",
+      type: "DeleteParcelContainerEvent",
       itemKey,
-      handlingUnitIndex,
-      entryIndex: this.args.entryIndex ?? 0,
+      parcelIndex: handlingUnitIndex,
+      historyIndex: this.args.entryIndex ?? 0,
     });
     await this.screen.close();
   }

@@ -35,20 +35,20 @@ export function saveFirstEntry(
   details: HalalDetails,
   koli: { koliCount: number; inventoryPerKoli?: number; purchaseOrderPerKoli?: number },
 ): void {
-  void store.add({ type: "UpdateItemDetailsEvent", itemKey, handlingUnitIsContainer: false, ...details });
+  void store.add({ type: "SetInboundItemDetailsEvent", itemKey, handlingUnitIsContainer: false, ...details });
   void store.add({
-    type: "AddParcelsToBatchEvent",
+    type: "AddParcelsEvent",
     itemKey,
     parcelCount: koli.koliCount,
-    inventoryQuantityPerParcel: koli.inventoryPerKoli,
-    purchaseOrderQuantityPerParcel: koli.purchaseOrderPerKoli,
+    acceptedQuantity: koli.inventoryPerKoli,
+    acceptedPurchasingUnitQuantity: koli.purchaseOrderPerKoli,
     batchNumber: 1,
   });
   // A retry after a failed save must not add a second batch 1.
   const current = store.state instanceof InboundLoadedState ? store.state.items?.get(itemKey) : undefined;
   if ((current?.inboundItemBatches ?? []).length === 0) {
     void store.add({
-      type: "AddBatchEvent",
+      type: "AddInitialBatchEvent",
       itemKey,
       batchNumber: 1,
       rejectedQuantity: 0,

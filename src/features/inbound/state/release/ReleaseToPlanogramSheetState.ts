@@ -226,7 +226,7 @@ export class ReleaseToPlanogramSheetState extends StateHolder<ReleaseSheetView> 
     const batch = outcome.kind === "done" ? outcome.result.inboundItemBatch : undefined;
     const inboundId = outcome.kind === "done" ? outcome.result.inboundId : undefined;
     await this.backend.store.add({
-      type: "BatchMovedOutEvent",
+      type: "MarkBatchReleasedEvent",
       itemKey: this.args.itemKey,
       batchNumber: this.args.batchNumber,
       goodsMovementStagingId: batch?.goodsMovementStagingId ?? 0,

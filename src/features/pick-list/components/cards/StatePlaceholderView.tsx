@@ -1,20 +1,2 @@
-import { Box, CircularProgress } from "@mui/material";
-import { AppColors } from "@/ui/theme/themes";
-
-/** A whole page without app bar: only a centred spinner, while the state shown is not loaded. */
-export function StatePlaceholderView() {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: AppColors.white,
-      }}
-    >
-      <CircularProgress aria-label="Memuat" sx={{ color: AppColors.green }} />
-    </Box>
-  );
-}
+// The pick-list pages and the conversion pages wait for their store with the same view.
+export { StatePlaceholderView } from "@/ui/views/StatePlaceholderView";
