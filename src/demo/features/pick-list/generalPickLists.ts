@@ -1,5 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody as jsonBody } from "../../http";
-import { closedList, isInt, isNumber, notFound } from "./pickListAnswers";
+import { isInt, isNumber, notFound, openListOr } from "./pickListAnswers";
 import { demoProducts } from "../shared/products";
 import {
   aliasJson,
@@ -189,9 +189,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const table = demoGeneralPickLists();
     table.closeRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     if (!body || body.pickListId !== list.id || body.doMovement !== true)
       return errorBody(400, "Data close tidak valid", "GPL-400");
     const destination = body.planogramId;
@@ -207,9 +206,8 @@ export const handlers = [
 
   demo("post", `${GPL}/set-zone`, async ({ request }) => {
     const body = await jsonBody(request);
-    const list = findList(Number(body?.pickListId));
-    if (!list) return notFound(body?.pickListId);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(body?.pickListId)), body?.pickListId);
+    if (list instanceof Response) return list;
     if (list.warehouseId === DEMO_PICK_LIST_WAREHOUSE) {
       const zone = planogramById(isInt(body?.zoneId) ? body.zoneId : null);
       if (!zone || zone.type !== "ZONE") return errorBody(400, "Zona tidak valid", "GPL-400");
@@ -235,9 +233,8 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("post", `${GPL}/:id/delete-container`, async ({ params, request }) => {
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     const body = await jsonBody(request);
     const containerId = isInt(body?.containerId) ? body.containerId : null;
     if (containerId === null) return errorBody(400, "Keranjang tidak valid", "GPL-400");
@@ -251,9 +248,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const table = demoGeneralPickLists();
     table.saveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     const refusal = body ? savePicks(list, body) : "Data pick tidak valid";
     return refusal ? errorBody(400, refusal, "GPL-400") : envelope(true, { code: 200 });
   }),

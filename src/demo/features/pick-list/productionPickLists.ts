@@ -1,5 +1,5 @@
 import { demo, envelope, errorBody, anyBody } from "../../http";
-import { closedList, isInt, isNumber, notFound } from "./pickListAnswers";
+import { isInt, isNumber, notFound, openListOr } from "./pickListAnswers";
 import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 import { type DemoProductionPickList, demoProductionPickLists } from "./productionPickListSeed";
@@ -184,9 +184,8 @@ export const handlers = [
 
   // Zones once set stay; the body lists the zones to add (a zone already held is ignored).
   demo<{ id: string }>("post", `${BASE}/set-zone/:id`, async ({ params, request }) => {
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
     const ids = await anyBody(request);
     if (!Array.isArray(ids) || ids.length === 0) return errorBody(400, "Zona wajib diisi", "GPL-400");
     for (const id of ids) {
@@ -213,9 +212,8 @@ export const handlers = [
     const body = await anyBody(request);
     const table = demoProductionPickLists();
     table.saveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
     const refusal = body && typeof body === "object" ? savePicks(list, body as Json) : "Data pick tidak valid";
     return refusal ? errorBody(400, refusal, "GPL-400") : envelope(true, { code: 200 });
   }),
@@ -223,9 +221,8 @@ export const handlers = [
   demo<{ id: string }>("post", `${BASE}/staging-items/:id`, async ({ params, request }) => {
     const body = await anyBody(request);
     demoProductionPickLists().moveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
     const result = body && typeof body === "object" ? move(list, body as Json) : "Data perpindahan tidak valid";
     return typeof result === "string" ? errorBody(400, result, "GPL-400") : envelope(result, { code: "200" });
   }),
