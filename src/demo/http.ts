@@ -76,12 +76,18 @@ export function errorBody(status: number, message: string, code: string | number
 
 export { HttpResponse };
 
-/** A request's JSON body when it is an object; anything else (no body, a list, unreadable) is null. */
-export async function objectBody(request: Request): Promise<Record<string, unknown> | null> {
+/** A request's JSON body, whatever it holds; no body or an unreadable one is null. */
+export async function anyBody(request: Request): Promise<unknown> {
   try {
-    const body: unknown = await request.clone().json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    // A clone: a handler before this one may have read the body and passed on.
+    return await request.clone().json();
   } catch {
     return null;
   }
+}
+
+/** A request's JSON body when it is an object; anything else (no body, a list, unreadable) is null. */
+export async function objectBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body = await anyBody(request);
+  return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }

@@ -1,4 +1,4 @@
-import { demo, envelope, errorBody, HttpResponse } from "../../http";
+import { demo, envelope, errorBody, HttpResponse, anyBody } from "../../http";
 import { demoUserOfRequest } from "../account";
 import {
   demoOutbound,
@@ -32,15 +32,6 @@ const findOrder = (orderId: string) =>
   demoOutbound().orders.find((o) => o.orderId === orderId || String(o.id) === orderId);
 const findPipeline = (id: unknown) => demoOutbound().orders.find((o) => o.id === id);
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    // A clone: a handler before this one may have read the body and passed on.
-    return await request.clone().json();
-  } catch {
-    return null;
-  }
-}
 
 const asObject = (v: unknown): Json | null =>
   v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Json) : null;
@@ -212,7 +203,7 @@ export const handlers = [
   }),
 
   demo("put", `${WOP}/packages`, async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await anyBody(request);
     const packages = Array.isArray(body) ? body.map(readPackage) : null;
     if (!packages || packages.some((p) => p === null)) return errorBody(400, "Data paket tidak valid", "WOP-0400");
     const valid = packages as NonNullable<ReturnType<typeof readPackage>>[];
@@ -228,7 +219,7 @@ export const handlers = [
   }),
 
   demo("post", `${WOP}/checkpoint`, async ({ request }) => {
-    const raw = await jsonBody(request);
+    const raw = await anyBody(request);
     const body = asObject(raw);
     const state = demoOutbound();
     state.checkpointRequests.push(body ?? { invalid: raw });
@@ -250,7 +241,7 @@ export const handlers = [
   }),
 
   demo("patch", "v2/order-pipelines/warehouse-outbound", async ({ request }) => {
-    const body = asObject(await jsonBody(request));
+    const body = asObject(await anyBody(request));
     const code = typeof body?.noBol === "string" ? body.noBol : "";
     const o = demoOutbound().orders.find((x) => x.bols.includes(code));
     if (!o) return errorBody(404, `No BOL ${code} tidak ditemukan`, "BOL-0404");
@@ -284,7 +275,7 @@ export const handlers = [
   }),
 
   demo("patch", "v2/order-pipelines/count-duplicate-scan-items", async ({ request }) => {
-    const body = asObject(await jsonBody(request));
+    const body = asObject(await anyBody(request));
     const o = findOrder(String(body?.orderId ?? ""));
     if (!o) return undefined;
     o.duplicateCounts.push(isInt(body?.count) ? body.count : 0);
@@ -292,7 +283,7 @@ export const handlers = [
   }),
 
   demo("post", OPS, async ({ request }) => {
-    const body = asObject(await jsonBody(request));
+    const body = asObject(await anyBody(request));
     const o = findOrder(typeof body?.orderId === "string" || isInt(body?.orderId) ? String(body.orderId) : "");
     if (!o) return undefined;
     const skus = [

@@ -1,9 +1,10 @@
-import { demo, envelope, errorBody, objectBody } from "../../http";
-import { fleetContainersJson, inboundDocumentJson, mmtDocName } from "./midmileJson";
+import { demo, errorBody, objectBody } from "../../http";
+import { MIDMILE_TRANSFERS as B, fleetContainersJson, idOf, inboundDocumentJson, mmtDocName, ok } from "./midmileJson";
 import {
   OUTSIDE_BASKETS,
   demoMidmileDocuments,
   demoMidmileTransferOptions,
+  documentsSearched,
   findInboundFleet,
   knownBasketType,
   plannedBaskets,
@@ -16,10 +17,6 @@ import { publishMidmileFleet } from "./fleetPublisher";
 // receiving side names a truck by its own entry id; the truck calls both sides share (the check, a
 // basket's binding, the completion) fall through to the loading side for any other id.
 
-const B = "/v1/midmile-transfers";
-const ok = (data: unknown) => envelope(data, { code: 200 });
-const idOf = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isInteger(value) ? value : undefined;
 const NOT_SENT = "Truk belum diselesaikan di Outbound";
 
 function basketRecord(id: string) {
@@ -58,16 +55,10 @@ export const handlers = [
 
   demo("get", `${B}/inbound`, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const date = q.get("deliveryDate");
-    const to = q.get("warehouseToIds");
-    const from = q.get("warehouseFromIds");
     const name = (q.get("documentName") ?? "").toUpperCase();
-    const found = demoMidmileDocuments().filter(
-      (d) =>
-        (!date || d.deliveryDate === date) &&
-        (!to || String(d.warehouseToId) === to) &&
-        (!from || d.fleets.some((f) => String(f.warehouseFromId) === from)) &&
-        (!name || mmtDocName(d).includes(name)),
+    const found = documentsSearched(
+      { date: q.get("deliveryDate"), to: q.get("warehouseToIds"), from: q.get("warehouseFromIds") },
+      (d) => !name || mmtDocName(d).includes(name),
     );
     return ok(found.map((d) => inboundDocumentJson(d)));
   }),

@@ -188,6 +188,21 @@ export function scanTime(d: Date): string {
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** The documents a search finds: each of its day, destination and origin that is given must match, and `also`. */
+export function documentsSearched(
+  filter: { date: string | null; to: string | null; from: string | null },
+  also: (d: DemoMidmileDocument) => boolean,
+): DemoMidmileDocument[] {
+  const { date, to, from } = filter;
+  return demoMidmileDocuments().filter(
+    (d) =>
+      (!date || d.deliveryDate === date) &&
+      (!to || String(d.warehouseToId) === to) &&
+      (!from || d.fleets.some((f) => String(f.warehouseFromId) === from)) &&
+      also(d),
+  );
+}
+
 export const warehouseName = (id: number | undefined): string | null =>
   demoWarehouses().find((w) => w.id === id)?.name ?? null;
 

@@ -11,8 +11,16 @@ import {
   type DemoMidmileFleet,
   type Json,
 } from "./midmileData";
+import { envelope } from "../../http";
 
 // The JSON the demo backend answers with for documents, trucks and baskets.
+
+/** Where both sides' midmile endpoints live. */
+export const MIDMILE_TRANSFERS = "/v1/midmile-transfers";
+export const ok = (data: unknown) => envelope(data, { code: 200 });
+/** An id the app sent as a whole number; anything else is no id. */
+export const idOf = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isInteger(value) ? value : undefined;
 
 /** The document's own name, "MMT_<id>_<yyyyMMdd>", as the receiving side lists it. */
 export const mmtDocName = (d: DemoMidmileDocument) => `MMT_${d.id}_${d.deliveryDate.replaceAll("-", "")}`;

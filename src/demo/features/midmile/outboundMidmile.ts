@@ -1,9 +1,19 @@
-import { demo, envelope, errorBody, objectBody } from "../../http";
-import { documentName, fleetContainersJson, detailJson, listItemJson, lookedUpBasketJson } from "./midmileJson";
+import { demo, errorBody, objectBody } from "../../http";
+import {
+  MIDMILE_TRANSFERS as B,
+  documentName,
+  fleetContainersJson,
+  detailJson,
+  idOf,
+  listItemJson,
+  lookedUpBasketJson,
+  ok,
+} from "./midmileJson";
 import {
   DEMO_FLEETS,
   demoMidmileDocuments,
   demoMidmileTransferOptions,
+  documentsSearched,
   findDocument,
   findFleet,
   newFleet,
@@ -16,11 +26,7 @@ import { publishMidmileFleet } from "./fleetPublisher";
 // The outbound midmile endpoints: documents, their trucks and transfers, binding and unbinding
 // baskets, completing a truck, the truck catalogue and the transfers that may travel.
 
-const B = "/v1/midmile-transfers";
-const ok = (data: unknown) => envelope(data, { code: 200 });
 const yes = (data: boolean) => ok(data);
-const idOf = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isInteger(value) ? value : undefined;
 const day = (text: unknown): string | undefined =>
   typeof text === "string" && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined;
 
@@ -41,17 +47,12 @@ export const handlers = [
 
   demo("get", B, ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const date = q.get("deliveryDate");
-    const to = q.get("warehouseToId");
     const fleet = q.get("fleetId");
-    const from = q.get("warehouseFromId");
     const name = (q.get("documentName") ?? "").toUpperCase();
-    const found = demoMidmileDocuments().filter(
+    const found = documentsSearched(
+      { date: q.get("deliveryDate"), to: q.get("warehouseToId"), from: q.get("warehouseFromId") },
       (d) =>
-        (!date || d.deliveryDate === date) &&
-        (!to || String(d.warehouseToId) === to) &&
         (!fleet || d.fleets.some((f) => String(f.fleetId) === fleet)) &&
-        (!from || d.fleets.some((f) => String(f.warehouseFromId) === from)) &&
         (!name || documentName(d).toUpperCase().includes(name)),
     );
     return ok(found.map(listItemJson));

@@ -2,7 +2,15 @@ import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { PURCHASING } from "../inbound/inboundSeed";
 import { demoProducts } from "../shared/products";
-import { DEMO_USER, WAREHOUSES, dayText, localIso, type Json } from "../warehouse-transfer/outboundTransferSeed";
+import {
+  DEMO_USER,
+  WAREHOUSES,
+  dayText,
+  expectedProductJson,
+  expectedPurchasingJson,
+  localIso,
+  type Json,
+} from "../warehouse-transfer/outboundTransferSeed";
 
 // Sales outbounds: the scheduled sales of each warehouse, day and kind, what each one expects and the
 // outbounds (first ones and follow-ups) recorded against them, with their notes. Days are relative to
@@ -129,31 +137,8 @@ function fillOf(s: Sale): "EMPTY" | "PARTIAL" | "FILLED" {
   return s.lines.every((l) => quantityOf(recordedOnes, l) >= l.expected) ? "FILLED" : "PARTIAL";
 }
 
-function product(line: Line): Json {
-  return {
-    id: line.id,
-    skuId: line.sku,
-    sellingUnit: line.unit,
-    name: line.name,
-    internalName: null,
-    quantity: line.expected,
-    coefficient: 1,
-    productTagNames: null,
-    itemType: line.itemType,
-    productTagWh: null,
-    location: "R1-A",
-  };
-}
-function purchasing(line: Line): Json {
-  return {
-    id: line.id,
-    purchasingSku: line.sku,
-    name: line.name,
-    purchasingUnit: line.unit,
-    quantity: line.expected,
-    itemType: line.itemType,
-  };
-}
+// A sale's packed products all lie in one place of the demo warehouse.
+const product = (line: Line): Json => expectedProductJson({ ...line, location: "R1-A" });
 
 // An item chosen freely (an additional outbound) comes from the catalogues, not from a sale's lines.
 function catalogueLine(i: RecordedItem): Line | undefined {
@@ -181,7 +166,7 @@ function itemJson(i: RecordedItem): Json {
         (l.itemType === "PRODUCT") === (i.itemType === "PRODUCT") && l.id === (i.productId ?? i.purchasingProductId),
     ) ?? catalogueLine(i);
   return {
-    purchasingProduct: line && line.itemType !== "PRODUCT" ? purchasing(line) : null,
+    purchasingProduct: line && line.itemType !== "PRODUCT" ? expectedPurchasingJson(line) : null,
     product: line && line.itemType === "PRODUCT" ? product(line) : null,
     itemType: i.itemType,
     purchasingProductQuantity: i.purchasingProductQuantity,
@@ -278,7 +263,7 @@ export const handlers = [
     const sale = table().sales.find((s) => s.warehouseId === warehouseId && s.day === day && kinds.includes(s.kind));
     const lines = sale?.lines ?? [];
     return envelope({
-      purchasingProducts: lines.filter((l) => l.itemType !== "PRODUCT").map(purchasing),
+      purchasingProducts: lines.filter((l) => l.itemType !== "PRODUCT").map(expectedPurchasingJson),
       products: lines.filter((l) => l.itemType === "PRODUCT").map(product),
     });
   }),

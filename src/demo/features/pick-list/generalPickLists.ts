@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, HttpResponse, objectBody as jsonBody } from "../../http";
+import { isInt, isNumber, notFound, openListOr } from "./pickListAnswers";
 import { demoProducts } from "../shared/products";
 import {
   aliasJson,
@@ -73,12 +74,6 @@ function matchesFilter(list: DemoGeneralPickList, q: URLSearchParams): boolean {
     (productionCategories.length === 0 || productionCategories.includes(list.itemCategoryProduction ?? ""))
   );
 }
-
-const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
-const closedList = (list: DemoGeneralPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
-
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** Saves picks: new ones get an id, known ones are updated, deleted ids go. Refuses an over-pick. */
 function savePicks(list: DemoGeneralPickList, body: Json): string | null {
@@ -194,9 +189,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const table = demoGeneralPickLists();
     table.closeRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     if (!body || body.pickListId !== list.id || body.doMovement !== true)
       return errorBody(400, "Data close tidak valid", "GPL-400");
     const destination = body.planogramId;
@@ -212,9 +206,8 @@ export const handlers = [
 
   demo("post", `${GPL}/set-zone`, async ({ request }) => {
     const body = await jsonBody(request);
-    const list = findList(Number(body?.pickListId));
-    if (!list) return notFound(body?.pickListId);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(body?.pickListId)), body?.pickListId);
+    if (list instanceof Response) return list;
     if (list.warehouseId === DEMO_PICK_LIST_WAREHOUSE) {
       const zone = planogramById(isInt(body?.zoneId) ? body.zoneId : null);
       if (!zone || zone.type !== "ZONE") return errorBody(400, "Zona tidak valid", "GPL-400");
@@ -240,9 +233,8 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("post", `${GPL}/:id/delete-container`, async ({ params, request }) => {
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     const body = await jsonBody(request);
     const containerId = isInt(body?.containerId) ? body.containerId : null;
     if (containerId === null) return errorBody(400, "Keranjang tidak valid", "GPL-400");
@@ -256,9 +248,8 @@ export const handlers = [
     const body = await jsonBody(request);
     const table = demoGeneralPickLists();
     table.saveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(Number(params.id));
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(Number(params.id)), params.id);
+    if (list instanceof Response) return list;
     const refusal = body ? savePicks(list, body) : "Data pick tidak valid";
     return refusal ? errorBody(400, refusal, "GPL-400") : envelope(true, { code: 200 });
   }),

@@ -1,4 +1,5 @@
-import { demo, envelope, errorBody } from "../../http";
+import { demo, envelope, errorBody, anyBody } from "../../http";
+import { isInt, isNumber, notFound, openListOr } from "./pickListAnswers";
 import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 import { type DemoProductionPickList, demoProductionPickLists } from "./productionPickListSeed";
@@ -27,19 +28,6 @@ export { demoProductionPickLists } from "./productionPickListSeed";
 type Json = Record<string, unknown>;
 
 const BASE = "v1/general-pick-lists/production";
-
-const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
-const closedList = (list: DemoProductionPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-
-async function bodyOf(request: Request): Promise<unknown> {
-  try {
-    return await request.clone().json();
-  } catch {
-    return null;
-  }
-}
 
 /** Saves picks: new ones get an id, known ones are updated, deleted ids go; refuses what it cannot place. */
 function savePicks(list: DemoProductionPickList, body: Json): string | null {
@@ -196,10 +184,9 @@ export const handlers = [
 
   // Zones once set stay; the body lists the zones to add (a zone already held is ignored).
   demo<{ id: string }>("post", `${BASE}/set-zone/:id`, async ({ params, request }) => {
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
-    const ids = await bodyOf(request);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
+    const ids = await anyBody(request);
     if (!Array.isArray(ids) || ids.length === 0) return errorBody(400, "Zona wajib diisi", "GPL-400");
     for (const id of ids) {
       const zone = planogramById(isInt(id) ? id : null);
@@ -222,22 +209,20 @@ export const handlers = [
   }),
 
   demo<{ id: string }>("post", `${BASE}/save-picked-items/:id`, async ({ params, request }) => {
-    const body = await bodyOf(request);
+    const body = await anyBody(request);
     const table = demoProductionPickLists();
     table.saveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
     const refusal = body && typeof body === "object" ? savePicks(list, body as Json) : "Data pick tidak valid";
     return refusal ? errorBody(400, refusal, "GPL-400") : envelope(true, { code: 200 });
   }),
 
   demo<{ id: string }>("post", `${BASE}/staging-items/:id`, async ({ params, request }) => {
-    const body = await bodyOf(request);
+    const body = await anyBody(request);
     demoProductionPickLists().moveRequests.push({ pickListId: Number(params.id), body });
-    const list = findList(params.id);
-    if (!list) return notFound(params.id);
-    if (list.status === "CLOSED") return closedList(list);
+    const list = openListOr(findList(params.id), params.id);
+    if (list instanceof Response) return list;
     const result = body && typeof body === "object" ? move(list, body as Json) : "Data perpindahan tidak valid";
     return typeof result === "string" ? errorBody(400, result, "GPL-400") : envelope(result, { code: "200" });
   }),

@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody, objectBody as jsonBody } from "../../http";
+import { isInt, isNumber, notFound } from "./pickListAnswers";
 import { demoGeneralPickLists, type Json } from "./generalPickListSeed";
 import { demoProductById } from "./productIndex";
 import {
@@ -23,11 +24,8 @@ import {
 
 const BASE = "v1/general-pick-lists/transfer-rm";
 const ok = (data: unknown) => envelope(data, { code: 200 });
-const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
 const CLOSED = "Pick list sudah ditutup";
 
-const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const intsOf = (text: string | null) => (text ?? "").split(",").filter(Boolean).map(Number).filter(Number.isInteger);
 
 function allRequests(list: TrmPickList): TrmRequest[] {

@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, objectBody as jsonBody } from "../../http";
 import { demoTable } from "../../db";
+import { idOf, ok } from "./pickerData";
 
 // Orders left pending after batch picking: a runner finds one by a basket or by its order id, picks
 // what is missing, reports missing units against the product's out-of-stock quota and completes it.
@@ -89,12 +90,6 @@ export const demoPendingOrders = demoTable<DemoPendingOrder[]>("pendingOrders.or
 /** Every out-of-stock quota use received, in order. */
 export const demoOosQuotaUses = demoTable<Array<Record<string, unknown>>>("pendingOrders.oosUses", () => []);
 
-const idOf = (value: unknown): number | null => {
-  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";
-  return /^\d+$/.test(text) ? Number(text) : null;
-};
-
-const ok = (data: unknown) => envelope(data, { message: "success", code: 200 });
 const pending = (o: DemoPendingOrder) => o.status === "PENDING";
 const ofPickList = (id: number | null) => demoPendingOrders().filter((o) => o.pickListId === id);
 

@@ -1,4 +1,5 @@
 import { demo, envelope, errorBody } from "../../http";
+import { idOf } from "./pickerData";
 import { completeTowerOrder, demoTowerLines, isTowerOrder, syncTowerBaskets, towerOrderBasket } from "./pickerTowers";
 
 // Picks, returns and completions of the orders standing on a tower, from the tower detail. Loaded
@@ -15,11 +16,6 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
     return {};
   }
 }
-
-const idOf = (value: unknown): number | null => {
-  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";
-  return /^\d+$/.test(text) ? Number(text) : null;
-};
 
 export const handlers = [
   demo("post", `${OP}/pick-return-check`, async ({ request }) => {

@@ -1,6 +1,7 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { containerRecordJson } from "../containers/containerSeed";
+import { idOf } from "./pickerData";
 
 // Container towers: the baskets of pending orders that a runner stacks into a tower, and the towers
 // made of them. A scan of one basket answers with its whole order, every basket of which joins the
@@ -77,11 +78,6 @@ export const demoTowers = demoTable<DemoTower[]>("pickerTowers.towers", () => []
 /** Every request to create a tower, refused ones too (end-to-end tests count them). */
 export const demoTowerCreationRequests = demoTable("pickerTowers.creationRequests", () => ({ count: 0 }));
 const counters = demoTable("pickerTowers.counters", () => ({ tower: 600 }));
-
-const idOf = (value: unknown): number | null => {
-  const text = typeof value === "number" ? String(value) : typeof value === "string" ? value : "";
-  return /^\d+$/.test(text) ? Number(text) : null;
-};
 
 /** The tower a basket stands on, if any. */
 export const towerOfBasket = (containerId: number) =>

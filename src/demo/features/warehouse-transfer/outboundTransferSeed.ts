@@ -21,6 +21,43 @@ export interface DemoOutboundItem {
   quantity: number | null;
 }
 
+/** An item an outbound expects, as the expectation answers it for a sale and for a transfer alike. */
+export interface ExpectedLine {
+  itemType: ItemType;
+  id: number;
+  sku: string;
+  name: string;
+  unit: string;
+  expected: number;
+}
+
+export function expectedPurchasingJson(l: ExpectedLine): Json {
+  return {
+    id: l.id,
+    purchasingSku: l.sku,
+    name: l.name,
+    purchasingUnit: l.unit,
+    quantity: l.expected,
+    itemType: l.itemType,
+  };
+}
+
+export function expectedProductJson(l: ExpectedLine & { location: string }): Json {
+  return {
+    id: l.id,
+    skuId: l.sku,
+    sellingUnit: l.unit,
+    name: l.name,
+    internalName: null,
+    quantity: l.expected,
+    coefficient: 1,
+    productTagNames: null,
+    itemType: l.itemType,
+    productTagWh: null,
+    location: l.location,
+  };
+}
+
 export interface DemoOutboundTransfer {
   warehouseTransferId: number;
   documentId: string;

@@ -4,6 +4,8 @@ import {
   DEMO_USER,
   dayText,
   demoOutboundTransfers,
+  expectedProductJson,
+  expectedPurchasingJson,
   localIso,
   WAREHOUSES,
   type DemoOutboundItem,
@@ -244,29 +246,8 @@ export const handlers = [
     return envelope({
       purchasingProducts: t.items
         .filter((i) => i.itemType === "PURCHASING_PRODUCT")
-        .map((i) => ({
-          id: i.itemId,
-          purchasingSku: i.sku,
-          name: i.name,
-          purchasingUnit: i.unit,
-          quantity: i.expected,
-          itemType: i.itemType,
-        })),
-      products: t.items
-        .filter((i) => i.itemType === "PRODUCT")
-        .map((i) => ({
-          id: i.itemId,
-          skuId: i.sku,
-          sellingUnit: i.unit,
-          name: i.name,
-          internalName: null,
-          quantity: i.expected,
-          coefficient: 1,
-          productTagNames: null,
-          itemType: i.itemType,
-          productTagWh: null,
-          location: i.location,
-        })),
+        .map((i) => expectedPurchasingJson({ ...i, id: i.itemId })),
+      products: t.items.filter((i) => i.itemType === "PRODUCT").map((i) => expectedProductJson({ ...i, id: i.itemId })),
     });
   }),
 

@@ -1,3 +1,4 @@
+import { AppException, RequestFailure } from "@/core/http";
 import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { ContainerWithItems } from "@/domain/container";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
@@ -59,6 +60,27 @@ describe("code mode", () => {
     await state.handle("12/ab");
     expect(fetchContainers).toHaveBeenCalledWith([12]);
     expect([...seen, ...log]).toContain(expected);
+  });
+});
+
+describe("a failing item handler", () => {
+  it.each([
+    [
+      "throws",
+      () => {
+        throw new AppException("Item sudah ada");
+      },
+      ["errorSound", "error:Exception: Item sudah ada"],
+    ],
+    [
+      "rejects",
+      () => Promise.reject(new RequestFailure({ kind: "default", message: "Gagal menyimpan item" })),
+      ["scanSound", "errorSound", "error:Gagal menyimpan item"],
+    ],
+  ])("that %s is told on the panel's bar", async (_, onItemScanned, expected) => {
+    const { state, log } = panel({ onItemScanned });
+    await state.handle("SKU1/abc");
+    expect(log).toEqual(expected);
   });
 });
 

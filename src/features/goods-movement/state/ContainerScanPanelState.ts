@@ -134,7 +134,10 @@ export class ContainerScanPanelState {
         this.refuse(ContainerScanTexts.itemMissing(sku));
         return undefined;
       }
-      return this.acceptWhile(cb.onItemScanned?.(found));
+      // The page's work for the item may fail after the scan was acknowledged: it is told all the same.
+      return this.acceptWhile(cb.onItemScanned?.(found)).catch((error: unknown) =>
+        this.refuse(requestFailureText(error)),
+      );
     } catch (error) {
       this.refuse(requestFailureText(error));
       return undefined;

@@ -4,8 +4,6 @@ import { DecimalMath } from "@/core/utils/quantity";
 import {
   type GoodsMovementContainer,
   type PlanogramAlias,
-  PlanogramApi,
-  type PlanogramInventoryResponse,
   type PlanogramWithItems,
   containerItemsOf,
 } from "@/domain/planogram";
@@ -17,9 +15,11 @@ import {
   leaveWizard,
   loadedOf,
   logOutPress,
+  outWizardStockBackend,
   stepBack,
   stockMapOf,
   type OutWizardStepScreen,
+  type OutWizardStockBackend,
   type WizardStore,
 } from "./outWizardShared";
 import { printedForm } from "./goodsMovementPageUtils";
@@ -36,15 +36,9 @@ export interface GoodsMovementOutItemsFields {
   scannerOpen: boolean;
 }
 
-export interface GoodsMovementOutItemsPageBackend {
-  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
-  now(): Date;
-}
+export type GoodsMovementOutItemsPageBackend = OutWizardStockBackend;
 
-export const goodsMovementOutItemsPageBackend: GoodsMovementOutItemsPageBackend = {
-  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-  now: () => new Date(),
-};
+export const goodsMovementOutItemsPageBackend: GoodsMovementOutItemsPageBackend = outWizardStockBackend;
 
 export interface GoodsMovementOutItemsPageScreen extends OutWizardStepScreen {
   /** Opens the take-out panel in its sheet; settles when the sheet has closed. */

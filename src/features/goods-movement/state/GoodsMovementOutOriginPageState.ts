@@ -1,11 +1,13 @@
 import { StateHolder } from "@/core/state";
+import { type PlanogramAlias, type PlanogramWithItems } from "@/domain/planogram";
 import {
-  type PlanogramAlias,
-  PlanogramApi,
-  type PlanogramInventoryResponse,
-  type PlanogramWithItems,
-} from "@/domain/planogram";
-import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
+  loadedOf,
+  logOutPress,
+  outWizardStockBackend,
+  stockMapOf,
+  type OutWizardStockBackend,
+  type WizardStore,
+} from "./outWizardShared";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // Step 1 of the OUT wizard: the first origin planogram, by its QR code or by a planogram name or a
@@ -17,15 +19,9 @@ export interface GoodsMovementOutOriginFields {
   busy: boolean;
 }
 
-export interface GoodsMovementOutOriginPageBackend {
-  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
-  now(): Date;
-}
+export type GoodsMovementOutOriginPageBackend = OutWizardStockBackend;
 
-export const goodsMovementOutOriginPageBackend: GoodsMovementOutOriginPageBackend = {
-  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
-  now: () => new Date(),
-};
+export const goodsMovementOutOriginPageBackend: GoodsMovementOutOriginPageBackend = outWizardStockBackend;
 
 export interface GoodsMovementOutOriginPageScreen {
   showWarning(text: string): void;

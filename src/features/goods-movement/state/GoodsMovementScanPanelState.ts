@@ -63,12 +63,19 @@ export class GoodsMovementScanPanelState extends ScanPanelStateBase {
     p.onChanged(PlanogramWithItems.create(p.planogram, p.planogramItems, { containers: [basket] }));
   }
 
-  /** The baskets already in this planogram, and those of the whole side. */
+  /**
+   * The baskets already in this planogram, and those of the whole side. A taking-out input without
+   * outbound planograms has no baskets of its own, though the inbound side's are offered.
+   */
   basketLists(): { planogramBaskets: GoodsMovementContainer[] | undefined; sideBaskets: GoodsMovementContainer[] } {
     const p = this.params;
-    const outbound = p.inputType === GoodsMovementItemInputType.OUTBOUND && (p.outboundEntries?.length ?? 0) > 0;
+    const takingOut = p.inputType === GoodsMovementItemInputType.OUTBOUND;
+    const outbound = takingOut && (p.outboundEntries?.length ?? 0) > 0;
     const side = outbound ? (p.outboundEntries ?? []) : (p.inboundEntries ?? []);
-    const own = side.find((entry) => entry.planogram?.planogramId === p.planogram.planogramId);
+    const own =
+      outbound || !takingOut
+        ? side.find((entry) => entry.planogram?.planogramId === p.planogram.planogramId)
+        : undefined;
     return { planogramBaskets: own ? baskets([own]) : undefined, sideBaskets: baskets(side) };
   }
 }

@@ -5,7 +5,7 @@ import {
   type InventoryEventLogButtonNameEnum,
   type InventoryEventLogPageNameEnum,
 } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/planogram";
+import { containerItemsOf, PlanogramApi } from "@/domain/planogram";
 import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import {
   GoodsMovementLoaded,
@@ -15,6 +15,17 @@ import {
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
 // answer in the form the store keeps.
+
+/** The backend of the steps that read the origin planograms' stock: that stock, and the time of a press. */
+export interface OutWizardStockBackend {
+  fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
+  now(): Date;
+}
+
+export const outWizardStockBackend: OutWizardStockBackend = {
+  fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
+  now: () => new Date(),
+};
 
 export interface WizardStore extends GoodsMovementStoreAccess {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;

@@ -1,6 +1,6 @@
 import type { PickListContainerGroup, PickListItem, PickListItemGroup, PickListSaveState } from "@/domain/pick-list";
 
-import { replacedIn } from "./productionPicks";
+import { withListEdited } from "./productionPicks";
 
 // The general pick list is a value: an edit makes a new pick list in which only the changed item and
 // what it holds are new; every other item is shared with the old one.
@@ -22,9 +22,7 @@ export function withItemEdited(
   item: PickListItem,
   edit: (item: PickListItem) => PickListItem,
 ): PickListSaveState {
-  const items = state.items ?? [];
-  const next = replacedIn(items, (each) => isSameItem(each, item), edit);
-  return next === items ? state : { ...state, items: next };
+  return withListEdited(state, "items", (each) => isSameItem(each, item), edit);
 }
 
 /** The item with each of its requests replaced by what `edit` makes of it; the same item when none changed. */
@@ -67,7 +65,5 @@ export function withGroupEdited(
   groupText: string,
   edit: (group: PickListContainerGroup) => PickListContainerGroup,
 ): PickListSaveState {
-  const groups = state.groups ?? [];
-  const next = replacedIn(groups, (each) => each.group === groupText, edit);
-  return next === groups ? state : { ...state, groups: next };
+  return withListEdited(state, "groups", (each) => each.group === groupText, edit);
 }

@@ -54,15 +54,31 @@ export function replacedIn<T>(
   return next;
 }
 
+/** What a value's list under `K` holds, without its empty places. */
+type EntryOf<V, K extends keyof V> = V[K] extends readonly (infer T | null)[] | null | undefined ? T : never;
+
+/**
+ * The value with the first entry of its list under `key` that `matches` replaced by what `edit`
+ * makes of it; the same value when nothing changed, so an untouched part is shared, not copied.
+ */
+export function withListEdited<V, K extends keyof V>(
+  value: V,
+  key: K,
+  matches: (each: EntryOf<V, K>) => boolean,
+  edit: (each: EntryOf<V, K>) => EntryOf<V, K>,
+): V {
+  const list = (value[key] ?? []) as readonly (EntryOf<V, K> | null)[];
+  const next = replacedIn(list, matches, edit);
+  return next === list ? value : { ...value, [key]: next };
+}
+
 /** A new detail with the item replaced by what `edit` makes of its current form. */
 export function withItemEdited(
   detail: ProductionPickListDetail,
   item: ProductionPickListItem,
   edit: (item: ProductionPickListItem) => ProductionPickListItem,
 ): ProductionPickListDetail {
-  const items = detail.items ?? [];
-  const next = replacedIn(items, (each) => isSameItem(each, item), edit);
-  return next === items ? detail : { ...detail, items: next };
+  return withListEdited(detail, "items", (each) => isSameItem(each, item), edit);
 }
 
 /** A new detail with the item's row replaced by what `edit` makes of its current form. */
@@ -72,9 +88,7 @@ export function withRowEdited(
   row: PickListActualItem,
   edit: (row: PickListActualItem) => PickListActualItem,
 ): ProductionPickListDetail {
-  return withItemEdited(detail, item, (current) => {
-    const rows = current.actualItems ?? [];
-    const next = replacedIn(rows, (each) => isSamePick(each, row), edit);
-    return next === rows ? current : { ...current, actualItems: next };
-  });
+  return withItemEdited(detail, item, (current) =>
+    withListEdited(current, "actualItems", (each) => isSamePick(each, row), edit),
+  );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
-import { centeredStackSx } from "@/ui/views";
+import { SlideRow, centeredStackSx } from "@/ui/views";
 
 // The pieces of a container tower as the tower pages draw them; taps belong to the views around them.
 
@@ -185,5 +185,17 @@ export function TowerSlideAction({
         {icon}
       </IconButton>
     </Box>
+  );
+}
+
+/** A tower row with its one action slid in from the end, a quarter of the row wide. */
+export function TowerSlideRow({
+  children,
+  ...action
+}: Omit<Parameters<typeof TowerSlideAction>[0], "close"> & { children: ReactNode }) {
+  return (
+    <SlideRow end={{ ratio: 0.25, content: (close) => <TowerSlideAction {...action} close={close} /> }}>
+      {children}
+    </SlideRow>
   );
 }

@@ -10,7 +10,6 @@ import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -37,6 +36,7 @@ import {
 } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { useQueuedGun } from "./useQueuedGun";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
@@ -150,9 +150,7 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
   };
 
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       actions={state.showsMenu ? <BatchPickMenu state={state} entry={entry} /> : null}
       body={<BatchPickView state={state} entry={entry} onLeave={leave} />}
     />

@@ -5,7 +5,6 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame } from "@/ui/scanner";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
@@ -22,7 +21,7 @@ import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { NO_ORDER_SHARES, ProductRows, scanProductPane } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
-const ORANGE = AppColors.warningOrange;
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
 
@@ -35,9 +34,7 @@ export function ConflictReturnPage({ args }: ConflictReturnPageProps) {
   const entry = useRouteEntry();
   const line = `${args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : ""} - WH ${args.warehouseName ?? ""} - NDD`;
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={ORANGE}
+    <PickerAppScaffold
       body={
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <Paper elevation={2} sx={{ display: "flex", alignItems: "center", p: 1, borderRadius: 0 }}>

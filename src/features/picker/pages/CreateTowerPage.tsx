@@ -5,7 +5,6 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
@@ -19,6 +18,7 @@ import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { createTowerScanPageRoute, pickerMainPageRoute } from "../routes";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 /** "TOWER BERHASIL DIBUAT!" with the new tower's number; settles when closed. */
 function showTowerCreated(towerName: string): Promise<unknown> {
@@ -90,9 +90,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
 
   const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       actions={<TowerMenu args={args} />}
       body={
         <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -4,7 +4,6 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
@@ -15,6 +14,7 @@ import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { createTowerPageRoute } from "../routes";
 import { showClosableBar } from "./pickerSnackbars";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 /** One basket for the tower under construction, by camera or from the shipping point's pending baskets. */
 export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
@@ -47,9 +47,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
   });
 
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       body={
         s.busy ? (
           <CenteredLoadingIndicator />

@@ -5,8 +5,6 @@ import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { appNavigator } from "@/core/navigation";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import type { PickerRouteArgs } from "@/domain/picking";
 import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
 import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
@@ -15,6 +13,7 @@ import { OrderContainerList } from "./OrderContainerList";
 import { batchPickPageRoute, myOrdersPageRoute, productToPickTablePageRoute } from "../routes";
 import { pickListArgs } from "../state/pickerArgFields";
 import { log } from "@/core/log";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 export interface EditContainersPageProps {
   args: PickerRouteArgs;
 }
@@ -75,5 +74,5 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
       </Box>
     </Box>
   );
-  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={body} />;
+  return <PickerAppScaffold body={body} />;
 }

@@ -1,14 +1,13 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import { type PickerHomeArgs, type PickListOrder, PickListOrderTile } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { MyOrdersPageState } from "../state/MyOrdersPageState";
 import { usePickerPageLife } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;
@@ -60,5 +59,5 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
         />
       </Box>
     );
-  return <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={body} />;
+  return <PickerAppScaffold body={body} />;
 }

@@ -6,11 +6,9 @@ import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { SlideRow } from "@/ui/views";
 import { type PickingTower, type TowerRouteArgs, CollapsibleGroupPanel, PanelColors } from "@/domain/picking";
-import { TowerContainerRow, TowerSlideAction } from "../components/TowerRows";
+import { TowerContainerRow, TowerSlideRow } from "../components/TowerRows";
 import {
   PendingTowerOverviewPageState,
   TOWER_CAPACITY,
@@ -32,6 +30,7 @@ import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 import { towerDetailPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 const RED = AppColors.alertRed;
 
 const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
@@ -46,14 +45,7 @@ export interface PendingTowerPageProps {
 
 /** The tower overview of a shipping point and delivery date. */
 export function PendingTowerPage({ args }: PendingTowerPageProps) {
-  return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
-      actions={<TowerPageMenu args={args} />}
-      body={<PendingTowerOverview args={args} />}
-    />
-  );
+  return <PickerAppScaffold actions={<TowerPageMenu args={args} />} body={<PendingTowerOverview args={args} />} />;
 }
 
 function TowerPageMenu({ args }: { args: TowerRouteArgs }) {
@@ -149,20 +141,12 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
       menuItems={TOWER_MENU}
       onMenuResult={onMenu}
       body={containers.map((c, i) => (
-        <SlideRow
+        <TowerSlideRow
           key={i}
-          end={{
-            ratio: 0.25,
-            content: (close) => (
-              <TowerSlideAction
-                label="Bongkar order"
-                icon={<RemoveCircleIcon sx={{ color: AppColors.white }} />}
-                disabled={partialBusy}
-                close={close}
-                onPress={() => onDismantleOrder(c.longerOrderId ?? "")}
-              />
-            ),
-          }}
+          label="Bongkar order"
+          icon={<RemoveCircleIcon sx={{ color: AppColors.white }} />}
+          disabled={partialBusy}
+          onPress={() => onDismantleOrder(c.longerOrderId ?? "")}
         >
           <TowerContainerRow
             sequence={c.sequence ?? 0}
@@ -170,7 +154,7 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
             pickerName={c.pickerName ?? ""}
             remainingQty={remainingQty(c)}
           />
-        </SlideRow>
+        </TowerSlideRow>
       ))}
     />
   );
@@ -178,21 +162,7 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
 
 /** The merge dialog; the choice lives in the overview's state. */
 function askMergeTower(state: PendingTowerOverviewPageState, candidates: readonly PickingTower[]): Promise<boolean> {
-  let done = false;
-  const dialog = openDialog(
-    (d) => (
-      <MergeDialogBody
-        state={state}
-        candidates={candidates}
-        onDone={() => {
-          done = true;
-          d.close();
-        }}
-      />
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed.then(() => done);
+  return askInDialog(({ yes }) => <MergeDialogBody state={state} candidates={candidates} onDone={yes} />);
 }
 
 function MergeDialogBody({
@@ -257,21 +227,11 @@ function MergeDialogBody({
 
 /** The dropdown's search: a field over the candidates and "Close"; resolves with the chosen value. */
 function chooseTower(candidates: readonly PickingTower[]): Promise<string | undefined> {
-  let value: string | undefined;
   const dialog = openDialog(
-    (d) => (
-      <TowerSearchBody
-        candidates={candidates}
-        onChosen={(v) => {
-          value = v;
-          d.close();
-        }}
-        onClose={() => d.close()}
-      />
-    ),
+    (d) => <TowerSearchBody candidates={candidates} onChosen={(v) => d.close(v)} onClose={() => d.close()} />,
     { backCloses: true, outsideCloses: true },
   );
-  return dialog.closed.then(() => value);
+  return dialog.closed.then((result) => (typeof result === "string" ? result : undefined));
 }
 
 function TowerSearchBody({

@@ -2,7 +2,6 @@ import { useEffect, useMemo } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { type PickerHomeArgs, SddOrderQueueHolder } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
@@ -16,6 +15,7 @@ import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageStart } from "./usePickerPageLife";
 import { log } from "@/core/log";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 export interface PickerHomePageProps {
   args: PickerHomeArgs;
@@ -29,9 +29,7 @@ export function PickerHomePage({ args }: PickerHomePageProps) {
   const queue = useMemo(() => new SddOrderQueueHolder(), []);
   useHolderLifetime(queue);
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       actions={<PickerMenu args={args} host="home" openFilter={() => openPickerFilter(args)} />}
       body={<PickerHomeView args={args} queue={queue} />}
     />

@@ -4,8 +4,6 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerFilterViewState, siteValue, type SiteEntry } from "../state/PickerFilterViewState";
@@ -18,6 +16,7 @@ import { pickerMainPageRoute } from "../routes";
 import { CaptionedRow } from "@/ui/views";
 import { HintedSelect } from "@/ui/fields";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -36,14 +35,7 @@ export function PickerMainPage({ args }: PickerMainPageProps) {
   const menu = args?.deliveryDate ? (
     <PickerMenu args={args} host="main" openFilter={() => openPickerFilter(args)} />
   ) : null;
-  return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
-      actions={menu}
-      body={<PickerFilterView args={args} />}
-    />
-  );
+  return <PickerAppScaffold actions={menu} body={<PickerFilterView args={args} />} />;
 }
 
 function newFilterState(args: PickerHomeArgs | undefined): PickerFilterViewState {

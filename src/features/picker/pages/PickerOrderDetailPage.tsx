@@ -4,7 +4,6 @@ import { useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline";
 import type { PickerRouteArgs } from "@/domain/picking";
@@ -15,6 +14,7 @@ import { askScanResult } from "./ContainerScanResultSheet";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;
@@ -24,13 +24,7 @@ export interface PickerOrderDetailPageProps {
 
 /** A pick list of one order: its summary, one basket, then batch picking. */
 export function PickerOrderDetailPage(props: PickerOrderDetailPageProps) {
-  return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
-      body={<PickerOrderDetailView {...props} />}
-    />
-  );
+  return <PickerAppScaffold body={<PickerOrderDetailView {...props} />} />;
 }
 
 export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDetailPageProps) {

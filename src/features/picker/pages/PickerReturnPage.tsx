@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { Box } from "@mui/material";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs } from "@/domain/picking";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 export interface PickerReturnPageProps {
   args: PickerHomeArgs;
@@ -10,9 +9,7 @@ export interface PickerReturnPageProps {
 
 /** The picker's return page: its frame and a view whose chosen ids start empty. */
 export function PickerReturnPage({ args }: PickerReturnPageProps) {
-  return (
-    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<PickerReturnView args={args} />} />
-  );
+  return <PickerAppScaffold body={<PickerReturnView args={args} />} />;
 }
 
 function PickerReturnView({ args: _args }: PickerReturnPageProps) {

@@ -6,7 +6,6 @@ import { useHolderState } from "@/core/state";
 import { containerChoiceItems } from "@/domain/container";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { ScanContainersArgs } from "@/domain/picking";
@@ -21,6 +20,7 @@ import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
 import { centeredColumnSx, centeredStackSx } from "@/ui/views";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -110,13 +110,7 @@ function showSuccessDialog(orderId: string, pickerName: string): Promise<"done" 
 
 /** Tags baskets to one order of a batch pick list: scanned, by camera or QR gun, or chosen from the free ones. */
 export function PickerScanContainersPage({ args }: PickerScanContainersPageProps) {
-  return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
-      body={<PickerScanContainersView args={args} />}
-    />
-  );
+  return <PickerAppScaffold body={<PickerScanContainersView args={args} />} />;
 }
 
 export function PickerScanContainersView({ args }: PickerScanContainersPageProps) {

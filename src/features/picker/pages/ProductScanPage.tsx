@@ -3,13 +3,13 @@ import { Box, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { locator } from "@/core/locator";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
+import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppBarIconButton, PickerRouteArgs, type ProductScanArgs } from "@/domain/picking";
 import { replaceWith } from "./pickerNavigation";
 
 import { batchPickPageRoute } from "../routes";
 import { pickerHomeFields } from "../state/pickerArgFields";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 export interface ProductScanPageProps {
   args: ProductScanArgs;
 }
@@ -41,9 +41,7 @@ export function ProductScanPage({ args }: ProductScanPageProps) {
     }
   };
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       actions={<AppBarIconButton icon={<ArrowBackIcon />} onPressed={back} />}
       body={
         <Box sx={{ p: 2 }} data-testid="product-scan-page">

@@ -4,7 +4,6 @@ import DoneIcon from "@mui/icons-material/Done";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { type PickerRouteArgs, type ProductToPick } from "@/domain/picking";
 import {
@@ -18,6 +17,7 @@ import { productRowKey } from "./productRowParts";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageLife } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 const TIP_MS = 2000;
 const RED = AppColors.alertRed;
@@ -43,9 +43,7 @@ export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
   };
 
   return (
-    <AppPageScaffold
-      title="Picker App"
-      appBarColor={AppColors.warningOrange}
+    <PickerAppScaffold
       body={
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <BatchHeaderCard

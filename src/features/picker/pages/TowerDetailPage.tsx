@@ -5,11 +5,9 @@ import UndoIcon from "@mui/icons-material/Undo";
 import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { SlideRow } from "@/ui/views";
 import {
   type PickListOrderContainer,
   type TowerDetailArgs,
@@ -18,7 +16,7 @@ import {
   type PanelMenuItem,
 } from "@/domain/picking";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
-import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideAction } from "../components/TowerRows";
+import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideRow } from "../components/TowerRows";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { replaceWith } from "./pickerNavigation";
@@ -28,6 +26,7 @@ import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
 import { usePickerPageStart } from "./usePickerPageLife";
+import { PickerAppScaffold } from "../components/PickerAppScaffold";
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
@@ -62,9 +61,7 @@ export interface TowerDetailPageProps {
 
 /** The containers of one tower: pick into them by scanning, return lines, complete orders. */
 export function TowerDetailPage({ args }: TowerDetailPageProps) {
-  return (
-    <AppPageScaffold title="Picker App" appBarColor={AppColors.warningOrange} body={<TowerDetailView args={args} />} />
-  );
+  return <PickerAppScaffold body={<TowerDetailView args={args} />} />;
 }
 
 function TowerDetailView({ args }: { args: TowerDetailArgs }) {
@@ -182,19 +179,11 @@ function ContainerPanel({
         void state.onContainerMenu(value, c.orderId ?? undefined, c.pickListOrderId ?? undefined)
       }
       body={orderedLines(c).map((line, i) => (
-        <SlideRow
+        <TowerSlideRow
           key={`${line.skuId ?? ""}-${i}`}
-          end={{
-            ratio: 0.25,
-            content: (close) => (
-              <TowerSlideAction
-                label="Kembalikan produk"
-                icon={<UndoIcon sx={{ color: AppColors.white }} />}
-                close={close}
-                onPress={returnBusy ? undefined : () => void state.returnProduct(c, line)}
-              />
-            ),
-          }}
+          label="Kembalikan produk"
+          icon={<UndoIcon sx={{ color: AppColors.white }} />}
+          onPress={returnBusy ? undefined : () => void state.returnProduct(c, line)}
         >
           <TowerProductRow
             title={line.productName ?? ""}
@@ -205,7 +194,7 @@ function ContainerPanel({
             location={line.locationName}
             backgroundColor={selected ? TOWER_MARKED_ROW : "transparent"}
           />
-        </SlideRow>
+        </TowerSlideRow>
       ))}
     />
   );

@@ -17,10 +17,10 @@ import { pickScanReportBackend, type PickScanReportBackend, type PickScanReportS
 import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
 import { reportLabel } from "./pickReports";
+import { WARNING_MARKER } from "./pickerFailures";
 
 export const CHECKER_SOURCE = "checker-page";
 export const INVALID_ORDER_PRODUCT_SCAN = "order product scan is invalid.";
-const WARNING_MARKER = "#wn#";
 
 export interface BatchPickState {
   products: readonly ProductToPick[];

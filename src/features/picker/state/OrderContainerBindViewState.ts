@@ -15,7 +15,7 @@ import {
 } from "./basketBindingRule";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
-import { fetchPickListById, withBasketIds } from "./pickListFetch";
+import { fetchPickListById, withBasketIds, type BasketRequest } from "./pickListFetch";
 
 export interface OrderContainerBindState {
   busy: boolean;
@@ -38,10 +38,7 @@ export interface OrderContainerBindViewBackend extends BasketBindingBackend {
   isContainerFree(containerId: number): Promise<boolean>;
   /** The availability answer's data; a failure when the answer has none. */
   checkContainerAvailability(containerId: number): Promise<ContainerAvailabilityAnswer>;
-  markContainerUntagged(request: {
-    pickListOrderId: number | undefined;
-    containerId: number | undefined;
-  }): Promise<unknown>;
+  markContainerUntagged(request: BasketRequest): Promise<unknown>;
 }
 
 /** What the page asks of the screen. */

@@ -6,9 +6,8 @@ import type {
   PendingOrderPickViewBackend,
   PendingOrderPickViewScreen,
 } from "./pendingOrderPickPage";
-import { pickerFailureText } from "./pickerFailures";
+import { WARNING_MARKER, pickerFailureText } from "./pickerFailures";
 
-const WARNING_MARKER = "#wn#";
 /** The backend's answer to completing an order that is completed already. */
 const ALREADY_COMPLETED = ["sudah selesai"] as const;
 

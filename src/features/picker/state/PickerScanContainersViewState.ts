@@ -10,7 +10,7 @@ import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRul
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import { pickListArgs } from "./pickerArgFields";
-import { TAG_WITHOUT_IDS, withBasketIds } from "./pickListFetch";
+import { TAG_WITHOUT_IDS, withBasketIds, type BasketRequest } from "./pickListFetch";
 import { log } from "@/core/log";
 
 export interface PickerScanContainersState {
@@ -31,7 +31,7 @@ export interface PickerScanContainersViewBackend {
   fetchInactiveContainer(id: number): Promise<ContainerWithItems | undefined>;
   checkContainerAvailability(id: number): Promise<{ orderId?: string | null; replaceable?: boolean | null }>;
   untagContainer(id: number): Promise<unknown>;
-  tagContainerToOrder(request: { pickListOrderId: number | undefined; containerId: number | undefined }): Promise<{
+  tagContainerToOrder(request: BasketRequest): Promise<{
     containerId?: number | null;
     picker?: CurrentUser | null;
   }>;

@@ -10,7 +10,7 @@ import {
   type TowerDetailArgs,
   type UniversalBarcode,
 } from "@/domain/picking";
-import { pickerFailureText } from "./pickerFailures";
+import { WARNING_MARKER, pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 import { pickScanBackend } from "./pickScanBackend";
@@ -19,7 +19,6 @@ import { drewAgain, sendPickReport } from "./pickReports";
 export const INVALID_SCAN_TEXT = "order product scan is invalid";
 export const NOTHING_TO_RETURN_TEXT = "tidak ada item yang bisa dikembalikan lagi";
 export const noContainerForSkuText = (skuId: string) => `tidak ada container yang bisa di pick untuk sku ${skuId}`;
-const WARNING_MARK = "#wn#";
 
 export interface TowerDetailState {
   containers: readonly PickListOrderContainer[];
@@ -159,7 +158,9 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
         this.screen.showScanError(INVALID_SCAN_TEXT);
         return;
       }
-      const outcome = await sendPickReport(
+      await this.reportOn(
+        container,
+        code.skuId,
         () =>
           this.backend.checkPickReturn({
             orderId: container.longerOrderId,
@@ -175,15 +176,31 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
             pickListOrderId: undefined,
             forToBeReturnOnly: undefined,
           }),
-        () => this.lineOf(container, code.skuId),
-        () => this.reloaded(),
+        (text) => this.screen.showFailureDialog(text),
       );
-      if (outcome.kind === "sent") await this.loadTowerDetail();
-      else if (outcome.kind === "refused") throw outcome.error;
-      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailureDialog(outcome.text);
     } catch (error) {
       this.screen.showFailureDialog(pickerFailureText(error));
     }
+  }
+
+  /**
+   * A pick or return report on a SKU of an order's container; the tower is loaded again after its
+   * answer, a refusal is thrown and a lost answer the reload did not tell is told with `tell`.
+   */
+  private async reportOn(
+    container: PickListOrderContainer,
+    skuId: string,
+    send: () => Promise<unknown>,
+    tell: (text: string) => void,
+  ): Promise<void> {
+    const outcome = await sendPickReport(
+      send,
+      () => this.lineOf(container, skuId),
+      () => this.reloaded(),
+    );
+    if (outcome.kind === "sent") await this.loadTowerDetail();
+    else if (outcome.kind === "refused") throw outcome.error;
+    else if (outcome.kind === "lost" && !outcome.told) tell(outcome.text);
   }
 
   /** The line of a SKU in the order's container as last loaded. */
@@ -246,7 +263,7 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
         if (!completedThere) throw new AppException(unknownOutcomeText(outcome.error));
       } else {
         const text = outcome.kind === "done" ? outcome.value : "";
-        if (text.includes(WARNING_MARK)) await this.screen.showCompletionWarning(text.replace(WARNING_MARK, ""));
+        if (text.includes(WARNING_MARKER)) await this.screen.showCompletionWarning(text.replace(WARNING_MARKER, ""));
         await this.loadTowerDetail();
       }
       if (this.state.containers.length === 0) this.screen.openPendingOrders();
@@ -264,7 +281,9 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
       if ((line.fulfilledQty ?? 0) < 1 && (line.toBeReturnedQty ?? 0) < 1)
         throw new AppException(NOTHING_TO_RETURN_TEXT);
       const skuId = line.skuId ?? "";
-      const outcome = await sendPickReport(
+      await this.reportOn(
+        container,
+        skuId,
         () =>
           this.backend.returnProduct({
             productSkuId: line.skuId,
@@ -273,12 +292,8 @@ export class TowerDetailViewState extends PickerPageState<TowerDetailState> {
             warehousePlanogramId: line.warehousePlanogramId ? line.warehousePlanogramId : null,
             warehouseId: this.args.warehouseId,
           }),
-        () => this.lineOf(container, skuId),
-        () => this.reloaded(),
+        (text) => this.screen.showFailure(text),
       );
-      if (outcome.kind === "sent") await this.loadTowerDetail();
-      else if (outcome.kind === "refused") throw outcome.error;
-      else if (outcome.kind === "lost" && !outcome.told) this.screen.showFailure(outcome.text);
     } catch (error) {
       this.screen.showFailure(pickerFailureText(error));
     } finally {

@@ -1,6 +1,7 @@
 import { ServiceFailure } from "@/core/http";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { pickerFailureText } from "./pickerFailures";
+import type { BasketRequest } from "./pickListFetch";
 
 // One rule for every page that puts a basket on a pick-list order: a basket held by another order is
 // released first, then tagged; a refused tag names the holding order in "#"-separated parts.
@@ -8,15 +9,10 @@ import { pickerFailureText } from "./pickerFailures";
 export interface BasketBindingBackend {
   /** Frees the basket from whatever order holds it. */
   untagContainer(containerId: number): Promise<unknown>;
-  tagContainerToOrder(request: {
-    pickListOrderId: number | undefined;
-    containerId: number | undefined;
-  }): Promise<unknown>;
+  tagContainerToOrder(request: BasketRequest): Promise<unknown>;
 }
 
-export interface BasketBinding {
-  pickListOrderId: number | undefined;
-  containerId: number | undefined;
+export interface BasketBinding extends BasketRequest {
   /** The basket is held by an order: release it before tagging. */
   release: boolean;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
@@ -17,6 +17,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3Page } from "./SddPrintBolV3Page";
 import { recordingPickerPages } from "@/test/sddPickerPages";
+import { SnackbarHost } from "@/ui/snackbar";
 
 const ORDER = "SDD-BOL-1";
 const server = useDemoServer();
@@ -96,6 +97,7 @@ const planogramPageShown = () =>
 
 describe("same-day bill-of-lading pages", () => {
   it("station scan, then Lanjut, one outbound planogram and one registration however often Selesai is pressed", async () => {
+    render(<SnackbarHost />);
     const { pages } = openPrintPage();
     expect(await screen.findByText("2 pcs")).toBeInTheDocument();
     // Not printed yet: "Lanjut" is there but does nothing.
@@ -112,7 +114,8 @@ describe("same-day bill-of-lading pages", () => {
     gun("OUT-A-01");
     expect(await screen.findByText("OUT A-01")).toBeInTheDocument();
     gun("OUT-B-02");
-    await waitFor(() => expect(screen.queryByText("OUT B-02")).toBeNull());
+    expect(await screen.findByText("Exception: Hanya bisa scan 1 planogram")).toBeInTheDocument();
+    expect(screen.queryByText("OUT B-02")).toBeNull();
     // With a planogram listed the page cannot be left by its back button.
     expect(screen.getAllByLabelText("Kembali")).toHaveLength(1);
 

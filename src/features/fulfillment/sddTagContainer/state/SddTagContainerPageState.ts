@@ -50,7 +50,7 @@ export class SddTagContainerPageState {
   }
 
   load(): Promise<void> {
-    return this.controller.loadIfNotReady(this.context);
+    return this.controller.load(this.context);
   }
 
   scan(code: string): Promise<void> {
@@ -58,7 +58,7 @@ export class SddTagContainerPageState {
   }
 
   untag(): Promise<void> {
-    return this.controller.untagContainer(this.context);
+    return this.controller.markContainerUntagged(this.context);
   }
 
   /** The session's order (for the app bar). */

@@ -94,7 +94,7 @@ async function page() {
       showConnectionError: (t) => connection.push(t),
     },
   };
-  await ContainerHandoverController.loadIfNotReady(ctx);
+  await ContainerHandoverController.load(ctx);
   const containers = () => (firstOrderOf(ctx.handover!.state)?.containers ?? []).map((c) => c?.id);
   return { ctx, shown, asked, connection, containers };
 }
@@ -154,7 +154,7 @@ describe("container hand-over", () => {
   it("removing the basket reads the order back without it", async () => {
     const t = await page();
     await ContainerHandoverController.scanContainer(t.ctx, "1057");
-    await ContainerHandoverController.untagContainer(t.ctx);
+    await ContainerHandoverController.markContainerUntagged(t.ctx);
     expect(t.containers()).toEqual([]);
     expect(writes).toEqual(["POST tag-container", "PATCH untagged-container"]);
     expect(demoPickerBaskets().find((b) => b.id === 1057)?.holder).toBeNull();
@@ -201,7 +201,7 @@ describe("container hand-over", () => {
         return new HttpResponse(null, { status: 502 });
       }),
     );
-    await ContainerHandoverController.untagContainer(t.ctx);
+    await ContainerHandoverController.markContainerUntagged(t.ctx);
     expect(t.containers()).toEqual([]);
     expect(t.shown).toEqual(["WARN Container berhasil discan."]);
     expect(writes).toEqual(["POST tag-container", "PATCH untagged-container"]);

@@ -107,7 +107,7 @@ class ContainerHandoverControllerImpl {
   private readonly untagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
 
   /** Loads the order's pick list once per page: a ready page loads nothing, a running load is joined. */
-  loadIfNotReady(ctx: ContainerHandoverContext): Promise<void> {
+  load(ctx: ContainerHandoverContext): Promise<void> {
     const ready = readReadyStateHolder(ctx);
     if (ready.state instanceof ReadyStateReady) return Promise.resolve();
     const running = this.loads.get(ready);
@@ -115,7 +115,7 @@ class ContainerHandoverControllerImpl {
     const run = (async () => {
       emitReadyStateBusy(ctx);
       try {
-        await this.reloadPickList(ctx);
+        await this.refreshPickList(ctx);
         emitReadyStateReady(ctx);
       } catch (error) {
         const text = serviceText(error);
@@ -130,7 +130,7 @@ class ContainerHandoverControllerImpl {
   }
 
   /** The pick list of the session's order (else the one shown) as the backend holds it now. */
-  async reloadPickList(ctx: ContainerHandoverContext): Promise<void> {
+  async refreshPickList(ctx: ContainerHandoverContext): Promise<void> {
     const holder = handoverOf(ctx);
     const id = currentItemOf(ctx)?.pickListId ?? holder.state.pickList?.pickListId;
     if (id === undefined || id === null) throw new ServiceFailure("Failed to get picklist");
@@ -142,10 +142,10 @@ class ContainerHandoverControllerImpl {
     emitReadyStateBusy(ctx);
     try {
       if (!orderHasContainer(handoverOf(ctx).state)) {
-        await this.validateContainerCode(ctx, text);
+        await this.checkScannedContainer(ctx, text);
       } else {
         emitStatusMessage(ctx, HandoverTexts.hasContainer, Level.ERROR);
-        await this.reloadPickList(ctx);
+        await this.refreshPickList(ctx);
       }
     } catch (error) {
       emitStatusDialog(ctx, serviceText(error));
@@ -154,13 +154,13 @@ class ContainerHandoverControllerImpl {
     }
   }
 
-  async validateContainerCode(ctx: ContainerHandoverContext, text: string): Promise<void> {
+  async checkScannedContainer(ctx: ContainerHandoverContext, text: string): Promise<void> {
     const containerId = parseContainerIdFromQr(text);
-    if (containerId !== undefined && !handoverOf(ctx).state.isTagging) await this.checkContainer(ctx, containerId);
+    if (containerId !== undefined && !handoverOf(ctx).state.isTagging) await this.resolveContainer(ctx, containerId);
     else emitStatusMessage(ctx, HandoverTexts.invalidQr, Level.ERROR);
   }
 
-  async checkContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
+  async resolveContainer(ctx: ContainerHandoverContext, containerId: number): Promise<void> {
     try {
       if (await ctx.backend.isContainerInactive(containerId)) {
         await this.tagContainer(ctx, containerId, false);
@@ -202,7 +202,7 @@ class ContainerHandoverControllerImpl {
       }
       const tagged = await writes.send(
         () => ctx.backend.tagContainerToOrder({ pickListOrderId: order?.pickListOrderId ?? 0, containerId }),
-        () => this.reloadPickList(ctx),
+        () => this.refreshPickList(ctx),
       );
       if (tagged.kind === "refused") throw tagged.error;
       if (tagged.kind === "unknown") {
@@ -210,7 +210,7 @@ class ContainerHandoverControllerImpl {
         const held = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === containerId) === true;
         if (!held) throw new ServiceFailure(unknownOutcomeText(tagged.error));
       } else {
-        await this.reloadPickList(ctx);
+        await this.refreshPickList(ctx);
       }
       emitStatusMessage(ctx, HandoverTexts.tagged, Level.WARN);
     } catch (error) {
@@ -220,7 +220,7 @@ class ContainerHandoverControllerImpl {
     }
   }
 
-  async untagContainer(ctx: ContainerHandoverContext): Promise<void> {
+  async markContainerUntagged(ctx: ContainerHandoverContext): Promise<void> {
     const holder = handoverOf(ctx);
     return this.untagging.run(holder, async () => {
       emitReadyStateBusy(ctx);
@@ -230,7 +230,7 @@ class ContainerHandoverControllerImpl {
         const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
         const outcome = await this.writesOf(this.untagWrites, holder).send(
           () => ctx.backend.markContainerUntagged(request),
-          () => this.reloadPickList(ctx),
+          () => this.refreshPickList(ctx),
         );
         if (outcome.kind === "refused") throw outcome.error;
         if (outcome.kind === "unknown") {
@@ -238,7 +238,7 @@ class ContainerHandoverControllerImpl {
             firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
           if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
         } else {
-          await this.reloadPickList(ctx);
+          await this.refreshPickList(ctx);
         }
       } catch (error) {
         const text = serviceText(error);

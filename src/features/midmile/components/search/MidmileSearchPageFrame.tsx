@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, type StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { MidmileSearchFilter } from "@/domain/midmile";
 import { createSnackbarFrameKey, showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import type { MidmileSearchPageStateBase } from "../../state/search/MidmileSearchPageStateBase";
 import { useStoreFamily } from "../useStoreFamily";
 import { MidmileSearchForm } from "./MidmileSearchForm";
+import { BodyFailure, BodySpinner } from "../CentredBody";
 import { MidmilePage } from "../MidmilePage";
 
 /** The store's search state as the page reads it: its warehouses, the filter and the scan mode. */
@@ -60,8 +60,6 @@ export function useSearchPage<P, R>(make: (screen: SearchPageScreen<R>) => P): {
   return made;
 }
 
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
-
 /** "Cari Dokumen", as both document searches draw it: the spinner, the warehouse failure, or the form. */
 export function MidmileSearchPageFrame<S>({ page, frameKey, onCode }: MidmileSearchPageFrameProps<S>) {
   const { store, family, scanCaption } = page;
@@ -73,17 +71,9 @@ export function MidmileSearchPageFrame<S>({ page, frameKey, onCode }: MidmileSea
   const search = state instanceof family.Search ? state : undefined;
   let body;
   if (busy) {
-    body = (
-      <Box sx={centred}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <BodySpinner />;
   } else if (search && !search.warehouses) {
-    body = (
-      <Box sx={centred}>
-        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data warehouse</Typography>
-      </Box>
-    );
+    body = <BodyFailure text="Gagal mendapatkan data warehouse" />;
   } else if (search?.filter) {
     const filter = search.filter;
     body = (

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { Box, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -34,7 +34,7 @@ import { initMidmileScanPageStateFields } from "../../components/scan/midmileSca
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
 import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
-import { centeredFillSx } from "@/ui/views";
+import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundTruckPage {...args} /> });
@@ -149,17 +149,9 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
 
   let body;
   if (state instanceof MidmileInboundFleetBusy) {
-    body = (
-      <Box sx={centeredFillSx}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <BodySpinner />;
   } else if (truck && !truck.mapContainers) {
-    body = (
-      <Box sx={centeredFillSx}>
-        <Typography sx={{ color: AppColors.red }}>Gagal mendapatkan data container</Typography>
-      </Box>
-    );
+    body = <BodyFailure text="Gagal mendapatkan data container" />;
   } else if (truck) {
     body = (
       <>

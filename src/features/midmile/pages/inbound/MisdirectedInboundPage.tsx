@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
@@ -10,7 +10,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import { VirtualList, centeredFillSx } from "@/ui/views";
+import { VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileProductItem } from "@/domain/midmile";
 import {
@@ -27,6 +27,7 @@ import {
 import { initMidmileScanPageStateFields } from "../../components/scan/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileFooterButton, MidmilePage, MidmileSubtitledTitle } from "../../components/MidmilePage";
+import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
@@ -79,19 +80,9 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   let body;
   if (state instanceof MisdirectedInboundFailed && !page.everLoaded) {
     // A load that failed: the message stays instead of a spinner that never ends.
-    body = (
-      <Box
-        sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2, textAlign: "center" }}
-      >
-        <Typography sx={{ color: AppColors.red }}>{state.message ?? ""}</Typography>
-      </Box>
-    );
+    body = <BodyFailure text={state.message ?? ""} wraps />;
   } else if (state instanceof MisdirectedInboundBusy) {
-    body = (
-      <Box sx={centeredFillSx}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <BodySpinner />;
   } else if (form) {
     const items = form.items ?? [];
     body = (

@@ -1,3 +1,4 @@
+import { log } from "@/core/log";
 import { StompSession, websocketEndpoint } from "@/core/realtime";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -9,13 +10,10 @@ import { STOMP_DEFAULTS, type StompMessage } from "@/platform/stomp";
 
 export const READY_TO_PICK_DATE_FORMAT = "yyyy-MM-dd";
 const LIVE_POLL_MS = 2000;
-/** More ready orders than this at one shipping point is no count the backend sends: such a frame is ignored. */
-export const MAX_READY_TO_PICK_COUNT = 1_000_000;
 
-/** The count a frame's body carries: a whole number from 0 to the bound, or none. */
+/** The count a frame's body carries: a decimal whole number read exactly, or none. */
 export function readyToPickCount(body: string): number | undefined {
-  const n = parseStrictInt(body);
-  return n !== null && n >= 0 && n <= MAX_READY_TO_PICK_COUNT ? n : undefined;
+  return parseStrictInt(body) ?? undefined;
 }
 
 /** Count of ready orders and whether the broker was heard and is still connected. */
@@ -90,11 +88,12 @@ export class ReadyToPickSocketHolder extends StateHolder<ReadyToPickState> {
     return this.session?.send(destination) ?? false;
   }
 
-  /** A frame that carries no sane count changes nothing. */
+  /** Any frame starts the live poll; one that carries no count changes nothing else. */
   onReadyToPickFrame(frame: Pick<StompMessage, "body">): void {
+    this.startLivePoll();
     const count = readyToPickCount(typeof frame.body === "string" ? frame.body : "");
     if (count === undefined) return;
-    this.startLivePoll();
+    log.log(`dapat ${count}`);
     this.emit(new ReadyToPickState(count, true));
   }
 
