@@ -16,6 +16,7 @@ export {
   editValue,
   checkQuantityText,
   typedQuantityText,
+  typedCountedQuantityText,
   quantityOfText,
   type InputRule,
   type QuantityRefusal,

@@ -166,6 +166,11 @@ export function typedQuantityText(previous: string, typed: string, decimals = 3)
   ).text;
 }
 
+/** The text a counted quantity or weight keeps when `typed` replaces `previous` (a pasted "12.5.3" leaves "12.5"). */
+export function typedCountedQuantityText(previous: string, typed: string): string {
+  return applyInputRules(DecimalInputFormatter.quantityFieldFormatters, editValue(previous), editValue(typed)).text;
+}
+
 /** The number a quantity field's text reads as (a comma as the decimal point); none when it is empty or not one. */
 export function quantityOfText(text: string | null | undefined): number | undefined {
   const checked = checkQuantityText(text ?? "");

@@ -19,7 +19,7 @@ export function CellNumberField(props: Omit<ThemedTextFieldProps, CellFixed>) {
       textAlign="center"
       keyboardType="decimal"
       textStyle={{ fontSize: 12 }}
-      inputFormatters={DecimalInputFormatter.formatters}
+      inputFormatters={DecimalInputFormatter.quantityFieldFormatters}
       {...props}
     />
   );

@@ -115,4 +115,12 @@ describe("the item rows of a planogram card", () => {
     const others = [...renders.keys()].filter((id) => id !== "SKU-1");
     expect(others).toEqual([]);
   });
+
+  it("a pasted quantity keeps the number it starts with", async () => {
+    const { loaded } = renderDestination();
+    await screen.findByTestId("transaction-planogram-card");
+    fireEvent.change(screen.getByLabelText("Jumlah SKU-1"), { target: { value: "12.5.3" } });
+    expect(screen.getByLabelText("Jumlah SKU-1")).toHaveValue("12.5");
+    expect(loaded().inDraft.inboundEntry[0].items?.find((i) => i?.id === "SKU-1")?.quantity).toBe(12.5);
+  });
 });

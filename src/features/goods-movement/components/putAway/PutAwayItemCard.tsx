@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
-import { QuantityFormat, quantityOfText, sumQuantities, typedQuantityText } from "@/core/utils";
+import { QuantityFormat, quantityOfText, sumQuantities, typedCountedQuantityText } from "@/core/utils";
 import { refreshQuantityText } from "@/core/utils/quantity";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
@@ -31,9 +31,9 @@ function initialText(item: PlanogramItem, hidden: boolean): string {
   return hidden ? "-" : QuantityFormat.format(item.quantity);
 }
 
-/** The app's quantity rule over a typed text. */
+/** The counted-quantity rule over a typed text. */
 export function filterQuantityInput(previous: string, typed: string): string {
-  return typedQuantityText(previous, typed);
+  return typedCountedQuantityText(previous, typed);
 }
 
 /**

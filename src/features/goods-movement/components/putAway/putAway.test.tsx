@@ -32,6 +32,7 @@ describe("put-away item card", () => {
     ["a minus sign is dropped", "1", "-5", "5"],
     ["a fourth decimal is refused", "1.234", "1.2345", "1.234"],
     ["a lone point", "", ".", "0."],
+    ["a pasted text keeps the number it starts with", "", "12.5.3", "12.5"],
   ])("%s", (_case, previous, typed, expected) => {
     expect(filterQuantityInput(previous, typed)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent, type MouseEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
-import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
+import { quantityOfText, typedCountedQuantityText } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
 import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
@@ -34,7 +34,7 @@ function QuantityBox({
   const [text, setText] = useState("");
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (!editable) return;
-    const next = typedQuantityText(text, event.target.value);
+    const next = typedCountedQuantityText(text, event.target.value);
     setText(next);
     onText(next);
   };

@@ -107,7 +107,7 @@ describe("replenishment document card", () => {
 });
 
 describe("replenishment item cards", () => {
-  it("an editable box starts empty, drops '-', refuses a fourth decimal and reports copies", () => {
+  it("an editable box starts empty, drops '-', refuses a fourth decimal, keeps a paste's leading number and reports copies", () => {
     const onChange = vi.fn();
     render(
       <ReplenishmentRequestItemCard
@@ -127,6 +127,8 @@ describe("replenishment item cards", () => {
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: "SKU-1", quantity: 2.5 }));
     fireEvent.change(box, { target: { value: "2.5001" } });
     expect(box.value).toBe("2.5");
+    fireEvent.change(box, { target: { value: "12.5.3" } });
+    expect(box.value).toBe("12.5");
     fireEvent.change(box, { target: { value: "" } });
     expect(onChange.mock.lastCall?.[0]).not.toHaveProperty("quantity");
   });
