@@ -92,6 +92,16 @@ async function loaded(page: Page, pending: () => number): Promise<void> {
   await drawn(page);
 }
 
+/**
+ * Nothing lies over the first page before anything is counted: the pointer rests where the menu entry
+ * was tapped (a tooltip under it is an overlay that leaves on its own), and the drawer may still be
+ * closing. The pointer is moved off the page's controls and the count waits for both to be gone.
+ */
+async function nothingOver(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await expect(overlays(page)).toHaveCount(0);
+}
+
 for (const user of USERS) {
   for (const [group, entry, route] of user.entries) {
     test(`${user.username}: what "${entry}" opens passes the check with colour contrast`, async ({ page }) => {
@@ -100,10 +110,7 @@ for (const user of USERS) {
       await openFromMenu(page, group, entry);
       await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
       await loaded(page, pending);
-      // The pointer rests where the menu entry was tapped: a tooltip under it would count as an overlay
-      // that leaves on its own. It rests off the page's controls before anything is counted.
-      await page.mouse.move(0, 0);
-      await expect(page.locator('[role="tooltip"]:visible')).toHaveCount(0);
+      await nothingOver(page);
       const seen = await openEach(page, `"${entry}" as ${user.username}`, 2);
       test.info().annotations.push({ type: "opened", description: seen.join("; ") || "nothing" });
     });
@@ -133,6 +140,7 @@ for (const [username, group, entry, ...buttons] of TAPS) {
     await logIn(page, user);
     await openFromMenu(page, group, entry);
     await loaded(page, pending);
+    await nothingOver(page);
     for (const [i, name] of buttons.entries()) {
       const before = await overlays(page).count();
       await topLayer(page, before > 0)
