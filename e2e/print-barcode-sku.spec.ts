@@ -31,9 +31,10 @@ test("print barcode SKU: Cari lists products, and the picker chooses all or the 
   const picker = page.getByRole("combobox", { name: "Pilih Produk" });
   await picker.click();
   const options = page.getByRole("option");
-  const total = await options.count();
-  expect(total).toBeGreaterThan(1);
+  // The picker's list is drawn once it has opened: count its options then, not at the tap.
   await expect(page.getByRole("button", { name: "Simpan", exact: true })).toBeVisible();
+  await expect.poll(() => options.count()).toBeGreaterThan(1);
+  const total = await options.count();
   await options.nth(1).click();
   await page.getByRole("button", { name: "Simpan (1)" }).click();
   const counts = page.getByRole("textbox", { name: "Jumlah", exact: true });
