@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { useMountedRef } from "@/core/state/useMountedRef";
 
 const PULL_PX = 64;
+const ignore = () => undefined;
 
 /**
  * A scroll area that runs `onRefresh` when pulled down from its top. A refresh that gives a promise
@@ -32,19 +34,15 @@ export function PullToRefresh({
   const start = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const [once] = useState(() => new OneAtATime());
   const mounted = useMountedRef();
   const refresh = () => {
-    if (running.current) return;
+    if (once.running) return;
     const result = onRefresh();
     if (!(result instanceof Promise)) return;
-    running.current = true;
-    setRefreshing(true);
-    const settle = () => {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
-    };
-    result.then(settle, settle);
+    // A failed refresh is the page's to tell; the indicator only waits for it to end.
+    const settled = () => result.then(ignore, ignore);
+    void once.run(settled, (running) => mounted.current && setRefreshing(running));
   };
   // Only a pull that began is ended: a tap on a row inside sets no state of the area.
   const end = (e: PointerEvent<HTMLDivElement>) => {
