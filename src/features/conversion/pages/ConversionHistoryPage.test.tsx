@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
@@ -72,6 +72,11 @@ function tapDay(day: Date) {
 
 describe("conversion history page", () => {
   it("lists today's open multi-user conversions, then finds older ones by date range and status", async () => {
+    // The day stands still for the test: a run across midnight would otherwise compare two days.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ["Date"], now: noon });
+    onTestFinished(() => void vi.useRealTimers());
     openHistory({ initialWarehouse: warehouse, initialPlanogram: planogram, isMulti: true });
     await waitFor(() => expect(card(8101)).not.toBeNull());
     expect(card(8091)).toBeNull();
