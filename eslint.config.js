@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import jsxA11y from "eslint-plugin-jsx-a11y-x";
 
 import fs from "node:fs";
 import { join } from "node:path";
@@ -319,6 +320,49 @@ export function houseConfig(root) {
       files: ["src/**/*.{ts,tsx}"],
       ignores: [...testFiles, "src/core/log/log.ts"],
       rules: { "no-console": "error" },
+    },
+    {
+      // Whatever answers a tap answers the keyboard too: a QR gun, a hardware keyboard and a switch drive
+      // the same focus. The kit's layout components draw plain elements, so they are read as the element
+      // they draw (a Box is a div unless its `component` says otherwise).
+      files: ["src/**/*.tsx"],
+      ignores: testFiles,
+      plugins: { "jsx-a11y": jsxA11y },
+      settings: {
+        "jsx-a11y-x": {
+          polymorphicPropName: "component",
+          components: {
+            Box: "div",
+            Stack: "div",
+            Grid: "div",
+            Container: "div",
+            Paper: "div",
+            Card: "div",
+            CardContent: "div",
+            CardMedia: "div",
+            Toolbar: "div",
+            Avatar: "div",
+            ListItemText: "div",
+            ListItemIcon: "div",
+            Typography: "p",
+            AppBar: "header",
+            List: "ul",
+            ListItem: "li",
+            ImageListItem: "li",
+            Divider: "hr",
+            Icon: "span",
+            SvgIcon: "svg",
+            TableRow: "tr",
+            TableCell: "td",
+          },
+        },
+      },
+      rules: {
+        "jsx-a11y/interactive-supports-focus": "error",
+        "jsx-a11y/click-events-have-key-events": "error",
+        "jsx-a11y/no-static-element-interactions": "error",
+        "jsx-a11y/no-noninteractive-element-interactions": "error",
+      },
     },
     {
       // One budget for every file, demo data and tests included: a file over it is split along its seams.

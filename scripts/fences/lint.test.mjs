@@ -9,6 +9,7 @@ const alphaState = "src/features/alpha/state/AlphaPageState.ts";
 const alphaPage = "src/features/alpha/pages/AlphaPage.tsx";
 const betaPage = "src/features/beta/pages/BetaPage.tsx";
 const alphaCount = "src/features/alpha/components/AlphaCount.tsx";
+const alphaTap = "src/features/alpha/components/AlphaTap.tsx";
 // Counts its own drawings in a ref: what it shows depends on how often React happened to draw it.
 const countByRef = [
   'import { useRef } from "react";',
@@ -323,6 +324,44 @@ const breaches = [
     message: /Cannot access refs during render/,
   },
 
+  // Whatever answers a tap answers the keyboard: the kit's Box is read as the div it draws.
+  {
+    name: "a tap target with a button role and no tab stop",
+    plants: {
+      [alphaTap]:
+        'export const Tap = ({ go }: { go: () => void }) => <Box role="button" onClick={go} onKeyDown={go} />;\n',
+    },
+    file: alphaTap,
+    rule: "jsx-a11y/interactive-supports-focus",
+    message: /must be focusable/,
+  },
+  {
+    name: "a tap handler with no key handler",
+    plants: {
+      [alphaTap]:
+        'export const Tap = ({ go }: { go: () => void }) => <Box role="button" tabIndex={0} onClick={go} />;\n',
+    },
+    file: alphaTap,
+    rule: "jsx-a11y/click-events-have-key-events",
+    message: /must have at least one keyboard listener/,
+  },
+  {
+    name: "a plain box that answers a tap",
+    plants: { [alphaTap]: "export const Tap = ({ go }: { go: () => void }) => <Box onClick={go} onKeyDown={go} />;\n" },
+    file: alphaTap,
+    rule: "jsx-a11y/no-static-element-interactions",
+    message: /^Avoid non-native interactive elements/,
+  },
+  {
+    name: "a list item that answers a tap",
+    plants: {
+      [alphaTap]: "export const Tap = ({ go }: { go: () => void }) => <ListItem onClick={go} onKeyDown={go} />;\n",
+    },
+    file: alphaTap,
+    rule: "jsx-a11y/no-noninteractive-element-interactions",
+    message: /^Non-interactive elements should not be assigned mouse or keyboard event listeners/,
+  },
+
   // The app's console is its log's: a line written around it may carry a token.
   {
     name: "a console line in production code",
@@ -431,6 +470,13 @@ const passes = [
     plants: {
       "src/core/log/log.ts": "export const writeLog = (line: string) => console.info(line);\n",
       "src/features/alpha/state/AlphaPageState.test.ts": add('console.log("ran");'),
+    },
+  },
+  {
+    name: "a tap target that is a tab stop and answers Enter",
+    plants: {
+      [alphaTap]:
+        'export const Tap = ({ go }: { go: () => void }) => <Box role="button" tabIndex={0} onClick={go} onKeyDown={go} />;\n',
     },
   },
   {
