@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { gunInto, logIn, openFromMenu } from "./support/app";
+import { slowAnswers } from "./support/lostAnswers";
 
 // "QR Keranjang Bulk" from the drawer on the demo backend: baskets scanned with the QR gun for the
 // open bulk SKU (Rabbit 24 baskets), a repeated and a mismatching basket refused, one removed, the
@@ -83,4 +84,29 @@ test("bulk baskets: scan for the chosen SKU, refuse repeats and other types, rem
   await expect(page.getByRole("combobox", { name: "Pilih SKU Bulk" })).toHaveValue("");
   await expect(page.getByText(/^Keranjang \d+$/)).toHaveCount(0);
   expect(saves).toHaveLength(1);
+});
+
+test("a basket shot twice in a burst of the gun is told as a repeat, as when scanned alone", async ({ page }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  // Each look-up answers late, as on a weak network: all three are on their way before the first answer.
+  const lookup = { method: "GET", path: /\/v1\/containers\/specific$/ };
+  await slowAnswers(page, { method: lookup.method, path: lookup.path.source }, 500);
+  await logIn(page, "admin", "admin123");
+  await openBulkPage(page);
+  await page.getByRole("combobox", { name: "Pilih SKU Bulk" }).click();
+  await page.getByRole("option", { name: SKU }).click();
+
+  await page.getByLabel("QR Keranjang").last().focus();
+  const started = Date.now();
+  for (const code of ["6001/RABBIT_24", "6002/RABBIT_24", "6001/RABBIT_24"]) {
+    await page.keyboard.insertText(code);
+    await page.keyboard.press("Enter");
+  }
+  expect(Date.now() - started).toBeLessThan(60);
+
+  await expect(page.getByText("Keranjang telah digunakan!")).toBeVisible();
+  await expect(row(page, 6001)).toBeVisible();
+  await expect(row(page, 6002)).toBeVisible();
+  await expect(page.getByText("Tipe: RABBIT_24")).toHaveCount(2);
 });
