@@ -15,6 +15,32 @@ async function openBulkPage(page: Page) {
   await expect(page.getByRole("combobox", { name: "Pilih SKU Bulk" })).toBeVisible();
 }
 
+/**
+ * Types the codes into the focused field, each ended by Enter, as fast as a gun: the browser's own
+ * key input, sent in one go rather than key by key. Gives the time from the first Enter to the last
+ * as the page saw them.
+ */
+async function gunBurst(page: Page, codes: string[]): Promise<number> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __gunEnters: number[] }).__gunEnters = seen;
+    document.addEventListener("keydown", (e) => void (e.key === "Enter" && seen.push(performance.now())), true);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const enter = { key: "Enter", code: "Enter", windowsVirtualKeyCode: 13 };
+  await Promise.all(
+    codes.flatMap((code) => [
+      cdp.send("Input.insertText", { text: code }),
+      cdp.send("Input.dispatchKeyEvent", { type: "keyDown", text: "\r", ...enter }),
+      cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...enter }),
+    ]),
+  );
+  await cdp.detach();
+  const enters = await page.evaluate(() => (window as unknown as { __gunEnters: number[] }).__gunEnters);
+  expect(enters).toHaveLength(codes.length);
+  return enters[enters.length - 1] - enters[0];
+}
+
 const row = (page: Page, id: number) => page.getByText(`Keranjang ${id}`, { exact: true });
 
 test("bulk baskets: scan for the chosen SKU, refuse repeats and other types, remove one, save the links once", async ({
@@ -98,12 +124,8 @@ test("a basket shot twice in a burst of the gun is told as a repeat, as when sca
   await page.getByRole("option", { name: SKU }).click();
 
   await page.getByLabel("QR Keranjang").last().focus();
-  const started = Date.now();
-  for (const code of ["6001/RABBIT_24", "6002/RABBIT_24", "6001/RABBIT_24"]) {
-    await page.keyboard.insertText(code);
-    await page.keyboard.press("Enter");
-  }
-  expect(Date.now() - started).toBeLessThan(60);
+  const span = await gunBurst(page, ["6001/RABBIT_24", "6002/RABBIT_24", "6001/RABBIT_24"]);
+  expect(span).toBeLessThan(60);
 
   await expect(page.getByText("Keranjang telah digunakan!")).toBeVisible();
   await expect(row(page, 6001)).toBeVisible();
