@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { OneAtATime } from "@/core/state/OncePerKey";
 import { useMountedRef } from "@/core/state/useMountedRef";
@@ -32,6 +32,8 @@ export function PullToRefresh({
     [onScroller],
   );
   const start = useRef<number | null>(null);
+  /** A finger is down: its touch events, not its pointer events, end the pull. */
+  const touching = useRef(false);
   const [pulling, setPulling] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [once] = useState(() => new OneAtATime());
@@ -44,28 +46,54 @@ export function PullToRefresh({
     const settled = () => result.then(ignore, ignore);
     void once.run(settled, (running) => mounted.current && setRefreshing(running));
   };
-  // Only a pull that began is ended: a tap on a row inside sets no state of the area.
-  const end = (e: PointerEvent<HTMLDivElement>) => {
+  // Only a pull that began is ended: a tap on a row inside sets no state of the area. A finger's pull
+  // is followed by its touch events too: the area lets the browser pan it vertically, and a browser
+  // that takes up the pan cancels the finger's pointer at once, while its touch events go on to the
+  // release. Whichever ends first ends the pull; a mouse pulls nothing.
+  const follow = (y: number) => {
+    if (start.current !== null) setPulling(y - start.current > PULL_PX / 2);
+  };
+  const end = (y: number | undefined) => {
     const from = start.current;
     if (from === null) return;
     start.current = null;
     setPulling(false);
-    if (e.clientY - from > PULL_PX) refresh();
+    if (y !== undefined && y - from > PULL_PX) refresh();
+  };
+  const cancel = () => {
+    if (start.current === null) return;
+    start.current = null;
+    setPulling(false);
+  };
+  const begin = (y: number) => {
+    if ((ref.current?.scrollTop ?? 0) <= 0) start.current = y;
   };
   return (
     <Box
       ref={setRef}
       onPointerDown={(e) => {
-        if ((ref.current?.scrollTop ?? 0) <= 0 && e.pointerType !== "mouse") start.current = e.clientY;
+        if (e.pointerType !== "mouse") begin(e.clientY);
       }}
-      onPointerMove={(e) => {
-        if (start.current !== null) setPulling(e.clientY - start.current > PULL_PX / 2);
-      }}
-      onPointerUp={end}
+      onPointerMove={(e) => follow(e.clientY)}
+      onPointerUp={(e) => end(e.clientY)}
       onPointerCancel={() => {
-        if (start.current === null) return;
-        start.current = null;
-        setPulling(false);
+        if (!touching.current) cancel();
+      }}
+      onTouchStart={(e) => {
+        touching.current = true;
+        if (e.touches.length === 1) begin(e.touches[0].clientY);
+        else cancel();
+      }}
+      onTouchMove={(e) => {
+        if (e.touches.length === 1) follow(e.touches[0].clientY);
+      }}
+      onTouchEnd={(e) => {
+        touching.current = e.touches.length > 0;
+        end(e.changedTouches[0]?.clientY);
+      }}
+      onTouchCancel={() => {
+        touching.current = false;
+        cancel();
       }}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y", p: padding }}
     >

@@ -33,6 +33,29 @@ describe("small shared views", () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it("a finger's pull refreshes once when the browser takes up the pan and cancels its pointer; a pull that goes up does not", () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>Daftar</p>
+      </PullToRefresh>,
+    );
+    const area = screen.getByText("Daftar");
+    // As a browser delivers a finger: its pointer first, cancelled once the pan starts; its touch to the end.
+    const finger = (from: number, to: number) => {
+      fireEvent.pointerDown(area, { clientY: from, pointerType: "touch" });
+      fireEvent.touchStart(area, { touches: [{ clientY: from }] });
+      fireEvent.pointerCancel(area, { pointerType: "touch" });
+      fireEvent.touchMove(area, { touches: [{ clientY: (from + to) / 2 }] });
+      fireEvent.touchEnd(area, { touches: [], changedTouches: [{ clientY: to }] });
+    };
+    finger(200, 10);
+    expect(onRefresh).not.toHaveBeenCalled();
+    finger(10, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("a refresh that gives a promise keeps the indicator until it settles, and a pull meanwhile starts none", async () => {
     const settles: (() => void)[] = [];
     const onRefresh = vi.fn(

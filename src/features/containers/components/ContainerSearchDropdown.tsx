@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, IconButton, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, TextField, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
@@ -63,24 +63,24 @@ export function ContainerSearchDropdown({ label, onChosen, onClosed, find }: Con
       isDismissible: true,
       onClosed,
     });
+  // A native button: Enter and Space open the sheet as a tap does.
   return (
-    <Box
-      role="button"
-      tabIndex={0}
+    <ButtonBase
       aria-label={label}
       onClick={open}
       sx={{
         display: "flex",
+        width: "100%",
         alignItems: "center",
+        textAlign: "left",
         border: `1px solid ${AppColors.outlineGrey}`,
         borderRadius: 1,
         px: 1.5,
         py: 1,
-        cursor: "pointer",
       }}
     >
       <Typography sx={{ flex: 1, color: AppColors.hintGrey }}>{label}</Typography>
       <ArrowDropDownIcon />
-    </Box>
+    </ButtonBase>
   );
 }

@@ -59,6 +59,7 @@ function pageScreen(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => vo
   const store = bulkBasketStore();
   return {
     addEvent: (event) => store.add(event),
+    currentEntries: () => (store.state instanceof BulkBasketLoaded ? store.state.entries : []),
     ensureConnected: () => ConnectivityCheck.waitForConnection(),
     playErrorSound: () => void sharedSoundChannel().play(SoundAssets.scanError),
     // Each bar replaces the one on screen.

@@ -3,7 +3,10 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { WrappedFailure } from "@/core/http/failures";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import type { ContainerWithItems } from "@/domain/container";
-import type { BulkBasketEntry, BulkBasketEvent } from "@/domain/pick-list";
+import { BulkBasketLoaded, bulkBasketStore, type BulkBasketEntry, type BulkBasketEvent } from "@/domain/pick-list";
+import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
+import { freshBackendState } from "@/test/backend";
+import { useDemoServer } from "@/test/msw";
 import {
   BULK_TEXTS,
   QrContainerBulkPageState,
@@ -11,6 +14,8 @@ import {
   type QrContainerBulkPageBackend,
   type QrContainerBulkPageScreen,
 } from "./QrContainerBulkPageState";
+
+useDemoServer();
 
 const SKU_A = { id: 1, name: "Beras Bulk", containerType: "RABBIT_24" };
 const basket = (id: number, type = "RABBIT_24", items = 0) =>
@@ -41,6 +46,7 @@ function page(
           { id: e.container.id, type: e.container.type, addConfirmation: false, itemBulk: set.selectedBulkItem },
         ];
     },
+    currentEntries: () => set.entries,
     ensureConnected: async () => true,
     fetchSpecificContainers: vi.fn(async (ids: readonly number[]) => ({
       message: "",
@@ -108,14 +114,6 @@ describe("scanning a bulk basket", () => {
     expect(p.state.state.busy).toBe(false);
   });
 
-  it("a basket of the chosen SKU's type is added once, even when two look-ups of it overlap", async () => {
-    const p = page();
-    await Promise.all([p.state.handleScannedContainer(p.set, 10), p.state.handleScannedContainer(p.set, 10)]);
-    expect(p.events.map((e) => e.type)).toEqual(["BulkBasketContainerAdded"]);
-    expect(p.set.entries.map((e) => e.id)).toEqual([10]);
-    expect(p.shown).toEqual([]);
-  });
-
   it("the camera button without a SKU says so without sound and opens nothing", async () => {
     const openCamera = vi.fn(async () => 10);
     const p = page({ openCamera }, { selectedBulkItem: undefined });
@@ -123,6 +121,52 @@ describe("scanning a bulk basket", () => {
     expect(p.shown).toEqual([`error ${BULK_TEXTS.chooseSku}`]);
     expect(openCamera).not.toHaveBeenCalled();
   });
+});
+
+describe("a burst of scans from the gun", () => {
+  /** The app's own bulk basket store on the demo backend, loaded, with its first SKU chosen. */
+  async function loadedStore() {
+    freshBackendState();
+    forgetGlobalHoldersForTests();
+    const store = bulkBasketStore();
+    await store.add({ type: "BulkBasketActiveItemsRequested" });
+    const sku = (store.state as BulkBasketLoaded).bulkItems[0];
+    await store.add({ type: "BulkBasketItemChosen", name: sku.name ?? "" });
+    return { store, sku, drawn: store.state as BulkBasketLoaded };
+  }
+
+  it.each<[string, number[], boolean]>([
+    ["the look-ups answer in turn", [0, 1, 2], true],
+    ["the repeat's look-up answers first", [2, 1, 0], true],
+    ["all look-ups answer at once", [0, 1, 2], false],
+  ])(
+    "6001, 6002, 6001 scanned before the screen redraws: two rows, and the repeat told (%s)",
+    async (_, order, inTurn) => {
+      const { store, sku, drawn } = await loadedStore();
+      const answers: (() => void)[] = [];
+      const p = page({
+        addEvent: (e) => store.add(e),
+        currentEntries: () => (store.state instanceof BulkBasketLoaded ? store.state.entries : []),
+        fetchSpecificContainers: (ids) =>
+          new Promise((resolve) =>
+            answers.push(() =>
+              resolve({ message: "", code: 200, data: ids.map((id) => basket(id, sku.containerType)) }),
+            ),
+          ),
+      });
+      // Every scan reads the screen as it was drawn before the burst.
+      const scans = [6001, 6002, 6001].map((id) => p.state.handleScannedContainer(drawn, id));
+      await vi.waitFor(() => expect(answers).toHaveLength(3));
+      for (const i of order) {
+        answers[i]();
+        if (inTurn) await scans[i];
+      }
+      await Promise.all(scans);
+      expect((store.state as BulkBasketLoaded).entries.map((e) => e.id)).toEqual([6001, 6002]);
+      expect(p.shown).toEqual(["sound", `error ${BULK_TEXTS.used}`]);
+      expect(p.state.state.busy).toBe(false);
+    },
+  );
 });
 
 describe("saving the links", () => {

@@ -42,6 +42,8 @@ export const qrContainerBulkBackend: QrContainerBulkPageBackend = {
 /** What the page asks of the store and the screen. */
 export interface QrContainerBulkPageScreen {
   addEvent(event: BulkBasketEvent): Promise<void>;
+  /** The baskets the store holds now, which may be more than the screen last drawn showed. */
+  currentEntries(): readonly BulkBasketEntry[];
   ensureConnected(): Promise<boolean>;
   playErrorSound(): void;
   showError(text: string): void;
@@ -78,6 +80,8 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   private requested = false;
   private saving = false;
   private lookups = 0;
+  /** Baskets whose adding was sent to the store and not yet taken up there. */
+  private readonly adding = new Set<number>();
 
   constructor(
     private readonly backend: QrContainerBulkPageBackend,
@@ -102,11 +106,26 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     return this.saving || this.lookups > 0;
   }
 
+  /** The basket is listed: on the screen it was scanned from, in the store now, or on its way there. */
+  private listed(loaded: BulkLoadedLike, id: number): boolean {
+    const has = (entries: readonly BulkBasketEntry[]) => entries.some((e) => e.id === id);
+    return has(loaded.entries) || has(this.screen.currentEntries()) || this.adding.has(id);
+  }
+
+  private async add(id: number, container: ContainerWithItems): Promise<void> {
+    this.adding.add(id);
+    try {
+      await this.screen.addEvent({ type: "BulkBasketContainerAdded", container });
+    } finally {
+      this.adding.delete(id);
+    }
+  }
+
   async handleScannedContainer(loaded: BulkLoadedLike, id: number): Promise<void> {
     this.lookups += 1;
     this.redraw({ busy: true });
     try {
-      if (loaded.entries.some((e) => e.id === id)) return this.refuse(BULK_TEXTS.used);
+      if (this.listed(loaded, id)) return this.refuse(BULK_TEXTS.used);
       if (!(await this.screen.ensureConnected())) return this.refuse(BULK_TEXTS.noConnection);
       let container: ContainerWithItems | undefined;
       try {
@@ -118,13 +137,10 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
         return;
       }
       if (!container) return this.refuse(BULK_TEXTS.invalid);
-      // Another look-up may have added it meanwhile.
-      if (loaded.entries.some((e) => e.id === id)) return;
+      // Another look-up of a burst may have added it meanwhile: the repeat is told as when scanned alone.
+      if (this.listed(loaded, id)) return this.refuse(BULK_TEXTS.used);
       const sku = loaded.selectedBulkItem;
-      if (sku && sku.containerType === container.type) {
-        await this.screen.addEvent({ type: "BulkBasketContainerAdded", container });
-        return;
-      }
+      if (sku && sku.containerType === container.type) return await this.add(id, container);
       this.refuse(sku ? BULK_TEXTS.wrongType : BULK_TEXTS.chooseSku);
     } finally {
       this.lookups -= 1;

@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { HttpResponse } from "@/demo/http";
@@ -97,4 +98,23 @@ it("while the containers load, the page is only the 50 x 50 orange loading indic
   act(() => answer());
   expect(await screen.findByText("Scan QR Container dengan PDT")).toBeInTheDocument();
   expect(screen.queryByRole("progressbar", { name: "Memuat" })).not.toBeInTheDocument();
+});
+
+it.each([
+  ["a tap on the PDT area", (user: UserEvent) => user.click(screen.getByText("Scan QR Container dengan PDT"))],
+  [
+    "the field lost its focus",
+    async () => act(() => (screen.getByLabelText("Scan QR Container dengan PDT") as HTMLInputElement).blur()),
+  ],
+])("after %s the PDT's code still arrives whole", async (_, moveAway) => {
+  const user = userEvent.setup();
+  let result: Promise<number | undefined>;
+  act(() => {
+    result = openCheckpointContainerScan({ check: false, checkpoint: "PRINT_BOL", containers: boxes });
+  });
+  const field = await screen.findByLabelText("Scan QR Container dengan PDT");
+  await waitFor(() => expect(field).toHaveFocus());
+  await moveAway(user);
+  await user.keyboard("77/ORD-1{Enter}");
+  expect(await result!).toBe(77);
 });

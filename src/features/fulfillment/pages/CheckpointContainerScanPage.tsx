@@ -11,7 +11,6 @@ import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { pushPrintBolScreen, replaceWithPrintBolScreen } from "./printBolOpener";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import {
   CheckpointContainerScanPageState,
   type CheckpointContainerScanArgs,
@@ -69,7 +68,6 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   );
   const s = useHolderState(state);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.onPdtScan(code) });
-  const refocus = useGunFocus(scan);
   useEffect(() => {
     void state.loadCandidates();
   }, [state]);
@@ -81,7 +79,9 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
-      <Box onClick={refocus} sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {/* The PDT's hidden field takes the focus back after a tap anywhere on the page (the scan kit's
+          field keeper), so this area needs no tap handler of its own. */}
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
         <Typography sx={{ fontSize: 20 }}>Scan QR Container dengan PDT</Typography>
         <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan QR Container dengan PDT" }} />

@@ -79,13 +79,12 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
 
   if (view.isLoading) return <CheckerLoading />;
 
-  // An external scanner types into the hidden field: a tap takes the focus back to it.
+  // An external scanner types into the hidden field, which takes the focus back after any tap.
   return (
     <CheckerScanFrame
       source={state}
       isCameraMode={view.isCameraMode}
       gunLabel="QR Gun"
-      refocusOnTap
       scrollerRef={setScroller}
       header={header}
       footer={footer}

@@ -5,7 +5,7 @@ import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
-import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, type CameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -151,8 +151,6 @@ export interface CheckerScanFrameProps {
   header: ReactNode;
   /** Below the rows: the count bar. */
   footer: ReactNode;
-  /** A tap on the page puts the focus back on the gun's field (an external scanner types into it). */
-  refocusOnTap?: boolean;
   /** Gets the scrolling column once mounted: the rows' list scrolls with it. */
   scrollerRef?: (element: HTMLElement | null) => void;
   /** The page's rows, under the camera switch. */
@@ -169,12 +167,10 @@ export function CheckerScanFrame({
   gunLabel,
   header,
   footer,
-  refocusOnTap,
   scrollerRef,
   children,
 }: CheckerScanFrameProps) {
   const scan = useCheckerScan(source, isCameraMode);
-  const refocus = useGunFocus(scan);
   // The scanner, the note and the switch change with the mode only: a count redraws the rows, not them.
   const scanner = useMemo(
     () => (
@@ -199,8 +195,11 @@ export function CheckerScanFrame({
     ),
     [scan],
   );
+  // No tap handler of its own: the gun's field takes the focus back after a tap anywhere on the page
+  // and takes the keys typed while it had none (the scan kit's field keeper), so a tap, a key and the
+  // external scanner all reach it alike.
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       {header}
       {scanner}
       <Box ref={scrollerRef} sx={ROWS_COLUMN_SX}>

@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites";
 import type { OosRequestRow } from "@/domain/oos";
+import { AppPageScaffold } from "@/ui/scaffold";
 import type { OosRequestController } from "../state/OosRequestController";
-import { SpvOosRequestHolder, SpvOosRequestListLoaded, SpvOosRequestListLoading } from "../state/SpvOosRequestHolder";
+import {
+  SpvOosRequestHolder,
+  SpvOosRequestListFailure,
+  SpvOosRequestListLoaded,
+  SpvOosRequestListLoading,
+} from "../state/SpvOosRequestHolder";
 import { OosRequestRowCard, WarehouseDropdown } from "./OosRequestViews";
 
 const warehouses = [
@@ -19,16 +25,26 @@ const controller = { selectWarehouse } as unknown as OosRequestController;
 beforeEach(() => {
   selectWarehouse.mockClear();
   holder = new SpvOosRequestHolder();
-  appNavigator.setHome({ render: () => <WarehouseDropdown holder={holder} controller={controller} /> });
+  appNavigator.setHome({
+    render: () => (
+      <AppPageScaffold appBar={<WarehouseDropdown holder={holder} controller={controller} />} body={<p>isi</p>} />
+    ),
+  });
   render(<NavigatorView navigator={appNavigator} />);
 });
 afterEach(() => act(() => appNavigator.resetForTests()));
 
 describe("the supervisor page's warehouse bar", () => {
-  it("draws the bar with an empty day line before the dashboard first loaded, and nothing while it loads", () => {
-    expect(screen.getByRole("banner").textContent).toBe("");
-    act(() => holder.put(new SpvOosRequestListLoading()));
-    expect(screen.queryByRole("banner")).toBeNull();
+  it.each([
+    ["before the dashboard first loaded", () => undefined],
+    ["while it loads", () => holder.put(new SpvOosRequestListLoading())],
+    ["after a failed load", () => holder.put(SpvOosRequestListFailure.fromLoaded(undefined, "Gagal"))],
+  ])("keeps the bar and its menu button %s, with no warehouse to choose", (_, put) => {
+    act(put);
+    const bar = screen.getByRole("banner");
+    expect(bar.textContent).toBe("");
+    expect(screen.queryByRole("combobox", { name: "Warehouse" })).toBeNull();
+    expect(within(bar).getByRole("button", { name: "Menu" })).toBeEnabled();
   });
 
   it.each([

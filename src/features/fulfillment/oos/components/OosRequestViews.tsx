@@ -7,6 +7,7 @@ import {
   ButtonBase,
   Card,
   Divider,
+  IconButton,
   Paper,
   Toolbar,
   Typography,
@@ -15,9 +16,11 @@ import AssignmentIcon from "@mui/icons-material/Assignment";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import HomeIcon from "@mui/icons-material/Home";
 import ListAltIcon from "@mui/icons-material/ListAlt";
+import MenuIcon from "@mui/icons-material/Menu";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { useScaffoldDrawer } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { productStatusIcon } from "@/domain/picking";
 import type { OosRequestItem, OosRequestRow } from "@/domain/oos";
@@ -146,7 +149,11 @@ export function OosRequestTabs({ holder }: { holder: SpvOosRequestHolder }) {
   );
 }
 
-/** The app bar with the warehouse drop-down and the dashboard day; nothing before the dashboard is in. */
+/**
+ * The app bar: the menu button always, and under a loaded list the warehouse drop-down (once the
+ * warehouses are in) and the dashboard day. The bar stays while the list loads or failed, so that a
+ * failed first load never leaves the page without its menu.
+ */
 export function WarehouseDropdown({
   holder,
   controller,
@@ -155,8 +162,32 @@ export function WarehouseDropdown({
   controller: OosRequestController;
 }) {
   const state = useHolderState(holder);
-  // While the dashboard loads there is nothing to show: no bar at all.
-  if (!(state instanceof SpvOosRequestListLoaded)) return null;
+  const drawer = useScaffoldDrawer();
+  return (
+    <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
+      <Toolbar sx={{ gap: 1, py: 1 }}>
+        <IconButton edge="start" color="inherit" aria-label="Menu" onClick={drawer.openDrawer}>
+          <MenuIcon />
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          {state instanceof SpvOosRequestListLoaded && (
+            <WarehouseChoice state={state} holder={holder} controller={controller} />
+          )}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function WarehouseChoice({
+  state,
+  holder,
+  controller,
+}: {
+  state: SpvOosRequestListLoaded;
+  holder: SpvOosRequestHolder;
+  controller: OosRequestController;
+}) {
   const items = (state.warehouses ?? []).map((warehouse) => {
     const label = warehouseLabelOf(warehouse);
     return { value: label, label };
@@ -172,25 +203,21 @@ export function WarehouseDropdown({
     }
   };
   return (
-    <AppBar position="static" sx={{ backgroundColor: AppColors.forestGreen }}>
-      <Toolbar sx={{ flexDirection: "column", alignItems: "stretch", py: 1 }}>
-        {state.warehouses && (
-          <Box sx={{ backgroundColor: AppColors.white, color: AppColors.black, borderRadius: 1 }}>
-            <DropdownSearchField.single
-              items={items}
-              value={selected}
-              hint="Pilih Warehouse"
-              aria-label="Warehouse"
-              showClearButton={false}
-              underline={null}
-              onChanged={choose}
-            />
-          </Box>
-        )}
-        <Typography sx={{ fontSize: 12, mt: 0.5 }}>
-          {state.date ? formatDate(state.date, "dd MMM yyyy") : ""}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <>
+      {state.warehouses && (
+        <Box sx={{ backgroundColor: AppColors.white, color: AppColors.black, borderRadius: 1 }}>
+          <DropdownSearchField.single
+            items={items}
+            value={selected}
+            hint="Pilih Warehouse"
+            aria-label="Warehouse"
+            showClearButton={false}
+            underline={null}
+            onChanged={choose}
+          />
+        </Box>
+      )}
+      <Typography sx={{ fontSize: 12, mt: 0.5 }}>{state.date ? formatDate(state.date, "dd MMM yyyy") : ""}</Typography>
+    </>
   );
 }

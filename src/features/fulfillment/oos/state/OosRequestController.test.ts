@@ -4,6 +4,7 @@ import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { freshBackendState } from "@/test/backend";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { formatDate } from "@/core/utils/dates";
 import { demoOosApprovalCount } from "@/demo/features/fulfillment/oosRequests";
@@ -133,23 +134,33 @@ describe("OosRequestController on the demo backend", () => {
     expect([loaded(holder).selectedRow, loaded(holder).selectedItems]).toEqual([undefined, undefined]);
   });
 
-  it("a failed load keeps no warehouses from nothing, and the next load fetches them again", async () => {
-    const { service, calls } = counted();
-    const controller = new OosRequestController(service);
-    const holder = new SpvOosRequestHolder();
-    server.use(
-      http.get(
-        `*${DEMO_BACKEND_PATH}warehouses/v1`,
-        () => HttpResponse.json({ message: "Gudang sedang sibuk", code: "500", data: null }, { status: 500 }),
-        { once: true },
-      ),
-    );
-    await controller.loadDashboard(holder);
-    expect((holder.state as SpvOosRequestListFailure).message).toBe("Gudang sedang sibuk");
-    await controller.loadDashboard(holder);
-    expect(calls.fetchWarehouses).toBe(2);
-    expect(loaded(holder).warehouses?.length).toBeGreaterThan(0);
-  });
+  it.each([
+    [
+      "refused",
+      () => HttpResponse.json({ message: "Gudang sedang sibuk", code: "500", data: null }, { status: 500 }),
+      "Gudang sedang sibuk",
+    ],
+    ["unreachable", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE],
+  ])(
+    "a first load whose warehouses are %s keeps none; back on the loaded list, the next load fetches them and a choice its requests",
+    async (_, answer, message) => {
+      const { service, calls } = counted();
+      const controller = new OosRequestController(service);
+      const holder = new SpvOosRequestHolder();
+      server.use(http.get(`*${DEMO_BACKEND_PATH}warehouses/v1`, answer, { once: true }));
+      await controller.loadDashboard(holder);
+      const failure = holder.state as SpvOosRequestListFailure;
+      expect([failure.message, failure.warehouses]).toEqual([message, undefined]);
+      // What the page does under the failure's dialog.
+      holder.put(controller.currentListState(holder));
+      await controller.loadDashboard(holder);
+      expect(calls.fetchWarehouses).toBe(2);
+      expect(loaded(holder).warehouses?.length).toBeGreaterThan(0);
+      await controller.selectWarehouse(holder, "WH Gudang Jakarta");
+      await controller.loadDashboard(holder);
+      expect(loaded(holder).rows?.map((r) => r.orderId)).toContain("INV-OOS-1001");
+    },
+  );
 
   it("approve sends once when pressed twice, also after the answer, and shows the answer's text", async () => {
     const { controller, holder, calls } = await onWarehouse();
