@@ -365,6 +365,17 @@ export function houseConfig(root) {
       },
     },
     {
+      // A text is never run as code: no eval, no Function made of a text, no timer handed a text.
+      files: ["src/**/*.{ts,tsx}"],
+      // The timers and the window are named as the browser's globals, so that the rule knows their calls.
+      languageOptions: {
+        globals: Object.fromEntries(
+          ["setTimeout", "setInterval", "execScript", "window", "self", "globalThis"].map((name) => [name, "readonly"]),
+        ),
+      },
+      rules: { "no-eval": "error", "no-new-func": "error", "no-implied-eval": "error" },
+    },
+    {
       // One budget for every file, demo data and tests included: a file over it is split along its seams.
       files: ["src/**/*.{ts,tsx}"],
       rules: { "max-lines": ["error", { max: 400 }] },

@@ -371,6 +371,29 @@ const breaches = [
     message: /^Unexpected console statement/,
   },
 
+  // A text is never run as code.
+  {
+    name: "a text run by eval",
+    plants: { [betaPage]: add("export const run = (code: string) => eval(code);") },
+    file: betaPage,
+    rule: "no-eval",
+    message: /`eval` can be harmful/,
+  },
+  {
+    name: "a function made of a text",
+    plants: { [betaPage]: add('export const run = (code: string) => new Function("row", code);') },
+    file: betaPage,
+    rule: "no-new-func",
+    message: /The Function constructor is eval/,
+  },
+  {
+    name: "a timer handed a text to run",
+    plants: { [betaPage]: add('export const later = () => setTimeout("location.reload()", 10);') },
+    file: betaPage,
+    rule: "no-implied-eval",
+    message: /Implied eval/,
+  },
+
   // The project's other fences.
   {
     name: "a colour outside the theme",

@@ -214,6 +214,30 @@ const breaches = [
     message: /^states: .* window touches the browser \(window\)/,
   },
   {
+    name: "a state opening a window through the bare open()",
+    fence: "state reach",
+    plants: { [alphaState]: add('export const help = () => open("https://example.test/help");') },
+    message: /^states: .* open touches the browser \(open\)/,
+  },
+  {
+    name: "a state listening to the window through the bare addEventListener()",
+    fence: "state reach",
+    plants: { [alphaState]: add('export const listen = (go: () => void) => addEventListener("online", go);') },
+    message: /^states: .* addEventListener touches the browser \(addEventListener\)/,
+  },
+  {
+    name: "a state reading the bare location",
+    fence: "state reach",
+    plants: { [alphaState]: add("export const here = () => location.pathname;") },
+    message: /^states: .* location touches the browser \(location\)/,
+  },
+  {
+    name: "a state going back through the bare history",
+    fence: "state reach",
+    plants: { [alphaState]: add("export const back = () => history.back();") },
+    message: /^states: .* history touches the browser \(history\)/,
+  },
+  {
     name: "a state importing a ui dialog through its barrel, renamed",
     fence: "state reach",
     plants: {
@@ -368,6 +392,41 @@ const breaches = [
     message: /^colours: .* makes the colour "#1565c0"/,
   },
   {
+    name: "a named colour in a view's style",
+    fence: "values",
+    plants: { [betaPage]: add('export const style = { color: "crimson" };') },
+    message: /^colours: src\/features\/beta\/pages\/BetaPage\.tsx:\d+ gives color the named colour "crimson"/,
+  },
+  {
+    name: "a border drawn in a named colour",
+    fence: "values",
+    plants: { [betaPage]: add('export const border = "2px solid red";') },
+    message: /^colours: .* names the colour "red" \("2px solid red"\)/,
+  },
+  {
+    name: "a named colour from a constant of another file, chosen in a style",
+    fence: "values",
+    plants: {
+      "src/features/beta/tints.ts": 'export const INK = "Black";\n',
+      [betaPage]: first(
+        'import { INK as ink } from "../tints";\nexport const style = (on: boolean) => ({ backgroundColor: on ? ink : undefined });',
+      ),
+    },
+    message: /^colours: .* gives backgroundColor the named colour "Black"/,
+  },
+  {
+    name: "a scanned code split on a pattern of one slash",
+    fence: "values",
+    plants: { [betaPage]: add("export const parts = (code: string) => code.split(/[/]/);") },
+    message: /^scanning: .* splits on "\/" by hand/,
+  },
+  {
+    name: "a scanned code cut before its first slash",
+    fence: "values",
+    plants: { [betaPage]: add('export const head = (code: string) => code.slice(0, code.indexOf("/"));') },
+    message: /^scanning: .* cuts at "\/" by hand/,
+  },
+  {
     name: "a scanned code split on a constant that holds a slash, from another file",
     fence: "values",
     plants: {
@@ -451,6 +510,24 @@ const passes = [
       ...kit,
       [betaPage]: first(
         'import { AppColors } from "@/ui/theme/themes";\nexport const border = `1px solid ${AppColors.red}`;',
+      ),
+    },
+  },
+  {
+    name: "a state's timers and an abort signal it listens to",
+    fence: "state reach",
+    plants: {
+      [alphaState]: add(
+        'export const wait = (signal: AbortSignal, go: () => void) => {\n  signal.addEventListener("abort", go);\n  return setTimeout(go, 10);\n};',
+      ),
+    },
+  },
+  {
+    name: "a theme's palette names and a text that names a colour",
+    fence: "values",
+    plants: {
+      [betaPage]: add(
+        'export const button = { color: "primary", fill: "currentColor", background: "transparent" };\nexport const hint = "Label merah: red tag 2";',
       ),
     },
   },

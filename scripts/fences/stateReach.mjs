@@ -25,6 +25,50 @@ export const BROWSER = new Set([
   "localStorage",
   "sessionStorage",
 ]);
+// What only a browser window has: the members of the standard library's `Window` and of the interfaces it
+// is made of (its events, frames, storage), but not those a worker shares with it (timers, fetch, crypto).
+const SHARED_WITH_WORKERS = new Set(["WindowOrWorkerGlobalScope"]);
+const windowNamesOf = new WeakMap();
+/** The names of the window's own globals, read from the program's standard library. */
+function windowNames(context) {
+  const { program } = context;
+  if (windowNamesOf.has(program)) return windowNamesOf.get(program);
+  const interfaces = new Map();
+  for (const file of program.getSourceFiles()) {
+    if (!program.isSourceFileDefaultLibrary(file)) continue;
+    for (const statement of file.statements)
+      if (ts.isInterfaceDeclaration(statement))
+        interfaces.set(statement.name.text, [...(interfaces.get(statement.name.text) ?? []), statement]);
+  }
+  const names = new Set();
+  const seen = new Set();
+  const collect = (name) => {
+    if (seen.has(name) || SHARED_WITH_WORKERS.has(name)) return;
+    seen.add(name);
+    for (const declaration of interfaces.get(name) ?? []) {
+      for (const member of declaration.members)
+        if (member.name && ts.isIdentifier(member.name)) names.add(member.name.text);
+      for (const clause of declaration.heritageClauses ?? [])
+        for (const type of clause.types) if (ts.isIdentifier(type.expression)) collect(type.expression.text);
+    }
+  };
+  collect("Window");
+  windowNamesOf.set(program, names);
+  return names;
+}
+
+/**
+ * Whether a library declaration is one of the window's globals: a global of the standard library (a bare
+ * `open(…)`, `addEventListener(…)`, `location`) or a member of `Window` itself (`globalThis.open`).
+ */
+function isWindowGlobal(context, declaration, name) {
+  if (!windowNames(context).has(name.text)) return false;
+  const parent = declaration.parent;
+  if (ts.isFunctionDeclaration(declaration)) return ts.isSourceFile(parent);
+  if (ts.isVariableDeclaration(declaration)) return ts.isSourceFile(parent?.parent?.parent);
+  return ts.isInterfaceDeclaration(parent) && parent.name.text === "Window";
+}
+
 /** Whether a declaration of core/navigation is the navigator: its instance, its class or a member of either. */
 function isNavigator(declaration) {
   for (let at = declaration; at; at = at.parent) {
@@ -52,8 +96,10 @@ const STORAGE = new Set(["localStorage", "sessionStorage"]);
  */
 export function screenSink(context, declaration, name, direct = false) {
   const { repoPath } = context;
-  if (isLibraryDeclaration(context, declaration))
-    return BROWSER.has(name.text) && (direct || !STORAGE.has(name.text)) ? `touches the browser (${name.text})` : null;
+  if (isLibraryDeclaration(context, declaration)) {
+    const browser = BROWSER.has(name.text) || isWindowGlobal(context, declaration, name);
+    return browser && (direct || !STORAGE.has(name.text)) ? `touches the browser (${name.text})` : null;
+  }
   const path = repoPath(declaration.getSourceFile().fileName);
   if (!path.startsWith("src/")) return null;
   if (path.endsWith(".tsx") && !isTypeMember(declaration)) return `is drawn in a view (${path})`;

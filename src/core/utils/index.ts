@@ -36,6 +36,7 @@ export {
 export { NetworkTimeHelper, setNetworkTimeSource } from "./networkTime";
 export {
   splitBySlash,
+  lastPathSegment,
   isNullOrEmpty,
   lengthOrZero,
   presentItems,

@@ -2,6 +2,7 @@ import {
   flattenLists,
   forEachIndexed,
   isNullOrEmpty,
+  lastPathSegment,
   lengthOrZero,
   mapIndexed,
   presentItems,
@@ -40,5 +41,14 @@ describe("text and list helpers", () => {
     const seen: string[] = [];
     forEachIndexed(["x", "y"], (i, e) => seen.push(`${i}${e}`));
     expect(seen).toEqual(["0x", "1y"]);
+  });
+
+  it.each([
+    ["GR-5002.pdf", "GR-5002.pdf"],
+    ["/data/user/0/cache/GR-5002.pdf", "GR-5002.pdf"],
+    ["C:\\Users\\gudang\\GR-5002.pdf", "GR-5002.pdf"],
+    ["docs/", ""],
+  ])("names the file %j as %j", (path, name) => {
+    expect(lastPathSegment(path)).toBe(name);
   });
 });

@@ -8,6 +8,12 @@ export function splitBySlash(text: string | null | undefined): string[] | null {
   return [...parseScannedCode(text).parts];
 }
 
+/** The last segment of a file's path, "/" or "\\" between them: a name, never a directory. */
+export function lastPathSegment(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? path;
+}
+
 export function isNullOrEmpty(
   collection: { readonly length: number } | { readonly size: number } | null | undefined,
 ): boolean {

@@ -52,7 +52,7 @@ function openHistory(args: ConversionHistoryPageArgs) {
       kind: "page",
       render: () => (
         <ConversionStoreProvider store={store}>
-          <ConversionHistoryPage {...args} openers={{ openForm: async () => undefined }} />
+          <ConversionHistoryPage {...args} opener={{ openForm: async () => undefined }} />
         </ConversionStoreProvider>
       ),
     });

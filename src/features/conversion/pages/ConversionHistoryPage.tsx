@@ -22,16 +22,16 @@ import { ConversionHistoryBackend } from "../state/conversionBackends";
 import { conversionV2PageRoute } from "../routes";
 export type { ConversionHistoryPageArgs } from "../state/history/historyView";
 
-/** The page's way to the multi-user form, handed in so that the form page can open this page in turn. */
-export interface ConversionHistoryOpeners {
-  /** The form for the conversion the store holds, opened from the history; settles when it closes. */
-  openForm(): Promise<unknown>;
-}
+/**
+ * The part of the page's screen its opener hands in: the way to the multi-user form, so that the form
+ * page can open this page in turn.
+ */
+type OpenerScreen = Pick<ConversionHistoryPageScreen, "openForm">;
 
-function pageScreen(frameKey: SnackbarFrameKey, openers: ConversionHistoryOpeners): ConversionHistoryPageScreen {
+function pageScreen(frameKey: SnackbarFrameKey, opener: OpenerScreen): ConversionHistoryPageScreen {
   return {
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
-    openForm: () => openers.openForm(),
+    openForm: () => opener.openForm(),
     openV2Page: async (conversion: Conversion) =>
       (await appNavigator.push(conversionV2PageRoute, new ConversionV2PageArgs({ conversion }))) instanceof
       ConversionV2PageResult,
@@ -39,14 +39,11 @@ function pageScreen(frameKey: SnackbarFrameKey, openers: ConversionHistoryOpener
 }
 
 /** "Riwayat Konversi": the conversions matching the filters; a tap opens one for further work. */
-export function ConversionHistoryPage({
-  openers,
-  ...args
-}: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
+export function ConversionHistoryPage({ opener, ...args }: ConversionHistoryPageArgs & { opener: OpenerScreen }) {
   const frameKey = useSnackbarFrameKey("conversion-history");
   const store = useConversionStore();
   const [state] = useState(
-    () => new ConversionHistoryPageState(args, new ConversionHistoryBackend(store), pageScreen(frameKey, openers)),
+    () => new ConversionHistoryPageState(args, new ConversionHistoryBackend(store), pageScreen(frameKey, opener)),
   );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const oneAtATime = useOneAtATime();
@@ -114,9 +111,6 @@ export function ConversionHistoryPage({
 }
 
 /** Pushes the history (a page without a route name) with its presets; settles when it closes. */
-export function openConversionHistoryPage(
-  args: ConversionHistoryPageArgs,
-  openers: ConversionHistoryOpeners,
-): Promise<unknown> {
-  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} openers={openers} /> });
+export function openConversionHistoryPage(args: ConversionHistoryPageArgs, opener: OpenerScreen): Promise<unknown> {
+  return appNavigator.pushBuild({ kind: "page", render: () => <ConversionHistoryPage {...args} opener={opener} /> });
 }

@@ -1,14 +1,9 @@
 import { GrFormAppBar } from "../components/GrFormAppBar";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { lastPathSegment } from "@/core/utils";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { GrFormPdf } from "../pdf/pdfDownload";
 import { PdfView } from "../components/pdf/PdfView";
-
-/** The last segment of a path: never a directory. */
-function baseName(path: string): string {
-  const parts = path.split(/[\\/]/);
-  return parts[parts.length - 1] ?? path;
-}
 
 interface GrFormPdfPageProps {
   pdf: GrFormPdf;
@@ -19,7 +14,7 @@ export function GrFormPdfPage({ pdf }: GrFormPdfPageProps) {
   const entry = useRouteEntry();
   return (
     <AppPageScaffold
-      appBar={<GrFormAppBar entry={entry} title={baseName(pdf.name)} />}
+      appBar={<GrFormAppBar entry={entry} title={lastPathSegment(pdf.name)} />}
       body={<PdfView bytes={pdf.bytes} />}
     />
   );

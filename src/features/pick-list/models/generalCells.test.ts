@@ -5,7 +5,7 @@ import {
   type PickListItem,
   type PickListSaveState,
 } from "@/domain/pick-list";
-import { pickKey, requestOfKey, withCellPick, withEmptyCellsFilled } from "./generalCells";
+import { pickKey, requestKeyOf, withCellPick, withEmptyCellsFilled } from "./generalCells";
 
 const NOW = new Date(2026, 0, 2, 8);
 
@@ -88,7 +88,7 @@ describe("a cell's pick", () => {
     );
     expect(cellsOf(added.state)).toEqual(["1:3:70:4", "1:4:70:0"]);
     expect(pickKey(added.stored)).toMatch(/^1\/key:\d+$/);
-    expect(requestOfKey(pickKey(added.stored))).toBe("1");
+    expect(pickKey(added.stored).startsWith(requestKeyOf(1))).toBe(true);
     expect(added.state.items![1]).toBe(before.items![1]);
   });
 });

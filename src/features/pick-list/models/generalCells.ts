@@ -19,14 +19,14 @@ import { type KeyedPick, withClientKey } from "./productionPicks";
  * made for drawing only) its planogram and basket.
  */
 export function pickKey(pick: KeyedPick): string {
-  const request = `${pick.requestId ?? ""}/`;
+  const request = requestKeyOf(pick.requestId);
   if (pick.actualId !== undefined && pick.actualId !== null) return `${request}id:${pick.actualId}`;
   if (pick.clientKey !== undefined) return `${request}key:${pick.clientKey}`;
   return `${request}cell:${pick.planogramId ?? ""}/${pick.containerId ?? ""}`;
 }
 
-/** The request a key of `pickKey` belongs to, as it spells it. */
-export const requestOfKey = (key: string): string => key.slice(0, key.indexOf("/"));
+/** How every key of `pickKey` of a request begins. */
+export const requestKeyOf = (requestId: number | null | undefined): string => `${requestId ?? ""}/`;
 
 const inCell = (pick: PickListActualItem, planogramId: number | undefined, containerId: number | undefined) =>
   pick.planogramId === planogramId && pick.containerId === containerId;

@@ -17,7 +17,7 @@ import type {
   PickListProduct,
 } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
-import { requestOfKey } from "../models/generalCells";
+import { requestKeyOf } from "../models/generalCells";
 import { itemCardLines } from "../state/pickListPicking";
 import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
 import { productSubtitle } from "../components/items";
@@ -62,8 +62,8 @@ export function pickOfItem(pick: PickListActualItem | null, item: PickListItem):
 /** The keys among `unlockedRows` of picks of the item's requests, as one text. */
 export function unlockedOf(item: PickListItem, unlockedRows: readonly string[]): string {
   if (unlockedRows.length === 0) return "";
-  const requests = new Set([...requestIdsOf(item)].map((id) => String(id ?? "")));
-  return unlockedRows.filter((key) => requests.has(requestOfKey(key))).join(",");
+  const requests = [...requestIdsOf(item)].map(requestKeyOf);
+  return unlockedRows.filter((key) => requests.some((request) => key.startsWith(request))).join(",");
 }
 
 export const PickingItemCard = memo(function PickingItemCard(props: PickingCardProps) {

@@ -74,7 +74,8 @@ export function storageContainerItemIdsFor(
   return ids;
 }
 
-export interface DifferenceRowDeps {
+/** What a row of the second section asks of the view: the session's event, and the page pushed. */
+export interface DifferenceRowScreen {
   send(event: ReplenishmentEvent): unknown;
   push(build: (pages: ReplenishmentPageBuilders) => ReactNode): unknown;
 }
@@ -83,7 +84,7 @@ export interface DifferenceRowDeps {
  * A tap on a row of the second section: the item becomes the session's dispute item, then the page
  * that resolves it is pushed (the shortage page in picking, the dispute page in put-away), unawaited.
  */
-export function openDifferenceItem(item: PlanogramItem, type: ReplenishmentType, deps: DifferenceRowDeps): void {
-  deps.send({ type: "ReplenishmentStorageContainerSelected", storageContainer: item });
-  void deps.push((pages) => (type === "PICKING" ? pages.shortage() : pages.dispute()));
+export function openDifferenceItem(item: PlanogramItem, type: ReplenishmentType, screen: DifferenceRowScreen): void {
+  screen.send({ type: "ReplenishmentStorageContainerSelected", storageContainer: item });
+  void screen.push((pages) => (type === "PICKING" ? pages.shortage() : pages.dispute()));
 }
