@@ -55,6 +55,19 @@ function SlowGunPage({ onCode, spinnerWhileBusy }: { onCode: (code: string) => v
   );
 }
 
+/** A scan page whose gun field is followed by the page's own button, as a save under a scan list. */
+function GunAndButtonPage({ onCode, onSave }: { onCode: (code: string) => void; onSave: () => void }) {
+  const scan = useCameraOrGun({ start: "gun", onCode });
+  return (
+    <>
+      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <button type="button" onClick={onSave}>
+        Simpan
+      </button>
+    </>
+  );
+}
+
 function openSlow(spinnerWhileBusy: boolean) {
   const onCode = vi.fn();
   act(
@@ -226,5 +239,32 @@ describe("the gun field keeps the gun ready", () => {
     await user.click(screen.getByRole("switch", { name: "Mode kamera" }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(field).not.toHaveFocus();
+  });
+
+  it("lets Tab move on to the page's button, whose Space and Enter press it, and takes the next code whole", async () => {
+    const user = userEvent.setup();
+    const onCode = vi.fn();
+    const onSave = vi.fn();
+    act(
+      () =>
+        void appNavigator.pushBuild(
+          { kind: "page", render: () => <GunAndButtonPage onCode={onCode} onSave={onSave} /> },
+          "/scan",
+        ),
+    );
+    const gun = screen.getByLabelText<HTMLInputElement>("Input QR Gun");
+    await waitFor(() => expect(gun).toHaveFocus());
+    const save = screen.getByRole("button", { name: "Simpan" });
+    await user.tab();
+    expect(save).toHaveFocus();
+    await user.keyboard(" ");
+    await user.keyboard("{Enter}");
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(gun).toHaveValue("");
+    await user.keyboard("ABC-9{Enter}");
+    expect(onCode).toHaveBeenCalledExactlyOnceWith("ABC-9", "gun");
+    expect(onSave).toHaveBeenCalledTimes(2);
+    await user.tab({ shift: true });
+    expect(save).not.toHaveFocus();
   });
 });

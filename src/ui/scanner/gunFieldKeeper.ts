@@ -91,6 +91,14 @@ const OWN_INPUT =
 /** Popups outside the page's box (menus, lists, modal layers) that hold the focus while open. */
 const POPUP = '.MuiModal-root, .MuiPopover-root, [role="dialog"], [role="menu"], [role="listbox"], [aria-modal="true"]';
 
+/** Controls a keyboard user moves to with Tab: a Space there is the control's press, not the gun's. */
+const CONTROL =
+  'button, a[href], summary, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"]';
+
+function isControl(node: EventTarget | Element | null): boolean {
+  return node instanceof Element && node.closest(CONTROL) !== null;
+}
+
 function isOwnInput(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
   return node instanceof Element && node !== field && node.closest(OWN_INPUT) !== null;
 }
@@ -119,6 +127,9 @@ export function placeOfRoute(entry: RouteEntry | null): "top" | "underDialog" | 
  * anywhere on the page that is not on another input. A key typed while the field has no focus goes
  * into the field, so the first character of a code is never lost. Codes the gun types while a dialog
  * is over the page are kept by the scan and handed on, one by one, once the dialog has gone.
+ * Tab is the keyboard user's own way through the page: the focus it moves to a control stays there,
+ * and that control keeps its Space and Enter while the gun has typed nothing; the gun's next code
+ * still takes the field.
  */
 export function useGunFieldKeeper(scan: KeptGunField): void {
   const entry = useOptionalRouteEntry();
@@ -150,10 +161,12 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       latest.current = { ...latest.current, readGunText: () => text };
     };
 
+    // Set while a Tab's own move of the focus is under way.
+    let tabbing = false;
     const onFocusOut = (event: FocusEvent) => {
       const element = field();
       if (!element || event.target !== element || latest.current.gun.released) return;
-      if (keepsFocus(event.relatedTarget, element)) return;
+      if (tabbing || keepsFocus(event.relatedTarget, element)) return;
       settle();
     };
     const onPointerUp = (event: PointerEvent) => {
@@ -164,6 +177,14 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       settle();
     };
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Tab") {
+        // The browser moves the focus after this event: the move is the user's, up to the next task.
+        tabbing = true;
+        later(() => {
+          tabbing = false;
+        }, 0);
+        return;
+      }
       if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
       const element = shown();
       // The gun's own keys into its focused field are the field's: nothing more to find out.
@@ -172,6 +193,8 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       if (place === "away") return;
       if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
       const text = latest.current.readGunText();
+      // A Space on a button, a tab or a switch the user moved to presses it, unless a code is on its way.
+      if (event.key === " " && text === "" && isControl(event.target)) return;
       const typed = event.key.length === 1;
       if (!typed && !(event.key === "Enter" && text !== "")) return;
       if (place === "top" && !takeFocus(element)) return;
