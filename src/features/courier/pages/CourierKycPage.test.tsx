@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
+import { settings } from "@/core/settings";
 import { formatDate } from "@/core/utils/dates";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
@@ -170,6 +171,25 @@ describe("KYC page (StrictMode, demo backend)", () => {
       within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri."),
     ).toBeInTheDocument();
     expect(posts).toBe(0);
+  });
+
+  it("the statement guidance reads its four runs as one paragraph, the short link joined to the text after it", async () => {
+    const saved = settings.kycStatementLetter;
+    settings.kycStatementLetter = { shortLink: "s.id/surat", url: "https://example.test/surat" };
+    try {
+      openPage();
+      fireEvent.click(await screen.findByRole("button", { name: "Pilih foto Surat Pernyataan dari galeri" }));
+      const guidance = (await screen.findByText("Pastikan foto surat pernyataan sesuai")).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
+      const link = within(guidance).getByRole("button", { name: "s.id/surat" });
+      expect(link.parentElement!.textContent).toBe(
+        "Surat pernyataan dapat diakses pada s.id/suratatau meminta secara fisik ke dispatcher\n\n" +
+          "Agar datamu lolos verifikasi, pastikan foto surat memenuhi ketentuan berikut",
+      );
+    } finally {
+      settings.kycStatementLetter = saved;
+    }
   });
 
   it("Konfirmasi names what the identity lacks and sends nothing until it is whole", async () => {
