@@ -168,7 +168,7 @@ describe("KYC page (StrictMode, demo backend)", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     expect(
-      within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri."),
+      within(await dialog()).getByText("Tidak boleh mengubah foto KTP tanpa mengubah foto diri.", { exact: true }),
     ).toBeInTheDocument();
     expect(posts).toBe(0);
   });
@@ -254,17 +254,32 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(posts).toBe(1);
   });
 
-  it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {
+  it.each([
+    // A refusal naming its fields is told whole, its kind before the backend's text; each field shows its notice.
+    ["names its fields", "123", null, "RequestFailure [unknown]: Data tidak valid", ["Nomor KTP harus 16 digit"]],
+    // Any other refusal by the backend's text alone.
+    ["names no field", "3171000000000009", "Data sedang diverifikasi", "Data sedang diverifikasi", []],
+  ])("a refusal that %s is told, and the data stays for a correction", async (_case, typed, refusal, told, notices) => {
     identityOnFile();
+    if (refusal !== null) {
+      server.use(
+        http.post("*/v1/courier-kyc/me", () =>
+          HttpResponse.json({ message: refusal, code: "409", data: null }, { status: 409 }),
+        ),
+      );
+    }
     openPage();
-    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: "123" } });
+    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: typed } });
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     const d = await dialog();
-    expect(within(d).getByText("Data tidak valid")).toBeInTheDocument();
+    expect(within(d).getByText(told, { exact: true })).toBeInTheDocument();
     fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
-    expect(await screen.findByText("Pengisian data Nomor KTP salah!")).toBeInTheDocument();
-    expect(screen.getByText("Nomor KTP harus 16 digit")).toBeInTheDocument();
-    expect(screen.getByLabelText("Nomor KTP")).toHaveValue("123");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.queryAllByText(/^Pengisian data .* salah!$/).map((n) => n.textContent)).toEqual(
+      notices.map(() => "Pengisian data Nomor KTP salah!"),
+    );
+    for (const notice of notices) expect(screen.getByText(notice)).toBeInTheDocument();
+    expect(screen.getByLabelText("Nomor KTP")).toHaveValue(typed);
   });
 
   it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {
