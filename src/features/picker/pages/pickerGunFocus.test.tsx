@@ -80,6 +80,16 @@ describe("the QR gun on the picker's scan pages", () => {
     await waitFor(() => expect(screen.getByTestId("batch-progress")).toHaveTextContent("2/6"));
   });
 
+  it.each([
+    ["batch pick", openBatchPick, "Input QR Gun", () => screen.getByTestId("batch-progress")],
+    ["create tower", openCreateTower, "Scan QR Gun", () => screen.getByText("BUAT TOWER")],
+  ])("%s: a tap on the page's text gives the gun's field its focus back", async (_page, open, label, text) => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(text());
+    await waitFor(() => expect(screen.getByLabelText(label)).toHaveFocus());
+  });
+
   it("create tower: a container typed right after the error dialog's OK joins the tower", async () => {
     const user = userEvent.setup();
     await openCreateTower();
