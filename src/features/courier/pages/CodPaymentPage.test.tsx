@@ -167,7 +167,9 @@ describe("COD payment pages on the demo backend", () => {
     expect(await screen.findByText("TMR-240501-0101")).toBeInTheDocument();
     Object.assign(picked, pick);
     fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
-    const error = (await screen.findByText("Exception: No image selected.")).closest<HTMLElement>("[role=dialog]")!;
+    const error = (await screen.findByText("No image selected.", { exact: true })).closest<HTMLElement>(
+      "[role=dialog]",
+    )!;
     fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
     expect(screen.queryByRole("button", { name: /Hapus/ })).toBeNull();
