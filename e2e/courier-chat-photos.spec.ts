@@ -91,7 +91,7 @@ test("the chat's photo views: camera permission, upload with Batal and Upload, t
   const chooser = page.waitForEvent("filechooser");
   await room.getByRole("button", { name: "Kamera" }).click();
   await (await chooser).setFiles({ name: "paket.png", mimeType: "image/png", buffer: Buffer.from("bukan foto") });
-  const refused = page.getByRole("dialog").filter({ hasText: "Exception: No image selected." });
+  const refused = page.getByRole("dialog").filter({ has: page.getByText("No image selected.", { exact: true }) });
   await expect(refused).toBeVisible();
   await refused.getByRole("button", { name: "Ok" }).click();
   await expect(refused).toHaveCount(0);

@@ -4,8 +4,8 @@ import { gun, openPendingOrders } from "./support/picker";
 // A runner finishes what was left pending: he finds an order by scanning its basket, picks what is
 // missing, reports one missing unit against the out-of-stock quota and completes the order. Then he
 // stacks the baskets of two orders into a tower by QR gun ("Selesai" tapped twice makes one tower),
-// makes a second tower, finds both in the overview, merges them and completes an order in the
-// tower's detail, which then holds the other orders only.
+// makes a second tower with a gun that sends no Enter, finds both in the overview, merges them and
+// completes an order in the tower's detail, which then holds the other orders only.
 
 function towerCreations(page: Page): Promise<number> {
   return page.evaluate(() =>
@@ -13,14 +13,18 @@ function towerCreations(page: Page): Promise<number> {
   );
 }
 
-/** On the tower creation page: the baskets by QR gun, then "Selesai"; the page stays for the next tower. */
-async function buildTower(page: Page, baskets: string[]) {
+/**
+ * On the tower creation page: the baskets by QR gun (one set up without an Enter suffix types the code
+ * alone), then "Selesai"; the page stays for the next tower.
+ */
+async function buildTower(page: Page, baskets: string[], { enter = true } = {}) {
   const containers = page.getByTestId("tower-container-count");
   await expect(containers).toHaveText("0");
   await page.getByLabel("Scan QR Gun").focus();
   for (const basket of baskets) {
     const before = await containers.textContent();
-    await gun(page, basket);
+    if (enter) await gun(page, basket);
+    else await page.keyboard.type(basket);
     await expect(containers).not.toHaveText(before ?? "");
   }
   // Tapped twice: one creation.
@@ -74,7 +78,7 @@ test("a runner completes a pending order with an out-of-stock report, then build
   await page.getByRole("button", { name: "BUAT TOWER" }).click();
   await buildTower(page, ["2101/RABBIT_24", "2103/RABBIT_24"]);
   expect(await towerCreations(page)).toBe(1);
-  await buildTower(page, ["2104/RABBIT_24"]);
+  await buildTower(page, ["2104/RABBIT_24"], { enter: false });
   expect(await towerCreations(page)).toBe(2);
   await page.getByRole("button", { name: "Kembali" }).click();
 

@@ -141,7 +141,7 @@ describe("ProductApi", () => {
     [
       "fetchStockOpnameProducts (prefixed)",
       () => ProductApi.fetchStockOpnameProducts(),
-      /^Failed to get product stock opname: RequestFailure \[\w+\]: Failed to get product stock opname$/,
+      "Failed to get product stock opname: Failed to get product stock opname",
     ],
   ] as const)("%s: a 201 fails with its text", async (_name, call, text) => {
     answerAll(201, page);

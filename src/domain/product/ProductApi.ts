@@ -1,5 +1,5 @@
-import { backendRequest, rethrowMapped, seg } from "@/core/http";
-import { clientError, wrapped, textForm } from "@/core/http/failures";
+import { backendRequest, failureMessage, rethrowMapped, seg } from "@/core/http";
+import { clientError, wrapped } from "@/core/http/failures";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
@@ -199,7 +199,7 @@ export const ProductApi = {
         "produk stock opname",
       );
     } catch (error) {
-      throw clientError(`${failureText}: ${textForm(error)}`);
+      throw clientError(`${failureText}: ${failureMessage(error)}`);
     }
   },
 

@@ -103,34 +103,32 @@ describe("the counting reader", () => {
     ["KNOWN", "Serial KNOWN, Sabun Cair, tidak diminta pada proses ini"],
     ["NOPE", "Serial NOPE tidak terdaftar dalam sistem tamuri"],
     ["BRS/x7", "Serial BRS/x7 tidak valid"],
-  ])("refuses %s", async (code, message) => {
-    const { c } = counter();
+    ["BRS/", "Serial BRS/ tidak valid"],
+    ["GLP/1.5", "Serial GLP/1.5 tidak valid"],
+    ["BRS/12a", "Serial BRS/12a tidak valid"],
+  ])("refuses %s and counts nothing", async (code, message) => {
+    const { c, deps } = counter();
     expect(await c.handleCode(code)).toEqual({ kind: "refused", message });
+    expect(c.counts.size).toBe(0);
+    expect(deps.checkSerial).not.toHaveBeenCalled();
   });
 
-  it("a code of three parts counts its first part after its serial's check; an empty serial counts without a check", async () => {
+  it("a code of three or more parts carries no serial: it counts its first part each time, unchecked", async () => {
     const { c, deps } = counter();
-    await c.handleCode("BRS/1/2");
-    await c.handleCode("GLP/");
+    for (const code of ["BRS/1/2", "BRS/1/2", "GLP/5002/KOLI-2/x", "BRS//"]) {
+      expect(await c.handleCode(code)).toMatchObject({ kind: "counted" });
+    }
     expect([...c.counts.entries()]).toEqual([
-      ["BRS", 1],
+      ["BRS", 3],
       ["GLP", 1],
     ]);
-    expect(deps.checkSerial).toHaveBeenCalledTimes(1);
-    expect(deps.checkSerial).toHaveBeenCalledWith("1");
+    expect(deps.checkSerial).not.toHaveBeenCalled();
+    expect(c.result(QrReaderMultiAction.ADD)).toMatchObject({ serialNumbers: [], serials: [] });
   });
 
   it("counts a serial once whatever its spelling, and asks the backend once", async () => {
     const { c, deps } = counter();
-    const spellings = [
-      "BRS/5002",
-      "BRS/05002",
-      "BRS/+5002",
-      "BRS/ 5002",
-      "BRS/5002 ",
-      "BRS/5002/x",
-      "BRS/005002/KOLI-2",
-    ];
+    const spellings = ["BRS/5002", "BRS/05002", "BRS/+5002", "BRS/ 5002", "BRS/5002 "];
     const kinds = [];
     for (const code of spellings) kinds.push((await c.handleCode(code)).kind);
     expect(kinds).toEqual(["counted", ...spellings.slice(1).map(() => "refused")]);

@@ -211,16 +211,15 @@ export class QrCounterReaderPageState {
     let serial: string | null = null;
     if (barcode !== undefined) {
       sku = barcode.skuId ?? "";
-    } else if (parts.length < 2) {
+    } else if (parts.length !== 2) {
+      // Only "SKU/serial" carries a serial: a code of one piece, or of three and more, counts its SKU.
       sku = parts[0];
     } else {
-      // Parts after the serial ("SKU/5002/x") do not make it a code without one.
       sku = parts[0];
-      if (parts[1] !== "") {
-        serial = canonicalSerial(parts[1]);
-        // A serial that is no whole number cannot be checked nor kept: say so rather than stay silent.
-        if (serial === null) return { refusal: `Serial ${code} tidak valid` };
-      }
+      serial = canonicalSerial(parts[1]);
+      // A serial piece that is no whole number (an empty one too) cannot be checked nor kept: the scan
+      // counts nothing, and the user is told why rather than met with silence.
+      if (serial === null) return { refusal: `Serial ${code} tidak valid` };
     }
     return { sku, serial, barcode };
   }

@@ -49,16 +49,16 @@ describe("conversion store: load", () => {
   });
 
   it.each([
-    ["the starting warehouse is not set", { defaultWarehouseId: undefined }, `Exception: ${NO_DEFAULT_WAREHOUSE}`],
+    ["the starting warehouse is not set", { defaultWarehouseId: undefined }, NO_DEFAULT_WAREHOUSE],
     [
       "warehouse 37 is not among the warehouses",
       { fetchWarehouses: async () => [{ id: 12 }] },
-      "Exception: Gudang 37 tidak ada di daftar gudang",
+      "Gudang 37 tidak ada di daftar gudang",
     ],
     [
       "an operation fails with its own text",
       { fetchConversionConfig: async () => Promise.reject(operationFailure("Failed to get conversion config")) },
-      "Exception: Failed to get conversion config",
+      "Failed to get conversion config",
     ],
     [
       "the connection is lost",
@@ -68,7 +68,7 @@ describe("conversion store: load", () => {
     [
       "the configuration has no data",
       { fetchConversionConfig: async () => ({}) },
-      "Exception: Konfigurasi konversi tidak tersedia",
+      "Konfigurasi konversi tidak tersedia",
     ],
   ])("a first load whose %s leaves the initial state with the failure told", async (_name, overrides, message) => {
     const { store } = storeOn(fakeServices(overrides as never));

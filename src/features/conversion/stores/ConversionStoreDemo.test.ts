@@ -28,5 +28,5 @@ it("the first load gathers the reference data and starts a draft in the starting
 it("without a starting warehouse the first load says so instead of waiting", async () => {
   const store = new ConversionStore({ ...conversionStoreServices, defaultWarehouseId: undefined });
   await store.add({ type: "ConversionLoadRequested" });
-  expect((store.state as ConversionUpdatedState).message).toBe("Exception: Gudang awal konversi belum diatur");
+  expect((store.state as ConversionUpdatedState).message).toBe("Gudang awal konversi belum diatur");
 });

@@ -1,5 +1,4 @@
-import { AppException, networkErrorMessage, RequestFailure } from "@/core/http";
-import { textForm } from "@/core/http/failures";
+import { AppException, failureMessage, networkErrorMessage, RequestFailure } from "@/core/http";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { Conversion } from "../models/Conversion";
@@ -77,14 +76,14 @@ async function fetchReferenceData(services: ConversionStoreBackend): Promise<Con
 }
 
 /**
- * The load. A failure publishes the failure form (a client failure with its connection text), so a
- * screen waiting for the first load never waits for ever.
+ * The load. A failure publishes the failure form (a client failure with its connection text, any
+ * other by its text alone), so a screen waiting for the first load never waits for ever.
  */
 export async function loadRequested(event: ConversionLoadRequested, context: StepContext): Promise<void> {
   try {
     await load(event, context);
   } catch (error) {
-    const message = error instanceof RequestFailure ? networkErrorMessage(error) : textForm(error);
+    const message = error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error);
     context.publish(ConversionUpdatedState.failure(message));
   }
 }

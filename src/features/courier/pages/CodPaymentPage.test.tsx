@@ -114,6 +114,34 @@ describe("COD payment pages on the demo backend", () => {
     expect(screen.queryByText("Ganti Metode Pembayaran")).toBeNull();
   });
 
+  it("each line of the transfer form has its own icon on its left: the bank and the account are two lines", async () => {
+    await openCodPage();
+    hold("TMR-240501-0101");
+    hold("TMR-240501-0102");
+    fireEvent.click(await screen.findByRole("button", { name: "Transfer" }));
+    await screen.findByText("TMR-240501-0101,TMR-240501-0102");
+    /** The icon drawn at the left of the line that holds `element`. */
+    const iconOf = (element: HTMLElement) => {
+      let node: HTMLElement | null = element;
+      while (node && !node.previousElementSibling?.querySelector("svg")) node = node.parentElement;
+      return node?.previousElementSibling?.querySelector("svg")?.getAttribute("data-testid");
+    };
+    const lines = [
+      screen.getByLabelText("Status Pengiriman"),
+      screen.getByText("Bank Transfer"),
+      screen.getByText(/^Transfer ke/),
+      screen.getByText(/^BCA a\/n/),
+      screen.getByText("Rp 200.000,00"),
+      screen.getByText("TMR-240501-0101,TMR-240501-0102"),
+      screen.getByLabelText("Catatan"),
+      screen.getByRole("button", { name: "Tambah foto" }),
+    ].map(iconOf);
+    expect(lines.every((icon) => typeof icon === "string")).toBe(true);
+    // The account's two lines of text are one form line; every other form line has an icon of its own.
+    expect(lines[3]).toBe(lines[2]);
+    expect(new Set(lines).size).toBe(7);
+  });
+
   it("a handed-over day opens once; a short batch shows what is missing and its requester is fixed", async () => {
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
@@ -139,7 +167,9 @@ describe("COD payment pages on the demo backend", () => {
     expect(await screen.findByText("TMR-240501-0101")).toBeInTheDocument();
     Object.assign(picked, pick);
     fireEvent.click(screen.getByRole("button", { name: "Tambah foto" }));
-    const error = (await screen.findByText("Exception: No image selected.")).closest<HTMLElement>("[role=dialog]")!;
+    const error = (await screen.findByText("No image selected.", { exact: true })).closest<HTMLElement>(
+      "[role=dialog]",
+    )!;
     fireEvent.click(within(error).getByRole("button", { name: "Kembali" }));
     expect(screen.getByRole("button", { name: "SAVE" })).toBeDisabled();
     expect(screen.queryByRole("button", { name: /Hapus/ })).toBeNull();

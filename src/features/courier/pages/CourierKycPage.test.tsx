@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
+import { settings } from "@/core/settings";
 import { formatDate } from "@/core/utils/dates";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoKycRecords, demoKycSubmissions } from "@/demo/features/courier/kyc";
@@ -167,9 +168,28 @@ describe("KYC page (StrictMode, demo backend)", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     expect(
-      within(await dialog()).getByText("Exception: Tidak boleh mengubah foto KTP tanpa mengubah foto diri."),
+      within(await dialog()).getByText("Tidak boleh mengubah foto KTP tanpa mengubah foto diri.", { exact: true }),
     ).toBeInTheDocument();
     expect(posts).toBe(0);
+  });
+
+  it("the statement guidance reads its four runs as one paragraph, the short link joined to the text after it", async () => {
+    const saved = settings.kycStatementLetter;
+    settings.kycStatementLetter = { shortLink: "s.id/surat", url: "https://example.test/surat" };
+    try {
+      openPage();
+      fireEvent.click(await screen.findByRole("button", { name: "Pilih foto Surat Pernyataan dari galeri" }));
+      const guidance = (await screen.findByText("Pastikan foto surat pernyataan sesuai")).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
+      const link = within(guidance).getByRole("button", { name: "s.id/surat" });
+      expect(link.parentElement!.textContent).toBe(
+        "Surat pernyataan dapat diakses pada s.id/suratatau meminta secara fisik ke dispatcher\n\n" +
+          "Agar datamu lolos verifikasi, pastikan foto surat memenuhi ketentuan berikut",
+      );
+    } finally {
+      settings.kycStatementLetter = saved;
+    }
   });
 
   it("Konfirmasi names what the identity lacks and sends nothing until it is whole", async () => {
@@ -234,17 +254,32 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(posts).toBe(1);
   });
 
-  it("the backend's field errors show as notices with their labels; the data stays for a correction", async () => {
+  it.each([
+    // A refusal naming its fields is told whole, its kind before the backend's text; each field shows its notice.
+    ["names its fields", "123", null, "RequestFailure [unknown]: Data tidak valid", ["Nomor KTP harus 16 digit"]],
+    // Any other refusal by the backend's text alone.
+    ["names no field", "3171000000000009", "Data sedang diverifikasi", "Data sedang diverifikasi", []],
+  ])("a refusal that %s is told, and the data stays for a correction", async (_case, typed, refusal, told, notices) => {
     identityOnFile();
+    if (refusal !== null) {
+      server.use(
+        http.post("*/v1/courier-kyc/me", () =>
+          HttpResponse.json({ message: refusal, code: "409", data: null }, { status: 409 }),
+        ),
+      );
+    }
     openPage();
-    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: "123" } });
+    fireEvent.change(await screen.findByLabelText("Nomor KTP"), { target: { value: typed } });
     fireEvent.click(screen.getByRole("button", { name: "Konfirmasi" }));
     const d = await dialog();
-    expect(within(d).getByText("Data tidak valid")).toBeInTheDocument();
+    expect(within(d).getByText(told, { exact: true })).toBeInTheDocument();
     fireEvent.click(within(d).getByRole("button", { name: "Ok" }));
-    expect(await screen.findByText("Pengisian data Nomor KTP salah!")).toBeInTheDocument();
-    expect(screen.getByText("Nomor KTP harus 16 digit")).toBeInTheDocument();
-    expect(screen.getByLabelText("Nomor KTP")).toHaveValue("123");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.queryAllByText(/^Pengisian data .* salah!$/).map((n) => n.textContent)).toEqual(
+      notices.map(() => "Pengisian data Nomor KTP salah!"),
+    );
+    for (const notice of notices) expect(screen.getByText(notice)).toBeInTheDocument();
+    expect(screen.getByLabelText("Nomor KTP")).toHaveValue(typed);
   });
 
   it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {

@@ -7,14 +7,14 @@ import {
   emitReadyStateFailed,
   emitReadyStateReady,
 } from "@/core/pageState";
+import { failureMessage } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { textForm } from "@/core/http/failures";
 import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
 import { NotAnImageError } from "@/platform/imagePicker";
 import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
 import { codPaymentEntryHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./courierFailureText";
-import { NO_PHOTO_TEXT } from "./dropPhotos";
+import { NOTHING_PICKED } from "./dropPhotos";
 
 export const SAVED_TEXT = "Berhasil menyimpan data!";
 const NO_DETAIL_TEXT = "Data pembayaran tidak ditemukan.";
@@ -111,19 +111,20 @@ export class CodPaymentSubmitController {
   /**
    * "Tambah foto": one receipt photo from the gallery added to the picked files; a dismissed picker
    * changes nothing. A file that is no picture (a text, an empty file, a PDF named ".png") is no
-   * proof: nothing is added, and the courier reads the text of a photo not picked.
+   * proof: nothing is added, and the courier reads the text of a photo not picked (the text alone: the
+   * page prints no failure whole).
    */
   async pickProofImage(page: CodPaymentChangePageContext): Promise<void> {
     let picked: Blob | null;
     try {
       picked = await page.screen.pickPhoto();
     } catch (error) {
-      emitPageMessageError(page.message, error instanceof NotAnImageError ? NO_PHOTO_TEXT : textForm(error));
+      emitPageMessageError(page.message, error instanceof NotAnImageError ? NOTHING_PICKED : failureMessage(error));
       return;
     }
     if (!picked) return;
     if (picked.size === 0) {
-      emitPageMessageError(page.message, NO_PHOTO_TEXT);
+      emitPageMessageError(page.message, NOTHING_PICKED);
       return;
     }
     const file =

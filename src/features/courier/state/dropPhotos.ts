@@ -24,7 +24,8 @@ export interface PhotoPage {
   readonly message: PageMessageHolder;
 }
 
-const NOTHING_PICKED = "No image selected.";
+/** The text of a pick that gave no photo. */
+export const NOTHING_PICKED = "No image selected.";
 
 /**
  * What a courier reads when a pick gives no photo: nothing chosen, or a file that is no picture (a

@@ -21,7 +21,6 @@ import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
 import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 
@@ -200,8 +199,6 @@ function BatchPickView({
 }) {
   const s = useHolderState(state);
   const scan = useQueuedGun((code) => state.onScannerSubmitted(code));
-  // A tap on the page or a closed dialog must not leave the gun typing into a button.
-  const refocus = useGunFocus(scan);
   const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) => {
     if (!state.leave()) return;
     state.storePlace();
@@ -224,7 +221,8 @@ function BatchPickView({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
-    <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    // No tap target of its own: the gun's field takes the focus back after a tap or a closed dialog.
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BatchHeaderCard
         args={state.args}
         site="SP"

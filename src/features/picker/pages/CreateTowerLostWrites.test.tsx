@@ -13,6 +13,7 @@ import { useDemoServer } from "@/test/msw";
 import { TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
+import { demoTowerArgs } from "@/test/features/picker/towerTestSupport";
 
 const server = useDemoServer();
 
@@ -48,17 +49,6 @@ afterEach(() => {
   setSoundBackend(null);
 });
 
-const towerArgs = () =>
-  new TowerRouteArgs({
-    deliveryDate: new Date(2025, 2, 12),
-    warehouseId: 2,
-    shippingPointId: 7,
-    shippingPointName: "Jakarta Selatan",
-    deliveryServiceType: "NEXT_DAY_DELIVERY",
-    shippingPointDocumentId: "SP-JKT-07",
-    towerOrders: [],
-  });
-
 function gun(code: string) {
   const field = screen.getByLabelText("Scan QR Gun");
   fireEvent.change(field, { target: { value: code } });
@@ -67,7 +57,7 @@ function gun(code: string) {
 
 /** A tower of order ORD-240611's two baskets, ready for "Selesai". */
 async function towerOfTwo() {
-  act(() => void appNavigator.push("/picker-page/pending/create-tower", towerArgs()));
+  act(() => void appNavigator.push("/picker-page/pending/create-tower", demoTowerArgs()));
   expect(await screen.findByText("12 Mar 2025 - SP Jakarta Selatan - NDD")).toBeInTheDocument();
   gun("2101/RABBIT_24");
   await waitFor(() => expect(screen.getAllByTestId("tower-container-row")).toHaveLength(2));
@@ -182,7 +172,7 @@ describe("a tower creation whose answer was lost after the backend made the towe
 
 describe("the tower scan page's camera", () => {
   it("reads every code through the scanner without a pause: a pending basket is matched, an unknown one reported", async () => {
-    act(() => void appNavigator.push("/picker-page/pending/create-tower", towerArgs()));
+    act(() => void appNavigator.push("/picker-page/pending/create-tower", demoTowerArgs()));
     fireEvent.click(await screen.findByRole("button", { name: "Scan container" }));
     await waitFor(() => expect(camera.active).toHaveLength(1));
     await act(async () => camera.emit("2103/RABBIT_24"));

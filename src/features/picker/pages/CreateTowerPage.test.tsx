@@ -7,6 +7,7 @@ import { TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
+import { demoTowerArgs } from "@/test/features/picker/towerTestSupport";
 
 useDemoServer(...towerHandlers);
 
@@ -24,17 +25,6 @@ beforeEach(() => {
   });
 });
 
-const args = () =>
-  new TowerRouteArgs({
-    deliveryDate: new Date(2025, 2, 12),
-    warehouseId: 2,
-    shippingPointId: 7,
-    shippingPointName: "Jakarta Selatan",
-    deliveryServiceType: "NEXT_DAY_DELIVERY",
-    shippingPointDocumentId: "SP-JKT-07",
-    towerOrders: [],
-  });
-
 function gun(code: string) {
   const field = screen.getByLabelText("Scan QR Gun");
   fireEvent.change(field, { target: { value: code } });
@@ -44,7 +34,7 @@ function gun(code: string) {
 function openPage() {
   appNavigator.setHome({ render: () => <p>home</p> });
   render(<NavigatorView navigator={appNavigator} />);
-  act(() => void appNavigator.push("/picker-page/pending/create-tower", args()));
+  act(() => void appNavigator.push("/picker-page/pending/create-tower", demoTowerArgs()));
 }
 
 describe("create tower page", () => {

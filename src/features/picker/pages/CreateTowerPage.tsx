@@ -1,11 +1,11 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { Box, Button, DialogContent, DialogTitle, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
 import { ActionButtonStrip, FramedTextButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
@@ -15,7 +15,6 @@ import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 import { MyOrdersOpener } from "../state/myOrdersLoad";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { createTowerScanPageRoute, pickerMainPageRoute } from "../routes";
 import { PickerAppScaffold } from "../components/PickerAppScaffold";
@@ -58,6 +57,39 @@ function TowerMenu({ args }: { args: TowerRouteArgs }) {
   return <PickerMenuButton entries={TOWER_PAGE_MENU_ENTRIES} onChoose={choose} />;
 }
 
+/** How long the gun's field stays unchanged before its text is read as one code. */
+export const TOWER_GUN_SETTLE_MS = 500;
+
+/**
+ * Every change of the gun's text counts, also from a gun set up without an Enter suffix. A gun types
+ * one character at a time, so the text is read once it has stopped changing: the whole code, never
+ * its first characters. An Enter reads it at once. Read while a dialog is over the page, the code
+ * waits for the dialog to close, as one ended by Enter does.
+ */
+function useSettledGunCode(scan: CameraOrGun, entry: RouteEntry): void {
+  const { gun, wiring } = scan;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = gun.subscribe(() => {
+      clearTimeout(timer);
+      if (gun.text === "") return;
+      timer = setTimeout(() => {
+        const text = gun.text;
+        if (appNavigator.top === entry) {
+          wiring.gunEnter(text);
+          return;
+        }
+        wiring.holdGunCode(text);
+        wiring.setGunText("");
+      }, TOWER_GUN_SETTLE_MS);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [gun, wiring, entry]);
+}
+
 /** Stacks the baskets of pending orders into a tower, one order per scanned basket, and registers it. */
 export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
   const entry = useRouteEntry();
@@ -85,15 +117,15 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
     },
     start: "gun",
   });
-  // A tap on the page or a closed dialog must not leave the gun typing into a button.
-  const refocus = useGunFocus(scan);
+  useSettledGunCode(scan, entry);
 
   const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
   return (
     <PickerAppScaffold
       actions={<TowerMenu args={args} />}
       body={
-        <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        // The gun's field takes the focus back by itself after a tap or a closed dialog.
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <Box
             sx={{
               m: 1,

@@ -14,7 +14,6 @@ import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs"
 import { askScanResult } from "./ContainerScanResultSheet";
 import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
 import { showClosableBar } from "./pickerSnackbars";
 import { centeredColumnSx } from "@/ui/views";
@@ -87,10 +86,10 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
 function BindContent({ state, args }: { state: OrderContainerBindViewState; args: PickerRouteArgs }) {
   // Codes are handed on one at a time; the state refuses or drops those arriving during a check.
   const scan = useCameraOrGun({ onCode: (code) => state.handleScan(code), start: "gun" });
-  const refocus = useGunFocus(scan);
   const order = state.currentOrder;
   return (
-    <Box onClick={refocus} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    // No tap target of its own: the gun's field takes the focus back after a tap or a closed dialog.
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>

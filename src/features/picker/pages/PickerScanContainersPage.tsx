@@ -14,7 +14,6 @@ import { PickerScanContainersViewState } from "../state/PickerScanContainersView
 import { showBasketErrorDialog } from "./basketDialogs";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { editContainersPageRoute } from "../routes";
 import { askInDialog } from "./askInDialog";
@@ -135,7 +134,6 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
     },
   });
   usePickerPageStart(state);
-  const refocus = useGunFocus(scan);
 
   const items = useMemo(() => containerChoiceItems(s.inactive), [s.inactive]);
 
@@ -150,7 +148,8 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   }
   return (
     <PullToRefresh onRefresh={() => void state.load()}>
-      <Box onClick={refocus} sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+      {/* No tap target of its own: the gun's field takes the focus back after a tap or a closed dialog. */}
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
         <Box>
           <Typography sx={{ fontSize: 12 }}>{state.headerLine}</Typography>
           <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>

@@ -6,7 +6,8 @@ import { handlers as towerHandlers } from "@/demo/features/picker/pickerTowers";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickerRouteArgs, PickListApi, TowerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, PickListApi } from "@/domain/picking";
+import { demoTowerArgs } from "@/test/features/picker/towerTestSupport";
 import { BatchPickPage } from "./BatchPickPage";
 import { CreateTowerPage } from "./CreateTowerPage";
 
@@ -79,27 +80,19 @@ describe("the QR gun on the picker's scan pages", () => {
     await waitFor(() => expect(screen.getByTestId("batch-progress")).toHaveTextContent("2/6"));
   });
 
+  it.each([
+    ["batch pick", openBatchPick, "Input QR Gun", () => screen.getByTestId("batch-progress")],
+    ["create tower", openCreateTower, "Scan QR Gun", () => screen.getByText("BUAT TOWER")],
+  ])("%s: a tap on the page's text gives the gun's field its focus back", async (_page, open, label, text) => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(text());
+    await waitFor(() => expect(screen.getByLabelText(label)).toHaveFocus());
+  });
+
   it("create tower: a container typed right after the error dialog's OK joins the tower", async () => {
     const user = userEvent.setup();
-    const args = new TowerRouteArgs({
-      deliveryDate: new Date(2025, 2, 12),
-      warehouseId: 2,
-      shippingPointId: 7,
-      shippingPointName: "Jakarta Selatan",
-      deliveryServiceType: "NEXT_DAY_DELIVERY",
-      shippingPointDocumentId: "SP-JKT-07",
-      towerOrders: [],
-    });
-    act(
-      () =>
-        void appNavigator.pushBuild(
-          { kind: "page", render: () => <CreateTowerPage args={args} /> },
-          "/picker-page/pending/create-tower",
-          args,
-        ),
-    );
-    expect(await screen.findByText("12 Mar 2025 - SP Jakarta Selatan - NDD")).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByLabelText("Scan QR Gun")).toHaveFocus());
+    await openCreateTower();
     await user.keyboard("2101/RABBIT_24{Enter}");
     await waitFor(() => expect(screen.getAllByTestId("tower-container-row")).toHaveLength(2));
     await user.keyboard("2101/RABBIT_24{Enter}");
@@ -110,4 +103,40 @@ describe("the QR gun on the picker's scan pages", () => {
     await waitFor(() => expect(screen.getAllByTestId("tower-container-row")).toHaveLength(3));
     expect(screen.getByTestId("tower-order-count")).toHaveTextContent("2");
   });
+
+  it("create tower: a gun without an Enter suffix is read once it stops typing, whole, and nothing else", async () => {
+    const user = userEvent.setup();
+    await openCreateTower();
+    const field = screen.getByLabelText<HTMLInputElement>("Scan QR Gun");
+    // No "/": dropped, the field emptied.
+    await user.keyboard("2101");
+    await waitFor(() => expect(field).toHaveValue(""));
+    expect(screen.queryAllByTestId("tower-container-row")).toHaveLength(0);
+    // Typed key by key: the whole code counts once, not its first characters.
+    await user.keyboard("2101/RABBIT_24");
+    await waitFor(() => expect(screen.getAllByTestId("tower-container-row")).toHaveLength(2));
+    await waitFor(() => expect(field).toHaveValue(""));
+    // Typed again: the page says it stands on the tower already; the next code, typed while that is
+    // shown, joins after OK.
+    await user.keyboard("2101/RABBIT_24");
+    expect(await screen.findByText("container ini sudah ada di tower")).toBeInTheDocument();
+    await user.keyboard("2103/RABBIT_24");
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.getAllByTestId("tower-container-row")).toHaveLength(3));
+    expect(screen.getByTestId("tower-order-count")).toHaveTextContent("2");
+  });
 });
+
+async function openCreateTower() {
+  const args = demoTowerArgs();
+  act(
+    () =>
+      void appNavigator.pushBuild(
+        { kind: "page", render: () => <CreateTowerPage args={args} /> },
+        "/picker-page/pending/create-tower",
+        args,
+      ),
+  );
+  expect(await screen.findByText("12 Mar 2025 - SP Jakarta Selatan - NDD")).toBeInTheDocument();
+  await waitFor(() => expect(screen.getByLabelText("Scan QR Gun")).toHaveFocus());
+}

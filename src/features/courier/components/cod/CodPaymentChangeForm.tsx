@@ -4,6 +4,7 @@ import AddPhotoIcon from "@mui/icons-material/AddPhotoAlternate";
 import CancelIcon from "@mui/icons-material/Cancel";
 import PersonIcon from "@mui/icons-material/Person";
 import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
+import CreditCardIcon from "@mui/icons-material/CreditCard";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import ReceiptIcon from "@mui/icons-material/Receipt";
 import NotesIcon from "@mui/icons-material/Notes";
@@ -120,6 +121,8 @@ export function CodPaymentChangeForm({
       </Line>
       <Line icon={<AccountBalanceIcon />}>
         <Typography>Bank Transfer</Typography>
+      </Line>
+      <Line icon={<CreditCardIcon />}>
         <Typography>{`Transfer ke ${account.number} `}</Typography>
         <Typography>{`BCA a/n ${account.holder}`}</Typography>
       </Line>

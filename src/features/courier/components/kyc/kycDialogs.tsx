@@ -85,7 +85,7 @@ function StatementText() {
         sx={{ color: AppColors.blue, verticalAlign: "baseline" }}
       >
         {shortLink}
-      </Link>{" "}
+      </Link>
       atau meminta secara fisik ke dispatcher{"\n\n"}Agar datamu lolos verifikasi, pastikan foto surat memenuhi
       ketentuan berikut
     </Typography>

@@ -150,7 +150,7 @@ export class CourierKycController {
       // The refusal is the device's own: nothing was sent, so it is no lost answer.
       CourierKycService.checkSubmission(context.data);
     } catch (error) {
-      context.message.put(new PageMessageError(textForm(error)));
+      context.message.put(new PageMessageError(backendFailureText(error)));
       context.ready.put(new ReadyStateReady());
       return;
     }
@@ -175,10 +175,10 @@ export class CourierKycController {
       if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
         await this.reloadKyc(context);
       } else if (outcome.kind === "refused") {
+        // A refusal that names its fields is told whole, its kind before its text; any other by its text.
         const errors = fieldErrorsOf(outcome.error);
         if (errors) context.data.update({ fieldErrors: errors });
-        const error = outcome.error;
-        context.message.put(new PageMessageError(backendFailureText(error)));
+        context.message.put(new PageMessageError(errors ? textForm(outcome.error) : backendFailureText(outcome.error)));
       } else if (outcome.reloadError !== undefined) {
         context.message.put(new PageMessageError(unknownOutcomeText(outcome.error)));
       }

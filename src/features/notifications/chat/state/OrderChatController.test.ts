@@ -9,7 +9,6 @@ import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";
 import { ChatRoomHolder, ChatRoomModeHolder, OrderChatHolder, type ChatRoomHolders } from "./holders";
 import {
   NO_IMAGE_SELECTED,
-  NOT_A_PHOTO_TEXT,
   OrderChatController,
   orderChatBackendOver,
   type OrderChatControllerBackend,
@@ -202,8 +201,7 @@ describe("OrderChatController", () => {
       try {
         const { controller, holders, sent } = setUp(undefined, pick);
         await controller.takePhoto(holders);
-        expect(holders.screen.showPhotoRefused).toHaveBeenCalledWith("Exception: No image selected.");
-        expect(NOT_A_PHOTO_TEXT).toBe("Exception: No image selected.");
+        expect(holders.screen.showPhotoRefused).toHaveBeenCalledWith("No image selected.");
         expect(holders.chat.state.pickedPhoto).toBeFalsy();
         expect(holders.mode.state.kind).toBe("messages");
         await controller.sendPhotoMessage(holders);

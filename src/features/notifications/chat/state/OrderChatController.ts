@@ -1,4 +1,4 @@
-import { AppException, failureMessage, RequestFailure } from "@/core/http";
+import { failureMessage, RequestFailure } from "@/core/http";
 import { blobToBase64 } from "@/core/utils/base64";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { log } from "@/core/log";
@@ -29,8 +29,6 @@ import {
 export const IN_ACCESS_CHAT_ROOM_ID = IN_ACCESS_CHAT_ROOM_ID_KEY;
 export const CHAT_ROOM_BACKGROUND_REDIRECTION = CHAT_ROOM_BACKGROUND_REDIRECTION_KEY;
 export const NO_IMAGE_SELECTED = "No image selected.";
-/** What the courier reads for a camera file that is no picture, as the other photo places tell it. */
-export const NOT_A_PHOTO_TEXT = new AppException(NO_IMAGE_SELECTED).toString();
 /** The backend gave no screened message back: nothing was stored, and the courier is told. */
 export const MESSAGE_NOT_SENT_TEXT = "Pesan gagal dikirim. Silakan coba lagi";
 
@@ -219,7 +217,8 @@ export class OrderChatController {
     }
     const photo = await this.capturePhoto(context);
     if (photo === "notAPhoto") {
-      await context.screen.showPhotoRefused(NOT_A_PHOTO_TEXT);
+      // A camera file that is no picture is told by the text alone, as nothing was picked.
+      await context.screen.showPhotoRefused(NO_IMAGE_SELECTED);
       return;
     }
     context.chat.emit(context.chat.state.copyWith({ pickedPhoto: photo }));

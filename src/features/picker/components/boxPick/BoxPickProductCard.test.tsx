@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import type { BoxProduct } from "@/domain/picking";
@@ -31,16 +32,27 @@ describe("box-pick product card", () => {
       collapsed: "A-012-3...",
       expanded: "A-012-3, B-045-6",
     },
-  ])("badge of $collapsed: its fill and its text, flipped by each tap", ({ planograms, fill, collapsed, expanded }) => {
-    render(<PlanogramLocationBadge planograms={planograms} />);
-    const badge = screen.getByTestId("planogram-location-badge");
-    expect(badge.dataset.fill).toBe(fill);
-    expect(badge.textContent).toBe(collapsed);
-    fireEvent.click(badge);
-    expect(badge.textContent).toBe(expanded);
-    fireEvent.click(badge);
-    expect(badge.textContent).toBe(collapsed);
-  });
+  ])(
+    "badge of $collapsed: its fill and its text, flipped by each tap and by the keyboard",
+    async ({ planograms, fill, collapsed, expanded }) => {
+      const user = userEvent.setup();
+      render(<PlanogramLocationBadge planograms={planograms} />);
+      const badge = screen.getByRole("button", { name: collapsed, expanded: false });
+      expect(badge.dataset.fill).toBe(fill);
+      fireEvent.click(badge);
+      expect(badge).toHaveAccessibleName(expanded);
+      expect(badge).toHaveAttribute("aria-expanded", "true");
+      fireEvent.click(badge);
+      expect(badge.textContent).toBe(collapsed);
+      // A tab stop of its own, toggled by Enter and by space.
+      await user.tab();
+      expect(badge).toHaveFocus();
+      await user.keyboard("{Enter}");
+      expect(badge.textContent).toBe(expanded);
+      await user.keyboard(" ");
+      expect(badge.textContent).toBe(collapsed);
+    },
+  );
 
   it("counts the scans of its box, or shows only the quantity where progress is hidden", () => {
     const scans = new BoxScanDetailsHolder();

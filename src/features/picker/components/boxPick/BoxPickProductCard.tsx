@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from "react";
-import { Box, IconButton, Typography, type SxProps, type Theme } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography, type SxProps, type Theme } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import { type BoxPickPlanogram, type BoxProduct, formatLocationCode, OrderProductScanRules } from "@/domain/picking";
-import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
+import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -26,33 +26,26 @@ export function PlanogramLocationBadge({ planograms }: { planograms: readonly (B
   const [expanded, setExpanded] = useState(false);
   const fill = (planograms.length > 0 ? colorFromHex(planograms[0]?.areaColor) : undefined) ?? PickerColors.badgeGrey;
   return (
-    <Box
+    <ButtonBase
       data-testid="planogram-location-badge"
       data-fill={fill}
-      role="button"
+      aria-expanded={expanded}
       onClick={() => setExpanded((e) => !e)}
-      sx={{ backgroundColor: fill, borderRadius: "4px", px: "6px", py: "2px", minWidth: 0, cursor: "pointer" }}
+      sx={{
+        display: "block",
+        textAlign: "left",
+        backgroundColor: fill,
+        borderRadius: "4px",
+        px: "6px",
+        py: "2px",
+        minWidth: 0,
+        maxWidth: "100%",
+      }}
     >
       <Typography noWrap={!expanded} sx={{ fontSize: 12, fontWeight: 700, color: AppColors.black }}>
         {planogramBadgeText(planograms, expanded)}
       </Typography>
-    </Box>
-  );
-}
-
-/** A square product picture; the placeholder when there is no address or it fails. */
-export function BoxProductImage({ imageUrl }: { imageUrl?: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const broken = failed || !imageUrl;
-  return (
-    <Box
-      component="img"
-      src={broken ? PLACEHOLDER_IMAGE_URL : imageUrl}
-      alt=""
-      data-placeholder={broken || undefined}
-      onError={() => setFailed(true)}
-      sx={{ width: 180, height: 180, objectFit: "cover", display: "block" }}
-    />
+    </ButtonBase>
   );
 }
 
@@ -119,7 +112,7 @@ export function BoxProductPhoto({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <BoxProductImage imageUrl={item.imageUrl} />
+      <NetworkImageWithPlaceholder url={item.imageUrl} />
       {children}
       <Box
         sx={{
