@@ -80,15 +80,15 @@ test.describe("a courier on the COD page", () => {
     await expect.poll(() => topRoute(page)).toBe("/cod-payment-v2");
     const cod = page.locator('[data-route="/cod-payment-v2"]');
 
-    const order = cod.getByRole("option", { name: "TMR-240501-0101" });
+    const order = cod.getByRole("button", { name: "TMR-240501-0101" });
     await tabTo(page, order);
     await page.keyboard.press("Space");
-    await expect(order).toHaveAttribute("aria-selected", "true");
+    await expect(order).toHaveAttribute("aria-pressed", "true");
     await expect(cod.getByText("1 Order COD")).toBeVisible();
     await expect(cod.getByRole("button", { name: "Transfer" })).toBeVisible();
     // The same key again takes it back, as a second long press does.
     await page.keyboard.press("Enter");
-    await expect(order).toHaveAttribute("aria-selected", "false");
+    await expect(order).toHaveAttribute("aria-pressed", "false");
     await expect(cod.getByText(/Order COD$/)).toHaveCount(0);
 
     // Yesterday, chosen on the calendar without a tap.
@@ -107,8 +107,8 @@ test.describe("a courier on the COD page", () => {
     await tabTo(page, dialog.getByRole("button", { name: "OK" }));
     await page.keyboard.press("Enter");
     await expect(dialog).toBeHidden();
-    await expect(cod.getByRole("option", { name: "TMR-240430-0201" })).toBeVisible();
-    await expect(cod.getByRole("option", { name: "TMR-240501-0101" })).toHaveCount(0);
+    await expect(cod.getByRole("button", { name: "TMR-240430-0201" })).toBeVisible();
+    await expect(cod.getByRole("button", { name: "TMR-240501-0101" })).toHaveCount(0);
   });
 });
 

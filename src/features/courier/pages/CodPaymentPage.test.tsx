@@ -177,18 +177,18 @@ describe("the COD page by keyboard", () => {
     async (_name, key, press) => {
       await openCodPage();
       const user = userEvent.setup();
-      const order = screen.getByRole("option", { name: "TMR-240501-0101" });
+      const order = screen.getByRole("button", { name: "TMR-240501-0101" });
       await user.tab();
       while (document.activeElement !== order) await user.tab();
       await user.keyboard(press);
-      await waitFor(() => expect(order).toHaveAttribute("aria-selected", "true"));
+      await waitFor(() => expect(order).toHaveAttribute("aria-pressed", "true"));
       expect(screen.getByText("1 Order COD")).toBeInTheDocument();
       // A key held down repeats: the held key chose it once, the repeats change nothing.
       fireEvent.keyDown(order, { key, repeat: true });
       fireEvent.keyDown(order, { key, repeat: true });
-      expect(order).toHaveAttribute("aria-selected", "true");
+      expect(order).toHaveAttribute("aria-pressed", "true");
       await user.keyboard(press);
-      await waitFor(() => expect(order).toHaveAttribute("aria-selected", "false"));
+      await waitFor(() => expect(order).toHaveAttribute("aria-pressed", "false"));
       expect(screen.queryByText(/Order COD$/)).toBeNull();
     },
   );
@@ -196,8 +196,8 @@ describe("the COD page by keyboard", () => {
   it("a short tap chooses nothing", async () => {
     await openCodPage();
     const user = userEvent.setup();
-    await user.click(screen.getByRole("option", { name: "TMR-240501-0101" }));
-    expect(screen.getByRole("option", { name: "TMR-240501-0101" })).toHaveAttribute("aria-selected", "false");
+    await user.click(screen.getByRole("button", { name: "TMR-240501-0101" }));
+    expect(screen.getByRole("button", { name: "TMR-240501-0101" })).toHaveAttribute("aria-pressed", "false");
     expect(screen.queryByText(/Order COD$/)).toBeNull();
   });
 });

@@ -96,8 +96,6 @@ export function CodPaymentRows({ page, controller }: Props) {
   return (
     <PullToRefresh onRefresh={() => void controller.loadPageData(page)} padding={0}>
       <VirtualList
-        role="listbox"
-        aria-multiselectable
         aria-label="Order COD"
         items={list.rows}
         itemKey={(row, i) => `${row.orderId ?? ""}-${i}`}

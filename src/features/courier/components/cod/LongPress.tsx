@@ -3,9 +3,9 @@ import { Box } from "@mui/material";
 import { useLongPress } from "@/ui/buttons/useLongPress";
 
 /**
- * An option of a list that a long press chooses: `onLongPress` runs when the finger (or mouse) is
- * held on the child, and a short tap does nothing. The browser's own long-press menu counts as the
- * same press, once. By keyboard the option is a tab stop, and Space or Enter is its long press.
+ * A row that a long press chooses, pressed while chosen: `onLongPress` runs when the finger (or
+ * mouse) is held on the child, and a short tap does nothing. The browser's own long-press menu counts
+ * as the same press, once. By keyboard the row is a tab stop, and Space or Enter is its long press.
  */
 export function LongPress({
   onLongPress,
@@ -27,8 +27,8 @@ export function LongPress({
   };
   return (
     <Box
-      role="option"
-      aria-selected={selected}
+      role="button"
+      aria-pressed={selected}
       tabIndex={0}
       aria-label={label}
       {...press}
