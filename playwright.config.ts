@@ -84,6 +84,7 @@ const DEV_AND_BUILD = [
   /two-tabs-logout\.spec\.ts$/,
   /inbound-delivery-note-photo\.spec\.ts$/,
   /spv-control-recovery\.spec\.ts$/,
+  /keyboard-roads\.spec\.ts$/,
 ];
 
 export default defineConfig({

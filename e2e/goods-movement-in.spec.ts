@@ -120,7 +120,7 @@ test("a staged movement received: IN search by QR gun, the restricted zone, dest
   // An admin may: the claim, then step 2.
   await page.getByRole("button", { name: "Kembali" }).click();
   await page.getByRole("button", { name: "Catat Perpindahan Barang" }).click();
-  await page.getByRole("button", { name: "Goods Movement" }).click();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
   await page.getByTestId("main-drawer").getByRole("button", { name: "Logout" }).click();
   // Logging in again without reloading: the demo backend keeps the staged movement in the page.
   await expect(page.getByTestId("login-page")).toBeVisible();

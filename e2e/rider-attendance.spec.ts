@@ -1,6 +1,7 @@
 import { test, expect } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // Same-day rider attendance on the demo backend: the store's device shows the live attendance QR
 // and PIN that arrive over the loopback broker and change at each code's end; a rider with a
@@ -84,6 +85,7 @@ test.describe("a user who is no courier, with a position", () => {
     await expect(page.getByText("Anda tidak memiliki id kurir.")).toHaveCount(1);
     await expect(page.getByText("ERROR", { exact: true })).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, "on the rider home's error");
     // "Reload" reads the status again and lands on the same text, once.
     await page.getByRole("button", { name: "Reload" }).click();
     await expect(page.getByText("Anda tidak memiliki id kurir.")).toHaveCount(1);

@@ -14,6 +14,8 @@ export interface AppButtonProps {
   backgroundColor?: string;
   sx?: SxProps<Theme>;
   "data-testid"?: string;
+  /** The form's submit button: Enter in one of its fields presses it. */
+  submit?: boolean;
 }
 
 /** The pill-shaped button. */
@@ -52,6 +54,7 @@ export function AppButton(props: AppButtonProps) {
   }
   return (
     <Button
+      type={props.submit ? "submit" : "button"}
       variant={variant}
       disabled={!props.onPressed}
       onClick={props.onPressed}

@@ -6,14 +6,16 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from "react";
 import { flushSync } from "react-dom";
-import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography, useTheme } from "@mui/material";
+import { AppBar, Box, Button, IconButton, SwipeableDrawer, Toolbar, Typography, useTheme } from "@mui/material";
 import MenuIcon from "@mui/icons-material/Menu";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { PageDrawer } from "./PageDrawer";
@@ -50,13 +52,90 @@ interface DrawerControl {
   closeDrawer(): void;
 }
 
-const DrawerControlContext = createContext<DrawerControl | null>(null);
+/**
+ * How many views of a frame draw their own button to its menu. While none does, the frame draws a
+ * "Menu" button of its own that shows only while it has the focus: the menu then opens by keyboard
+ * too, not only by the edge swipe, and a bar its page gives no menu button keeps its look.
+ */
+class MenuButtonClaims {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
 
-/** Opens or closes the menu of the page frame this view is in. */
+  readonly claim = (): (() => void) => {
+    this.change(1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.change(-1);
+    };
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly claimed = (): boolean => this.count > 0;
+
+  private change(by: number): void {
+    this.count += by;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+interface FrameDrawer {
+  control: DrawerControl;
+  claims: MenuButtonClaims;
+}
+
+const DrawerControlContext = createContext<FrameDrawer | null>(null);
+
+/**
+ * Opens or closes the menu of the page frame this view is in. The view that takes it draws the
+ * page's own menu button (so only where that button is drawn): the frame then draws none.
+ */
 export function useScaffoldDrawer(): DrawerControl {
-  const control = useContext(DrawerControlContext);
-  if (!control) throw new Error("useScaffoldDrawer outside a page frame");
-  return control;
+  const frame = useContext(DrawerControlContext);
+  // Before the first paint: the frame's own button never shows beside the page's.
+  useLayoutEffect(() => frame?.claims.claim(), [frame]);
+  if (!frame) throw new Error("useScaffoldDrawer outside a page frame");
+  return frame.control;
+}
+
+// Out of sight and out of the layout until it has the focus; then over the bar's start, legible on any bar.
+const frameMenuButtonSx = {
+  position: "absolute",
+  top: 8,
+  left: 8,
+  zIndex: "appBar",
+  bgcolor: AppColors.charcoal,
+  color: AppColors.white,
+  textTransform: "none",
+  "&:hover, &.Mui-focusVisible": { bgcolor: AppColors.charcoal },
+  "&:not(:focus)": {
+    width: "1px",
+    height: "1px",
+    minWidth: 0,
+    p: 0,
+    m: "-1px",
+    border: 0,
+    overflow: "hidden",
+    whiteSpace: "nowrap",
+    clip: "rect(0 0 0 0)",
+    clipPath: "inset(50%)",
+  },
+} as const;
+
+/** The frame's "Menu" button where no view of the page draws one (see `MenuButtonClaims`). */
+function FrameMenuButton({ claims, onOpen }: { claims: MenuButtonClaims; onOpen: () => void }) {
+  const claimed = useSyncExternalStore(claims.subscribe, claims.claimed);
+  if (claimed) return null;
+  return (
+    <Button variant="contained" startIcon={<MenuIcon />} onClick={onOpen} sx={frameMenuButtonSx}>
+      Menu
+    </Button>
+  );
 }
 
 const floatingPlace: Record<FloatingButtonLocation, object> = {
@@ -166,7 +245,8 @@ export function AppPageScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const [claims] = useState(() => new MenuButtonClaims());
+  const frame = useMemo(() => ({ control: { openDrawer, closeDrawer }, claims }), [openDrawer, closeDrawer, claims]);
   const keyboard = useKeyboardInset(resizeForKeyboard);
 
   const bar =
@@ -202,7 +282,7 @@ export function AppPageScaffold({
     );
 
   return (
-    <DrawerControlContext.Provider value={control}>
+    <DrawerControlContext.Provider value={frame}>
       <Box
         data-frame={frameKey}
         sx={{
@@ -216,6 +296,8 @@ export function AppPageScaffold({
           pb: `${keyboard}px`,
         }}
       >
+        {/* The standard bar draws its own; first in the frame, it is the page's first tab stop. */}
+        {title === undefined ? <FrameMenuButton claims={claims} onOpen={openDrawer} /> : null}
         {bar}
         {/* The floating view floats over the body only, above the bottom view (a tab bar stays free). */}
         <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -5,7 +5,7 @@ import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
 import { SnackbarHost, showErrorSnackbar } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { SessionStore } from "@/core/session";
-import { AppPageScaffold, LoadFailedView, MainAppBar, VersionGatedBody } from ".";
+import { AppPageScaffold, LoadFailedView, MainAppBar, VersionGatedBody, useScaffoldDrawer } from ".";
 import { setPageDrawerContent } from "./PageDrawer";
 
 function mount(page: () => React.ReactNode) {
@@ -87,6 +87,73 @@ describe("page frame menu", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Keluar gudang" })).toBeNull());
     await userEvent.click(await screen.findByRole("button", { name: "Menu" }));
     expect(await screen.findByRole("button", { name: "Keluar gudang" })).toBeInTheDocument();
+  });
+});
+
+/** A page's own bar with a menu button of its own while `menu` is on, a back button otherwise. */
+function OwnBar({ menu }: { menu: boolean }) {
+  return <nav>{menu ? <OwnMenuButton /> : <button>Kembali</button>}</nav>;
+}
+
+function OwnMenuButton() {
+  const drawer = useScaffoldDrawer();
+  return (
+    <button aria-label="Menu" data-own onClick={drawer.openDrawer}>
+      ≡
+    </button>
+  );
+}
+
+describe("page frame menu by keyboard", () => {
+  beforeEach(async () => {
+    await SessionStore.saveCurrentUser({ id: 3, username: "gudang", roles: [], scopes: [] });
+    setPageDrawerContent(({ user }) => <p>menu {user.username}</p>);
+  });
+  afterEach(() => setPageDrawerContent(null));
+
+  it.each([
+    ["the standard bar", "bar", () => <AppPageScaffold title="QR Keranjang" body={<p>isi</p>} />],
+    ["a back bar", "frame", () => <AppPageScaffold appBar={<MainAppBar title="Detail" />} body={<p>isi</p>} />],
+    ["no bar", "frame", () => <AppPageScaffold body={<p>isi</p>} />],
+    ["a bar with its own menu button", "own", () => <AppPageScaffold appBar={<OwnBar menu />} body={<p>isi</p>} />],
+  ] as const)("with %s, one Menu control opens the menu: the %s's", async (_name, whose, page) => {
+    mount(page);
+    const menu = screen.getByRole("button", { name: "Menu" });
+    if (whose === "own") expect(menu).toHaveAttribute("data-own");
+    else expect(menu.closest("header") !== null).toBe(whose === "bar");
+    await userEvent.click(menu);
+    expect(await screen.findByText("menu gudang")).toBeInTheDocument();
+  });
+
+  it("where the page draws no menu button, the frame's is the first tab stop: Enter opens the menu, Escape gives the focus back", async () => {
+    mount(() => <AppPageScaffold appBar={<MainAppBar title="Detail" />} body={<input aria-label="QR Gun" />} />);
+    const user = userEvent.setup();
+    await user.tab();
+    const menu = screen.getByRole("button", { name: "Menu" });
+    expect(menu).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("menu gudang")).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByText("menu gudang")).toBeNull());
+    await waitFor(() => expect(menu).toHaveFocus());
+  });
+
+  it("stands aside while the page's bar shows a menu button, and comes back when that button goes", () => {
+    const holder = { show: (_menu: boolean) => {} };
+    function Page() {
+      const [menu, setMenu] = useState(true);
+      useEffect(() => {
+        holder.show = setMenu;
+      }, []);
+      return <AppPageScaffold appBar={<OwnBar menu={menu} />} body={<p>isi</p>} />;
+    }
+    mount(() => <Page />);
+    expect(screen.getAllByRole("button", { name: "Menu" })).toHaveLength(1);
+    act(() => holder.show(false));
+    const menu = screen.getByRole("button", { name: "Menu" });
+    expect(menu).not.toHaveAttribute("data-own");
+    act(() => holder.show(true));
+    expect(screen.getByRole("button", { name: "Menu" })).toHaveAttribute("data-own");
   });
 });
 

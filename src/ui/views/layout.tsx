@@ -180,12 +180,23 @@ export function HighlightBox({
 }
 
 /** A page bar with a title and, when given an action, a leading icon button. */
-export function IconMenuEntry({ title, icon, onTap }: { title: string; icon: ReactNode; onTap?: () => void }) {
+export function IconMenuEntry({
+  title,
+  icon,
+  onTap,
+  buttonLabel,
+}: {
+  title: string;
+  icon: ReactNode;
+  onTap?: () => void;
+  /** The icon button's name where it is not the title's (the menu button is "Menu"). */
+  buttonLabel?: string;
+}) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: "background.paper" }}>
       <Toolbar>
         {onTap && (
-          <IconButton aria-label={title} onClick={onTap} sx={{ p: 1, mr: 1, color: AppColors.black }}>
+          <IconButton aria-label={buttonLabel ?? title} onClick={onTap} sx={{ p: 1, mr: 1, color: AppColors.black }}>
             {icon}
           </IconButton>
         )}

@@ -74,6 +74,8 @@ export function LoginPage() {
         style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}
       >
         <LoginBar theme={theme} />
+        {/* Enter in a field presses "Login", the form's submit button; the login itself is its tap, the
+            page never reloads. */}
         <form
           noValidate
           onSubmit={(e) => e.preventDefault()}
@@ -181,6 +183,7 @@ const LoginButton = memo(function LoginButton({ onLogin }: { onLogin?: () => voi
         label="Login"
         size={{ width: 160, height: 40 }}
         data-testid="login-button"
+        submit
         onPressed={onLogin}
       />
     </div>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/tabTo";
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { appNavigator } from "@/core/navigation";
@@ -185,6 +187,48 @@ describe("COD payment pages on the demo backend", () => {
       expect(await appNavigator.maybePop()).toBe(false);
     });
     expect(screen.getByText("TMR-240501-0101")).toBeInTheDocument();
+  });
+});
+
+describe("the COD page by keyboard", () => {
+  it("the date line is a tab stop that Enter opens, the date picker then", async () => {
+    await openCodPage();
+    const user = userEvent.setup();
+    await tabTo(user, screen.getByRole("button", { name: "Tanggal pengiriman" }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("dialog")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Space", " ", "[Space]"],
+    ["Enter", "Enter", "[Enter]"],
+  ])(
+    "%s on a focused order chooses it as a long press does, once however long it is held",
+    async (_name, key, press) => {
+      await openCodPage();
+      const user = userEvent.setup();
+      const order = screen.getByRole("button", { name: "TMR-240501-0101" });
+      await user.tab();
+      while (document.activeElement !== order) await user.tab();
+      await user.keyboard(press);
+      await waitFor(() => expect(order).toHaveAttribute("aria-pressed", "true"));
+      expect(screen.getByText("1 Order COD")).toBeInTheDocument();
+      // A key held down repeats: the held key chose it once, the repeats change nothing.
+      fireEvent.keyDown(order, { key, repeat: true });
+      fireEvent.keyDown(order, { key, repeat: true });
+      expect(order).toHaveAttribute("aria-pressed", "true");
+      await user.keyboard(press);
+      await waitFor(() => expect(order).toHaveAttribute("aria-pressed", "false"));
+      expect(screen.queryByText(/Order COD$/)).toBeNull();
+    },
+  );
+
+  it("a short tap chooses nothing", async () => {
+    await openCodPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "TMR-240501-0101" }));
+    expect(screen.getByRole("button", { name: "TMR-240501-0101" })).toHaveAttribute("aria-pressed", "false");
+    expect(screen.queryByText(/Order COD$/)).toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/tabTo";
 import { format } from "date-fns";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -98,6 +100,15 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     const expected = `Rp${Math.round(cents / 100).toLocaleString("de-DE")}`;
     await waitFor(() => expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent(expected));
     expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent(" - ");
+  });
+
+  it("the date field is a tab stop that Enter opens, as a tap does", async () => {
+    openPage();
+    await screen.findByText("Total Pendapatan Hari Ini");
+    const user = userEvent.setup();
+    await tabTo(user, screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    await user.keyboard("{Enter}");
+    expect(within(await screen.findByRole("dialog")).getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeVisible();
   });
 
   it("cancelling the range picker changes nothing and sends nothing", async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/tabTo";
 import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthService } from "@/core/access";
@@ -280,6 +282,15 @@ describe("KYC page (StrictMode, demo backend)", () => {
     );
     for (const notice of notices) expect(screen.getByText(notice)).toBeInTheDocument();
     expect(screen.getByLabelText("Nomor KTP")).toHaveValue(typed);
+  });
+
+  it("the SIM expiry date is a tab stop that Enter opens, as a tap does", async () => {
+    openPage();
+    await screen.findByLabelText("Nomor SIM");
+    const user = userEvent.setup();
+    await tabTo(user, screen.getByRole("button", { name: "SIM berlaku hingga" }));
+    await user.keyboard("{Enter}");
+    expect(await dialog()).toBeInTheDocument();
   });
 
   it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {

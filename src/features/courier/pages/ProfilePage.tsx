@@ -17,7 +17,6 @@ export function ProfilePage() {
 
 function ProfileBarButton() {
   const navigator = useNavigator();
-  const drawer = useScaffoldDrawer();
   // Opened from the courier home there is a way back; from the menu, the menu.
   if (navigator.canPop()) {
     return (
@@ -31,6 +30,12 @@ function ProfileBarButton() {
       </IconButton>
     );
   }
+  return <ProfileMenuButton />;
+}
+
+/** Drawn only where the bar shows it: the frame keeps its own keyboard way to the menu beside a back arrow. */
+function ProfileMenuButton() {
+  const drawer = useScaffoldDrawer();
   return (
     <IconButton edge="start" aria-label="Menu" onClick={() => drawer.openDrawer()} sx={{ color: AppColors.black }}>
       <MenuIcon />

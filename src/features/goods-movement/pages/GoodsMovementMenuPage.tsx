@@ -18,7 +18,9 @@ import { pushPage } from "../components/goodsMovementNavigation";
 
 function MenuBar() {
   const drawer = useScaffoldDrawer();
-  return <IconMenuEntry title="Goods Movement" icon={<MenuIcon />} onTap={() => drawer.openDrawer()} />;
+  return (
+    <IconMenuEntry title="Goods Movement" buttonLabel="Menu" icon={<MenuIcon />} onTap={() => drawer.openDrawer()} />
+  );
 }
 
 const ICON = { fontSize: 35, color: AppColors.green };

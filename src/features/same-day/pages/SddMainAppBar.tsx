@@ -24,6 +24,7 @@ export function SddMainAppBar() {
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           <Typography sx={{ fontSize: 18, textAlign: "left", mb: "2px" }}>{name || "SDD"}</Typography>
           <ButtonBase
+            focusRipple
             aria-label="Tanggal pengiriman"
             onClick={() => void chooseDate()}
             sx={{ justifyContent: "flex-start" }}

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Box, Button, Paper, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
 import TodayIcon from "@mui/icons-material/Today";
 import PersonIcon from "@mui/icons-material/Person";
 import { useHolderState } from "@/core/state";
@@ -39,15 +39,15 @@ export function CodPaymentHeader({ page, controller }: Props) {
         <PersonIcon />
         <Typography sx={bold16}>{`${profile.courierCode ?? ""} - ${profile.fullName ?? ""}`}</Typography>
       </Box>
-      <Box
-        role="button"
+      <ButtonBase
+        focusRipple
         aria-label="Tanggal pengiriman"
         onClick={() => void controller.pickDeliveryDate(page)}
-        sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer", py: 1 }}
+        sx={{ display: "flex", justifyContent: "flex-start", gap: 1, py: 1 }}
       >
         <TodayIcon />
         <Typography sx={bold16}>{formatDate(list.deliveryDate, "dd MMM yyyy")}</Typography>
-      </Box>
+      </ButtonBase>
       <Typography sx={{ color: AppColors.red, fontStyle: "italic" }}>*tahan untuk memilih order</Typography>
       <Button
         sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}
@@ -72,7 +72,7 @@ const Row = memo(function Row({
 }) {
   return (
     <Box sx={{ px: 2, py: 0.5 }}>
-      <LongPress label={row.orderId ?? undefined} onLongPress={() => onToggle(index)}>
+      <LongPress label={row.orderId ?? undefined} selected={selected} onLongPress={() => onToggle(index)}>
         <CodOrderTile
           batch={row.batchId == null ? "-" : String(row.batchId)}
           title={row.orderId ?? ""}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, CircularProgress, Icon, LinearProgress, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Icon, LinearProgress, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { CourierEarningDTO } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
@@ -77,26 +77,26 @@ function DateField() {
     void page.controller.loadEarnings(page);
   };
   return (
-    <Box
-      role="button"
-      tabIndex={0}
+    <ButtonBase
+      focusRipple
       aria-label="Tanggal pendapatan"
       onClick={() => void choose()}
       sx={{
         display: "flex",
-        alignItems: "center",
+        width: "100%",
+        justifyContent: "flex-start",
         gap: 1,
         p: 1.5,
         bgcolor: AppColors.greenWash,
         border: `1px solid ${AppColors.green}`,
         borderRadius: "8px",
-        cursor: "pointer",
+        textAlign: "start",
       }}
     >
       <EarningIcon asset="assets/icon/calendar_fill.svg" size={16} color={AppColors.green} />
       <Typography sx={{ flex: 1, fontSize: 14 }}>{rangeFieldText(range.start, range.end)}</Typography>
       <Icon sx={{ transform: `rotate(${(3 * Math.PI) / 2}rad)`, fontSize: 20 }}>{String.fromCodePoint(0xe652)}</Icon>
-    </Box>
+    </ButtonBase>
   );
 }
 

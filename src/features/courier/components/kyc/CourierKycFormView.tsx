@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Box, Icon, TextField, Typography } from "@mui/material";
+import { Box, ButtonBase, Icon, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { rejectedDocumentNames, singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
@@ -175,20 +175,19 @@ function SimDateRow({ context, controller }: { context: CourierKycPageContext; c
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1.5 }}>
       <Typography sx={{ fontSize: 14, fontWeight: 600 }}>SIM berlaku hingga</Typography>
-      <Box
-        role="button"
-        tabIndex={0}
+      <ButtonBase
+        focusRipple
         aria-label="SIM berlaku hingga"
         onClick={() =>
           isEditable === true
             ? void controller.pickSimExpiryDate(context, showAppDatePicker)
             : showKycEditConfirmation(context)
         }
-        sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer" }}
+        sx={{ display: "flex", alignItems: "center", gap: 0.5 }}
       >
         <Icon sx={{ fontSize: 18 }}>{String.fromCodePoint(0xe623)}</Icon>
         <Typography sx={{ fontSize: 14 }}>{formatDate(date, "dd MMM yyyy")}</Typography>
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }

@@ -96,7 +96,10 @@ export const ReturnPhotoDialog = {
   },
 };
 
-/** The grey pull handle: a tap, or a pull upwards by more than 4 (at most 16 counts), opens. */
+/**
+ * The grey pull handle: a tap, or a pull upwards by more than 4 (at most 16 counts), opens. By
+ * keyboard it is a tab stop that Enter or Space opens.
+ */
 export function ReturnPullHandle({ onOpen }: { onOpen: () => void }) {
   const [offset, setOffset] = useState(0);
   const [drag, setDrag] = useState<{ startY: number; armed: boolean; moved: boolean } | null>(null);
@@ -118,8 +121,14 @@ export function ReturnPullHandle({ onOpen }: { onOpen: () => void }) {
   return (
     <Box
       role="button"
+      tabIndex={0}
       aria-label="Input manual"
       data-testid="return-pull-handle"
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        e.preventDefault();
+        if (!e.repeat) onOpen();
+      }}
       onPointerDown={(e) => setDrag({ startY: e.clientY, armed: false, moved: false })}
       onPointerMove={(e) => move(e.clientY)}
       onPointerUp={end}

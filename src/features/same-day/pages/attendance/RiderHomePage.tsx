@@ -70,7 +70,8 @@ export function RiderAttendanceErrorView({ home, message }: { home: RiderHomePag
       }}
     >
       <Typography sx={{ fontSize: 24, fontWeight: 700 }}>ERROR</Typography>
-      <Typography align="center" sx={{ color: AppColors.alertRed }}>
+      {/* The kit's error red: legible on the white page (the brighter alert red is not). */}
+      <Typography align="center" sx={{ color: AppColors.red }}>
         {message ?? ""}
       </Typography>
       <AppButton
