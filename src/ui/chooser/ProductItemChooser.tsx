@@ -148,7 +148,7 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
       >
         {shown.length === 0 ? (
           <Box sx={centeredFillSx}>
-            <Typography sx={{ color: "grey", fontSize: 12 }}>Tidak ada item</Typography>
+            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>Tidak ada item</Typography>
           </Box>
         ) : (
           <VirtualList

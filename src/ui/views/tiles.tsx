@@ -51,7 +51,7 @@ export function TextMenuTile({
         <Box sx={{ display: "flex", flex: 1, alignItems: "center" }}>
           <Box sx={{ flex: 9, minWidth: 0 }}>
             <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{title}</Typography>
-            <Typography sx={{ fontSize: 12, color: "grey" }}>{subtitle}</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.borderGrey }}>{subtitle}</Typography>
           </Box>
           <Box sx={{ flex: 7, minWidth: 0 }}>{trailing}</Box>
         </Box>

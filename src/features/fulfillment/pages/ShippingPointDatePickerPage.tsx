@@ -57,7 +57,12 @@ export function ShippingPointDatePickerPage() {
           fullWidth
           aria-label="Tanggal Pengantaran"
           onClick={() => void state.pickDeliveryDate()}
-          sx={{ border: "1px solid black", borderRadius: "8px", color: "black", textTransform: "none" }}
+          sx={{
+            border: `1px solid ${AppColors.black}`,
+            borderRadius: "8px",
+            color: AppColors.black,
+            textTransform: "none",
+          }}
         >
           {state.displayDate}
         </Button>

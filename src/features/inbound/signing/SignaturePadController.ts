@@ -2,6 +2,7 @@ import SignaturePad, { type PointGroup } from "signature_pad";
 import { StateHolder } from "@/core/state";
 import { base64OfDataUrl } from "./base64";
 import type { SignatureCapture } from "../state/GrFormConfirmState";
+import { AppColors } from "@/ui/theme/themes";
 
 /**
  * The drawing of the signing page. It outlives the sheet that shows it: strokes drawn and not saved
@@ -22,7 +23,7 @@ export class SignaturePadController extends StateHolder<PointGroup[]> implements
     canvas.width = Math.max(1, Math.floor(canvas.offsetWidth * ratio));
     canvas.height = Math.max(1, Math.floor(canvas.offsetHeight * ratio));
     canvas.getContext("2d")?.scale(ratio, ratio);
-    const pad = new SignaturePad(canvas, { penColor: "black", minWidth: 3, maxWidth: 3, dotSize: 3 });
+    const pad = new SignaturePad(canvas, { penColor: AppColors.black, minWidth: 3, maxWidth: 3, dotSize: 3 });
     pad.fromData(this.state);
     pad.addEventListener("endStroke", () => this.emit(pad.toData()));
     this.pad = pad;

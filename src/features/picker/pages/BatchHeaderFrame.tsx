@@ -40,7 +40,11 @@ export function BatchHeaderFrame({
   testId?: string;
 }) {
   return (
-    <Paper elevation={2} sx={{ p: 1, borderRadius: 0, ...(white ? { bgcolor: "white" } : {}) }} data-testid={testId}>
+    <Paper
+      elevation={2}
+      sx={{ p: 1, borderRadius: 0, ...(white ? { bgcolor: AppColors.white } : {}) }}
+      data-testid={testId}
+    >
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
         <Box>
           <Typography sx={{ fontSize: 10 }}>{line}</Typography>

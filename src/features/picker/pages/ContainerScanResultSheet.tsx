@@ -57,7 +57,7 @@ export function ContainerScanResultSheet({
           <Typography sx={{ color: GREY, fontSize: TITLE_SIZE }}>#Container</Typography>
           <Typography
             data-testid="scan-result-container-id"
-            sx={{ fontSize: TITLE_SIZE, color: valid && !held ? "black" : GREEN }}
+            sx={{ fontSize: TITLE_SIZE, color: valid && !held ? AppColors.black : GREEN }}
           >
             {containerId}
           </Typography>

@@ -140,7 +140,7 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
           sx={{
             height: 60,
             borderRadius: "8px",
-            color: "white",
+            color: AppColors.white,
             fontWeight: "bold",
             backgroundColor: state.allOrdersHaveContainers ? GREEN : GREY_BUTTON,
             "&:hover": { backgroundColor: state.allOrdersHaveContainers ? GREEN : GREY_BUTTON },

@@ -42,7 +42,7 @@ export function OrderQueueView({ args, queue }: OrderQueueViewProps) {
             value={s.maxOrderCount}
             onChange={(e) => state.chooseCount(Number(e.target.value))}
             SelectDisplayProps={{ "aria-label": "ORDER QUANTITY" } as React.HTMLAttributes<HTMLDivElement>}
-            sx={{ border: "1px solid black", borderRadius: "8px", "& fieldset": { border: "none" } }}
+            sx={{ border: `1px solid ${AppColors.black}`, borderRadius: "8px", "& fieldset": { border: "none" } }}
           >
             {ORDER_COUNT_CHOICES.map((n) => (
               <MenuItem key={n} value={n}>
@@ -68,7 +68,7 @@ export function OrderQueueView({ args, queue }: OrderQueueViewProps) {
         sx={{
           py: 3,
           backgroundColor: AppColors.warningOrange,
-          color: "black",
+          color: AppColors.black,
           boxShadow: s.loading ? "none" : 2,
           "&:hover": { backgroundColor: AppColors.warningOrange },
         }}

@@ -198,7 +198,7 @@ function MergeDialogBody({
             sx={{
               justifyContent: "space-between",
               textTransform: "none",
-              color: chosen ? "black" : AppColors.hintGrey,
+              color: chosen ? AppColors.black : AppColors.hintGrey,
               borderBottom: `1px solid ${AppColors.silver}`,
               borderRadius: 0,
             }}

@@ -86,7 +86,7 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
           label={
             <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
               {state.startLabel}
-              <ArrowForwardIcon sx={{ color: "white" }} />
+              <ArrowForwardIcon sx={{ color: AppColors.white }} />
             </Box>
           }
           onPressed={() => state.startPicking()}

@@ -77,7 +77,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
               py: 3,
               borderRadius: "8px",
               backgroundColor: LIGHT_GREEN,
-              color: "black",
+              color: AppColors.black,
               "&:hover": { backgroundColor: LIGHT_GREEN },
             }}
           >
@@ -97,7 +97,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
             sx={{
               borderRadius: "8px",
               backgroundColor: AppColors.orangeAccent,
-              color: "black",
+              color: AppColors.black,
               "&:hover": { backgroundColor: AppColors.orangeAccent },
             }}
           >

@@ -17,6 +17,7 @@ import { CaptionedRow } from "@/ui/views";
 import { HintedSelect } from "@/ui/fields";
 import { usePickerPageStart } from "./usePickerPageLife";
 import { PickerAppScaffold } from "../components/PickerAppScaffold";
+import { AppColors } from "@/ui/theme/themes";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
@@ -46,7 +47,7 @@ function newFilterState(args: PickerHomeArgs | undefined): PickerFilterViewState
   });
 }
 
-const bordered = { border: "1px solid black", borderRadius: "8px" };
+const bordered = { border: `1px solid ${AppColors.black}`, borderRadius: "8px" };
 
 /**
  * A row choosing a site, its label also the choice's hint. The choice shows the stored value by its
@@ -94,7 +95,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
           fullWidth
           aria-label="Tanggal Pengantaran"
           onClick={() => void state.chooseDate()}
-          sx={{ ...bordered, color: "black", backgroundColor: "white", textTransform: "none" }}
+          sx={{ ...bordered, color: AppColors.black, backgroundColor: AppColors.white, textTransform: "none" }}
         >
           {state.displayDate}
         </Button>

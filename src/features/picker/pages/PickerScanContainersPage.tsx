@@ -79,7 +79,7 @@ function showSuccessDialog(orderId: string, pickerName: string): Promise<"done" 
           <Box sx={{ display: "flex", gap: 1 }}>
             <Button
               variant="contained"
-              sx={{ backgroundColor: LIGHT_GREEN, color: "black" }}
+              sx={{ backgroundColor: LIGHT_GREEN, color: AppColors.black }}
               onClick={() => {
                 answer = "more";
                 d.close();
@@ -213,7 +213,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           sx={{
             flex: 1,
             backgroundColor: AppColors.blue,
-            color: "white",
+            color: AppColors.white,
             whiteSpace: "pre-line",
             textTransform: "none",
           }}

@@ -18,7 +18,7 @@ function BasketErrorEnd({ dialog, boldNote = false }: { dialog: DialogHandle; bo
       <Button
         variant="contained"
         onClick={() => dialog.close()}
-        sx={{ mt: 2, backgroundColor: LIGHT_RED, color: "black" }}
+        sx={{ mt: 2, backgroundColor: LIGHT_RED, color: AppColors.black }}
       >
         KEMBALI
       </Button>
@@ -35,7 +35,7 @@ export function showBasketInUseDialog(orderId: string): DialogHandle {
         <DialogTitle sx={{ textAlign: "center" }}>KERANJANG ERROR!</DialogTitle>
         <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", overflowY: "auto" }}>
           <Typography sx={{ fontSize: 14 }}>Container Sedang Terpakai</Typography>
-          <Typography sx={{ fontSize: 14, color: "black", mt: 2, whiteSpace: "pre-line" }}>
+          <Typography sx={{ fontSize: 14, color: AppColors.black, mt: 2, whiteSpace: "pre-line" }}>
             Container ini sedang digunakan oleh <b>{`${orderId}\n`}</b>
             {"silahkan gunakan container lain\n"}
             {"Bila container ditemukan dalam keadaan kosong,\n"}
@@ -97,13 +97,13 @@ export function confirmContainerRemoval(
         <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, gap: 1 }}>
           <Button
             onClick={yes}
-            sx={{ width: 80, height: 30, backgroundColor: LIGHT_RED, color: "black", borderRadius: "10px" }}
+            sx={{ width: 80, height: 30, backgroundColor: LIGHT_RED, color: AppColors.black, borderRadius: "10px" }}
           >
             Ya
           </Button>
           <Button
             onClick={close}
-            sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}
+            sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: AppColors.black, borderRadius: "10px" }}
           >
             Tidak
           </Button>

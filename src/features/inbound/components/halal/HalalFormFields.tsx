@@ -7,7 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 const FILL = AppColors.lightGrey;
 
 export function Required() {
-  return <span style={{ color: "red" }}>*</span>;
+  return <span style={{ color: AppColors.alertRed }}>*</span>;
 }
 
 export function Label({ children }: { children: ReactNode }) {
