@@ -118,8 +118,10 @@ export function PendingMovementZoneCard({
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
             <Typography>{QuantityFormat.format(product.quantity)}</Typography>
             {link && (
+              // A link to the planogram's scan page, pressed by tap, Enter or Space.
               <Link
                 component="button"
+                role="link"
                 underline="none"
                 data-testid="bbd-link"
                 onClick={() => void scanPlanogram(planogram)}
