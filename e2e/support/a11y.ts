@@ -22,6 +22,42 @@ export interface ContrastException {
   why: string;
 }
 
+/** Markup of an element whose text is one of `texts`, its opening tag holding `opening`. */
+function textOf(texts: readonly string[], opening = ""): RegExp {
+  const escaped = texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  return new RegExp(`${opening}[^>]*>(${escaped.join("|")})<`);
+}
+
+/** The titles of the orange bars, as the app bar's title element (class app-bar-title) reads. */
+const ORANGE_BAR_TITLES = textOf(
+  [
+    "Picker App",
+    "Detail Order",
+    "Scan Container",
+    "Scan Order Id",
+    "List Barang",
+    "Scan Item",
+    "Checking v22.1",
+    "Print Bol",
+    "Scan BoL",
+    "Warehouse Outbound",
+  ],
+  "app-bar-title",
+);
+
+/** The instructions of the goods-movement wizards and the basket-content update pages, as the Parts word them. */
+const STEP_INSTRUCTIONS = textOf([
+  "Bisa otomatis scan dengan QR code atau input manual",
+  "Tambah barang keluar dari tiap planogram",
+  "Barang-barang ini akan keluar dari lokasinya",
+  "Barang yang mau dikeluarin udah dicatat. Sekarang pilih tujuannya",
+  "Bisa otomatis dengan Scan QR code atau input manual",
+  "Barang-barang ini akan masuk ke lokasi berikut",
+  "Keluarkan keranjang yang ingin di-update qty isinya.",
+  "Masukkan qty sesuai dengan qty isi keranjang sekarang",
+  "Pastikan qty isi keranjang sudah sesuai",
+]);
+
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     fg: "#ffffff",
@@ -38,8 +74,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     fg: "#ffffff",
     bg: "#82cc60",
-    parts: "1.103, 1.120, 1.201",
-    why: "the GreenWhite primary 0xC860BE34 over white: the login bar's white title, the menu header",
+    html: /app-bar-title[^>]*>Login</,
+    parts: "1.103, 1.120",
+    why: 'the GreenWhite primary 0xC860BE34 over white: the login bar\'s title "Login" in white',
   },
   {
     fg: "#82cc60",
@@ -68,9 +105,10 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     fg: "#ffffff",
     bg: "#ff9800",
-    routes: ["/picker-page", "/checker-pick"],
-    parts: "11.102, 11.120, 15.203",
-    why: "the picker and checker pages' orange bar (0xFFFF9800) with the standard white title",
+    html: ORANGE_BAR_TITLES,
+    parts:
+      "0.2, 2.212, 10.113, 11.102, 11.104, 11.120, 11.122, 11.130, 11.131, 11.152, 11.160, 11.161, 11.170, 11.171, 15.104, 15.203, 15.217, 15.219, 15.277, 15.278",
+    why: "the orange bar (0xFFFF9800) with its standard white title: every picker page's \"Picker App\", the checker's frames, its method choice and the warehouse outbound screens",
   },
   {
     fg: "#ffffff",
@@ -153,11 +191,11 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     why: 'the container QR print form\'s "TEMPORER " entry: "(Karung, Kardus, dll)" in grey 0xFFA8AAAD',
   },
   {
-    fg: "#a8aaad",
-    bg: "#edf7fe",
-    html: /\(Karung, Kardus, dll\)/,
-    parts: "3.150",
-    why: "the same grey text on the open list's tint of the entry already chosen",
+    fg: "#9e9e9e",
+    bg: "#ffffff",
+    html: STEP_INSTRUCTIONS,
+    parts: "2.125, 3.123, 8.102, 8.103, 8.105, 8.106, 8.107, 8.109, 23.115",
+    why: "a wizard step's instruction under its numbered title (StepInstructionHeader): grey 0xFF9E9E9E, size 12",
   },
   {
     fg: "#ff5252",

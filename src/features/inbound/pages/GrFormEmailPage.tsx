@@ -43,15 +43,9 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
   const { recipientEmail, recipientEmpty, sending } = useHolderState(state);
 
   const body = (
-    <Box
-      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          state.refreshRecipientEmpty();
-        }
-      }}
-    >
+    // A tap on the form beside its fields takes the focus from the field, as the browser does for a
+    // tap on what takes no focus; the recipient's emptiness follows each change of its text.
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       <Typography component="label" htmlFor="gr-email-sender" sx={{ fontWeight: 600 }}>
         Email Pengirim
       </Typography>

@@ -3,6 +3,7 @@ import {
   AppBar,
   Box,
   Card,
+  CardActionArea,
   ClickAwayListener,
   IconButton,
   MenuItem,
@@ -38,6 +39,7 @@ import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
 import { SectionTitle, listTitleStyle } from "../components/itemList/SectionTitle";
 import { UniversalBarcodeScanButton } from "../components/UniversalBarcodeScanButton";
+import { stretchedTapSx } from "@/ui/views/tapAreaSx";
 import { useTypedTextField } from "@/ui/fields/useTypedTextField";
 import { Shades } from "@/ui/theme/shades";
 
@@ -108,22 +110,20 @@ function ExtraItemCard({ itemKey, item, onOpen }: { itemKey: number; item: Inbou
   return (
     <Card
       data-testid="inbound-item-row"
-      onClick={onOpen}
-      sx={{ p: 2, mt: 1, cursor: "pointer", boxShadow: `0 1px 4px ${Shades.black15}` }}
+      sx={{ position: "relative", p: 2, mt: 1, boxShadow: `0 1px 4px ${Shades.black15}` }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>
-        <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
+        {/* The whole card opens the item; its info button stands beside that tap, not inside it. */}
+        <CardActionArea
+          onClick={onOpen}
+          sx={{ ...stretchedTapSx, display: "flex", flexDirection: "column", alignItems: "center" }}
+        >
+          <Typography sx={{ fontWeight: 700 }}>{sku}</Typography>
+          <Typography>{InboundItemListPageState.itemTitle(item)}</Typography>
+        </CardActionArea>
         <ClickAwayListener onClickAway={() => setTipFor(null)}>
           <Tooltip open={tip} title={<span style={{ whiteSpace: "pre" }}>{info}</span>} disableHoverListener>
-            <IconButton
-              size="small"
-              aria-label="Info barang"
-              onClick={(e) => {
-                e.stopPropagation();
-                setTipFor(itemKey);
-              }}
-            >
+            <IconButton size="small" aria-label="Info barang" onClick={() => setTipFor(itemKey)}>
               <InfoOutlinedIcon sx={{ fontSize: 20 }} />
             </IconButton>
           </Tooltip>

@@ -3,6 +3,7 @@ import {
   Box,
   Button,
   Card,
+  CardActionArea,
   Dialog,
   DialogActions,
   DialogContent,
@@ -312,13 +313,9 @@ function Results({ state }: { state: InboundListPageState }) {
       </Box>
     );
   return (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%" }}
-      onClick={(e) => {
-        const target = e.target as HTMLElement;
-        if (!target.closest("input,textarea,button")) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    // A tap beside the search field takes the focus from it (the on-screen keyboard closes), as the
+    // browser does for a tap on what takes no focus.
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1 }}>
         <TextField
           label="Pencarian Nomor PO"
@@ -365,26 +362,25 @@ function ResultRow({ state, row }: { state: InboundListPageState; row: InboundLi
   return (
     <Card
       data-testid="inbound-row"
-      onClick={() => void state.openRow(row)}
       sx={{
-        p: 1.5,
         mb: 1,
-        cursor: "pointer",
         boxShadow: `0 1px 4px ${Shades.black15}`,
         bgcolor: state.isSelected(row) ? Shades.white12 : AppColors.white,
       }}
     >
-      {badge ? (
-        <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-          <Box sx={{ bgcolor: AppColors.salmon, borderRadius: "5px", px: 1 }}>
-            <Typography sx={InboundStyles.redBoldStyle}>{badge}</Typography>
+      <CardActionArea onClick={() => void state.openRow(row)} sx={{ p: 1.5 }}>
+        {badge ? (
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+            <Box sx={{ bgcolor: AppColors.salmon, borderRadius: "5px", px: 1 }}>
+              <Typography sx={InboundStyles.redBoldStyle}>{badge}</Typography>
+            </Box>
           </Box>
-        </Box>
-      ) : null}
-      <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{InboundListPageState.shipmentTypeText(row)}</Typography>
-      {source !== undefined ? <Typography sx={InboundStyles.blackBodyStyle}>{source}</Typography> : null}
-      <Typography sx={InboundStyles.blackBodyStyle}>{row.warehouseName ?? ""}</Typography>
-      {row.receivedBy ? <Typography sx={InboundStyles.italicStyle}>Dibuat oleh: {row.receivedBy}</Typography> : null}
+        ) : null}
+        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{InboundListPageState.shipmentTypeText(row)}</Typography>
+        {source !== undefined ? <Typography sx={InboundStyles.blackBodyStyle}>{source}</Typography> : null}
+        <Typography sx={InboundStyles.blackBodyStyle}>{row.warehouseName ?? ""}</Typography>
+        {row.receivedBy ? <Typography sx={InboundStyles.italicStyle}>Dibuat oleh: {row.receivedBy}</Typography> : null}
+      </CardActionArea>
     </Card>
   );
 }

@@ -12,6 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { pageNoticesIn } from "../components/shared/pageNoticesIn";
+import { FittedLine } from "../components/shared/FittedLine";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
@@ -46,17 +47,20 @@ const plain = {
 } as const;
 
 /**
- * The warehouse and zone fields share one row: their hints and choices keep to one line of a size
- * that "Pilih Warehouse" fits, so that both fields stand equally high.
+ * The warehouse and zone fields share one row: their hints and choices keep to one line, so that both
+ * fields stand equally high. A chosen name longer than its field ends in an ellipsis; a hint reads
+ * whole, smaller where its field is too narrow for it at the fields' size (a 360 px screen).
  */
+const FIELD_TEXT_SIZE = 14;
 const fieldText = {
   display: "block",
-  fontSize: 14,
+  fontSize: FIELD_TEXT_SIZE,
   whiteSpace: "nowrap",
   overflow: "hidden",
   textOverflow: "ellipsis",
 } as const;
 const oneLine = (text: string) => <span style={fieldText}>{text}</span>;
+const hintLine = (text: string) => <FittedLine text={text} fontSize={FIELD_TEXT_SIZE} />;
 
 /** The receiving home: warehouse and zone, and the ways into an inbound. */
 export function PurchaseOrderInboundPage() {
@@ -97,7 +101,7 @@ export function PurchaseOrderInboundPage() {
     body = (
       <Box sx={{ p: 2, overflowY: "auto" }} data-testid="purchase-order-inbound">
         <Typography sx={InboundStyles.bodyStyle}>Halo {s.userName}, kamu sedang berada di warehouse:</Typography>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, mt: 2 }}>
+        <Box sx={{ display: "flex", alignItems: "flex-start", mt: 2 }}>
           <Box sx={{ flex: 12, minWidth: 0 }}>
             <Typography sx={InboundStyles.titleStyle}>Warehouse</Typography>
             {DropdownSearchField.single<string>({
@@ -105,7 +109,7 @@ export function PurchaseOrderInboundPage() {
               fieldKey: chosen?.key ?? "",
               items: warehouseItems,
               value: chosen?.key,
-              hint: oneLine("Pilih Warehouse"),
+              hint: hintLine("Pilih Warehouse"),
               selectedValueBuilder: (key) => oneLine(entryByKey.get(key)?.label ?? ""),
               "aria-label": "Warehouse",
               // Closing the popup reports the choice again; only another warehouse loads its zones.
@@ -118,13 +122,14 @@ export function PurchaseOrderInboundPage() {
           <Box sx={{ flex: 2, display: "flex", justifyContent: "center", alignSelf: "center" }}>
             {s.zonesLoading ? <CircularProgress size={20} aria-label="Memuat zone" /> : null}
           </Box>
+          <Box sx={{ flex: 2 }} />
           <Box sx={{ flex: 10, minWidth: 0 }}>
             <Typography sx={InboundStyles.titleStyle}>Zone</Typography>
             {DropdownSearchField.single<WarehousePlanogram>({
               fieldKey: s.selectedZone ? `zone-${s.zones.indexOf(s.selectedZone)}` : "",
               items: zoneItems,
               value: s.selectedZone,
-              hint: oneLine("Pilih Zone"),
+              hint: hintLine("Pilih Zone"),
               selectedValueBuilder: (zone) => oneLine(zone.name ?? ""),
               "aria-label": "Zone",
               searchFn: zoneSearch,

@@ -81,10 +81,6 @@ export class GrFormEmailPageState extends StateHolder<GrFormEmailView> {
     this.redraw({ recipientEmail: text, recipientEmpty: text === "" });
   }
 
-  refreshRecipientEmpty(): void {
-    this.redraw({ recipientEmpty: this.state.recipientEmail === "" });
-  }
-
   /** "Kirim Email": nothing while the recipient is empty or a send is on its way. */
   async sendEmail(): Promise<void> {
     if (this.state.recipientEmpty || this.inFlight) return;

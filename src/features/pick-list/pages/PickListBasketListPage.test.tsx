@@ -73,7 +73,9 @@ describe("pick-list basket list page", () => {
     );
     const groupOf = (detail: ReturnType<typeof detailOf>) => detail.groups!.find((g) => g?.group === "Toko Thamrin")!;
     const before = detailOf(store);
-    const panelOf = (id: string) => screen.getByRole("button", { name: id });
+    // The panel of a basket: its toggle is named by the basket, its buttons stand beside the toggle.
+    const panelOf = (id: string) =>
+      screen.getByRole("button", { name: id }).closest<HTMLElement>('[data-testid="basket-panel"]')!;
     expect(within(panelOf("7104")).getByText("Keranjang Aktif")).toBeInTheDocument();
     fireEvent.click(within(panelOf("7103")).getByText("Set Keranjang Aktif"));
     fireEvent.click(await screen.findByRole("button", { name: "Ubah" }));

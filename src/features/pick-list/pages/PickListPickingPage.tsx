@@ -35,6 +35,7 @@ import { PickListAppBar, PickListPage, pushPickListPage, useGeneralPickListPage 
 import { PickingItemCard, pickOfItem, unlockedOf } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
+import { useTapBeside } from "./useTapBeside";
 import { CenteredProgress } from "@/ui/scaffold";
 import { pickingBackend } from "../state/pickListBackends";
 
@@ -145,6 +146,11 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     [saveState.groups],
   );
   const tabItems = useTabItems(state, saveState.items);
+  // A tap beside the inputs: the lists worked out again and the editing ended.
+  const tapBeside = useTapBeside("input, button, [role='button'], [role='tab']", () => {
+    state.rows.refreshTabLists();
+    state.rows.endEditing();
+  });
   // A card keeps its key across edits (each makes a new item): by the item's product, else by the record.
   const [keyOf] = useState(() => {
     const byRecord = recordKeys<PickListItem>();
@@ -242,15 +248,8 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     </Box>
   );
 
-  const onTapOutside = (e: React.MouseEvent) => {
-    const target = e.target as HTMLElement;
-    if (target.closest("input, button, [role='button'], [role='tab']")) return;
-    state.rows.refreshTabLists();
-    state.rows.endEditing();
-  };
-
   return (
-    <Box onClick={onTapOutside} sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Box ref={tapBeside} sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <PickListPage
         frameKey={frameKey}
         appBar={

@@ -90,11 +90,8 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
           const entry = entries[i];
           if (!entry) {
             return (
-              <Typography
-                key={group.group}
-                sx={{ flex: 1, textAlign: "center" }}
-                onClick={() => state.rows.endEditing()}
-              >
+              // Inert: a tap on it is a tap beside the inputs, which the page answers (the editing ends).
+              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }}>
                 -
               </Typography>
             );

@@ -1,6 +1,6 @@
 import { Box, Button, Switch, TextField, Typography } from "@mui/material";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { TintedPicture } from "@/ui/images";
+import { NetworkImageWithPlaceholder, TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickListItem } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
@@ -10,7 +10,6 @@ import { centeredFillSx } from "@/ui/views";
 // The general picking page's own parts besides its item cards.
 
 const GREEN = AppColors.green;
-const NO_IMAGE = "assets/icon/img_not_available.png";
 
 /**
  * The bar under the list: "Lanjut" while no cell is chosen; for a chosen cell the pack scan, "Scan SKU"
@@ -160,15 +159,9 @@ export function showProductImage(product: { name?: string | null; skuId?: string
   showAppAlertDialog({
     content: (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box
-          component="img"
-          src={product.imageUrl || NO_IMAGE}
-          alt={product.name ?? ""}
-          onError={(e: React.SyntheticEvent<HTMLImageElement>) => {
-            if (!e.currentTarget.src.endsWith(NO_IMAGE)) e.currentTarget.src = NO_IMAGE;
-          }}
-          sx={{ width: 325, height: 325, objectFit: "contain" }}
-        />
+        <Box sx={{ width: 325, height: 325 }}>
+          <NetworkImageWithPlaceholder url={product.imageUrl} alt={product.name ?? ""} fit="contain" />
+        </Box>
         <Typography
           sx={{ fontSize: 12, textAlign: "center" }}
         >{`${product.name ?? ""} - ${product.skuId ?? ""}`}</Typography>

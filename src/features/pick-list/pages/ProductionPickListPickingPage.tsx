@@ -24,6 +24,7 @@ import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListP
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { ProductionSkuCard, skuCardVersion } from "./ProductionPickListPickingCard";
 import { ProductionPickingFilters } from "./ProductionPickListPickingParts";
+import { useTapBeside } from "./useTapBeside";
 import { productionPickingBackend } from "../state/pickListBackends";
 
 const GREEN = AppColors.green;
@@ -122,19 +123,17 @@ export function ProductionPickListPickingPage() {
   );
   useEffect(() => state.filter.refreshFromStore(), [state]);
   useWillPop(() => state.writer.onBackRequested());
+  // A tap beside the page's controls: the lists worked out again when a field had the keyboard, and
+  // every field lets the keyboard go.
+  const tapBeside = useTapBeside("input, button, [role='button'], [role='combobox'], [role='option']", (typing) => {
+    if (typing) state.filter.refreshFromStore();
+    state.unfocusAll();
+  });
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   const detail = productionDetailOf(storeState);
   if (!detail || !(storeState instanceof GeneralPickListLoaded)) return <StatePlaceholderView />;
   const refData = storeState.referenceData;
-
-  const onTapOutside = (e: React.MouseEvent) => {
-    const target = e.target as HTMLElement;
-    if (target.closest("input, button, [role='button'], [role='combobox'], [role='option']")) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement) state.filter.refreshFromStore();
-    state.unfocusAll();
-  };
 
   const openSkuSearch = async () => {
     const products = (ProductionPickListDetail.sortItems(detail, state.fields.sortBy) ?? [])
@@ -190,7 +189,7 @@ export function ProductionPickListPickingPage() {
       <CircularProgress sx={{ color: GREEN }} />
     </Box>
   ) : (
-    <Box onClick={onTapOutside} sx={{ display: "flex", flexDirection: "column", height: "100%", px: 2, pt: 1 }}>
+    <Box ref={tapBeside} sx={{ display: "flex", flexDirection: "column", height: "100%", px: 2, pt: 1 }}>
       <ProductionPickingFilters state={state} />
       <ItemList state={state} detail={detail} loaded={storeState} frameKey={frameKey} />
     </Box>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ItemTypeEnum } from "@/core/enums";
@@ -73,18 +74,22 @@ const placements = (store: Parameters<typeof itemOf>[0], koliIndex = 1) =>
     p?.itemQuantity,
   ]);
 
+/** The sheet that places goods of the item's koli into a container, with so much still unplaced. */
+const openAddSheet = (handlingUnitIndex: number, unplacedQuantity: number) =>
+  openSheet(() => (
+    <MoveToContainerSheet
+      command={ContainerSaveCommand.ADD}
+      itemKey={0}
+      handlingUnitIndex={handlingUnitIndex}
+      unplacedQuantity={unplacedQuantity}
+      handlingUnitType="Koli"
+    />
+  ));
+
 describe("move into container", () => {
   it("places the goods into a scanned container once, then edits the placement to another container", async () => {
     const { store, posted } = await setup();
-    let closed = openSheet(() => (
-      <MoveToContainerSheet
-        command={ContainerSaveCommand.ADD}
-        itemKey={0}
-        handlingUnitIndex={1}
-        unplacedQuantity={10}
-        handlingUnitType="Koli"
-      />
-    ));
+    let closed = openAddSheet(1, 10);
     expect(screen.getByText("Koli ke-2")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
     fireEvent.click(await screen.findByText("hasil scan"));
@@ -124,17 +129,27 @@ describe("move into container", () => {
     expect(posted.at(-1)).toEqual({ id: 5013, items: [{ itemType: "PRODUCT", sku: "SKU-1", quantity: 24 }] });
   });
 
+  it("from the keyboard: the container field opens its list, and 'Print Ulang' opens the print form", async () => {
+    await setup();
+    const user = userEvent.setup();
+    openAddSheet(1, 10);
+    const choose = screen.getByRole("button", { name: "Pilih Wadah" });
+    for (let i = 0; i < 20 && document.activeElement !== choose; i++) await user.tab();
+    expect(choose).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("list", { name: "Daftar wadah" })).toBeInTheDocument();
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(screen.queryByRole("list", { name: "Daftar wadah" })).toBeNull());
+    const reprint = screen.getByRole("button", { name: "Print Ulang" });
+    for (let i = 0; i < 20 && document.activeElement !== reprint; i++) await user.tab();
+    expect(reprint).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Pilih Tipe QR")).toBeInTheDocument();
+  });
+
   it.each(["0", "0,0", "-0.000"])("refuses the quantity %s with a message and sends nothing", async (quantity) => {
     const { store, posted } = await setup();
-    openSheet(() => (
-      <MoveToContainerSheet
-        command={ContainerSaveCommand.ADD}
-        itemKey={0}
-        handlingUnitIndex={0}
-        unplacedQuantity={10}
-        handlingUnitType="Koli"
-      />
-    ));
+    openAddSheet(0, 10);
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
     fireEvent.click(await screen.findByText("hasil scan"));
     await screen.findByText("5012 - TOTE_BOX");
@@ -148,15 +163,7 @@ describe("move into container", () => {
 
   it("the move-all tick fills in the unplaced quantity; editing the text clears it", async () => {
     await setup();
-    openSheet(() => (
-      <MoveToContainerSheet
-        command={ContainerSaveCommand.ADD}
-        itemKey={0}
-        handlingUnitIndex={0}
-        unplacedQuantity={7.5}
-        handlingUnitType="Koli"
-      />
-    ));
+    openAddSheet(0, 7.5);
     const tick = screen.getByLabelText("Pindahkan semua barang diterima ke wadah ini");
     fireEvent.click(tick);
     expect(screen.getByLabelText("Kuantitas")).toHaveValue("7.5");
@@ -167,15 +174,7 @@ describe("move into container", () => {
   it("a container whose check finds nothing reports the server error and keeps the previous one", async () => {
     server.use(http.get("*/v1/containers/specific", () => HttpResponse.json({ message: "ok", code: 200, data: [] })));
     await setup();
-    openSheet(() => (
-      <MoveToContainerSheet
-        command={ContainerSaveCommand.ADD}
-        itemKey={0}
-        handlingUnitIndex={0}
-        unplacedQuantity={10}
-        handlingUnitType="Koli"
-      />
-    ));
+    openAddSheet(0, 10);
     fireEvent.click(screen.getByLabelText("Scan QR wadah"));
     fireEvent.click(await screen.findByText("hasil scan"));
     await screen.findByText("5012 - TOTE_BOX");

@@ -2,10 +2,12 @@ import { useState } from "react";
 import {
   Box,
   Button,
+  ButtonBase,
   Checkbox,
   FormControlLabel,
   IconButton,
   InputAdornment,
+  Link,
   TextField,
   Typography,
 } from "@mui/material";
@@ -28,6 +30,7 @@ import {
 } from "../../state/containers/MoveToContainerSheetState";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
 
 import { inboundContainerQrScanPageRoute } from "../../routes";
@@ -102,18 +105,16 @@ export function MoveToContainerSheet(args: MoveToContainerArgs) {
           <Box
             sx={{ display: "flex", border: `1px solid ${AppColors.grey}`, borderRadius: "4px", alignItems: "center" }}
           >
-            <Box
-              role="button"
-              tabIndex={0}
+            <ButtonBase
               aria-label="Pilih Wadah"
               onClick={() => void sheet.openList()}
-              sx={{ flex: 4, px: 1.5, py: 1.25, cursor: "pointer", display: "flex", alignItems: "center" }}
+              sx={{ flex: 4, px: 1.5, py: 1.25, font: "inherit", textAlign: "start", ...focusRingSx }}
             >
               <Box sx={{ flex: 1, color: selected ? "inherit" : AppColors.labelGrey }}>
                 {selected ? containerLabel(selected) : "Pilih Wadah atau Scan QR"}
               </Box>
               <ArrowDropDownIcon />
-            </Box>
+            </ButtonBase>
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <IconButton aria-label="Scan QR wadah" onClick={() => void sheet.scanContainer()} sx={{ color: GREEN }}>
                 <QrCodeScannerIcon />
@@ -122,10 +123,9 @@ export function MoveToContainerSheet(args: MoveToContainerArgs) {
           </Box>
           <Typography sx={{ fontSize: 13, mt: 0.5 }}>
             Kode QR wadah rusak/tidak jelas?{" "}
-            <Box
-              component="span"
-              role="button"
-              tabIndex={0}
+            <Link
+              component="button"
+              underline="none"
               onClick={() =>
                 void showContainerQrPrintForm({
                   printType: PrintTypeQRContainer.SINGLE,
@@ -133,10 +133,10 @@ export function MoveToContainerSheet(args: MoveToContainerArgs) {
                   handlingUnitIndex,
                 })
               }
-              sx={{ color: GREEN, fontWeight: 700, cursor: "pointer" }}
+              sx={{ font: "inherit", color: GREEN, fontWeight: 700, verticalAlign: "baseline" }}
             >
               Print Ulang
-            </Box>
+            </Link>
           </Typography>
         </Box>
 

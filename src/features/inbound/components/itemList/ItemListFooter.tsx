@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/domain/inbound";
@@ -10,6 +10,7 @@ import { InboundColors } from "../inboundStyles";
 import { InboundPhotoField } from "../photos/InboundPhotoField";
 import { SubmitDialog } from "./ItemListDialogs";
 import { SectionTitle } from "./SectionTitle";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { OptionalCommentField } from "../OptionalCommentField";
 
 interface ItemListFooterProps {
@@ -80,10 +81,9 @@ const ItemListFooter = memo(function ItemListFooter({
   return (
     <>
       {showMoveGoodsRow ? (
-        <Box
-          role="button"
+        <ButtonBase
           onClick={() => state.openGoodsMovePage()}
-          sx={{ display: "flex", alignItems: "center", gap: "5px", mt: 1.5, cursor: "pointer" }}
+          sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "5px", mt: 1.5, ...focusRingSx }}
         >
           <Typography
             sx={{ fontSize: 16, fontWeight: 500, color: isReadOnly ? AppColors.charcoal : InboundColors.green }}
@@ -91,7 +91,7 @@ const ItemListFooter = memo(function ItemListFooter({
             Pindahkan Barang ({goodsMoveCount})
           </Typography>
           <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
-        </Box>
+        </ButtonBase>
       ) : null}
       {photo(
         "Surat Jalan",

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { Box, Button, Checkbox, Divider, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, Button, Checkbox, Divider, IconButton, InputBase, Link, Typography } from "@mui/material";
 import { typedQuantityText } from "@/core/utils/inputRules";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
@@ -78,6 +78,8 @@ function ItemHistory({ item, state }: { item: InboundMovementItem; state: Inboun
   );
 }
 
+const nameSx = { fontSize: 14, fontWeight: 600 } as const;
+
 function ItemRow(props: { group: InboundGroupedGoods; item: InboundMovementItem; state: InboundGoodsMovePageState }) {
   const { group, item, state } = props;
   const hasHistory = (item.movementHistory ?? []).length > 0;
@@ -91,17 +93,19 @@ function ItemRow(props: { group: InboundGroupedGoods; item: InboundMovementItem;
           slotProps={{ input: { "aria-label": `Pilih ${item.skuId ?? ""}` } }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            onClick={hasHistory ? () => void state.openItem(item) : undefined}
-            sx={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: hasHistory ? AppColors.blue : AppColors.black,
-              cursor: hasHistory ? "pointer" : "default",
-            }}
-          >
-            {item.name}
-          </Typography>
+          {hasHistory ? (
+            // An item with a history opens it: its name is the link.
+            <Link
+              component="button"
+              underline="none"
+              onClick={() => void state.openItem(item)}
+              sx={{ font: "inherit", ...nameSx, display: "block", textAlign: "start", color: AppColors.blue }}
+            >
+              {item.name}
+            </Link>
+          ) : (
+            <Typography sx={{ ...nameSx, color: AppColors.black }}>{item.name}</Typography>
+          )}
           <Typography
             sx={{ fontSize: 12, color: AppColors.hintGrey }}
           >{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>

@@ -21,6 +21,12 @@ interface ContainerQrPrintFormProps {
   initialContainerType?: ContainerType | null;
 }
 
+/** The open list's entries on white, the chosen one too; a pointer over an entry shades it as over any. */
+const untintedChoiceSx = {
+  "&.Mui-selected": { bgcolor: "transparent" },
+  "&.Mui-selected:hover": { bgcolor: "action.hover" },
+} as const;
+
 const GREEN = AppColors.green;
 const NEAR_BLACK = AppColors.nearBlack;
 const GREY = AppColors.grey;
@@ -116,7 +122,8 @@ export function ContainerQrPrintForm({
               }
             >
               {ContainerType.values.map((type) => (
-                <MenuItem key={type} value={type}>
+                // The list shows the entry already chosen as it shows the others, without a tint.
+                <MenuItem key={type} value={type} sx={untintedChoiceSx}>
                   <TypeLabel type={type} />
                 </MenuItem>
               ))}

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { vi } from "vitest";
 import { SnackbarHost } from "@/ui/snackbar";
 import { appNavigator } from "@/core/navigation";
 import type { ReasonOption } from "@/core/records";
@@ -33,6 +35,25 @@ describe("return reason dialogs", () => {
     expect(screen.getByText("2. Barang rusak")).toBeTruthy();
     fireEvent.click(screen.getByText("Hapus alasan"));
     expect(chosen.map((o) => o.value)).toEqual(["remove"]);
+  });
+
+  it("from the keyboard: each reason is a button in turn, and Enter or Space chooses it", async () => {
+    const user = userEvent.setup();
+    const chosen = open(orderItem);
+    const reasons = ["1. Barang hilang", "2. Barang rusak"].map((name) => screen.getByRole("button", { name }));
+    for (let i = 0; i < 20 && document.activeElement !== reasons[0]; i++) await user.tab();
+    expect(reasons[0]).toHaveFocus();
+    await user.tab();
+    expect(reasons[1]).toHaveFocus();
+    await user.keyboard(" ");
+    expect(chosen.map((o) => o.label)).toEqual(["Barang rusak"]);
+    await vi.waitFor(() => expect(screen.queryByText("2. Barang rusak")).toBeNull());
+    const again = open(orderItem);
+    const remove = screen.getByRole("button", { name: "Hapus alasan" });
+    for (let i = 0; i < 20 && document.activeElement !== remove; i++) await user.tab();
+    expect(remove).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(again.map((o) => o.value)).toEqual(["remove"]);
   });
 
   it("takes own words of at most 140 characters; longer ones are refused and stay in the field", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Divider, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, ButtonBase, Divider, IconButton, InputBase, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import CloseIcon from "@mui/icons-material/Close";
@@ -21,6 +21,7 @@ import {
 } from "../../models";
 import { twoLinesSx } from "@/ui/views";
 import { HalfButton } from "./HalfButton";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 
 const REASON_BUTTON_SIZE = { width: 0, height: 40 };
 
@@ -61,18 +62,25 @@ function ReasonList({
     onChoice(option);
     dialog.close();
   };
-  const row = { display: "flex", alignItems: "center", gap: 1, py: 1.5, cursor: "pointer" } as const;
+  const row = {
+    display: "flex",
+    width: "100%",
+    justifyContent: "flex-start",
+    textAlign: "start",
+    gap: 1,
+    py: 1.5,
+    ...focusRingSx,
+  } as const;
   return (
     <Box sx={{ p: 2, maxHeight: "80vh", overflowY: "auto" }}>
       <Header icon={<EditIcon />} title="Alasan" onClose={() => dialog.close()} />
       {own.map((option, index) => (
-        <Box key={option.value} role="button" sx={row} onClick={() => choose(option)}>
+        <ButtonBase key={option.value} sx={row} onClick={() => choose(option)}>
           <Typography sx={twoLinesSx}>{`${index + 1}. ${option.label}`}</Typography>
-        </Box>
+        </ButtonBase>
       ))}
       <Divider />
-      <Box
-        role="button"
+      <ButtonBase
         sx={row}
         onClick={() => {
           dialog.close();
@@ -82,11 +90,11 @@ function ReasonList({
         <EditNoteIcon />
         <Typography sx={{ ...twoLinesSx, flex: 1 }}>{other.label}</Typography>
         <ArrowForwardIosIcon fontSize="small" />
-      </Box>
-      <Box role="button" sx={{ ...row, color: AppColors.red }} onClick={() => choose(remove)}>
+      </ButtonBase>
+      <ButtonBase sx={{ ...row, color: AppColors.red }} onClick={() => choose(remove)}>
         <DeleteOutlineIcon />
         <Typography sx={twoLinesSx}>{remove.label}</Typography>
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }

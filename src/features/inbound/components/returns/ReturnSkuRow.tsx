@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, ButtonBase, Menu, MenuItem, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
@@ -15,6 +15,7 @@ import { returnMessages } from "./returnPage";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "./ReturnPhotoDialog";
 import { ReturnReasonDialog } from "./ReturnReasonDialog";
 import { twoLinesSx } from "@/ui/views";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 
 // The returned SKUs of one return: the order's items, then those outside the order under a header.
 // Every change goes to the shared return holder, whose new state draws the page again.
@@ -62,11 +63,11 @@ async function openItemPhoto(
 function Thumbnail({ item, onTap }: { item: ReturnInboundItem; onTap: () => void }) {
   const hasPhoto = item.localImage !== undefined || !!item.imageUrl;
   return (
-    <Box
-      role="button"
+    <ButtonBase
       aria-label="Foto item"
       onClick={onTap}
       sx={{
+        ...focusRingSx,
         width: 56,
         height: 56,
         flex: "0 0 56px",
@@ -83,7 +84,7 @@ function Thumbnail({ item, onTap }: { item: ReturnInboundItem; onTap: () => void
       ) : (
         <AddAPhotoIcon sx={{ color: AppColors.grey }} />
       )}
-    </Box>
+    </ButtonBase>
   );
 }
 
@@ -124,11 +125,10 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
   };
   return (
     <>
-      <Box
-        role="button"
+      <ButtonBase
         aria-label={`Jumlah ${name}`}
         onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+        sx={{ font: "inherit", ...focusRingSx }}
       >
         <Box
           sx={{
@@ -144,7 +144,7 @@ export function ReturnSkuRowActions({ item }: { item: ReturnInboundItem }) {
           {item.returnQuantity ?? 0}
         </Box>
         <MoreVertIcon />
-      </Box>
+      </ButtonBase>
       <Menu anchorEl={anchor} open={open} onClose={() => setOpen(false)}>
         <MenuItem onClick={() => void choose("reset")}>
           <RestartAltIcon sx={{ color: AppColors.red, mr: 1 }} />
@@ -190,10 +190,10 @@ function Row({
           sx={{ color: AppColors.grey }}
         >{`${item.skuId ?? ""} - ${item.sellingUnit ?? ""}`}</Typography>
         {editable && (
-          <Box
-            role="button"
+          <ButtonBase
             onClick={chooseReason}
             sx={{
+              ...focusRingSx,
               display: "inline-flex",
               alignItems: "center",
               gap: 0.5,
@@ -202,12 +202,11 @@ function Row({
               py: 0.25,
               borderRadius: 2,
               border: `1px solid ${AppColors.grey}`,
-              cursor: "pointer",
             }}
           >
             <EditIcon fontSize="small" />
             <Typography sx={{ fontSize: 13, ...twoLinesSx }}>{item.reason ?? "Isi alasan"}</Typography>
-          </Box>
+          </ButtonBase>
         )}
       </Box>
       <ReturnSkuRowActions item={item} />

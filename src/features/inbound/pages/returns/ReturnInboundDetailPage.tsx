@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Button, ButtonBase, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -15,6 +15,7 @@ import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/ret
 import { BusyButton } from "../../components/returns/BusyButton";
 import { returnMessages, returnPageSx } from "../../components/returns/returnPage";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import {
   boxPhotoKey,
@@ -139,11 +140,11 @@ export function ReturnInboundDetailPage() {
       <Box sx={{ px: 2 }}>
         <Typography sx={{ fontWeight: 700, mb: 1 }}>Informasi</Typography>
         <Box sx={{ display: "flex", gap: 2 }}>
-          <Box
-            role="button"
+          <ButtonBase
             aria-label="Foto dus"
             onClick={() => void openBoxPhoto(page, returnMessages(frameKey).error)}
             sx={{
+              ...focusRingSx,
               width: 110,
               height: 110,
               flex: "0 0 110px",
@@ -151,7 +152,6 @@ export function ReturnInboundDetailPage() {
               overflow: "hidden",
               border: `1px solid ${AppColors.grey}`,
               ...centeredStackSx,
-              cursor: "pointer",
             }}
           >
             {hasBoxPhoto ? (
@@ -167,7 +167,7 @@ export function ReturnInboundDetailPage() {
                 <Typography sx={{ fontSize: 12 }}>Upload foto dus</Typography>
               </>
             )}
-          </Box>
+          </ButtonBase>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
             <Caption label="Order ID" value={`${record.orderId ?? ""} / ${record.warehouseName ?? ""}`} />
             <Caption label="Return ID" value={String(record.id ?? "")} />

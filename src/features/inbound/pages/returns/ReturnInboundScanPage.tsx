@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun, useTimers } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -46,7 +46,6 @@ export function ReturnInboundScanPage() {
     onCode: (code) => page.handleScannedCode(code),
     acceptEmpty: false,
   });
-  const focusGun = useGunFocus(scan);
 
   const openManualInput = async () => {
     if (sheet.current) return;
@@ -79,7 +78,9 @@ export function ReturnInboundScanPage() {
       <CircularProgress />
     </Box>
   ) : (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} onClick={focusGun}>
+    // A tap anywhere on the page gives the gun's field the focus back, and a key typed beside it goes
+    // into it: the scanner's own keeper does both, so the page needs no tap handler of its own.
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <ScanFrame
         scan={scan}
         area={{

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ActiveBasketPanel, type ActiveBasketPanelProps } from "./ActiveBasketPanel";
 
@@ -62,6 +63,30 @@ describe("active basket panel", () => {
     tap("Set Keranjang Aktif");
     tap("Ubah");
     expect(calls).toEqual(["active"]);
+  });
+
+  it("from the keyboard: the toggle opens and closes; the basket's buttons beside it press without toggling", async () => {
+    const user = userEvent.setup();
+    const calls = show();
+    const toggle = screen.getByRole("button", { name: "12-TOTE_BOX" });
+    expect(toggle).not.toContainElement(screen.getByRole("button", { name: "Set Keranjang Aktif" }));
+    await user.tab();
+    expect(toggle).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(toggle).toHaveAttribute("aria-expanded", "true");
+    expect(screen.getByText("isi")).toBeInTheDocument();
+    await user.keyboard(" ");
+    expect(screen.queryByText("isi")).toBeNull();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Set Keranjang Aktif" })).toHaveFocus();
+    await user.keyboard("{Enter}");
+    await user.click(await screen.findByRole("button", { name: "Ubah" }));
+    expect(calls).toEqual(["active"]);
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+    act(() => screen.getByRole("button", { name: "Menu keranjang" }).focus());
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("button", { name: "Hapus Keranjang" })).toBeInTheDocument();
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
   });
 
   it("a closed pick list has no menu; a bulk basket has neither control nor menu; empty shows its line only while open", () => {

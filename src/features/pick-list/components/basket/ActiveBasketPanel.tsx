@@ -11,6 +11,7 @@ import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { TitledSheet, showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
+import { HeaderToggle } from "../items/HeaderToggle";
 import type { GeneralPickListItemTypeEnum } from "@/core/enums";
 
 const RED = AppColors.red;
@@ -102,21 +103,16 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
   const openMenu = () => void showAppBottomSheet(<BasketMenuSheet onDelete={requestDelete} />, { heightFactor: 0.2 });
 
   return (
-    <Box sx={divider ? { borderBottom: `1px solid ${AppColors.lineGrey}` } : undefined}>
-      <Box
-        role="button"
-        aria-expanded={expanded}
-        aria-label={title}
-        onClick={toggle}
-        sx={{ display: "flex", alignItems: "center", px: 2, py: 1, cursor: "pointer" }}
-      >
+    <Box data-testid="basket-panel" sx={divider ? { borderBottom: `1px solid ${AppColors.lineGrey}` } : undefined}>
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-          <Box>
+          <HeaderToggle expanded={expanded} onToggle={toggle} label={title}>
             <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
             {subtitle ? <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{subtitle}</Typography> : null}
-          </Box>
+          </HeaderToggle>
           {retail ? (
-            <Box onClick={(e) => e.stopPropagation()}>
+            // Above the toggle's tap area: a tap on the button, even the inert "Keranjang Aktif", is not a toggle.
+            <Box sx={{ position: "relative" }}>
               {isActive ? (
                 <AppButton
                   type={ButtonType.OUTLINED}
@@ -131,13 +127,7 @@ export function ActiveBasketPanel(props: ActiveBasketPanelProps) {
           ) : null}
         </Box>
         {retail && !pickListClosed ? (
-          <IconButton
-            aria-label="Menu keranjang"
-            onClick={(e) => {
-              e.stopPropagation();
-              openMenu();
-            }}
-          >
+          <IconButton aria-label="Menu keranjang" onClick={openMenu}>
             <MoreVertIcon sx={{ color: AppColors.green }} />
           </IconButton>
         ) : null}

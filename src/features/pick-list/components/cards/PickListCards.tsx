@@ -13,6 +13,7 @@ import {
   warehouseTransferTitle,
   type PickListCardEntry,
 } from "./pickListCardTexts";
+import { stretchedTapSx } from "@/ui/views/tapAreaSx";
 
 export interface PickListCardProps {
   entry: PickListCardEntry;
@@ -71,7 +72,10 @@ function CardHeader({
   );
 }
 
-/** Lines on seven eighths of the width, the trailing icon on the rest; the whole card takes the tap. */
+/**
+ * Lines on seven eighths of the width, the trailing icon on the rest; the whole card takes the tap.
+ * The tap area holds the lines and stretches over the card, so a trailing button stands beside it.
+ */
 function CardFrame({
   label,
   onTap,
@@ -84,17 +88,26 @@ function CardFrame({
   trailing: ReactNode;
 }) {
   return (
-    <Card sx={{ m: 1 }} data-testid="pick-list-card">
+    <Card
+      sx={{ m: 1, p: 1.5, position: "relative", display: "flex", alignItems: "center" }}
+      data-testid="pick-list-card"
+    >
       <CardActionArea
-        component="div"
-        role="button"
         aria-label={label}
         onClick={onTap}
-        sx={{ display: "flex", alignItems: "center", p: 1.5 }}
+        sx={{
+          ...stretchedTapSx,
+          flex: 7,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          gap: 0.5,
+        }}
       >
-        <Box sx={{ flex: 7, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>{lines}</Box>
-        <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>{trailing}</Box>
+        {lines}
       </CardActionArea>
+      <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>{trailing}</Box>
     </Card>
   );
 }
@@ -142,14 +155,7 @@ export function ProductionPickListCard({ entry, onTap }: PickListCardProps) {
       label={title}
       onTap={onTap}
       trailing={
-        <IconButton
-          aria-label="Buka"
-          onClick={(event) => {
-            // The card itself would take the same tap a second time.
-            event.stopPropagation();
-            onTap();
-          }}
-        >
+        <IconButton aria-label="Buka" onClick={onTap}>
           <FactCheckIcon sx={{ color: AppColors.green }} />
         </IconButton>
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { ProductionPickListCard, WarehouseTransferPickListCard } from "./PickListCards";
 import {
   formatPickListCardDate,
@@ -69,5 +70,23 @@ describe("pick-list cards", () => {
     fireEvent.click(screen.getByRole("button", { name: "Buka" }));
     expect(onProduction).toHaveBeenCalledTimes(1);
     expect(screen.getByText("GM to Production")).toBeTruthy();
+  });
+
+  it("from the keyboard: the card, then its open button beside it, each open the pick list once", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const entry = { id: 9, itemCategory: "RM", productionStatus: "FINISHED", pickingPercentage: 1 } as const;
+    render(<ProductionPickListCard entry={entry} onTap={onTap} />);
+    const card = screen.getByRole("button", { name: /^9 • RM/ });
+    // The open button stands beside the card's tap, not inside it.
+    expect(card).not.toContainElement(screen.getByRole("button", { name: "Buka" }));
+    await user.tab();
+    expect(card).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Buka" })).toHaveFocus();
+    await user.keyboard(" ");
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

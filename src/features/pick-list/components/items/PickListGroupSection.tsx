@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
+import { HeaderToggle } from "./HeaderToggle";
 
 export interface PickListGroupSectionProps {
   children?: ReactNode;
@@ -25,7 +26,10 @@ export interface PickListGroupSectionProps {
   divider?: boolean;
 }
 
-/** A tappable header that opens and closes the block of children below it; starts closed. */
+/**
+ * A tappable header that opens and closes the block of children below it; starts closed. A control in
+ * `trailing` stands beside the toggle and takes its own taps (it is positioned, as the kit's buttons are).
+ */
 export function PickListGroupSection({
   children,
   title,
@@ -47,23 +51,14 @@ export function PickListGroupSection({
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Box sx={divider ? { borderBottom: `1px solid ${AppColors.lightGrey}` } : undefined}>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") toggle();
-        }}
-        sx={{ display: "flex", alignItems: "center", gap: 1, p: contentPadding ?? "16px", cursor: "pointer" }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: 1, p: contentPadding ?? "16px" }}>
+        <HeaderToggle expanded={expanded} onToggle={toggle} sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             {leading}
             <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
           </Box>
           {subtitle != null && <Typography sx={{ fontSize: 12, color: AppColors.borderGrey }}>{subtitle}</Typography>}
-        </Box>
+        </HeaderToggle>
         {trailingText != null && <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{trailingText}</Typography>}
         {trailing}
         {showExpandIcon && <Indicator data-testid="group-expand-icon" sx={{ color: AppColors.green }} />}

@@ -12,6 +12,7 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { openLiveInventoryPlanogramSheet } from "./LiveInventoryPlanogramSheet";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { newPlanogramIds, zonePlanograms } from "./zonePlanograms";
 
 export interface PlanogramScanRequest {
@@ -238,16 +239,15 @@ function PlanogramSection({
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box
-        role="button"
-        tabIndex={0}
+      <ButtonBase
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1, cursor: "pointer" }}
+        disableRipple
+        sx={{ display: "flex", width: "100%", justifyContent: "space-between", py: 1, ...focusRingSx }}
       >
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Planogram</Typography>
         <Indicator sx={{ color: AppColors.black }} />
-      </Box>
+      </ButtonBase>
       {expanded && rows.map((row, index) => <Box key={index}>{row}</Box>)}
       {expanded && rows.length === 0 && showEmptyLine && (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, py: 1 }}>

@@ -92,14 +92,14 @@ export function LiveInventoryPlanogramSheet({
             {shown.map((entry) => {
               const ticked = selection.get(entry.planogramId) === true;
               return (
+                // The row is the box's label: a tap anywhere on it ticks the box, as the box's own tap and Space do.
                 <Box
                   key={entry.planogramId}
-                  onClick={() => setTicked(entry.planogramId, !ticked)}
+                  component="label"
                   sx={{ height: 40, display: "flex", alignItems: "center", cursor: "pointer" }}
                 >
                   <Checkbox
                     checked={ticked}
-                    onClick={(e) => e.stopPropagation()}
                     onChange={(e) => setTicked(entry.planogramId, e.target.checked)}
                     slotProps={{ input: { "aria-label": entry.label ?? "" } }}
                     sx={{ color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}

@@ -1,3 +1,4 @@
+import userEvent from "@testing-library/user-event";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -120,6 +121,34 @@ describe("live inventory sheet", () => {
   });
 });
 
+describe("live inventory sheet from the keyboard", () => {
+  it("a row's box ticks with Space, and Pilih hands the ticked planogram on", async () => {
+    const user = userEvent.setup();
+    let result!: Promise<number[] | undefined>;
+    act(
+      () =>
+        void (result = openLiveInventoryPlanogramSheet({
+          planogramsById: new Map([
+            [1, p(1, "RAK-01")],
+            [3, p(3, "Shelf")],
+          ]),
+          inventoryByPlanogram: new Map([
+            [1, 1],
+            [3, 1],
+          ]),
+        })),
+    );
+    const shelf = screen.getByRole("checkbox", { name: "Shelf" });
+    for (let i = 0; i < 20 && document.activeElement !== shelf; i++) await user.tab();
+    expect(shelf).toHaveFocus();
+    await user.keyboard(" ");
+    expect(shelf).toBeChecked();
+    act(() => screen.getByRole("button", { name: "Pilih" }).focus());
+    await user.keyboard("{Enter}");
+    await expect(result).resolves.toEqual([3]);
+  });
+});
+
 describe("live inventory planogram list", () => {
   function mount(overrides: Partial<LiveInventoryPlanogramListProps> = {}) {
     const registered = [7];
@@ -188,11 +217,17 @@ describe("live inventory planogram list", () => {
     expect(registered).toEqual([7]);
   });
 
-  it("closed pick list: no footer, rows still toggle; collapsed hides the empty line but keeps the footer", () => {
+  it("closed pick list: no footer, rows still toggle; collapsed hides the empty line but keeps the footer", async () => {
     mount({ readOnly: true, rows: [<span key="r">baris</span>] });
     expect(screen.queryByText("Tambah Planogram")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /Planogram/ }));
     expect(screen.queryByText("baris")).toBeNull();
+    // The keyboard opens it again: the header is a button of its own.
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole("button", { name: /Planogram/ })).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(screen.getByText("baris")).toBeTruthy();
     act(() => {
       appNavigator.resetForTests();
       appNavigator.setHome({ render: () => <p>home</p> });

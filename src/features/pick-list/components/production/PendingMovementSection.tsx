@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { Box, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
 import type { ProductionPickListZone } from "../../models";
 import { PendingMovementZoneCard } from "./PendingMovementZoneCard";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import type { ItemScanResult } from "../../state/itemScanInputModel";
 import type { ZoneBbdInputs } from "./zoneCardRules";
 
@@ -37,24 +38,25 @@ export function PendingMovementSection({
   const inputsOf = (zone: ProductionPickListZone) => (zone.zoneId == null ? undefined : bbdInputs.get(zone.zoneId));
   return (
     <Box sx={{ bgcolor: AppColors.smokeGrey, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
-      <Box
-        role="button"
-        tabIndex={0}
+      <ButtonBase
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
+        disableRipple
         sx={{
           display: "flex",
-          alignItems: "center",
+          width: "100%",
+          justifyContent: "flex-start",
+          textAlign: "start",
           gap: "15px",
           p: 2,
           bgcolor: AppColors.disabledFill,
           borderBottom: `1px solid ${AppColors.lightGrey}`,
-          cursor: "pointer",
+          ...focusRingSx,
         }}
       >
         <Typography sx={{ flex: 1, fontWeight: 600 }}>{title}</Typography>
         <Indicator sx={{ color: AppColors.green }} />
-      </Box>
+      </ButtonBase>
       {expanded && (
         <Box sx={{ display: "flex", flexDirection: "column" }}>
           {zones.map((zone, index) =>

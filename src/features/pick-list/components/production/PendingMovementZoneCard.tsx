@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
-import { Box, Chip, Typography } from "@mui/material";
+import { Box, ButtonBase, Chip, Link, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -9,6 +9,8 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import type { ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import type { PickListProduct } from "@/domain/pick-list";
 import { PickListGroupSection, productSubtitle } from "../items";
+import { HeaderToggle } from "../items/HeaderToggle";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import type { ItemScanResult } from "../../state/itemScanInputModel";
 import { openItemScan } from "./openItemScan";
 import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
@@ -92,17 +94,15 @@ export function PendingMovementZoneCard({
         >
           <Typography sx={{ flex: 1 }}>{planogram.name}</Typography>
           {!readOnly && (
-            <Box
-              role="button"
-              tabIndex={0}
+            <ButtonBase
               onClick={() => void scanPlanogram(planogram)}
-              sx={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer", maxWidth: 80 }}
+              sx={{ display: "flex", flexDirection: "column", alignItems: "center", maxWidth: 80, ...focusRingSx }}
             >
               <QrCodeScannerIcon sx={{ color: AppColors.green }} />
               <Typography noWrap sx={{ color: AppColors.green, fontWeight: 700, fontSize: 12, maxWidth: "100%" }}>
                 Input BBD
               </Typography>
-            </Box>
+            </ButtonBase>
           )}
         </Box>
       );
@@ -118,17 +118,17 @@ export function PendingMovementZoneCard({
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
             <Typography>{QuantityFormat.format(product.quantity)}</Typography>
             {link && (
-              <Typography
+              // A link to the planogram's scan page, pressed by tap, Enter or Space.
+              <Link
+                component="button"
                 role="link"
+                underline="none"
                 data-testid="bbd-link"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void scanPlanogram(planogram);
-                }}
-                sx={{ color: link.color, cursor: "pointer", fontSize: 12 }}
+                onClick={() => void scanPlanogram(planogram)}
+                sx={{ color: link.color, fontSize: 12 }}
               >
                 {link.text}
-              </Typography>
+              </Link>
             )}
           </Box>
         }
@@ -138,23 +138,16 @@ export function PendingMovementZoneCard({
 
   return (
     <Box data-testid="zone-card" sx={{ bgcolor: AppColors.mistGrey, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, cursor: "pointer" }}
-      >
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: 1, p: 2 }}>
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-          {zone.name != null && <Typography sx={{ fontWeight: 600 }}>{zone.name}</Typography>}
+          <HeaderToggle expanded={expanded} onToggle={() => setExpanded((e) => !e)}>
+            {zone.name != null && <Typography sx={{ fontWeight: 600 }}>{zone.name}</Typography>}
+          </HeaderToggle>
           {onMove && (
             <Chip
               size="small"
               label="Pindahkan Barang"
-              onClick={(e) => {
-                e.stopPropagation();
-                onMove();
-              }}
+              onClick={onMove}
               sx={{ bgcolor: AppColors.green, color: AppColors.white, border: `1px solid ${AppColors.lightGrey}` }}
             />
           )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
@@ -89,6 +90,42 @@ describe("pending movement section", () => {
     expect(screen.getByText("Rak 7")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Zona 1"));
     expect(screen.queryByText("Rak 7")).toBeNull();
+  });
+
+  it("from the keyboard: section, zone and product toggles, the move chip, Input BBD and the BBD link, each in turn", async () => {
+    await import("../../pages/ItemScanInputPage");
+    joinPickListPages();
+    appNavigator.setHome({ render: () => null });
+    render(<NavigatorView navigator={appNavigator} />);
+    const user = userEvent.setup();
+    const onMove = vi.fn();
+    render(<PendingMovementSection title="Belum Movement" zones={[zone(1)]} onMove={onMove} bbdInputs={new Map()} />);
+    const focused = () => document.activeElement as HTMLElement;
+    await user.tab();
+    expect(focused()).toHaveTextContent("Belum Movement");
+    await user.keyboard("{Enter}");
+    expect(screen.queryByTestId("zone-card")).toBeNull();
+    await user.keyboard(" ");
+    expect(screen.getByTestId("zone-card")).toBeInTheDocument();
+    await user.tab();
+    expect(focused()).toHaveTextContent(/^Zona 1$/);
+    await user.keyboard("{Enter}");
+    expect(screen.queryByText("Rak 7")).toBeNull();
+    await user.keyboard("{Enter}");
+    await user.tab();
+    expect(focused()).toHaveTextContent("Pindahkan Barang");
+    await user.keyboard("{Enter}");
+    expect(onMove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Rak 7")).toBeInTheDocument();
+    await user.tab();
+    expect(focused()).toHaveTextContent("Input BBD");
+    await user.tab();
+    expect(focused()).toHaveAttribute("aria-expanded");
+    expect(focused()).toHaveTextContent("Gula");
+    await user.tab();
+    expect(focused()).toHaveTextContent("0 / 5 BBD >");
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Pindai QR code barang")).toBeInTheDocument();
   });
 
   it("Input BBD opens the scan page with the planogram's entries and hands back what it holds when it closes", async () => {

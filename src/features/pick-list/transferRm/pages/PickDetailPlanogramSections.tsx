@@ -1,4 +1,4 @@
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import { QuantityFormat } from "@/core/utils/quantity";
@@ -10,6 +10,7 @@ import { Shades } from "@/ui/theme/shades";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { CollapsibleSection } from "@/ui/views/sections";
 import { BasketQuantityPanel } from "../components";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { WarehousePickRequest, type PickDetailPicksGroup, type TransferRmPickListItem } from "../models";
 import type { TransferRmPickDetailPageState } from "../state/TransferRmPickDetailPageState";
 
@@ -95,6 +96,19 @@ interface PickRowProps extends Omit<PickDetailPlanogramSectionsProps, "request">
   request: WarehousePickRequest;
 }
 
+/** The pick's quantity box; while the pick may be changed, a tap (or Enter) opens its quantity sheet. */
+const quantityBoxSx = {
+  border: `1px solid ${Shades.black26}`,
+  borderRadius: "4px",
+  px: 1,
+  py: 0.5,
+  display: "flex",
+  alignItems: "center",
+  gap: 0.5,
+  minWidth: 64,
+  justifyContent: "center",
+} as const;
+
 function PickRow({ pick, position, request, requestIndex, aliasById, item, editable, page }: PickRowProps) {
   const isBasket = pick.containerId !== undefined && pick.containerId !== null;
   const openBasket = () => {
@@ -130,26 +144,20 @@ function PickRow({ pick, position, request, requestIndex, aliasById, item, edita
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{`DUS ${pick.boxNumber ?? ""}`}</Typography>
         )}
       </Box>
-      <Box
-        role={editable ? "button" : undefined}
-        aria-label={editable ? "Ubah qty" : undefined}
-        onClick={editable ? () => void page.editPlanogram(pick, requestIndex) : undefined}
-        sx={{
-          border: `1px solid ${Shades.black26}`,
-          borderRadius: "4px",
-          px: 1,
-          py: 0.5,
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          minWidth: 64,
-          justifyContent: "center",
-          cursor: editable ? "pointer" : undefined,
-        }}
-      >
-        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{QuantityFormat.format(pick.actualQty)}</Typography>
-        {editable && <EditIcon sx={{ fontSize: 18, color: AppColors.darkTeal }} />}
-      </Box>
+      {editable ? (
+        <ButtonBase
+          aria-label="Ubah qty"
+          onClick={() => void page.editPlanogram(pick, requestIndex)}
+          sx={{ ...quantityBoxSx, ...focusRingSx }}
+        >
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{QuantityFormat.format(pick.actualQty)}</Typography>
+          <EditIcon sx={{ fontSize: 18, color: AppColors.darkTeal }} />
+        </ButtonBase>
+      ) : (
+        <Box sx={quantityBoxSx}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{QuantityFormat.format(pick.actualQty)}</Typography>
+        </Box>
+      )}
       {editable && (
         <IconButton aria-label="Hapus baris" onClick={() => void page.deletePick(pick, requestIndex)} sx={{ p: 0.5 }}>
           <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />

@@ -77,7 +77,9 @@ export function PlanogramScanPage({ hostScaffoldKey }: PlanogramScanPageProps) {
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <Box sx={{ px: 2, py: 1 }}>PDT</Box>;
   return (
-    <Box onClick={() => scan.gun.focus()}>
+    // A tap anywhere on the page gives the gun's field the focus back, and a key typed beside it goes
+    // into it: the scanner's own keeper does both, so the page needs no tap handler of its own.
+    <Box>
       <TransferRmScanHeader scan={scan} busy={busy || mode.switching} />
       <TransferRmScanArea scan={scan} viewKey="QR-single" />
     </Box>

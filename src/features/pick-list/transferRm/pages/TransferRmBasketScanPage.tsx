@@ -117,10 +117,9 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
       <CircularProgress aria-label="Menyimpan" sx={{ color: AppColors.darkTeal }} />
     </Box>
   ) : (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
-      onClick={() => !view.cameraMode && scan.gun.focus()}
-    >
+    // A tap anywhere on the page gives the gun's field the focus back, and a key typed beside it goes
+    // into it: the scanner's own keeper does both, so the page needs no tap handler of its own.
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <FixedGap height={10} />
       <TransferRmScanHeader scan={scan} busy={view.busy} ready={!view.overlayOpen} />
       <TransferRmScanArea scan={scan} viewKey="TransferPicklistRm-QR-GeneralPickList-Container" />

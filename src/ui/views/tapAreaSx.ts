@@ -1,0 +1,18 @@
+import { AppColors } from "@/ui/theme/themes";
+
+/** The ring a keyboard's focus draws round a tap area that has no look of its own. */
+export const focusRingSx = {
+  "&.Mui-focusVisible": { outline: `2px solid ${AppColors.green}`, outlineOffset: "-2px" },
+} as const;
+
+/**
+ * A tap area that covers its whole positioned box (a row or card that gives `position: relative`)
+ * while it holds only part of what the box shows: the box's own buttons, drawn after it and
+ * positioned as the kit's buttons are, stand above it and take their own taps, beside the box's tap
+ * rather than inside it.
+ */
+export const stretchedTapSx = {
+  position: "static",
+  "&::after": { content: '""', position: "absolute", inset: 0 },
+  "&.Mui-focusVisible::after": { outline: `2px solid ${AppColors.green}`, outlineOffset: "-2px" },
+} as const;
