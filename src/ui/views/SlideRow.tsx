@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
+import { Box, IconButton, type Theme } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { kitColors } from "./kitTheme";
 import { useKeyboardFocusWithin } from "./keyboardFocus";
@@ -19,6 +19,15 @@ export interface SlideRowProps {
   /** Revealed by sliding the row to the right. */
   start?: Pane;
 }
+
+/** A pane beside the row; the action the keyboard is on is marked, whatever button the page gives it. */
+const paneSx = {
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  display: "flex",
+  "& .Mui-focusVisible": { outline: (t: Theme) => `2px solid ${t.palette.primary.main}`, outlineOffset: "-2px" },
+} as const;
 
 /**
  * A row that slides sideways to reveal a pane on either side. It opens when slid past half a pane
@@ -80,10 +89,7 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
   return (
     <Box ref={row} role="group" data-slide-row sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
       {start && (keyboard || offset > 0) && (
-        <Box
-          data-testid="slide-start"
-          sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${start.ratio * 100}%`, display: "flex" }}
-        >
+        <Box data-testid="slide-start" sx={{ ...paneSx, left: 0, width: `${start.ratio * 100}%` }}>
           {start.content(close)}
         </Box>
       )}
@@ -108,10 +114,7 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
         {children}
       </Box>
       {end && (keyboard || offset < 0) && (
-        <Box
-          data-testid="slide-end"
-          sx={{ position: "absolute", right: 0, top: 0, bottom: 0, width: `${end.ratio * 100}%`, display: "flex" }}
-        >
+        <Box data-testid="slide-end" sx={{ ...paneSx, right: 0, width: `${end.ratio * 100}%` }}>
           {end.content(close)}
         </Box>
       )}
