@@ -162,7 +162,7 @@ export function ItemScanSource({ scan, look, gunFocused, onGunFocus }: ItemScanS
         sx: { position: "relative", height: 40 },
         onFocus: () => onGunFocus(true),
         onBlur: () => onGunFocus(false),
-        onClick: () => scan.gun.focus(),
+        tapFocuses: true,
         "aria-label": look.gunAriaLabel,
         below: (
           <Box

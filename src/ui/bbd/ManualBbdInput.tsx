@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { OutlinedInputField, ThemedTextField, type ThemedTextFieldProps } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
@@ -49,9 +49,7 @@ export function ManualBbdInput(props: ManualBbdInputProps) {
         <Box sx={{ flex: props.quantityFlex, maxWidth: 80 }}>{props.quantityField}</Box>
       </Box>
       <Box sx={{ display: "flex", gap: "10px", alignItems: "center", mt: 1 }}>
-        <Box
-          role="button"
-          tabIndex={0}
+        <ButtonBase
           aria-label="Tanggal BBD"
           onClick={props.onPickDate}
           sx={{
@@ -59,16 +57,14 @@ export function ManualBbdInput(props: ManualBbdInputProps) {
             height: 36,
             border: `1px solid ${props.dateBorderColor}`,
             borderRadius: props.dateBorderRadius,
-            display: "flex",
-            alignItems: "center",
+            justifyContent: "flex-start",
             px: 1,
-            cursor: "pointer",
           }}
         >
           <Typography sx={{ fontSize: 14, color: props.dateText ? props.dateColor : AppColors.grey }}>
             {props.dateText ?? "DD/MM/YYY"}
           </Typography>
-        </Box>
+        </ButtonBase>
         <Box sx={{ flex: 2 }}>
           <SharedAppButton
             type={ButtonType.OUTLINED}

@@ -1,5 +1,15 @@
 import { useMemo, useState } from "react";
-import { Box, Button, Checkbox, Dialog, DialogContent, FormControlLabel, InputBase, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Checkbox,
+  Dialog,
+  DialogContent,
+  FormControlLabel,
+  InputBase,
+  Typography,
+} from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
@@ -160,23 +170,22 @@ export function ProductItemChooserBody<P extends ChooserProduct>({
               const key = productKey(p);
               const selected = key in chosen;
               return (
-                <Box
-                  role="button"
+                <ButtonBase
                   aria-pressed={selected}
                   onClick={() => toggle(key)}
                   sx={{
+                    width: "100%",
                     minHeight: "6vh",
                     pl: "5px",
-                    display: "flex",
-                    alignItems: "center",
+                    justifyContent: "flex-start",
+                    textAlign: "left",
                     fontSize: 12,
-                    cursor: "pointer",
                     bgcolor: selected ? Shades.black23 : AppColors.white,
                     borderBottom: `1px solid ${Shades.grey63}`,
                   }}
                 >
                   {productLabel(p)}
-                </Box>
+                </ButtonBase>
               );
             }}
           />

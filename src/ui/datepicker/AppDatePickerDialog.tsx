@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { addMonths, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
+import { addMonths, format, isAfter, isBefore, isSameMonth, startOfMonth } from "date-fns";
 import {
   Box,
   Button,
@@ -20,9 +20,10 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
-import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
+import { formatDate } from "@/core/utils/dates";
 import { INPUT_PATTERN, clampDate, dateOnly, readTypedDate, withYear } from "./pickerDates";
 import { twoLinesSx } from "@/ui/views/layoutSx";
+import { DayGrid, monthTitle } from "./DayGrid";
 
 export interface DatePickerColors {
   primary?: string;
@@ -41,87 +42,7 @@ export interface DatePickerOptions {
   helpText?: string;
 }
 
-/** The calendar's columns, Sunday first as its grid is laid out. */
-const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
-const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
 const YEAR_ROW = 52;
-
-function DayGrid({
-  month,
-  selected,
-  current,
-  first,
-  last,
-  onPick,
-}: {
-  month: Date;
-  selected: Date | null;
-  current: Date;
-  first: Date;
-  last: Date;
-  onPick: (d: Date) => void;
-}) {
-  const theme = useTheme();
-  const lead = startOfMonth(month).getDay();
-  const days = getDaysInMonth(month);
-  const cells: (Date | null)[] = [...Array<null>(lead).fill(null)];
-  for (let d = 1; d <= days; d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
-  return (
-    <Box
-      role="group"
-      aria-label={monthTitle(month)}
-      sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}
-    >
-      {WEEKDAYS.map((w) => (
-        <Typography
-          key={w}
-          component="abbr"
-          title={w}
-          sx={{
-            textAlign: "center",
-            fontSize: 12,
-            color: "text.secondary",
-            lineHeight: "32px",
-            textDecoration: "none",
-          }}
-        >
-          {w[0]}
-        </Typography>
-      ))}
-      {cells.map((day, i) => {
-        if (!day) return <span key={`e${i}`} />;
-        const disabled = isBefore(day, first) || isAfter(day, last);
-        const isSelected = selected !== null && isSameDay(day, selected);
-        const isToday = isSameDay(day, current);
-        return (
-          <Box key={day.getDate()} sx={{ display: "flex", justifyContent: "center" }}>
-            <Button
-              disabled={disabled}
-              onClick={() => onPick(day)}
-              aria-label={formatDate(day, "d MMMM yyyy")}
-              aria-pressed={isSelected}
-              aria-current={isToday ? "date" : undefined}
-              sx={{
-                minWidth: 0,
-                width: 36,
-                height: 36,
-                borderRadius: "50%",
-                p: 0,
-                fontSize: 13,
-                color: isSelected ? AppColors.white : isToday ? theme.palette.primary.main : "text.primary",
-                bgcolor: isSelected ? theme.palette.primary.main : "transparent",
-                border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
-                "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
-              }}
-            >
-              {day.getDate()}
-            </Button>
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
 
 function YearGrid({
   selected,
@@ -239,6 +160,7 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
             setSelected(d);
             if (!isSameMonth(d, month)) setMonth(startOfMonth(d));
           }}
+          onShowMonth={setMonth}
         />
       ) : (
         <YearGrid

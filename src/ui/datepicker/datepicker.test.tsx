@@ -1,20 +1,31 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { addDays } from "date-fns";
 import { formatDate } from "@/core/utils/dates";
 import { showNullableInitialDatePicker } from "./AppDatePickerDialog";
-import { dateOnly, withYear } from "./pickerDates";
+import { dateOnly, dayForKey, withYear } from "./pickerDates";
 
 const first = new Date(2024, 0, 15);
 const last = new Date(2026, 5, 10);
 
-describe("date picker", () => {
+/** The navigator drawn over a home page, as the app draws it; the dialogs open on it. */
+function mountNavigator() {
   beforeEach(() => {
     appNavigator.setHome({ render: () => <p>home</p> });
-    render(<NavigatorView navigator={appNavigator} />);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={appNavigator} />
+      </StrictMode>,
+    );
   });
   afterEach(() => act(() => appNavigator.resetForTests()));
+}
+
+describe("date picker", () => {
+  mountNavigator();
 
   it.each([
     [new Date(2025, 0, 10), 2024, first],
@@ -131,5 +142,80 @@ describe("date picker", () => {
     act(() => appNavigator.setHome({ render: () => <p>home</p> }));
     act(() => void showNullableInitialDatePicker({ firstDate: first, lastDate: last }));
     expect(screen.getByText("SELECT DATE")).toBeInTheDocument();
+  });
+});
+
+describe("the calendar's keys", () => {
+  it.each([
+    ["ArrowRight", new Date(2025, 0, 31), new Date(2025, 1, 1)],
+    ["ArrowLeft", new Date(2025, 2, 1), new Date(2025, 1, 28)],
+    ["ArrowDown", new Date(2025, 0, 28), new Date(2025, 1, 4)],
+    ["ArrowUp", new Date(2025, 0, 3), new Date(2024, 11, 27)],
+    ["PageDown", new Date(2025, 0, 31), new Date(2025, 1, 28)],
+    ["PageUp", new Date(2025, 2, 15), new Date(2025, 1, 15)],
+    ["ArrowLeft", first, first],
+    ["ArrowUp", new Date(2024, 0, 20), first],
+    ["PageDown", new Date(2026, 4, 20), last],
+    ["Home", new Date(2025, 2, 15), undefined],
+    ["a", new Date(2025, 2, 15), undefined],
+  ])("%s from %s moves to %s", (key, from, to) => {
+    expect(dayForKey(from, key, first, last)).toEqual(to);
+  });
+});
+
+describe("the calendar by keyboard", () => {
+  mountNavigator();
+
+  const tabStops = () =>
+    screen.getAllByRole("button", { name: /^\d+ \S+ \d{4}$/ }).filter((b) => b.getAttribute("tabindex") === "0");
+
+  it("is one tab stop, moved by the arrows and Page Up/Down into other months, and Enter chooses", async () => {
+    const user = userEvent.setup();
+    let result!: Promise<Date | undefined>;
+    act(
+      () =>
+        void (result = showNullableInitialDatePicker({
+          initialDate: new Date(2025, 0, 31),
+          firstDate: first,
+          lastDate: last,
+        })),
+    );
+    expect(tabStops()).toEqual([screen.getByRole("button", { name: "31 Januari 2025" })]);
+    act(() => screen.getByRole("button", { name: "31 Januari 2025" }).focus());
+    await user.keyboard("{ArrowRight}");
+    expect(screen.getByRole("group", { name: "Februari 2025" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "1 Februari 2025" })).toHaveFocus();
+    await user.keyboard("{ArrowDown}{ArrowDown}");
+    expect(screen.getByRole("button", { name: "15 Februari 2025" })).toHaveFocus();
+    await user.keyboard("{PageDown}");
+    expect(screen.getByRole("button", { name: "15 Maret 2025" })).toHaveFocus();
+    await user.keyboard("{ArrowUp}{ArrowLeft}");
+    expect(screen.getByRole("button", { name: "7 Maret 2025" })).toHaveFocus();
+    expect(tabStops()).toEqual([screen.getByRole("button", { name: "7 Maret 2025" })]);
+    // Moving the focus chooses nothing yet.
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("31 Jan 2025");
+    await user.keyboard("{Enter}");
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("7 Mar 2025");
+    expect(screen.getByRole("button", { name: "7 Maret 2025" })).toHaveAttribute("aria-pressed", "true");
+    await user.keyboard("{PageUp}{PageUp}");
+    expect(screen.getByRole("button", { name: "7 Januari 2025" })).toHaveFocus();
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await expect(result).resolves.toEqual(new Date(2025, 2, 7));
+  });
+
+  it("stops at the first day, and a month shown by its button offers the chosen or its first choosable day", async () => {
+    const user = userEvent.setup();
+    act(() => void showNullableInitialDatePicker({ initialDate: first, firstDate: first, lastDate: last }));
+    const firstDay = screen.getByRole("button", { name: "15 Januari 2024" });
+    expect(tabStops()).toEqual([firstDay]);
+    expect(screen.getByRole("button", { name: "14 Januari 2024" })).toBeDisabled();
+    act(() => firstDay.focus());
+    await user.keyboard("{ArrowLeft}{ArrowUp}{PageUp}");
+    expect(firstDay).toHaveFocus();
+    expect(screen.getByRole("group", { name: "Januari 2024" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    expect(tabStops()).toEqual([screen.getByRole("button", { name: "1 Februari 2024" })]);
+    fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
+    expect(tabStops()).toEqual([firstDay]);
   });
 });

@@ -1,4 +1,4 @@
-import { getDaysInMonth, isAfter, isBefore, isValid, parse } from "date-fns";
+import { addDays, addMonths, getDaysInMonth, isAfter, isBefore, isValid, parse } from "date-fns";
 
 // The date picker's rules about days: cut to a day, kept within the limits, typed by hand.
 
@@ -30,4 +30,26 @@ export function readTypedDate(text: string, first: Date, last: Date): Date | "In
   if (!parsed || !isValid(parsed)) return "Invalid format.";
   if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
   return parsed;
+}
+
+/** How far each key of the calendar's days moves the focused day: by days, or by months. */
+const DAY_KEYS: Readonly<Record<string, { days?: number; months?: number }>> = {
+  ArrowLeft: { days: -1 },
+  ArrowRight: { days: 1 },
+  ArrowUp: { days: -7 },
+  ArrowDown: { days: 7 },
+  PageUp: { months: -1 },
+  PageDown: { months: 1 },
+};
+
+/**
+ * The day a key moves the calendar's focus to from `day`, kept within `first`..`last`; undefined for
+ * a key that moves nothing. A month back or forth keeps the day of the month (the last day of a
+ * shorter month).
+ */
+export function dayForKey(day: Date, key: string, first: Date, last: Date): Date | undefined {
+  const step = DAY_KEYS[key];
+  if (!step) return undefined;
+  const moved = step.months ? addMonths(day, step.months) : addDays(day, step.days ?? 0);
+  return clampDate(moved, first, last);
 }

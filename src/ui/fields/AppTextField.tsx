@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type FocusEventHandler } from "react";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The focus handle of a QR-gun input; pages that must give the focus back keep their own. */
@@ -36,6 +36,10 @@ export interface AppTextFieldProps {
   controller?: AppTextFieldController;
   style?: CSSProperties;
   "aria-label"?: string;
+  /** For a label that names the field (a tap on it focuses the field). */
+  id?: string;
+  onFocus?: FocusEventHandler<HTMLInputElement>;
+  onBlur?: FocusEventHandler<HTMLInputElement>;
 }
 
 /**
@@ -64,6 +68,9 @@ export function AppTextField({
   return (
     <input
       ref={ref}
+      id={rest.id}
+      onFocus={rest.onFocus}
+      onBlur={rest.onBlur}
       type="text"
       {...(value === undefined ? { defaultValue } : { value })}
       onChange={(e) => onChange(e.target.value)}

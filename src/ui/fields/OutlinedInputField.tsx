@@ -74,8 +74,8 @@ export function OutlinedInputField({
           <ClearIcon sx={{ fontSize: 24 }} />
         </IconButton>
       ) : icon ? (
+        // The icon lies over the field: a tap on it lands on the field, which calls `onTap` by tap and key alike.
         <Box
-          onClick={onTap}
           sx={{
             position: "absolute",
             right: 8,
@@ -84,7 +84,7 @@ export function OutlinedInputField({
             display: "flex",
             alignItems: "center",
             fontSize: 18,
-            cursor: "pointer",
+            pointerEvents: "none",
             "& svg": { fontSize: 18 },
           }}
         >

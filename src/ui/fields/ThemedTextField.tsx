@@ -257,7 +257,7 @@ export function ThemedTextField({
           slotProps={{ htmlInput, input: { startAdornment, endAdornment, sx: outline } }}
         />
       ) : (
-        <div className={FIELD_BOX_CLASS} style={FIELD_BOX} onClick={onTap} onKeyDown={onKeyDown}>
+        <div className={FIELD_BOX_CLASS} style={FIELD_BOX}>
           <OutlinedInput
             fullWidth
             value={value}
@@ -265,6 +265,8 @@ export function ThemedTextField({
             placeholder={frame.hint}
             autoFocus={autoFocus}
             onChange={change}
+            onClick={onTap}
+            onKeyDown={onKeyDown}
             inputProps={htmlInput}
             startAdornment={startAdornment}
             endAdornment={endAdornment}

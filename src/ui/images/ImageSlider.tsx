@@ -105,6 +105,7 @@ export function ImageSlider({
                 key={p}
                 image={image}
                 selected={current === p + 1}
+                aria-label={`Foto ${p + 1}`}
                 onClick={() => {
                   setCurrent(p + 1);
                   requestAnimationFrame(() => controller.jumpToPage(p + 1));

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { imageNotAvailableAsset } from "@/core/utils";
 import { centeredOverlaySx } from "@/ui/views/layoutSx";
 import { Shades } from "@/ui/theme/shades";
@@ -106,35 +106,51 @@ export function LoadingImage({
   );
 }
 
-/** 80 × 80 thumbnail, darkened unless selected. */
+const thumbnailSx = {
+  width: 80,
+  height: 80,
+  flex: "0 0 80px",
+  mx: "4px",
+  borderRadius: "4px",
+  overflow: "hidden",
+  position: "relative",
+} as const;
+
+/** 80 × 80 thumbnail, darkened unless selected; a button when it has something to do. */
 export function ImageThumbnail({
   image,
   selected,
   onClick,
+  "aria-label": label,
 }: {
   image: ProductImageLike;
   selected: boolean;
   onClick?: () => void;
+  "aria-label"?: string;
 }) {
-  return (
-    <Box
-      data-selected={selected || undefined}
-      onClick={onClick}
-      sx={{
-        width: 80,
-        height: 80,
-        flex: "0 0 80px",
-        mx: "4px",
-        borderRadius: "4px",
-        overflow: "hidden",
-        position: "relative",
-        cursor: onClick ? "pointer" : undefined,
-      }}
-    >
+  const content = (
+    <>
       <LoadingImage url={image.imageUrl} fit="cover" />
       {!selected && (
         <Box sx={{ position: "absolute", inset: 0, backgroundColor: Shades.black45, pointerEvents: "none" }} />
       )}
-    </Box>
+    </>
+  );
+  if (!onClick)
+    return (
+      <Box data-selected={selected || undefined} sx={thumbnailSx}>
+        {content}
+      </Box>
+    );
+  return (
+    <ButtonBase
+      data-selected={selected || undefined}
+      aria-label={label}
+      aria-pressed={selected}
+      onClick={onClick}
+      sx={{ ...thumbnailSx, display: "block" }}
+    >
+      {content}
+    </ButtonBase>
   );
 }

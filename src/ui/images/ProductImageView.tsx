@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { NetworkImageWithPlaceholder, type ProductImageLike } from "./NetworkImage";
@@ -94,17 +94,7 @@ export function ProductImageView({
   return (
     <Box
       data-testid="product-image-view"
-      onClick={() => {
-        if (images.length > 0) void showImageSlider(images, current);
-      }}
-      sx={{
-        position: "relative",
-        borderRadius: "15px",
-        overflow: "hidden",
-        maxHeight: HEIGHT,
-        height: HEIGHT,
-        cursor: images.length ? "pointer" : undefined,
-      }}
+      sx={{ position: "relative", borderRadius: "15px", overflow: "hidden", maxHeight: HEIGHT, height: HEIGHT }}
     >
       {images.length === 0 ? (
         <NetworkImageWithPlaceholder url={null} />
@@ -113,7 +103,18 @@ export function ProductImageView({
           pageCount={pages.length}
           height={HEIGHT}
           controller={controller}
-          renderPage={(i) => <NetworkImageWithPlaceholder url={pages[i].imageUrl} />}
+          // Each photo is a button that opens the viewer; the marks drawn over it let a tap through to it.
+          renderPage={(i) => (
+            <ButtonBase
+              aria-label="Lihat foto"
+              // Only the photo shown is a tab stop: focusing another would scroll the pager to it.
+              tabIndex={i === pageOf(current) ? 0 : -1}
+              onClick={() => void showImageSlider(images, current)}
+              sx={{ display: "block", width: "100%", height: "100%" }}
+            >
+              <NetworkImageWithPlaceholder url={pages[i].imageUrl} />
+            </ButtonBase>
+          )}
           onPageChanged={(page) => {
             if (!many) return setCurrent(page);
             const change = loopPageChange(page, images.length);
@@ -139,6 +140,7 @@ export function ProductImageView({
             fontSize: 14,
             fontWeight: 600,
             fontFamily: "NotoSans, Roboto, sans-serif",
+            pointerEvents: "none",
           }}
         >
           {`${current + 1}/${images.length}`}
@@ -161,6 +163,7 @@ export function ProductImageView({
           fontSize: 16,
           fontWeight: 700,
           fontFamily: "NotoSans, Roboto, sans-serif",
+          pointerEvents: "none",
         }}
       >
         {label.text}
@@ -170,20 +173,14 @@ export function ProductImageView({
           <IconButton
             aria-label="Foto sebelumnya"
             sx={{ ...roundButton, left: 10 }}
-            onClick={(e) => {
-              e.stopPropagation();
-              go((current - 1 + images.length) % images.length);
-            }}
+            onClick={() => go((current - 1 + images.length) % images.length)}
           >
             <ChevronLeftIcon sx={{ fontSize: 16 }} />
           </IconButton>
           <IconButton
             aria-label="Foto berikutnya"
             sx={{ ...roundButton, right: 10 }}
-            onClick={(e) => {
-              e.stopPropagation();
-              go((current + 1) % images.length);
-            }}
+            onClick={() => go((current + 1) % images.length)}
           >
             <ChevronRightIcon sx={{ fontSize: 16 }} />
           </IconButton>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ImageGalleryDialog } from "./ImageGalleryDialog";
@@ -77,5 +78,39 @@ describe("the full-screen viewer and the gallery dialog", () => {
     expect(screen.getByTestId("gallery-placeholder")).toBeTruthy();
     fireEvent.click(screen.getByLabelText("Tutup"));
     expect(appNavigator.stack).toHaveLength(1);
+  });
+});
+
+describe("the photos by keyboard", () => {
+  afterEach(() => act(() => appNavigator.resetForTests()));
+
+  it("the photo shown is the card's one tab stop for its viewer, opened by Enter at that photo; the arrows stay apart", async () => {
+    const user = userEvent.setup();
+    appNavigator.setHome({
+      render: () => <ProductImageView product={{ id: 1 }} images={photos(3)} selectedIndex={1} />,
+    });
+    render(<NavigatorView navigator={appNavigator} />);
+    const openers = screen.getAllByRole("button", { name: "Lihat foto" });
+    // The three photos and the two copies at the ends of the loop.
+    expect(openers).toHaveLength(5);
+    expect(openers.filter((b) => b.tabIndex === 0)).toEqual([openers[2]]);
+    expect(screen.getByLabelText("Foto berikutnya").closest('[aria-label="Lihat foto"]')).toBeNull();
+    await user.tab();
+    expect(openers[2]).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(await screen.findByTestId("slider-counter")).toHaveTextContent("2/3");
+  });
+
+  it("Enter zooms the viewer's photo and Enter again returns it", async () => {
+    const user = userEvent.setup();
+    render(<ImageSlider images={photos(1)} />);
+    const zoom = screen.getAllByRole("button", { name: "Perbesar foto" })[0];
+    expect(zoom).toHaveAttribute("aria-pressed", "false");
+    act(() => zoom.focus());
+    await user.keyboard("{Enter}");
+    expect(zoom).toHaveAttribute("aria-pressed", "true");
+    expect(zoom.querySelector("img")?.style.transform).toBe("scale(2)");
+    await user.keyboard("{Enter}");
+    expect(zoom).toHaveAttribute("aria-pressed", "false");
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useLatest } from "@/core/state";
-import { Box } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 
 /** Drives a pager from outside: jump or glide to a page. */
 export class PageController {
@@ -151,19 +151,21 @@ export function SwipePager({
 export function ZoomableImage({ src, onError }: { src: string; onError?: () => void }) {
   const [zoom, setZoom] = useState<{ x: number; y: number } | null>(null);
   return (
-    <Box
+    // A double tap zooms where it lands; Enter or Space (a click of no pointer) zooms on the middle.
+    <ButtonBase
+      aria-label="Perbesar foto"
+      aria-pressed={zoom !== null}
+      disableRipple
       onDoubleClick={(e) => {
         const box = e.currentTarget.getBoundingClientRect();
         setZoom((z) => (z ? null : { x: e.clientX - box.left, y: e.clientY - box.top }));
       }}
-      sx={{
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+      onClick={(e) => {
+        if (e.detail !== 0) return;
+        const box = e.currentTarget.getBoundingClientRect();
+        setZoom((z) => (z ? null : { x: box.width / 2, y: box.height / 2 }));
       }}
+      sx={{ width: "100%", height: "100%", overflow: "hidden", cursor: "default" }}
     >
       <img
         src={src}
@@ -179,6 +181,6 @@ export function ZoomableImage({ src, onError }: { src: string; onError?: () => v
           transition: "transform 150ms",
         }}
       />
-    </Box>
+    </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { Box, Radio } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -6,22 +6,18 @@ export interface RadioOptionProps {
   groupValue: string;
   value: string;
   onSelected: (value: string) => void;
+  /**
+   * The group the option belongs to, shared by its siblings (one per group on the page, e.g. from
+   * `useId`). The group is one tab stop, its chosen option, and the arrows move the choice. Left out,
+   * the option stands alone.
+   */
+  name?: string;
   "aria-label"?: string;
 }
 
-/** One radio circle without a label; green when its value is the group's. */
-export function RadioOption({ groupValue, value, onSelected, ...rest }: RadioOptionProps) {
-  const selected = groupValue === value;
+function Circle({ selected }: { selected: boolean }) {
   return (
     <Box
-      role="radio"
-      aria-checked={selected}
-      aria-label={rest["aria-label"] ?? value}
-      tabIndex={0}
-      onClick={() => onSelected(value)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onSelected(value);
-      }}
       sx={{
         width: 24,
         height: 24,
@@ -32,10 +28,37 @@ export function RadioOption({ groupValue, value, onSelected, ...rest }: RadioOpt
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        cursor: "pointer",
       }}
     >
       <Box sx={{ width: 12, height: 12, borderRadius: "50%", bgcolor: selected ? kitColors.green : AppColors.white }} />
     </Box>
+  );
+}
+
+/**
+ * One radio circle without a label; green when its value is the group's. It is the platform's own
+ * radio button under the drawn circle, so options of one `name` behave as a group by keyboard.
+ */
+export function RadioOption({ groupValue, value, onSelected, name, ...rest }: RadioOptionProps) {
+  return (
+    <Radio
+      checked={groupValue === value}
+      value={value}
+      name={name}
+      onChange={() => onSelected(value)}
+      // A tap on the circle already chosen calls back too, as a tap always did.
+      onClick={() => {
+        if (groupValue === value) onSelected(value);
+      }}
+      icon={<Circle selected={false} />}
+      checkedIcon={<Circle selected />}
+      disableRipple
+      slotProps={{ input: { "aria-label": rest["aria-label"] ?? value } }}
+      sx={{
+        p: 0,
+        borderRadius: "50%",
+        "&.Mui-focusVisible": { outline: `2px solid ${kitColors.green}`, outlineOffset: "2px" },
+      }}
+    />
   );
 }

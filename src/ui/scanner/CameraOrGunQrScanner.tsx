@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
@@ -47,6 +47,7 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
     onCode: (code) => checkCode(code, () => setChecking(true)).then(close),
   });
   const loading = !scan.started || checking;
+  const gunId = useId();
 
   return (
     <GreenWhite>
@@ -68,13 +69,14 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
             {scan.useCamera ? (
               <ScanCamera scan={scan} viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} />
             ) : (
-              <Box sx={centeredFillSx} onClick={() => scan.gun.focus()}>
+              // The prompt labels the gun field: a tap on it focuses the field, which a keyboard reaches by itself.
+              <Box component="label" htmlFor={gunId} sx={centeredFillSx}>
                 <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
               </Box>
             )}
           </>
         )}
-        {!loading && <ScanGunField scan={scan} hidden />}
+        {!loading && <ScanGunField scan={scan} hidden id={gunId} />}
       </Box>
     </GreenWhite>
   );

@@ -1,5 +1,6 @@
 import { StrictMode, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ScanFrame, type ScanFrameSwitch } from "./ScanFrame";
 import { useCameraOrGun } from "./useCameraOrGun";
@@ -115,5 +116,46 @@ describe("the scan frame's mode switch", () => {
     expect(row?.tagName).toBe("DIV");
     expect(row?.className).toBe("page__row");
     expect(row?.firstElementChild?.textContent).toBe("Camera");
+  });
+});
+
+function LabelledGun({ onFocus, onBlur }: { onFocus: () => void; onBlur: () => void }) {
+  const scan = useCameraOrGun({ start: "gun", onCode: () => undefined });
+  return (
+    <>
+      <button type="button">Lain</button>
+      <ScanFrame
+        scan={scan}
+        gun={{
+          "aria-label": "Input QR Gun",
+          sx: { position: "relative", height: 40 },
+          tapFocuses: true,
+          onFocus,
+          onBlur,
+          below: <span>QR GUN TIDAK AKTIF</span>,
+        }}
+      />
+    </>
+  );
+}
+
+describe("the scan frame's gun box", () => {
+  it("is the gun field's label, and the page hears the field's own focus and blur", async () => {
+    const user = userEvent.setup();
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    render(
+      <StrictMode>
+        <LabelledGun onFocus={onFocus} onBlur={onBlur} />
+      </StrictMode>,
+    );
+    const field = screen.getByLabelText("Input QR Gun");
+    expect(field).toHaveFocus();
+    expect(onFocus).toHaveBeenCalled();
+    expect(screen.getByText("QR GUN TIDAK AKTIF").closest("label")).toContainElement(field);
+    await user.click(screen.getByRole("button", { name: "Lain" }));
+    expect(onBlur).toHaveBeenCalled();
+    await user.click(screen.getByText("QR GUN TIDAK AKTIF"));
+    expect(field).toHaveFocus();
   });
 });

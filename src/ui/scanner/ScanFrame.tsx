@@ -1,4 +1,4 @@
-import type { CSSProperties, FocusEventHandler, MouseEventHandler, ReactNode } from "react";
+import type { CSSProperties, FocusEventHandler, ReactNode } from "react";
 import { Box, CircularProgress, Typography, type SwitchProps, type SxProps, type Theme } from "@mui/material";
 import type { ScanWindow } from "./QrCameraView";
 import { ScanModeSwitch } from "./ScanModeSwitch";
@@ -25,9 +25,11 @@ export interface ScanFrameGun {
   sx?: SxProps<Theme>;
   above?: ReactNode;
   below?: ReactNode;
+  /** When the field takes or loses the focus. */
   onFocus?: FocusEventHandler;
   onBlur?: FocusEventHandler;
-  onClick?: MouseEventHandler;
+  /** A tap anywhere on the box focuses the field: the box is the field's label. */
+  tapFocuses?: boolean;
   /** A box around the field's box, with a heading above it. */
   outer?: { sx: SxProps<Theme>; heading?: ReactNode };
 }
@@ -121,9 +123,17 @@ function SwitchRow({ scan, row }: { scan: CameraOrGun; row: ScanFrameSwitch }) {
 }
 
 function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
-  const field = <ScanGunField scan={scan} style={gun.style} hidden={gun.hidden} aria-label={gun["aria-label"]} />;
-  const boxed =
-    gun.sx !== undefined || gun.onFocus !== undefined || gun.onBlur !== undefined || gun.onClick !== undefined;
+  const field = (
+    <ScanGunField
+      scan={scan}
+      style={gun.style}
+      hidden={gun.hidden}
+      aria-label={gun["aria-label"]}
+      onFocus={gun.onFocus}
+      onBlur={gun.onBlur}
+    />
+  );
+  const boxed = gun.sx !== undefined || gun.tapFocuses === true;
   const content = (
     <>
       {gun.above}
@@ -132,7 +142,8 @@ function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
     </>
   );
   const inner = boxed ? (
-    <Box sx={gun.sx} onFocus={gun.onFocus} onBlur={gun.onBlur} onClick={gun.onClick}>
+    // A label around its field: a tap on it focuses the field, which a keyboard reaches by itself.
+    <Box component={gun.tapFocuses ? "label" : "div"} sx={gun.sx}>
       {content}
     </Box>
   ) : (

@@ -4,7 +4,7 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField } from "@/ui/fields";
+import { AppTextField, type AppTextFieldProps } from "@/ui/fields";
 import { AppColors, Shades } from "@/ui/theme/themes";
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
@@ -359,13 +359,12 @@ const hiddenGunField: CSSProperties = {
   letterSpacing: "-1em",
 };
 
-export interface ScanGunFieldProps {
+export interface ScanGunFieldProps extends Pick<AppTextFieldProps, "aria-label" | "id" | "onFocus" | "onBlur"> {
   scan: CameraOrGun;
   /** Default: `underlinedGunField`. */
   style?: CSSProperties;
   /** Not drawn at all, only typed into. */
   hidden?: boolean;
-  "aria-label"?: string;
 }
 
 /**
@@ -392,7 +391,7 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
       onSubmitted={scan.wiring.gunEnter}
       controller={scan.gun}
       style={hidden ? hiddenGunField : (style ?? underlinedGunField)}
-      aria-label={rest["aria-label"]}
+      {...rest}
     />
   );
 }

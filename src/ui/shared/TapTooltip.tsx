@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
 import { Tooltip } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { Shades } from "@/ui/theme/shades";
@@ -46,7 +54,7 @@ export function TapTooltip({ message, children, showDuration = 2000 }: TapToolti
     refocus.current = false;
     target.current?.focus({ preventScroll: true });
   }, [armed]);
-  const tap = (e: MouseEvent<HTMLSpanElement>) => {
+  const tap = (e: MouseEvent<HTMLSpanElement> | KeyboardEvent<HTMLSpanElement>) => {
     if (!armed) {
       refocus.current = e.currentTarget.ownerDocument.activeElement === e.currentTarget;
       setArmed(true);
@@ -59,7 +67,20 @@ export function TapTooltip({ message, children, showDuration = 2000 }: TapToolti
     timers.current.add(t);
   };
   const child = (
-    <span ref={target} role="button" tabIndex={0} aria-label={message} onClick={tap} style={tapTarget}>
+    <span
+      ref={target}
+      role="button"
+      tabIndex={0}
+      aria-label={message}
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" && e.key !== " ") return;
+        // Space would scroll the page; the key shows the bubble as a tap does.
+        e.preventDefault();
+        tap(e);
+      }}
+      style={tapTarget}
+    >
       {children}
     </span>
   );

@@ -280,39 +280,46 @@ export function ConversionTemplateCard({
   template: ConversionTemplateLike;
   onTap: (id: ConversionTemplateLike["id"]) => void;
 }) {
+  // The whole card is one button laid under its content, which lets taps through to it: the items'
+  // info marks stay buttons of their own beside it, not inside it, and a tap on one opens no template.
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      onClick={() => onTap(template.id)}
       sx={{
+        position: "relative",
         backgroundColor: AppColors.white,
         borderRadius: "12px",
         boxShadow: `0 3px 4px 3px ${Shades.grey20}`,
         my: 1,
         mr: "12px",
-        cursor: "pointer",
         overflow: "hidden",
+        "&:has(> .Mui-focusVisible)": { outline: `2px solid ${GREEN}`, outlineOffset: "-2px" },
       }}
     >
-      <Box
-        sx={{
-          backgroundColor: AppColors.disabledFill,
-          borderBottom: `1px solid ${AppColors.lightGrey}`,
-          p: 1,
-          pb: 0.5,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
-        <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
-        <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
-      </Box>
-      <Box sx={{ px: 1, pb: 1 }}>
-        {(template.initialItems ?? []).map((item, i) => (
-          <ConversionTemplateItemRow key={i} item={item} />
-        ))}
+      <ButtonBase
+        aria-label={`Template Id : ${template.id ?? ""}`}
+        onClick={() => onTap(template.id)}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+      <Box sx={{ position: "relative", pointerEvents: "none", "& [role=button]": { pointerEvents: "auto" } }}>
+        <Box
+          sx={{
+            backgroundColor: AppColors.disabledFill,
+            borderBottom: `1px solid ${AppColors.lightGrey}`,
+            p: 1,
+            pb: 0.5,
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "center",
+          }}
+        >
+          <Typography sx={{ fontWeight: 500 }}>{`Template Id : ${template.id ?? ""}`}</Typography>
+          <NavigationIcon sx={{ color: GREEN, transform: "rotate(45deg)" }} />
+        </Box>
+        <Box sx={{ px: 1, pb: 1 }}>
+          {(template.initialItems ?? []).map((item, i) => (
+            <ConversionTemplateItemRow key={i} item={item} />
+          ))}
+        </Box>
       </Box>
     </Box>
   );

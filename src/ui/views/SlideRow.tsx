@@ -1,7 +1,8 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { Box, IconButton } from "@mui/material";
+import { Box, IconButton, type Theme } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { kitColors } from "./kitTheme";
+import { useKeyboardFocusWithin } from "./keyboardFocus";
 import { AppColors } from "@/ui/theme/themes";
 
 interface Pane {
@@ -19,15 +20,27 @@ export interface SlideRowProps {
   start?: Pane;
 }
 
+/** A pane beside the row; the action the keyboard is on is marked, whatever button the page gives it. */
+const paneSx = {
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  display: "flex",
+  "& .Mui-focusVisible": { outline: (t: Theme) => `2px solid ${t.palette.primary.main}`, outlineOffset: "-2px" },
+} as const;
+
 /**
  * A row that slides sideways to reveal a pane on either side. It opens when slid past half a pane
- * and closes again when slid back or when a pane calls its `close`.
+ * and closes again when slid back or when a pane calls its `close`. The row is a tab stop: while the
+ * keyboard's focus is on it or in a pane, the row stands aside for every pane at once, so that Tab
+ * reaches each action; an action's `close` gives the focus back to the row.
  */
 export function SlideRow({ children, end, start }: SlideRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ id: number; x: number; y: number; from: number; horizontal: boolean | null } | null>(null);
+  const keyboard = useKeyboardFocusWithin(row);
 
   const width = () => row.current?.offsetWidth || window.innerWidth;
   const clamp = (x: number) => {
@@ -35,6 +48,13 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
     const max = start ? start.ratio * w : 0;
     const min = end ? -end.ratio * w : 0;
     return Math.min(max, Math.max(min, x));
+  };
+  const close = () => {
+    setOffset(0);
+    // An action pressed by keyboard gives the focus back to its own row, which keeps the panes shown.
+    const focused = document.activeElement;
+    const own = focused?.closest("[data-slide-row]")?.querySelector<HTMLElement>(":scope > [data-slide-content]");
+    if (own && own !== focused) own.focus();
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -63,39 +83,41 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
       return 0;
     });
   };
+  const share = (pane: Pane | undefined) => (keyboard && pane ? `${pane.ratio * 100}%` : 0);
 
+  // In the order they stand: Tab goes from the start pane over the row to the end pane.
   return (
-    <Box ref={row} sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
-      {start && offset > 0 && (
-        <Box
-          data-testid="slide-start"
-          sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: `${start.ratio * 100}%`, display: "flex" }}
-        >
-          {start.content(() => setOffset(0))}
-        </Box>
-      )}
-      {end && offset < 0 && (
-        <Box
-          data-testid="slide-end"
-          sx={{ position: "absolute", right: 0, top: 0, bottom: 0, width: `${end.ratio * 100}%`, display: "flex" }}
-        >
-          {end.content(() => setOffset(0))}
+    <Box ref={row} role="group" data-slide-row sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+      {start && (keyboard || offset > 0) && (
+        <Box data-testid="slide-start" sx={{ ...paneSx, left: 0, width: `${start.ratio * 100}%` }}>
+          {start.content(close)}
         </Box>
       )}
       <Box
+        tabIndex={0}
+        data-slide-content
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
         sx={{
           position: "relative",
+          zIndex: 1,
           bgcolor: "background.paper",
-          transform: `translateX(${offset}px)`,
+          transform: keyboard ? "none" : `translateX(${offset}px)`,
+          ml: share(start),
+          mr: share(end),
           transition: dragging ? "none" : "transform 200ms ease-out",
+          "&:focus-visible": { outline: (t) => `2px solid ${t.palette.primary.main}`, outlineOffset: "-2px" },
         }}
       >
         {children}
       </Box>
+      {end && (keyboard || offset < 0) && (
+        <Box data-testid="slide-end" sx={{ ...paneSx, right: 0, width: `${end.ratio * 100}%` }}>
+          {end.content(close)}
+        </Box>
+      )}
     </Box>
   );
 }

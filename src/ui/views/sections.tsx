@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { kitColors } from "./kitTheme";
+import { pressable } from "./pressable";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface CollapsibleSectionProps {
@@ -30,10 +31,8 @@ function ToggleSection({
   return (
     <Box>
       <Box
-        role="button"
+        {...pressable(() => setExpanded((e) => !e))}
         aria-expanded={expanded}
-        tabIndex={0}
-        onClick={() => setExpanded((e) => !e)}
         sx={{ display: "flex", alignItems: "center", p: padding, cursor: "pointer" }}
       >
         {header(expanded ? ExpandLessIcon : ExpandMoreIcon)}

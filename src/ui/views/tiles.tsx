@@ -3,7 +3,7 @@ import {
   Box,
   Card,
   CardActionArea,
-  Divider,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -20,17 +20,16 @@ export interface MenuTileProps {
   subtitle: string;
 }
 
-/** A menu row with a chevron, followed by a divider. */
+/** A menu row with a chevron, followed by a divider: one item of the `List` it stands in. */
 export function TruckMenuTile({ icon, onTap, title, subtitle }: MenuTileProps) {
   return (
-    <>
+    <ListItem disablePadding divider>
       <ListItemButton onClick={onTap}>
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
         <ChevronRightIcon sx={{ fontSize: 20 }} />
       </ListItemButton>
-      <Divider />
-    </>
+    </ListItem>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, CircularProgress } from "@mui/material";
+import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
 /** Pause after the last keystroke before the list is looked up. */
@@ -62,14 +62,13 @@ export function ContainerSearchResults<C extends SearchedContainer>({
         </Box>
       ) : null}
       {results.map((c) => (
-        <Box
-          key={String(c.id)}
-          role="listitem"
-          tabIndex={0}
-          onClick={() => onChosen(c)}
-          sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
-        >
-          {`${c.id ?? ""} - ${c.type ?? ""}`}
+        <Box key={String(c.id)} role="listitem" sx={{ borderBottom: `1px solid ${AppColors.lightGrey}` }}>
+          <ButtonBase
+            onClick={() => onChosen(c)}
+            sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", py: 1.25, px: 1, font: "inherit" }}
+          >
+            {`${c.id ?? ""} - ${c.type ?? ""}`}
+          </ButtonBase>
         </Box>
       ))}
     </Box>

@@ -35,7 +35,7 @@ export function GoodsMovementHistoryCard(props: GoodsMovementHistoryCardProps) {
   const continueShown = showsContinueInbound(props.status, props.onContinueInbound !== undefined);
   return (
     <Card variant="outlined" sx={{ mb: 1 }}>
-      <CardActionArea component="div" onClick={props.onTap} sx={{ p: 1.5 }} data-testid="gm-history-card">
+      <CardActionArea onClick={props.onTap} sx={{ p: 1.5 }} data-testid="gm-history-card">
         <Box
           sx={{
             display: "inline-block",

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -69,65 +69,61 @@ interface PendingProductCardProps {
 export function PendingProductCard(props: PendingProductCardProps) {
   const [expanded, setExpanded] = useState(false);
   const name = cutName(props.productName, 36, 30, expanded);
+  // The card's head opens and closes it; "STOK HABIS" stands beside it in the card, no control inside another.
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={`Produk ${props.skuId}`}
-      aria-expanded={expanded}
       data-testid={`pending-product-${props.skuId}`}
-      onClick={() => setExpanded((e) => !e)}
-      sx={{
-        display: "flex",
-        gap: 1,
-        p: 1,
-        cursor: "pointer",
-        border: `1px solid ${props.borderColour}`,
-        backgroundColor: props.background ?? "transparent",
-      }}
+      sx={{ border: `1px solid ${props.borderColour}`, backgroundColor: props.background ?? "transparent" }}
     >
-      <Box
-        component="img"
-        src={props.imageUrl ? props.imageUrl : NOT_AVAILABLE_IMAGE}
-        alt=""
-        sx={{ width: 56, height: 56, objectFit: "cover", flexShrink: 0 }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{name.text}</Typography>
-          {name.cut ? (
-            expanded ? (
-              <ExpandLessIcon sx={{ fontSize: 18 }} />
-            ) : (
-              <ExpandMoreIcon sx={{ fontSize: 18 }} />
-            )
-          ) : null}
-          {productStatusIcon(props.itemStatus)}
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontSize: 12 }}>{props.skuId}</Typography>
-          <Typography
-            data-testid="pending-product-qty"
-            sx={{ fontSize: 12, fontWeight: 700, color: itemStatusColor(props.itemStatus) }}
-          >
-            {OrderProductScanRules.pickedOfTotalText(props.orderShares)}
-          </Typography>
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.sellingUnit}</Typography>
-          <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.locationName}</Typography>
-        </Box>
-        {expanded ? (
-          <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1 }} onClick={(e) => e.stopPropagation()}>
-            <TypedActionButton
-              type={ButtonType.OUTLINED}
-              label="STOK HABIS"
-              onPressed={props.onOutOfStock}
-              minSize={{ width: 120, height: 32 }}
-            />
+      <ButtonBase
+        aria-label={`Produk ${props.skuId}`}
+        aria-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+        sx={{ width: "100%", display: "flex", gap: 1, p: 1, justifyContent: "flex-start", textAlign: "left" }}
+      >
+        <Box
+          component="img"
+          src={props.imageUrl ? props.imageUrl : NOT_AVAILABLE_IMAGE}
+          alt=""
+          sx={{ width: 56, height: 56, objectFit: "cover", flexShrink: 0 }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{name.text}</Typography>
+            {name.cut ? (
+              expanded ? (
+                <ExpandLessIcon sx={{ fontSize: 18 }} />
+              ) : (
+                <ExpandMoreIcon sx={{ fontSize: 18 }} />
+              )
+            ) : null}
+            {productStatusIcon(props.itemStatus)}
           </Box>
-        ) : null}
-      </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+            <Typography sx={{ fontSize: 12 }}>{props.skuId}</Typography>
+            <Typography
+              data-testid="pending-product-qty"
+              sx={{ fontSize: 12, fontWeight: 700, color: itemStatusColor(props.itemStatus) }}
+            >
+              {OrderProductScanRules.pickedOfTotalText(props.orderShares)}
+            </Typography>
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+            <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.sellingUnit}</Typography>
+            <Typography sx={{ fontSize: 12, color: ProductCardColors.grey }}>{props.locationName}</Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+      {expanded ? (
+        <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pb: 1 }}>
+          <TypedActionButton
+            type={ButtonType.OUTLINED}
+            label="STOK HABIS"
+            onPressed={props.onOutOfStock}
+            minSize={{ width: 120, height: 32 }}
+          />
+        </Box>
+      ) : null}
     </Box>
   );
 }

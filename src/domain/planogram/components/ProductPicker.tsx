@@ -1,5 +1,14 @@
 import { useRef, useState } from "react";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from "@mui/material";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  TextField,
+} from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { StateHolder, useHolderState, useLatest } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
@@ -68,19 +77,25 @@ function ProductSearchDialog({
           estimateSize={44}
           itemKey={(item, i) => `${item.id ?? ""}#${i}`}
           renderItem={(item) => (
-            <Box
-              role="button"
-              tabIndex={0}
+            <ButtonBase
               onClick={() => {
                 holder.emit({ search: planogramItemDisplayLabel(item), shown });
                 close();
                 onChosen(item);
                 holder.emit({ search: planogramItemDisplayLabel(item), shown: entries });
               }}
-              sx={{ py: 1.25, px: 1, borderBottom: `1px solid ${AppColors.lightGrey}`, cursor: "pointer" }}
+              sx={{
+                width: "100%",
+                justifyContent: "flex-start",
+                textAlign: "left",
+                font: "inherit",
+                py: 1.25,
+                px: 1,
+                borderBottom: `1px solid ${AppColors.lightGrey}`,
+              }}
             >
               {planogramItemDisplayLabel(item)}
-            </Box>
+            </ButtonBase>
           )}
         />
       </DialogContent>
@@ -140,15 +155,15 @@ export function ProductPicker({ products, onSelected, selectedLabel }: ProductPi
 
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
-      <Box
-        role="button"
-        tabIndex={0}
+      <ButtonBase
         aria-label="Pilih barang"
         onClick={open}
-        sx={{ flex: 4, cursor: "pointer", py: 1, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+        sx={{ flex: 4, minWidth: 0, justifyContent: "flex-start", textAlign: "left", font: "inherit", py: 1 }}
       >
-        {selectedLabel === "" ? "Select item..." : selectedLabel}
-      </Box>
+        <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          {selectedLabel === "" ? "Select item..." : selectedLabel}
+        </Box>
+      </ButtonBase>
       <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
         <IconButton aria-label="Buka daftar barang" onClick={open}>
           <ArrowDropDownIcon />

@@ -14,7 +14,7 @@ export function TimelinessTransferLandingPage() {
     <AppPageScaffold
       title="Timeliness Transfer"
       body={
-        <List component="div" sx={{ overflowY: "auto" }}>
+        <List sx={{ overflowY: "auto" }}>
           <TruckMenuTile
             icon={<ListAltIcon />}
             title="Daftar Timeliness"

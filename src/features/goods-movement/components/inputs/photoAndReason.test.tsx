@@ -123,7 +123,7 @@ describe("the movement reason input", () => {
         })),
     );
     expect(await screen.findByText("(Hanya diisi jika Rusak/Kadaluarsa/Kosong)")).toBeInTheDocument();
-    expect(screen.getByRole("radio", { name: "Basah" })).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByRole("radio", { name: "Basah" })).toBeChecked();
     expect(screen.queryByRole("radio", { name: "Lewat BBD" })).toBeNull();
 
     // Another group unfolds its reasons and forgets the reason chosen before: no saving until one is chosen.
@@ -148,7 +148,7 @@ describe("the movement reason input", () => {
     );
     await screen.findByText("Alasan Perpindahan", { exact: false });
     for (const radio of within(screen.getByRole("radiogroup")).getAllByRole("radio").slice(1)) {
-      expect(radio).toHaveAttribute("aria-checked", "false");
+      expect(radio).not.toBeChecked();
     }
     fireEvent.click(simpan());
     expect(onSaved).toHaveBeenCalledWith(new Map([["Rusak", ["Pecah,Basah"]]]));
@@ -170,7 +170,7 @@ describe("the movement reason input", () => {
     act(() => void showMovementReasonInput({ item: withReasons, reasonGroups: groups, onSavedWithNote }));
     const note = await screen.findByRole("textbox", { name: "Notes" });
     expect(note).toHaveValue("lama");
-    expect(screen.getByRole("radio", { name: "Pecah" })).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByRole("radio", { name: "Pecah" })).toBeChecked();
     fireEvent.change(note, { target: { value: " baru " } });
     fireEvent.click(simpan());
     expect(onSavedWithNote).toHaveBeenCalledWith(" baru ", new Map([["Rusak", ["Pecah"]]]));

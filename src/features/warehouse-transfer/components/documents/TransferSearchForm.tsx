@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Box, Button, Divider, IconButton, TextField, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
@@ -25,6 +25,8 @@ function SearchModeOption(props: {
   filterMode: boolean;
   value: "filter" | "id";
   label: string;
+  /** The two options' one group. */
+  name: string;
   onSelected: () => void;
   margin: { mb?: number; my?: number };
 }) {
@@ -33,6 +35,7 @@ function SearchModeOption(props: {
       <RadioOption
         groupValue={props.filterMode ? "filter" : "id"}
         value={props.value}
+        name={props.name}
         aria-label={props.label}
         onSelected={props.onSelected}
       />
@@ -45,6 +48,7 @@ function SearchModeOption(props: {
 export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferSearchFormProps<D>) {
   const s = useHolderState(page);
   const [expanded, setExpanded] = useState(true);
+  const searchMode = useId();
   const inbound = page.config.inbound;
   // The outbound page writes its warehouses, types and categories in bold.
   const entry = (label: string) => (inbound ? undefined : <Typography sx={bold}>{label}</Typography>);
@@ -111,6 +115,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
             filterMode={s.filterMode}
             value="filter"
             label="Filter Pencarian Dokumen"
+            name={searchMode}
             onSelected={() => page.form.chooseFilterMode()}
             margin={{ mb: 1 }}
           />
@@ -156,6 +161,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
             filterMode={s.filterMode}
             value="id"
             label="Input Warehouse Transfer Id"
+            name={searchMode}
             onSelected={() => page.form.chooseTransferIdMode()}
             margin={{ my: 1 }}
           />

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { endOfMonth, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
+import { Box, Button, Typography, useTheme } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
+import { dayForKey } from "./pickerDates";
+
+/** The calendar's columns, Sunday first as its grid is laid out. */
+const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
+export const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
+const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
+
+export interface DayGridProps {
+  month: Date;
+  selected: Date | null;
+  current: Date;
+  first: Date;
+  last: Date;
+  onPick: (d: Date) => void;
+  /** The keys moved the focus into another month: that month is shown. */
+  onShowMonth: (month: Date) => void;
+}
+
+/**
+ * The days of one month. The days are one tab stop: the day the keys moved to, else the chosen day,
+ * else the month's first choosable day; the arrows move it a day or a week, Page Up and Page Down a
+ * month (showing that month), and Enter or Space chooses it. Days outside `first`..`last` cannot be
+ * chosen nor focused.
+ */
+export function DayGrid({ month, selected, current, first, last, onPick, onShowMonth }: DayGridProps) {
+  const theme = useTheme();
+  const grid = useRef<HTMLDivElement>(null);
+  const [moved, setMoved] = useState<Date | null>(null);
+  // Set by a key: the day it moved to takes the focus once it is drawn (perhaps in another month).
+  const focusMoved = useRef(false);
+  const choosable = (d: Date) => isSameMonth(d, month) && !isBefore(d, first) && !isAfter(d, last);
+  const firstChoosable = isBefore(startOfMonth(month), first) ? first : startOfMonth(month);
+  const tabDay =
+    [moved, selected].find((d): d is Date => d !== null && choosable(d)) ??
+    (isAfter(firstChoosable, endOfMonth(month)) || isAfter(firstChoosable, last) ? null : firstChoosable);
+
+  useEffect(() => {
+    if (!focusMoved.current || !tabDay) return;
+    focusMoved.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-day="${dayKey(tabDay)}"]`)?.focus();
+  });
+
+  const onKeyDown = (day: Date, e: KeyboardEvent) => {
+    const next = dayForKey(day, e.key, first, last);
+    if (!next) return;
+    e.preventDefault();
+    // At the first or the last day the focus stays where it is.
+    if (isSameDay(next, day)) return;
+    focusMoved.current = true;
+    setMoved(next);
+    if (!isSameMonth(next, month)) onShowMonth(startOfMonth(next));
+  };
+  const choose = (day: Date) => {
+    setMoved(day);
+    onPick(day);
+  };
+
+  const lead = startOfMonth(month).getDay();
+  const cells: (Date | null)[] = [...Array<null>(lead).fill(null)];
+  for (let d = 1; d <= getDaysInMonth(month); d += 1) cells.push(new Date(month.getFullYear(), month.getMonth(), d));
+  return (
+    <Box
+      ref={grid}
+      role="group"
+      aria-label={monthTitle(month)}
+      sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", px: 1, rowGap: 0.5 }}
+    >
+      {WEEKDAYS.map((w) => (
+        <Typography
+          key={w}
+          component="abbr"
+          title={w}
+          sx={{
+            textAlign: "center",
+            fontSize: 12,
+            color: "text.secondary",
+            lineHeight: "32px",
+            textDecoration: "none",
+          }}
+        >
+          {w[0]}
+        </Typography>
+      ))}
+      {cells.map((day, i) => {
+        if (!day) return <span key={`e${i}`} />;
+        const isSelected = selected !== null && isSameDay(day, selected);
+        const isToday = isSameDay(day, current);
+        return (
+          <Box key={day.getDate()} sx={{ display: "flex", justifyContent: "center" }}>
+            <Button
+              disabled={!choosable(day)}
+              tabIndex={tabDay !== null && isSameDay(day, tabDay) ? 0 : -1}
+              data-day={dayKey(day)}
+              onClick={() => choose(day)}
+              onKeyDown={(e) => onKeyDown(day, e)}
+              aria-label={formatDate(day, "d MMMM yyyy")}
+              aria-pressed={isSelected}
+              aria-current={isToday ? "date" : undefined}
+              sx={{
+                minWidth: 0,
+                width: 36,
+                height: 36,
+                borderRadius: "50%",
+                p: 0,
+                fontSize: 13,
+                color: isSelected ? AppColors.white : isToday ? theme.palette.primary.main : "text.primary",
+                bgcolor: isSelected ? theme.palette.primary.main : "transparent",
+                border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
+                "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
+                "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 1 },
+              }}
+            >
+              {day.getDate()}
+            </Button>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
