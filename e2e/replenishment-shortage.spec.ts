@@ -22,12 +22,17 @@ test("replenishment section B: a short item's picture viewed and closed, the sec
 
   // Both requested items still lack six: 4 of 10 rice picked, none of the soy sauce.
   const differences = page.getByTestId("difference-list");
+  // A row is one button laid under its content, with the picture's own button beside it.
+  const row = (id: string) =>
+    differences
+      .getByTestId("shortage-request-detail")
+      .filter({ has: page.getByRole("button", { name: `Buka ${id}` }) });
   const rice = differences.getByRole("button", { name: "Buka BRS-5KG" });
-  await expect(rice).toContainText("Barang Kurang Picking: 6");
-  await expect(differences.getByRole("button", { name: "Buka MYK-2L" })).toContainText("Barang Kurang Picking: 6");
+  await expect(row("BRS-5KG")).toContainText("Barang Kurang Picking: 6");
+  await expect(row("MYK-2L")).toContainText("Barang Kurang Picking: 6");
 
   // The rice's picture, large over the page: a tap on it keeps it, a tap beside it closes it.
-  await rice.getByRole("button", { name: "Lihat gambar" }).click();
+  await row("BRS-5KG").getByRole("button", { name: "Lihat gambar" }).click();
   const viewer = page.getByTestId("item-image-layer");
   await expect(viewer).toBeVisible();
   const picture = viewer.locator("img");

@@ -138,7 +138,7 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
     <Box
       data-testid="planogram-item-search"
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 1 }}
-      onClick={dismissKeyboardOutsideFields}
+      onPointerDown={dismissKeyboardOutsideFields}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Pilih Barang</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

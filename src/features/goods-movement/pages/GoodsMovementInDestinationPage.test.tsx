@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { GoodsMovementInDestinationPage, showUnscannedDialog } from "./GoodsMovementInDestinationPage";
 
 afterEach(() => {
   act(() => appNavigator.resetForTests());
@@ -31,7 +34,11 @@ function open() {
       </GoodsMovementStoreProvider>
     ),
   });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
   return store;
 }
 
@@ -46,6 +53,26 @@ describe("goods movement IN destination page", () => {
     expect(screen.getByRole("button", { name: "Rekomendasi Put Away" })).toBeInTheDocument();
     expect(screen.getByText("Masih ada keranjang yang belum punya tujuan")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+  });
+
+  it("the keyboard presses the page's action rows as a tap does", async () => {
+    const user = userEvent.setup();
+    open();
+    await tabTo(user, screen.getByRole("button", { name: "Tambah Planogram" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(appNavigator.stack.length).toBeGreaterThan(1));
+  });
+
+  it("a row of the unscanned-goods dialog, reached with Tab, answers with its planogram", async () => {
+    const user = userEvent.setup();
+    open();
+    let tapped: Promise<unknown> = Promise.resolve();
+    const rak8 = alias(8, { planogramName: "RAK-8" });
+    act(() => void (tapped = showUnscannedDialog(2, [alias(5, { planogramName: "RAK-5" }), rak8])));
+    const row = await screen.findByRole("button", { name: "• Scan SKU di RAK-8" });
+    await tabTo(user, row);
+    await user.keyboard("{Enter}");
+    await expect(tapped).resolves.toEqual(rak8);
   });
 
   it("the back arrow asks before leaving and the page stays", async () => {

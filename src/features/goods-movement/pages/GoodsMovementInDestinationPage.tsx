@@ -30,9 +30,10 @@ import { pushPage, replacePage, replaceStack } from "../components/goodsMovement
 import { InWizardFrame, ScrollingStepBody, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { loadingVeil } from "./pageDeps";
+import { PressBox } from "../components/PressBox";
 
 /** The tapped planogram's row, or nothing when the dialog was closed. */
-function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
+export function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
   const dialog = openDialog(
     (handle) => (
       <AppAlertDialog
@@ -41,11 +42,10 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
           <Box>
             <Typography>{StepTwoTexts.unscannedContent}</Typography>
             {planograms.map((planogram) => (
-              <Box
+              <PressBox
                 key={planogram.planogramId}
-                role="button"
-                onClick={() => handle.close(planogram)}
-                sx={{ display: "flex", gap: 1, mt: 1, color: AppColors.green, cursor: "pointer" }}
+                onPress={() => handle.close(planogram)}
+                sx={{ display: "flex", gap: 1, mt: 1, color: AppColors.green }}
               >
                 <span>•</span>
                 <Typography
@@ -56,7 +56,7 @@ function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promi
                 >
                   {StepTwoTexts.scanRow(planogram.planogramName)}
                 </Typography>
-              </Box>
+              </PressBox>
             ))}
           </Box>
         }
@@ -119,10 +119,9 @@ function showInvalidBbdDialog(texts: string[]): void {
 
 function ActionRow({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
   return (
-    <Box
-      role="button"
+    <PressBox
       aria-label={label}
-      onClick={onTap}
+      onPress={onTap}
       sx={{
         mx: 2,
         my: 1,
@@ -134,12 +133,11 @@ function ActionRow({ label, icon, onTap }: { label: string; icon: React.ReactNod
         border: `1px solid ${AppColors.green}`,
         borderRadius: "8px",
         color: AppColors.green,
-        cursor: "pointer",
       }}
     >
       <Typography sx={{ fontWeight: 700, color: AppColors.green }}>{label}</Typography>
       {icon}
-    </Box>
+    </PressBox>
   );
 }
 

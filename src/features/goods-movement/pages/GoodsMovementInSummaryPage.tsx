@@ -55,7 +55,7 @@ export function GoodsMovementInSummaryPage() {
   const body = (
     <Box
       data-testid="gm-in-summary"
-      onClick={dismissKeyboardOutsideFields}
+      onPointerDown={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>

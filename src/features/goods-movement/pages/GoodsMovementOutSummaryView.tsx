@@ -48,7 +48,7 @@ export function GoodsMovementOutSummaryView() {
   const body = (
     <ScrollingStepBody
       testId="gm-out-summary"
-      onClick={dismissKeyboardOutsideFields}
+      onPointerDown={dismissKeyboardOutsideFields}
       draft={draft}
       title="3. Rangkuman Barang Keluar"
       instruction="Barang-barang ini akan keluar dari lokasinya"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { appNavigator } from "@/core/navigation";
@@ -6,6 +7,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
@@ -120,6 +122,19 @@ describe("GoodsMovementTransactionTypePage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
     expect(await screen.findByText("manual page false")).toBeInTheDocument();
     expect(inventoryCalls).toEqual([]);
+  });
+
+  it("the keyboard chooses a type as a tap on its row does, and goes on with it", async () => {
+    const user = userEvent.setup();
+    open(loadedStore([zoneTask]));
+    const manual = await screen.findByRole("radio", { name: "Perpindahan Manual" });
+    expect(manual).not.toBeChecked();
+    await tabTo(user, manual);
+    await user.keyboard("{Enter}");
+    expect(manual).toBeChecked();
+    await tabTo(user, screen.getByRole("button", { name: "Lanjut" }));
+    await user.keyboard(" ");
+    expect(await screen.findByText("manual page false")).toBeInTheDocument();
   });
 
   it("loads the origin zone's stock once however often 'Lanjut' is pressed, then opens the page once", async () => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, CircularProgress, Radio, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -19,6 +19,7 @@ import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "../components/goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { BAR_BUTTON_SIZE, PageButtonBar } from "../components/pageLayout";
+import { OptionChoiceRow } from "../components/ChoiceRow";
 
 export interface GoodsMovementTransactionTypePageProps {
   /** Run once after the first frame (the manual movement page shows its success message here). */
@@ -69,20 +70,14 @@ export function GoodsMovementTransactionTypePage({
       {options.map((option, index) => {
         const { title, detail } = optionLabelParts(option.label);
         return (
-          <Box
+          <OptionChoiceRow
             key={`${option.label ?? ""}-${index}`}
-            onClick={() => state.select(option)}
-            sx={{ display: "flex", width: "100%", alignItems: "center", py: 0.5, cursor: "pointer" }}
+            label={option.label ?? ""}
+            checked={selectedLabel !== undefined && selectedLabel === option.label}
+            // Busy or not, as a tap on the row: only the circle is drawn disabled.
+            disabled={s.isBusy}
+            onChoose={() => state.select(option)}
           >
-            <Radio
-              checked={selectedLabel !== undefined && selectedLabel === option.label}
-              value={option.label ?? ""}
-              disabled={s.isBusy}
-              onChange={() => state.select(option)}
-              // The row's own tap already chooses it.
-              onClick={(event) => event.stopPropagation()}
-              slotProps={{ input: { "aria-label": option.label ?? "" } }}
-            />
             <Typography component="span" sx={{ fontSize: 16, fontWeight: 500, textAlign: "left" }}>
               {title}
               {detail !== undefined ? (
@@ -91,7 +86,7 @@ export function GoodsMovementTransactionTypePage({
                 </Typography>
               ) : null}
             </Typography>
-          </Box>
+          </OptionChoiceRow>
         );
       })}
     </Box>

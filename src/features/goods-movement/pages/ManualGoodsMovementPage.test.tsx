@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { getResponse, HttpResponse, http } from "msw";
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
@@ -88,6 +89,21 @@ describe("ManualGoodsMovementPage", () => {
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled();
     const form = (store.state as GoodsMovementLoaded).manualMovementForm;
     expect(form?.inboundPlanograms).toHaveLength(1);
+  });
+
+  it("a tap on the page beside its controls takes the focus from a field, which closes the keyboard", async () => {
+    const user = userEvent.setup();
+    const store = balancedStore([basket(7, [["A", 1]])]);
+    open(store);
+    fireEvent.click(await screen.findByRole("button", { name: "Sebelumnya" }));
+    await screen.findByText("Step 1/2 - Barang Keluar - Gudang Utama");
+    act(() => store.add({ type: "ManualMovementPlanogramSelected", planogramId: 101 }));
+    const weight = await screen.findByRole("textbox", { name: "Berat keranjang 7" });
+    await user.click(weight);
+    expect(weight).toHaveFocus();
+    await user.click(screen.getByText("Step 1/2 - Barang Keluar - Gudang Utama"));
+    // (the gun's keeper then gives the hidden gun field the focus)
+    expect(weight).not.toHaveFocus();
   });
 
   it("a typed basket weight goes into the form as a new basket; the one the form held stays", async () => {

@@ -320,13 +320,9 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   );
 
   const body = (
-    <Box
-      ref={focusRef}
-      tabIndex={-1}
-      onClick={(event) => event.target === event.currentTarget && focusRef.current?.focus()}
-      sx={{ outline: "none" }}
-      data-testid="manual-movement-page"
-    >
+    // The page's own focus node: the browser gives it the focus at a tap anywhere on the page outside
+    // its controls (the nearest focusable box takes a tap's focus), which closes the keyboard.
+    <Box ref={focusRef} tabIndex={-1} sx={{ outline: "none" }} data-testid="manual-movement-page">
       <PlanogramScanPanel
         messengerKey={frameKey}
         leaveByPop={closeOnFinish}

@@ -22,9 +22,11 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 useStrictNavigator({ camera: true, sound: true });
 beforeEach(() => installGoodsMovementPages(pages));
 
-it("typing a label into the QR gun draws the field only, never the page; Enter records the label", async () => {
-  const user = userEvent.setup();
-  let rows: readonly (PlanogramItem | null)[] = [];
+/** The page over the home in QR-gun mode, once its gun field has the focus. */
+async function openInGunMode(
+  searchItems: PlanogramItem[],
+  onRowsChanged: (rows: readonly (PlanogramItem | null)[]) => void,
+): Promise<HTMLInputElement> {
   act(
     () =>
       void openMovementItemScanPage({
@@ -32,14 +34,24 @@ it("typing a label into the QR gun draws the field only, never the page; Enter r
         movementType: GoodsMovementType.IN,
         items: [],
         barcodeItems: [],
-        searchItems: [PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 9 })],
+        searchItems,
         scannedOpsIds: new Set(),
         startWithCamera: false,
-        onRowsChanged: (handed) => (rows = handed),
+        onRowsChanged,
       }),
   );
   const gun = await screen.findByLabelText<HTMLInputElement>("QR Gun");
   await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
+  return gun;
+}
+
+it("typing a label into the QR gun draws the field only, never the page; Enter records the label", async () => {
+  const user = userEvent.setup();
+  let rows: readonly (PlanogramItem | null)[] = [];
+  const gun = await openInGunMode(
+    [PlanogramItem.create("PRODUCT", "A1", "pcs", "Barang A1", { quantity: 9 })],
+    (handed) => (rows = handed),
+  );
   const before = pageRenders.count;
 
   await user.keyboard("A1/123");
@@ -50,4 +62,14 @@ it("typing a label into the QR gun draws the field only, never the page; Enter r
   expect(gun).toHaveValue("");
   await waitFor(() => expect(rows[0]?.bbdList).toEqual([{ quantity: 1, opsId: 123, bbdType: "SCAN" }]));
   await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
+});
+
+it("a tap on the page's background gives the QR gun its focus back", async () => {
+  const user = userEvent.setup();
+  const gun = await openInGunMode([], () => undefined);
+  const quantity = screen.getByRole("textbox", { name: "Qty" });
+  await user.click(quantity);
+  expect(quantity).toHaveFocus();
+  await user.click(screen.getByTestId("movement-item-scan-page"));
+  await waitFor(() => expect(gun).toHaveFocus());
 });

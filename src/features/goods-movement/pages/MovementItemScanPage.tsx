@@ -193,11 +193,10 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
     [state, s.viewOnly],
   );
   const body = (
+    // A tap on the page's background gives the gun field the focus back: the field's keeper does it
+    // after every tap that is not on another field (and the field is in the tab order).
     <Box
       data-testid="movement-item-scan-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) scan.gun.focus();
-      }}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
     >
       <ScanSectionHeader title={props.title} onBack={close} />

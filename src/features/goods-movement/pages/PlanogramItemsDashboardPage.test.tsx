@@ -1,9 +1,12 @@
+import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { PlanogramItemsDashboardPage } from "./PlanogramItemsDashboardPage";
 
 const server = useDemoServer();
@@ -16,7 +19,11 @@ beforeEach(() => {
     if (request.url.endsWith("/get-items")) searches += 1;
   });
   appNavigator.setHome({ render: () => <PlanogramItemsDashboardPage products={[]} /> });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(
+    <StrictMode>
+      <NavigatorView navigator={appNavigator} />
+    </StrictMode>,
+  );
 });
 
 afterEach(() => {
@@ -52,7 +59,7 @@ describe("the planogram items dashboard page", () => {
     fireEvent.click(screen.getByText("Tampilkan Filter"));
     expect(await screen.findByText("Tampilkan Filter(2 aktif)")).toBeInTheDocument();
 
-    fireEvent.click(screen.getAllByTestId("planogram-item-row")[0]);
+    fireEvent.click(within(screen.getAllByTestId("planogram-item-row")[0]).getByRole("button"));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Item Detail")).toBeInTheDocument();
     // A tap outside leaves it open; "Kembali" closes it.
@@ -60,6 +67,29 @@ describe("the planogram items dashboard page", () => {
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "Kembali" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("answers the keyboard: the filter header, a column's sort and a row's levels", async () => {
+    const user = userEvent.setup();
+    const header = await screen.findByRole("button", { name: "Tampilkan Filter" });
+    await tabTo(user, header);
+    await user.keyboard("{Enter}");
+    expect(header).toHaveAttribute("aria-expanded", "true");
+    const cari = await screen.findByRole("button", { name: "Cari" });
+    await tabTo(user, cari);
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.getAllByTestId("planogram-item-row").length).toBeGreaterThan(0));
+
+    const barang = within(screen.getByRole("columnheader", { name: /Barang/ })).getByRole("button");
+    await tabTo(user, barang);
+    await user.keyboard(" ");
+    expect(screen.getByRole("columnheader", { name: /Barang/ })).toHaveAttribute("aria-sort", "ascending");
+
+    const first = within(screen.getAllByTestId("planogram-item-row")[0]).getByRole("button");
+    await tabTo(user, first);
+    await user.keyboard("{Enter}");
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Item Detail")).toBeInTheDocument();
   });
 
   it("shows 'Tidak Ada Data' only after a search that found nothing", async () => {

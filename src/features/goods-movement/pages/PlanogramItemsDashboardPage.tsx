@@ -23,6 +23,7 @@ import {
   planogramItemsDashboardPageBackend,
 } from "../state/PlanogramItemsDashboardPageState";
 import { filledButtonSx } from "../components/pageLayout";
+import { PressBox } from "../components/PressBox";
 
 export interface PlanogramItemsDashboardPageProps {
   products?: readonly Product[];
@@ -76,16 +77,14 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
   const count = !s.filterPanelOpen && s.activeFilterCount !== 0 ? `(${s.activeFilterCount} aktif)` : "";
   return (
     <Card sx={{ m: 1, p: 1 }}>
-      <Box
-        role="button"
-        tabIndex={0}
+      <PressBox
         aria-expanded={s.filterPanelOpen}
-        onClick={() => state.setFilterPanelOpen(!s.filterPanelOpen)}
-        sx={{ display: "flex", alignItems: "center", cursor: "pointer", py: 1 }}
+        onPress={() => state.setFilterPanelOpen(!s.filterPanelOpen)}
+        sx={{ display: "flex", alignItems: "center", py: 1 }}
       >
         <Typography sx={{ flex: 1, fontWeight: 500 }}>{`Tampilkan Filter${count}`}</Typography>
         {s.filterPanelOpen ? <ArrowDropUpIcon /> : <ArrowDropDownIcon />}
-      </Box>
+      </PressBox>
       <Collapse in={s.filterPanelOpen} unmountOnExit>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 1 }}>
           <FilterRow caption="Cari Barang">
@@ -154,39 +153,44 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
 
 function SortHeader({ label, up, width, onTap }: { label: string; up: boolean; width: number; onTap: () => void }) {
   return (
-    <Box
-      role="columnheader"
-      aria-sort={up ? "ascending" : "none"}
-      onClick={onTap}
-      sx={{ width, flexShrink: 0, display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer", fontWeight: 700 }}
-    >
-      <span>{label}</span>
-      {up ? (
-        <ArrowUpwardIcon sx={{ fontSize: 16 }} aria-label="naik" />
-      ) : (
-        <ArrowDownwardIcon sx={{ fontSize: 16 }} aria-label="turun" />
-      )}
+    <Box role="columnheader" aria-sort={up ? "ascending" : "none"} sx={{ width, flexShrink: 0, display: "flex" }}>
+      <PressBox onPress={onTap} sx={{ flex: 1, display: "flex", alignItems: "center", gap: 0.5, fontWeight: 700 }}>
+        <span>{label}</span>
+        {up ? (
+          <ArrowUpwardIcon sx={{ fontSize: 16 }} aria-label="naik" />
+        ) : (
+          <ArrowDownwardIcon sx={{ fontSize: 16 }} aria-label="turun" />
+        )}
+      </PressBox>
     </Box>
   );
 }
+
+const ROW_WIDE_BUTTON_SX = {
+  position: "static",
+  "&::after": { content: '""', position: "absolute", inset: 0 },
+} as const;
 
 function ItemRow({ row, onTap }: { row: PlanogramItemLocation; onTap: () => void }) {
   return (
     <Box
       role="row"
       data-testid="planogram-item-row"
-      onClick={onTap}
       sx={{
+        position: "relative",
         display: "flex",
         gap: 2,
         px: 2,
         py: 1.5,
         borderBottom: `1px solid ${AppColors.lightGrey}`,
-        cursor: "pointer",
       }}
     >
       <Box role="cell" sx={{ width: 170, flexShrink: 0, overflowWrap: "anywhere" }}>
-        {nonEmptyOr(row.internalName, row.name)}
+        {/* The row's one button is its item's name, stretched over the whole row: a tap anywhere on
+            the row presses it, and the row keeps its cells. */}
+        <PressBox onPress={onTap} sx={ROW_WIDE_BUTTON_SX}>
+          {nonEmptyOr(row.internalName, row.name)}
+        </PressBox>
       </Box>
       <Box role="cell" sx={{ width: 100, flexShrink: 0, overflowWrap: "anywhere" }}>
         {locationLabel(row)}

@@ -28,6 +28,7 @@ import {
   putAwayGoodsMovementInPageBackend,
 } from "../state/PutAwayGoodsMovementInPageState";
 import { pushAfterWizard, replacePage, replaceStack } from "../components/goodsMovementNavigation";
+import { PressBox } from "../components/PressBox";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
@@ -134,10 +135,9 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
       />
       <Legend />
       {draft.inDestinationsFlag ? (
-        <Box
-          role="button"
+        <PressBox
           aria-label="Tambah Planogram"
-          onClick={() => void state.addPlanogram()}
+          onPress={() => void state.addPlanogram()}
           sx={{
             display: "flex",
             alignItems: "center",
@@ -146,12 +146,11 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
             py: 1.5,
             borderTop: `1px solid ${AppColors.lightGrey}`,
             borderBottom: `1px solid ${AppColors.lightGrey}`,
-            cursor: "pointer",
           }}
         >
           <AddIcon sx={{ color: AppColors.green }} />
           <Typography sx={{ color: AppColors.black, fontSize: 16 }}>Tambah Planogram</Typography>
-        </Box>
+        </PressBox>
       ) : null}
       {submitting ? (
         <Box sx={centeredFillSx}>

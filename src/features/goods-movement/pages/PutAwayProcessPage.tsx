@@ -21,6 +21,7 @@ import { putAwayBackend } from "../state/putAwayBackend";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { CardListSpinner } from "../components/cards/pageList";
+import { PressBox } from "../components/PressBox";
 
 const NOT_DONE_RED = AppColors.warmRed;
 
@@ -108,22 +109,20 @@ export function PutAwayProcessPage({ completedPlanogram, writeBackFailure }: Put
       />
       {buildPutAwayStatusLegend()}
       {state.canAddPlanogram() ? (
-        <Box
-          role="button"
+        <PressBox
           aria-label="Tambah Planogram"
-          onClick={() => void state.addPlanogram()}
+          onPress={() => void state.addPlanogram()}
           sx={{
             display: "flex",
             alignItems: "center",
             justifyContent: "space-between",
             px: 2,
             py: 1,
-            cursor: "pointer",
           }}
         >
           <Typography sx={{ fontSize: 16, color: AppColors.black }}>Tambah Planogram</Typography>
           <AddCircleIcon sx={{ fontSize: 28, color: AppColors.green }} />
-        </Box>
+        </PressBox>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
         {s.isBusy ? (

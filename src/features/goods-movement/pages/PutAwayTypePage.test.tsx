@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
@@ -100,6 +102,20 @@ describe("PutAwayTypePage", () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     // Replaced, not pushed: the page below is still the home.
     expect(appNavigator.stack).toHaveLength(2);
+  });
+
+  it("the keyboard chooses a kind as a tap on its row does, and goes on with it", async () => {
+    const user = userEvent.setup();
+    const store = loadedStore([scanKind, plainKind]);
+    open(store);
+    const row = await screen.findByRole("radio", { name: plainKind.label! });
+    await tabTo(user, row);
+    await user.keyboard("{Enter}");
+    expect(row).toBeChecked();
+    expect(session(store)?.kind).toEqual(plainKind);
+    await tabTo(user, screen.getByRole("button", { name: "Lanjut" }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("manual add page")).toBeInTheDocument();
   });
 
   it("a warehouse without kinds shows only the instruction; the back gesture stays, the icon opens the hub", async () => {

@@ -1,4 +1,4 @@
-import { Box, Radio, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
 import type { PutAwayConfig } from "@/domain/goods-movement";
@@ -9,6 +9,7 @@ import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goo
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage, type GoodsMovementPageBuilders } from "../components/goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { OptionChoiceRow } from "../components/ChoiceRow";
 
 // "Pilih Kebutuhan" of a put-away: the kinds configured for the current warehouse. The choice lives
 // in the store's put-away session, so the pages that follow read it from there.
@@ -54,23 +55,16 @@ export function PutAwayTypePage() {
       <Typography sx={{ mb: 1 }}>Pilih sesuai dengan kebutuhan yang ingin kamu lakukan Put Away</Typography>
       {loaded
         ? putAwayKinds(loaded).map((kind, index) => (
-            <Box
+            <OptionChoiceRow
               key={`${kind.name ?? ""}-${index}`}
-              onClick={() => select(kind)}
-              sx={{ display: "flex", width: "100%", alignItems: "center", py: 0.5, cursor: "pointer" }}
+              label={kind.label ?? ""}
+              checked={chosen?.name !== undefined && chosen.name === kind.name}
+              onChoose={() => select(kind)}
             >
-              <Radio
-                checked={chosen?.name !== undefined && chosen.name === kind.name}
-                value={kind.name ?? ""}
-                onChange={() => select(kind)}
-                // The row's own tap already chooses it.
-                onClick={(event) => event.stopPropagation()}
-                slotProps={{ input: { "aria-label": kind.label ?? "" } }}
-              />
               <Typography component="span" sx={{ fontSize: 16, fontWeight: 500 }}>
                 {kind.label}
               </Typography>
-            </Box>
+            </OptionChoiceRow>
           ))
         : null}
     </Box>

@@ -1,4 +1,4 @@
-import { useEffect, type MouseEventHandler, type ReactNode } from "react";
+import { useEffect, type PointerEventHandler, type ReactNode } from "react";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
@@ -93,7 +93,8 @@ export function StepHead({
 
 export interface ScrollingStepBodyProps {
   testId: string;
-  onClick?: MouseEventHandler<HTMLDivElement>;
+  /** A touch on the step (a touch beside its fields closes the on-screen keyboard). */
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
   draft: GoodsMovementDraft;
   title: string;
   instruction: string;
@@ -108,7 +109,7 @@ export interface ScrollingStepBodyProps {
 /** A step whose head stays while its column scrolls: the gap, what the step shows, then its planograms. */
 export function ScrollingStepBody({
   testId,
-  onClick,
+  onPointerDown,
   draft,
   title,
   instruction,
@@ -120,7 +121,7 @@ export function ScrollingStepBody({
   return (
     <Box
       data-testid={testId}
-      onClick={onClick}
+      onPointerDown={onPointerDown}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <StepHead draft={draft} title={title} instruction={instruction} />

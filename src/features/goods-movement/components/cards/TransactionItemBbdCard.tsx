@@ -10,6 +10,7 @@ import { PressableArea } from "@/ui/views";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import { MovementReasonInput } from "../inputs/MovementReasonInput";
+import { PressBox } from "../PressBox";
 import { CellNumberField, typedQuantity } from "./cellNumberField";
 import { ItemTitleWithInfo, itemInfoText, itemTitle } from "./itemInfo";
 import { FillableItemTileDisabledQuantityVariantType } from "./viewTypes";
@@ -78,6 +79,7 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
   };
 
   const line = bestBeforeLine(item, quantityText);
+  const lineColour = line?.ok ? GREEN : RED;
   const white = quantityVariant === FillableItemTileDisabledQuantityVariantType.WHITE;
 
   const card = (
@@ -93,15 +95,14 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
         />
         <Typography sx={{ fontSize: 12, color: AppColors.grey }}>{`${item.id ?? ""} - ${item.unit ?? ""}`}</Typography>
         {movementType !== GoodsMovementType.IN ? (
-          <Box
-            role={reasonEditable ? "button" : undefined}
+          <PressBox
             aria-label="Alasan perpindahan"
-            onClick={openReasons}
-            sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: reasonEditable ? "pointer" : "default" }}
+            onPress={reasonEditable ? openReasons : undefined}
+            sx={{ display: "flex", alignItems: "center", gap: 0.5 }}
           >
             <EditNoteIcon sx={{ fontSize: 18, color: GREEN }} />
             <Typography sx={{ fontSize: 12 }}>{noteText}</Typography>
-          </Box>
+          </PressBox>
         ) : null}
       </Box>
       {item.verified === true ? (
@@ -130,19 +131,9 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
           </Box>
         )}
         {line ? (
-          <Typography
-            role={props.onBestBeforePressed ? "button" : undefined}
-            onClick={props.onBestBeforePressed}
-            sx={{
-              fontSize: 12,
-              fontWeight: 700,
-              color: line.ok ? GREEN : RED,
-              cursor: props.onBestBeforePressed ? "pointer" : "default",
-              mt: 0.5,
-            }}
-          >
-            {line.text}
-          </Typography>
+          <PressBox onPress={props.onBestBeforePressed} sx={{ mt: 0.5, color: lineColour }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: lineColour }}>{line.text}</Typography>
+          </PressBox>
         ) : null}
       </Box>
     </Box>

@@ -1,5 +1,7 @@
 import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
@@ -96,6 +98,19 @@ it("the rows the scan page hands back become the destination's items, which the 
   expect(loaded().inDraft.inboundEntry[0].items).toEqual([scanned]);
   expect(before.items?.[0]?.quantity).toBe(2);
   expect(await screen.findByText("7 / 2 BBD >")).toBeInTheDocument();
+});
+
+it.each([
+  ["Enter", "{Enter}"],
+  ["Space", " "],
+])("%s on 'Input BBD', reached with Tab, opens the item-scan page as a tap does", async (_, key) => {
+  const user = userEvent.setup();
+  openInCard();
+  scanPage.open.mockResolvedValue(undefined);
+  await tabTo(user, screen.getByRole("button", { name: "Input BBD" }));
+  await user.keyboard(key);
+  await waitFor(() => expect(scanPage.open).toHaveBeenCalledTimes(1));
+  expect(scanPage.open.mock.calls[0][0].title).toBe("Pindai QR code barang");
 });
 
 it("OUT: the rows handed back for one item replace that item on its planogram and leave the others", async () => {

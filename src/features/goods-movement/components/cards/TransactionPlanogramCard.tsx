@@ -25,7 +25,7 @@ import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
 import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
 import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileViewType } from "./viewTypes";
-import { PlanogramOpenToggle, TwoLineCaption } from "./cardParts";
+import { InputBbdButton, PlanogramOpenToggle, TwoLineCaption } from "./cardParts";
 
 export const SCAN_PAGE_TITLE = "Pindai QR code barang";
 export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
@@ -247,19 +247,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        {showInputBbd ? (
-          <Box
-            role="button"
-            aria-label="Input BBD"
-            onClick={() => openScanPage()}
-            sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", color: AppColors.green }}
-          >
-            <QrCodeScannerIcon sx={{ fontSize: 12 }} />
-            <Typography noWrap sx={{ fontSize: 10, fontWeight: 700, color: AppColors.green }}>
-              Input BBD
-            </Typography>
-          </Box>
-        ) : null}
+        {showInputBbd ? <InputBbdButton onPress={() => openScanPage()} iconSize={12} /> : null}
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
         <TwoLineCaption>{alias.functionality ?? "Fungsionalitas belum terdefinisi"}</TwoLineCaption>
       </Box>

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { GoodsMovementType } from "@/core/enums";
 import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { BasketItemInfoCard, BASKET_ITEM_WARNING_TEXT } from "./BasketItemInfoCard";
@@ -162,5 +165,40 @@ describe("item card and basket row", () => {
     expect(screen.getByText("2.0")).toBeInTheDocument();
     view.rerender(<BasketItemInfoCard item={item({ quantity: 2 })} warning />);
     expect(screen.getByLabelText(BASKET_ITEM_WARNING_TEXT)).toBeInTheDocument();
+  });
+});
+
+describe("the item card's reason row and best-before line", () => {
+  useStrictNavigator();
+  const card = (reasonEditable: boolean, onBestBeforePressed?: () => void) => (
+    <TransactionItemBbdCard
+      item={item({ quantity: 2, note: "catatan", bbdList: bbd(2) })}
+      movementType={GoodsMovementType.OUT}
+      deletable={false}
+      reasonEditable={reasonEditable}
+      reasonGroups={[{ noteGroup: "Rusak", noteAndMandatoryImage: new Map([["Pecah", true]]) }]}
+      showPhoto={false}
+      onBestBeforePressed={onBestBeforePressed}
+    />
+  );
+
+  it("the keyboard opens the reason sheet and presses the best-before line as a tap does", async () => {
+    const user = userEvent.setup();
+    const pressed = vi.fn();
+    render(card(true, pressed));
+    await tabTo(user, screen.getByRole("button", { name: "2 / 2 BBD >" }));
+    await user.keyboard("{Enter}");
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await tabTo(user, screen.getByRole("button", { name: "Alasan perpindahan" }));
+    await user.keyboard(" ");
+    expect(await screen.findByRole("radio", { name: "Rusak" })).toBeInTheDocument();
+  });
+
+  it("a reason row that cannot be edited and a line without an action are no buttons", () => {
+    render(card(false));
+    expect(screen.getByText("catatan")).toBeInTheDocument();
+    expect(screen.getByText("2 / 2 BBD >")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Alasan perpindahan" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "2 / 2 BBD >" })).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 import { ItemNotesField } from "./ItemNotesField";
+import { ChoiceRow } from "../ChoiceRow";
 
 /** A saved choice: one group with one reason, or none. */
 export type MovementReasons = Map<string, string[]> | undefined;
@@ -70,13 +71,15 @@ function RadioRow({
   indent: boolean;
 }) {
   return (
-    <Box
-      onClick={onSelect}
-      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, pl: indent ? 4 : 0, cursor: "pointer" }}
+    <ChoiceRow
+      label={label}
+      checked={selected}
+      onChoose={onSelect}
+      mark={<RadioOption groupValue={selected ? label : ""} value={label} onSelected={onSelect} />}
+      sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, pl: indent ? 4 : 0 }}
     >
-      <RadioOption groupValue={selected ? label : ""} value={label} onSelected={onSelect} aria-label={label} />
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-    </Box>
+    </ChoiceRow>
   );
 }
 

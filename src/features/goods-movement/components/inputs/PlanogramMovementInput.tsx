@@ -17,6 +17,7 @@ import { PlanogramAlias } from "@/domain/planogram";
 import type { GoodsMovementConfig, GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
 import { useOneAtATime } from "@/ui/buttons";
+import { PressBox } from "../PressBox";
 
 /** What the planogram inputs read of the goods-movement context. */
 export interface PlanogramInputContext {
@@ -157,11 +158,9 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
         />
       ) : null}
       {onReasonsSaved ? (
-        <Box
-          role="button"
-          tabIndex={0}
+        <PressBox
           aria-label="Movement Reason"
-          onClick={() => void chooseReason()}
+          onPress={() => void chooseReason()}
           sx={{
             display: "flex",
             alignItems: "center",
@@ -172,12 +171,11 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
             borderRadius: "4px",
             p: "10px",
             mt: 1,
-            cursor: "pointer",
           }}
         >
           <Typography sx={{ whiteSpace: "pre" }}>{"Movement Reason  "}</Typography>
           <ArrowDropDownIcon />
-        </Box>
+        </PressBox>
       ) : null}
     </Box>
   );
@@ -207,11 +205,9 @@ export function PlanogramMovementSheetInput(props: PlanogramInputProps<Planogram
 export function PlanogramScanButton({ onPressed, disabled = false }: { onPressed: () => void; disabled?: boolean }) {
   const accent = disabled ? AppColors.grey : AppColors.green;
   return (
-    <Box
-      role="button"
-      tabIndex={disabled ? -1 : 0}
-      aria-disabled={disabled || undefined}
-      onClick={onPressed}
+    <PressBox
+      disabled={disabled}
+      onPress={onPressed}
       sx={{
         border: `1px solid ${accent}`,
         borderRadius: "8px",
@@ -221,11 +217,10 @@ export function PlanogramScanButton({ onPressed, disabled = false }: { onPressed
         justifyContent: "center",
         gap: 1,
         color: accent,
-        cursor: "pointer",
       }}
     >
       <QrCodeScannerIcon sx={{ color: accent }} />
       <Typography sx={{ color: accent, fontWeight: 700, textAlign: "center" }}>{PLANOGRAM_SCAN_TITLE}</Typography>
-    </Box>
+    </PressBox>
   );
 }

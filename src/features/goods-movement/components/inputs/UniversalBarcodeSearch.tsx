@@ -60,7 +60,7 @@ export function UniversalBarcodeSearch({
   return (
     <Box
       data-testid="universal-barcode-search"
-      onClick={dismissKeyboardOutsideFields}
+      onPointerDown={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Tambah Barang Manual</Typography>

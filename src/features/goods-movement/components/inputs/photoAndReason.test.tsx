@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
@@ -132,6 +134,25 @@ describe("the movement reason input", () => {
     expect(simpan()).toBeDisabled();
     fireEvent.click(screen.getByText("Lewat BBD"));
     fireEvent.click(simpan());
+    await act(() => closed);
+    expect(onSaved).toHaveBeenCalledWith(new Map([["Kadaluarsa", ["Lewat BBD"]]]));
+  });
+
+  it("the keyboard chooses a group and its reason as a tap on the row does", async () => {
+    const user = userEvent.setup();
+    const onSaved = vi.fn<(reasons: MovementReasons) => void>();
+    let closed!: Promise<void>;
+    act(() => void (closed = showMovementReasonInput({ reasonGroups: groups, onSaved })));
+    const kadaluarsa = await screen.findByRole("radio", { name: "Kadaluarsa" });
+    await tabTo(user, kadaluarsa);
+    await user.keyboard(" ");
+    expect(kadaluarsa).toHaveAttribute("aria-checked", "true");
+    expect(simpan()).toBeDisabled();
+    await tabTo(user, screen.getByRole("radio", { name: "Lewat BBD" }));
+    await user.keyboard("{Enter}");
+    expect(screen.getByRole("radio", { name: "Lewat BBD" })).toHaveAttribute("aria-checked", "true");
+    await tabTo(user, simpan());
+    await user.keyboard("{Enter}");
     await act(() => closed);
     expect(onSaved).toHaveBeenCalledWith(new Map([["Kadaluarsa", ["Lewat BBD"]]]));
   });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
@@ -156,6 +158,18 @@ describe("the planogram movement input", () => {
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(onReasonsSaved).toHaveBeenCalledWith(new Map([["Rusak", ["Pecah"]]]));
   });
+
+  it("the keyboard opens the scanner from the QR card and the reasons from the reason row", async () => {
+    const user = userEvent.setup();
+    const props = showMovementInput({ onReasonsSaved: vi.fn() });
+    await tabTo(user, await screen.findByRole("button", { name: "Pindai QR Code Planogram" }));
+    await user.keyboard("{Enter}");
+    await scan("Q2");
+    expect(props.onPlanogramChosen).toHaveBeenCalledWith(rack);
+    await tabTo(user, screen.getByRole("button", { name: "Movement Reason" }));
+    await user.keyboard(" ");
+    expect(await screen.findByText("Alasan Perpindahan", { exact: false })).toBeInTheDocument();
+  });
 });
 
 function OriginHost(props: Partial<PlanogramOriginInputProps>) {
@@ -265,6 +279,9 @@ describe("the planogram origin input", () => {
 
   it("disabled: grey and nothing reacts, while the chosen planogram is still shown", async () => {
     showOriginInput({ disabled: true, chosenPlanogram: rack, searchText: "A 07" });
+    const card = await screen.findByRole("button", { name: "Pindai QR Code Planogram" });
+    expect(card).toHaveAttribute("aria-disabled", "true");
+    expect(card).toHaveAttribute("tabindex", "-1");
     fireEvent.click(await screen.findByText("Pindai QR Code Planogram"));
     fireEvent.click(screen.getByRole("button", { name: "Nama Planogram/Transaction ID" }));
     expect(appNavigator.stack).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
 import { presentItems } from "@/core/utils/text";
@@ -23,7 +22,7 @@ import { takeOutAllItems } from "../cards/transactionPlanogramRules";
 import { ManualItemPhotoButton, type ManualPhotoStore } from "./manualMovementPhotos";
 import { CardListSpinner } from "../cards/pageList";
 import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "../cards/confirmAllDialog";
-import { PlanogramOpenToggle, TwoLineCaption } from "../cards/cardParts";
+import { InputBbdButton, PlanogramOpenToggle, TwoLineCaption } from "../cards/cardParts";
 
 // One planogram of the manual movement's current side: its header, the take-all switch, the item
 // rows and the baskets. Only the take-all switch changes the form itself; everything else goes to
@@ -121,19 +120,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
 
   const header = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, backgroundColor: AppColors.sectionGrey }}>
-      {showBbdInput ? (
-        <Box
-          role="button"
-          aria-label="Input BBD"
-          onClick={() => props.onBbdInput(entry, undefined)}
-          sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, cursor: "pointer", flexShrink: 0 }}
-        >
-          <QrCodeScannerIcon sx={{ fontSize: 16, color: AppColors.green }} />
-          <Typography noWrap sx={{ fontSize: 10, fontWeight: 700, color: AppColors.green }}>
-            Input BBD
-          </Typography>
-        </Box>
-      ) : null}
+      {showBbdInput ? <InputBbdButton onPress={() => props.onBbdInput(entry, undefined)} iconSize={16} /> : null}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{alias.alias ?? ""}</Typography>
         <TwoLineCaption>{alias.functionality ?? "Fungsionalitas belum terdefinisi"}</TwoLineCaption>

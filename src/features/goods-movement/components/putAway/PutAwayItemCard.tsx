@@ -7,7 +7,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import type { PlanogramItem } from "@/domain/planogram";
 import { ItemInfoIcon, itemInfoText, itemTitle } from "../cards/itemInfo";
-import { ItemImageViewer } from "../ItemImageViewer";
+import { ItemImageButton } from "../ItemImageViewer";
+import { PressBox } from "../PressBox";
 
 export interface PutAwayItemCardProps {
   item: PlanogramItem;
@@ -93,26 +94,12 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
       sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.white }}
       data-testid="put-away-item-card"
     >
-      <Box
-        onClick={
-          imageUrl
-            ? (event) => {
-                event.stopPropagation();
-                void ItemImageViewer.show(imageUrl);
-              }
-            : undefined
-        }
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: "4px",
-          overflow: "hidden",
-          flexShrink: 0,
-          cursor: imageUrl ? "pointer" : undefined,
-        }}
+      <ItemImageButton
+        url={imageUrl}
+        sx={{ width: 40, height: 40, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}
       >
         <NetworkImageWithPlaceholder url={imageUrl} fit="contain" style={{ width: 40, height: 40 }} />
-      </Box>
+      </ItemImageButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: "bold" }}>{itemTitle(item)}</Typography>
         <ItemInfoIcon text={itemInfoText(item.id, item.name, item.internalName, item.unit)} size={20} />
@@ -158,9 +145,11 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
             }}
           />
           {bbd.length > 0 && (
-            <Typography onClick={props.onBbdTap} sx={{ color: AppColors.green, fontSize: 12, cursor: "pointer" }}>
-              {`${QuantityFormat.format(sumQuantities(bbd.filter((entry) => entry !== null)))} BBD >`}
-            </Typography>
+            <PressBox onPress={props.onBbdTap} sx={{ color: AppColors.green }}>
+              <Typography sx={{ color: AppColors.green, fontSize: 12 }}>
+                {`${QuantityFormat.format(sumQuantities(bbd.filter((entry) => entry !== null)))} BBD >`}
+              </Typography>
+            </PressBox>
           )}
         </Box>
       )}

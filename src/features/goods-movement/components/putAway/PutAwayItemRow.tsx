@@ -3,7 +3,7 @@ import type { GoodsMovementContainer } from "@/domain/planogram";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
-import { ItemImageViewer } from "../ItemImageViewer";
+import { ItemImageButton } from "../ItemImageViewer";
 import { PutAwayBasket } from "./PutAwayBasket";
 
 // One entered basket of the put-away manual add page, read-only: swipe the header to drop the
@@ -27,9 +27,9 @@ export function PutAwayItemRow({ entry, onDeleteEntry, onDeleteItem, imageUrls }
         return (
           <PressableArea key={key} onDelete={() => onDeleteItem(entry, item.id ?? "")}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1 }}>
-              <Box onClick={url ? () => void ItemImageViewer.show(url) : undefined}>
+              <ItemImageButton url={url}>
                 <NetworkImageWithPlaceholder url={url} fit="contain" style={{ width: 40, height: 40 }} />
-              </Box>
+              </ItemImageButton>
               <Box>
                 <Typography>{item.name}</Typography>
                 <Typography

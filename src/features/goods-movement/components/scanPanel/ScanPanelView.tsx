@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
@@ -21,6 +21,7 @@ import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inp
 import { scanPanelBackend, type ScanPanelScreen, type ScanPanelStateBase } from "../../state/ScanPanelStateBase";
 
 import { centeredOverlaySx, roundedPanelSx } from "@/ui/views";
+import { PressBox } from "../PressBox";
 
 export const TAKE_OUT_CAMERA_KEY = "QR-GoodsMovement";
 
@@ -37,22 +38,21 @@ export const START_FOCUS_MS = 500;
 
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <Box
+    <PressBox
       role="tab"
       aria-selected={selected}
-      onClick={onTap}
+      onPress={onTap}
       sx={{
         flex: 1,
         textAlign: "center",
         py: 1,
-        cursor: "pointer",
         color: selected ? AppColors.green : AppColors.black,
         borderBottom: `2px solid ${selected ? AppColors.green : AppColors.grey}`,
         fontWeight: 700,
       }}
     >
       {label}
-    </Box>
+    </PressBox>
   );
 }
 
@@ -215,22 +215,13 @@ export function ScanPanelView({
   }, [later, scan.gun]);
   useEffect(() => () => snackbarFrame(frameKey).removeCurrent(), [frameKey]);
 
-  const refocus = (event: MouseEvent) => {
-    // A tap on a control of the panel (the search field, a button, a tab) stays that control's.
-    const target = event.target as HTMLElement;
-    if (
-      target.closest("input, textarea, button, a, [role=button], [role=tab], [role=switch]") &&
-      !target.closest("[data-gun-cover]")
-    )
-      return;
-    if (!s.cameraOn) scan.gun.focus();
-  };
   const tabName = s.itemTabSelected ? "Item" : "Keranjang";
 
+  // A tap anywhere on the panel, its gun cover too, gives the gun field the focus back: the field's
+  // keeper does it after every tap that is not on another field (and the field is in the tab order).
   return (
     <Box
       data-testid={testId}
-      onClick={refocus}
       sx={{
         height: "100%",
         ...roundedPanelSx,
@@ -278,33 +269,38 @@ export function ScanPanelView({
         ) : (
           <Box>
             <Typography sx={{ mb: 1 }}>{`Scan ${tabName} dengan QR Gun`}</Typography>
-            <Box
-              onFocus={() => setGunFocused(true)}
-              onBlur={() => setGunFocused(false)}
-              sx={{
-                position: "relative",
-                border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`,
-                borderRadius: "4px",
-                height: 48,
+            <ScanFrame
+              scan={scan}
+              gun={{
+                style: { height: 46, padding: "0 8px" },
+                "aria-label": "QR Gun",
+                sx: {
+                  position: "relative",
+                  border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`,
+                  borderRadius: "4px",
+                  height: 48,
+                },
+                onFocus: () => setGunFocused(true),
+                onBlur: () => setGunFocused(false),
+                below: (
+                  <Box
+                    data-gun-cover
+                    sx={{
+                      ...centeredOverlaySx,
+                      backgroundColor: AppColors.lightGrey,
+                      textAlign: "center",
+                      px: 1,
+                    }}
+                  >
+                    {gunFocused ? (
+                      <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
+                    ) : idleGunText ? (
+                      <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{idleGunText}</Typography>
+                    ) : null}
+                  </Box>
+                ),
               }}
-            >
-              <ScanFrame scan={scan} gun={{ style: { height: 46, padding: "0 8px" }, "aria-label": "QR Gun" }} />
-              <Box
-                data-gun-cover
-                sx={{
-                  ...centeredOverlaySx,
-                  backgroundColor: AppColors.lightGrey,
-                  textAlign: "center",
-                  px: 1,
-                }}
-              >
-                {gunFocused ? (
-                  <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>QR GUN AKTIF</Typography>
-                ) : idleGunText ? (
-                  <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{idleGunText}</Typography>
-                ) : null}
-              </Box>
-            </Box>
+            />
           </Box>
         )}
       </Box>

@@ -65,7 +65,7 @@ export interface ScanPanelReaderProps {
 
 /** The panel's camera window or its hidden gun field. */
 export function ScanPanelReader({ scan, showCamera, showGun, onGunFocus }: ScanPanelReaderProps) {
-  const gun = <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />;
+  const focus = onGunFocus ? { onFocus: () => onGunFocus(true), onBlur: () => onGunFocus(false) } : {};
   return (
     <>
       {showCamera ? (
@@ -73,12 +73,7 @@ export function ScanPanelReader({ scan, showCamera, showGun, onGunFocus }: ScanP
           <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: ScanWindows.red200 }} />
         </Box>
       ) : null}
-      {showGun && onGunFocus ? (
-        <Box onFocus={() => onGunFocus(true)} onBlur={() => onGunFocus(false)}>
-          {gun}
-        </Box>
-      ) : null}
-      {showGun && !onGunFocus ? gun : null}
+      {showGun ? <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun", ...focus }} /> : null}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
 import { START_FOCUS_MS } from "./ScanPanelView";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 
 // The panel draws its header itself at every redraw: its renders count the panel's.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -50,7 +51,7 @@ function openTakeOut() {
   return planogramItems;
 }
 
-function openPutIn() {
+function openPutIn(startWithCamera = false) {
   const planogramItems: PlanogramItem[] = [];
   act(
     () =>
@@ -64,7 +65,7 @@ function openPutIn() {
         movementType: GoodsMovementType.IN,
         serialsByItem: new Map(),
         movementSerials: new Set(),
-        startWithCamera: false,
+        startWithCamera,
       }),
   );
   return planogramItems;
@@ -98,6 +99,33 @@ describe("the QR gun of the goods-movement scan panels", () => {
     await user.click(screen.getByText(IDLE_TEXT));
     await waitFor(() => expect(gun).toHaveFocus());
     expect(await screen.findByText("QR GUN AKTIF")).toBeInTheDocument();
+  });
+
+  it("take-out: a tap on the panel beside its controls gives the gun its focus back", async () => {
+    const user = userEvent.setup();
+    openTakeOut();
+    const gun = await screen.findByLabelText("QR Gun");
+    await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
+    await startFocusPassed();
+    await user.click(screen.getByLabelText("Cari Universal Barcode"));
+    expect(gun).not.toHaveFocus();
+    await user.click(screen.getByText("Scan Item dengan QR Gun"));
+    await waitFor(() => expect(gun).toHaveFocus());
+    expect(await screen.findByText("QR GUN AKTIF")).toBeInTheDocument();
+  });
+
+  it("put-in with the camera: the keyboard reaches the tabs and Enter chooses one as a tap does", async () => {
+    const user = userEvent.setup();
+    openPutIn(true);
+    const baskets = await screen.findByRole("tab", { name: "Keranjang" });
+    expect(baskets).toHaveAttribute("aria-selected", "false");
+    await tabTo(user, baskets);
+    await user.keyboard("{Enter}");
+    expect(baskets).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("Scan Keranjang")).toBeInTheDocument();
+    await tabTo(user, screen.getByRole("tab", { name: "Item" }));
+    await user.keyboard(" ");
+    expect(screen.getByText("Scan Item")).toBeInTheDocument();
   });
 
   it("put-in: the cover is empty while the gun is inactive", async () => {

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import type { ReplenishmentType } from "@/core/enums";
 import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
 import { GoodsMovementStoreProvider } from "../../components/goodsMovementStoreContext";
@@ -61,6 +63,23 @@ describe("the item chosen in the dispute view", () => {
       expect(appNavigator.stack.length).toBe(3);
     },
   );
+
+  it("in PUT_AWAY the keyboard folds a section and opens the SKU search as a tap does", async () => {
+    const user = userEvent.setup();
+    showView("PUT_AWAY");
+    const header = screen.getByRole("button", { name: "2A. Put Away Barang" });
+    expect(header).toHaveAttribute("aria-expanded", "true");
+    const shown = appNavigator.stack.length;
+    await tabTo(user, screen.getByRole("button", { name: "Cari SKU" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(shown + 1));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Cari SKU" })).toBeInTheDocument());
+    await tabTo(user, header);
+    await user.keyboard(" ");
+    expect(header).toHaveAttribute("aria-expanded", "false");
+    expect(screen.queryByRole("button", { name: "Cari SKU" })).toBeNull();
+  });
 
   it("a read-only view keeps its rows shut: no dispute item, no page", () => {
     const { session } = showView("PICKING", true);

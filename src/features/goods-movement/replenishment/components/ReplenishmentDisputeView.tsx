@@ -26,6 +26,7 @@ import {
 } from "./disputeViewRules";
 import { useRouteEntry } from "@/core/navigation";
 import { TwoLineCaption } from "../../components/cards/cardParts";
+import { PressBox } from "../../components/PressBox";
 import { useMountedRef } from "@/core/state/useMountedRef";
 
 export interface ReplenishmentDisputeViewProps {
@@ -59,19 +60,18 @@ function SectionHeader({
   onToggle: () => void;
 }) {
   return (
-    <Box
-      role="button"
+    <PressBox
       aria-expanded={expanded}
       aria-label={title}
-      onClick={onToggle}
-      sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5, cursor: "pointer" }}
+      onPress={onToggle}
+      sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5 }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
         <TwoLineCaption>{subtitle}</TwoLineCaption>
       </Box>
       <Icon sx={{ fontSize: 28, color: AppColors.black }}>{expanded ? EXPANDED : COLLAPSED}</Icon>
-    </Box>
+    </PressBox>
   );
 }
 
@@ -142,17 +142,16 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
       {!picking && sectionAExpanded ? (
         <Box sx={{ px: 2, pb: 1 }}>
           <DashedLinePainter color={AppColors.grey} />
-          <Box
-            role="button"
+          <PressBox
             aria-label="Cari SKU"
-            onClick={() => void searchSku()}
-            sx={{ ...boxed, mt: 1, display: "flex", alignItems: "center", gap: 1, px: 1, py: 1, cursor: "pointer" }}
+            onPress={() => void searchSku()}
+            sx={{ ...boxed, mt: 1, display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}
           >
             <SearchIcon sx={{ fontSize: 18, color: AppColors.black }} />
             <Typography noWrap sx={{ color: AppColors.hintGrey, fontSize: 14 }}>
               {chosenSkuText(chosenSku)}
             </Typography>
-          </Box>
+          </PressBox>
         </Box>
       ) : null}
       {picking ? (

@@ -6,6 +6,7 @@ import { formatDate } from "@/core/utils/dates";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 import { twoLinesSx } from "@/ui/views";
+import { PressBox } from "../../components/PressBox";
 
 export interface ReplenishmentDocumentCardProps {
   entry: GeneralPickListEntry;
@@ -53,11 +54,12 @@ export function documentWorkerName(entry: GeneralPickListEntry): string {
 export function ReplenishmentDocumentCard({ entry, onTap, loading }: ReplenishmentDocumentCardProps) {
   const requested = entry.deliveryDate ? formatDate(entry.deliveryDate, "yMMMMd") : "";
   return (
-    <Box
-      role="button"
+    <PressBox
       aria-label={entry.name ?? undefined}
       aria-busy={loading}
-      onClick={onTap}
+      // While another document opens the card is still drawn as a button, one that takes no press.
+      onPress={() => onTap?.()}
+      disabled={!onTap}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -66,7 +68,6 @@ export function ReplenishmentDocumentCard({ entry, onTap, loading }: Replenishme
         borderRadius: 2,
         p: 1.5,
         mb: 1,
-        cursor: onTap ? "pointer" : "default",
         bgcolor: AppColors.white,
       }}
     >
@@ -90,6 +91,6 @@ export function ReplenishmentDocumentCard({ entry, onTap, loading }: Replenishme
       ) : (
         <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.grey }} />
       )}
-    </Box>
+    </PressBox>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type MouseEvent } from "react";
+import { useState, type ChangeEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
 import { quantityOfText, typedCountedQuantityText } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
@@ -6,7 +6,8 @@ import type { ReplenishmentType } from "@/core/enums";
 import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
 import { LoadingImage, PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import { ItemImageViewer } from "../../components/ItemImageViewer";
+import { ItemImageButton } from "../../components/ItemImageViewer";
+import { TapRow, aboveTapRowSx } from "../../components/TapRow";
 
 // The rows of the replenishment pages. Each quantity box starts empty and keeps what was typed for as
 // long as the card lives; the page decides what to keep of the copies it is handed.
@@ -17,9 +18,9 @@ function quantityChange(text: string): { quantity: number } | { clearQuantity: t
   return quantity === undefined ? { clearQuantity: true } : { quantity };
 }
 
-/** A card that hands its record on a tap, when it is given one. */
-function tapProps<T>(onTap: ((value: T) => void) | undefined, value: T) {
-  return { role: onTap ? "button" : undefined, onClick: onTap ? () => onTap(value) : undefined };
+/** A card's tap, handing its record, when it is given one. */
+function tapOf<T>(onTap: ((value: T) => void) | undefined, value: T) {
+  return onTap ? () => onTap(value) : undefined;
 }
 
 function QuantityBox({
@@ -44,8 +45,8 @@ function QuantityBox({
       onChange={onChange}
       disabled={!editable}
       inputProps={{ inputMode: "decimal", "aria-label": label, style: { textAlign: "center" } }}
-      onClick={(event: MouseEvent) => event.stopPropagation()}
       sx={{
+        ...aboveTapRowSx,
         width: 80,
         height: 36,
         px: 1,
@@ -71,17 +72,9 @@ export function ItemImageCell({ url }: { url?: string }) {
     );
   }
   return (
-    <Box
-      role="button"
-      aria-label="Lihat gambar"
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        ItemImageViewer.show(url);
-      }}
-      sx={{ width: 56, height: 56, flexShrink: 0, cursor: "pointer" }}
-    >
+    <ItemImageButton url={url} sx={{ ...aboveTapRowSx, width: 56, height: 56, flexShrink: 0 }}>
       <LoadingImage url={url} fit="cover" placeholderFit="cover" />
-    </Box>
+    </ItemImageButton>
   );
 }
 
@@ -101,10 +94,11 @@ export function ReplenishmentRequestItemCard(props: ReplenishmentRequestItemCard
   const { item, editable, mode, onTap } = props;
   const changed = (text: string) => props.onChange?.(PlanogramItem.copyWith(item, quantityChange(text)));
   return (
-    <Box
+    <TapRow
       data-testid="replenishment-request-item"
-      {...tapProps(onTap, item)}
-      sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1, px: 2, cursor: onTap ? "pointer" : "default" }}
+      label={itemDisplayName(item)}
+      onTap={tapOf(onTap, item)}
+      sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1, px: 2 }}
     >
       <ItemImageCell url={props.productImages?.get(item.id ?? "")} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -121,7 +115,7 @@ export function ReplenishmentRequestItemCard(props: ReplenishmentRequestItemCard
       {props.showQuantityBox ? (
         <QuantityBox editable={editable} onText={changed} label={`Jumlah ${item.id ?? ""}`} />
       ) : null}
-    </Box>
+    </TapRow>
   );
 }
 
@@ -138,9 +132,10 @@ export function ReplenishmentItemCard(props: ReplenishmentItemCardProps) {
   const { row, editable = false, onTap } = props;
   const changed = (text: string) => props.onChange?.(PlanogramAliasWithQuantity.copyWith(row, quantityChange(text)));
   return (
-    <Box
+    <TapRow
       data-testid="replenishment-item"
-      {...tapProps(onTap, row)}
+      label={row.alias ?? ""}
+      onTap={tapOf(onTap, row)}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -148,7 +143,6 @@ export function ReplenishmentItemCard(props: ReplenishmentItemCardProps) {
         py: 1,
         px: 2,
         borderBottom: props.bottomLine ? `1px solid ${AppColors.lightGrey}` : undefined,
-        cursor: onTap ? "pointer" : "default",
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -158,6 +152,6 @@ export function ReplenishmentItemCard(props: ReplenishmentItemCardProps) {
         </Typography>
       </Box>
       <QuantityBox editable={editable} onText={changed} label={`Jumlah ${row.alias ?? ""}`} />
-    </Box>
+    </TapRow>
   );
 }

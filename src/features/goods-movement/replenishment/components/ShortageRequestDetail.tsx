@@ -5,6 +5,7 @@ import type { ReplenishmentType } from "@/core/enums";
 import type { PlanogramItem } from "@/domain/planogram";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { TapRow } from "../../components/TapRow";
 import { ItemImageCell, itemDisplayName } from "./ReplenishmentItemCards";
 
 export interface ShortageRequestDetailProps {
@@ -22,11 +23,10 @@ const quantityText = (quantity: number | null | undefined): string =>
 export function ShortageRequestDetail({ item, productImages, mode, onTap }: ShortageRequestDetailProps) {
   const putAway = mode === "PUT_AWAY";
   const row = (
-    <Box
+    <TapRow
       data-testid="shortage-request-detail"
-      role={onTap ? "button" : undefined}
-      aria-label={onTap ? `Buka ${item.id ?? ""}` : undefined}
-      onClick={onTap}
+      label={`Buka ${item.id ?? ""}`}
+      onTap={onTap}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -34,7 +34,6 @@ export function ShortageRequestDetail({ item, productImages, mode, onTap }: Shor
         px: 2,
         py: 1,
         bgcolor: putAway ? AppColors.white : AppColors.chipGrey,
-        cursor: onTap ? "pointer" : "default",
       }}
     >
       <ItemImageCell url={productImages.get(item.id ?? "")} />
@@ -58,7 +57,7 @@ export function ShortageRequestDetail({ item, productImages, mode, onTap }: Shor
           <ArrowForwardIosIcon sx={{ color: AppColors.green, fontSize: 18 }} />
         </>
       ) : null}
-    </Box>
+    </TapRow>
   );
   if (!putAway) return row;
   return (

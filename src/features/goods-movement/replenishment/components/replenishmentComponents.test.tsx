@@ -1,5 +1,8 @@
 import { StrictMode } from "react";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
@@ -9,6 +12,7 @@ import { alias, context, entry, item } from "@/test/features/goods-movement/test
 import { excessPanelPlanograms, ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ReplenishmentDocumentCard } from "./ReplenishmentDocumentCard";
 import { ReplenishmentItemCard, ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";
+import { ShortageRequestDetail } from "./ShortageRequestDetail";
 import { resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "../state/ReplenishmentScanPanelState";
 
 const planogram = (
@@ -208,5 +212,83 @@ describe("excess picking panel", () => {
     rerender(panel(true));
     expect(screen.queryByRole("button", { name: "Hapus P1" })).toBeNull();
     expect(screen.getAllByTestId("replenishment-request-item")).toHaveLength(1);
+  });
+});
+
+describe("the keyboard on the replenishment rows", () => {
+  useStrictNavigator();
+  const images = new Map([["SKU-1", "https://gambar.invalid/sku-1.png"]]);
+
+  it("a document card is pressed with Enter; while another document opens it takes no press", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const card = (tap?: () => void) => (
+      <ReplenishmentDocumentCard entry={{ id: 1, name: "RPL-1" }} loading={false} onTap={tap} />
+    );
+    const { rerender } = render(card(onTap));
+    await tabTo(user, screen.getByRole("button", { name: "RPL-1" }));
+    await user.keyboard("{Enter}");
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(card(undefined));
+    expect(screen.getByRole("button", { name: "RPL-1" })).toHaveAttribute("aria-disabled", "true");
+  });
+
+  it("a row's button, its image and its quantity box are three tab stops, each with its own action", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <ReplenishmentRequestItemCard
+        item={item("SKU-1", 4, { verified: true })}
+        editable
+        showQuantityBox
+        mode="PICKING"
+        productImages={images}
+        onTap={onTap}
+        onChange={onChange}
+      />,
+    );
+    await tabTo(user, screen.getByRole("button", { name: "Barang SKU-1" }));
+    await user.keyboard("{Enter}");
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: "SKU-1" }));
+
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Lihat gambar" })).toHaveFocus();
+    await user.keyboard(" ");
+    expect(await screen.findByTestId("item-image-layer")).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByTestId("item-image-layer")).toBeNull());
+
+    await tabTo(user, screen.getByLabelText("Jumlah SKU-1"));
+    await user.keyboard("2{Enter}");
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ quantity: 2 }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["with a callback", true],
+    ["read-only", false],
+  ])("a shortage row %s: Enter on its button opens the item, its image opens the viewer", async (_, tappable) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(
+      <ShortageRequestDetail
+        item={item("SKU-1", 2)}
+        productImages={images}
+        mode="PICKING"
+        onTap={tappable ? onTap : undefined}
+      />,
+    );
+    if (tappable) {
+      await tabTo(user, screen.getByRole("button", { name: "Buka SKU-1" }));
+      await user.keyboard("{Enter}");
+      expect(onTap).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByRole("button", { name: "Buka SKU-1" })).toBeNull();
+    }
+    await tabTo(user, screen.getByRole("button", { name: "Lihat gambar" }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByTestId("item-image-layer")).toBeInTheDocument();
+    expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { PlanogramItem } from "@/domain/planogram";
@@ -106,22 +107,54 @@ describe("the titled confirmation dialog and the image viewer", () => {
   });
 
   it("the viewer shows a failure state for an image that does not load, and a tap outside it closes it", async () => {
+    const user = userEvent.setup();
     let closed!: Promise<void>;
     act(() => void (closed = ItemImageViewer.show("https://gambar.invalid/a.png")));
     const image = (await screen.findByTestId("item-image-layer")).querySelector("img") as HTMLImageElement;
-    fireEvent.click(image);
+    await user.click(image);
     expect(screen.getByTestId("item-image-layer")).toBeInTheDocument();
     fireEvent.error(image);
     expect(await screen.findByLabelText("Gambar gagal dimuat")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("item-image-layer"));
+    await user.click(screen.getByTestId("item-image-layer"));
+    await closed;
+    expect(screen.queryByTestId("item-image-layer")).toBeNull();
+  });
+
+  it("Escape closes the viewer as a tap beside the image does", async () => {
+    const user = userEvent.setup();
+    let closed!: Promise<void>;
+    act(() => void (closed = ItemImageViewer.show("https://gambar.invalid/a.png")));
+    await screen.findByTestId("item-image-layer");
+    await user.keyboard("{Escape}");
     await closed;
     expect(screen.queryByTestId("item-image-layer")).toBeNull();
   });
 });
 
 describe("the put-away item card's image", () => {
-  it("opens the viewer with the item's image address; without one a tap opens nothing", async () => {
-    const item = PlanogramItem.create("PRODUCT", "BRS-5KG", "pcs", "Beras");
+  const item = PlanogramItem.create("PRODUCT", "BRS-5KG", "pcs", "Beras");
+  const shownImage = async () =>
+    ((await screen.findByTestId("item-image-layer")).querySelector("img") as HTMLImageElement).getAttribute("src");
+
+  it.each([
+    ["a tap", (user: UserEvent, image: HTMLElement) => user.click(image)],
+    [
+      "Enter after Tab",
+      async (user: UserEvent) => {
+        await user.tab();
+        expect(screen.getByRole("button", { name: "Lihat gambar" })).toHaveFocus();
+        await user.keyboard("{Enter}");
+      },
+    ],
+    [
+      "Space after Tab",
+      async (user: UserEvent) => {
+        await user.tab();
+        await user.keyboard(" ");
+      },
+    ],
+  ])("%s on the image opens the viewer with the item's image address", async (_, press) => {
+    const user = userEvent.setup();
     const card = render(
       <PutAwayItemCard
         item={item}
@@ -129,14 +162,17 @@ describe("the put-away item card's image", () => {
         swipeToDelete={false}
       />,
     );
-    fireEvent.click(card.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
-    const shown = (await screen.findByTestId("item-image-layer")).querySelector("img") as HTMLImageElement;
-    expect(shown.getAttribute("src")).toBe("https://gambar.invalid/brs.png");
-    fireEvent.click(screen.getByTestId("item-image-layer"));
-    card.unmount();
+    await press(user, card.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
+    expect(await shownImage()).toBe("https://gambar.invalid/brs.png");
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByTestId("item-image-layer")).toBeNull());
+  });
 
+  it("without an image address the picture is no button and a tap opens nothing", async () => {
+    const user = userEvent.setup();
     const bare = render(<PutAwayItemCard item={item} swipeToDelete={false} />);
-    fireEvent.click(bare.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
+    expect(bare.queryByRole("button", { name: "Lihat gambar" })).toBeNull();
+    await user.click(bare.getByTestId("put-away-item-card").querySelector("img") as HTMLImageElement);
     expect(screen.queryByTestId("item-image-layer")).toBeNull();
   });
 });

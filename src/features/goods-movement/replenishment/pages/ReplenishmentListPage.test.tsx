@@ -1,11 +1,13 @@
 import { formatDate } from "@/core/utils/dates";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { AuthService } from "@/core/session";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/features/goods-movement/keyboardReach";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
@@ -94,9 +96,12 @@ describe("the replenishment list page", () => {
   });
 
   it("a date range without an end is refused with its message and loads nothing", async () => {
+    const user = userEvent.setup();
     await openList();
     await waitFor(() => expect(listRequests).toHaveLength(1));
-    fireEvent.click(screen.getByRole("button", { name: "Tanggal" }));
+    // The date field is reached and opened from the keyboard as a tap opens it.
+    await tabTo(user, screen.getByRole("button", { name: "Tanggal" }));
+    await user.keyboard("{Enter}");
     await screen.findByTestId("date-range-field");
     // A tap on a day starts a new range: its end is open until a second day is tapped.
     fireEvent.click(screen.getByRole("button", { name: formatDate(new Date(), "dd-MM-yyyy") }));

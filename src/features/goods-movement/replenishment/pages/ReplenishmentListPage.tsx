@@ -18,6 +18,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replaceStack } from "../../components/goodsMovementNavigation";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCard";
+import { PressBox } from "../../components/PressBox";
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
 import { ReplenishmentListPageState, replenishmentListPageBackend } from "../state/ReplenishmentListPageState";
 import { replaceReplenishmentPage } from "../components/replenishmentNavigation";
@@ -112,11 +113,10 @@ export function ReplenishmentListPage() {
         />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "15px", mt: 1 }}>
-        <Box
-          role="button"
+        <PressBox
           aria-label="Tanggal"
-          onClick={openDateRange}
-          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}
+          onPress={openDateRange}
+          sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 1 }}
         >
           <Typography noWrap sx={{ flex: 1, color: AppColors.hintGrey, fontSize: 12 }}>
             {fields.hasDateRange
@@ -124,7 +124,7 @@ export function ReplenishmentListPage() {
               : "Tanggal"}
           </Typography>
           <CalendarTodayIcon sx={{ fontSize: 18, color: AppColors.hintGrey }} />
-        </Box>
+        </PressBox>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <DropdownSearchField<GeneralPickListReplenishmentStatusEnum>
             items={STATUS_ITEMS}
