@@ -1,7 +1,11 @@
-import type userEvent from "@testing-library/user-event";
+import { expect } from "vitest";
+import type { UserEvent } from "@testing-library/user-event";
 
-/** Presses Tab until the element has the focus; fails when the element is no tab stop within `most` presses. */
-export async function tabTo(user: ReturnType<typeof userEvent.setup>, element: HTMLElement, most = 30) {
-  for (let i = 0; i < most && document.activeElement !== element; i++) await user.tab();
+/**
+ * Moves the focus with Tab, as a keyboard user does, until `element` has it; fails when the tab order
+ * never reaches it within `most` presses.
+ */
+export async function tabTo(user: UserEvent, element: HTMLElement, most = 40): Promise<void> {
+  for (let step = 0; step < most && element.ownerDocument.activeElement !== element; step += 1) await user.tab();
   expect(element).toHaveFocus();
 }

@@ -6,7 +6,7 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { GoodsMovementInDestinationPage, showUnscannedDialog } from "./GoodsMovementInDestinationPage";
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../components/goodsMovementStoreContext";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { GoodsMovementType } from "@/core/enums";
 import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { BasketItemInfoCard, BASKET_ITEM_WARNING_TEXT } from "./BasketItemInfoCard";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";

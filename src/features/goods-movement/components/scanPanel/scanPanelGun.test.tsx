@@ -7,7 +7,7 @@ import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
 import { START_FOCUS_MS } from "./ScanPanelView";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 
 // The panel draws its header itself at every redraw: its renders count the panel's.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));

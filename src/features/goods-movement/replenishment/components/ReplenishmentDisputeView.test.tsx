@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import type { ReplenishmentType } from "@/core/enums";
 import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
 import { GoodsMovementStoreProvider } from "../../components/goodsMovementStoreContext";

@@ -7,7 +7,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { tabTo } from "@/test/features/goods-movement/keyboardReach";
+import { tabTo } from "@/test/tabTo";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context } from "@/test/features/goods-movement/testFixtures";
