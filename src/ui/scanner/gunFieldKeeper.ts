@@ -91,6 +91,21 @@ const OWN_INPUT =
 /** Popups outside the page's box (menus, lists, modal layers) that hold the focus while open. */
 const POPUP = '.MuiModal-root, .MuiPopover-root, [role="dialog"], [role="menu"], [role="listbox"], [aria-modal="true"]';
 
+/**
+ * The kit's closed dropdown field, a label that stands as a combobox: it takes no typed text, so a
+ * letter typed there is the gun's (a select's own letters pick its options, and stay its own).
+ */
+const CLOSED_CHOICE = 'label[role="combobox"]:not([aria-expanded="true"])';
+
+function typedOnClosedChoice(event: KeyboardEvent): boolean {
+  return (
+    event.key.length === 1 &&
+    event.key !== " " &&
+    event.target instanceof Element &&
+    event.target.matches(CLOSED_CHOICE)
+  );
+}
+
 function isOwnInput(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
   return node instanceof Element && node !== field && node.closest(OWN_INPUT) !== null;
 }
@@ -170,7 +185,8 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       if (!element || event.target === element) return;
       const place = placeOfRoute(entry);
       if (place === "away") return;
-      if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
+      const own = place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element);
+      if (own && !typedOnClosedChoice(event)) return;
       const text = latest.current.readGunText();
       const typed = event.key.length === 1;
       if (!typed && !(event.key === "Enter" && text !== "")) return;
