@@ -83,6 +83,7 @@ const DEV_AND_BUILD = [
   /courier-home-pushes\.spec\.ts$/,
   /two-tabs-logout\.spec\.ts$/,
   /inbound-delivery-note-photo\.spec\.ts$/,
+  /keyboard-dropdowns\.spec\.ts$/,
 ];
 
 export default defineConfig({
