@@ -85,6 +85,7 @@ const DEV_AND_BUILD = [
   /inbound-delivery-note-photo\.spec\.ts$/,
   /spv-control-recovery\.spec\.ts$/,
   /keyboard-roads\.spec\.ts$/,
+  /keyboard-dropdowns\.spec\.ts$/,
 ];
 
 export default defineConfig({

@@ -13,6 +13,7 @@ import {
 import { useLatest } from "@/core/state";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
 import { PageLoadFailure } from "./routes/pageLoadFailure";
+import { useFocusReturn } from "./focusReturn";
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -194,6 +195,7 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
+  useFocusReturn(navigator, stack);
 
   useEffect(() => {
     if (!handleBrowserBack) return;

@@ -1,8 +1,10 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -49,6 +51,8 @@ export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
   onTap?: () => void;
   /** Space around the choice row; default 10 on every side. */
   insets?: number | string;
+  /** The field's identity: another one starts the field over from `value`, as a new field would. */
+  fieldKey?: string | number;
 }
 
 export interface MultipleDropdownSearchFieldProps<T> extends CommonProps<T> {
@@ -77,16 +81,35 @@ function chosenText<T>(items: readonly DropdownItem<T>[], selected: readonly num
     .join(", ");
 }
 
+/** The keys that open a closed combobox. */
+function opensPopup(e: KeyboardEvent): boolean {
+  return e.key === "Enter" || e.key === " " || (e.altKey && e.key === "ArrowDown");
+}
+
+/**
+ * The chosen positions, shared with the open popup: each change is a new value both draw. Another
+ * identity takes a new holder, while the field's element stays, so the focus it holds stays too.
+ */
+function useChoiceHolder<T>(identity: string | number | undefined) {
+  const [slot, setSlot] = useState(() => ({ identity, holder: newChoiceHolder<T>() }));
+  if (Object.is(slot.identity, identity)) return slot.holder;
+  const next = { identity, holder: newChoiceHolder<T>() };
+  setSlot(next);
+  return next.holder;
+}
+
 /**
  * The app's choice field with a search popup. Closed it shows the choice (or the hint), an icon and a
- * clear button; a tap opens the popup and, when it closes, the choice goes to `onChanged`.
+ * clear button; a tap, or Enter, Space or Alt+Down on the focused field, opens the popup and, when it
+ * closes, the choice goes to `onChanged`.
  */
 export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   const { items, hint, selectedValueBuilder, onClear, style, showClearButton = true } = props;
   const multiple = props.multiple === true;
-  // The chosen positions, shared with the open popup: each change is a new value both draw.
-  const [holder] = useState(newChoiceHolder<T>);
+  const holder = useChoiceHolder<T>(props.multiple === true ? undefined : props.fieldKey);
   const open = useRef(false);
+  const [expanded, setExpanded] = useState(false);
+  const listboxId = useId();
 
   const inputs: OwnerInputs<T> = {
     values: items.map((item) => item.value),
@@ -122,6 +145,8 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
         (handle) => (
           <DropdownSearchPopup
             handle={handle}
+            listboxId={listboxId}
+            onShown={setExpanded}
             items={items}
             multiple={multiple}
             choice={holder}
@@ -155,6 +180,12 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
 
   const onRowClick = (e: MouseEvent) => {
     // The label would also click its hidden input: one tap, one opening.
+    e.preventDefault();
+    void tap();
+  };
+
+  const onRowKey = (e: KeyboardEvent) => {
+    if (!opensPopup(e)) return;
     e.preventDefault();
     void tap();
   };
@@ -209,12 +240,15 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
         <Box
           component="label"
           role="combobox"
+          tabIndex={hasItems ? 0 : -1}
           aria-label={props["aria-label"]}
-          aria-expanded={false}
+          aria-expanded={expanded}
+          aria-controls={expanded ? listboxId : undefined}
           aria-haspopup="listbox"
           aria-disabled={!hasItems || undefined}
           data-key="clickableResultPlaceHolder"
           onClick={onRowClick}
+          onKeyDown={onRowKey}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -241,10 +275,9 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
 
 /** A single choice; `fieldKey` gives the field a new identity (it then starts over from `value`). */
 DropdownSearchField.single = function single<T>(
-  props: Omit<SingleDropdownSearchFieldProps<T>, "multiple"> & { fieldKey?: string | number },
+  props: Omit<SingleDropdownSearchFieldProps<T>, "multiple">,
 ): ReactElement {
-  const { fieldKey, ...rest } = props;
-  return <DropdownSearchField<T> key={fieldKey} {...rest} />;
+  return <DropdownSearchField<T> {...props} />;
 };
 
 /** A multiple choice with the confirm label "Done". */

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
@@ -6,7 +6,7 @@ import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import ClearIcon from "@mui/icons-material/Clear";
 import { useHolderState } from "@/core/state";
 import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
-import { VirtualList } from "@/ui/views/VirtualList";
+import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { choosePositions, type DropdownChoiceHolder } from "./dropdownChoice";
 import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
 import { searchStartAdornment } from "@/ui/fields/searchAdornment";
@@ -20,6 +20,10 @@ export interface DropdownBottomRow {
 
 interface DropdownSearchPopupProps<T> {
   handle: DialogHandle;
+  /** The id of the list, which the field names while the popup is open. */
+  listboxId: string;
+  /** Told as the popup comes and goes, in the same drawing: the field's state follows it. */
+  onShown: (shown: boolean) => void;
   items: readonly DropdownItem<T>[];
   multiple: boolean;
   /** The field's choice; a tap publishes a new one. */
@@ -34,6 +38,8 @@ interface DropdownSearchPopupProps<T> {
 /** The field's popup: a search box over the items; a row picks (single) or ticks (multiple). */
 export function DropdownSearchPopup<T>({
   handle,
+  listboxId,
+  onShown,
   items,
   multiple,
   choice,
@@ -43,14 +49,20 @@ export function DropdownSearchPopup<T>({
   label,
   bottomRow,
 }: DropdownSearchPopupProps<T>) {
-  const listboxId = useId();
   const [query, setQuery] = useState("");
   const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
   const selectedIndexes = useHolderState(choice).positions;
+  const searchBox = useRef<HTMLInputElement>(null);
+  const active = useActiveRow(listboxId, shownIndexes);
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
 
   const search = (text: string) => {
     setQuery(text);
     setShownIndexes(searchFn(text, items));
+    active.reset();
   };
 
   const confirm = () => {
@@ -71,6 +83,28 @@ export function DropdownSearchPopup<T>({
     const before = choice.state.positions;
     const at = before.indexOf(position);
     choosePositions(choice, at >= 0 ? before.toSpliced(at, 1) : [...before, position]);
+  };
+
+  // The search box keeps the focus: the arrows move the active option, Enter takes it.
+  const onSearchKey = (e: KeyboardEvent) => {
+    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+      e.preventDefault();
+      active.move(e.key === "ArrowDown" ? 1 : -1);
+    } else if (e.key === "Enter" && active.position !== undefined) {
+      e.preventDefault();
+      tapRow(active.position);
+    }
+  };
+  // An option a tap has focused answers the same keys, and hands the arrows back to the search box.
+  const onOptionKey = (e: KeyboardEvent, position: number) => {
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      tapRow(position);
+    } else if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+      e.preventDefault();
+      active.moveFrom(position, e.key === "ArrowDown" ? 1 : -1);
+      searchBox.current?.focus();
+    }
   };
 
   return (
@@ -99,6 +133,8 @@ export function DropdownSearchPopup<T>({
         variant="standard"
         value={query}
         onChange={(e) => search(e.target.value)}
+        autoFocus
+        inputRef={searchBox}
         autoComplete="off"
         slotProps={{
           htmlInput: {
@@ -106,9 +142,12 @@ export function DropdownSearchPopup<T>({
             "aria-label": label ?? "Cari",
             "aria-expanded": true,
             "aria-controls": listboxId,
+            "aria-activedescendant": active.position === undefined ? undefined : optionId(listboxId, active.position),
             "aria-autocomplete": "list",
             autoCorrect: "off",
             spellCheck: false,
+            // On the box itself: Enter on its clear button clears, and takes no option.
+            onKeyDown: onSearchKey,
           },
           input: {
             startAdornment: searchStartAdornment,
@@ -120,6 +159,7 @@ export function DropdownSearchPopup<T>({
                     onClick={() => {
                       setQuery("");
                       setShownIndexes(items.map((_, i) => i));
+                      active.reset();
                     }}
                     sx={{ width: 32, height: 32, borderRadius: "50%" }}
                   >
@@ -139,16 +179,27 @@ export function DropdownSearchPopup<T>({
         itemKey={(position) => position}
         estimateSize={48}
         style={{ scrollbarWidth: "thin" }}
+        handleRef={active.listRef}
         renderItem={(position) => {
           const item = items[position];
           const ticked = selectedIndexes.includes(position);
           return (
             <Box
               role="option"
+              id={optionId(listboxId, position)}
+              // Reached through the search box's active option, not by Tab.
+              tabIndex={-1}
               aria-selected={ticked}
               aria-label={item.label}
               onClick={() => tapRow(position)}
-              sx={{ display: "flex", alignItems: "center", py: 1, cursor: "pointer" }}
+              onKeyDown={(e) => onOptionKey(e, position)}
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                py: 1,
+                cursor: "pointer",
+                bgcolor: position === active.position ? "action.selected" : undefined,
+              }}
             >
               {multiple ? (
                 <Box sx={{ display: "flex", mr: "7px" }}>
@@ -190,4 +241,51 @@ export function DropdownSearchPopup<T>({
       )}
     </Box>
   );
+}
+
+function optionId(listboxId: string, position: number): string {
+  return `${listboxId}-option-${position}`;
+}
+
+/**
+ * The option the arrows have made active, as a row of the shown list; none at first and after each
+ * search. The list draws only the rows in view: an active row out of view is scrolled to.
+ */
+function useActiveRow(listboxId: string, shown: readonly number[]) {
+  const [row, setRow] = useState<number | undefined>(undefined);
+  const listRef = useRef<VirtualListHandle>(null);
+  const downwards = useRef(true);
+  const position = row === undefined ? undefined : shown[row];
+
+  useEffect(() => {
+    if (position === undefined) return;
+    const list = document.getElementById(listboxId);
+    const option = document.getElementById(optionId(listboxId, position));
+    if (list && option && within(option, list)) return;
+    listRef.current?.scrollToIndex(row!, downwards.current ? "end" : "start");
+  }, [listboxId, position, row]);
+
+  const go = (from: number | undefined, step: 1 | -1) => {
+    if (shown.length === 0) return;
+    downwards.current = step > 0;
+    if (from === undefined) setRow(step > 0 ? 0 : shown.length - 1);
+    else setRow((from + step + shown.length) % shown.length);
+  };
+  return {
+    position,
+    listRef,
+    reset: () => setRow(undefined),
+    move: (step: 1 | -1) => go(row, step),
+    moveFrom: (position: number, step: 1 | -1) => {
+      const at = shown.indexOf(position);
+      go(at < 0 ? undefined : at, step);
+    },
+  };
+}
+
+/** Whether the option lies wholly inside the list's view. */
+function within(option: HTMLElement, list: HTMLElement): boolean {
+  const o = option.getBoundingClientRect();
+  const l = list.getBoundingClientRect();
+  return o.top >= l.top && o.bottom <= l.bottom;
 }

@@ -178,6 +178,8 @@ describe("SearchableDropdown", () => {
         onClose={() => {}}
       />,
     );
+    // The search field takes the focus as the page opens; the browser's own selection event goes first.
+    await advance(0);
     type("abc");
     expect(vi.getTimerCount()).toBe(1);
     unmount();

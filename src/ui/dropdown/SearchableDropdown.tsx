@@ -46,6 +46,16 @@ function preLoadFilter<T extends SearchableDropdownItem>(items: readonly T[], qu
 export function SearchableDropdown<T extends SearchableDropdownItem>(props: SearchableDropdownProps<T>) {
   const entry = useRouteEntry();
   const close = useCallback((value?: unknown) => appNavigator.popEntry(entry, value), [entry]);
+  // Escape leaves the page as Back does, wherever its focus is.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || appNavigator.top !== entry) return;
+      e.preventDefault();
+      void appNavigator.maybePop();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [entry]);
   return (
     <GreenWhite>
       <SearchableDropdownBody {...props} onChosen={(value) => close(value)} onClose={() => close()} />
@@ -78,67 +88,89 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
     return items.filter((item) => item.title.toUpperCase().includes(wanted));
   });
   const [loading, setLoading] = useState(false);
+  // The text the shown entries answer, and the text an Enter pressed before its answer came waits for.
+  const answered = useRef<string | null>(initialQuery === undefined ? "" : null);
+  const enterFor = useRef<string | null>(null);
+  const typed = useRef(initialQuery ?? "");
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Every started lookup takes a number; only the newest one may change the page.
   const searchSeq = useRef(0);
   const mounted = useRef(false);
 
-  const latest = useRef({
+  const inputs = {
     items,
     usedMovementContainers,
     excludedContainers,
     searchPageType,
     onSearch,
     containerSearch,
-  });
+    onChosen,
+  };
+  const latest = useRef(inputs);
   useEffect(() => {
-    latest.current = { items, usedMovementContainers, excludedContainers, searchPageType, onSearch, containerSearch };
+    latest.current = inputs;
   });
 
-  const runCallerSearch = useCallback(async (q: string) => {
-    const { onSearch: search } = latest.current;
-    if (!search || q === "") return;
-    const seq = ++searchSeq.current;
-    setLoading(true);
-    try {
-      const found = await search(q);
-      if (!mounted.current || seq !== searchSeq.current) return;
-      setShownItems(found);
-      setLoading(false);
-    } catch {
-      // A failed search changes nothing on the list; only the spinner ends.
-      if (!mounted.current || seq !== searchSeq.current) return;
-      setLoading(false);
-    }
+  /** The entries found for `q` are shown; an Enter that waited for them takes the first. */
+  const show = useCallback((q: string, found: readonly T[]) => {
+    setShownItems(found);
+    answered.current = q;
+    if (enterFor.current !== q) return;
+    enterFor.current = null;
+    if (found.length > 0) latest.current.onChosen(found[0].value);
   }, []);
 
-  const runContainerLookup = useCallback(async (q: string) => {
-    const { onSearch: search, usedMovementContainers: used, excludedContainers: excluded } = latest.current;
-    if (!search || q === "") return;
-    if (!WHOLE_NUMBER.test(q)) return;
-    const lookup = latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
-    // Start-up installs the containers feature's lookup; without one there is nothing to find.
-    if (!lookup) return;
-    const seq = ++searchSeq.current;
-    try {
-      const usedIds = new Set((used ?? []).map((m) => idText(m.container?.id)).filter((id) => id !== null));
-      const found = (await lookup.find(Number(q))).filter((c) => !usedIds.has(String(c.id)));
-      const excludedIds = new Set((excluded ?? []).map((c) => idText(c.id)).filter((id) => id !== null));
-      const kept = excludedIds.size > 0 ? found.filter((c) => !excludedIds.has(String(c.id))) : found;
-      const result = kept.map((c) => lookup.toItem(c));
-      if (!mounted.current || seq !== searchSeq.current) return;
-      setShownItems(result);
-    } catch {
-      // A failed lookup changes nothing on the page: the list keeps its entries.
-    }
-  }, []);
+  const runCallerSearch = useCallback(
+    async (q: string) => {
+      const { onSearch: search } = latest.current;
+      if (!search || q === "") return;
+      const seq = ++searchSeq.current;
+      setLoading(true);
+      try {
+        const found = await search(q);
+        if (!mounted.current || seq !== searchSeq.current) return;
+        setLoading(false);
+        show(q, found);
+      } catch {
+        // A failed search changes nothing on the list; only the spinner ends.
+        if (!mounted.current || seq !== searchSeq.current) return;
+        setLoading(false);
+      }
+    },
+    [show],
+  );
+
+  const runContainerLookup = useCallback(
+    async (q: string) => {
+      const { onSearch: search, usedMovementContainers: used, excludedContainers: excluded } = latest.current;
+      if (!search || q === "") return;
+      if (!WHOLE_NUMBER.test(q)) return;
+      const lookup =
+        latest.current.containerSearch ?? (installedContainerSearch() as DropdownContainerSearch<T> | null);
+      // Start-up installs the containers feature's lookup; without one there is nothing to find.
+      if (!lookup) return;
+      const seq = ++searchSeq.current;
+      try {
+        const usedIds = new Set((used ?? []).map((m) => idText(m.container?.id)).filter((id) => id !== null));
+        const found = (await lookup.find(Number(q))).filter((c) => !usedIds.has(String(c.id)));
+        const excludedIds = new Set((excluded ?? []).map((c) => idText(c.id)).filter((id) => id !== null));
+        const kept = excludedIds.size > 0 ? found.filter((c) => !excludedIds.has(String(c.id))) : found;
+        const result = kept.map((c) => lookup.toItem(c));
+        if (!mounted.current || seq !== searchSeq.current) return;
+        show(q, result);
+      } catch {
+        // A failed lookup changes nothing on the page: the list keeps its entries.
+      }
+    },
+    [show],
+  );
 
   const search = useCallback(
     (q: string) => {
       const mode = latest.current.searchPageType;
       if (mode === SearchPageType.pre_load) {
-        setShownItems(preLoadFilter(latest.current.items, q));
+        show(q, preLoadFilter(latest.current.items, q));
         return;
       }
       if (timer.current !== null) clearTimeout(timer.current);
@@ -148,7 +180,7 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
         else void runCallerSearch(q);
       }, SEARCH_DEBOUNCE_MS);
     },
-    [runCallerSearch, runContainerLookup],
+    [runCallerSearch, runContainerLookup, show],
   );
 
   useEffect(() => {
@@ -164,14 +196,29 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
   }, []);
 
   const onType = (text: string) => {
+    typed.current = text;
     setQuery(text);
     search(text);
   };
 
   const onClear = () => {
     // A search already scheduled still runs; none is started here.
+    typed.current = "";
     setQuery("");
     setShownItems(latest.current.items);
+    answered.current = "";
+  };
+
+  // Enter takes the first entry found for the text; a search still on its way is waited for (a gun
+  // types the code and Enter at once), and an Enter on a text that finds nothing takes nothing.
+  const onEnter = () => {
+    const text = typed.current;
+    if (answered.current !== text) {
+      enterFor.current = text;
+      return;
+    }
+    enterFor.current = null;
+    if (shownItems.length > 0) onChosen(shownItems[0].value);
   };
 
   return (
@@ -183,6 +230,8 @@ export function SearchableDropdownBody<T extends SearchableDropdownItem>({
         onClose={onClose}
         closeColor={accentColor}
         searchIconColor={accentColor}
+        autoFocus
+        onEnter={onEnter}
         trailing={
           loading ? (
             <CircularProgress

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { Box, IconButton, InputAdornment, TextField } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -15,6 +15,8 @@ export function KeywordRow({
   closeTopGap = 0,
   searchIconColor,
   trailing,
+  autoFocus,
+  onEnter,
 }: {
   keyword: string;
   onKeyword: (text: string) => void;
@@ -25,6 +27,10 @@ export function KeywordRow({
   searchIconColor?: string;
   /** Shown in place of the clear icon, such as a spinner while a search runs. */
   trailing?: ReactNode;
+  /** The field has the focus as the row is first drawn. */
+  autoFocus?: boolean;
+  /** Enter in the field. */
+  onEnter?: () => void;
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", p: 2, gap: 1 }}>
@@ -32,10 +38,23 @@ export function KeywordRow({
         fullWidth
         value={keyword}
         onChange={(e) => onKeyword(e.target.value)}
+        autoFocus={autoFocus}
         placeholder="Cari"
         autoComplete="off"
         slotProps={{
-          htmlInput: { "aria-label": "Cari", autoCorrect: "off", spellCheck: false },
+          htmlInput: {
+            "aria-label": "Cari",
+            autoCorrect: "off",
+            spellCheck: false,
+            // On the field itself: Enter on the clear button beside it only clears.
+            onKeyDown: onEnter
+              ? (e: KeyboardEvent) => {
+                  if (e.key !== "Enter") return;
+                  e.preventDefault();
+                  onEnter();
+                }
+              : undefined,
+          },
           input: {
             sx: {
               borderRadius: "4px",

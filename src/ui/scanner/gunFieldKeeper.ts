@@ -99,6 +99,21 @@ function isControl(node: EventTarget | Element | null): boolean {
   return node instanceof Element && node.closest(CONTROL) !== null;
 }
 
+/**
+ * The kit's closed dropdown field, a label that stands as a combobox: it takes no typed text, so a
+ * letter typed there is the gun's (a select's own letters pick its options, and stay its own).
+ */
+const CLOSED_CHOICE = 'label[role="combobox"]:not([aria-expanded="true"])';
+
+function typedOnClosedChoice(event: KeyboardEvent): boolean {
+  return (
+    event.key.length === 1 &&
+    event.key !== " " &&
+    event.target instanceof Element &&
+    event.target.matches(CLOSED_CHOICE)
+  );
+}
+
 function isOwnInput(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
   return node instanceof Element && node !== field && node.closest(OWN_INPUT) !== null;
 }
@@ -191,7 +206,8 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
       if (!element || event.target === element) return;
       const place = placeOfRoute(entry);
       if (place === "away") return;
-      if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
+      const own = place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element);
+      if (own && !typedOnClosedChoice(event)) return;
       const text = latest.current.readGunText();
       // A Space on a button, a tab or a switch the user moved to presses it, unless a code is on its way.
       if (event.key === " " && text === "" && isControl(event.target)) return;

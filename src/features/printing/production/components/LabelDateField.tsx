@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 import { LabelDateType, labelDateOf, labelDateTypeLabel, type ProductionLabelItem } from "../state/ProductionLabelItem";
 
 // One date row of a production label item: its label and, once set, its date; a date the backend
@@ -56,11 +57,12 @@ export function LabelDateField({ item, dateType, onTap, readOnly }: LabelDateFie
   const cell = { flex: 1, backgroundColor: colours.background, px: 0.5 };
   return (
     <Box
-      role="button"
-      aria-label={labelDateTypeLabel(dateType)}
+      // A read-only row is a button that is off: named, but out of the Tab order and deaf to taps.
+      {...(readOnly
+        ? { role: "button", "aria-label": labelDateTypeLabel(dateType) }
+        : pressable(onTap, labelDateTypeLabel(dateType)))}
       aria-disabled={readOnly}
       data-date-type={dateType}
-      onClick={readOnly ? undefined : onTap}
       sx={{ display: "flex", width: "100%", cursor: readOnly ? "default" : "pointer" }}
     >
       <Box sx={cell}>

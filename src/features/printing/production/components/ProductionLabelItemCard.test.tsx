@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
@@ -175,5 +176,37 @@ describe("label date field", () => {
     expect(screen.getByText("Expiration Date").parentElement).toHaveStyle({ backgroundColor: AppColors.pureRed });
     rerender(<LabelDateField item={entry} dateType="SOMETHING" onTap={onTap} readOnly={false} />);
     expect(screen.getByText("Tambah Date")).toBeInTheDocument();
+  });
+});
+
+describe("label date field by keyboard", () => {
+  it("an editable row is a tab stop that Enter and Space press; a read-only one is out of the Tab order", async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const entry = item({});
+    const { rerender } = render(
+      <StrictMode>
+        <input aria-label="Sebelum" />
+        <LabelDateField item={entry} dateType="INBOUND_DATE" onTap={onTap} readOnly={false} />
+      </StrictMode>,
+    );
+    await user.click(screen.getByRole("textbox", { name: "Sebelum" }));
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Inbound Date" })).toHaveFocus();
+    await user.keyboard("{Enter} ");
+    expect(onTap).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <StrictMode>
+        <input aria-label="Sebelum" />
+        <LabelDateField item={entry} dateType="BEST_BEFORE_DATE" onTap={onTap} readOnly />
+      </StrictMode>,
+    );
+    const readOnly = screen.getByRole("button", { name: "BBD" });
+    expect(readOnly).toHaveAttribute("aria-disabled", "true");
+    await user.click(screen.getByRole("textbox", { name: "Sebelum" }));
+    await user.tab();
+    expect(readOnly).not.toHaveFocus();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,128 @@
+import { StrictMode, useEffect, useRef, useState } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { StateHolder, useHolderState } from "@/core/state";
+import { AppNavigator } from "./Navigator";
+import { NavigatorView, useNavigator } from "./NavigatorView";
+
+/** A page with a few controls; each of "Buka" and "Dialog" opens an entry above it. */
+function Opener({ showMore = true }: { showMore?: boolean }) {
+  const navigator = useNavigator();
+  const [hidden, setHidden] = useState(false);
+  return (
+    <div>
+      <button type="button" onClick={() => void navigator.pushBuild({ kind: "page", render: () => <Pushed /> })}>
+        Buka
+      </button>
+      {showMore && (
+        <button
+          type="button"
+          style={hidden ? { display: "none" } : undefined}
+          onClick={() => {
+            void navigator.pushBuild({ kind: "dialog", render: () => <Pushed /> });
+            setHidden(true);
+          }}
+        >
+          Dialog
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** An entry that takes the focus on its own field, as a search page does. */
+function Pushed() {
+  return <input aria-label="Cari" autoFocus />;
+}
+
+function drawn(home: () => React.ReactNode = () => <Opener />) {
+  const nav = new AppNavigator();
+  nav.setHome({ render: home });
+  render(
+    <StrictMode>
+      <NavigatorView navigator={nav} />
+    </StrictMode>,
+  );
+  return nav;
+}
+
+describe("focus after an entry has left", () => {
+  const replaced = (nav: AppNavigator) => void nav.replaceEntry(nav.top!, { kind: "page", render: () => <Pushed /> });
+  it.each([
+    ["pop", () => undefined, (nav: AppNavigator) => void nav.pop()],
+    ["Back", () => undefined, (nav: AppNavigator) => void nav.maybePop()],
+    // The page that takes the opened one's place hands back to the same opener.
+    ["pop of a page that took the opened one's place", replaced, (nav: AppNavigator) => void nav.pop()],
+  ])("goes back to the control that opened the page (%s)", async (_, between, leave) => {
+    const user = userEvent.setup();
+    const nav = drawn();
+    await user.click(screen.getByRole("button", { name: "Buka" }));
+    expect(screen.getByRole("textbox", { name: "Cari" })).toHaveFocus();
+    act(() => between(nav));
+    await act(async () => leave(nav));
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Buka" })).toHaveFocus();
+  });
+
+  it("goes nowhere when the opener is gone or hidden", async () => {
+    const user = userEvent.setup();
+    const shown = new StateHolder(true);
+    function Home() {
+      return useHolderState(shown) ? <Opener /> : <p>kosong</p>;
+    }
+    const nav = drawn(() => <Home />);
+
+    // The opener hid itself while its dialog was open.
+    await user.click(screen.getByRole("button", { name: "Dialog" }));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(document.body);
+
+    // The opener was taken away while its page was open.
+    await user.click(screen.getByRole("button", { name: "Buka" }));
+    act(() => shown.emit(false));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("keeps the focus that the page below gives itself as it is shown again", async () => {
+    const user = userEvent.setup();
+    function Home() {
+      const navigator = useNavigator();
+      const note = useRef<HTMLInputElement>(null);
+      const [back, setBack] = useState(0);
+      useEffect(() => {
+        if (back > 0) note.current?.focus();
+      }, [back]);
+      return (
+        <div>
+          <button
+            type="button"
+            onClick={async () => {
+              await navigator.pushBuild({ kind: "page", render: () => <Pushed /> });
+              setBack((n) => n + 1);
+            }}
+          >
+            Buka
+          </button>
+          <input ref={note} aria-label="Catatan" />
+        </div>
+      );
+    }
+    const nav = drawn(() => <Home />);
+    await user.click(screen.getByRole("button", { name: "Buka" }));
+    await act(async () => void nav.pop());
+    expect(screen.getByRole("textbox", { name: "Catatan" })).toHaveFocus();
+  });
+
+  it("moves no focus when an entry under the top one is removed", async () => {
+    const nav = drawn();
+    fireEvent.click(screen.getByRole("button", { name: "Buka" }));
+    const under = nav.top!;
+    act(() => void nav.pushBuild({ kind: "page", render: () => <input aria-label="Atas" autoFocus /> }));
+    const onTop = screen.getByRole("textbox", { name: "Atas" });
+    expect(onTop).toHaveFocus();
+    act(() => void nav.popEntry(under));
+    expect(onTop).toHaveFocus();
+  });
+});
