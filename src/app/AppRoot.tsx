@@ -59,7 +59,12 @@ export function AppRoot({ startup, onRouteError }: AppRootProps) {
   return (
     <ThemeProvider theme={frameTheme()}>
       <CssBaseline />
-      <NavigatorView navigator={appNavigator} onRouteError={onRouteError} handleBrowserBack />
+      <NavigatorView
+        navigator={appNavigator}
+        onRouteError={onRouteError}
+        handleBrowserBack
+        pageGround={AppColors.white}
+      />
       <SnackbarHost />
       {overlays.map((Overlay, index) => (
         <Overlay key={index} />

@@ -156,6 +156,8 @@ interface NavigatorViewProps {
   errorFallback?: (error: unknown, entry: RouteEntry) => ReactNode;
   /** Wire the browser's back button to the navigator (off in unit tests). */
   handleBrowserBack?: boolean;
+  /** The ground each page stands on, a colour of the theme the app hands in (none in unit tests). */
+  pageGround?: string;
 }
 
 function defaultFallback(): ReactNode {
@@ -190,7 +192,13 @@ const RouteContent = memo(function RouteContent({ entry, onRouteError, errorFall
   );
 });
 
-export function NavigatorView({ navigator, onRouteError, errorFallback, handleBrowserBack }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  onRouteError,
+  errorFallback,
+  handleBrowserBack,
+  pageGround,
+}: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
@@ -272,8 +280,7 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
               display: "flex",
               visibility: hidden ? "hidden" : undefined,
               flexDirection: "column",
-              // The theme sits above core; the page ground is its white, by the CSS name.
-              background: "white",
+              background: pageGround,
               overflow: "hidden",
             }}
           >
