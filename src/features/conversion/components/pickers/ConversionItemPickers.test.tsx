@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { demo, HttpResponse } from "@/demo/http";
@@ -185,7 +187,12 @@ describe("ProductionResultPicker and ConversionInitialItemPicker", () => {
       });
     });
     await screen.findByText("Sisa: 0");
-    fireEvent.click(screen.getByRole("button", { name: "Pilih S1" }));
+    // The row is one button, reached by the keyboard and pressed with Enter as with a tap.
+    const row = screen.getByRole("button", { name: "Pilih S1" });
+    expect(row).toBe(screen.getByTestId("picker-row"));
+    const user = userEvent.setup();
+    await tabTo(user, row);
+    await user.keyboard("{Enter}");
     await waitFor(() => expect(picked).toHaveLength(1));
     expect(picked[0].map((i) => [i.product?.skuId, i.itemStage, i.itemType])).toEqual([["S1", "final", "PRODUCT"]]);
   });
