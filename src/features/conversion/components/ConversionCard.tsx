@@ -71,7 +71,7 @@ function StageText({ marker, text }: { marker: string; text: string }) {
 /** The card's padding, and the menu button's size (an icon button's) kept free for it in the top row. */
 const CARD_PADDING = 12;
 const MENU_SIZE = 40;
-const cardButtonSx = { p: `${CARD_PADDING}px`, font: "inherit" } as const;
+const cardButtonSx = { p: `${CARD_PADDING}px`, font: "inherit", letterSpacing: "inherit" } as const;
 
 export interface ConversionCardProps {
   conversion: Conversion;

@@ -105,7 +105,7 @@ export function MenuRowCard({ sx, contentSx, onOpen, menuLabel, onDelete, entry,
     <Card sx={[{ position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <CardActionArea
         onClick={onOpen}
-        sx={[{ font: "inherit" }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}
+        sx={[{ font: "inherit", letterSpacing: "inherit" }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}
       >
         {children(menuPlace)}
       </CardActionArea>

@@ -53,6 +53,7 @@ function DefectCard({ record, onTap }: { record: DefectRecord; onTap: () => void
         width: "100%",
         textAlign: "left",
         font: "inherit",
+        letterSpacing: "inherit",
         backgroundColor: AppColors.white,
         boxShadow: `0 1px 3px ${AppColors.shadow}`,
         borderRadius: 1,

@@ -40,6 +40,7 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
         justifyContent: "flex-start",
         textAlign: "left",
         font: "inherit",
+        letterSpacing: "inherit",
         height: state.rowHeight,
         borderBottom: last ? undefined : `0.5px solid ${AppColors.lineGrey}`,
       }}

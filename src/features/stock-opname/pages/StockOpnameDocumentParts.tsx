@@ -225,6 +225,7 @@ const RowFrame = styled("div")(({ theme }) => ({
     padding: 0,
     background: "none",
     font: "inherit",
+    letterSpacing: "inherit",
     color: "inherit",
   },
   "& .so-row-count .so-row-grey": { color: AppColors.hintGrey, fontSize: 14 },

@@ -110,7 +110,10 @@ export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessC
   if (finished) {
     return (
       <Card elevation={10} data-testid="timeliness-card" sx={cardSx}>
-        <CardActionArea onClick={() => onOpen(transfer.id, true)} sx={{ p: CARD_PADDING, font: "inherit" }}>
+        <CardActionArea
+          onClick={() => onOpen(transfer.id, true)}
+          sx={{ p: CARD_PADDING, font: "inherit", letterSpacing: "inherit" }}
+        >
           {content}
         </CardActionArea>
       </Card>

@@ -32,7 +32,14 @@ import { fullHeightColumnSx } from "@/ui/views";
 
 const border = { border: `1px solid ${AppColors.grey}`, borderRadius: "5px" };
 /** A bordered field that opens its picker: a button as wide as the sheet, its text as the sheet's. */
-const fieldButton = { ...border, display: "block", width: "100%", textAlign: "left", font: "inherit" } as const;
+const fieldButton = {
+  ...border,
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  font: "inherit",
+  letterSpacing: "inherit",
+} as const;
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1.5, mb: 0.5 }}>{children}</Typography>;

@@ -180,7 +180,7 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
               holders.mode.emit(new ChatRoomImagePreviewMode());
             }}
             focusRipple
-            sx={{ display: "block", width: "100%", textAlign: "inherit", font: "inherit" }}
+            sx={{ display: "block", width: "100%", textAlign: "inherit", font: "inherit", letterSpacing: "inherit" }}
           >
             {bubble}
           </ButtonBase>

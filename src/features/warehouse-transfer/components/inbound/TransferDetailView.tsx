@@ -141,7 +141,14 @@ export function TransferDetailView({
                     state.setSkuFilter(skuFilterKey(item));
                   }}
                   focusRipple
-                  sx={{ flex: 1, py: 1, justifyContent: "flex-start", textAlign: "left", font: "inherit" }}
+                  sx={{
+                    flex: 1,
+                    py: 1,
+                    justifyContent: "flex-start",
+                    textAlign: "left",
+                    font: "inherit",
+                    letterSpacing: "inherit",
+                  }}
                 >
                   {`${keyOf(item)} - ${displayNameOf(item)}`}
                 </ButtonBase>
