@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Box, Button, ButtonBase, Checkbox, CircularProgress, IconButton, Typography } from "@mui/material";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import { Box, Button, Checkbox, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
@@ -8,7 +8,6 @@ import { formatRoundedNumber } from "@/ui/quantity";
 import { useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { centeredStackSx } from "@/ui/views";
 import { networkErrorMessage } from "@/core/http";
 import { ConversionProductIdentity } from "../conversionRowParts";
 import {
@@ -85,6 +84,7 @@ const rowSx = {
 } as const;
 
 function PickerRow({ row, options }: { row: ConversionItemInput; options: PickerRowOptions }) {
+  const addId = useId();
   const product = row.item.product;
   if (!product) return null;
   const { takesQuantity } = options;
@@ -102,20 +102,20 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
     </Box>
   );
   if (!takesQuantity) {
-    // A row that is chosen whole is one button: its arrow only marks it.
+    // The row is its add button's label: a tap anywhere on it presses the button, but a tap on the
+    // name's info icon (a control of its own) only shows the product's details.
     return (
-      <ButtonBase
-        data-testid="picker-row"
-        aria-label={`Pilih ${product.skuId ?? ""}`}
-        onClick={() => options.onChosen(row)}
-        focusRipple
-        sx={{ ...rowSx, width: "100%", justifyContent: "flex-start", textAlign: "left" }}
-      >
+      <Box component="label" htmlFor={addId} data-testid="picker-row" sx={{ ...rowSx, cursor: "pointer" }}>
         {identity}
-        <Box sx={{ width: 40, height: 40, ...centeredStackSx, color: AppColors.grey }}>
+        <IconButton
+          id={addId}
+          aria-label={`Pilih ${product.skuId ?? ""}`}
+          onClick={() => options.onChosen(row)}
+          sx={{ color: AppColors.grey }}
+        >
           <ArrowUpwardIcon sx={{ transform: "rotate(45deg)" }} />
-        </Box>
-      </ButtonBase>
+        </IconButton>
+      </Box>
     );
   }
   return (
