@@ -361,7 +361,8 @@ export function houseConfig(root) {
         "jsx-a11y/interactive-supports-focus": "error",
         "jsx-a11y/click-events-have-key-events": "error",
         "jsx-a11y/no-static-element-interactions": "error",
-        "jsx-a11y/no-noninteractive-element-interactions": "error",
+        // A picture's load and error events are no tap: an image that follows them is still no control.
+        "jsx-a11y/no-noninteractive-element-interactions": ["error", { img: ["onLoad", "onError"] }],
       },
     },
     {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, ListItemIcon, MenuItem, Typography } from "@mui/material";
+import { Box, Button, CardActionArea, ListItemIcon, MenuItem, Typography } from "@mui/material";
 import { useLatest } from "@/core/state";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
@@ -68,6 +68,11 @@ function StageText({ marker, text }: { marker: string; text: string }) {
   );
 }
 
+/** The card's padding, and the menu button's size (an icon button's) kept free for it in the top row. */
+const CARD_PADDING = 12;
+const MENU_SIZE = 40;
+const cardButtonSx = { p: `${CARD_PADDING}px`, font: "inherit", letterSpacing: "inherit" } as const;
+
 export interface ConversionCardProps {
   conversion: Conversion;
   onTap: () => void;
@@ -127,76 +132,80 @@ export function ConversionCard({
   const canceller = useCardCancel(messengerKey, onCancelled);
 
   const grey = { fontSize: 12, color: AppColors.hintGrey };
+  const cancellable = canCancelConversion(conversion, now());
+  // The card is one button; its menu is a button of its own laid over the place kept for it in the
+  // top row, so that neither sits inside the other.
   return (
     <Box
       data-testid={`conversion-card-${conversion.id ?? ""}`}
-      onClick={onTap}
       sx={{
+        position: "relative",
         bgcolor: AppColors.white,
         borderRadius: "8px",
         border: `1px solid ${AppColors.disabledFill}`,
         boxShadow: `0 1px 4px ${AppColors.lightGrey}`,
-        p: 1.5,
         mb: 1,
-        cursor: "pointer",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          {status ? (
-            <Box
-              component="span"
-              sx={{ fontSize: 11, px: 1, py: "2px", borderRadius: "4px", bgcolor: STATUS_BACKGROUND[status] }}
-            >
-              {status}
-            </Box>
-          ) : null}
-          <Typography sx={{ fontSize: 14, color: AppColors.charcoal }}>{`C-${conversion.id ?? ""} `}</Typography>
+      <CardActionArea onClick={onTap} sx={cardButtonSx}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", minHeight: 36 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            {status ? (
+              <Box
+                component="span"
+                sx={{ fontSize: 11, px: 1, py: "2px", borderRadius: "4px", bgcolor: STATUS_BACKGROUND[status] }}
+              >
+                {status}
+              </Box>
+            ) : null}
+            <Typography sx={{ fontSize: 14, color: AppColors.charcoal }}>{`C-${conversion.id ?? ""} `}</Typography>
+          </Box>
+          {cancellable ? <Box sx={{ width: MENU_SIZE, height: MENU_SIZE }} /> : null}
         </Box>
-        {canCancelConversion(conversion, now()) ? (
-          <Box onClick={(e) => e.stopPropagation()}>
-            <ConversionMenuButton>
-              {(close) => (
-                <MenuItem
-                  onClick={() => {
-                    close();
-                    void canceller.cancel(conversion, useV2Cancel);
-                  }}
-                  sx={{ height: 48, color: AppColors.red, fontSize: 14 }}
-                >
-                  <ListItemIcon sx={{ color: AppColors.red }}>
-                    <CancelOutlinedIcon />
-                  </ListItemIcon>
-                  Batalkan konversi
-                </MenuItem>
-              )}
-            </ConversionMenuButton>
+        {deadline && (status === ConversionStatus.DRAFT || status === ConversionStatus.IN_PROGRESS) ? (
+          <Typography
+            sx={{ fontSize: 12, color: AppColors.rust }}
+          >{` Otomatis batal pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+        ) : null}
+        {deadline && status === ConversionStatus.SUBMITTED ? (
+          <Typography
+            sx={{ fontSize: 12, color: AppColors.grassGreen }}
+          >{` Otomatis ditutup pada ${formatDayMonthYearTime(deadline)}`}</Typography>
+        ) : null}
+        <Typography sx={grey}>
+          {` ${conversion.warehousePlanogram?.name ?? ""} ${conversion.warehousePlanogram?.functionality ?? ""} ·  ${conversionTypeLabel(conversion.conversionType)}`}
+        </Typography>
+        {items.length > 0 ? (
+          <Box sx={{ display: "flex", alignItems: "center", minWidth: 0, my: 0.5 }}>
+            <StageText marker=" ○" text={texts.initial} />
+            <ArrowForwardIcon sx={{ fontSize: 10, color: AppColors.charcoal, mx: 0.5 }} />
+            <StageText marker=" ●" text={texts.final} />
           </Box>
         ) : null}
-      </Box>
-      {deadline && (status === ConversionStatus.DRAFT || status === ConversionStatus.IN_PROGRESS) ? (
-        <Typography
-          sx={{ fontSize: 12, color: AppColors.rust }}
-        >{` Otomatis batal pada ${formatDayMonthYearTime(deadline)}`}</Typography>
-      ) : null}
-      {deadline && status === ConversionStatus.SUBMITTED ? (
-        <Typography
-          sx={{ fontSize: 12, color: AppColors.grassGreen }}
-        >{` Otomatis ditutup pada ${formatDayMonthYearTime(deadline)}`}</Typography>
-      ) : null}
-      <Typography sx={grey}>
-        {` ${conversion.warehousePlanogram?.name ?? ""} ${conversion.warehousePlanogram?.functionality ?? ""} ·  ${conversionTypeLabel(conversion.conversionType)}`}
-      </Typography>
-      {items.length > 0 ? (
-        <Box sx={{ display: "flex", alignItems: "center", minWidth: 0, my: 0.5 }}>
-          <StageText marker=" ○" text={texts.initial} />
-          <ArrowForwardIcon sx={{ fontSize: 10, color: AppColors.charcoal, mx: 0.5 }} />
-          <StageText marker=" ●" text={texts.final} />
+        <Typography sx={grey}>
+          {`${conversion.updatedBy?.name ?? ""} - ${conversion.updatedAt ? formatDayMonthYearTime(conversion.updatedAt) : ""}`}
+        </Typography>
+      </CardActionArea>
+      {cancellable ? (
+        <Box sx={{ position: "absolute", top: CARD_PADDING, right: CARD_PADDING }}>
+          <ConversionMenuButton>
+            {(close) => (
+              <MenuItem
+                onClick={() => {
+                  close();
+                  void canceller.cancel(conversion, useV2Cancel);
+                }}
+                sx={{ height: 48, color: AppColors.red, fontSize: 14 }}
+              >
+                <ListItemIcon sx={{ color: AppColors.red }}>
+                  <CancelOutlinedIcon />
+                </ListItemIcon>
+                Batalkan konversi
+              </MenuItem>
+            )}
+          </ConversionMenuButton>
         </Box>
       ) : null}
-      <Typography sx={grey}>
-        {`${conversion.updatedBy?.name ?? ""} - ${conversion.updatedAt ? formatDayMonthYearTime(conversion.updatedAt) : ""}`}
-      </Typography>
     </Box>
   );
 }

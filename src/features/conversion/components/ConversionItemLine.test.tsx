@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { ContainerWithItems } from "@/domain/container";
 import { ConversionItem } from "../models/ConversionItem";
@@ -102,6 +104,17 @@ describe("ConversionItemLine", () => {
   it("a final item without a basket offers the scan, unless read-only", async () => {
     const { calls } = open(itemOf({ itemStage: "final" }), { isInitial: false });
     fireEvent.click(await screen.findByRole("button", { name: "Scan Keranjang Tujuan" }));
+    expect(calls.scanned).toBe(1);
+  });
+
+  it.each([
+    ["the scan prompt", {}, "Scan Keranjang Tujuan", "{Enter}"],
+    ["the target chip", { container: basket(12) }, "Tujuan 12", " "],
+  ])("%s is reached by Tab and answers the key as a tap", async (_, fields, name, key) => {
+    const user = userEvent.setup();
+    const { calls } = open(itemOf({ itemStage: "final", ...fields }), { isInitial: false });
+    await tabTo(user, await screen.findByRole("button", { name }));
+    await user.keyboard(key);
     expect(calls.scanned).toBe(1);
   });
 

@@ -77,8 +77,8 @@ describe("ConversionLocationPicker", () => {
     fireEvent.click(field("Warehouse"));
     fireEvent.click(field("Planogram"));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(notices.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(notices)).toEqual(new Set([LOCKED_NOTICE]));
+    // One tap, one notice: the box around a list does not tell it a second time.
+    expect(notices).toEqual([LOCKED_NOTICE, LOCKED_NOTICE]);
   });
 
   it("another warehouse empties the zone at once, reports the empty key and offers only its zones", async () => {

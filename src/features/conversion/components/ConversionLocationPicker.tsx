@@ -297,9 +297,9 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const listBox = (label: string, field: React.ReactNode) => (
     <Box sx={{ flex: 4, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, fontWeight: 500 }}>{label}</Typography>
+      {/* The field shows its middle only, its own line below cut off: one border, one height. A locked
+          field answers a tap and the keyboard with the notice itself, once. */}
       <Box
-        onClick={locked ? notice : undefined}
-        // The field shows its middle only, its own line below cut off: one border, one height.
         sx={{
           border: `1px solid ${AppColors.borderGrey}`,
           borderRadius: "5px",

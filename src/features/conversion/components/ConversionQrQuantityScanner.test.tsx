@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { demo, HttpResponse } from "@/demo/http";
@@ -9,6 +11,7 @@ import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionQrQuantityScanner } from "./ConversionQrQuantityScanner";
 import { ConversionQrScanner } from "./ConversionQrScanner";
+import { FormTexts } from "../state/conversionScanReading";
 
 const server = useDemoServer();
 useStrictNavigator({ camera: true, sound: true, preferences: true });
@@ -119,6 +122,16 @@ describe("ConversionQrQuantityScanner", () => {
     await act(async () => fireEvent.keyDown(input, { key: "Enter" }));
     await expect(result).resolves.toBe(12);
     await waitFor(() => expect(merged()[0]?.container?.id).toBe(12));
+  });
+
+  it("with the camera on, Scan Keranjang Tujuan is reached by Tab and opens the basket scan with Enter", async () => {
+    const user = userEvent.setup();
+    open();
+    await gun("A/001");
+    fireEvent.click(screen.getByLabelText("Mode kamera"));
+    await tabTo(user, await screen.findByRole("button", { name: /Scan Keranjang Tujuan/ }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText(FormTexts.scanBasketTitle)).toBeTruthy();
   });
 });
 

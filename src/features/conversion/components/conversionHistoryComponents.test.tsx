@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
@@ -101,6 +102,23 @@ describe("conversion card", () => {
     else expect(screen.queryByText(/Otomatis/)).toBeNull();
     expect(screen.queryByRole("button", { name: "Menu konversi" }) !== null).toBe(menu);
     expect(screen.getByText("Sari - 28 Des 2026 08:30")).toBeTruthy();
+  });
+
+  it("opens by the keyboard as by a tap, and its menu is a button of its own beside the card's", async () => {
+    const user = userEvent.setup();
+    const { onTap } = showCard({ id: 5, conversionStatus: "DRAFT", createdAt: at(8) });
+    const menu = await screen.findByRole("button", { name: "Menu konversi" });
+    const card = within(screen.getByTestId("conversion-card-5")).getByRole("button", { name: /C-5/ });
+    expect(card.contains(menu)).toBe(false);
+    await user.tab();
+    expect(card).toHaveFocus();
+    await user.keyboard("{Enter}");
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.tab();
+    expect(menu).toHaveFocus();
+    await user.keyboard(" ");
+    expect(await screen.findByRole("menuitem", { name: "Batalkan konversi" })).toBeTruthy();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it("tells a first-form cancel answered false and does not report a cancellation", async () => {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { Box, Button, IconButton, TextField, Typography, useTheme, type Theme } from "@mui/material";
+import { Box, Button, ButtonBase, IconButton, TextField, Typography, useTheme, type Theme } from "@mui/material";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { ProductInfoTooltip } from "@/domain/product";
 import { ThemedTextField } from "@/ui/fields";
@@ -105,35 +105,33 @@ export interface TargetBasketCellProps {
   onUnassign: () => void;
 }
 
+// The scan prompt spans its cell as the row it replaces did.
+const basketButton = { display: "flex", justifyContent: "flex-start", width: "100%" } as const;
+
 /** The target basket of a final item: the scan prompt, or " Tujuan <id>" with its remove icon. */
 export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUnassign }: TargetBasketCellProps) {
   if (basketId === 0 && readOnly) return null;
   if (basketId === 0) {
     return (
-      <Box
-        role="button"
-        aria-label="Scan Keranjang Tujuan"
-        onClick={onScan}
-        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
-      >
+      <ButtonBase aria-label="Scan Keranjang Tujuan" onClick={onScan} focusRipple sx={basketButton}>
         <TintedPicture asset="assets/icon/qr_gun_scan.png" width={20} color={AppColors.orange} />
         <Typography sx={{ fontSize: 12 }}> Scan Keranjang Tujuan</Typography>
-      </Box>
+      </ButtonBase>
     );
   }
   const colour = chipEnabled ? AppColors.green : AppColors.hintGrey;
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
-      <Box
-        role="button"
+      <ButtonBase
         aria-label={`Tujuan ${basketId}`}
-        aria-disabled={!chipEnabled}
-        onClick={chipEnabled ? onScan : undefined}
-        sx={{ display: "flex", alignItems: "center", color: colour, cursor: chipEnabled ? "pointer" : "default" }}
+        disabled={!chipEnabled}
+        onClick={onScan}
+        focusRipple
+        sx={{ color: colour }}
       >
         <TintedPicture asset="assets/icon/basket.svg" width={16} color={colour} />
         <Typography sx={{ fontSize: 12 }}>{` Tujuan ${basketId}`}</Typography>
-      </Box>
+      </ButtonBase>
       {!readOnly && (
         <IconButton
           aria-label="Tanpa keranjang"

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -85,7 +87,10 @@ describe("conversion history page", () => {
     expect(queries).toHaveLength(1);
 
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Pilih Tanggal" }));
+    // The date field is reached by the keyboard and opens its picker with Enter, as with a tap.
+    const user = userEvent.setup();
+    await tabTo(user, await screen.findByRole("button", { name: "Pilih Tanggal" }));
+    await user.keyboard("{Enter}");
     await screen.findByTestId("date-range-field");
     const twoDaysAgo = new Date();
     twoDaysAgo.setDate(twoDaysAgo.getDate() - 2);
@@ -97,7 +102,8 @@ describe("conversion history page", () => {
       `${formatDate(twoDaysAgo, "dd MMM yyyy")} - ${formatDate(new Date(), "dd MMM yyyy")}`,
     );
 
-    fireEvent.click(screen.getByRole("button", { name: "Status Konversi" }));
+    await tabTo(user, screen.getByRole("button", { name: "Status Konversi" }));
+    await user.keyboard(" ");
     const dialog = (await screen.findByText("Select Status")).closest<HTMLElement>('[role="dialog"]')!;
     expect(within(dialog).getAllByRole("checkbox")).toHaveLength(4);
     fireEvent.click(within(dialog).getByLabelText("Cancelled"));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
 import { SessionStore } from "@/core/session/SessionStore";
@@ -13,6 +14,7 @@ import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/keyboard";
 import { CourierChatRoomPage } from "./CourierChatRoomPage";
 
 const server = useDemoServer();
@@ -88,6 +90,42 @@ describe("courier chat room (StrictMode, demo backend, in-memory store)", () => 
     const stored = await messagesOfRoom();
     expect(stored).toHaveLength(2);
     expect(stored[1]).toMatchObject({ senderId: 3, message: "Halo", status: "SENT", type: "TEXT" });
+  });
+
+  it("the new-message marker and an image message are buttons the keyboard reaches and presses", async () => {
+    const user = userEvent.setup();
+    memory.setDocument(["tamuri", "production", "order_chats", ROOM, "messages", "photo"], {
+      senderId: demoDeliveries().find((x) => x.orderId === ORDER)!.customerUserId,
+      message: "https://img.invalid/foto.jpg",
+      sentAt: new Date(),
+      status: "SENT",
+      type: "IMAGE",
+    });
+    openRoom();
+    const marker = await screen.findByRole("button", { name: "1 Pesan Baru" });
+    // jsdom lays nothing out and scrolls no element: the marker's smooth scroll has nothing to move.
+    screen.getByLabelText("Percakapan").scrollTo = () => undefined;
+    await tabTo(user, marker);
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.queryByText("1 Pesan Baru")).not.toBeInTheDocument());
+    await tabTo(user, screen.getByRole("button", { name: "Lihat foto" }));
+    await user.keyboard(" ");
+    // The room gives way to the photo's full-screen preview.
+    await waitFor(() => expect(screen.queryByLabelText("Percakapan")).not.toBeInTheDocument());
+  });
+
+  it("keys in the conversation make its scroll the courier's own: at the newest end the marker goes", async () => {
+    const user = userEvent.setup();
+    openRoom();
+    expect(await screen.findByText("1 Pesan Baru")).toBeInTheDocument();
+    const conversation = screen.getByLabelText("Percakapan");
+    // The opening's own scroll, before the courier did anything, leaves the marker.
+    fireEvent.scroll(conversation);
+    expect(screen.getByText("1 Pesan Baru")).toBeInTheDocument();
+    await tabTo(user, within(conversation).getAllByRole("button")[0]);
+    await user.keyboard("{PageDown}");
+    fireEvent.scroll(conversation);
+    await waitFor(() => expect(screen.queryByText("1 Pesan Baru")).not.toBeInTheDocument());
   });
 
   it("two quick taps on Kirim store the typed text once, and a tap after the answer sends nothing more", async () => {

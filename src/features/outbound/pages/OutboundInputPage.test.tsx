@@ -3,7 +3,9 @@ import { SnackbarHost } from "@/ui/snackbar";
 import { delay, getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { recordedSalesOutbounds } from "@/demo/features/outbound/salesOutbounds";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -67,6 +69,30 @@ async function openSaveDialog(actual: string) {
   fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
   fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
 }
+
+describe("OutboundInputPage by the keyboard", () => {
+  it("a tile and its info icon are two buttons side by side; the arrows are buttons too", async () => {
+    const user = userEvent.setup();
+    openOthers([
+      { id: 11, skuId: "SKU-11", name: "Beras", sellingUnit: "pcs" },
+      { id: 12, skuId: "SKU-12", name: "Gula", sellingUnit: "kg" },
+    ] as Product[]);
+    const tile = await screen.findByRole("button", { name: /^SKU-11 Beras/ });
+    const info = screen.getAllByRole("button", { name: "Detail produk" })[0];
+    expect(tile.contains(info)).toBe(false);
+    // Enter on the info icon shows the details as a tap does, and opens no line.
+    await tabTo(user, info);
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("tooltip")).toHaveTextContent("1. Sku ID");
+    expect(screen.queryByRole("textbox", { name: "Aktual" })).toBeNull();
+    await tabTo(user, tile);
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("textbox", { name: "Aktual" })).toBeInTheDocument();
+    await tabTo(user, screen.getByRole("button", { name: "Berikutnya" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.getAllByText("SKU-12").length).toBeGreaterThan(0));
+  });
+});
 
 describe("OutboundInputPage save", () => {
   it("the outbound time opens the calendar, then the time picker; a cancelled calendar keeps the time as it was", async () => {

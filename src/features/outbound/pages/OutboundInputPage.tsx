@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { outboundInputBackend } from "../state/outboundBackends";
-import { Box, Button, CircularProgress, MenuItem, Select, TextField } from "@mui/material";
+import { Box, CircularProgress, IconButton, MenuItem, Select, TextField } from "@mui/material";
 import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -33,9 +33,12 @@ import {
   WeightBox,
 } from "./OutboundInputParts";
 import { OutboundChooserView } from "./OutboundInputChooser";
+import { OutboundLineTile } from "./OutboundLineTile";
 
 import { outboundSalesListPageRoute } from "../routes";
 const SALES_LIST = outboundSalesListPageRoute.name;
+// The arrows are buttons drawn as the bare arrows: no room of their own around them.
+const arrowButton = { p: 0, color: AppColors.blue } as const;
 const TYPE_TEXTS: Record<string, string> = {
   SALES: "Sales Next Day",
   SALES_SDD: "Sales Same Day",
@@ -137,24 +140,6 @@ export function OutboundInputPage() {
   );
 }
 
-function Tile({ line, onOpen }: { line: OutboundInputLine; onOpen: () => void }) {
-  return (
-    <Box sx={{ m: 1 }}>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onOpen}
-        sx={{ background: LIGHT_AMBER, color: AppColors.black, textTransform: "none", display: "block" }}
-      >
-        <Box sx={{ textAlign: "center", fontWeight: "bold" }}>{lineCode(line)}</Box>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-          {lineName(line)} <DetailsIcon line={line} />
-        </Box>
-      </Button>
-    </Box>
-  );
-}
-
 function ListView({ state, bar }: { state: OutboundInputPageState; bar: React.ReactNode }) {
   const s = state.state;
   const items = s.lines.map((l) => ({
@@ -165,7 +150,7 @@ function ListView({ state, bar }: { state: OutboundInputPageState; bar: React.Re
   const section = (filled: boolean) =>
     shown
       .filter(({ line }) => (lineQuantityText(line) !== "") === filled)
-      .map(({ line, index }) => <Tile key={index} line={line} onOpen={() => state.openLine(index)} />);
+      .map(({ line, index }) => <OutboundLineTile key={index} line={line} onOpen={() => state.openLine(index)} />);
   return (
     <Box sx={{ m: 1, display: "flex", flexDirection: "column", height: "100%" }}>
       <DropdownSearchField<string>
@@ -243,17 +228,13 @@ function DetailView({ state, line }: { state: OutboundInputPageState; line: Outb
         </Box>
       </Box>
       <Box sx={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", p: 1 }}>
-        <ArrowBackIosIcon
-          aria-label="Sebelumnya"
-          sx={{ color: AppColors.blue, fontSize: 30 }}
-          onClick={() => state.move(-1)}
-        />
+        <IconButton aria-label="Sebelumnya" onClick={() => state.move(-1)} sx={arrowButton}>
+          <ArrowBackIosIcon sx={{ fontSize: 30 }} />
+        </IconButton>
         <LevelButton label="Simpan" onClick={() => state.backToList()} />
-        <ArrowForwardIosIcon
-          aria-label="Berikutnya"
-          sx={{ color: AppColors.blue, fontSize: 30 }}
-          onClick={() => state.move(1)}
-        />
+        <IconButton aria-label="Berikutnya" onClick={() => state.move(1)} sx={arrowButton}>
+          <ArrowForwardIosIcon sx={{ fontSize: 30 }} />
+        </IconButton>
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Tooltip } from "@mui/material";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Tooltip } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { formatDate } from "@/core/utils/dates";
 import { Level } from "@/ui/snackbar";
@@ -58,14 +58,35 @@ export function productDetails(l: OutboundInputLine): string {
   );
 }
 
+/** The info icon's size ("small"), and how long a tap shows the details. */
+export const DETAILS_ICON_SIZE = 20;
+const DETAILS_SHOWN_MS = 2000;
+
+/**
+ * The info icon, a button of its own: a tap, Enter or Space shows the details for two seconds; a
+ * pointer resting on it or the keyboard's focus shows them meanwhile.
+ */
 export function DetailsIcon({ line }: { line: OutboundInputLine }) {
+  const [open, setOpen] = useState(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hide.current), []);
+  const show = () => {
+    setOpen(true);
+    clearTimeout(hide.current);
+    hide.current = setTimeout(() => setOpen(false), DETAILS_SHOWN_MS);
+  };
   return (
     <Tooltip
       title={<span style={{ whiteSpace: "pre" }}>{productDetails(line)}</span>}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       enterTouchDelay={0}
-      leaveTouchDelay={2000}
+      leaveTouchDelay={DETAILS_SHOWN_MS}
     >
-      <InfoOutlinedIcon fontSize="small" aria-label="Detail produk" onClick={(e) => e.stopPropagation()} />
+      <IconButton aria-label="Detail produk" onClick={show} sx={{ p: 0, color: "inherit" }}>
+        <InfoOutlinedIcon sx={{ fontSize: DETAILS_ICON_SIZE }} />
+      </IconButton>
     </Tooltip>
   );
 }

@@ -70,7 +70,10 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
       data-testid="qc-report-card"
       onClick={() => onTap(item.id)}
       onKeyDown={(event) => {
-        if (event.key === "Enter") onTap(item.id);
+        if (event.key !== "Enter" && event.key !== " ") return;
+        // Space presses the card as it does a button, instead of scrolling the list.
+        event.preventDefault();
+        onTap(item.id);
       }}
     >
       <div className="qc-card-head">

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -120,25 +120,28 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
       ))}
       <Box sx={{ display: "flex", alignItems: "center", mt: 2 }}>
         <Typography sx={{ flex: 1 }}>Tambah defect</Typography>
+        {/* Closed, the list lies out of reach under a cover that says why, to a tap and to the keyboard. */}
         <Box sx={{ flex: 2, position: "relative" }}>
-          <DropdownSearchField<DefectItemOption>
-            key={pickerRound}
-            aria-label="Pilih Item"
-            hint="Pilih Item"
-            items={state.itemOptions.map((o) => ({ value: o, label: o.label }))}
-            value={null}
-            searchFn={(query, items) => filterItemOptions(query, items)}
-            onChanged={(option) => {
-              if (!option) return;
-              state.addItem(option);
-              setPickerRound((r) => r + 1);
-            }}
-          />
+          <Box inert={pickerClosed}>
+            <DropdownSearchField<DefectItemOption>
+              key={pickerRound}
+              aria-label="Pilih Item"
+              hint="Pilih Item"
+              items={state.itemOptions.map((o) => ({ value: o, label: o.label }))}
+              value={null}
+              searchFn={(query, items) => filterItemOptions(query, items)}
+              onChanged={(option) => {
+                if (!option) return;
+                state.addItem(option);
+                setPickerRound((r) => r + 1);
+              }}
+            />
+          </Box>
           {pickerClosed && (
-            <Box
-              role="button"
+            <ButtonBase
               aria-label="Pilih Item (tertutup)"
               onClick={() => state.tapClosedPicker()}
+              focusRipple
               sx={{ position: "absolute", inset: 0 }}
             />
           )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 // Material code point 58727.
 import AddLocationIcon from "@mui/icons-material/AddLocation";
 import { appNavigator } from "@/core/navigation";
@@ -44,17 +44,21 @@ function DefectCard({ record, onTap }: { record: DefectRecord; onTap: () => void
     ["PIC:", picName(record.createdBy)],
   ];
   return (
-    <Box
-      role="button"
+    <ButtonBase
       aria-label={`Defect ${record.id}`}
       onClick={onTap}
+      focusRipple
       sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        font: "inherit",
+        letterSpacing: "inherit",
         backgroundColor: AppColors.white,
         boxShadow: `0 1px 3px ${AppColors.shadow}`,
         borderRadius: 1,
         p: 1.5,
         mb: 1,
-        cursor: "pointer",
       }}
     >
       <Typography
@@ -66,7 +70,7 @@ function DefectCard({ record, onTap }: { record: DefectRecord; onTap: () => void
           <Typography sx={{ flex: 1 }}>{value}</Typography>
         </Box>
       ))}
-    </Box>
+    </ButtonBase>
   );
 }
 

@@ -79,15 +79,13 @@ export function QcSkipItemPage({ resolution }: { resolution: QualityControlResol
         <SheetHeader title="Skip Item" />
         <Typography sx={{ px: 2, py: 1.5, fontSize: 14 }}>Pilih Alasan Issue Lainnya (Non Quality):</Typography>
         {[NOT_SENT_REASON, OTHER_REASON].map((option) => (
-          <Box
-            key={option}
-            onClick={() => setReason(option)}
-            sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
-          >
+          // The row is its radio's label: a tap anywhere on it chooses the reason.
+          <Box key={option} component="label" sx={{ display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}>
             <Radio
+              // One group: one tab stop, the arrow keys move between the reasons.
+              name="skip-reason"
               checked={reason === option}
               onChange={() => setReason(option)}
-              onClick={(event) => event.stopPropagation()}
               slotProps={{ input: { "aria-label": option } }}
             />
             <Typography sx={{ fontSize: 14 }}>{option}</Typography>

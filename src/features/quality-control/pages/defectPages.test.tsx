@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { CurrentUserSchema } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoUsers } from "@/demo/features/auth";
@@ -84,6 +86,20 @@ describe("the defect pages on the demo backend", () => {
     expect(screen.getByRole("button", { name: "Defect 502" })).toHaveTextContent("2.5");
     expect(screen.queryByRole("button", { name: "Defect 505" })).toBeNull();
     expect(cari()).toBeEnabled();
+  });
+
+  it("a record's card and the closed item list's cover are reached by Tab and answer Enter as a tap", async () => {
+    const user = userEvent.setup();
+    await tabTo(user, await openAndSearch());
+    await user.keyboard("{Enter}");
+    expect(await screen.findByRole("textbox", { name: "Quantity" })).toBeInTheDocument();
+    act(() => appNavigator.pop());
+    fireEvent.click(await screen.findByRole("button", { name: "Tambah Data" }));
+    await screen.findByText("Tambah Defect");
+    await tabTo(user, screen.getByRole("button", { name: "Pilih Item (tertutup)" }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Error: mohon pilih data warehouse")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("edits a record on its detail page, then deletes it by its id after asking", async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
+import userEvent from "@testing-library/user-event";
 import { handlers } from "@/demo/handlers";
+import { tabTo } from "@/test/keyboard";
 import { card, openList, useReportPages } from "@/test/qualityControlReportPages";
 
 const { server, requests, resolveBodies, sent } = useReportPages();
@@ -55,9 +57,18 @@ describe("the complaint-report pages on the demo backend", () => {
 
   it("skips a report with Lainnya only once a note is typed", async () => {
     await openList();
-    fireEvent.click(card(9101)!);
+    // The card and the reasons answer the keyboard: Space opens the card, the arrows choose a reason.
+    const user = userEvent.setup();
+    await tabTo(user, card(9101)!);
+    await user.keyboard(" ");
     fireEvent.click(await screen.findByRole("button", { name: "Skip Item" }));
-    fireEvent.click(await screen.findByRole("radio", { name: "Lainnya" }));
+    await tabTo(user, await screen.findByRole("radio", { name: "Barang Tidak / Kurang Dikirim" }));
+    await user.keyboard("{ArrowDown}");
+    expect(screen.getByRole("radio", { name: "Lainnya" })).toBeChecked();
+    // A tap on a reason's words chooses it too.
+    fireEvent.click(screen.getByText("Barang Tidak / Kurang Dikirim"));
+    expect(screen.getByRole("radio", { name: "Barang Tidak / Kurang Dikirim" })).toBeChecked();
+    fireEvent.click(screen.getByText("Lainnya"));
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await screen.findByText("Note tidak boleh kosong");
     expect(sent("POST", "/resolve")).toBe(0);

@@ -1,4 +1,4 @@
-import { Box, IconButton, NativeSelect, Typography } from "@mui/material";
+import { Box, ButtonBase, IconButton, NativeSelect, Typography } from "@mui/material";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { ProductImageInternalType } from "@/core/enums";
@@ -92,27 +92,17 @@ export function InputRowView({
           ) : null}
         </Box>
       </Box>
-      <Box
-        role="button"
-        aria-disabled={!editable}
-        tabIndex={editable ? 0 : -1}
-        onClick={() => {
-          if (editable) onPickExpiryDate(index);
-        }}
-        sx={{
-          display: "inline-flex",
-          alignItems: "center",
-          gap: 0.5,
-          mt: 0.5,
-          color: chipColour,
-          cursor: editable ? "pointer" : "default",
-        }}
+      <ButtonBase
+        disabled={!editable}
+        onClick={() => onPickExpiryDate(index)}
+        focusRipple
+        sx={{ gap: 0.5, mt: 0.5, color: chipColour }}
       >
         <CalendarMonthIcon sx={{ fontSize: 16 }} />
         <Typography sx={{ fontSize: 12, color: chipColour }}>
           {row.expiryDate ? `ED: ${formatDayMonthYear(row.expiryDate)}` : "Input ED"}
         </Typography>
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }

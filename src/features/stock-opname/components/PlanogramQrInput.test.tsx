@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlanogramAlias } from "@/domain/planogram";
+import { tabTo } from "@/test/keyboard";
 import { PlanogramQrInput } from "./PlanogramQrInput";
 
 const scanner = vi.hoisted(() => ({ code: undefined as string | undefined, opened: 0 }));
@@ -63,6 +65,16 @@ describe("planogram QR input", () => {
     });
     if (!chosen) expect(onPlanogramChosen).not.toHaveBeenCalled();
     if (!error) expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each(["{Enter}", " "])("the scan box is reached by Tab and scans with %j as with a tap", async (key) => {
+    scanner.code = "QR/A";
+    const { onPlanogramChosen } = mount();
+    const user = userEvent.setup();
+    await tabTo(user, screen.getByRole("button", { name: "Pindai QR Code Planogram" }));
+    await user.keyboard(key);
+    await waitFor(() => expect(onPlanogramChosen).toHaveBeenCalledWith(rack));
+    expect(scanner.opened).toBe(1);
   });
 
   it("opens nothing while disabled", async () => {

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { OutlinedInputField } from "@/ui/fields";
 import { PlanogramFunctionalityLine, PlanogramLocationTable } from "@/ui/qr/PlanogramQrResultView";
@@ -71,27 +71,18 @@ export function PlanogramQrInput({
         pointerEvents: disabled ? "none" : undefined,
       }}
     >
-      <Box
-        role="button"
-        tabIndex={disabled ? -1 : 0}
+      <ButtonBase
         aria-label={PLANOGRAM_QR_TITLE}
+        disabled={disabled}
         onClick={() => void scan()}
-        sx={{
-          border: `1px solid ${colour}`,
-          borderRadius: "16px",
-          color: colour,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          py: 1.5,
-          cursor: disabled ? "default" : "pointer",
-        }}
+        focusRipple
+        sx={{ border: `1px solid ${colour}`, borderRadius: "16px", color: colour, flexDirection: "column", py: 1.5 }}
       >
         <QrCode2Icon sx={{ fontSize: 28, color: colour }} />
         <Typography sx={{ fontSize: 14, fontWeight: 600, textAlign: "center", color: colour }}>
           {PLANOGRAM_QR_TITLE}
         </Typography>
-      </Box>
+      </ButtonBase>
       <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1.5, mb: 0.5 }}>Nama Planogram</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1 }}>

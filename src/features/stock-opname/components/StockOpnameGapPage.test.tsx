@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Product } from "@/domain/product";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
@@ -82,7 +84,10 @@ describe("the gap page", () => {
     act(() => void showStockOpnameGapPage(given));
     const rows = await screen.findAllByTestId("so-gap-row");
     fireEvent.click(rows[0]);
-    fireEvent.click(rows[1]);
+    // A row is a button: the keyboard reaches it and Enter opens it as a tap does.
+    const user = userEvent.setup();
+    await tabTo(user, rows[1]);
+    await user.keyboard("{Enter}");
     expect(given.confirmItemScan).toHaveBeenNthCalledWith(
       1,
       expect.objectContaining({ id: 1, skuId: "SKU1", displayName: "Apel", planogramId: 9, planogramAlias: "Rak A-1" }),

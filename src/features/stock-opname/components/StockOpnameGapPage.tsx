@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Box, Button, IconButton, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -30,16 +30,19 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
   const product = state.productOf(row);
   const detailed = state.inputs.maySeeGapDetails;
   return (
-    <Box
-      role="button"
+    <ButtonBase
       data-testid="so-gap-row"
       onClick={() => state.tapRow(row)}
+      focusRipple
       sx={{
         display: "flex",
-        alignItems: "center",
+        width: "100%",
+        justifyContent: "flex-start",
+        textAlign: "left",
+        font: "inherit",
+        letterSpacing: "inherit",
         height: state.rowHeight,
         borderBottom: last ? undefined : `0.5px solid ${AppColors.lineGrey}`,
-        cursor: "pointer",
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -67,7 +70,7 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
         ) : null}
       </Box>
       <ChevronRightIcon sx={{ color: AppColors.blue }} />
-    </Box>
+    </ButtonBase>
   );
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { enterOpensRoute } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
@@ -78,6 +80,13 @@ describe("stock-opname input sheet", () => {
     await waitFor(() => expect(appNavigator.stack.length).toBe(1));
     expect(created.map((r) => [r.quantity, r.userId, r.planogramId])).toEqual([[5, 7, 12]]);
     expect(saved[0].map((r) => r.quantityText)).toEqual(["5.0"]);
+  });
+
+  it("a row's expiry chip is reached by Tab and opens the date picker with Enter", async () => {
+    const { fake } = backend(5);
+    open(fake);
+    await screen.findByLabelText("Input Qty 1");
+    await enterOpensRoute(userEvent.setup(), screen.getByRole("button", { name: "Input ED" }));
   });
 
   it("keeps the number a pasted text starts with, and leaves the field as it was on a wrong key in the middle", async () => {

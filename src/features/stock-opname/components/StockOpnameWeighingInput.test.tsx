@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { enterOpensRoute } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import { StockOpnameDocumentArgs } from "../routeArgs";
@@ -22,7 +24,7 @@ const entry = (id: number, quantity: number, weightType: string, containerType?:
   quantityText: "",
 });
 
-function open(stock: number) {
+function open(stock: number, imageUrl?: string) {
   const created: StockOpnameItemRequest[] = [];
   const backend: CountBackend = {
     fetchItemsByProduct: async () => ({
@@ -42,7 +44,7 @@ function open(stock: number) {
     void showStockOpnameWeighingInput(
       weighingSheetOpening(
         {
-          option: { id: 5, skuId: "RM-1", displayName: "Tepung", planogramAlias: "RM-01", uomUnit: "KG" },
+          option: { id: 5, skuId: "RM-1", displayName: "Tepung", planogramAlias: "RM-01", uomUnit: "KG", imageUrl },
           onSaved: (items) => void saved.push(items),
           args: new StockOpnameDocumentArgs({ document: { id: 3, documentsAdjustmentAt: new Date(2024, 4, 2) } }),
           row: { productId: 5, warehouseId: 1 },
@@ -71,6 +73,18 @@ describe("weighing sheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(appNavigator.stack.length).toBe(1));
     expect(created.map((r) => [r.weightType, r.quantity, r.userId])).toEqual([["ITEM", 2, 7]]);
+  });
+
+  it("a product's picture is a button the keyboard reaches: Enter opens it full screen", async () => {
+    open(12, "https://img.invalid/tepung.jpg");
+    await screen.findByTestId("so-net-weight");
+    await enterOpensRoute(userEvent.setup(), screen.getByRole("button", { name: "Lihat gambar" }));
+  });
+
+  it("a product without a picture offers none to open", async () => {
+    open(12);
+    await screen.findByTestId("so-net-weight");
+    expect(screen.queryByRole("button", { name: "Lihat gambar" })).toBeNull();
   });
 
   it("keeps the weight a pasted text starts with", async () => {

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { formatDayMonthYear, formatDecimalTrimmed } from "@/core/utils";
 import { showAppDatePicker } from "@/ui/datepicker";
@@ -24,6 +24,7 @@ export interface StockOpnameWeighingInputProps {
 
 // The picker offers every date from 2020 on, without an end year.
 const FIRST_DATE = new Date(2020, 0, 1);
+const imageBox = { height: 180, mt: 1 } as const;
 const LAST_DATE = new Date(9999, 0, 1);
 
 /** Gross and container weights per expiry date; the net weight is the count. */
@@ -105,14 +106,21 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
-          <Box
-            sx={{ height: 180, mt: 1, cursor: option.imageUrl ? "pointer" : "default" }}
-            onClick={() => {
-              if (option.imageUrl) void showImageSlider([{ imageUrl: option.imageUrl }], 0);
-            }}
-          >
-            <NetworkImageWithPlaceholder url={option.imageUrl} fit="cover" />
-          </Box>
+          {/* Only a product with a picture opens it full screen: then the box is a button. */}
+          {option.imageUrl ? (
+            <ButtonBase
+              aria-label="Lihat gambar"
+              onClick={() => void showImageSlider([{ imageUrl: option.imageUrl }], 0)}
+              focusRipple
+              sx={{ ...imageBox, display: "block", width: "100%" }}
+            >
+              <NetworkImageWithPlaceholder url={option.imageUrl} fit="cover" />
+            </ButtonBase>
+          ) : (
+            <Box sx={imageBox}>
+              <NetworkImageWithPlaceholder url={option.imageUrl} fit="cover" />
+            </Box>
+          )}
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
             <Box sx={{ flex: 1 }}>
               {DropdownSearchField.single<number>({

@@ -1,7 +1,9 @@
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { CurrentUserSchema } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { demoUsers } from "@/demo/features/auth";
@@ -72,6 +74,16 @@ describe("the stock-opname document page on the demo backend", () => {
     expect(screen.getByText("Ada Data GAP dalam pencatatan Stock Opname")).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText("Lihat data GAP"));
     expect(await screen.findByText("Selisih Data Stock Opname")).toBeInTheDocument();
+  });
+
+  it("a row's count is a button the keyboard reaches: Enter asks how to count it, as a tap does", async () => {
+    await openDocument(5103);
+    const list = await screen.findByLabelText("Daftar barang");
+    const count = (await within(list).findAllByRole("button", { name: /^Jumlah / }))[0];
+    const user = userEvent.setup();
+    await tabTo(user, count);
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Scan QR/UB untuk dapat menginput jumlah")).toBeInTheDocument();
   });
 
   it("Item Baru reads an item of the planogram, and its saved count shows on its row", async () => {

@@ -216,7 +216,18 @@ const RowFrame = styled("div")(({ theme }) => ({
   "& .so-row-text": { flex: 4, minWidth: 0 },
   "& .so-row-title": twoLinesSx,
   "& .so-row-caption": { fontSize: 13, color: AppColors.hintGrey },
-  "& .so-row-count": { flex: 1, textAlign: "center", cursor: "pointer" },
+  // A plain button drawn as the cell it is: no frame, fill or padding of its own, the row's text.
+  "& .so-row-count": {
+    flex: 1,
+    textAlign: "center",
+    cursor: "pointer",
+    border: 0,
+    padding: 0,
+    background: "none",
+    font: "inherit",
+    letterSpacing: "inherit",
+    color: "inherit",
+  },
   "& .so-row-count .so-row-grey": { color: AppColors.hintGrey, fontSize: 14 },
 }));
 
@@ -239,14 +250,14 @@ function ItemRowView({ shown, readOnly, actions }: ItemRowProps) {
         <p className="so-row-title">{`${option.skuId ?? ""} - ${option.displayName ?? ""}`}</p>
         <p className="so-row-caption">{caption ?? ""}</p>
       </div>
-      <div
-        role="button"
+      <button
+        type="button"
         aria-label={`Jumlah ${option.skuId ?? ""}`}
         className="so-row-count"
         onClick={() => void actions.showScanToInput(option, product, row)}
       >
         <p className={shown.quantityGrey ? "so-row-grey" : undefined}>{shown.quantityText}</p>
-      </div>
+      </button>
     </RowFrame>
   );
 }

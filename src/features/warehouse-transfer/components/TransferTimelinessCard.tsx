@@ -1,4 +1,4 @@
-import { Box, Button, Card, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, Typography } from "@mui/material";
 import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import OutboxIcon from "@mui/icons-material/Outbox";
 import EditNoteIcon from "@mui/icons-material/EditNote";
@@ -45,18 +45,16 @@ function Divider() {
   return <Box sx={{ mt: "10px", mb: "5px", borderTop: `1px solid ${AppColors.dividerGrey}`, height: 2 }} />;
 }
 
+const CARD_PADDING = "14px";
+const cardSx = { mx: "10px", my: "4px" } as const;
+
 /** One entry of the timeliness list; finished by "completedBy" alone. */
 export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessCardProps) {
   const finished = Boolean(transfer.completedBy);
   const Icon =
     transfer.transferType === "INBOUND" ? MoveToInboxIcon : transfer.transferType === "OUTBOUND" ? OutboxIcon : null;
-  return (
-    <Card
-      elevation={10}
-      data-testid="timeliness-card"
-      onClick={finished ? () => onOpen(transfer.id, true) : undefined}
-      sx={{ mx: "10px", my: "4px", p: "14px", cursor: finished ? "pointer" : undefined }}
-    >
+  const content = (
+    <>
       <Box
         component="span"
         sx={{
@@ -106,25 +104,41 @@ export function TransferTimelinessCard({ transfer, onOpen }: TransferTimelinessC
         </Box>
       </Box>
       <Divider />
-      {!finished && (
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<EditNoteIcon />}
-          onClick={() => onOpen(transfer.id, false)}
-          sx={{
-            mt: 1,
-            height: 40,
-            fontWeight: 700,
-            color: BLUE,
-            borderColor: BLUE,
-            borderWidth: 1,
-            backgroundColor: "transparent",
-          }}
+    </>
+  );
+  // A finished record is opened by a tap on the whole card; an unfinished one by its button alone.
+  if (finished) {
+    return (
+      <Card elevation={10} data-testid="timeliness-card" sx={cardSx}>
+        <CardActionArea
+          onClick={() => onOpen(transfer.id, true)}
+          sx={{ p: CARD_PADDING, font: "inherit", letterSpacing: "inherit" }}
         >
-          Lanjutkan Pengisian Data
-        </Button>
-      )}
+          {content}
+        </CardActionArea>
+      </Card>
+    );
+  }
+  return (
+    <Card elevation={10} data-testid="timeliness-card" sx={{ ...cardSx, p: CARD_PADDING }}>
+      {content}
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={<EditNoteIcon />}
+        onClick={() => onOpen(transfer.id, false)}
+        sx={{
+          mt: 1,
+          height: 40,
+          fontWeight: 700,
+          color: BLUE,
+          borderColor: BLUE,
+          borderWidth: 1,
+          backgroundColor: "transparent",
+        }}
+      >
+        Lanjutkan Pengisian Data
+      </Button>
     </Card>
   );
 }

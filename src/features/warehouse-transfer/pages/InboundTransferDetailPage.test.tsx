@@ -1,6 +1,8 @@
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
@@ -147,6 +149,20 @@ describe("inbound transfer detail page", () => {
       ["SKU-TMT-500 - Tomat Merah 500 g", getComputedStyle(colour(AppColors.white)).backgroundColor],
       ["PP-GLA-50 - Gula Pasir 50 kg", getComputedStyle(colour(AppColors.paleYellow)).backgroundColor],
     ]);
+  });
+
+  it("a gap row's name is a button the keyboard reaches: Enter goes back to the first tab as a tap does", async () => {
+    addTransferWithGaps(9092);
+    open(new InboundTransferDetailPageArgs({ warehouseTransferId: 9092, checkMode: 0 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Halaman Detail" }));
+    fireEvent.click(await screen.findByRole("tab", { name: "Belum Sesuai" }));
+    const user = userEvent.setup();
+    await tabTo(user, await screen.findByRole("button", { name: "SKU-TMT-500 - Tomat Merah 500 g" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() =>
+      expect(screen.getByRole("tab", { name: "Belum Sesuai" })).toHaveAttribute("aria-selected", "false"),
+    );
+    expect(screen.getAllByRole("tab")[0]).toHaveAttribute("aria-selected", "true");
   });
 
   it("takes Tanpa product tag as the first choice and shows it; the untagged lines stay", async () => {

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { demo, HttpResponse } from "@/demo/http";
@@ -165,30 +167,48 @@ describe("ConversionStageItemPicker, final stage", () => {
 });
 
 describe("ProductionResultPicker and ConversionInitialItemPicker", () => {
-  it("without a zone the production results come from the store's products, each with Sisa: 0", async () => {
-    const { store } = storeOn();
-    store.emit(
-      new ConversionUpdatedState({
-        conversion: {},
-        data: { products: [{ id: 1, skuId: "S1", name: "[Product]-Roti", sellingUnit: "pcs" }] },
-      }),
-    );
-    const picked: ConversionItem[][] = [];
-    act(() => {
-      void appNavigator.pushBuild({
-        kind: "sheet",
-        render: () => (
-          <ConversionStoreProvider store={store}>
-            <ProductionResultPicker useZoneStock warehouseId={37} onItemsPicked={(items) => void picked.push(items)} />
-          </ConversionStoreProvider>
-        ),
+  it.each(["tap", "key"] as const)(
+    "without a zone the production results come from the store's products, each with Sisa: 0; chosen by %s",
+    async (choose) => {
+      const { store } = storeOn();
+      store.emit(
+        new ConversionUpdatedState({
+          conversion: {},
+          data: { products: [{ id: 1, skuId: "S1", name: "[Product]-Roti", sellingUnit: "pcs" }] },
+        }),
+      );
+      const picked: ConversionItem[][] = [];
+      act(() => {
+        void appNavigator.pushBuild({
+          kind: "sheet",
+          render: () => (
+            <ConversionStoreProvider store={store}>
+              <ProductionResultPicker
+                useZoneStock
+                warehouseId={37}
+                onItemsPicked={(items) => void picked.push(items)}
+              />
+            </ConversionStoreProvider>
+          ),
+        });
       });
-    });
-    await screen.findByText("Sisa: 0");
-    fireEvent.click(screen.getByRole("button", { name: "Pilih S1" }));
-    await waitFor(() => expect(picked).toHaveLength(1));
-    expect(picked[0].map((i) => [i.product?.skuId, i.itemStage, i.itemType])).toEqual([["S1", "final", "PRODUCT"]]);
-  });
+      await screen.findByText("Sisa: 0");
+      // The name's info icon is a control of its own: its tap shows the details and chooses nothing.
+      const row = screen.getByTestId("picker-row");
+      fireEvent.click(within(row).getByRole("button", { name: /1\. Sku ID/ }));
+      expect(await screen.findByRole("tooltip")).toBeInTheDocument();
+      expect(picked).toHaveLength(0);
+      if (choose === "tap") fireEvent.click(within(row).getByText("S1 - pcs"));
+      else {
+        // The add button is reached by the keyboard and pressed with Enter as with a tap.
+        const user = userEvent.setup();
+        await tabTo(user, within(row).getByRole("button", { name: "Pilih S1" }));
+        await user.keyboard("{Enter}");
+      }
+      await waitFor(() => expect(picked).toHaveLength(1));
+      expect(picked[0].map((i) => [i.product?.skuId, i.itemStage, i.itemType])).toEqual([["S1", "final", "PRODUCT"]]);
+    },
+  );
 
   it("the form's picker leaves out what the user entered without a basket and hands back his lines", async () => {
     const user = { id: 3, name: "Ani" } as Parameters<typeof showConversionInitialItemPicker>[0]["currentUser"];

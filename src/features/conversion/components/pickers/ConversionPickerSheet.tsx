@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { Box, Button, Checkbox, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -76,7 +76,15 @@ export interface PickerRowOptions {
   onChanged: (row: ConversionItemInput, change: RowChange) => void;
 }
 
+const rowSx = {
+  display: "flex",
+  alignItems: "center",
+  py: 1,
+  borderBottom: `1px solid ${AppColors.lineGrey}`,
+} as const;
+
 function PickerRow({ row, options }: { row: ConversionItemInput; options: PickerRowOptions }) {
+  const addId = useId();
   const product = row.item.product;
   if (!product) return null;
   const { takesQuantity } = options;
@@ -85,73 +93,70 @@ function PickerRow({ row, options }: { row: ConversionItemInput; options: Picker
     : options.showStock
       ? formatRoundedNumber(row.availableQuantity)
       : undefined;
-  return (
-    <Box
-      data-testid="picker-row"
-      onClick={takesQuantity ? undefined : () => options.onChosen(row)}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        py: 1,
-        borderBottom: `1px solid ${AppColors.lineGrey}`,
-        cursor: takesQuantity ? "default" : "pointer",
-      }}
-    >
-      <Box sx={{ flex: takesQuantity ? 3 : 1, minWidth: 0 }}>
-        <ConversionProductIdentity
-          product={product}
-          below={sisa !== undefined && <Typography sx={{ fontSize: 12 }}>{`Sisa: ${sisa}`}</Typography>}
-        />
-      </Box>
-      {takesQuantity ? (
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "flex-end",
-            minWidth: 40,
-            maxWidth: 100,
-          }}
-        >
-          <ThemedTextField
-            aria-label={`Jumlah ${product.skuId ?? ""}`}
-            value={row.quantityController}
-            onChange={(text) => options.onChanged(row, { quantityController: text })}
-            textAlign="right"
-            keyboardType="decimal"
-            height={28}
-            padding={{}}
-            contentPadding={{ left: 4, right: 4 }}
-          />
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <Typography sx={{ fontSize: 12, color: AppColors.grey }}>Semua</Typography>
-            <Checkbox
-              checked={row.takeAll}
-              onChange={(event) => {
-                const takeAll = event.target.checked;
-                options.onChanged(
-                  row,
-                  takeAll ? { takeAll, quantityController: formatRoundedNumber(row.item.quantity) } : { takeAll },
-                );
-              }}
-              slotProps={{ input: { "aria-label": `Semua ${product.skuId ?? ""}` } }}
-              sx={{ width: 24, height: 24, color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}
-            />
-          </Box>
-        </Box>
-      ) : (
+  const identity = (
+    <Box sx={{ flex: takesQuantity ? 3 : 1, minWidth: 0 }}>
+      <ConversionProductIdentity
+        product={product}
+        below={sisa !== undefined && <Typography sx={{ fontSize: 12 }}>{`Sisa: ${sisa}`}</Typography>}
+      />
+    </Box>
+  );
+  if (!takesQuantity) {
+    // The row is its add button's label: a tap anywhere on it presses the button, but a tap on the
+    // name's info icon (a control of its own) only shows the product's details.
+    return (
+      <Box component="label" htmlFor={addId} data-testid="picker-row" sx={{ ...rowSx, cursor: "pointer" }}>
+        {identity}
         <IconButton
+          id={addId}
           aria-label={`Pilih ${product.skuId ?? ""}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            options.onChosen(row);
-          }}
+          onClick={() => options.onChosen(row)}
           sx={{ color: AppColors.grey }}
         >
           <ArrowUpwardIcon sx={{ transform: "rotate(45deg)" }} />
         </IconButton>
-      )}
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="picker-row" sx={rowSx}>
+      {identity}
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+          minWidth: 40,
+          maxWidth: 100,
+        }}
+      >
+        <ThemedTextField
+          aria-label={`Jumlah ${product.skuId ?? ""}`}
+          value={row.quantityController}
+          onChange={(text) => options.onChanged(row, { quantityController: text })}
+          textAlign="right"
+          keyboardType="decimal"
+          height={28}
+          padding={{}}
+          contentPadding={{ left: 4, right: 4 }}
+        />
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.grey }}>Semua</Typography>
+          <Checkbox
+            checked={row.takeAll}
+            onChange={(event) => {
+              const takeAll = event.target.checked;
+              options.onChanged(
+                row,
+                takeAll ? { takeAll, quantityController: formatRoundedNumber(row.item.quantity) } : { takeAll },
+              );
+            }}
+            slotProps={{ input: { "aria-label": `Semua ${product.skuId ?? ""}` } }}
+            sx={{ width: 24, height: 24, color: AppColors.green, "&.Mui-checked": { color: AppColors.green } }}
+          />
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
@@ -126,15 +126,14 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
             </Box>
           ))}
           {lines.length > 0 && (
-            <Box
-              role="button"
-              tabIndex={0}
+            <ButtonBase
               onClick={() => void page.scanTargetBasket()}
-              sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
+              focusRipple
+              sx={{ display: "flex", justifyContent: "flex-start", width: "100%", p: 2 }}
             >
               <TintedPicture asset="assets/icon/qr_gun_scan.png" width={20} color={AppColors.orange} />
               <Typography sx={{ color: AppColors.orange }}> Scan Keranjang Tujuan</Typography>
-            </Box>
+            </ButtonBase>
           )}
         </Box>
         <Box sx={{ p: 1.5 }}>

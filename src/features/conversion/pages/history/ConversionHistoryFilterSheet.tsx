@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, Button, Chip, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Chip, IconButton, InputBase, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { useHolderState } from "@/core/state";
@@ -31,6 +31,15 @@ import { fullHeightColumnSx } from "@/ui/views";
 // only "Terapkan" loads the list again.
 
 const border = { border: `1px solid ${AppColors.grey}`, borderRadius: "5px" };
+/** A bordered field that opens its picker: a button as wide as the sheet, its text as the sheet's. */
+const fieldButton = {
+  ...border,
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  font: "inherit",
+  letterSpacing: "inherit",
+} as const;
 
 function Label({ children }: { children: ReactNode }) {
   return <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
@@ -226,14 +235,9 @@ export function ConversionHistoryFilterSheet({
       </Box>
       <Box sx={{ height: 500, overflowY: "auto" }}>
         <Label>Pilih Tanggal</Label>
-        <Box
-          role="button"
-          aria-label="Pilih Tanggal"
-          onClick={pickDates}
-          sx={{ ...border, p: 1.25, cursor: "pointer" }}
-        >
+        <ButtonBase aria-label="Pilih Tanggal" onClick={pickDates} focusRipple sx={{ ...fieldButton, p: 1.25 }}>
           {`${formatDate(s.startDate, "dd MMM yyyy")} - ${formatDate(s.endDate, "dd MMM yyyy")}`}
-        </Box>
+        </ButtonBase>
         <Box sx={{ display: "flex", gap: 1 }}>
           <ChoiceField
             label="Planogram Konversi"
@@ -253,11 +257,11 @@ export function ConversionHistoryFilterSheet({
           />
         </Box>
         <Label>Status Konversi</Label>
-        <Box
-          role="button"
+        <ButtonBase
           aria-label="Status Konversi"
           onClick={() => void chooseStatuses()}
-          sx={{ ...border, p: 1, cursor: "pointer" }}
+          focusRipple
+          sx={{ ...fieldButton, p: 1 }}
         >
           {s.statusFilterLabels.length === 0 ? (
             <Typography sx={{ height: 40, lineHeight: "40px", textAlign: "left" }}>Pilih status konversi</Typography>
@@ -268,7 +272,7 @@ export function ConversionHistoryFilterSheet({
               ))}
             </Box>
           )}
-        </Box>
+        </ButtonBase>
         <Label>ID Konversi</Label>
         <InputBase
           value={s.conversionIdEditor}

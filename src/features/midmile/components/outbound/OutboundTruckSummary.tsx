@@ -1,5 +1,14 @@
 import { memo, useEffect, useState } from "react";
-import { Box, Button, CircularProgress, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  List,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import RefreshIcon from "@mui/icons-material/Refresh";
@@ -152,20 +161,14 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
       {photo?.isPresent === true && photo.file ? (
         <PickedNote photo={photo.file} onClear={() => page.clearPhoto()} />
       ) : (
-        <Box
-          role="button"
-          tabIndex={0}
+        <ButtonBase
           onClick={() => void page.choosePhoto()}
-          sx={{
-            height: 150,
-            backgroundColor: AppColors.lightGrey,
-            ...centeredStackSx,
-            cursor: "pointer",
-          }}
+          focusRipple
+          sx={{ ...centeredStackSx, width: "100%", height: 150, backgroundColor: AppColors.lightGrey }}
         >
           <CameraAltIcon sx={{ color: AppColors.green, fontSize: 40 }} />
           <Typography sx={{ color: AppColors.green }}>Upload Surat Jalan</Typography>
-        </Box>
+        </ButtonBase>
       )}
     </Box>
   );

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { localDay } from "@/demo/features/midmile/midmileData";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
@@ -31,5 +33,12 @@ describe("the inbound list on the demo backend", () => {
     );
     expect(trucks).toEqual(["Belum Diisi", "Belum Diisi"]);
     expect(midmileInboundStore().state).toBeInstanceOf(MidmileInboundInitial);
+
+    // A truck row is reached by Tab and opens its truck with Enter, as with a tap.
+    const user = userEvent.setup();
+    const pages = appNavigator.stack.length;
+    await tabTo(user, within(card).getByRole("button", { name: "B 9002 TRK" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(appNavigator.stack.length).toBeGreaterThan(pages));
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import ArrowRightAltIcon from "@mui/icons-material/ArrowRightAlt";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
@@ -100,19 +100,19 @@ function DocumentCard({ document, page }: { document: MidmileInboundDocument; pa
       </Box>
       {(document.fleets ?? []).flatMap((fleet, i) =>
         (fleet ? [fleet] : []).map((fleet) => (
-          <Box
+          <ButtonBase
             key={fleet.midmileTransferFleetId ?? `f${i}`}
-            role="button"
-            tabIndex={0}
             aria-label={fleet.fleetLabel ?? ""}
             onClick={() => void page.openTruck(fleet, document)}
+            focusRipple
             sx={{
               display: "flex",
-              alignItems: "center",
+              justifyContent: "flex-start",
+              width: "100%",
               gap: 1,
               p: 1,
               borderTop: `1px solid ${AppColors.lineGrey}`,
-              cursor: "pointer",
+              textAlign: "left",
             }}
           >
             <LocalShippingOutlinedIcon sx={{ fontSize: 20 }} />
@@ -127,7 +127,7 @@ function DocumentCard({ document, page }: { document: MidmileInboundDocument; pa
             )}
             <Box sx={{ flex: 1 }} />
             <ChevronRightIcon />
-          </Box>
+          </ButtonBase>
         )),
       )}
     </Box>

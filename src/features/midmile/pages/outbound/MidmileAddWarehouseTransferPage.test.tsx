@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { tabTo } from "@/test/keyboard";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -34,9 +36,11 @@ describe("add WT sheet", () => {
     const results: unknown[] = [];
     const closed = vi.fn();
     act(() => showWarehouseTransferSheet((r) => results.push(r), closed));
-    fireEvent.click(await screen.findByRole("checkbox", { name: "Thermo" }));
+    // A tap on the type's word is a tap on its box, once.
+    fireEvent.click(await screen.findByText("Thermo"));
     const box = (name: string) => screen.getByRole("checkbox", { name }) as HTMLInputElement;
     await act(async () => {});
+    expect(box("Thermo").checked).toBe(true);
     expect(["WT-2024-0501", "WT-2024-0502", "WT-2024-0504"].map((c) => box(c).checked)).toEqual([true, false, false]);
     // The ticks are a new list: the one first shown is as it was.
     expect(options.map((o) => o.isChosen)).toEqual([false, false, false]);
@@ -59,6 +63,26 @@ describe("add WT sheet", () => {
     ]);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Tambah WT")).toBeNull();
+  });
+
+  it("a type box is reached by Tab and ticked with Space", async () => {
+    const user = userEvent.setup();
+    put(
+      new MidmileOutboundWarehouseTransferOptionsState([option(501, "WT-2024-0501", [1773])], new Set(), false, false),
+    );
+    act(() =>
+      showWarehouseTransferSheet(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    const thermo = (await screen.findByRole("checkbox", { name: "Thermo" })) as HTMLInputElement;
+    await tabTo(user, thermo);
+    await user.keyboard(" ");
+    await waitFor(() =>
+      expect((screen.getByRole("checkbox", { name: "WT-2024-0501" }) as HTMLInputElement).checked).toBe(true),
+    );
+    expect(thermo.checked).toBe(true);
   });
 
   it("an empty candidate list says so; the close button reports nothing", async () => {

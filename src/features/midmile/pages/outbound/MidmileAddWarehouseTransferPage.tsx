@@ -37,8 +37,9 @@ const greenBox = { color: AppColors.grey, "&.Mui-checked": { color: AppColors.gr
 
 function TypeBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
   return (
+    // The box is the box's label: a tap anywhere on it is a tap on the box, and the box keeps the keyboard.
     <Box
-      onClick={() => onChange(!checked)}
+      component="label"
       sx={{
         flex: 1,
         display: "flex",
@@ -51,7 +52,6 @@ function TypeBox({ label, checked, onChange }: { label: string; checked: boolean
       <Checkbox
         checked={checked}
         slotProps={{ input: { "aria-label": label } as object }}
-        onClick={(e) => e.stopPropagation()}
         onChange={(e) => onChange(e.target.checked)}
         sx={greenBox}
       />

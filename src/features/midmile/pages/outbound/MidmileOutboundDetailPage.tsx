@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, Button, Card, CardActionArea, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -12,7 +12,7 @@ import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { MidmileFleetStatusBadge } from "../../components/MidmileStatusBadge";
-import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
+import { MenuRowCard } from "../../components/RowDeleteMenu";
 import { SlideToConfirm } from "../../components/SlideToConfirm";
 import {
   MidmileOutboundDetailBusy,
@@ -94,25 +94,27 @@ function SectionTitle({ title, button, onPressed }: { title: string; button: str
 }
 
 function FleetRow({ fleet, page }: { fleet: MidmileTransferFleet; page: MidmileOutboundDetailPageState }) {
-  const menu = useRowMenu();
   return (
-    <Card sx={{ mx: 2, my: 0.5 }}>
-      <CardActionArea
-        component="div"
-        onClick={() => void page.openTruck(fleet)}
-        sx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}
-      >
-        <MidmileFleetStatusBadge status={fleet.status} />
-        <Typography sx={{ fontWeight: 700 }}>{fleet.source ?? ""}</Typography>
-        <Typography> - </Typography>
-        <Typography sx={{ flex: 1, minWidth: 0 }}>{fleet.fleetLabel ?? ""}</Typography>
-        <RowMenuButton menu={menu} label="Menu truk" />
-        <ChevronRightIcon />
-      </CardActionArea>
-      <RowDeleteMenu menu={menu} itemSx={{ minHeight: 48 }} onDelete={() => page.checkTruckDelete(fleet)}>
-        <Typography sx={{ color: AppColors.red }}>Hapus Truk</Typography>
-      </RowDeleteMenu>
-    </Card>
+    <MenuRowCard
+      sx={{ mx: 2, my: 0.5 }}
+      contentSx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}
+      onOpen={() => void page.openTruck(fleet)}
+      menuLabel="Menu truk"
+      onDelete={() => page.checkTruckDelete(fleet)}
+      entry={<Typography sx={{ color: AppColors.red }}>Hapus Truk</Typography>}
+      itemSx={{ minHeight: 48 }}
+    >
+      {(menuPlace) => (
+        <>
+          <MidmileFleetStatusBadge status={fleet.status} />
+          <Typography sx={{ fontWeight: 700 }}>{fleet.source ?? ""}</Typography>
+          <Typography> - </Typography>
+          <Typography sx={{ flex: 1, minWidth: 0 }}>{fleet.fleetLabel ?? ""}</Typography>
+          {menuPlace}
+          <ChevronRightIcon />
+        </>
+      )}
+    </MenuRowCard>
   );
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import {
   MidmileOutboundDocumentDeleteConfirmable,
@@ -51,6 +53,24 @@ describe("outbound list page", () => {
     );
     expect(screen.getByText("WH B - 01")).toBeTruthy();
     expect(screen.getByText("Completed Sebagian")).toBeTruthy();
+  });
+
+  it("a row and its menu are two buttons, neither inside the other, that the keyboard opens", async () => {
+    const user = userEvent.setup();
+    put(new MidmileOutboundDocumentListState([{ midmileTransferId: 3, documentName: "WH B - 01" }]));
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <MidmileOutboundListPage /> }));
+    const row = (await screen.findByText("WH B - 01")).closest<HTMLElement>("button, [role=button]")!;
+    const menu = screen.getByRole("button", { name: "Menu dokumen" });
+    expect(row.contains(menu)).toBe(false);
+    const events = spyEvents();
+    await tabTo(user, menu);
+    await user.keyboard("{Enter}");
+    await screen.findByRole("menuitem", { name: "Hapus Dokumen" });
+    await user.keyboard("{Enter}");
+    expect(events).toEqual([{ type: "MidmileOutboundDeleteCheckRequested", midmileTransferId: 3 }]);
+    await tabTo(user, row);
+    await user.keyboard(" ");
+    expect(events[1]).toEqual({ type: "MidmileOutboundDetailRequested", midmileTransferId: 3 });
   });
 
   it("a confirmable delete asks once; Batal sends nothing and Hapus sends the delete after closing", async () => {

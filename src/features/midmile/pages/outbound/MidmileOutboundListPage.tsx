@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, Card, CardActionArea, Divider, Typography } from "@mui/material";
+import { Box, Button, Divider, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
@@ -14,7 +14,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type Snack
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, twoLinesSx } from "@/ui/views";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
-import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
+import { MenuRowCard } from "../../components/RowDeleteMenu";
 import {
   MidmileOutboundDocumentDeleteConfirmable,
   MidmileOutboundDocumentDeleted,
@@ -58,45 +58,50 @@ function confirmDelete(): Promise<boolean> {
 }
 
 function DocumentRow({ document, page }: { document: MidmileTransferListItem; page: MidmileOutboundListPageState }) {
-  const menu = useRowMenu();
   return (
-    <Card sx={{ mx: 2, my: 1 }}>
-      <CardActionArea component="div" onClick={() => void page.open(document)} sx={{ p: 1.5 }}>
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-            <MidmileDocumentStatusBadge status={document.status} />
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{document.documentName ?? ""}</Typography>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-              <StoreIcon sx={grey} />
-              <Typography variant="body2">{joined(document.sources)}</Typography>
-              <PlaceIcon sx={grey} />
-              <Typography variant="body2">{document.destination ?? ""}</Typography>
+    <MenuRowCard
+      sx={{ mx: 2, my: 1 }}
+      contentSx={{ p: 1.5 }}
+      onOpen={() => void page.open(document)}
+      menuLabel="Menu dokumen"
+      onDelete={() => page.checkDelete(document.midmileTransferId)}
+      entry={<Typography sx={{ color: AppColors.red, fontWeight: 700 }}>Hapus Dokumen</Typography>}
+    >
+      {(menuPlace) => (
+        <>
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+              <MidmileDocumentStatusBadge status={document.status} />
+              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{document.documentName ?? ""}</Typography>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                <StoreIcon sx={grey} />
+                <Typography variant="body2">{joined(document.sources)}</Typography>
+                <PlaceIcon sx={grey} />
+                <Typography variant="body2">{document.destination ?? ""}</Typography>
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                <LocalShippingIcon sx={grey} />
+                <Typography variant="body2">{joined(document.fleets)}</Typography>
+              </Box>
             </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-              <LocalShippingIcon sx={grey} />
-              <Typography variant="body2">{joined(document.fleets)}</Typography>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              {menuPlace}
+              <ChevronRightIcon />
             </Box>
           </Box>
-          <Box sx={{ display: "flex", alignItems: "center" }}>
-            <RowMenuButton menu={menu} label="Menu dokumen" />
-            <ChevronRightIcon />
-          </Box>
-        </Box>
-        <Divider sx={{ my: 1 }} />
-        <Typography
-          variant="body2"
-          sx={{
-            ...twoLinesSx,
-            textOverflow: "ellipsis",
-          }}
-        >
-          {joined(document.productTags)}
-        </Typography>
-      </CardActionArea>
-      <RowDeleteMenu menu={menu} onDelete={() => page.checkDelete(document.midmileTransferId)}>
-        <Typography sx={{ color: AppColors.red, fontWeight: 700 }}>Hapus Dokumen</Typography>
-      </RowDeleteMenu>
-    </Card>
+          <Divider sx={{ my: 1 }} />
+          <Typography
+            variant="body2"
+            sx={{
+              ...twoLinesSx,
+              textOverflow: "ellipsis",
+            }}
+          >
+            {joined(document.productTags)}
+          </Typography>
+        </>
+      )}
+    </MenuRowCard>
   );
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
+import { tabTo } from "@/test/keyboard";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import {
   MidmileOutboundDocumentListState,
@@ -170,6 +172,16 @@ describe("outbound truck page", () => {
     );
     expect(screen.getByText("Surat Jalan")).toBeTruthy();
     expect((screen.getByRole("button", { name: "Selesaikan Truk" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("with the camera on, the delivery-note placeholder is reached by Tab and asks for the photo's source with Enter", async () => {
+    const user = userEvent.setup();
+    put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]) }));
+    open();
+    fireEvent.click(await screen.findByLabelText("Mode kamera"));
+    await tabTo(user, screen.getByRole("button", { name: "Upload Surat Jalan" }));
+    await user.keyboard("{Enter}");
+    expect(await screen.findByText("Pilih dari Galeri")).toBeTruthy();
   });
 
   it("a delivery-note file that is no picture is told, and the truck keeps no photo", async () => {

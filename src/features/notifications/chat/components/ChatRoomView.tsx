@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import SendIcon from "@mui/icons-material/Send";
@@ -25,9 +25,9 @@ function toNewestEnd(scroller: HTMLElement): void {
 
 function NewMessageMarker({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <Box
-      role="button"
+    <ButtonBase
       onClick={onTap}
+      focusRipple
       sx={{
         position: "absolute",
         bottom: 22,
@@ -41,12 +41,11 @@ function NewMessageMarker({ count, onTap }: { count: number; onTap: () => void }
         borderRadius: 12,
         bgcolor: AppColors.white,
         boxShadow: `0 1px 4px ${AppColors.shadow}`,
-        cursor: "pointer",
       }}
     >
       <KeyboardDoubleArrowDownIcon sx={{ fontSize: 16, color: AppColors.mossGreen }} />
       <Typography sx={{ fontSize: 12, color: AppColors.mossGreen }}>{`${count} Pesan Baru`}</Typography>
-    </Box>
+    </ButtonBase>
   );
 }
 
@@ -138,7 +137,10 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
     }
   };
   const onScroll = () => {
-    if (!scroller || !touched.current) return;
+    if (!scroller) return;
+    // Keys scroll the conversation only while the focus is in it: such a scroll is the courier's own.
+    if (scroller.contains(scroller.ownerDocument.activeElement)) touched.current = true;
+    if (!touched.current) return;
     const bottom = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
     atNewestEnd.current = bottom;
     if (bottom) clearMarker();
@@ -171,16 +173,17 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
         );
         if (item.type !== "IMAGE") return bubble;
         return (
-          <Box
-            role="button"
+          <ButtonBase
             aria-label="Lihat foto"
             onClick={() => {
               chat.emit(chat.state.copyWith({ previewImageUrl: item.message ?? null }));
               holders.mode.emit(new ChatRoomImagePreviewMode());
             }}
+            focusRipple
+            sx={{ display: "block", width: "100%", textAlign: "inherit", font: "inherit", letterSpacing: "inherit" }}
           >
             {bubble}
-          </Box>
+          </ButtonBase>
         );
       }
       case "TEMPLATE":
@@ -204,7 +207,6 @@ function MessageArea({ controller }: { controller: OrderChatController }) {
         onWheel={onUserScroll}
         onTouchStart={onUserScroll}
         onPointerDown={onUserScroll}
-        onKeyDown={onUserScroll}
         sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}
         aria-label="Percakapan"
       >

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
-import { Box, Button, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ImageIcon from "@mui/icons-material/Image";
 import { useHolderState } from "@/core/state";
@@ -135,16 +135,23 @@ export function TransferDetailView({
                   backgroundColor: isProductCard(item) ? AppColors.white : AppColors.paleYellow,
                 }}
               >
-                <Box
-                  role="button"
-                  sx={{ flex: 1, cursor: "pointer", py: 1 }}
+                <ButtonBase
                   onClick={() => {
                     selectTab(0);
                     state.setSkuFilter(skuFilterKey(item));
                   }}
+                  focusRipple
+                  sx={{
+                    flex: 1,
+                    py: 1,
+                    justifyContent: "flex-start",
+                    textAlign: "left",
+                    font: "inherit",
+                    letterSpacing: "inherit",
+                  }}
                 >
                   {`${keyOf(item)} - ${displayNameOf(item)}`}
-                </Box>
+                </ButtonBase>
                 <IconButton aria-label={`Gambar ${keyOf(item)}`} onClick={() => showItemImage(item)}>
                   <ImageIcon />
                 </IconButton>
