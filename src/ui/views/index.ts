@@ -42,3 +42,4 @@ export {
 } from "./SlideRow";
 export { TruckMenuTile, TextMenuTile, FeatureMenuCard, type MenuTileProps } from "./tiles";
 export { tabIndicatorSx, MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";
+export { useSlotPlace } from "./overlaidSlot";

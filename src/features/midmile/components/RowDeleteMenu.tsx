@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from "react";
+import { useState, type MouseEvent, type ReactNode } from "react";
 import { Box, Card, CardActionArea, IconButton, Menu, MenuItem, type SxProps, type Theme } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { AppColors } from "@/ui/theme/themes";
+import { useSlotPlace } from "@/ui/views";
 
 // A card row that opens on a tap or the keyboard, and its "more" button with a one-entry delete menu.
 // The card's button and the menu's lie side by side, neither inside the other: the row keeps the menu
@@ -62,25 +63,6 @@ function RowDeleteMenu({
 /** An icon button's size: the place a row keeps for its menu button. */
 const MENU_BUTTON_SIZE = 40;
 
-/** Where `slot` lies in the card's button, followed as the button's size changes. */
-function usePlaceOf(slot: HTMLElement | null): { top: number; left: number } {
-  const [place, setPlace] = useState({ top: 0, left: 0 });
-  useLayoutEffect(() => {
-    if (!slot) return;
-    const follow = () =>
-      setPlace((p) =>
-        p.top === slot.offsetTop && p.left === slot.offsetLeft ? p : { top: slot.offsetTop, left: slot.offsetLeft },
-      );
-    follow();
-    const button = slot.offsetParent;
-    if (!button || typeof ResizeObserver === "undefined") return;
-    const sizes = new ResizeObserver(follow);
-    sizes.observe(button);
-    return () => sizes.disconnect();
-  }, [slot]);
-  return place;
-}
-
 export interface MenuRowCardProps {
   /** The card's own box (its margins). */
   sx?: SxProps<Theme>;
@@ -99,7 +81,7 @@ export interface MenuRowCardProps {
 export function MenuRowCard({ sx, contentSx, onOpen, menuLabel, onDelete, entry, itemSx, children }: MenuRowCardProps) {
   const menu = useRowMenu();
   const [slot, setSlot] = useState<HTMLElement | null>(null);
-  const place = usePlaceOf(slot);
+  const place = useSlotPlace(slot);
   const menuPlace = <Box ref={setSlot} sx={{ width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, flexShrink: 0 }} />;
   return (
     <Card sx={[{ position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}>

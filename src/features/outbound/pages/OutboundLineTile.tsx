@@ -1,6 +1,7 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Button } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
+import { useSlotPlace } from "@/ui/views";
 import { lineCode, lineName, type OutboundInputLine } from "../state/outboundInputLines";
 import { DetailsIcon, DETAILS_ICON_SIZE, LIGHT_AMBER } from "./OutboundInputParts";
 
@@ -8,29 +9,10 @@ import { DetailsIcon, DETAILS_ICON_SIZE, LIGHT_AMBER } from "./OutboundInputPart
 // beside the tile's and not inside it: the name line keeps the icon's place free, and the info button
 // is laid over that place wherever the centred name puts it.
 
-/** Where `slot` lies in the tile's button, followed as the button's size or the name changes. */
-function usePlaceIn(slot: HTMLElement | null, name: string): { top: number; left: number } {
-  const [place, setPlace] = useState({ top: 0, left: 0 });
-  useLayoutEffect(() => {
-    if (!slot) return;
-    const follow = () =>
-      setPlace((p) =>
-        p.top === slot.offsetTop && p.left === slot.offsetLeft ? p : { top: slot.offsetTop, left: slot.offsetLeft },
-      );
-    follow();
-    const tile = slot.offsetParent;
-    if (!tile || typeof ResizeObserver === "undefined") return;
-    const sizes = new ResizeObserver(follow);
-    sizes.observe(tile);
-    return () => sizes.disconnect();
-  }, [slot, name]);
-  return place;
-}
-
 export function OutboundLineTile({ line, onOpen }: { line: OutboundInputLine; onOpen: () => void }) {
   const name = lineName(line);
   const [slot, setSlot] = useState<HTMLElement | null>(null);
-  const place = usePlaceIn(slot, name);
+  const place = useSlotPlace(slot, name);
   return (
     <Box sx={{ m: 1, position: "relative" }}>
       <Button
