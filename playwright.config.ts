@@ -86,6 +86,11 @@ const DEV_AND_BUILD = [
   /spv-control-recovery\.spec\.ts$/,
   /keyboard-roads\.spec\.ts$/,
   /keyboard-dropdowns\.spec\.ts$/,
+  /keyboard-kit\.spec\.ts$/,
+  /goods-movement-keyboard\.spec\.ts$/,
+  /inbound-hints-narrow\.spec\.ts$/,
+  /timeliness-type-a11y\.spec\.ts$/,
+  /card-menus-keyboard\.spec\.ts$/,
 ];
 
 export default defineConfig({
