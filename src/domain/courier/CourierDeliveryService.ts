@@ -189,5 +189,6 @@ export function dropErrorMessage(error: unknown): string {
     return "Anda memasukkan informasi yang tidak sesuai. Periksa kembali isian yang barusan Anda lakukan.";
   if (noConnectionMade(error)) return COURIER_NETWORK_TEXT;
   if (sent === "Alasan Pengiriman Gagal Harus diisi") return "Alasan Pengiriman Gagal Harus diisi.";
-  return failureMessage(error);
+  // Any other failure is told whole, as its text form.
+  return textForm(error);
 }

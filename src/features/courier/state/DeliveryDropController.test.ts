@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import {
   buildDropBody,
   dropErrorMessage,
@@ -153,5 +154,15 @@ describe("drop rules", () => {
     expect(
       dropErrorMessage(Object.assign(new Error("x"), { response: { data: { message: "Invalid PIN!" } } })),
     ).not.toMatch(/^Anda memasukkan PIN/);
+  });
+
+  it.each([
+    [
+      new RequestFailure({ kind: "response", message: "Pesanan sudah selesai" }),
+      "RequestFailure [bad response]: Pesanan sudah selesai",
+    ],
+    [new AppException("Foto wajib diisi"), "Exception: Foto wajib diisi"],
+  ])("any other failure is told whole, as its text form: %s", (failure, shown) => {
+    expect(dropErrorMessage(failure)).toBe(shown);
   });
 });

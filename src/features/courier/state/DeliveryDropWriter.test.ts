@@ -47,7 +47,8 @@ describe("lost order", () => {
       }),
     );
     await controller.writer.reportLostOrder(page);
-    expect(page.message.state).toMatchObject({ message: "Tidak boleh" });
+    // Told whole: the failure's text form.
+    expect(page.message.state).toMatchObject({ message: "RequestFailure [bad response]: Tidak boleh" });
     expect(page.ready.state.kind).toBe("ready");
     expect(page.delivery.state.isSubmitting).toBe(false);
     vi.mocked(backend.sendLostOrder).mockImplementationOnce(async (body: Record<string, unknown>) => {

@@ -1,5 +1,5 @@
 import { emitPageMessageError, emitReadyStateBusy, emitReadyStateReady } from "@/core/pageState";
-import { backendFailureText } from "@/core/http/failures";
+import { textForm } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/session";
 import {
@@ -68,7 +68,8 @@ export class DeliveryDropWriter {
       await this.leaveDropPage(kept.returnRoute).catch(() => undefined);
       return;
     }
-    if (outcome.kind === "refused") emitPageMessageError(page.message, backendFailureText(outcome.error));
+    // A refused report is told whole, as its text form.
+    if (outcome.kind === "refused") emitPageMessageError(page.message, textForm(outcome.error));
     else if (outcome.kind === "unknown") emitPageMessageError(page.message, unknownOutcomeText(outcome.error));
     page.delivery.copyWith({ isSubmitting: false });
     emitReadyStateReady(page.ready);
