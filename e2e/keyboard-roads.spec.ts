@@ -98,11 +98,11 @@ test.describe("a courier on the COD page", () => {
     await expect(dialog).toBeVisible();
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
-    if (yesterday.getMonth() !== new Date().getMonth()) {
-      await tabTo(page, dialog.getByRole("button", { name: "Previous month" }));
-      await page.keyboard.press("Enter");
-    }
-    await tabTo(page, dialog.getByRole("button", { name: dayName(yesterday), exact: true }));
+    // The days are one tab stop, the chosen day; the left arrow goes back a day, into the month before
+    // when it is the first.
+    await tabTo(page, dialog.getByRole("button", { name: dayName(new Date()), exact: true }));
+    await page.keyboard.press("ArrowLeft");
+    await expect(dialog.getByRole("button", { name: dayName(yesterday), exact: true })).toBeFocused();
     await page.keyboard.press("Enter");
     await tabTo(page, dialog.getByRole("button", { name: "OK" }));
     await page.keyboard.press("Enter");
