@@ -33,6 +33,7 @@ test("the planogram dashboard by keyboard: the filter card, a search, a column's
   const table = page.getByRole("table", { name: "Planogram Items" });
   const rows = table.getByTestId("planogram-item-row");
   await expect(rows.first()).toBeVisible();
+  await expectNoSeriousA11yFindings(page, "on the planogram dashboard's table");
   const barang = table.getByRole("columnheader", { name: /Barang/ });
   await tabTo(page, barang.getByRole("button"));
   await page.keyboard.press(" ");

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, type KeyboardEvent, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
 import { PlainIconButton } from "@/ui/buttons";
 import { TintedPicture } from "@/ui/images";
@@ -143,6 +143,30 @@ export interface ConversionTypeFieldProps {
   onLocked: () => void;
 }
 
+/**
+ * A locked field stays a tab stop, announced as unavailable: Enter or Space on it says why it is
+ * locked, as a tap on it does.
+ */
+function lockedKeys(onLocked: () => void) {
+  return {
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== "Enter" && e.key !== " ") return;
+      // Space would scroll the page as well.
+      e.preventDefault();
+      onLocked();
+    },
+  };
+}
+
+/** A locked field draws no focus of its own: the keyboard's focus on it takes the focused field's border. */
+const lockedFocusSx = {
+  "&:has(.MuiSelect-select:focus-visible) .MuiOutlinedInput-notchedOutline": {
+    borderColor: (t: Theme) => t.palette.primary.main,
+    borderWidth: 2,
+  },
+} as const;
+
 /** "Type": the conversion type, chosen only while the draft holds no items. */
 export function ConversionTypeField({ labels, value, locked, onChange, onLocked }: ConversionTypeFieldProps) {
   const entries = [...labels];
@@ -156,7 +180,8 @@ export function ConversionTypeField({ labels, value, locked, onChange, onLocked 
         disabled={locked}
         onChange={(e) => onChange(String(e.target.value))}
         inputProps={{ "aria-label": "Type" }}
-        sx={{ borderRadius: "5px", "& fieldset": { borderWidth: 1 } }}
+        SelectDisplayProps={locked ? lockedKeys(onLocked) : undefined}
+        sx={{ borderRadius: "5px", "& fieldset": { borderWidth: 1 }, ...(locked ? lockedFocusSx : {}) }}
       >
         {entries.map(([wire, label]) => (
           <MenuItem key={wire} value={wire}>

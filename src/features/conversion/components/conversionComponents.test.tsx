@@ -1,11 +1,14 @@
 import { StrictMode } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { tabTo } from "@/test/tabTo";
 import type { Conversion } from "../models/Conversion";
 import type { ConversionItem } from "../models/ConversionItem";
 import { ConversionDetailItemRow } from "./ConversionDetailItemRow";
 import { AddConversionItemRow, ConversionBulkInputRow, ConversionInfoHeader, LeftoverBadge } from "./ConversionRows";
 import { conversionSummaryLines } from "./ConversionSummaryForm";
+import { ConversionTypeField } from "./ConversionV2Parts";
 
 const at = (h: number) => new Date(2024, 2, 5, h, 30);
 const line = (stage: string, name: string, time?: Date, purchasing = false): ConversionItem =>
@@ -138,5 +141,53 @@ describe("conversion rows", () => {
     expect((screen.getByRole("button", { name: "Tambah item initial" }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText("Tipe Konversi : Processing")).toBeTruthy();
     expect(screen.getByTestId("badge").childElementCount).toBe(0);
+  });
+});
+
+describe("the conversion type field", () => {
+  const labels = new Map([
+    ["processing", "Processing"],
+    ["unpack", "Unpack"],
+  ]);
+  function field(locked: boolean) {
+    const onLocked = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <StrictMode>
+        <button type="button">sebelum</button>
+        <ConversionTypeField
+          labels={labels}
+          value="processing"
+          locked={locked}
+          onChange={onChange}
+          onLocked={onLocked}
+        />
+      </StrictMode>,
+    );
+    return { onLocked, onChange, type: screen.getByRole("combobox", { name: "Type" }) };
+  }
+
+  it.each([["{Enter}"], [" "]])("locked, it is a tab stop announced as unavailable; %s says why", async (key) => {
+    const user = userEvent.setup();
+    const { onLocked, onChange, type } = field(true);
+    expect(type).toHaveAttribute("aria-disabled", "true");
+    await tabTo(user, type);
+    await user.keyboard(key);
+    expect(onLocked).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("listbox")).toBeNull();
+    // A tap says the same.
+    fireEvent.click(type);
+    expect(onLocked).toHaveBeenCalledTimes(2);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("unlocked, Enter opens its entries and one is chosen; nothing is said", async () => {
+    const user = userEvent.setup();
+    const { onLocked, onChange, type } = field(false);
+    await tabTo(user, type);
+    await user.keyboard("{Enter}");
+    await user.click(await screen.findByRole("option", { name: "Unpack" }));
+    expect(onChange).toHaveBeenCalledWith("unpack");
+    expect(onLocked).not.toHaveBeenCalled();
   });
 });

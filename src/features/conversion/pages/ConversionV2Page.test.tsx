@@ -159,7 +159,7 @@ describe("a new conversion", () => {
     expect(screen.queryByRole("button", { name: /Tambah Raw Materials/ })).not.toBeInTheDocument();
   });
 
-  it("with items the type stays and a tap says why; a section's chevron folds its body away and back", async () => {
+  it("with items the type stays and a tap or Enter says why; a section's chevron folds its body away and back", async () => {
     void open();
     await loaded();
     await inZone(PICK_ZONE_A);
@@ -168,6 +168,11 @@ describe("a new conversion", () => {
     const locked = "Conversi sedang berjalan, hapus semua barang terlebih dahulu untuk mengganti Conversion Type";
     expect(await screen.findByText(locked)).toBeInTheDocument();
     expect(screen.queryByRole("option", { name: "Unpack" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
+    await waitFor(() => expect(screen.queryByText(locked)).not.toBeInTheDocument());
+    // The keyboard's press on the locked field says the same.
+    fireEvent.keyDown(screen.getByRole("combobox", { name: "Type" }), { key: "Enter" });
+    expect(await screen.findByText(locked)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Tutup" }));
     await waitFor(() => expect(screen.queryByText(locked)).not.toBeInTheDocument());
 

@@ -204,19 +204,27 @@ function ItemsTable({ state, scroller }: { state: PlanogramItemsDashboardPageSta
   const first = s.page * ROWS_PER_PAGE;
   const last = Math.min(first + ROWS_PER_PAGE, s.rows.length);
   return (
-    <Card role="table" aria-label="Planogram Items" sx={{ m: 1 }}>
+    <Card sx={{ m: 1 }}>
       <Typography sx={{ p: 2, fontSize: 18, fontWeight: 500 }}>Planogram Items</Typography>
-      <Box role="row" sx={{ display: "flex", gap: 2, px: 2, py: 1, borderBottom: `1px solid ${AppColors.lightGrey}` }}>
-        <SortHeader label="Barang" up={s.sortByNameFlag} width={170} onTap={() => state.sortByName()} />
-        <SortHeader label="Lokasi" up={s.sortByLocationFlag} width={100} onTap={() => state.sortByLocation()} />
+      {/* The table holds its rows alone: the title above it and the page buttons below are the card's. */}
+      <Box role="table" aria-label="Planogram Items">
+        <Box
+          role="row"
+          sx={{ display: "flex", gap: 2, px: 2, py: 1, borderBottom: `1px solid ${AppColors.lightGrey}` }}
+        >
+          <SortHeader label="Barang" up={s.sortByNameFlag} width={170} onTap={() => state.sortByName()} />
+          <SortHeader label="Lokasi" up={s.sortByLocationFlag} width={100} onTap={() => state.sortByLocation()} />
+        </Box>
+        {/* The list draws the table's own rows, as its body. */}
+        <VirtualList
+          role="rowgroup"
+          items={state.pageRows}
+          scrollElement={scroller}
+          estimateSize={48}
+          itemKey={(_row, i) => first + i}
+          renderItem={(row) => <ItemRow row={row} onTap={() => state.showItemDetail(row)} />}
+        />
       </Box>
-      <VirtualList
-        items={state.pageRows}
-        scrollElement={scroller}
-        estimateSize={48}
-        itemKey={(_row, i) => first + i}
-        renderItem={(row) => <ItemRow row={row} onTap={() => state.showItemDetail(row)} />}
-      />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 1, px: 1 }}>
         <Typography sx={{ fontSize: 12 }}>{`${first + 1}–${last} dari ${s.rows.length}`}</Typography>
         <IconButton aria-label="Halaman sebelumnya" disabled={s.page === 0} onClick={() => state.showPage(s.page - 1)}>

@@ -1,6 +1,9 @@
+import { useState, type ReactNode } from "react";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
+import ExpandLessIcon from "@mui/icons-material/ExpandLess";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { PickListActualItem } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
@@ -8,7 +11,7 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { Shades } from "@/ui/theme/shades";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
-import { CollapsibleSection } from "@/ui/views/sections";
+import { HeaderToggle } from "../../components/items/HeaderToggle";
 import { BasketQuantityPanel } from "../components";
 import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { WarehousePickRequest, type PickDetailPicksGroup, type TransferRmPickListItem } from "../models";
@@ -44,31 +47,17 @@ export function PickDetailPlanogramSections({
       <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 1 }}>List Planogram</Typography>
       {groups.map((group, g) => (
         <Box key={`${group.planogramId ?? "none"}-${g}`} sx={{ borderBottom: DASHED, py: 0.5 }}>
-          <CollapsibleSection
-            header={
-              <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
-                <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>
-                  {group.planogramId !== undefined
-                    ? (aliasById.get(group.planogramId)?.alias ?? `Planogram ${group.planogramId}`)
-                    : "-"}
-                </Typography>
-                <Typography>{QuantityFormat.format(group.totalQty)}</Typography>
-                <Typography>{unit}</Typography>
-                {editable && (
-                  <IconButton
-                    aria-label="Hapus planogram"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void page.deletePlanogram(group, requestIndex);
-                    }}
-                    sx={{ p: 0.5 }}
-                  >
-                    <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
-                  </IconButton>
-                )}
-              </Box>
+          <PlanogramGroupSection
+            title={
+              group.planogramId !== undefined
+                ? (aliasById.get(group.planogramId)?.alias ?? `Planogram ${group.planogramId}`)
+                : "-"
             }
-            body={group.picks.map((pick, i) => (
+            quantity={QuantityFormat.format(group.totalQty)}
+            unit={unit}
+            onDelete={editable ? () => void page.deletePlanogram(group, requestIndex) : undefined}
+          >
+            {group.picks.map((pick, i) => (
               <PickRow
                 key={i}
                 pick={pick}
@@ -82,9 +71,58 @@ export function PickDetailPlanogramSections({
                 page={page}
               />
             ))}
-          />
+          </PlanogramGroupSection>
         </Box>
       ))}
+    </Box>
+  );
+}
+
+/**
+ * One planogram's picks under a head that opens and closes them; starts open. The head's toggle and
+ * its delete stand side by side, neither inside the other: the toggle's tap area stretches over the
+ * whole head, and the delete, positioned as the kit's buttons are, takes its own taps above it.
+ */
+function PlanogramGroupSection({
+  title,
+  quantity,
+  unit,
+  onDelete,
+  children,
+}: {
+  title: string;
+  quantity: string;
+  unit: string;
+  onDelete?: () => void;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(true);
+  const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
+  return (
+    <Box>
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 14, minWidth: 0, display: "flex", alignItems: "center", gap: "5px" }}>
+          <HeaderToggle
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+            sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: "5px" }}
+          >
+            <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 500 }}>{title}</Typography>
+            <Typography>{quantity}</Typography>
+            <Typography>{unit}</Typography>
+          </HeaderToggle>
+          {onDelete && (
+            <IconButton aria-label="Hapus planogram" onClick={onDelete} sx={{ p: 0.5 }}>
+              <DeleteIcon sx={{ fontSize: 20, color: AppColors.red }} />
+            </IconButton>
+          )}
+        </Box>
+        <Box sx={{ width: 15 }} />
+        <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
+          <Indicator sx={{ color: AppColors.darkTeal, fontSize: 28 }} />
+        </Box>
+      </Box>
+      {expanded && children}
     </Box>
   );
 }

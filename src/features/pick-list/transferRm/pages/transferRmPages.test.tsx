@@ -1,9 +1,11 @@
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import type { SavePickedItemsBody } from "@/domain/pick-list";
+import { tabTo } from "@/test/tabTo";
 import { GeneralPickListResponse } from "../models";
 import { TransferRmPickingHolder, type TransferRmPickingSources } from "../state";
 import { TransferRmPickingHolderProvider } from "../components/transferRmPickingContext";
@@ -103,6 +105,39 @@ describe("pick detail deletions", () => {
     expect(screen.getByText("ID 200")).toBeInTheDocument();
     await act(() => holder.savePickedItems());
     expect(save.mock.calls[1][1].deletedActualIds).toBeNull();
+  });
+});
+
+describe("a planogram's head on the pick detail", () => {
+  it("holds its toggle and its delete side by side, each pressed by tap or keyboard alone", async () => {
+    const user = userEvent.setup();
+    const save = vi.fn(async () => GeneralPickListResponse.fromJson(detailJson()));
+    await openHolder(fakeSources({ savePickedItems: save }));
+    act(() => void openTransferRmPickDetail());
+    await screen.findByText("ID 200");
+    const toggle = screen.getByRole("button", { name: /^RAK-7/, expanded: true });
+    const remove = screen.getByRole("button", { name: "Hapus planogram" });
+    expect(remove.parentElement!.closest("button, [role=button]")).toBeNull();
+    expect(toggle).not.toContainElement(remove);
+
+    await tabTo(user, toggle);
+    await user.keyboard("{Enter}");
+    expect(toggle).toHaveAttribute("aria-expanded", "false");
+    expect(screen.queryByText("ID 200")).toBeNull();
+    await user.keyboard(" ");
+    expect(await screen.findByText("ID 200")).toBeInTheDocument();
+
+    for (const press of [() => user.keyboard("{Enter}"), () => user.click(remove)]) {
+      await tabTo(user, remove);
+      await press();
+      const dialog = await screen.findByRole("dialog");
+      expect(dialog).toHaveTextContent("Yakin hapus semua barang pada planogram ini?");
+      expect(toggle).toHaveAttribute("aria-expanded", "true");
+      fireEvent.click(within(dialog).getByRole("button", { name: "Tidak jadi" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    }
+    expect(screen.getByText("ID 200")).toBeInTheDocument();
+    expect(save).not.toHaveBeenCalled();
   });
 });
 
