@@ -1,4 +1,14 @@
-import { addDays, addMonths, getDaysInMonth, isAfter, isBefore, isValid, parse } from "date-fns";
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  getDaysInMonth,
+  isAfter,
+  isBefore,
+  isValid,
+  parse,
+  startOfMonth,
+} from "date-fns";
 
 // The date picker's rules about days: cut to a day, kept within the limits, typed by hand.
 
@@ -52,4 +62,10 @@ export function dayForKey(day: Date, key: string, first: Date, last: Date): Date
   if (!step) return undefined;
   const moved = step.months ? addMonths(day, step.months) : addDays(day, step.days ?? 0);
   return clampDate(moved, first, last);
+}
+
+/** The first day of `month` within `first`..`last`; null when the month holds none. */
+export function firstChoosableDay(month: Date, first: Date, last: Date): Date | null {
+  const day = isBefore(startOfMonth(month), first) ? first : startOfMonth(month);
+  return isAfter(day, endOfMonth(month)) || isAfter(day, last) ? null : day;
 }
