@@ -25,6 +25,8 @@ export interface DayGridProps {
   onPick: (d: Date) => void;
   /** The keys moved the focus into another month: that month is shown. */
   onShowMonth: (month: Date) => void;
+  /** The day that is the tab stop takes the focus as soon as the grid is drawn. */
+  takeFocus?: boolean;
 }
 
 /**
@@ -33,10 +35,10 @@ export interface DayGridProps {
  * month (showing that month), and Enter or Space chooses it. Days outside `first`..`last` cannot be
  * chosen nor focused.
  */
-export function DayGrid({ month, selected, current, first, last, onPick, onShowMonth }: DayGridProps) {
+export function DayGrid({ month, selected, current, first, last, onPick, onShowMonth, takeFocus }: DayGridProps) {
   const theme = useTheme();
   const grid = useRef<HTMLDivElement>(null);
-  const roving = useRovingFocus<Date>(grid, (d, key) => dayForKey(d, key, first, last), isSameDay);
+  const roving = useRovingFocus<Date>(grid, (d, key) => dayForKey(d, key, first, last), isSameDay, takeFocus);
   const choosable = (d: Date) => isSameMonth(d, month) && !isBefore(d, first) && !isAfter(d, last);
   const tabDay = roving.tabStop(choosable, [selected], firstChoosableDay(month, first, last));
 

@@ -69,3 +69,23 @@ export function firstChoosableDay(month: Date, first: Date, last: Date): Date | 
   const day = isBefore(startOfMonth(month), first) ? first : startOfMonth(month);
   return isAfter(day, endOfMonth(month)) || isAfter(day, last) ? null : day;
 }
+
+/** The years stand three to a row. */
+export const YEAR_COLUMNS = 3;
+
+const YEAR_KEYS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -YEAR_COLUMNS,
+  ArrowDown: YEAR_COLUMNS,
+};
+
+/**
+ * The year a key moves the year grid's focus to from `year`: a year back or forth, or a row up or
+ * down, kept within `first`..`last`; undefined for a key that moves nothing.
+ */
+export function yearForKey(year: number, key: string, first: number, last: number): number | undefined {
+  const step = YEAR_KEYS[key];
+  if (step === undefined) return undefined;
+  return Math.min(last, Math.max(first, year + step));
+}

@@ -3,15 +3,17 @@ import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 
 /**
  * The items of a calendar's grid (drawn in `grid`) as one tab stop, moved by keys: `step` gives the
  * item a key moves to from the focused one (undefined for a key that moves nothing), and the grid's
- * tab stop takes the focus once it is drawn, perhaps on another page of the grid.
+ * tab stop takes the focus once it is drawn, perhaps on another page of the grid. With `focusAtOnce`
+ * the tab stop takes the focus as soon as the grid is drawn.
  */
 export function useRovingFocus<T>(
   grid: RefObject<HTMLElement | null>,
   step: (from: T, key: string) => T | undefined,
   same: (a: T, b: T) => boolean,
+  focusAtOnce = false,
 ) {
   const [moved, setMoved] = useState<T | null>(null);
-  const focusMoved = useRef(false);
+  const focusMoved = useRef(focusAtOnce);
 
   useEffect(() => {
     if (!focusMoved.current) return;
