@@ -1,12 +1,15 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { openJakartaRequests } from "./support/supervisor";
+import { openReplenishmentList } from "./support/replenishment";
 
 // The kit's controls by keyboard alone, on the pages that use them: the transfer search's two ways to
 // search are one radio group that the arrows switch, its delivery date is picked in the calendar by
-// the arrows and Enter, and an out-of-stock item's slid action is reached by Tab and pressed by Enter.
+// the arrows and Enter, the replenishment list's date range is picked on the range card the same way,
+// and an out-of-stock item's slid action is reached by Tab and pressed by Enter.
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
+const rangeDayLabel = (d: Date) => `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()}`;
 const dayLabel = (d: Date) =>
   new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" }).format(d);
 
@@ -76,6 +79,45 @@ test("the delivery date by keyboard: one day is the calendar's tab stop, the arr
   await expect(dateButton).toHaveText(
     `${twoDigits(tomorrow.getDate())}-${twoDigits(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`,
   );
+});
+
+test("the replenishment list's date range by keyboard: one day is the card's tab stop, the arrows move it, Enter picks the ends", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await openReplenishmentList(page, true);
+  const field = page.getByRole("button", { name: "Tanggal" });
+  await tabTo(page, field);
+  await page.keyboard.press("Enter");
+  const card = page.getByTestId("date-range-field");
+  await expect(card).toBeVisible();
+  const days = card.getByRole("group");
+  const today = new Date();
+  const shifted = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
+  const day = (d: Date) => card.getByRole("button", { name: rangeDayLabel(d), exact: true });
+
+  // The list's range starts today: that day is the days' one tab stop.
+  await expect(days.locator('[tabindex="0"]')).toHaveCount(1);
+  await tabTo(page, day(today), 10);
+  await page.keyboard.press("ArrowUp");
+  const start = shifted(-7);
+  await expect(day(start)).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(day(start)).toHaveAttribute("aria-pressed", "true");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowRight");
+  const end = shifted(8);
+  await expect(day(end)).toBeFocused();
+  await expect(days.locator('[tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press("Enter");
+  await expect(day(end)).toHaveAttribute("aria-pressed", "true");
+
+  await tabTo(page, card.getByRole("button", { name: "Apply" }), 5);
+  await page.keyboard.press("Enter");
+  await expect(card).toHaveCount(0);
+  await expect(field).toHaveText(`${rangeDayLabel(start)} - ${rangeDayLabel(end)}`);
 });
 
 test("an out-of-stock item's slid action, reached by Tab and pressed by Enter", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { addMonths, format, isAfter, isBefore, isSameMonth, startOfMonth } from "date-fns";
 import {
   Box,
@@ -24,6 +24,7 @@ import { formatDate } from "@/core/utils/dates";
 import { INPUT_PATTERN, clampDate, dateOnly, readTypedDate, withYear } from "./pickerDates";
 import { twoLinesSx } from "@/ui/views/layoutSx";
 import { DayGrid, monthTitle } from "./DayGrid";
+import { YearGrid } from "./YearGrid";
 
 export interface DatePickerColors {
   primary?: string;
@@ -42,66 +43,6 @@ export interface DatePickerOptions {
   helpText?: string;
 }
 
-const YEAR_ROW = 52;
-
-function YearGrid({
-  selected,
-  first,
-  last,
-  onPick,
-}: {
-  selected: Date;
-  first: Date;
-  last: Date;
-  onPick: (year: number) => void;
-}) {
-  const theme = useTheme();
-  const ref = useRef<HTMLDivElement>(null);
-  const years: number[] = [];
-  for (let y = first.getFullYear(); y <= last.getFullYear(); y += 1) years.push(y);
-  useEffect(() => {
-    if (!ref.current || years.length <= 17) return;
-    const row = Math.floor((selected.getFullYear() - first.getFullYear()) / 3);
-    ref.current.scrollTop = Math.max(0, (row - 2) * YEAR_ROW);
-    // Scrolls once, when the grid opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <Box
-      ref={ref}
-      sx={{
-        height: 52 * 5,
-        overflowY: "auto",
-        display: "grid",
-        gridTemplateColumns: "repeat(3, 1fr)",
-        gridAutoRows: `${YEAR_ROW}px`,
-        px: 1,
-      }}
-    >
-      {years.map((y) => {
-        const isSelected = y === selected.getFullYear();
-        return (
-          <Box key={y} sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Button
-              onClick={() => onPick(y)}
-              aria-pressed={isSelected}
-              sx={{
-                borderRadius: 18,
-                minWidth: 72,
-                color: isSelected ? AppColors.white : "text.primary",
-                bgcolor: isSelected ? theme.palette.primary.main : "transparent",
-                "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
-              }}
-            >
-              {y}
-            </Button>
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
-
 interface NullableInitialDatePickerProps {
   initialDate: Date;
   firstDate: Date;
@@ -116,6 +57,8 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
   const [pickerMode, setPickerMode] = useState<"day" | "year">("day");
   const [month, setMonth] = useState(() => startOfMonth(props.initialDate));
   const [selected, setSelectedDay] = useState(props.initialDate);
+  // A year chosen takes its grid, and the focus with it, away: the days' tab stop takes the focus.
+  const [daysTakeFocus, setDaysTakeFocus] = useState(false);
   const setSelected = (day: Date) => {
     setSelectedDay(day);
     props.onDateChanged(day);
@@ -126,7 +69,10 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
     <Box sx={{ minHeight: 346 }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 1, py: 0.5 }}>
         <Button
-          onClick={() => setPickerMode((m) => (m === "day" ? "year" : "day"))}
+          onClick={() => {
+            setDaysTakeFocus(false);
+            setPickerMode((m) => (m === "day" ? "year" : "day"));
+          }}
           endIcon={<ArrowDropDownIcon />}
           sx={{ color: "text.primary", textTransform: "none", fontSize: 14 }}
           aria-label={`${monthTitle(month)}, pilih tahun`}
@@ -161,6 +107,7 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
             if (!isSameMonth(d, month)) setMonth(startOfMonth(d));
           }}
           onShowMonth={setMonth}
+          takeFocus={daysTakeFocus}
         />
       ) : (
         <YearGrid
@@ -171,6 +118,7 @@ function NullableInitialDatePicker(props: NullableInitialDatePickerProps) {
             const chosen = withYear(selected, year, first, last);
             setSelected(chosen);
             setMonth(startOfMonth(chosen));
+            setDaysTakeFocus(true);
             setPickerMode("day");
           }}
         />

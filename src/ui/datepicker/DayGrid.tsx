@@ -1,14 +1,20 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
-import { endOfMonth, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
+import { useRef, type KeyboardEvent } from "react";
+import { format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
 import { Box, Button, Typography, useTheme } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
-import { dayForKey } from "./pickerDates";
+import { dayForKey, firstChoosableDay } from "./pickerDates";
+import { useRovingFocus } from "./useRovingFocus";
 
 /** The calendar's columns, Sunday first as its grid is laid out. */
 const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
 export const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
 const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
+
+/** A day focused by the keyboard is ringed, so the one the arrows moved to shows. */
+export const focusRingSx = (color: string) => ({
+  "&.Mui-focusVisible": { outline: `2px solid ${color}`, outlineOffset: 1 },
+});
 
 export interface DayGridProps {
   month: Date;
@@ -19,6 +25,8 @@ export interface DayGridProps {
   onPick: (d: Date) => void;
   /** The keys moved the focus into another month: that month is shown. */
   onShowMonth: (month: Date) => void;
+  /** The day that is the tab stop takes the focus as soon as the grid is drawn. */
+  takeFocus?: boolean;
 }
 
 /**
@@ -27,36 +35,19 @@ export interface DayGridProps {
  * month (showing that month), and Enter or Space chooses it. Days outside `first`..`last` cannot be
  * chosen nor focused.
  */
-export function DayGrid({ month, selected, current, first, last, onPick, onShowMonth }: DayGridProps) {
+export function DayGrid({ month, selected, current, first, last, onPick, onShowMonth, takeFocus }: DayGridProps) {
   const theme = useTheme();
   const grid = useRef<HTMLDivElement>(null);
-  const [moved, setMoved] = useState<Date | null>(null);
-  // Set by a key: the day it moved to takes the focus once it is drawn (perhaps in another month).
-  const focusMoved = useRef(false);
+  const roving = useRovingFocus<Date>(grid, (d, key) => dayForKey(d, key, first, last), isSameDay, takeFocus);
   const choosable = (d: Date) => isSameMonth(d, month) && !isBefore(d, first) && !isAfter(d, last);
-  const firstChoosable = isBefore(startOfMonth(month), first) ? first : startOfMonth(month);
-  const tabDay =
-    [moved, selected].find((d): d is Date => d !== null && choosable(d)) ??
-    (isAfter(firstChoosable, endOfMonth(month)) || isAfter(firstChoosable, last) ? null : firstChoosable);
-
-  useEffect(() => {
-    if (!focusMoved.current || !tabDay) return;
-    focusMoved.current = false;
-    grid.current?.querySelector<HTMLElement>(`[data-day="${dayKey(tabDay)}"]`)?.focus();
-  });
+  const tabDay = roving.tabStop(choosable, [selected], firstChoosableDay(month, first, last));
 
   const onKeyDown = (day: Date, e: KeyboardEvent) => {
-    const next = dayForKey(day, e.key, first, last);
-    if (!next) return;
-    e.preventDefault();
-    // At the first or the last day the focus stays where it is.
-    if (isSameDay(next, day)) return;
-    focusMoved.current = true;
-    setMoved(next);
-    if (!isSameMonth(next, month)) onShowMonth(startOfMonth(next));
+    const next = roving.onKeyDown(day, e);
+    if (next && !isSameMonth(next, month)) onShowMonth(startOfMonth(next));
   };
   const choose = (day: Date) => {
-    setMoved(day);
+    roving.setMoved(day);
     onPick(day);
   };
 
@@ -112,7 +103,7 @@ export function DayGrid({ month, selected, current, first, last, onPick, onShowM
                 bgcolor: isSelected ? theme.palette.primary.main : "transparent",
                 border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
                 "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
-                "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 1 },
+                ...focusRingSx(theme.palette.primary.main),
               }}
             >
               {day.getDate()}

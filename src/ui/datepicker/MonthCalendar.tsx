@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useRef, useState, type KeyboardEvent } from "react";
+import { isSameMonth } from "date-fns";
 import { Box, ButtonBase, IconButton, Typography, useMediaQuery } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
@@ -6,6 +7,9 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { formatDate, mondayFirstWeekday } from "@/core/utils/dates";
 import { DAY_MS } from "@/core/utils/durations";
 import { AppColors } from "@/ui/theme/themes";
+import { focusRingSx } from "./DayGrid";
+import { dateOnly, dayForKey, firstChoosableDay } from "./pickerDates";
+import { useRovingFocus } from "./useRovingFocus";
 
 // A one-month grid on which a start and an end day are picked; every change goes to the owner at once.
 
@@ -81,7 +85,12 @@ interface MonthCalendarState {
   rangeEnd?: Date;
 }
 
-/** The inputs are read once, when the view is created. */
+/**
+ * The inputs are read once, when the view is created. The days are one tab stop: the day the keys
+ * moved to, else the start, the end or today, else the shown month's first day that can be picked;
+ * the arrows move it a day or a week, Page Up and Page Down a month (showing that month), and Enter
+ * or Space picks it as a tap does. Days that cannot be picked are neither tapped nor focused.
+ */
 export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, onChanged }: MonthCalendarProps) {
   const theme = useTheme();
   const wide = useMediaQuery("(min-width: 361px)");
@@ -90,13 +99,25 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
     return { days: buildMonthGrid(now), shownMonth: now, rangeStart: initialStart, rangeEnd: initialEnd };
   });
   const primary = theme.palette.primary.main;
+  // The days that can be picked, from `firstDate`'s day to the day before `lastDate`'s.
+  const firstDay = dateOnly(firstDate);
+  const lastDay = new Date(lastDate.getFullYear(), lastDate.getMonth(), lastDate.getDate() - 1);
+  const grid = useRef<HTMLDivElement>(null);
+  const roving = useRovingFocus<Date>(grid, (d, key) => dayForKey(d, key, firstDay, lastDay), sameCalendarDay);
 
   const showMonth = (shownMonth: Date) => setS((prev) => ({ ...prev, shownMonth, days: buildMonthGrid(shownMonth) }));
   const showPreviousMonth = () => showMonth(lastDayOf(s.shownMonth.getFullYear(), s.shownMonth.getMonth()));
   const showNextMonth = () => showMonth(lastDayOf(s.shownMonth.getFullYear(), s.shownMonth.getMonth() + 2));
 
+  const choosable = (d: Date) => isSelectableDay(d, s.shownMonth, firstDate, lastDate);
+  const onDayKeyDown = (d: Date, e: KeyboardEvent) => {
+    const next = roving.onKeyDown(d, e);
+    if (next && !isSameMonth(next, s.shownMonth)) showMonth(lastDayOf(next.getFullYear(), next.getMonth() + 1));
+  };
+
   const selectDay = (d: Date) => {
-    if (!isSelectableDay(d, s.shownMonth, firstDate, lastDate)) return;
+    if (!choosable(d)) return;
+    roving.setMoved(d);
     const next = selectDayInRange({ start: s.rangeStart, end: s.rangeEnd }, d);
     setS((prev) => ({ ...prev, rangeStart: next.start, rangeEnd: next.end }));
     try {
@@ -109,6 +130,11 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
   const { rangeStart, rangeEnd } = s;
   const both = rangeStart !== undefined && rangeEnd !== undefined;
   const now = new Date();
+  const tabDay = roving.tabStop(
+    choosable,
+    [rangeStart, rangeEnd, now],
+    firstChoosableDay(s.shownMonth, firstDay, lastDay),
+  );
   const isEndpoint = (d: Date) =>
     (rangeStart !== undefined && sameCalendarDay(rangeStart, d)) ||
     (rangeEnd !== undefined && sameCalendarDay(rangeEnd, d));
@@ -137,6 +163,7 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
         ))}
       </Box>
       <Box
+        ref={grid}
         role="group"
         aria-label={formatDate(s.shownMonth, "MMMM, yyyy")}
         sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)" }}
@@ -171,8 +198,12 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
               <ButtonBase
                 aria-label={formatDate(d, "dd-MM-yyyy")}
                 aria-pressed={endpoint}
+                disabled={!choosable(d)}
+                tabIndex={tabDay !== null && sameCalendarDay(d, tabDay) ? 0 : -1}
                 onClick={() => selectDay(d)}
+                onKeyDown={(e) => onDayKeyDown(d, e)}
                 sx={{
+                  ...focusRingSx(primary),
                   position: "absolute",
                   inset: "12%",
                   borderRadius: "50%",

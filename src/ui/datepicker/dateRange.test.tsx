@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { StrictMode } from "react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { formatDate } from "@/core/utils/dates";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { pickDateRange, showDateRangeDialog } from "./DateRangeField";
-import { buildMonthGrid, isSelectableDay, selectDayInRange, type DayRange } from "./MonthCalendar";
+import { MonthCalendar, buildMonthGrid, isSelectableDay, selectDayInRange, type DayRange } from "./MonthCalendar";
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const text = (d: Date | undefined) => (d ? formatDate(d, "yyyy-MM-dd") : "-");
@@ -148,5 +150,104 @@ describe("date range dialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "Bulan sebelumnya" }));
     fireEvent.click(screen.getByRole("button", { name: "Bulan sebelumnya" }));
     expect(screen.getByText(title(new Date(now.getFullYear(), now.getMonth() - 1, 1)))).toBeTruthy();
+  });
+});
+
+describe("the range calendar by keyboard", () => {
+  // Today is 28 January 2026; the days from 5 January to 9 March can be picked.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 0, 28, 10, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const label = (d: Date) => formatDate(d, "dd-MM-yyyy");
+  const dayButton = (d: Date) => screen.getByRole("button", { name: label(d) });
+  const tabStops = () =>
+    screen.getAllByRole("button", { name: /^\d{2}-\d{2}-\d{4}$/ }).filter((b) => b.getAttribute("tabindex") === "0");
+  const mount = (range: DayRange = {}) => {
+    const changed = vi.fn<(start: Date | undefined, end: Date | undefined) => void>();
+    render(
+      <StrictMode>
+        <MonthCalendar
+          firstDate={new Date(2026, 0, 5, 10, 0)}
+          lastDate={new Date(2026, 2, 10, 10, 0)}
+          initialStart={range.start}
+          initialEnd={range.end}
+          onChanged={changed}
+        />
+      </StrictMode>,
+    );
+    return changed;
+  };
+
+  it.each([
+    ["{ArrowRight}", "29-01-2026", "Januari, 2026"],
+    ["{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}", "01-02-2026", "Februari, 2026"],
+    ["{ArrowDown}", "04-02-2026", "Februari, 2026"],
+    ["{ArrowDown}{ArrowUp}{ArrowUp}{ArrowUp}{ArrowUp}", "07-01-2026", "Januari, 2026"],
+    ["{ArrowUp}{ArrowUp}{ArrowUp}{ArrowUp}{ArrowLeft}", "05-01-2026", "Januari, 2026"],
+    ["{PageDown}", "28-02-2026", "Februari, 2026"],
+    ["{PageDown}{PageDown}{ArrowRight}", "09-03-2026", "Maret, 2026"],
+    ["{PageDown}{PageUp}{PageUp}", "05-01-2026", "Januari, 2026"],
+    ["{Home}a", "28-01-2026", "Januari, 2026"],
+  ])("from today, %s moves the one tab stop to %s in %s", async (keys, to, month) => {
+    const user = userEvent.setup();
+    mount();
+    expect(tabStops()).toEqual([dayButton(day(2026, 1, 28))]);
+    act(() => dayButton(day(2026, 1, 28)).focus());
+    await user.keyboard(keys);
+    expect(screen.getByRole("group", { name: month })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: to })).toHaveFocus();
+    expect(tabStops()).toEqual([screen.getByRole("button", { name: to })]);
+  });
+
+  it("Enter and Space pick the focused day as a tap does: the start, then the end", async () => {
+    const user = userEvent.setup();
+    const changed = mount();
+    act(() => dayButton(day(2026, 1, 28)).focus());
+    await user.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft}");
+    // Moving the focus picks nothing yet.
+    expect(changed).not.toHaveBeenCalled();
+    await user.keyboard("{Enter}");
+    expect(changed).toHaveBeenLastCalledWith(day(2026, 1, 25), undefined);
+    await user.keyboard("{PageDown}{ArrowLeft}[Space]");
+    expect(changed).toHaveBeenLastCalledWith(day(2026, 1, 25), day(2026, 2, 24));
+    expect(dayButton(day(2026, 2, 24))).toHaveAttribute("aria-pressed", "true");
+    expect(dayButton(day(2026, 2, 24))).toHaveFocus();
+    // A day after the range moves its end, as a tap there does.
+    await user.keyboard("{ArrowDown}{Enter}");
+    expect(changed).toHaveBeenLastCalledWith(day(2026, 1, 25), day(2026, 3, 3));
+    expect(screen.getByRole("group", { name: "Maret, 2026" })).toBeInTheDocument();
+    expect(tabStops()).toEqual([dayButton(day(2026, 3, 3))]);
+  });
+
+  it("offers the start, else the end, else the first day that can be picked; other days are never focused", async () => {
+    const user = userEvent.setup();
+    mount({ start: day(2026, 1, 20), end: day(2026, 2, 3) });
+    expect(tabStops()).toEqual([dayButton(day(2026, 1, 20))]);
+    // The window's first day, a day before it and a greyed day of February cannot be picked nor focused.
+    expect(dayButton(day(2026, 1, 5))).toBeEnabled();
+    expect(dayButton(day(2026, 1, 4))).toBeDisabled();
+    expect(dayButton(day(2026, 2, 1))).toBeDisabled();
+    expect(dayButton(day(2026, 2, 1))).toHaveAttribute("tabindex", "-1");
+    // One Tab reaches the days and the next leaves them.
+    act(() => screen.getByRole("button", { name: "Bulan berikutnya" }).focus());
+    await user.tab();
+    expect(dayButton(day(2026, 1, 20))).toHaveFocus();
+    await user.tab();
+    expect(document.activeElement?.closest('[role="group"]')).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Bulan berikutnya" }));
+    expect(tabStops()).toEqual([dayButton(day(2026, 2, 3))]);
+    fireEvent.click(screen.getByRole("button", { name: "Bulan berikutnya" }));
+    expect(tabStops()).toEqual([dayButton(day(2026, 3, 1))]);
+    // A month with no day to pick offers none.
+    fireEvent.click(screen.getByRole("button", { name: "Bulan berikutnya" }));
+    expect(screen.getByRole("group", { name: "April, 2026" })).toBeInTheDocument();
+    expect(screen.getAllByRole("button", { name: /^\d{2}-04-2026$/ }).every((b) => b.hasAttribute("disabled"))).toBe(
+      true,
+    );
+    expect(tabStops()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { addDays } from "date-fns";
 import { formatDate } from "@/core/utils/dates";
 import { showNullableInitialDatePicker } from "./AppDatePickerDialog";
-import { dateOnly, dayForKey, withYear } from "./pickerDates";
+import { dateOnly, dayForKey, withYear, yearForKey } from "./pickerDates";
 
 const first = new Date(2024, 0, 15);
 const last = new Date(2026, 5, 10);
@@ -23,6 +23,17 @@ function mountNavigator() {
   });
   afterEach(() => act(() => appNavigator.resetForTests()));
 }
+
+/** Opens the dialog as a page does; gives what it closes with. */
+function openPicker(options: Parameters<typeof showNullableInitialDatePicker>[0]): Promise<Date | undefined> {
+  let result!: Promise<Date | undefined>;
+  act(() => void (result = showNullableInitialDatePicker(options)));
+  return result;
+}
+
+/** The buttons so named that Tab stops at. */
+const tabStopsNamed = (name: RegExp) =>
+  screen.getAllByRole("button", { name }).filter((b) => b.getAttribute("tabindex") === "0");
 
 describe("date picker", () => {
   mountNavigator();
@@ -163,23 +174,31 @@ describe("the calendar's keys", () => {
   });
 });
 
+describe("the year grid's keys", () => {
+  it.each([
+    ["ArrowLeft", 2025, 2024],
+    ["ArrowRight", 2025, 2026],
+    ["ArrowUp", 2025, 2022],
+    ["ArrowDown", 2025, 2028],
+    ["ArrowLeft", 2019, 2019],
+    ["ArrowUp", 2020, 2019],
+    ["ArrowDown", 2028, 2030],
+    ["ArrowRight", 2030, 2030],
+    ["PageUp", 2025, undefined],
+    ["Enter", 2025, undefined],
+  ])("%s from %s moves to %s", (key, from, to) => {
+    expect(yearForKey(from, key, 2019, 2030)).toBe(to);
+  });
+});
+
 describe("the calendar by keyboard", () => {
   mountNavigator();
 
-  const tabStops = () =>
-    screen.getAllByRole("button", { name: /^\d+ \S+ \d{4}$/ }).filter((b) => b.getAttribute("tabindex") === "0");
+  const tabStops = () => tabStopsNamed(/^\d+ \S+ \d{4}$/);
 
   it("is one tab stop, moved by the arrows and Page Up/Down into other months, and Enter chooses", async () => {
     const user = userEvent.setup();
-    let result!: Promise<Date | undefined>;
-    act(
-      () =>
-        void (result = showNullableInitialDatePicker({
-          initialDate: new Date(2025, 0, 31),
-          firstDate: first,
-          lastDate: last,
-        })),
-    );
+    const result = openPicker({ initialDate: new Date(2025, 0, 31), firstDate: first, lastDate: last });
     expect(tabStops()).toEqual([screen.getByRole("button", { name: "31 Januari 2025" })]);
     act(() => screen.getByRole("button", { name: "31 Januari 2025" }).focus());
     await user.keyboard("{ArrowRight}");
@@ -217,5 +236,63 @@ describe("the calendar by keyboard", () => {
     expect(tabStops()).toEqual([screen.getByRole("button", { name: "1 Februari 2024" })]);
     fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
     expect(tabStops()).toEqual([firstDay]);
+  });
+});
+
+describe("the year grid by keyboard", () => {
+  mountNavigator();
+
+  const yearTabStops = () => tabStopsNamed(/^\d{4}$/);
+  const year = (y: number) => screen.getByRole("button", { name: String(y) });
+
+  it("is one tab stop, moved a year by left and right and a row by up and down, and Enter chooses", async () => {
+    const user = userEvent.setup();
+    const result = openPicker({
+      initialDate: new Date(2025, 4, 20),
+      firstDate: new Date(2019, 2, 1),
+      lastDate: new Date(2030, 0, 1),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Mei 2025, pilih tahun" }));
+    expect(yearTabStops()).toEqual([year(2025)]);
+    act(() => year(2025).focus());
+    for (const [key, to] of [
+      ["{ArrowRight}", 2026],
+      ["{ArrowDown}", 2029],
+      ["{ArrowDown}", 2030],
+      ["{ArrowRight}", 2030],
+      ["{ArrowUp}", 2027],
+      ["{ArrowLeft}", 2026],
+      ["{ArrowUp}{ArrowUp}{ArrowUp}", 2019],
+      ["{ArrowLeft}", 2019],
+      ["{ArrowRight}", 2020],
+    ] as const) {
+      await user.keyboard(key);
+      expect(year(to)).toHaveFocus();
+      expect(yearTabStops()).toEqual([year(to)]);
+    }
+    // Moving the focus chooses nothing yet.
+    expect(year(2025)).toHaveAttribute("aria-pressed", "true");
+    await user.keyboard("{Enter}");
+    // Back on the days, the chosen day keeps the focus for the arrows.
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("20 Mei 2020");
+    expect(screen.getByRole("button", { name: "20 Mei 2020" })).toHaveFocus();
+    await user.keyboard("{ArrowRight}{Enter}");
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await expect(result).resolves.toEqual(new Date(2020, 4, 21));
+  });
+
+  it("Space chooses a year too, kept within the limits", async () => {
+    const user = userEvent.setup();
+    void openPicker({ initialDate: new Date(2025, 0, 10), firstDate: first, lastDate: last });
+    await user.click(screen.getByRole("button", { name: "Januari 2025, pilih tahun" }));
+    expect(yearTabStops()).toEqual([year(2025)]);
+    act(() => year(2025).focus());
+    await user.keyboard("{ArrowLeft}[Space]");
+    expect(screen.getByTestId("picker-header-date")).toHaveTextContent("15 Jan 2024");
+    expect(screen.getByRole("button", { name: "15 Januari 2024" })).toHaveFocus();
+    // A year opened and closed by its button leaves the focus on that button.
+    await user.click(screen.getByRole("button", { name: "Januari 2024, pilih tahun" }));
+    await user.click(screen.getByRole("button", { name: "Januari 2024, pilih tahun" }));
+    expect(screen.getByRole("button", { name: "Januari 2024, pilih tahun" })).toHaveFocus();
   });
 });

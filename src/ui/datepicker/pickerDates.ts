@@ -1,4 +1,14 @@
-import { addDays, addMonths, getDaysInMonth, isAfter, isBefore, isValid, parse } from "date-fns";
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  getDaysInMonth,
+  isAfter,
+  isBefore,
+  isValid,
+  parse,
+  startOfMonth,
+} from "date-fns";
 
 // The date picker's rules about days: cut to a day, kept within the limits, typed by hand.
 
@@ -52,4 +62,30 @@ export function dayForKey(day: Date, key: string, first: Date, last: Date): Date
   if (!step) return undefined;
   const moved = step.months ? addMonths(day, step.months) : addDays(day, step.days ?? 0);
   return clampDate(moved, first, last);
+}
+
+/** The first day of `month` within `first`..`last`; null when the month holds none. */
+export function firstChoosableDay(month: Date, first: Date, last: Date): Date | null {
+  const day = isBefore(startOfMonth(month), first) ? first : startOfMonth(month);
+  return isAfter(day, endOfMonth(month)) || isAfter(day, last) ? null : day;
+}
+
+/** The years stand three to a row. */
+export const YEAR_COLUMNS = 3;
+
+const YEAR_KEYS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -YEAR_COLUMNS,
+  ArrowDown: YEAR_COLUMNS,
+};
+
+/**
+ * The year a key moves the year grid's focus to from `year`: a year back or forth, or a row up or
+ * down, kept within `first`..`last`; undefined for a key that moves nothing.
+ */
+export function yearForKey(year: number, key: string, first: number, last: number): number | undefined {
+  const step = YEAR_KEYS[key];
+  if (step === undefined) return undefined;
+  return Math.min(last, Math.max(first, year + step));
 }
