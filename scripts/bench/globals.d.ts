@@ -129,7 +129,7 @@ export interface BenchTools {
   addPickerOrders(count: number): number;
   openPickerHome(): void;
   openBatchPick(pickListId: number): void;
-  addCheckerOrder(count: number): { orderId: string; containerId: number; labels: string[] };
+  addCheckerOrder(count: number): { orderId: string; containerId: number; labels: string[]; names: string[] };
   addConversionDraft(count: number): { conversionId: number };
   addCourierOrders(count: number): number;
   addDispatcherOrders(count: number): number;
