@@ -83,6 +83,7 @@
 // BENCH_PAGES=login) measures those too, on the production build and the bare form; BENCH_SOURCEMAP=1
 // gives those builds source maps, for reading their profiles.
 import { rmSync } from "node:fs";
+import { loadavg } from "node:os";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { buildBarePages } from "./bench/barePages.mjs";
 import { measureChecker } from "./bench/checker.mjs";
@@ -112,8 +113,10 @@ const ONLY_PAGES = (process.env.BENCH_PAGES ?? "").split(",").filter((word) => w
 const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? 1));
 
 const started = Date.now();
+/** Each step with the machine's load (its one-minute average), which the figures read against. */
 function progress(text) {
-  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
+  const load = loadavg()[0].toFixed(1);
+  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s, load ${load}] ${text}`);
 }
 
 const targets = {
@@ -379,6 +382,7 @@ runBench(async () => {
         for (let run = 0; run < PAGE_RUNS; run += 1) await measureScanLines(browser, targets.demo.server.base, results);
       }
       await measurePages(browser, targets.demo.server.base, results, failures);
+      progress("done");
       for (const [name, value] of results) report(name, value);
       if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
       return;
