@@ -64,7 +64,9 @@
 //   dispatcher-2000-filter-keystroke-ms-4x       a letter in the filter's "Nama Penerima" (median), 2,000 orders listed
 //   dispatcher-2000-search-ms-4x                 "Cari" with that name → the first card of its orders
 //   dispatcher-2000-heap-mb                      the dispatcher's order list of 2,000 orders
-//   chat-100k-link-ms-4x                         "Chat Customer" → a customer's 100,000-character message drawn in the room
+//   chat-100k-link-ms-4x                         "Chat Customer" → a customer's 100,000-character message drawn in the
+//                                                room, its link as a link (else "failed"): the median difference
+//                                                to the room with a short message instead, opened in turn
 //   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
 //   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
 //   qc-5000-heap-mb                              the complaint list with its 5,000 reports
@@ -87,6 +89,7 @@ import { loadavg } from "node:os";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { buildBarePages } from "./bench/barePages.mjs";
 import { measureChecker } from "./bench/checker.mjs";
+import { measureChatRoom } from "./bench/chatRoom.mjs";
 import { measureCourier } from "./bench/courier.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
 import { measureMidmile } from "./bench/midmile.mjs";
@@ -194,7 +197,7 @@ const PAGES = [
     ["qc-5000-keystroke-ms-4x", "qc-5000-scan-ms-4x", "qc-5000-heap-mb"],
   ],
   [
-    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter; a chat room with a 100,000-character message",
+    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter",
     measureCourier,
     [
       "courier-300-home-open-ms-4x",
@@ -204,8 +207,12 @@ const PAGES = [
       "dispatcher-2000-filter-keystroke-ms-4x",
       "dispatcher-2000-search-ms-4x",
       "dispatcher-2000-heap-mb",
-      "chat-100k-link-ms-4x",
     ],
+  ],
+  [
+    "courier's chat room opened with a customer's message of 100,000 characters and with a short one, in turn",
+    measureChatRoom,
+    ["chat-100k-link-ms-4x"],
   ],
   [
     "midmile truck of 1,000 baskets: opened, baskets scanned",

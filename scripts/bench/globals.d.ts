@@ -133,7 +133,7 @@ export interface BenchTools {
   addConversionDraft(count: number): { conversionId: number };
   addCourierOrders(count: number): number;
   addDispatcherOrders(count: number): number;
-  addLongChatMessage(length: number): boolean;
+  putBenchChatMessage(message: string): boolean;
   addMidmileTruck(count: number): { documentName: string; fleetLabel: string; basketCodes: string[] };
   addOutboundSales(count: number): number;
   addQualityControlReports(count: number): number;
