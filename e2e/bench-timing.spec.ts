@@ -294,11 +294,11 @@ test.describe("the bench's bare pages", () => {
     expect(await reader.innerText()).toBe(appTable);
   });
 
-  test("the bare checker looks the product up and then confirms the piece, as the app does, and writes its count", async ({
+  test("the bare checker draws the order's rows first, looks the product up and then confirms the piece, as the app does, and writes its count", async ({
     page,
   }) => {
     test.setTimeout(120_000);
-    const { gun, labels } = await openCount(page, "/");
+    const { gun, labels, rows } = await openCount(page, "/");
     const bareTarget = async () => {
       const field = await openBarePage(page, "checker", options, bareScript(bareDir, "checker"));
       await showBarePage(page, "checker", true);
@@ -317,8 +317,13 @@ test.describe("the bench's bare pages", () => {
       await gun.press("Enter");
       await scanned("rowCount", 1, sku);
     });
-    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
+    const options = bareCheckerOptions(await stopRecording(page), labels[0], rows);
     const field = await bareTarget();
+    // The order's rows are all drawn before its first scan, each still uncounted.
+    const bareRows = page.locator('[data-bench-bare="checker"] [data-bare-sku]');
+    await expect(bareRows).toHaveCount(labels.length);
+    await expect(bareRows.last()).toContainText(`${rows[rows.length - 1].name} · ${rows[rows.length - 1].sku}`);
+    await expect(bareRows.locator("[data-bare-row-count]").first()).toHaveText("Qty 0");
     const bare = await onTheWire(page, async () => {
       await field.fill(labels[0]);
       await field.press("Enter");

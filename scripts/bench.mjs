@@ -64,7 +64,9 @@
 //   dispatcher-2000-filter-keystroke-ms-4x       a letter in the filter's "Nama Penerima" (median), 2,000 orders listed
 //   dispatcher-2000-search-ms-4x                 "Cari" with that name → the first card of its orders
 //   dispatcher-2000-heap-mb                      the dispatcher's order list of 2,000 orders
-//   chat-100k-link-ms-4x                         "Chat Customer" → a customer's 100,000-character message drawn in the room
+//   chat-100k-link-ms-4x                         "Chat Customer" → a customer's 100,000-character message drawn in the
+//                                                room, its link as a link (else "failed"): the median difference
+//                                                to the room with a short message instead, opened in turn
 //   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
 //   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
 //   qc-5000-heap-mb                              the complaint list with its 5,000 reports
@@ -83,9 +85,11 @@
 // BENCH_PAGES=login) measures those too, on the production build and the bare form; BENCH_SOURCEMAP=1
 // gives those builds source maps, for reading their profiles.
 import { rmSync } from "node:fs";
+import { loadavg } from "node:os";
 import { buildBaseline } from "./bench/baseline.mjs";
 import { buildBarePages } from "./bench/barePages.mjs";
 import { measureChecker } from "./bench/checker.mjs";
+import { measureChatRoom } from "./bench/chatRoom.mjs";
 import { measureCourier } from "./bench/courier.mjs";
 import { measureItemListSearch } from "./bench/itemList.mjs";
 import { measureMidmile } from "./bench/midmile.mjs";
@@ -112,8 +116,10 @@ const ONLY_PAGES = (process.env.BENCH_PAGES ?? "").split(",").filter((word) => w
 const PAGE_RUNS = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? 1));
 
 const started = Date.now();
+/** Each step with the machine's load (its one-minute average), which the figures read against. */
 function progress(text) {
-  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
+  const load = loadavg()[0].toFixed(1);
+  console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s, load ${load}] ${text}`);
 }
 
 const targets = {
@@ -191,7 +197,7 @@ const PAGES = [
     ["qc-5000-keystroke-ms-4x", "qc-5000-scan-ms-4x", "qc-5000-heap-mb"],
   ],
   [
-    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter; a chat room with a 100,000-character message",
+    "courier home of 300 orders and the dispatcher's list of 2,000: opened, a card, a tab, the filter",
     measureCourier,
     [
       "courier-300-home-open-ms-4x",
@@ -201,8 +207,12 @@ const PAGES = [
       "dispatcher-2000-filter-keystroke-ms-4x",
       "dispatcher-2000-search-ms-4x",
       "dispatcher-2000-heap-mb",
-      "chat-100k-link-ms-4x",
     ],
+  ],
+  [
+    "courier's chat room opened with a customer's message of 100,000 characters and with a short one, in turn",
+    measureChatRoom,
+    ["chat-100k-link-ms-4x"],
   ],
   [
     "midmile truck of 1,000 baskets: opened, baskets scanned",
@@ -379,6 +389,7 @@ runBench(async () => {
         for (let run = 0; run < PAGE_RUNS; run += 1) await measureScanLines(browser, targets.demo.server.base, results);
       }
       await measurePages(browser, targets.demo.server.base, results, failures);
+      progress("done");
       for (const [name, value] of results) report(name, value);
       if (failures.length > 0) throw new Error(`not measured:\n${failures.join("\n")}`);
       return;

@@ -3,6 +3,15 @@ import type { SentRequest } from "./barePages.mjs";
 import type { PageMeasure } from "./pageTiming.mjs";
 
 export const CHECKER_SKUS: number;
-export function openCount(page: Page, base: string): Promise<{ gun: Locator; labels: string[] }>;
-export function bareCheckerOptions(sent: SentRequest[], label: string): { lookup: SentRequest; confirm: SentRequest };
+/** A line of the order as the bare page draws it. */
+export interface CheckerRow {
+  sku: string;
+  name: string;
+}
+export function openCount(page: Page, base: string): Promise<{ gun: Locator; labels: string[]; rows: CheckerRow[] }>;
+export function bareCheckerOptions(
+  sent: SentRequest[],
+  label: string,
+  rows: CheckerRow[],
+): { rows: CheckerRow[]; lookup: SentRequest; confirm: SentRequest };
 export const measureChecker: PageMeasure;

@@ -3,8 +3,9 @@
 // each piece's label by the QR gun, from its Enter to the next paint after its row shows its count
 // (the page's count of pieces for a row out of view), beyond the demo backend's answers. The rows of
 // scans 2–11 and 291–300 are timed (the median of each ten); the scans between are made at full
-// speed. The heap is taken with all 300 rows shown. The bare checker (bare/checker.js) scans every
-// label in turn with the app, in the same page, and is timed the same way at the same scans.
+// speed. The heap is taken with all 300 rows shown. The bare checker (bare/checker.js), the order's
+// 300 rows drawn in it before the first scan, scans every label in turn with the app, in the same
+// page, and is timed the same way at the same scans, to the same row's count.
 import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 import { closeBarePage, openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
@@ -68,12 +69,16 @@ export async function openCount(page, base) {
   await gun.waitFor();
   await page.waitForLoadState("networkidle");
   await instrumentPage(page, conditions);
-  return { gun, labels: order.labels };
+  const rows = order.labels.map((label, i) => ({ sku: label.slice(0, label.indexOf("/")), name: order.names[i] }));
+  return { gun, labels: order.labels, rows };
 }
 
-/** The app's product lookup and piece confirmation of a label's scan, to be sent again by the bare page. */
+/**
+ * The bare page's rows (the order's, drawn when it opens), and the app's product lookup and piece
+ * confirmation of a label's scan, to be sent again by the bare page.
+ */
 /** @type {typeof import("./checker.mjs").bareCheckerOptions} */
-export function bareCheckerOptions(sent, label) {
+export function bareCheckerOptions(sent, label, rows) {
   const [sku, key] = label.split("/");
   const own = sent.filter((r) => r.kind === "xhr");
   const confirm = requestOf(own, { key, sku }, "the piece's confirmation");
@@ -82,7 +87,7 @@ export function bareCheckerOptions(sent, label) {
     { sku },
     "the product lookup",
   );
-  return { lookup, confirm };
+  return { rows, lookup, confirm };
 }
 
 /** Two frames and a task: what the page had to do for the typed code is done. */
@@ -128,13 +133,13 @@ const beyond = (results) => median(results.map((r) => r.ms - r.backendMs));
 export async function measureChecker(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {
-    const { gun, labels } = await openCount(page, base);
+    const { gun, labels, rows } = await openCount(page, base);
     /** @type {CheckTarget} */
     const app = { name: "the app", field: gun, condition: "rowCount", bare: false, first: [], last: [] };
     // The app's first scan is taken down; the bare page then sends the same requests.
     await startRecording(page);
     await scan(page, app, labels[0], 1, false);
-    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
+    const options = bareCheckerOptions(await stopRecording(page), labels[0], rows);
     const bareField = await openBarePage(page, "checker", options);
     /** @type {CheckTarget} */
     const bare = {

@@ -4,8 +4,7 @@
 // the tap on "Login" → the first drop card of "Pick Up"; "Buka" on that card → its order row; the
 // delivery tab and back → the first card of "Pick Up" again; a letter typed into the filter dialog's
 // "Nama Penerima" → shown in the field (median); "Cari" with that name → the first card of its orders;
-// and the heap of each page. Apart, the courier's "Chat Customer" on the picked-up order whose
-// customer sent a message of 100,000 characters without a space → that message drawn in the room.
+// and the heap of each page.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 import {
@@ -22,9 +21,6 @@ export const COURIER_ORDERS = 300;
 export const DISPATCHER_ORDERS = 2000;
 const COURIER = { username: "kurir", password: "kurir123" };
 const DISPATCHER = { username: "dispatcher", password: "dispatcher123" };
-/** The length of the customer's message in the chat room, and the customer who sent it. */
-export const CHAT_MESSAGE_LENGTH = 100_000;
-const CHATTING_CUSTOMER = "Maya Sari";
 /** The name typed into the filter, letter by letter; it narrows the list to orders 01990–01999. */
 const RECEIVER = "Penerima 0199";
 
@@ -43,11 +39,6 @@ function conditions() {
       ),
     courierDeliveryTab: () =>
       shown(home()?.querySelector('[data-testid="section-picked_up"] [data-testid="drop-card"]')),
-    chatLongMessage: () => {
-      const room = document.querySelector('[data-route="/courier-chat-room"] [aria-label="Percakapan"]');
-      const bubble = [...(room?.querySelectorAll("p") ?? [])].find((p) => p.textContent.length >= 100_000);
-      return shown(bubble ?? null);
-    },
     dispatcherTyped: (text) => {
       const field = [
         .../** @type {NodeListOf<HTMLInputElement>} */ (document.querySelectorAll('[role="dialog"] input')),
@@ -86,7 +77,7 @@ function loadsSettled(page) {
 }
 
 /** Two frames and a task: what the page had to do is done. */
-function settled(page) {
+export function settled(page) {
   return page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
   );
@@ -196,31 +187,8 @@ async function measureDispatcherList(page, base) {
   ];
 }
 
-/** @returns {Promise<import("./pageTiming.mjs").BenchLine[]>} */
-async function measureChatRoom(page, base) {
-  page.setDefaultTimeout(SETUP_MS);
-  await logIn(page, base, COURIER);
-  const put = await page.evaluate((n) => window.__tamuriBench.addLongChatMessage(n), CHAT_MESSAGE_LENGTH);
-  if (!put) throw new Error("the long chat message could not be put into the room");
-  const home = page.locator('[data-route="/courier"]:visible');
-  await home.getByRole("button", { name: "Pengantaran" }).click();
-  const card = home.getByTestId("drop-card").filter({ hasText: CHATTING_CUSTOMER });
-  await card.getByRole("button", { name: "Buka" }).click();
-  const chat = card.getByTestId("order-row").getByRole("button", { name: /Chat Customer/ });
-  await chat.waitFor();
-  await page.waitForLoadState("networkidle");
-  await instrumentPage(page, conditions);
-  const drawn = await timed(
-    page,
-    { start: "pointerdown", condition: "chatLongMessage" },
-    () => chat.click(),
-    "the long message was not drawn",
-  );
-  return beyondLines(`chat-${CHAT_MESSAGE_LENGTH / 1000}k-link-ms-4x`, drawn);
-}
-
 /** A courier's phone: the location is granted (a courier lands on the home page only then), in Jakarta. */
-const COURIER_PHONE = {
+export const COURIER_PHONE = {
   permissions: ["geolocation"],
   geolocation: { latitude: -6.2615, longitude: 106.8106, accuracy: 10 },
 };
@@ -235,9 +203,5 @@ export async function measureCourier(browser, base) {
     () => newHandheldContext(browser),
     (page) => measureDispatcherList(page, base),
   );
-  const chat = await inContext(
-    () => newHandheldContext(browser, COURIER_PHONE),
-    (page) => measureChatRoom(page, base),
-  );
-  return [...home, ...dispatcher, ...chat];
+  return [...home, ...dispatcher];
 }

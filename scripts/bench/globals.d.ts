@@ -129,11 +129,11 @@ export interface BenchTools {
   addPickerOrders(count: number): number;
   openPickerHome(): void;
   openBatchPick(pickListId: number): void;
-  addCheckerOrder(count: number): { orderId: string; containerId: number; labels: string[] };
+  addCheckerOrder(count: number): { orderId: string; containerId: number; labels: string[]; names: string[] };
   addConversionDraft(count: number): { conversionId: number };
   addCourierOrders(count: number): number;
   addDispatcherOrders(count: number): number;
-  addLongChatMessage(length: number): boolean;
+  putBenchChatMessage(message: string): boolean;
   addMidmileTruck(count: number): { documentName: string; fleetLabel: string; basketCodes: string[] };
   addOutboundSales(count: number): number;
   addQualityControlReports(count: number): number;

@@ -1,9 +1,11 @@
 /* global document, setTimeout */
-// The bare checker's count: only what a QR-gun scan of a piece's label asks for. At the Enter the
-// field empties and the product is looked up; once it is known, the piece is confirmed (the
-// confirmation records it, so it leaves only after the lookup); on the answer the scan sound starts,
-// the SKU's row and the count of pieces are written, and the "added" message shows unless one still
-// does. A refused piece gets the error sound.
+// The bare checker's count: only what a QR-gun scan of a piece's label asks for. The order's rows are
+// all drawn when it opens, in a plain scrolling list (every row, none left out of view undrawn), so a
+// scan's work is the same at its first rows and at its last. At the Enter the field empties and the
+// product is looked up; once it is known, the piece is confirmed (the confirmation records it, so it
+// leaves only after the lookup); on the answer the scan sound starts, the SKU's count is written into
+// its row, the count of pieces and the header are written, and the "added" message shows unless one
+// still does. A refused piece gets the error sound.
 import { bareBox, gunField, register, send, soundPlayer } from "./shared.js";
 
 const ADDED = "audios/scan-sound.mp3";
@@ -12,15 +14,15 @@ const DUPLICATE = "audios/scan-duplication-sound.mp3";
 const MESSAGE_MS = 2000;
 
 /**
- * `lookup`: the app's product lookup (its address with "{sku}"); `confirm`: its confirmation of a
- * piece (with "{key}" and "{sku}"). Resolves once its sounds are decoded, with
- * what takes the page out again.
+ * `rows`: the order's lines in order, each its SKU and product name; `lookup`: the app's product
+ * lookup (its address with "{sku}"); `confirm`: its confirmation of a piece (with "{key}" and
+ * "{sku}"). Resolves once its rows are drawn and its sounds decoded, with what takes the page out again.
  */
-async function open({ lookup, confirm }) {
+async function open({ rows: lines, lookup, confirm }) {
   const box = bareBox("checker");
   const sounds = soundPlayer([ADDED, REFUSED, DUPLICATE]);
   const keysBySku = new Map();
-  const rows = new Map();
+  const cells = new Map();
   let pieces = 0;
   let busy = false;
   let messageShowing = false;
@@ -44,23 +46,26 @@ async function open({ lookup, confirm }) {
     }, MESSAGE_MS);
   };
 
-  const write = (sku, product) => {
-    let cell = rows.get(sku);
-    if (!cell) {
-      const row = document.createElement("div");
-      row.setAttribute("role", "listitem");
-      row.dataset.bareSku = sku;
-      const name = document.createElement("p");
-      name.textContent = `${product.name} · ${sku}`;
-      cell = document.createElement("div");
-      cell.dataset.bareRowCount = "";
-      row.append(name, cell);
-      list.append(row);
-      rows.set(sku, cell);
-    }
-    cell.textContent = `Qty ${keysBySku.get(sku).size}`;
+  const row = (sku, name) => {
+    const item = document.createElement("div");
+    item.setAttribute("role", "listitem");
+    item.dataset.bareSku = sku;
+    const title = document.createElement("p");
+    title.textContent = `${name} · ${sku}`;
+    const cell = document.createElement("div");
+    cell.dataset.bareRowCount = "";
+    cell.textContent = "Qty 0";
+    item.append(title, cell);
+    cells.set(sku, cell);
+    return item;
+  };
+  list.append(...lines.map(({ sku, name }) => row(sku, name)));
+
+  const write = (sku) => {
+    const cell = cells.get(sku);
+    if (cell) cell.textContent = `Qty ${keysBySku.get(sku).size}`;
     count.textContent = String(pieces);
-    header.textContent = `${pieces} pcs · ${rows.size} SKU`;
+    header.textContent = `${pieces} pcs · ${keysBySku.size} SKU`;
   };
 
   const handle = async (code) => {
@@ -81,7 +86,7 @@ async function open({ lookup, confirm }) {
       pieces += 1;
       if (!keysBySku.has(sku)) keysBySku.set(sku, new Set());
       keysBySku.get(sku).add(key);
-      write(sku, confirmed);
+      write(sku);
       say(`Item ${confirmed.name} berhasil ditambahkan.`);
     } catch {
       sounds.play(REFUSED);

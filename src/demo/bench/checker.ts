@@ -13,13 +13,16 @@ export interface BenchCheckerOrder {
   containerId: number;
   /** The label of each line's piece, in line order. */
   labels: string[];
+  /** The name of each line's product, in line order. */
+  names: string[];
 }
 
 /** Adds (once) the order of `count` lines; returns where to find it and what to scan. */
 export function addCheckerOrder(count: number): BenchCheckerOrder {
   const orders = demoCheckerOrders();
   const labels = Array.from({ length: count }, (_, index) => `${benchSku(index + 1)}/${FIRST_LABEL + index + 1}`);
-  const made = { orderId: `INV-BENCH-${count}`, containerId: BENCH_CHECKER_CONTAINER, labels };
+  const names = Array.from({ length: count }, (_, index) => `Barang Cek ${benchNumber(index + 1)}`);
+  const made = { orderId: `INV-BENCH-${count}`, containerId: BENCH_CHECKER_CONTAINER, labels, names };
   if (orders.some((o) => o.id === ORDER_ID)) return made;
   orders.push({
     id: ORDER_ID,
@@ -30,7 +33,7 @@ export function addCheckerOrder(count: number): BenchCheckerOrder {
     containers: [{ id: BENCH_CHECKER_CONTAINER, type: "RABBIT_24" }],
     lines: Array.from({ length: count }, (_, index) => ({
       skuId: benchSku(index + 1),
-      name: `Barang Cek ${benchNumber(index + 1)}`,
+      name: names[index]!,
       sellingUnit: "pcs",
       quantity: 1,
       labels: [FIRST_LABEL + index + 1],

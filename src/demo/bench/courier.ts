@@ -101,21 +101,19 @@ export function addDispatcherOrders(count: number): number {
 const CHATTING_ORDER = "TMR-240501-0005";
 
 /**
- * A customer's message of `length` characters without a space (a pasted code, a held key) in the
- * chat room of the courier's picked-up order, with an address at its end; true once it is there.
+ * The customer's message `message` (the bench's long text, or a short one in its place) in the chat
+ * room of the courier's picked-up order, in place of the one put there before; true once it is there.
  */
-export function addLongChatMessage(length: number): boolean {
-  const address = " https://tamuri.id/lacak";
-  const message = "x".repeat(Math.max(0, length - address.length)) + address;
-  return putDemoCustomerMessage(CHATTING_ORDER, "bench-long", message);
+export function putBenchChatMessage(message: string): boolean {
+  return putDemoCustomerMessage(CHATTING_ORDER, "bench-message", message);
 }
 
 declare global {
   interface TamuriBenchTools {
     addCourierOrders(count: number): number;
     addDispatcherOrders(count: number): number;
-    addLongChatMessage(length: number): boolean;
+    putBenchChatMessage(message: string): boolean;
   }
 }
 
-addBenchTools({ addCourierOrders, addDispatcherOrders, addLongChatMessage });
+addBenchTools({ addCourierOrders, addDispatcherOrders, putBenchChatMessage });

@@ -62,7 +62,9 @@ interface ActionProps {
 /** While a write or a load runs, the actions take no press. */
 const isBusy = (view: DocumentActionsView): boolean => view.isSubmitting || view.isLoading;
 
-const ring = <CircularProgress size={20} sx={{ color: AppColors.white }} />;
+// Shown through the document's whole load: its arc turns without growing and shrinking, since a
+// changing arc is painted anew on the page's thread in every frame of it.
+const ring = <CircularProgress disableShrink size={20} sx={{ color: AppColors.white }} />;
 
 export const blueFilled = {
   backgroundColor: AppColors.blue,

@@ -269,7 +269,9 @@ export function buildPage(parts: PageParts) {
   );
   const body = view.isLoading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      <CircularProgress sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
+      {/* Its arc turns without growing and shrinking: a turning arc is left to the compositor, while a
+          changing one is painted anew on the page's thread in every frame of the load it waits for. */}
+      <CircularProgress disableShrink sx={{ color: AppColors.blue }} size={50} aria-label="Memuat" />
     </Box>
   ) : (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", background: AppColors.white }}>

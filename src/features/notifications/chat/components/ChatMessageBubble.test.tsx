@@ -88,6 +88,7 @@ describe("ChatMessageBubble", () => {
     }
     bubble({ text: "Saya sudah di depan." });
     expect(screen.getByText("Saya sudah di depan.")).toBeInTheDocument();
+    expect(screen.queryByRole("link")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
   });
 
@@ -105,12 +106,14 @@ describe("ChatMessageBubble", () => {
 
   it("a link on the own domain or a subdomain opens at once; any other host, also a look-alike, warns first", async () => {
     bubble({ text: "Cek https://promo.tamuri.id/a, ya" });
-    await userEvent.click(screen.getByRole("button", { name: "https://promo.tamuri.id/a" }));
+    const own = screen.getByRole("link", { name: "https://promo.tamuri.id/a" });
+    expect(own).toHaveAttribute("href", "https://promo.tamuri.id/a");
+    await userEvent.click(own);
     await vi.waitFor(() => expect(launcher.launched).toEqual(["https://promo.tamuri.id/a"]));
     expect(appNavigator.stack).toHaveLength(1);
 
     bubble({ text: "Lihat https://tamuri.id.evil.example/x" });
-    await userEvent.click(screen.getByRole("button", { name: "https://tamuri.id.evil.example/x" }));
+    await userEvent.click(screen.getByRole("link", { name: "https://tamuri.id.evil.example/x" }));
     const sheet = await screen.findByRole("dialog");
     expect(within(sheet).getByText("Kamu akan membuka link selain Tamuri")).toBeInTheDocument();
     expect(within(sheet).getByTestId("external-link-address")).toHaveTextContent("https://tamuri.id.evil.example/x");
@@ -127,7 +130,7 @@ describe("ChatMessageBubble", () => {
     process.on("unhandledRejection", onRejection);
     try {
       bubble({ text: "mail cs@tamuri.id" });
-      await userEvent.click(screen.getByRole("button", { name: "cs@tamuri.id" }));
+      await userEvent.click(screen.getByRole("link", { name: "cs@tamuri.id" }));
       const sheet = await screen.findByRole("dialog");
       await userEvent.click(within(sheet).getByRole("button", { name: "Kunjungi Link" }));
       await vi.waitFor(() => expect(String(failures[0])).toContain("Could not launch mailto:cs@tamuri.id"));

@@ -76,10 +76,15 @@ function TextBubble({ text, fromCustomer }: { text: string; fromCustomer: boolea
           part.kind === "text" ? (
             <span key={index}>{part.text}</span>
           ) : (
+            // An anchor with its address, as a link is; the tap still goes through the warning first.
             <Link
               key={index}
-              component="button"
-              onClick={() => openChatLink(part.address, part.isEmail)}
+              href={part.address}
+              rel="noopener noreferrer"
+              onClick={(event) => {
+                event.preventDefault();
+                openChatLink(part.address, part.isEmail);
+              }}
               sx={{ color, textDecoration: "underline", font: "inherit", verticalAlign: "baseline", textAlign: "left" }}
             >
               {part.text}

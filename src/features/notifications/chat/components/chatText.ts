@@ -6,7 +6,9 @@ export type ChatTextPart =
 
 // Web addresses with a scheme or starting with "www.", and e-mail addresses. Found by one pass over
 // the text that looks at each character a bounded number of times, so that a long text without
-// spaces (a pasted code, a run of one letter) costs its length and no more.
+// spaces (a pasted code, a run of one letter) costs its length and no more. Each look reads the
+// character's code in a table of its classes, made once from the patterns below: a long message of
+// address-like runs asks tens of thousands of looks, too many for a pattern test each.
 const WEB_PREFIXES = ["https://", "http://", "www."] as const;
 const ADDRESS_END = /[\s<>"]/;
 const WORD = /\w/;
@@ -16,16 +18,57 @@ const LETTER = /[A-Za-z]/;
 // Sentence punctuation that ends a text more often than it ends an address.
 const TRAILING = new Set([".", ",", "!", "?", ";", ":", "'", '"', ")", "]"]);
 
-const is = (pattern: RegExp, ch: string | undefined) => ch !== undefined && pattern.test(ch);
+const IS_WORD = 1;
+const IS_LOCAL_PART = 2;
+const IS_DOMAIN_PART = 4;
+const IS_LETTER = 8;
+const IS_ADDRESS_END = 16;
+
+/** The classes of each ASCII character; of the others only a space can be one (it ends an address). */
+const CLASSES = Uint8Array.from({ length: 128 }, (_, code) => {
+  const ch = String.fromCharCode(code);
+  const classes: ReadonlyArray<readonly [RegExp, number]> = [
+    [WORD, IS_WORD],
+    [LOCAL_PART, IS_LOCAL_PART],
+    [DOMAIN_PART, IS_DOMAIN_PART],
+    [LETTER, IS_LETTER],
+    [ADDRESS_END, IS_ADDRESS_END],
+  ];
+  return classes.reduce((bits, [pattern, bit]) => (pattern.test(ch) ? bits | bit : bits), 0);
+});
+
+/** Whether the character at `at` is of the class; none is outside the text. */
+function is(text: string, at: number, bit: number): boolean {
+  if (at < 0 || at >= text.length) return false;
+  const code = text.charCodeAt(at);
+  if (code < 128) return (CLASSES[code]! & bit) !== 0;
+  return bit === IS_ADDRESS_END && ADDRESS_END.test(text[at]!);
+}
+
+const UPPER_A = 65;
+const UPPER_Z = 90;
+const DOT = 46;
+const AT_SIGN = 64;
+/** The characters an address may start with: "h", "H", "w", "W". */
+const WEB_STARTS = new Set([104, 72, 119, 87]);
+
+/** Whether the text at `at` begins with `prefix` (written in lower case), whatever the case of its letters. */
+function startsWithFolded(text: string, at: number, prefix: string): boolean {
+  for (let k = 0; k < prefix.length; k += 1) {
+    let code = text.charCodeAt(at + k);
+    if (code >= UPPER_A && code <= UPPER_Z) code += 32;
+    if (code !== prefix.charCodeAt(k)) return false;
+  }
+  return true;
+}
 
 /** The end of the web address starting at `at`, or -1 when none starts there. */
 function webAddressEnd(text: string, at: number): number {
-  if (is(WORD, text[at - 1])) return -1;
-  const head = text.slice(at, at + 8).toLowerCase();
-  const prefix = WEB_PREFIXES.find((p) => head.startsWith(p));
+  if (is(text, at - 1, IS_WORD)) return -1;
+  const prefix = WEB_PREFIXES.find((p) => startsWithFolded(text, at, p));
   if (!prefix) return -1;
   let end = at + prefix.length;
-  while (end < text.length && !ADDRESS_END.test(text[end]!)) end += 1;
+  while (end < text.length && !is(text, end, IS_ADDRESS_END)) end += 1;
   return end > at + prefix.length ? end : -1;
 }
 
@@ -35,14 +78,14 @@ function webAddressEnd(text: string, at: number): number {
  */
 function emailAround(text: string, at: number, from: number): readonly [number, number] | undefined {
   let start = at;
-  while (start > from && is(LOCAL_PART, text[start - 1])) start -= 1;
+  while (start > from && is(text, start - 1, IS_LOCAL_PART)) start -= 1;
   if (start === at) return undefined;
   let run = at + 1;
-  while (run < text.length && is(DOMAIN_PART, text[run])) run += 1;
+  while (run < text.length && is(text, run, IS_DOMAIN_PART)) run += 1;
   for (let dot = run - 1; dot > at + 1; dot -= 1) {
-    if (text[dot] !== "." || !is(LETTER, text[dot + 1]) || !is(LETTER, text[dot + 2])) continue;
+    if (text.charCodeAt(dot) !== DOT || !is(text, dot + 1, IS_LETTER) || !is(text, dot + 2, IS_LETTER)) continue;
     let end = dot + 3;
-    while (is(LETTER, text[end])) end += 1;
+    while (is(text, end, IS_LETTER)) end += 1;
     return [start, end];
   }
   return undefined;
@@ -65,9 +108,9 @@ export function splitChatText(text: string): ChatTextPart[] {
   // Where the last address found ended: the next one starts no earlier.
   let from = 0;
   for (let i = 0; i < text.length;) {
-    const ch = text[i];
-    const web = ch === "h" || ch === "H" || ch === "w" || ch === "W" ? webAddressEnd(text, i) : -1;
-    const email = web < 0 && ch === "@" ? emailAround(text, i, from) : undefined;
+    const code = text.charCodeAt(i);
+    const web = WEB_STARTS.has(code) ? webAddressEnd(text, i) : -1;
+    const email = web < 0 && code === AT_SIGN ? emailAround(text, i, from) : undefined;
     if (web >= 0) link(i, web, false);
     else if (email) link(email[0], email[1], true);
     const end = web >= 0 ? web : email ? email[1] : -1;
