@@ -5,6 +5,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
 import { dayForKey, firstChoosableDay } from "./pickerDates";
 import { useRovingFocus } from "./useRovingFocus";
+import { focusRing } from "@/ui/views/tapAreaSx";
 
 /** The calendar's columns, Sunday first as its grid is laid out. */
 const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
@@ -12,9 +13,7 @@ export const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
 const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
 
 /** A day focused by the keyboard is ringed, so the one the arrows moved to shows. */
-export const focusRingSx = (color: string) => ({
-  "&.Mui-focusVisible": { outline: `2px solid ${color}`, outlineOffset: 1 },
-});
+export const focusRingSx = (color: string) => ({ "&.Mui-focusVisible": focusRing(color, 1) });
 
 export interface DayGridProps {
   month: Date;

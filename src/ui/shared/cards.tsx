@@ -16,6 +16,7 @@ import { TapTooltip } from "./TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { log } from "@/core/log";
 import { Shades } from "@/ui/theme/shades";
+import { focusRing } from "@/ui/views/tapAreaSx";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -292,7 +293,7 @@ export function ConversionTemplateCard({
         my: 1,
         mr: "12px",
         overflow: "hidden",
-        "&:has(> .Mui-focusVisible)": { outline: `2px solid ${GREEN}`, outlineOffset: "-2px" },
+        "&:has(> .Mui-focusVisible)": focusRing(GREEN),
       }}
     >
       <ButtonBase

@@ -1,9 +1,14 @@
 import { AppColors } from "@/ui/theme/themes";
 
-/** The ring a keyboard's focus draws round a tap area that has no look of its own. */
-export const focusRingSx = {
-  "&.Mui-focusVisible": { outline: `2px solid ${AppColors.green}`, outlineOffset: "-2px" },
-} as const;
+/**
+ * The ring a keyboard's focus draws round a control: the kit's green by default, drawn inside the
+ * control's edge unless `offset` sets it elsewhere.
+ */
+export const focusRing = (colour: string = AppColors.green, offset: number | string = "-2px") =>
+  ({ outline: `2px solid ${colour}`, outlineOffset: offset }) as const;
+
+/** The ring round a tap area that has no look of its own. */
+export const focusRingSx = { "&.Mui-focusVisible": focusRing() } as const;
 
 /**
  * A tap area that covers its whole positioned box (a row or card that gives `position: relative`)
@@ -14,5 +19,5 @@ export const focusRingSx = {
 export const stretchedTapSx = {
   position: "static",
   "&::after": { content: '""', position: "absolute", inset: 0 },
-  "&.Mui-focusVisible::after": { outline: `2px solid ${AppColors.green}`, outlineOffset: "-2px" },
+  "&.Mui-focusVisible::after": focusRing(),
 } as const;
