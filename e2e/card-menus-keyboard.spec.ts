@@ -1,18 +1,11 @@
-import { test, expect, type Locator, type Page } from "./support/test";
+import { test, expect, type Locator } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { openMidmileList } from "./support/midmile";
+import { tabTo } from "./support/keyboard";
 
 // Cards that open on a tap and carry a button of their own (a row's menu, a tile's info icon): the
 // card's button and the inner one lie side by side, neither inside the other, the inner one drawn at
 // the place the card keeps for it, and the keyboard reaches and presses both as a tap does.
-
-/** Presses Tab until `target` has the focus, as a keyboard user reaches it. */
-async function tabTo(page: Page, target: Locator) {
-  for (let i = 0; i < 80 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press("Tab");
-  }
-  await expect(target).toBeFocused();
-}
 
 /** Whether `outer` holds `inner` in the page. */
 async function holds(outer: Locator, inner: Locator): Promise<boolean> {
@@ -41,12 +34,12 @@ test("midmile document and truck rows: the menu beside the row's button, both op
   const menu = card.getByRole("button", { name: "Menu dokumen" });
   expect(await holds(row, menu)).toBe(false);
   await expectOnItsPlace(row, menu);
-  await tabTo(page, menu);
+  await tabTo(page, menu, 80);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("menuitem", { name: "Hapus Dokumen" })).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("menuitem", { name: "Hapus Dokumen" })).toBeHidden();
-  await tabTo(page, row);
+  await tabTo(page, row, 80);
   await page.keyboard.press("Enter");
   await expect(page.getByText("List Truk")).toBeVisible();
 
@@ -54,7 +47,7 @@ test("midmile document and truck rows: the menu beside the row's button, both op
   const truckMenu = truck.locator("xpath=..").getByRole("button", { name: "Menu truk" });
   expect(await holds(truck, truckMenu)).toBe(false);
   await expectOnItsPlace(truck, truckMenu);
-  await tabTo(page, truckMenu);
+  await tabTo(page, truckMenu, 80);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("menuitem", { name: "Hapus Truk" })).toBeVisible();
 });
@@ -81,11 +74,11 @@ test("an outbound line's tile: the info icon right after the name, its details o
   const box = (await info.boundingBox())!;
   expect(Math.abs(box.x - place.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y - place.y)).toBeLessThanOrEqual(1);
-  await tabTo(page, info);
+  await tabTo(page, info, 80);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("tooltip")).toContainText("1. Sku ID");
   await expect(page.getByLabel("Aktual")).toHaveCount(0);
-  await tabTo(page, tile);
+  await tabTo(page, tile, 80);
   await page.keyboard.press("Enter");
   await expect(page.getByLabel("Aktual")).toBeVisible();
 });

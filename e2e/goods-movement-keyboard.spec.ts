@@ -1,20 +1,12 @@
-import { test, expect, type Locator, type Page } from "./support/test";
+import { test, expect } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 import { openGoodsMovementHub } from "./support/goodsMovement";
 import { openReplenishmentList } from "./support/replenishment";
+import { tabTo } from "./support/keyboard";
 
 // Goods-movement pages without a QR gun, walked with the keyboard alone: each control that a tap
 // presses is reached with Tab and pressed with Enter or Space, and does what the tap does.
-
-/** Tab, as a keyboard user presses it, until `target` has the focus. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 60; step += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  await expect(target).toBeFocused();
-}
 
 test("the planogram dashboard by keyboard: the filter card, a search, a column's sort and a row's levels", async ({
   page,
@@ -24,10 +16,10 @@ test("the planogram dashboard by keyboard: the filter card, a search, a column's
   await expect.poll(() => topRoute(page)).toBe("/planograms");
 
   const header = page.getByRole("button", { name: "Tampilkan Filter" });
-  await tabTo(page, header);
+  await tabTo(page, header, 60);
   await page.keyboard.press("Enter");
   await expect(header).toHaveAttribute("aria-expanded", "true");
-  await tabTo(page, page.getByRole("button", { name: "Cari", exact: true }));
+  await tabTo(page, page.getByRole("button", { name: "Cari", exact: true }), 60);
   await page.keyboard.press("Enter");
 
   const table = page.getByRole("table", { name: "Planogram Items" });
@@ -35,14 +27,14 @@ test("the planogram dashboard by keyboard: the filter card, a search, a column's
   await expect(rows.first()).toBeVisible();
   await expectNoSeriousA11yFindings(page, "on the planogram dashboard's table");
   const barang = table.getByRole("columnheader", { name: /Barang/ });
-  await tabTo(page, barang.getByRole("button"));
+  await tabTo(page, barang.getByRole("button"), 60);
   await page.keyboard.press(" ");
   await expect(barang).toHaveAttribute("aria-sort", "ascending");
 
   // The row's one button is its item's name; the whole row is its face.
   const first = rows.first().getByRole("button");
   const rowBox = (await rows.first().boundingBox())!;
-  await tabTo(page, first);
+  await tabTo(page, first, 60);
   await page.keyboard.press("Enter");
   const detail = page.getByRole("dialog");
   await expect(detail.getByText("Item Detail")).toBeVisible();
@@ -62,11 +54,11 @@ test("the put-away kinds by keyboard: a row chosen with Enter, and Lanjut", asyn
 
   const kind = page.getByRole("radio", { name: "Put Away Surat Jalan" });
   await expect(kind).not.toBeChecked();
-  await tabTo(page, kind);
+  await tabTo(page, kind, 60);
   await page.keyboard.press("Enter");
   await expect(kind).toBeChecked();
   await expectNoSeriousA11yFindings(page, "on the put-away kinds");
-  await tabTo(page, page.getByRole("button", { name: "Lanjut" }));
+  await tabTo(page, page.getByRole("button", { name: "Lanjut" }), 60);
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("put-away-task-scan-page")).toBeVisible();
 });
@@ -75,13 +67,13 @@ test("the replenishment list by keyboard: the date field opens its picker, a doc
   test.setTimeout(120_000);
   await openReplenishmentList(page, true);
 
-  await tabTo(page, page.getByRole("button", { name: "Tanggal" }));
+  await tabTo(page, page.getByRole("button", { name: "Tanggal" }), 60);
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("date-range-field")).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByTestId("date-range-field")).toHaveCount(0);
 
-  await tabTo(page, page.getByRole("button", { name: "RPL-JKT-020" }));
+  await tabTo(page, page.getByRole("button", { name: "RPL-JKT-020" }), 60);
   await page.keyboard.press("Enter");
   await expect(page.getByText("1A. Picking Barang")).toBeVisible();
 });

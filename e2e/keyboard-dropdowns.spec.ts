@@ -1,19 +1,11 @@
-import { test, expect, type Locator, type Page } from "./support/test";
+import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
+import { tabTo } from "./support/keyboard";
 
 // The choice fields walked with the keyboard alone, as a handheld's keys or a QR gun drive them: the
 // searchable dropdown opens from the focused field, filters what is typed, walks its options with the
 // arrows and takes one with Enter; the full-screen choice page takes the typed search and Enter; and
 // after every closing the focus is back on the field that opened it.
-
-/** Presses Tab until the control has the focus (a bounded number of times), as a keyboard user does. */
-async function tabTo(page: Page, control: Locator, most = 25): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    if (await control.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  await expect(control).toBeFocused();
-}
 
 /** Logs in and opens Station Code: its warehouse field, and the popup with its search box once opened. */
 async function openStationCode(page: Page) {
@@ -30,7 +22,7 @@ async function openStationCode(page: Page) {
 
 test("the warehouse and the station of Station Code are chosen by keyboard alone", async ({ page }) => {
   const { warehouse, popup, search } = await openStationCode(page);
-  await tabTo(page, warehouse);
+  await tabTo(page, warehouse, 25);
   await expect(warehouse).toHaveAttribute("aria-expanded", "false");
   await page.keyboard.press("Enter");
   await expect(search).toBeFocused();
@@ -50,7 +42,7 @@ test("the warehouse and the station of Station Code are chosen by keyboard alone
 
   // The station list of that warehouse, by keyboard too.
   const station = page.getByRole("combobox", { name: "Pilih Station" });
-  await tabTo(page, station);
+  await tabTo(page, station, 25);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("option", { name: "ST-TGR-01" })).toBeVisible();
   await page.keyboard.press("ArrowDown");
@@ -59,7 +51,7 @@ test("the warehouse and the station of Station Code are chosen by keyboard alone
   await expect(station).toHaveText("ST-TGR-01");
   const connect = page.getByRole("button", { name: "Hubungkan" });
   await expect(connect).toBeEnabled();
-  await tabTo(page, connect);
+  await tabTo(page, connect, 25);
   await page.keyboard.press("Enter");
   // The station this device now serves, connected to its broker.
   await expect(page.getByText("Server: Aktif")).toBeVisible();
@@ -122,7 +114,7 @@ test("Print QR Item's warehouse is chosen on its list page by typing and Enter; 
   const field = page.getByRole("button", { name: "Pilih Warehouse" });
   const search = page.getByRole("textbox", { name: "Cari" });
 
-  await tabTo(page, field);
+  await tabTo(page, field, 25);
   await page.keyboard.press("Enter");
   await expect(search).toBeFocused();
   await page.keyboard.type("Jakarta");

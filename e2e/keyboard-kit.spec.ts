@@ -2,6 +2,7 @@ import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { openJakartaRequests } from "./support/supervisor";
 import { openReplenishmentList } from "./support/replenishment";
+import { tabTo } from "./support/keyboard";
 
 // The kit's controls by keyboard alone, on the pages that use them: the transfer search's two ways to
 // search are one radio group that the arrows switch, its delivery date is picked in the calendar by
@@ -12,15 +13,6 @@ const twoDigits = (n: number) => String(n).padStart(2, "0");
 const rangeDayLabel = (d: Date) => `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()}`;
 const dayLabel = (d: Date) =>
   new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" }).format(d);
-
-/** Presses Tab until the element has the focus (at most `times`), as a keyboard user goes there. */
-async function tabTo(page: Page, target: ReturnType<Page["locator"]>, times = 40): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  await expect(target).toBeFocused();
-}
 
 /** The inbound transfer search, as the warehouse worker opens it from the menu. */
 async function openTransferSearch(page: Page): Promise<void> {
@@ -36,7 +28,7 @@ test("the transfer search's two ways to search: one tab stop, switched by the ar
   await expect(byFilter).toBeChecked();
 
   // One tab stop for the two ways, and the arrows move the choice.
-  await tabTo(page, byFilter);
+  await tabTo(page, byFilter, 40);
   await page.keyboard.press("ArrowDown");
   await expect(byId).toBeChecked();
   await expect(byId).toBeFocused();
@@ -56,7 +48,7 @@ test("the delivery date by keyboard: one day is the calendar's tab stop, the arr
 }) => {
   await openTransferSearch(page);
   const dateButton = page.getByRole("button", { name: "Tanggal Pengiriman" });
-  await tabTo(page, dateButton);
+  await tabTo(page, dateButton, 40);
   await page.keyboard.press("Enter");
   const dialog = page.getByRole("dialog");
   const today = new Date();
@@ -88,7 +80,7 @@ test("the replenishment list's date range by keyboard: one day is the card's tab
   page.setDefaultTimeout(20_000);
   await openReplenishmentList(page, true);
   const field = page.getByRole("button", { name: "Tanggal" });
-  await tabTo(page, field);
+  await tabTo(page, field, 40);
   await page.keyboard.press("Enter");
   const card = page.getByTestId("date-range-field");
   await expect(card).toBeVisible();
@@ -132,7 +124,7 @@ test("an out-of-stock item's slid action, reached by Tab and pressed by Enter", 
 
   // The row is a tab stop; on it, its action shows, and the next Tab reaches it.
   const row = page.locator("[data-slide-content]").filter({ has: item });
-  await tabTo(page, row);
+  await tabTo(page, row, 40);
   await expect(cancelA).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(cancelA).toBeFocused();

@@ -1,19 +1,11 @@
-import { test, expect, type Locator, type Page } from "./support/test";
+import { test, expect, type Page } from "./support/test";
 import { openFromMenu, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
+import { tabTo } from "./support/keyboard";
 
 // Roads a keyboard walks alone, as a handheld's keys or a QR gun do: the login by Enter, the menu of
 // a page whose bar draws no menu button, the COD page's date and its orders, and Return FC's manual
 // input after Escape closed it.
-
-/** Whether the element has the focus. */
-const focused = (element: Locator) => element.evaluate((el) => el === document.activeElement);
-
-/** Presses Tab (Shift+Tab going back) until the element has the focus; fails when no press gives it. */
-async function tabTo(page: Page, element: Locator, back = false, most = 60): Promise<void> {
-  for (let i = 0; i < most && !(await focused(element)); i++) await page.keyboard.press(back ? "Shift+Tab" : "Tab");
-  await expect(element).toBeFocused();
-}
 
 /** A day's name on the calendar, as the app writes it ("7 Januari 2027"). */
 const dayName = (day: Date) =>
@@ -81,7 +73,7 @@ test.describe("a courier on the COD page", () => {
     const cod = page.locator('[data-route="/cod-payment-v2"]');
 
     const order = cod.getByRole("button", { name: "TMR-240501-0101" });
-    await tabTo(page, order);
+    await tabTo(page, order, 60);
     await page.keyboard.press("Space");
     await expect(order).toHaveAttribute("aria-pressed", "true");
     await expect(cod.getByText("1 Order COD")).toBeVisible();
@@ -92,7 +84,7 @@ test.describe("a courier on the COD page", () => {
     await expect(cod.getByText(/Order COD$/)).toHaveCount(0);
 
     // Yesterday, chosen on the calendar without a tap.
-    await tabTo(page, cod.getByRole("button", { name: "Tanggal pengiriman" }), true);
+    await tabTo(page, cod.getByRole("button", { name: "Tanggal pengiriman" }), 60, true);
     await page.keyboard.press("Enter");
     const dialog = page.getByRole("dialog");
     await expect(dialog).toBeVisible();
@@ -100,11 +92,11 @@ test.describe("a courier on the COD page", () => {
     yesterday.setDate(yesterday.getDate() - 1);
     // The days are one tab stop, the chosen day; the left arrow goes back a day, into the month before
     // when it is the first.
-    await tabTo(page, dialog.getByRole("button", { name: dayName(new Date()), exact: true }));
+    await tabTo(page, dialog.getByRole("button", { name: dayName(new Date()), exact: true }), 60);
     await page.keyboard.press("ArrowLeft");
     await expect(dialog.getByRole("button", { name: dayName(yesterday), exact: true })).toBeFocused();
     await page.keyboard.press("Enter");
-    await tabTo(page, dialog.getByRole("button", { name: "OK" }));
+    await tabTo(page, dialog.getByRole("button", { name: "OK" }), 60);
     await page.keyboard.press("Enter");
     await expect(dialog).toBeHidden();
     await expect(cod.getByRole("button", { name: "TMR-240430-0201" })).toBeVisible();
@@ -122,7 +114,7 @@ test("Return FC's manual input opens again by keyboard after Escape closed it", 
   await page.keyboard.press("Escape");
   await expect(sheetTitle).toBeHidden();
 
-  await tabTo(page, page.getByRole("button", { name: "Input manual" }));
+  await tabTo(page, page.getByRole("button", { name: "Input manual" }), 60);
   await page.keyboard.press("Enter");
   await expect(sheetTitle).toBeVisible();
   // The sheet works as before: the order typed and Enter open the return.
