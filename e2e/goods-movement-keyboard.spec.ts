@@ -47,15 +47,19 @@ test("the planogram dashboard by keyboard: the filter card, a search, a column's
   await expect(detail).toHaveCount(0);
 });
 
-test("the put-away kinds by keyboard: a row chosen with Enter, and Lanjut", async ({ page }) => {
+test("the put-away kinds by keyboard: one tab stop, a row chosen with the arrows, and Lanjut", async ({ page }) => {
   await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
   const hub = await openGoodsMovementHub(page);
   await hub.getByText("Put Away", { exact: true }).click();
 
   const kind = page.getByRole("radio", { name: "Put Away Surat Jalan" });
   await expect(kind).not.toBeChecked();
-  await tabTo(page, kind, 60);
-  await page.keyboard.press("Enter");
+  // The kinds are one tab stop, the first; the arrows move the choice down to the one wanted.
+  const kinds = page.getByTestId("put-away-type-page").getByRole("radio");
+  await tabTo(page, kinds.first(), 60);
+  const names = await kinds.evaluateAll((radios) => radios.map((radio) => radio.getAttribute("aria-label")));
+  for (let i = 0; i < names.indexOf("Put Away Surat Jalan"); i++) await page.keyboard.press("ArrowDown");
+  await expect(kind).toBeFocused();
   await expect(kind).toBeChecked();
   await expectNoSeriousA11yFindings(page, "on the put-away kinds");
   await tabTo(page, page.getByRole("button", { name: "Lanjut" }), 60);

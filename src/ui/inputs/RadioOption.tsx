@@ -37,6 +37,19 @@ function Circle({ selected }: { selected: boolean }) {
 }
 
 /**
+ * What a radio answers: a change of the group's choice to it (a tap, Space or an arrow), and a tap on
+ * it while it is already chosen, which calls back too, as a tap always did.
+ */
+export function radioTaps(checked: boolean, choose: () => void) {
+  return {
+    onChange: () => choose(),
+    onClick: () => {
+      if (checked) choose();
+    },
+  };
+}
+
+/**
  * One radio circle without a label; green when its value is the group's. It is the platform's own
  * radio button under the drawn circle, so options of one `name` behave as a group by keyboard.
  */
@@ -46,11 +59,7 @@ export function RadioOption({ groupValue, value, onSelected, name, ...rest }: Ra
       checked={groupValue === value}
       value={value}
       name={name}
-      onChange={() => onSelected(value)}
-      // A tap on the circle already chosen calls back too, as a tap always did.
-      onClick={() => {
-        if (groupValue === value) onSelected(value);
-      }}
+      {...radioTaps(groupValue === value, () => onSelected(value))}
       icon={<Circle selected={false} />}
       checkedIcon={<Circle selected />}
       disableRipple

@@ -1,2 +1,2 @@
-export { RadioOption, type RadioOptionProps } from "./RadioOption";
+export { RadioOption, radioTaps, type RadioOptionProps } from "./RadioOption";
 export { LabeledToggle, type LabeledToggleProps } from "./LabeledToggle";

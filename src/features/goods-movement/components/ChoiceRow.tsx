@@ -1,49 +1,61 @@
 import type { ReactNode } from "react";
 import { Box, Radio, type SxProps, type Theme } from "@mui/material";
-import { PressBox } from "./PressBox";
+import { radioTaps } from "@/ui/inputs";
 
 export interface ChoiceRowProps {
-  /** The choice's name, as its text reads it. */
-  label: string;
-  checked: boolean;
-  /** A tap anywhere on the row, Enter or Space. */
-  onChoose: () => void;
-  /** The radio circle drawn at the start of the row. */
-  mark: ReactNode;
+  /** The row's radio, the platform's own, named by the choice (e.g. `RadioOption` with the group's name). */
+  radio: ReactNode;
   sx?: SxProps<Theme>;
   children: ReactNode;
 }
 
 /**
- * One choice of a list: the whole row is the radio, so a tap on its text chooses as a tap on its circle
- * does, and the keyboard chooses it with Enter or Space. The circle is only the row's picture, inert
- * (and hidden from readers that know no inert), so that no second control sits inside the row.
+ * One choice of a list: the row is its radio's label, so a tap on its text chooses as a tap on its
+ * circle does. Radios that share a group name are one tab stop, and the arrows move the choice.
  */
-export function ChoiceRow({ label, checked, onChoose, mark, sx, children }: ChoiceRowProps) {
+export function ChoiceRow({ radio, sx, children }: ChoiceRowProps) {
   return (
-    <PressBox role="radio" aria-label={label} aria-checked={checked} onPress={onChoose} sx={sx}>
-      <Box component="span" inert aria-hidden sx={{ display: "contents" }}>
-        {mark}
-      </Box>
+    <Box component="label" sx={[{ cursor: "pointer" }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {radio}
       {children}
-    </PressBox>
+    </Box>
   );
 }
 
-/** A row of a page's list of options, led by the kit's radio circle (drawn greyed while `disabled`). */
+/** The toolkit's own circle drawn greyed: the row still chooses (busy or not, as a tap). */
+const GREYED = { "&, &.Mui-checked": { color: "action.disabled" } } as const;
+
+/**
+ * A row of a page's list of options, led by the toolkit's radio circle (drawn greyed while
+ * `disabled`); `group` names the list, whose rows are one tab stop.
+ */
 export function OptionChoiceRow({
   label,
+  group,
   checked,
   disabled = false,
   onChoose,
   children,
-}: Pick<ChoiceRowProps, "label" | "checked" | "onChoose" | "children"> & { disabled?: boolean }) {
+}: {
+  label: string;
+  group: string;
+  checked: boolean;
+  disabled?: boolean;
+  /** A tap anywhere on the row, Space, or an arrow reaching it; a tap on the chosen row too. */
+  onChoose: () => void;
+  children: ReactNode;
+}) {
   return (
     <ChoiceRow
-      label={label}
-      checked={checked}
-      onChoose={onChoose}
-      mark={<Radio checked={checked} disabled={disabled} />}
+      radio={
+        <Radio
+          name={group}
+          checked={checked}
+          {...radioTaps(checked, onChoose)}
+          slotProps={{ input: { "aria-label": label } }}
+          sx={disabled ? GREYED : undefined}
+        />
+      }
       sx={{ display: "flex", width: "100%", alignItems: "center", py: 0.5 }}
     >
       {children}

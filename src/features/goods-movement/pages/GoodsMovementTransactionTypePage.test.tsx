@@ -129,8 +129,11 @@ describe("GoodsMovementTransactionTypePage", () => {
     open(loadedStore([zoneTask]));
     const manual = await screen.findByRole("radio", { name: "Perpindahan Manual" });
     expect(manual).not.toBeChecked();
-    await tabTo(user, manual);
-    await user.keyboard("{Enter}");
+    // The types are one tab stop, the first; the arrows move the choice down to the manual one.
+    const types = screen.getAllByRole("radio");
+    await tabTo(user, types[0]!);
+    for (let i = 0; i < types.indexOf(manual); i++) await user.keyboard("{ArrowDown}");
+    expect(manual).toHaveFocus();
     expect(manual).toBeChecked();
     await tabTo(user, screen.getByRole("button", { name: "Lanjut" }));
     await user.keyboard(" ");

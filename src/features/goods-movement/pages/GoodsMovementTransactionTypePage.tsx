@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useWillPop } from "@/core/navigation";
@@ -34,6 +34,7 @@ export function GoodsMovementTransactionTypePage({
   closeOnFinish = false,
 }: GoodsMovementTransactionTypePageProps) {
   const { entry, store, storeState, frameKey, replaceWith } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
+  const radios = useId();
   const [state] = useState(
     () =>
       new GoodsMovementTransactionTypePageState(store, goodsMovementTransactionTypePageBackend, {
@@ -73,6 +74,7 @@ export function GoodsMovementTransactionTypePage({
           <OptionChoiceRow
             key={`${option.label ?? ""}-${index}`}
             label={option.label ?? ""}
+            group={radios}
             checked={selectedLabel !== undefined && selectedLabel === option.label}
             // Busy or not, as a tap on the row: only the circle is drawn disabled.
             disabled={s.isBusy}

@@ -109,8 +109,10 @@ describe("PutAwayTypePage", () => {
     const store = loadedStore([scanKind, plainKind]);
     open(store);
     const row = await screen.findByRole("radio", { name: plainKind.label! });
-    await tabTo(user, row);
-    await user.keyboard("{Enter}");
+    // The kinds are one tab stop; the arrow moves the choice to the next kind.
+    await tabTo(user, screen.getByRole("radio", { name: scanKind.label! }));
+    await user.keyboard("{ArrowDown}");
+    expect(row).toHaveFocus();
     expect(row).toBeChecked();
     expect(session(store)?.kind).toEqual(plainKind);
     await tabTo(user, screen.getByRole("button", { name: "Lanjut" }));

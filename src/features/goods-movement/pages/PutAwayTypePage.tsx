@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { Box, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
@@ -31,6 +32,7 @@ export function nextPutAwayPage(kind: PutAwayConfig): (p: GoodsMovementPageBuild
 
 export function PutAwayTypePage() {
   const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_TYPE");
+  const radios = useId();
   // The only way out is the back icon.
   useWillPop(() => false);
 
@@ -58,6 +60,7 @@ export function PutAwayTypePage() {
             <OptionChoiceRow
               key={`${kind.name ?? ""}-${index}`}
               label={kind.label ?? ""}
+              group={radios}
               checked={chosen?.name !== undefined && chosen.name === kind.name}
               onChoose={() => select(kind)}
             >

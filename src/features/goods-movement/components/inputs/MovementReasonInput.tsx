@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppButton, ButtonType } from "@/ui/buttons";
@@ -61,21 +61,29 @@ function startChoice(
 
 function RadioRow({
   label,
+  group,
   selected,
   onSelect,
   indent,
 }: {
   label: string;
+  /** The rows of one list (the groups, or the chosen group's reasons) are one tab stop. */
+  group: string;
   selected: boolean;
   onSelect: () => void;
   indent: boolean;
 }) {
   return (
     <ChoiceRow
-      label={label}
-      checked={selected}
-      onChoose={onSelect}
-      mark={<RadioOption groupValue={selected ? label : ""} value={label} onSelected={onSelect} />}
+      radio={
+        <RadioOption
+          name={group}
+          groupValue={selected ? label : ""}
+          value={label}
+          onSelected={onSelect}
+          aria-label={label}
+        />
+      }
       sx={{ display: "flex", alignItems: "center", gap: 1, py: 1, pl: indent ? 4 : 0 }}
     >
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
@@ -95,6 +103,7 @@ export function MovementReasonInput({
   const itemMode = onSavedWithNote !== undefined && item !== undefined;
   const [note, setNote] = useState(() => (itemMode ? (item?.note ?? "") : ""));
   const [choice, setChoice] = useState<Choice>(() => startChoice(itemMode, item, outDraft));
+  const radios = useId();
   const close = () => void appNavigator.popEntry(entry);
 
   const save = () => {
@@ -129,6 +138,7 @@ export function MovementReasonInput({
               <Box key={`${i}-${groupText}`}>
                 <RadioRow
                   label={groupText}
+                  group={`${radios}-groups`}
                   selected={chosen}
                   indent={false}
                   onSelect={() => setChoice({ group: groupText, reason: "" })}
@@ -138,6 +148,7 @@ export function MovementReasonInput({
                       <RadioRow
                         key={reason}
                         label={reason}
+                        group={`${radios}-reasons`}
                         selected={choice.reason === reason}
                         indent
                         onSelect={() => setChoice({ group: groupText, reason })}

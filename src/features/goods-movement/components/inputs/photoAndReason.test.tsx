@@ -144,13 +144,16 @@ describe("the movement reason input", () => {
     let closed!: Promise<void>;
     act(() => void (closed = showMovementReasonInput({ reasonGroups: groups, onSaved })));
     const kadaluarsa = await screen.findByRole("radio", { name: "Kadaluarsa" });
-    await tabTo(user, kadaluarsa);
-    await user.keyboard(" ");
-    expect(kadaluarsa).toHaveAttribute("aria-checked", "true");
+    // The groups are one tab stop, the first; the arrow moves the choice to the next group.
+    await tabTo(user, screen.getByRole("radio", { name: "Rusak" }));
+    await user.keyboard("{ArrowDown}");
+    expect(kadaluarsa).toHaveFocus();
+    expect(kadaluarsa).toBeChecked();
     expect(simpan()).toBeDisabled();
+    // The chosen group's reasons are a tab stop of their own; Space chooses one.
     await tabTo(user, screen.getByRole("radio", { name: "Lewat BBD" }));
-    await user.keyboard("{Enter}");
-    expect(screen.getByRole("radio", { name: "Lewat BBD" })).toHaveAttribute("aria-checked", "true");
+    await user.keyboard(" ");
+    expect(screen.getByRole("radio", { name: "Lewat BBD" })).toBeChecked();
     await tabTo(user, simpan());
     await user.keyboard("{Enter}");
     await act(() => closed);
