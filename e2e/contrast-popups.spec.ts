@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page, type Request } from "./support/test";
-import { openFromMenu, topRoute } from "./support/app";
+import { test, expect, type Locator, type Page } from "./support/test";
+import { openFromMenu, topRoute, unanswered } from "./support/app";
 import { expectNoSeriousA11yFindings } from "./support/a11y";
 import { USERS, drawn, logIn } from "./support/menuTour";
 
@@ -72,17 +72,6 @@ async function openEach(page: Page, where: string, levels: number, overlaid = fa
     await closeAgain(page, before);
   }
   return seen;
-}
-
-/** Counts the backend's unanswered requests: a page has loaded what it shows once none is left. */
-function unanswered(page: Page): () => number {
-  const pending = new Set<Request>();
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname.includes("/demo-api/")) pending.add(r);
-  });
-  page.on("requestfinished", (r) => pending.delete(r));
-  page.on("requestfailed", (r) => pending.delete(r));
-  return () => pending.size;
 }
 
 /** The page on top has drawn, its answers are in, and no spinner turns. */

@@ -1,5 +1,5 @@
 import { test, expect, type BrowserContext, type Locator, type Page } from "./support/test";
-import { logIn, openFromMenu, submitLogin, topRoute } from "./support/app";
+import { logIn, openFromMenu, submitLogin, topRoute, unanswered } from "./support/app";
 import { openHelp } from "./support/courier";
 
 // Two tabs of one browser share one session: "Logout" in one ends it in the other too, whatever the
@@ -9,6 +9,9 @@ import { openHelp } from "./support/courier";
 
 const visible = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
+/** Each second tab's count of backend requests not yet answered. */
+const quiet = new WeakMap<Page, () => number>();
+
 /** The first tab logs in; the second resumes the stored session on its landing page. */
 async function twoTabs(context: BrowserContext, user: string, landing: string): Promise<[Page, Page]> {
   const first = await context.newPage();
@@ -16,6 +19,7 @@ async function twoTabs(context: BrowserContext, user: string, landing: string): 
   await logIn(first, user, `${user}123`, landing);
   const second = await context.newPage();
   second.setDefaultTimeout(20_000);
+  quiet.set(second, unanswered(second));
   await second.goto("/");
   await expect.poll(() => topRoute(second)).toBe(landing);
   return [first, second];
@@ -26,6 +30,9 @@ async function twoTabs(context: BrowserContext, user: string, landing: string): 
  * carries a token, or that asks the backend for more than the login's version.
  */
 async function logOutWatching(first: Page, second: Page): Promise<string[]> {
+  // What the second tab asked for before the logout is answered first, so whatever is sent after it
+  // is the fault.
+  await expect.poll(quiet.get(second) ?? (() => 0)).toBe(0);
   const sent: string[] = [];
   let pressed = false;
   second.on("request", (request) => {
@@ -62,6 +69,7 @@ test("a logout in one tab ends the session in the other, which sends nothing mor
   expect(token).toBeTruthy();
   await openFromMenu(second, "Inventory", "Inbound Inventory");
   await expect.poll(() => topRoute(second)).toBe("/purchase-orders/inbound");
+  await expect(second.getByRole("combobox", { name: "Warehouse" })).toBeVisible();
 
   const sentAfter = await logOutWatching(first, second);
   await atTheLogin(second);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
 import config from "../../playwright.config";
 
 /** The route name of the top page; hidden pages below it do not count. */
@@ -126,4 +126,15 @@ export function openRoute(page: Page, name: string, args?: unknown): Promise<voi
       ),
     [name, args] as const,
   );
+}
+
+/** Counts the backend's unanswered requests: a page has loaded what it shows once none is left. */
+export function unanswered(page: Page): () => number {
+  const pending = new Set<Request>();
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.includes("/demo-api/")) pending.add(r);
+  });
+  page.on("requestfinished", (r) => pending.delete(r));
+  page.on("requestfailed", (r) => pending.delete(r));
+  return () => pending.size;
 }
