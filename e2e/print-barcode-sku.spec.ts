@@ -39,6 +39,8 @@ test("print barcode SKU: Cari lists products, and the picker chooses all or the 
   await page.getByRole("button", { name: "Simpan (1)" }).click();
   const counts = page.getByRole("textbox", { name: "Jumlah", exact: true });
   await expect(counts).toHaveCount(1);
+  // The emptied picker is the same field, so a keyboard user goes on from it.
+  await expect(picker).toBeFocused();
 
   await picker.click();
   // The ticks were cleared when the picker reported them.

@@ -40,6 +40,11 @@ interface CommonProps<T> {
   underline?: ReactNode;
   /** The field's name for a reader of the screen (also the popup's search box). */
   "aria-label"?: string;
+  /**
+   * The field's identity: another one starts the field over from `value` or `selectedIndexes`, as a
+   * new field would, while its element, and the focus it holds, stays.
+   */
+  fieldKey?: string | number;
 }
 
 export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
@@ -51,8 +56,6 @@ export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
   onTap?: () => void;
   /** Space around the choice row; default 10 on every side. */
   insets?: number | string;
-  /** The field's identity: another one starts the field over from `value`, as a new field would. */
-  fieldKey?: string | number;
 }
 
 export interface MultipleDropdownSearchFieldProps<T> extends CommonProps<T> {
@@ -106,7 +109,7 @@ function useChoiceHolder<T>(identity: string | number | undefined) {
 export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   const { items, hint, selectedValueBuilder, onClear, style, showClearButton = true } = props;
   const multiple = props.multiple === true;
-  const holder = useChoiceHolder<T>(props.multiple === true ? undefined : props.fieldKey);
+  const holder = useChoiceHolder<T>(props.fieldKey);
   const open = useRef(false);
   const [expanded, setExpanded] = useState(false);
   const listboxId = useId();

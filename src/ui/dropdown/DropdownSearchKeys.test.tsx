@@ -160,4 +160,36 @@ describe("the dropdown search field by keyboard", () => {
     expect(field()).toBe(before);
     await waitFor(() => expect(before).toHaveFocus());
   });
+
+  it("multiple: a new identity after each choice empties the field in place, and the focus stays on it", async () => {
+    const user = userEvent.setup();
+    const taken: string[][] = [];
+    function Owner() {
+      const [round, setRound] = useState(0);
+      return DropdownSearchField.multiple<string>({
+        fieldKey: round,
+        items,
+        hint: "Pilih Gudang",
+        onChanged: (positions) => {
+          taken.push(positions.map((i) => names[i]));
+          setRound((r) => r + 1);
+        },
+        "aria-label": "Warehouse",
+      });
+    }
+    show(() => <Owner />);
+    const before = field();
+    before.focus();
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(search()).toHaveFocus());
+    await user.keyboard("{ArrowDown}{Enter}{Escape}");
+    await waitFor(() => expect(taken).toEqual([["Gudang Jakarta"]]));
+    await waitFor(() => expect(before).toHaveFocus());
+    expect(field()).toBe(before);
+    expect(within(before).getByText("Pilih Gudang")).toBeInTheDocument();
+    // The next round starts with nothing ticked.
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(search()).toHaveFocus());
+    expect(within(popup()).getAllByRole("option").filter((o) => o.getAttribute("aria-selected") === "true")).toEqual([]);
+  });
 });

@@ -98,7 +98,7 @@ export function ProductionPickListZonePage() {
       <LabeledField caption="Zona Pick List">
         <Box sx={{ mx: 2, border: `1px solid ${AppColors.grey}`, borderRadius: 1 }}>
           <DropdownSearchField.multiple<string>
-            key={s.selectedIndexes === null ? "start" : "chosen"}
+            fieldKey={s.selectedIndexes === null ? "start" : "chosen"}
             items={options.map((o) => ({ value: o.valueText, label: o.label }))}
             hint="Pilih Zone"
             selectedIndexes={state.initialSelectedIndexes(view, options)}

@@ -171,7 +171,7 @@ export function ProductLabelPrintPage() {
             <Typography>Daftar Item tidak ditemukan.</Typography>
           ) : (
             <DropdownSearchField<string>
-              key={pickerRound}
+              fieldKey={pickerRound}
               multiple
               aria-label="Pilih Produk"
               hint="Pilih Produk"

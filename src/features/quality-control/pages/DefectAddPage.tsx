@@ -124,7 +124,7 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
         <Box sx={{ flex: 2, position: "relative" }}>
           <Box inert={pickerClosed}>
             <DropdownSearchField<DefectItemOption>
-              key={pickerRound}
+              fieldKey={pickerRound}
               aria-label="Pilih Item"
               hint="Pilih Item"
               items={state.itemOptions.map((o) => ({ value: o, label: o.label }))}
