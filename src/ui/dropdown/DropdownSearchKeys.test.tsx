@@ -25,6 +25,11 @@ const search = () => within(popup()).getByRole("combobox", { name: "Warehouse" }
 /** Draws the field, puts the focus on it and opens it with Enter; resolves once the search box has the focus. */
 async function openByKeys(user: ReturnType<typeof userEvent.setup>, node: () => React.ReactNode) {
   show(node);
+  await openDrawn(user);
+}
+
+/** Puts the focus on the drawn field and opens it with Enter; resolves once the search box has the focus. */
+async function openDrawn(user: ReturnType<typeof userEvent.setup>) {
   field().focus();
   await user.keyboard("{Enter}");
   await waitFor(() => expect(search()).toHaveFocus());
@@ -151,10 +156,9 @@ describe("the dropdown search field by keyboard", () => {
       });
     }
     show(() => <Owner />);
+    // Under the open popup the field is out of reach: it is taken before.
     const before = field();
-    before.focus();
-    await user.keyboard("{Enter}");
-    await waitFor(() => expect(search()).toHaveFocus());
+    await openDrawn(user);
     await user.keyboard("Bandung{ArrowDown}{Enter}");
     await waitFor(() => expect(within(field()).getByText("Gudang Bandung")).toBeInTheDocument());
     expect(field()).toBe(before);
@@ -178,10 +182,9 @@ describe("the dropdown search field by keyboard", () => {
       });
     }
     show(() => <Owner />);
+    // Under the open popup the field is out of reach: it is taken before.
     const before = field();
-    before.focus();
-    await user.keyboard("{Enter}");
-    await waitFor(() => expect(search()).toHaveFocus());
+    await openDrawn(user);
     await user.keyboard("{ArrowDown}{Enter}{Escape}");
     await waitFor(() => expect(taken).toEqual([["Gudang Jakarta"]]));
     await waitFor(() => expect(before).toHaveFocus());
