@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { logIn, openFromMenu, topRoute } from "./app";
 
 /** Logs in and opens a midmile document list from the menu, still empty ("Silakan Cari Dokumen …"). */
@@ -17,9 +17,23 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByText(option, { exact: true }).first().click();
 }
 
+/**
+ * The first number of this walk's trucks. Walks side by side share one broker, and a truck's live
+ * messages go out by its number: a worker runs one walk at a time, so its own range is followed by
+ * its handhelds alone.
+ */
+const ownTrucksFrom = () => 100_000 + test.info().workerIndex * 100;
+
 /** A new outbound document for truck B 9001 TRK from Jakarta to Tangerang (four baskets), its truck opened. */
 export async function createDocument(page: Page) {
   await openMidmileList(page, "outbound");
+  await page.evaluate(
+    (first) =>
+      (
+        window as unknown as { __tamuriMidmileDemo: { numberTrucksFrom(n: number): void } }
+      ).__tamuriMidmileDemo.numberTrucksFrom(first),
+    ownTrucksFrom(),
+  );
   await page.getByRole("button", { name: "Dokumen baru" }).click();
   await choose(page, "Pilih Truk", "B 9001 TRK");
   await choose(page, "Pilih Warehouse Asal", "Gudang Jakarta");

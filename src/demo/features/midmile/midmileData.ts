@@ -156,6 +156,24 @@ export function nextId(kind: "document" | "fleet" | "inboundFleet" | "link"): nu
   return c[kind];
 }
 
+declare global {
+  interface Window {
+    /**
+     * Demo builds: the next truck entries are numbered from `first` on, so handhelds that share a
+     * broker with other walks' trucks follow a truck of their own (end-to-end tests).
+     */
+    __tamuriMidmileDemo?: { numberTrucksFrom(first: number): void };
+  }
+}
+
+if (typeof window !== "undefined" && import.meta.env.MODE === "demo") {
+  window.__tamuriMidmileDemo = {
+    numberTrucksFrom: (first) => {
+      counters().fleet = first - 1;
+    },
+  };
+}
+
 export function newFleet(fleetId: number, warehouseFromId: number): DemoMidmileFleet {
   const label = DEMO_FLEETS.find((f) => f.fleetId === fleetId)?.fleetLabel ?? `Truk ${fleetId}`;
   return {
