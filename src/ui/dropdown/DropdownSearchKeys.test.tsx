@@ -193,6 +193,10 @@ describe("the dropdown search field by keyboard", () => {
     // The next round starts with nothing ticked.
     await user.keyboard("{Enter}");
     await waitFor(() => expect(search()).toHaveFocus());
-    expect(within(popup()).getAllByRole("option").filter((o) => o.getAttribute("aria-selected") === "true")).toEqual([]);
+    expect(
+      within(popup())
+        .getAllByRole("option")
+        .filter((o) => o.getAttribute("aria-selected") === "true"),
+    ).toEqual([]);
   });
 });
