@@ -3,6 +3,7 @@ import { logIn, openFromMenu } from "./support/app";
 import { openJakartaRequests } from "./support/supervisor";
 import { openReplenishmentList } from "./support/replenishment";
 import { tabTo } from "./support/keyboard";
+import { calendarDayName } from "./support/dates";
 
 // The kit's controls by keyboard alone, on the pages that use them: the transfer search's two ways to
 // search are one radio group that the arrows switch, its delivery date is picked in the calendar by
@@ -11,8 +12,6 @@ import { tabTo } from "./support/keyboard";
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 const rangeDayLabel = (d: Date) => `${twoDigits(d.getDate())}-${twoDigits(d.getMonth() + 1)}-${d.getFullYear()}`;
-const dayLabel = (d: Date) =>
-  new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" }).format(d);
 
 /** The inbound transfer search, as the warehouse worker opens it from the menu. */
 async function openTransferSearch(page: Page): Promise<void> {
@@ -53,12 +52,12 @@ test("the delivery date by keyboard: one day is the calendar's tab stop, the arr
   const dialog = page.getByRole("dialog");
   const today = new Date();
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const todayButton = dialog.getByRole("button", { name: dayLabel(today), exact: true });
+  const todayButton = dialog.getByRole("button", { name: calendarDayName(today), exact: true });
   await expect(todayButton).toHaveAttribute("aria-pressed", "true");
   await expect(dialog.locator('[data-day][tabindex="0"]')).toHaveCount(1);
   await tabTo(page, todayButton, 10);
   await page.keyboard.press("ArrowRight");
-  const tomorrowButton = dialog.getByRole("button", { name: dayLabel(tomorrow), exact: true });
+  const tomorrowButton = dialog.getByRole("button", { name: calendarDayName(tomorrow), exact: true });
   await expect(tomorrowButton).toBeFocused();
   await expect(dialog.locator('[data-day][tabindex="0"]')).toHaveCount(1);
   await page.keyboard.press("ArrowDown");

@@ -2,14 +2,11 @@ import { test, expect, type Page } from "./support/test";
 import { openFromMenu, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 import { tabTo } from "./support/keyboard";
+import { calendarDayName } from "./support/dates";
 
 // Roads a keyboard walks alone, as a handheld's keys or a QR gun do: the login by Enter, the menu of
 // a page whose bar draws no menu button, the COD page's date and its orders, and Return FC's manual
 // input after Escape closed it.
-
-/** A day's name on the calendar, as the app writes it ("7 Januari 2027"). */
-const dayName = (day: Date) =>
-  new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" }).format(day);
 
 /** Opens the app, types the log-in and ends it with Enter in the given field; resolves on the landing page. */
 async function logInWithEnter(page: Page, username: string, password: string, landing: string, field = "Password") {
@@ -92,9 +89,9 @@ test.describe("a courier on the COD page", () => {
     yesterday.setDate(yesterday.getDate() - 1);
     // The days are one tab stop, the chosen day; the left arrow goes back a day, into the month before
     // when it is the first.
-    await tabTo(page, dialog.getByRole("button", { name: dayName(new Date()), exact: true }), 60);
+    await tabTo(page, dialog.getByRole("button", { name: calendarDayName(new Date()), exact: true }), 60);
     await page.keyboard.press("ArrowLeft");
-    await expect(dialog.getByRole("button", { name: dayName(yesterday), exact: true })).toBeFocused();
+    await expect(dialog.getByRole("button", { name: calendarDayName(yesterday), exact: true })).toBeFocused();
     await page.keyboard.press("Enter");
     await tabTo(page, dialog.getByRole("button", { name: "OK" }), 60);
     await page.keyboard.press("Enter");

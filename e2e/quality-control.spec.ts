@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { prepareZXingModule, readBarcodes } from "zxing-wasm/reader";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { countRequests } from "./support/lostAnswers";
+import { calendarDayName } from "./support/dates";
 import { logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
 
 // Complaint reports on the demo backend: from the drawer's "Quality Control" the user picks
@@ -56,8 +57,7 @@ test("a complaint report: landing, scanned SKU, finish, Resolved badge and the v
   await page.getByRole("button", { name: "Pilih Role" }).click();
   await page.getByText("QC Staff", { exact: true }).first().click();
   await page.getByRole("button", { name: "Pilih Date" }).click();
-  const today = new Intl.DateTimeFormat("id-ID", { day: "numeric", month: "long", year: "numeric" }).format(new Date());
-  await page.getByRole("button", { name: today, exact: true }).click();
+  await page.getByRole("button", { name: calendarDayName(new Date()), exact: true }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(lanjut).toBeEnabled();
   await lanjut.click();

@@ -9,30 +9,30 @@ import { openHelp } from "./support/courier";
 
 const visible = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
-/** Each second tab's count of backend requests not yet answered. */
-const quiet = new WeakMap<Page, () => number>();
-
-/** The first tab logs in; the second resumes the stored session on its landing page. */
-async function twoTabs(context: BrowserContext, user: string, landing: string): Promise<[Page, Page]> {
+/**
+ * The first tab logs in; the second resumes the stored session on its landing page. The third is
+ * the second tab's count of backend requests not yet answered.
+ */
+async function twoTabs(context: BrowserContext, user: string, landing: string): Promise<[Page, Page, () => number]> {
   const first = await context.newPage();
   first.setDefaultTimeout(20_000);
   await logIn(first, user, `${user}123`, landing);
   const second = await context.newPage();
   second.setDefaultTimeout(20_000);
-  quiet.set(second, unanswered(second));
+  const pending = unanswered(second);
   await second.goto("/");
   await expect.poll(() => topRoute(second)).toBe(landing);
-  return [first, second];
+  return [first, second, pending];
 }
 
 /**
  * Logs out in `first`; returns every request `second` makes from the moment of the press on that
  * carries a token, or that asks the backend for more than the login's version.
  */
-async function logOutWatching(first: Page, second: Page): Promise<string[]> {
+async function logOutWatching(first: Page, second: Page, pending: () => number): Promise<string[]> {
   // What the second tab asked for before the logout is answered first, so whatever is sent after it
   // is the fault.
-  await expect.poll(quiet.get(second) ?? (() => 0)).toBe(0);
+  await expect.poll(pending).toBe(0);
   const sent: string[] = [];
   let pressed = false;
   second.on("request", (request) => {
@@ -64,14 +64,14 @@ test("a logout in one tab ends the session in the other, which sends nothing mor
   context,
 }) => {
   test.setTimeout(90_000);
-  const [first, second] = await twoTabs(context, "gudang", "/warehouse_onboard");
+  const [first, second, pending] = await twoTabs(context, "gudang", "/warehouse_onboard");
   const token = await first.evaluate(() => JSON.parse(localStorage.getItem("tamuri.auth_token") ?? "null") as string);
   expect(token).toBeTruthy();
   await openFromMenu(second, "Inventory", "Inbound Inventory");
   await expect.poll(() => topRoute(second)).toBe("/purchase-orders/inbound");
   await expect(second.getByRole("combobox", { name: "Warehouse" })).toBeVisible();
 
-  const sentAfter = await logOutWatching(first, second);
+  const sentAfter = await logOutWatching(first, second, pending);
   await atTheLogin(second);
   await expect(second.getByRole("combobox", { name: "Warehouse" })).toHaveCount(0);
   expect(sentAfter).toEqual([]);
@@ -81,7 +81,7 @@ test("a dialog open in the other tab: it leaves for the login too and sends noth
   context,
 }) => {
   test.setTimeout(120_000);
-  const [first, second] = await twoTabs(context, "dispatcher", "/dispatcher");
+  const [first, second, pending] = await twoTabs(context, "dispatcher", "/dispatcher");
   await openFromMenu(second, "Logistic", "Dispatcher - Order");
   const orders = visible(second, "/dispatcher-order");
   await orders.getByRole("button", { name: "Cari" }).click();
@@ -90,7 +90,7 @@ test("a dialog open in the other tab: it leaves for the login too and sends noth
   const bulk = second.getByRole("dialog");
   await expect(bulk.getByText(/Order yang akan di reassign/)).toBeVisible();
 
-  const sentAfter = await logOutWatching(first, second);
+  const sentAfter = await logOutWatching(first, second, pending);
   await atTheLogin(second, bulk);
 
   // The first tab logs in as someone else: the second tab stays at its login and asks nothing with it.
@@ -103,7 +103,7 @@ test("a dialog open in the other tab: it leaves for the login too and sends noth
 
 test("the date picker open in the other tab: it leaves for the login and sends nothing after", async ({ context }) => {
   test.setTimeout(120_000);
-  const [first, second] = await twoTabs(context, "dispatcher", "/dispatcher");
+  const [first, second, pending] = await twoTabs(context, "dispatcher", "/dispatcher");
   await openFromMenu(second, "Logistic", "Dispatcher - Courier");
   await expect.poll(() => topRoute(second)).toBe("/dispatcher-courier");
   await visible(second, "/dispatcher-courier")
@@ -112,7 +112,7 @@ test("the date picker open in the other tab: it leaves for the login and sends n
   const picker = second.getByRole("dialog");
   await expect(picker.getByRole("button", { name: "OK" })).toBeVisible();
 
-  const sentAfter = await logOutWatching(first, second);
+  const sentAfter = await logOutWatching(first, second, pending);
   await atTheLogin(second, picker);
   expect(sentAfter).toEqual([]);
 });
@@ -123,7 +123,7 @@ test("the courier's fresh home after an emergency report in the other tab: it le
   test.setTimeout(120_000);
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: -6.2615, longitude: 106.8106, accuracy: 10 });
-  const [first, second] = await twoTabs(context, "kurir", "/courier");
+  const [first, second, pending] = await twoTabs(context, "kurir", "/courier");
   const help = await openHelp(second);
   await help.getByRole("radio", { name: "Banjir" }).check();
   await help.getByRole("button", { name: "Lapor Darurat" }).click();
@@ -134,7 +134,7 @@ test("the courier's fresh home after an emergency report in the other tab: it le
   await expect(home).toBeVisible();
   expect(await topRoute(second)).not.toBe("/force-majeure");
 
-  const sentAfter = await logOutWatching(first, second);
+  const sentAfter = await logOutWatching(first, second, pending);
   await atTheLogin(second, home);
   expect(sentAfter).toEqual([]);
 });
