@@ -30,7 +30,6 @@ export {
 } from "./CameraOrGunQrScanner";
 export { SddClockInScanner, ClockInRepeatGuard, type SddClockInScannerProps } from "./SddClockInScanner";
 export { useTimers } from "./useTimers";
-export { useGunFocus } from "./useGunFocus";
 export { CameraOrGunScanInput, openCameraOrGunScanInput, type CameraOrGunScanInputProps } from "./CameraOrGunScanInput";
 export { useScanGunInput, type ScanGunInputProps, type ScanGunInputOptions } from "./useScanGunInput";
 export {

@@ -27,12 +27,6 @@ export interface PhotoPage {
 /** The text of a pick that gave no photo. */
 export const NOTHING_PICKED = "No image selected.";
 
-/**
- * What a courier reads when a pick gives no photo: nothing chosen, or a file that is no picture (a
- * text, an empty file, a PDF named ".png"), which is no photo either and is never sent.
- */
-export const NO_PHOTO_TEXT = new AppException(NOTHING_PICKED).toString();
-
 /** The picked photo; nothing picked, or no picture, fails with the text of nothing picked. */
 export async function pickedPhoto(pick: () => Promise<Blob | null>): Promise<Blob> {
   let file: Blob | null;

@@ -6,7 +6,6 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
 import { CenteredLoadingIndicator } from "@/ui/views/CenteredLoadingIndicator";
-import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 /** The basket panel of the order detail page: scan with the PDT or type the id. */
 export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) {
@@ -27,7 +26,6 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
 function InputContent({ state }: { state: ContainerIdInputSheetState }) {
   const s = useHolderState(state);
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => state.handleScan(code) });
-  useGunFocus(scan);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
