@@ -1,4 +1,4 @@
-import { AppException, failureMessage, networkErrorMessage, RequestFailure } from "@/core/http";
+import { AppException, networkErrorMessage } from "@/core/http";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { Conversion } from "../models/Conversion";
@@ -83,8 +83,7 @@ export async function loadRequested(event: ConversionLoadRequested, context: Ste
   try {
     await load(event, context);
   } catch (error) {
-    const message = error instanceof RequestFailure ? networkErrorMessage(error) : failureMessage(error);
-    context.publish(ConversionUpdatedState.failure(message));
+    context.publish(ConversionUpdatedState.failure(networkErrorMessage(error)));
   }
 }
 
