@@ -1,8 +1,9 @@
-import { memo, type KeyboardEvent, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Box, Button, MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
 import { PlainIconButton } from "@/ui/buttons";
 import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 import { LineIcon } from "./lineIcons";
 
 // The pieces of the template-based conversion page that hold no state of their own.
@@ -148,15 +149,8 @@ export interface ConversionTypeFieldProps {
  * locked, as a tap on it does.
  */
 function lockedKeys(onLocked: () => void) {
-  return {
-    tabIndex: 0,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== "Enter" && e.key !== " ") return;
-      // Space would scroll the page as well.
-      e.preventDefault();
-      onLocked();
-    },
-  };
+  const { tabIndex, onKeyDown } = pressable(onLocked);
+  return { tabIndex, onKeyDown };
 }
 
 /** A locked field draws no focus of its own: the keyboard's focus on it takes the focused field's border. */

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { styled } from "@mui/material/styles";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 import type { QualityControlListItem } from "../models/complaintReports";
 import { formatQueueTime } from "../state/qualityControlListRules";
 import { QualityControlStatusBadge, qualityControlBadgeRules } from "./QualityControlStatusBadge";
@@ -62,20 +63,7 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
   onTap: (id: number) => void;
 }) {
   return (
-    <div
-      className="qc-card"
-      role="button"
-      tabIndex={0}
-      aria-label={`Laporan ${item.id}`}
-      data-testid="qc-report-card"
-      onClick={() => onTap(item.id)}
-      onKeyDown={(event) => {
-        if (event.key !== "Enter" && event.key !== " ") return;
-        // Space presses the card as it does a button, instead of scrolling the list.
-        event.preventDefault();
-        onTap(item.id);
-      }}
-    >
+    <div className="qc-card" {...pressable(() => onTap(item.id), `Laporan ${item.id}`)} data-testid="qc-report-card">
       <div className="qc-card-head">
         <QualityControlStatusBadge status={item.status} />
         <p className="qc-card-id">{`ID : ${item.id}`}</p>
