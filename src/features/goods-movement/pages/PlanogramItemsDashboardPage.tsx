@@ -11,6 +11,7 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
+import { stretchedTapSx } from "@/ui/views/tapAreaSx";
 import type { Product } from "@/domain/product";
 import { PlanogramItem, type PlanogramItemLocation, SearchableChoiceField } from "@/domain/planogram";
 import { showItemDetailDialog, showLoadFailedDialog } from "../components/planogramDialogs";
@@ -166,11 +167,6 @@ function SortHeader({ label, up, width, onTap }: { label: string; up: boolean; w
   );
 }
 
-const ROW_WIDE_BUTTON_SX = {
-  position: "static",
-  "&::after": { content: '""', position: "absolute", inset: 0 },
-} as const;
-
 function ItemRow({ row, onTap }: { row: PlanogramItemLocation; onTap: () => void }) {
   return (
     <Box
@@ -188,7 +184,7 @@ function ItemRow({ row, onTap }: { row: PlanogramItemLocation; onTap: () => void
       <Box role="cell" sx={{ width: 170, flexShrink: 0, overflowWrap: "anywhere" }}>
         {/* The row's one button is its item's name, stretched over the whole row: a tap anywhere on
             the row presses it, and the row keeps its cells. */}
-        <PressBox onPress={onTap} sx={ROW_WIDE_BUTTON_SX}>
+        <PressBox onPress={onTap} sx={stretchedTapSx}>
           {nonEmptyOr(row.internalName, row.name)}
         </PressBox>
       </Box>
