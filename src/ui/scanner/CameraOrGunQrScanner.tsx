@@ -9,7 +9,8 @@ import { GreenWhite } from "@/ui/views";
 import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
 import { ScanFrame } from "./ScanFrame";
-import { ScanCamera, ScanGunField, useCameraOrGun } from "./useCameraOrGun";
+import { useCameraOrGun } from "./useCameraOrGun";
+import { ScanCamera, ScanGunField } from "./scanParts";
 import { CenteredProgress } from "@/ui/scaffold/stateViews";
 import { centeredFillSx, fullHeightColumnSx } from "@/ui/views/layoutSx";
 

@@ -2,7 +2,8 @@ import type { CSSProperties, FocusEventHandler, ReactNode } from "react";
 import { Box, CircularProgress, Typography, type SwitchProps, type SxProps, type Theme } from "@mui/material";
 import type { ScanWindow } from "./QrCameraView";
 import { ScanModeSwitch } from "./ScanModeSwitch";
-import { ScanCamera, ScanGunField, type CameraOrGun } from "./useCameraOrGun";
+import type { CameraOrGun } from "./useCameraOrGun";
+import { ScanCamera, ScanGunField } from "./scanParts";
 
 /** The camera of a frame: its view, and the box it fills when the page gives one. */
 export interface ScanFrameCamera {

@@ -2,7 +2,8 @@ import { useRef } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { ScanWindows } from "./QrCameraView";
-import { ScanCamera, useCameraOrGun } from "./useCameraOrGun";
+import { useCameraOrGun } from "./useCameraOrGun";
+import { ScanCamera } from "./scanParts";
 
 /**
  * Accepts a code unless it repeats the last one: the same code held in front of the camera is

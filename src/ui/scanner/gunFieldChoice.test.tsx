@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { ScanGunField, useCameraOrGun } from "./useCameraOrGun";
+import { useCameraOrGun } from "./useCameraOrGun";
+import { ScanGunField } from "./scanParts";
 
 // A scan page with the kit's dropdown field: after a choice the field keeps the focus (a keyboard goes
 // on from it), and the gun's next code is still handled whole, never typed into the closed field.

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { ScanGunField, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
+import { useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
+import { ScanGunField } from "./scanParts";
 import { ScanModeSwitch } from "./ScanModeSwitch";
 import { useStrictNavigator } from "@/test/strictNavigator";
 

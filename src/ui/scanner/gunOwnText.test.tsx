@@ -3,7 +3,8 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import { ScanGunField, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
+import { useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
+import { ScanGunField } from "./scanParts";
 import { useScanGunInput } from "./useScanGunInput";
 import { useStrictNavigator } from "@/test/strictNavigator";
 

@@ -8,18 +8,20 @@ export {
   type ScanWindow,
 } from "./QrCameraView";
 export {
-  useCameraOrGun,
   ScanCamera,
   ScanGunField,
   underlinedGunField,
+  type ScanCameraProps,
+  type ScanGunFieldProps,
+} from "./scanParts";
+export {
+  useCameraOrGun,
   MODE_SWITCH_DELAY_MS,
   type CameraOrGun,
   type CameraOrGunOptions,
   type CameraControl,
   type ScanSource,
   type ScanStateBinding,
-  type ScanCameraProps,
-  type ScanGunFieldProps,
 } from "./useCameraOrGun";
 export {
   CameraOrGunQrScanner,

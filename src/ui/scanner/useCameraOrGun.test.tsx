@@ -5,13 +5,8 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { ScanWindows } from "./QrCameraView";
 import { SnackbarHost } from "@/ui/snackbar";
-import {
-  ScanCamera,
-  ScanGunField,
-  refusedWhileBusyText,
-  useCameraOrGun,
-  type CameraOrGunOptions,
-} from "./useCameraOrGun";
+import { refusedWhileBusyText, useCameraOrGun, type CameraOrGunOptions } from "./useCameraOrGun";
+import { ScanCamera, ScanGunField } from "./scanParts";
 
 /** A handler whose answers the test gives one by one; the code "NO…" stands for a refused one. */
 function gatedHandler() {

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLatest } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { preloadBarcodeReader } from "@/platform/camera";
-import { AppTextField, type AppTextFieldProps } from "@/ui/fields";
-import { AppColors, Shades } from "@/ui/theme/themes";
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
-import { QrCameraView, type QrCameraController, type ScanWindow } from "./QrCameraView";
-import { GunFieldController, placeOfRoute, useGunFieldKeeper } from "./gunFieldKeeper";
+import type { QrCameraController } from "./QrCameraView";
+import { GunFieldController, placeOfRoute } from "./gunFieldKeeper";
 import { rememberScanMode, switchScanMode } from "./switchScanMode";
 import { useTimers } from "./useTimers";
 import { log } from "@/core/log";
@@ -72,6 +70,13 @@ export interface CameraOrGunOptions {
   asRead?: boolean | "spaces too";
   /** Given: the page's state owns the mode and the gun text. */
   state?: ScanStateBinding;
+  /**
+   * Given: every change of the gun field's text counts, also from a gun set up without an Enter
+   * suffix. A gun types one character at a time, so the text is read once it has not changed for this
+   * long: the whole code, never its first characters. An Enter still reads it at once; a code read
+   * while a dialog is over the page waits for it to close, as one ended by Enter does.
+   */
+  settleMs?: number;
 }
 
 /** What `useCameraOrGun` gives the page; hand it to `ScanFrame`, which draws the camera, the gun field and the switch. */
@@ -246,6 +251,29 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
     handHeldRef.current = wiring.handHeldCodes;
   }, [wiring]);
 
+  const { settleMs } = options;
+  useEffect(() => {
+    if (settleMs === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = gun.subscribe(() => {
+      clearTimeout(timer);
+      if (gun.text === "") return;
+      timer = setTimeout(() => {
+        const text = gun.text;
+        if (placeOfRoute(entry) === "top") {
+          wiring.gunEnter(text);
+          return;
+        }
+        wiring.holdGunCode(text);
+        wiring.setGunText("");
+      }, settleMs);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [settleMs, gun, wiring, entry]);
+
   // A dialog over the page has gone: the codes typed meanwhile are read, also when the page shows no
   // gun field at that moment (a spinner in its place).
   useEffect(
@@ -305,93 +333,5 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
       wiring: parts,
     }),
     [useCamera, shown, switchTo, camera, gun, stateText, parts],
-  );
-}
-
-export interface ScanCameraProps {
-  scan: CameraOrGun;
-  scanWindow: ScanWindow;
-  /** Names the view for tests. */
-  viewKey?: string;
-}
-
-/** The camera view of a scan page. */
-export function ScanCamera({ scan, scanWindow, viewKey }: ScanCameraProps) {
-  const { cameraReady, cameraGone } = scan.wiring;
-  const shown = useRef<QrCameraController | null>(null);
-  useEffect(
-    () => () => {
-      if (shown.current) cameraGone(shown.current);
-    },
-    [cameraGone],
-  );
-  const onReady = useCallback(
-    (controller: QrCameraController) => {
-      shown.current = controller;
-      cameraReady(controller);
-    },
-    [cameraReady],
-  );
-  return <QrCameraView viewKey={viewKey} scanWindow={scanWindow} onReady={onReady} />;
-}
-
-/** The look of a drawn gun field: a thin rule under the (obscured) text. */
-export const underlinedGunField: CSSProperties = {
-  borderBottom: `1px solid ${Shades.black42}`,
-  padding: "8px 4px",
-  fontSize: 16,
-  color: AppColors.black,
-};
-
-/**
- * Hidden but focusable: the gun types into it without the field being drawn. Its characters take no
- * width, so a code never overflows the one-pixel box: neither a typed character nor the field emptied
- * at Enter scrolls it (a scroll and a scroll end each time, handled by the page's event system).
- */
-const hiddenGunField: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  top: 0,
-  width: 1,
-  height: 1,
-  opacity: 0,
-  pointerEvents: "none",
-  letterSpacing: "-1em",
-};
-
-export interface ScanGunFieldProps extends Pick<AppTextFieldProps, "aria-label" | "id" | "onFocus" | "onBlur"> {
-  scan: CameraOrGun;
-  /** Default: `underlinedGunField`. */
-  style?: CSSProperties;
-  /** Not drawn at all, only typed into. */
-  hidden?: boolean;
-}
-
-/**
- * The QR-gun field of a scan page: focused when shown and kept ready while its page is on top (see
- * `useGunFieldKeeper`), one code per Enter.
- */
-export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps) {
-  // Unless the page's state holds the text, the field keeps it: a typed character is no redraw, and
-  // a text the page sets (emptied at Enter) is written into the element by the controller.
-  const [firstText] = useState(() => scan.gun.text);
-  useGunFieldKeeper({
-    useCamera: scan.useCamera,
-    gun: scan.gun,
-    readGunText: () => scan.gunText,
-    setGunText: scan.wiring.setGunText,
-    gunEnter: scan.wiring.gunEnter,
-    holdGunCode: scan.wiring.holdGunCode,
-    handHeldCodes: scan.wiring.handHeldCodes,
-  });
-  return (
-    <AppTextField
-      {...(scan.wiring.stateOwnsText ? { value: scan.gunText } : { defaultValue: firstText })}
-      onChange={scan.wiring.setGunText}
-      onSubmitted={scan.wiring.gunEnter}
-      controller={scan.gun}
-      style={hidden ? hiddenGunField : (style ?? underlinedGunField)}
-      {...rest}
-    />
   );
 }

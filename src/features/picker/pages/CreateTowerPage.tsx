@@ -1,11 +1,11 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Button, DialogContent, DialogTitle, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { ScanFrame, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { TowerRouteArgs } from "@/domain/picking";
 import { ActionButtonStrip, FramedTextButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
@@ -60,36 +60,6 @@ function TowerMenu({ args }: { args: TowerRouteArgs }) {
 /** How long the gun's field stays unchanged before its text is read as one code. */
 export const TOWER_GUN_SETTLE_MS = 500;
 
-/**
- * Every change of the gun's text counts, also from a gun set up without an Enter suffix. A gun types
- * one character at a time, so the text is read once it has stopped changing: the whole code, never
- * its first characters. An Enter reads it at once. Read while a dialog is over the page, the code
- * waits for the dialog to close, as one ended by Enter does.
- */
-function useSettledGunCode(scan: CameraOrGun, entry: RouteEntry): void {
-  const { gun, wiring } = scan;
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = gun.subscribe(() => {
-      clearTimeout(timer);
-      if (gun.text === "") return;
-      timer = setTimeout(() => {
-        const text = gun.text;
-        if (appNavigator.top === entry) {
-          wiring.gunEnter(text);
-          return;
-        }
-        wiring.holdGunCode(text);
-        wiring.setGunText("");
-      }, TOWER_GUN_SETTLE_MS);
-    });
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [gun, wiring, entry]);
-}
-
 /** Stacks the baskets of pending orders into a tower, one order per scanned basket, and registers it. */
 export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
   const entry = useRouteEntry();
@@ -116,8 +86,8 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
       void state.scan(code);
     },
     start: "gun",
+    settleMs: TOWER_GUN_SETTLE_MS,
   });
-  useSettledGunCode(scan, entry);
 
   const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
   return (
