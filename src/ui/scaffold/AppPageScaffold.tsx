@@ -10,7 +10,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from "react";
@@ -21,6 +20,7 @@ import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { PageDrawer } from "./PageDrawer";
 import { useKeyboardInset } from "./useKeyboardInset";
 import { AppColors } from "@/ui/theme/themes";
+import { StateHolder, useHolderState } from "@/core/state";
 
 export type FloatingButtonLocation = "end" | "center" | "start";
 
@@ -53,35 +53,20 @@ interface DrawerControl {
 }
 
 /**
- * How many views of a frame draw their own button to its menu. While none does, the frame draws a
+ * The views of a frame that draw their own button to its menu. While none does, the frame draws a
  * "Menu" button of its own that shows only while it has the focus: the menu then opens by keyboard
  * too, not only by the edge swipe, and a bar its page gives no menu button keeps its look.
  */
-class MenuButtonClaims {
-  private count = 0;
-  private readonly listeners = new Set<() => void>();
+type MenuButtonClaims = StateHolder<ReadonlySet<symbol>>;
 
-  readonly claim = (): (() => void) => {
-    this.change(1);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.change(-1);
-    };
+/** One view's claim on the frame's menu button; what it gives back releases it, once. */
+function claimMenuButton(claims: MenuButtonClaims): () => void {
+  const claim = Symbol();
+  claims.emit(new Set([...claims.state, claim]));
+  return () => {
+    if (!claims.state.has(claim)) return;
+    claims.emit(new Set([...claims.state].filter((other) => other !== claim)));
   };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly claimed = (): boolean => this.count > 0;
-
-  private change(by: number): void {
-    this.count += by;
-    this.listeners.forEach((listener) => listener());
-  }
 }
 
 interface FrameDrawer {
@@ -98,7 +83,7 @@ const DrawerControlContext = createContext<FrameDrawer | null>(null);
 export function useScaffoldDrawer(): DrawerControl {
   const frame = useContext(DrawerControlContext);
   // Before the first paint: the frame's own button never shows beside the page's.
-  useLayoutEffect(() => frame?.claims.claim(), [frame]);
+  useLayoutEffect(() => (frame ? claimMenuButton(frame.claims) : undefined), [frame]);
   if (!frame) throw new Error("useScaffoldDrawer outside a page frame");
   return frame.control;
 }
@@ -129,7 +114,7 @@ const frameMenuButtonSx = {
 
 /** The frame's "Menu" button where no view of the page draws one (see `MenuButtonClaims`). */
 function FrameMenuButton({ claims, onOpen }: { claims: MenuButtonClaims; onOpen: () => void }) {
-  const claimed = useSyncExternalStore(claims.subscribe, claims.claimed);
+  const claimed = useHolderState(claims).size > 0;
   if (claimed) return null;
   return (
     <Button variant="contained" startIcon={<MenuIcon />} onClick={onOpen} sx={frameMenuButtonSx}>
@@ -245,7 +230,7 @@ export function AppPageScaffold({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const [claims] = useState(() => new MenuButtonClaims());
+  const [claims] = useState(() => new StateHolder<ReadonlySet<symbol>>(new Set()));
   const frame = useMemo(() => ({ control: { openDrawer, closeDrawer }, claims }), [openDrawer, closeDrawer, claims]);
   const keyboard = useKeyboardInset(resizeForKeyboard);
 
