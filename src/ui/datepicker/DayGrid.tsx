@@ -5,15 +5,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
 import { dayForKey, firstChoosableDay } from "./pickerDates";
 import { useRovingFocus } from "./useRovingFocus";
-import { focusRing } from "@/ui/views/tapAreaSx";
+import { focusVisibleRing } from "@/ui/views/tapAreaSx";
 
 /** The calendar's columns, Sunday first as its grid is laid out. */
 const WEEKDAYS = [ID_WEEKDAY_NAMES[6], ...ID_WEEKDAY_NAMES.slice(0, 6)];
 export const monthTitle = (month: Date) => formatDate(month, "MMMM yyyy");
 const dayKey = (day: Date) => format(day, "yyyy-MM-dd");
-
-/** A day focused by the keyboard is ringed, so the one the arrows moved to shows. */
-export const focusRingSx = (color: string) => ({ "&.Mui-focusVisible": focusRing(color, 1) });
 
 export interface DayGridProps {
   month: Date;
@@ -102,7 +99,8 @@ export function DayGrid({ month, selected, current, first, last, onPick, onShowM
                 bgcolor: isSelected ? theme.palette.primary.main : "transparent",
                 border: isToday && !isSelected ? `1px solid ${theme.palette.primary.main}` : "none",
                 "&:hover": { bgcolor: isSelected ? theme.palette.primary.main : undefined },
-                ...focusRingSx(theme.palette.primary.main),
+                // A day focused by the keyboard is ringed, so the one the arrows moved to shows.
+                ...focusVisibleRing(theme.palette.primary.main, 1),
               }}
             >
               {day.getDate()}

@@ -7,7 +7,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { formatDate, mondayFirstWeekday } from "@/core/utils/dates";
 import { DAY_MS } from "@/core/utils/durations";
 import { AppColors } from "@/ui/theme/themes";
-import { focusRingSx } from "./DayGrid";
+import { focusVisibleRing } from "@/ui/views/tapAreaSx";
 import { dateOnly, dayForKey, firstChoosableDay } from "./pickerDates";
 import { useRovingFocus } from "./useRovingFocus";
 
@@ -203,7 +203,7 @@ export function MonthCalendar({ firstDate, lastDate, initialStart, initialEnd, o
                 onClick={() => selectDay(d)}
                 onKeyDown={(e) => onDayKeyDown(d, e)}
                 sx={{
-                  ...focusRingSx(primary),
+                  ...focusVisibleRing(primary, 1),
                   position: "absolute",
                   inset: "12%",
                   borderRadius: "50%",

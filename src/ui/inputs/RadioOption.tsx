@@ -1,6 +1,6 @@
 import { Box, Radio } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
-import { focusRing } from "@/ui/views/tapAreaSx";
+import { focusVisibleRing } from "@/ui/views/tapAreaSx";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface RadioOptionProps {
@@ -67,7 +67,7 @@ export function RadioOption({ groupValue, value, onSelected, name, ...rest }: Ra
       sx={{
         p: 0,
         borderRadius: "50%",
-        "&.Mui-focusVisible": focusRing(kitColors.green, "2px"),
+        ...focusVisibleRing(kitColors.green, "2px"),
       }}
     />
   );

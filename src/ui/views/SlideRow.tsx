@@ -3,6 +3,7 @@ import { Box, IconButton, type Theme } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { kitColors } from "./kitTheme";
 import { useKeyboardFocusWithin } from "./keyboardFocus";
+import { focusRing } from "./tapAreaSx";
 import { AppColors } from "@/ui/theme/themes";
 
 interface Pane {
@@ -26,7 +27,7 @@ const paneSx = {
   top: 0,
   bottom: 0,
   display: "flex",
-  "& .Mui-focusVisible": { outline: (t: Theme) => `2px solid ${t.palette.primary.main}`, outlineOffset: "-2px" },
+  "& .Mui-focusVisible": (t: Theme) => focusRing(t.palette.primary.main),
 } as const;
 
 /**
@@ -108,7 +109,7 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
           ml: share(start),
           mr: share(end),
           transition: dragging ? "none" : "transform 200ms ease-out",
-          "&:focus-visible": { outline: (t) => `2px solid ${t.palette.primary.main}`, outlineOffset: "-2px" },
+          "&:focus-visible": (t: Theme) => focusRing(t.palette.primary.main),
         }}
       >
         {children}

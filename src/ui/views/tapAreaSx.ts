@@ -7,8 +7,12 @@ import { AppColors } from "@/ui/theme/themes";
 export const focusRing = (colour: string = AppColors.green, offset: number | string = "-2px") =>
   ({ outline: `2px solid ${colour}`, outlineOffset: offset }) as const;
 
+/** The ring drawn while the keyboard's focus is on the control itself (not on one inside it). */
+export const focusVisibleRing = (colour?: string, offset?: number | string) =>
+  ({ "&.Mui-focusVisible": focusRing(colour, offset) }) as const;
+
 /** The ring round a tap area that has no look of its own. */
-export const focusRingSx = { "&.Mui-focusVisible": focusRing() } as const;
+export const focusRingSx = focusVisibleRing();
 
 /**
  * A tap area that covers its whole positioned box (a row or card that gives `position: relative`)
