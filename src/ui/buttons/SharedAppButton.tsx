@@ -18,7 +18,7 @@ export interface SharedAppButtonProps {
   smallRadius?: boolean;
   color?: string;
   /** The only value used is "RED": a white button with a red border. */
-  colorName?: string;
+  colorName?: "RED";
   /** Extra layout (margins, width) from the page; never the look. */
   sx?: SxProps<Theme>;
   "data-testid"?: string;

@@ -1,4 +1,4 @@
-export { argb, kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
+export { kitColors, greenWhiteTheme, GreenWhite } from "./kitTheme";
 export { VirtualList, type VirtualListProps } from "./VirtualList";
 export {
   centeredColumnSx,

@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { ThemeProvider } from "@mui/material";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 
-export { argb } from "@/ui/theme/themes";
-
 /** The kit's names for colours of the app palette. */
 export const kitColors = {
   green: AppColors.green,
