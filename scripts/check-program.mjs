@@ -2,8 +2,7 @@
 // circles (type-only, dynamic and glob imports included), the rooms of a feature's folders that import
 // each other, the depth of page-state classes and the counter holders, the forced refreshes, the names
 // only their own folder may use; and, by what a name leads to and what runs: what a state and a view
-// reach, the rooms' shape and the ports' names, the test hooks, values (colours, a split on "/") and
-// values changed in place.
+// reach, the rooms' shape and the ports' names, the test hooks, colours outside the theme, values (a split on "/") and values changed in place.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";
@@ -16,6 +15,7 @@ import { viewReach } from "./fences/viewReach.mjs";
 import { roomShape } from "./fences/roomShape.mjs";
 import { testHooks } from "./fences/testHooks.mjs";
 import { values } from "./fences/values.mjs";
+import { colours } from "./fences/colours.mjs";
 import { inPlace } from "./fences/inPlace.mjs";
 
 /** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
@@ -30,6 +30,7 @@ export const PROGRAM_FENCES = [
   ["rooms", roomShape],
   ["test hooks", testHooks],
   ["values", values],
+  ["colours", colours],
   ["changed in place", inPlace],
 ];
 

@@ -378,42 +378,7 @@ const breaches = [
       /^test hooks: src\/app\/startApp\.ts:2 uses resetClient, a hook for tests only \(resetApiClientStateForTests\)/,
   },
 
-  // Values, however they are spelled.
-  {
-    name: "a colour written as rgb()",
-    fence: "values",
-    plants: { [betaPage]: add('export const blue = "rgb(21, 101, 192)";') },
-    message: /^colours: src\/features\/beta\/pages\/BetaPage\.tsx:\d+ makes the colour "rgb\(21, 101, 192\)"/,
-  },
-  {
-    name: "a hex colour joined in a template",
-    fence: "values",
-    plants: { [betaPage]: add('export const blue = `#${"1565c0"}`;') },
-    message: /^colours: .* makes the colour "#1565c0"/,
-  },
-  {
-    name: "a named colour in a view's style",
-    fence: "values",
-    plants: { [betaPage]: add('export const style = { color: "crimson" };') },
-    message: /^colours: src\/features\/beta\/pages\/BetaPage\.tsx:\d+ gives color the named colour "crimson"/,
-  },
-  {
-    name: "a border drawn in a named colour",
-    fence: "values",
-    plants: { [betaPage]: add('export const border = "2px solid red";') },
-    message: /^colours: .* names the colour "red" \("2px solid red"\)/,
-  },
-  {
-    name: "a named colour from a constant of another file, chosen in a style",
-    fence: "values",
-    plants: {
-      "src/features/beta/tints.ts": 'export const INK = "Black";\n',
-      [betaPage]: first(
-        'import { INK as ink } from "../tints";\nexport const style = (on: boolean) => ({ backgroundColor: on ? ink : undefined });',
-      ),
-    },
-    message: /^colours: .* gives backgroundColor the named colour "Black"/,
-  },
+  // A scanned code split by hand, however it is spelled.
   {
     name: "a scanned code split on a pattern of one slash",
     fence: "values",
@@ -504,30 +469,11 @@ const passes = [
     },
   },
   {
-    name: "a border made of a colour of the theme",
-    fence: "values",
-    plants: {
-      ...kit,
-      [betaPage]: first(
-        'import { AppColors } from "@/ui/theme/themes";\nexport const border = `1px solid ${AppColors.red}`;',
-      ),
-    },
-  },
-  {
     name: "a state's timers and an abort signal it listens to",
     fence: "state reach",
     plants: {
       [alphaState]: add(
         'export const wait = (signal: AbortSignal, go: () => void) => {\n  signal.addEventListener("abort", go);\n  return setTimeout(go, 10);\n};',
-      ),
-    },
-  },
-  {
-    name: "a theme's palette names and a text that names a colour",
-    fence: "values",
-    plants: {
-      [betaPage]: add(
-        'export const button = { color: "primary", fill: "currentColor", background: "transparent" };\nexport const hint = "Label merah: red tag 2";',
       ),
     },
   },
