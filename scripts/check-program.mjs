@@ -2,7 +2,8 @@
 // circles (type-only, dynamic and glob imports included), the rooms of a feature's folders that import
 // each other, the depth of page-state classes and the counter holders, the forced refreshes, the names
 // only their own folder may use; and, by what a name leads to and what runs: what a state and a view
-// reach, the rooms' shape and the ports' names, the test hooks, colours outside the theme, values (a split on "/") and values changed in place.
+// reach, the rooms' shape and the ports' names, the test hooks, colours and stylesheets outside the
+// theme, values (a split on "/") and values changed in place.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";

@@ -51,32 +51,39 @@ const COLOUR_FUNCTION = /(?<![\w-])(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|
 const TAKES_COLOUR = /(?<![\w-])(?:(?:repeating-)?(?:linear|radial|conic)-gradient|drop-shadow)\(/gi;
 /** The CSS functions a value may hold beside a colour. */
 const CSS_FUNCTIONS = new Set(
-  "calc min max clamp var env url translate translatex translatey scale rotate blur drop-shadow linear-gradient radial-gradient conic-gradient repeating-linear-gradient repeating-radial-gradient repeating-conic-gradient cubic-bezier steps".split(
-    " ",
-  ),
+  (
+    "calc min max clamp var env url translate translatex translatey scale rotate blur drop-shadow " +
+    "linear-gradient radial-gradient conic-gradient repeating-linear-gradient repeating-radial-gradient " +
+    "repeating-conic-gradient cubic-bezier steps"
+  ).split(" "),
 );
 const LENGTH =
   /^-?(?:\d+\.?\d*|\.\d+)(?:px|r?em|%|vh|vw|vmin|vmax|dvh|svh|lvh|pt|pc|ch|ex|cm|mm|in|q|deg|rad|grad|turn|m?s|fr)$/i;
 const NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
-/** The words of a CSS value beside its colour: line styles, a gradient's way, a shadow's side. */
+/** The line styles and the shadow's side: beside a colour's name, they make the text a CSS value. */
 const LINE = new Set("solid dashed dotted double groove ridge inset outset".split(" "));
+/** The other words a CSS value may hold beside a colour: a gradient's way and shape, a keyword. */
 const CSS_WORDS = new Set(
-  "none hidden auto to at in left right top bottom center circle ellipse closest-side closest-corner farthest-side farthest-corner srgb srgb-linear display-p3 repeat no-repeat cover contain currentcolor transparent inherit initial unset revert !important".split(
-    " ",
-  ),
+  (
+    "none hidden auto to at in left right top bottom center circle ellipse closest-side closest-corner " +
+    "farthest-side farthest-corner srgb srgb-linear display-p3 repeat no-repeat cover contain currentcolor " +
+    "transparent inherit initial unset revert"
+  ).split(" "),
 );
 /** A CSS property that takes a colour, written in a declaration ("border-color: red"). */
 const COLOUR_PROPERTY =
   /(?:^|-)(?:colou?r|background|border|outline|fill|stroke|shadow|rule|decoration|caret|accent)(?:-|$)/i;
 
 const HOLE = "\u0001";
+/** What a function's name ends in among a value's tokens ("calc" + CALL). */
+const CALL = "\u0002";
 /** The text with the pieces the program does not know, or knows as the theme's, as holes. */
 const holed = (text) => text.split(THEMED).join(HOLE).split(UNKNOWN).join(HOLE);
 
 /** The colour a declaration's value ("2px solid red", with its property when it has one) makes, or null. */
 function namedInDeclaration(property, value) {
   const tokens = value
-    .replace(/([a-z-]+)\(/gi, " $1( ")
+    .replace(/([a-z-]+)\(/gi, ` $1${CALL} `)
     .split(/[\s,()/]+/)
     .filter(Boolean);
   let colour = null;
@@ -85,11 +92,11 @@ function namedInDeclaration(property, value) {
     const word = token.toLowerCase();
     if (word.includes(HOLE)) continue;
     if (NAMED.has(word)) colour ??= token;
-    else if (word.endsWith("(")) {
+    else if (word.endsWith(CALL)) {
       if (!CSS_FUNCTIONS.has(word.slice(0, -1))) return null;
       marked = true;
     } else if (LENGTH.test(word) || word === "0" || LINE.has(word)) marked = true;
-    else if (!NUMBER.test(word) && !CSS_WORDS.has(word) && !word.startsWith("--")) return null;
+    else if (!NUMBER.test(word) && !CSS_WORDS.has(word) && !word.startsWith("--") && !/^[-+*]$/.test(word)) return null;
   }
   return colour && marked ? colour : null;
 }
@@ -166,8 +173,9 @@ const EQUALITY = [
 
 /**
  * Whether a colour's name stands where the program holds it as a word, not a style's value: a
- * property's name, a key looked up, a side of a comparison or a case, or a value of a closed set of
- * names (a type that is only string literals, as a row's tone "white" | "grey").
+ * property's name, a key looked up, a side of a comparison or a case, a text shown (a view's child,
+ * a label, a title, a name), or a value of a closed set of names (a type that is only string
+ * literals, as a row's tone "white" | "grey").
  */
 function heldAsName(node, checker) {
   const parent = node.parent;
@@ -179,6 +187,10 @@ function heldAsName(node, checker) {
   if (ts.isCaseClause(at) && at.expression === place) return true;
   if (ts.isBinaryExpression(at) && EQUALITY.includes(at.operatorToken.kind)) return true;
   if (ts.isBinaryExpression(at) && at.operatorToken.kind === ts.SyntaxKind.InKeyword && at.left === place) return true;
+  if (ts.isJsxExpression(at) && (ts.isJsxElement(at.parent) || ts.isJsxFragment(at.parent))) return true;
+  const holder = ts.isJsxExpression(at) ? at.parent : at;
+  const key = keyOf(holder);
+  if (key && holder.initializer === (ts.isJsxExpression(at) ? at : place) && SHOWN_KEY.test(key)) return true;
   const type = checker.getContextualType(place);
   if (!type) return false;
   const parts = type.isUnion() ? type.types : [type];
@@ -196,6 +208,9 @@ const keyOf = (node) =>
   (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name))
     ? node.name.text
     : null;
+/** A property or an attribute whose text is shown to the user: a label, a title, a name, a message. */
+const SHOWN_KEY =
+  /^(label|title|subtitle|text|name|message|description|placeholder|caption|hint|header|alt)$|(Label|Title|Text|Name|Message|Hint)$|^aria-label$/;
 /** The expressions a value may be: both sides of a choice (`a ? b : c`, `a ?? b`, `a || b`). */
 function leaves(node) {
   if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isNonNullExpression(node))

@@ -43,6 +43,8 @@ test("every CSS colour form in a text is a colour", () => {
     ["color: purple", "purple"],
     ["margin: 0; border-color: teal !important", "teal"],
     ["drop-shadow(0 0 2px gray)", "gray"],
+    ["var(--mark, red)", "red"],
+    ["0 calc(2px + 1px) 4px indigo", "indigo"],
   ])
     assert.equal(colourIn(text), colour, text);
 });
@@ -62,6 +64,8 @@ test("a text that names a colour in words, a theme's colour or no colour at all 
     "primary",
     "2px solid",
     "Order #12-AB",
+    "Lihat (red) dulu",
+    "var(--mui-palette-primary-main)",
     "Lab (baru)",
     "/order#list",
   ])
@@ -196,7 +200,7 @@ const passes = [
     },
   },
   {
-    name: "colour names held as one of a closed set, a key or a side of a comparison",
+    name: "colour names held as one of a closed set, a key, a side of a comparison or a text shown",
     plants: {
       [betaPage]: add(
         [
@@ -208,6 +212,9 @@ const passes = [
           'export const red = (name: string) => name === "RED";',
           'export const named = (name: string) => {\n  switch (name) {\n    case "green":\n      return 1;\n  }\n  return 0;\n};',
           'export const button = (look?: "RED") => look;\nexport const reset = button("RED");',
+          'import { Panel } from "@/ui/Panel";',
+          'export const option = { label: "Red", statusText: "Green" };',
+          'export const panel = Panel({ title: "White" });',
         ].join("\n"),
       ),
     },
