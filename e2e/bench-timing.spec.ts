@@ -294,7 +294,7 @@ test.describe("the bench's bare pages", () => {
     expect(await reader.innerText()).toBe(appTable);
   });
 
-  test("the bare checker draws the order's rows first, looks the product up and then confirms the piece, as the app does, and writes its count", async ({
+  test("the bare checker lists only the products scanned, looks each up and then confirms the piece, as the app does, and both are timed to the counts in view", async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -304,36 +304,45 @@ test.describe("the bench's bare pages", () => {
       await showBarePage(page, "checker", true);
       return field;
     };
-    const scanned = (condition: string, n: number, sku: string) =>
-      page.waitForFunction(([c, arg]) => (window as unknown as CheckWindow).__benchConditions[c as string](arg), [
+    type Expected = { sku: string; text: string; pieces: string };
+    const expected = (n: number, sku: string, text = "Qty1"): Expected => ({ sku, text, pieces: String(n) });
+    const scanned = (condition: string, arg: Expected) =>
+      page.waitForFunction(([c, a]) => (window as unknown as CheckWindow).__benchConditions[c as string](a), [
         condition,
-        { sku, text: "Qty1", pieces: String(n) },
+        arg,
+      ] as const);
+    const holds = (condition: string, arg: Expected) =>
+      page.evaluate(([c, a]) => (window as unknown as CheckWindow).__benchConditions[c as string](a), [
+        condition,
+        arg,
       ] as const);
     const sku = labels[0].split("/")[0];
+    const bareBox = page.locator('[data-bench-bare="checker"]');
+    const bareRows = bareBox.locator("[data-bare-sku]");
+    const appRow = (n: number) => page.locator(`[role="listitem"][aria-label="${rows[n].sku}"]`);
 
     await startRecording(page);
     const app = await onTheWire(page, async () => {
       await gun.fill(labels[0]);
       await gun.press("Enter");
-      await scanned("rowCount", 1, sku);
+      await scanned("rowCount", expected(1, sku));
     });
-    const options = bareCheckerOptions(await stopRecording(page), labels[0], rows);
+    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
     const field = await bareTarget();
-    // The order's rows are all drawn before its first scan, each still uncounted.
-    const bareRows = page.locator('[data-bench-bare="checker"] [data-bare-sku]');
-    await expect(bareRows).toHaveCount(labels.length);
-    await expect(bareRows.last()).toContainText(`${rows[rows.length - 1].name} · ${rows[rows.length - 1].sku}`);
-    await expect(bareRows.locator("[data-bare-row-count]").first()).toHaveText("Qty 0");
+    // Nothing is listed before its first scan: it lists what it scanned, as the app does.
+    await expect(bareBox.locator("[data-bare-count]")).toHaveText("0");
+    await expect(bareRows).toHaveCount(0);
     const bare = await onTheWire(page, async () => {
       await field.fill(labels[0]);
       await field.press("Enter");
-      await scanned("bareRowCount", 1, sku);
+      await scanned("bareRowCount", expected(1, sku));
     });
     expect(bare.sends).toEqual(app.sends);
     // The lookup's answer came before the confirmation left, on both.
     expect(app.order).toEqual([`send ${app.sends[0].url}`, "answer", `send ${app.sends[1].url}`, "answer"]);
     expect(bare.order).toEqual(app.order);
     await expect(field).toHaveValue("");
+    await expect(bareRows).toHaveText([`${rows[0].name} · ${rows[0].sku}Qty 1`]);
     await expect(page.getByTestId("progress-summary-count")).toHaveText("1");
 
     // The same piece again: looked up, then refused as a duplicate without a confirmation, on both.
@@ -353,7 +362,49 @@ test.describe("the bench's bare pages", () => {
     expect(await lastSound(page)).toBe("audios/scan-duplication-sound.mp3");
     expect(bareAgain.sends).toEqual(appAgain.sends);
     expect(bareAgain.sends).toHaveLength(1);
-    await expect(page.locator('[data-bench-bare="checker"] [data-bare-count]')).toHaveText("1");
+    await expect(bareBox.locator("[data-bare-count]")).toHaveText("1");
     await expect(page.getByTestId("progress-summary-count")).toHaveText("1");
+
+    // More products on both, in turn, until the app's newest row is below its view.
+    const SCANNED = 8;
+    for (let i = 1; i < SCANNED; i += 1) {
+      const arg = expected(i + 1, rows[i].sku);
+      await gun.fill(labels[i]);
+      await gun.press("Enter");
+      await scanned("rowCount", arg);
+      await showBarePage(page, "checker", true);
+      await field.fill(labels[i]);
+      await field.press("Enter");
+      await scanned("bareRowCount", arg);
+      await showBarePage(page, "checker", false);
+    }
+    const newest = expected(SCANNED, rows[SCANNED - 1].sku);
+    // The bare page lists the products scanned, in the order of their first piece, each with its count.
+    await expect(bareRows).toHaveText(rows.slice(0, SCANNED).map((r) => `${r.name} · ${r.sku}Qty 1`));
+
+    // The app: its newest row out of view, the scan is timed to its count of pieces in its head, in
+    // view; the first row, in view, to its own count as well.
+    await expect(appRow(SCANNED - 1)).not.toBeInViewport();
+    await expect(appRow(0)).toBeInViewport();
+    const appTotal = page.getByText("Total QTY", { exact: true }).locator("xpath=following-sibling::*[1]");
+    await expect(appTotal).toHaveText(String(SCANNED));
+    await expect(appTotal).toBeInViewport();
+    expect(await holds("rowCount", newest)).toBe(true);
+    expect(await holds("rowCount", expected(SCANNED - 1, newest.sku))).toBe(false);
+    expect(await holds("rowCount", expected(SCANNED, rows[0].sku))).toBe(true);
+    expect(await holds("rowCount", expected(SCANNED, rows[0].sku, "Qty2"))).toBe(false);
+    // The bare page: the same counts, read the same way.
+    await showBarePage(page, "checker", true);
+    await expect(bareBox.locator("[data-bare-count]")).toBeInViewport();
+    await expect(bareRows.first()).toBeInViewport();
+    expect(await holds("bareRowCount", newest)).toBe(true);
+    expect(await holds("bareRowCount", expected(SCANNED - 1, newest.sku))).toBe(false);
+    expect(await holds("bareRowCount", expected(SCANNED, rows[0].sku))).toBe(true);
+    expect(await holds("bareRowCount", expected(SCANNED, rows[0].sku, "Qty2"))).toBe(false);
+    // Each page's counts are seen only while it is shown: neither page's scans meet the other's.
+    expect(await holds("rowCount", newest)).toBe(false);
+    await showBarePage(page, "checker", false);
+    expect(await holds("bareRowCount", newest)).toBe(false);
+    expect(await holds("rowCount", newest)).toBe(true);
   });
 });

@@ -38,14 +38,15 @@
 //   picker-1000-orders-heap-mb                   the orders page then
 //   picker-1000-batch-open-ms-4x                 the batch page of those orders → its first product
 //   picker-1000-batch-heap-mb                    the batch page then
-//   checker-300-scan-first-rows-ms-4x            QR-gun Enter → the row's count, scans 2–11 (median)
+//   checker-300-scan-first-rows-ms-4x            QR-gun Enter → the count of pieces shown (and the product's
+//                                                count in its row while that is in view), scans 2–11 (median)
 //   checker-300-scan-last-row-ms-4x              the same for scans 291–300 of the 300 SKUs (median)
 //   checker-300-scan-backend-ms-4x               the demo backend's part of those (median)
 //   checker-300-scan-first-rows-bare-ms-4x       the same scans on the bare checker, in turn with the app's
 //   checker-300-scan-last-row-bare-ms-4x         (each with its own -backend- line)
 //   checker-300-scan-first-rows-ratio            app ÷ bare, beyond the backend's part
 //   checker-300-scan-last-row-ratio
-//   checker-300-heap-mb                          the count page with its 300 rows
+//   checker-300-heap-mb                          the count page with its 300 rows listed
 //   inbound-transfer-5000-item-select-ms-4x      a tap on the "Item" select → its options
 //   inbound-transfer-5000-heap-mb                the detail page with the select open
 //   midmile-1000-open-ms-4x                      the truck's tap on its document → "0 dari 1000" shown

@@ -1,11 +1,14 @@
 /* global window, document, requestAnimationFrame, setTimeout */
 // The checker's count of an order of 300 SKUs, one piece each, on the demo build at 4x slowdown:
-// each piece's label by the QR gun, from its Enter to the next paint after its row shows its count
-// (the page's count of pieces for a row out of view), beyond the demo backend's answers. The rows of
-// scans 2–11 and 291–300 are timed (the median of each ten); the scans between are made at full
-// speed. The heap is taken with all 300 rows shown. The bare checker (bare/checker.js), the order's
-// 300 rows drawn in it before the first scan, scans every label in turn with the app, in the same
-// page, and is timed the same way at the same scans, to the same row's count.
+// each piece's label by the QR gun, from its Enter to the next paint that shows the scan where the
+// user sees it: the page's count of pieces in its head ("Total QTY"; the count bar at the foot lies
+// under the "added" snackbar), and the scanned product's count in its row while that row is seen
+// (the page lists the products scanned so far, the newest last, and does not scroll to it: from
+// about the sixth scan the new row is below the view). Beyond the demo backend's answers. Scans
+// 2–11 and 291–300 are timed (the median of each ten); the scans between are made at full speed.
+// The heap is taken with all 300 rows listed. The bare checker (bare/checker.js), which lists what
+// the app lists in a plain list, scans every label in turn with the app, in the same page, and is
+// timed the same way at the same scans, to the same counts.
 import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 import { closeBarePage, openBarePage, requestOf, showBarePage, startRecording, stopRecording } from "./barePages.mjs";
@@ -34,20 +37,43 @@ const FIRST_ROWS = [2, 11];
 const LAST_ROWS = [CHECKER_SKUS - 9, CHECKER_SKUS];
 
 function conditions() {
+  // Seen: laid out, and the topmost thing at its middle (not scrolled away, clipped, or covered by the
+  // snackbar or by the other page).
+  const seen = (el) => {
+    const rect = el.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return false;
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return hit !== null && el.contains(hit);
+  };
+  const plain = (el) => el.textContent.replace(/\s+/g, "");
+  // What a user sees of the scan on either page: the count of pieces at the page's head, and the
+  // scanned product's count in its row while that row is seen (a row below the view counts not).
+  const shown = (count, cell, { text, pieces }) =>
+    !!count && seen(count) && count.textContent.trim() === pieces && (!cell || !seen(cell) || plain(cell) === text);
+  // The app's head: the value under "Total QTY", found once (its figure keeps its element).
+  let appTotal = null;
+  const appCount = () => {
+    if (!appTotal?.isConnected) {
+      const label = [...document.querySelectorAll("p")].find((p) => p.textContent === "Total QTY");
+      appTotal = label?.nextElementSibling ?? null;
+    }
+    return appTotal;
+  };
   Object.assign(window.__benchConditions, {
-    // The scanned SKU's row shows "Qty" and its count; a row out of view (not drawn) cannot, and
-    // then the page's count of pieces shows the scan.
-    rowCount: ({ sku, text, pieces }) => {
-      const cell = document.querySelector(`[role="listitem"][aria-label="${sku}"] [data-testid="checker-row-count"]`);
-      if (cell) return cell.getClientRects().length > 0 && cell.textContent.replace(/\s+/g, "") === text;
-      return document.querySelector('[data-testid="progress-summary-count"]')?.textContent.trim() === pieces;
-    },
+    rowCount: (arg) =>
+      shown(
+        appCount(),
+        document.querySelector(`[role="listitem"][aria-label="${arg.sku}"] [data-testid="checker-row-count"]`),
+        arg,
+      ),
     // The same on the bare page.
-    bareRowCount: ({ sku, text, pieces }) => {
+    bareRowCount: (arg) => {
       const box = document.querySelector('[data-bench-bare="checker"]');
-      const cell = box?.querySelector(`[data-bare-sku="${sku}"] [data-bare-row-count]`);
-      if (cell) return cell.getClientRects().length > 0 && cell.textContent.replace(/\s+/g, "") === text;
-      return box?.querySelector("[data-bare-count]")?.textContent.trim() === pieces;
+      return shown(
+        box?.querySelector("[data-bare-count]"),
+        box?.querySelector(`[data-bare-sku="${arg.sku}"] [data-bare-row-count]`),
+        arg,
+      );
     },
   });
 }
@@ -73,12 +99,9 @@ export async function openCount(page, base) {
   return { gun, labels: order.labels, rows };
 }
 
-/**
- * The bare page's rows (the order's, drawn when it opens), and the app's product lookup and piece
- * confirmation of a label's scan, to be sent again by the bare page.
- */
+/** The app's product lookup and piece confirmation of a label's scan, to be sent again by the bare page. */
 /** @type {typeof import("./checker.mjs").bareCheckerOptions} */
-export function bareCheckerOptions(sent, label, rows) {
+export function bareCheckerOptions(sent, label) {
   const [sku, key] = label.split("/");
   const own = sent.filter((r) => r.kind === "xhr");
   const confirm = requestOf(own, { key, sku }, "the piece's confirmation");
@@ -87,7 +110,7 @@ export function bareCheckerOptions(sent, label, rows) {
     { sku },
     "the product lookup",
   );
-  return { rows, lookup, confirm };
+  return { lookup, confirm };
 }
 
 /** Two frames and a task: what the page had to do for the typed code is done. */
@@ -133,13 +156,13 @@ const beyond = (results) => median(results.map((r) => r.ms - r.backendMs));
 export async function measureChecker(browser, base) {
   const context = () => newHandheldContext(browser);
   return inContext(context, async (page) => {
-    const { gun, labels, rows } = await openCount(page, base);
+    const { gun, labels } = await openCount(page, base);
     /** @type {CheckTarget} */
     const app = { name: "the app", field: gun, condition: "rowCount", bare: false, first: [], last: [] };
     // The app's first scan is taken down; the bare page then sends the same requests.
     await startRecording(page);
     await scan(page, app, labels[0], 1, false);
-    const options = bareCheckerOptions(await stopRecording(page), labels[0], rows);
+    const options = bareCheckerOptions(await stopRecording(page), labels[0]);
     const bareField = await openBarePage(page, "checker", options);
     /** @type {CheckTarget} */
     const bare = {

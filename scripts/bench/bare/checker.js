@@ -1,11 +1,12 @@
 /* global document, setTimeout */
-// The bare checker's count: only what a QR-gun scan of a piece's label asks for. The order's rows are
-// all drawn when it opens, in a plain scrolling list (every row, none left out of view undrawn), so a
-// scan's work is the same at its first rows and at its last. At the Enter the field empties and the
+// The bare checker's count: only what a QR-gun scan of a piece's label asks for. As the app's count
+// page does, it lists only the products scanned so far, in the order of their first piece, each with
+// its count, here in a plain scrolling list (every row drawn) between the head, with the counts of
+// pieces and of SKUs, and the count of pieces at the foot. At the Enter the field empties and the
 // product is looked up; once it is known, the piece is confirmed (the confirmation records it, so it
-// leaves only after the lookup); on the answer the scan sound starts, the SKU's count is written into
-// its row, the count of pieces and the header are written, and the "added" message shows unless one
-// still does. A refused piece gets the error sound.
+// leaves only after the lookup); on the answer the scan sound starts, the product's row is added (or
+// its count written), the counts of the head and the foot are written, and the "added" message shows
+// unless one still does. A refused piece gets the error sound.
 import { bareBox, gunField, register, send, soundPlayer } from "./shared.js";
 
 const ADDED = "audios/scan-sound.mp3";
@@ -14,11 +15,11 @@ const DUPLICATE = "audios/scan-duplication-sound.mp3";
 const MESSAGE_MS = 2000;
 
 /**
- * `rows`: the order's lines in order, each its SKU and product name; `lookup`: the app's product
- * lookup (its address with "{sku}"); `confirm`: its confirmation of a piece (with "{key}" and
- * "{sku}"). Resolves once its rows are drawn and its sounds decoded, with what takes the page out again.
+ * `lookup`: the app's product lookup (its address with "{sku}"); `confirm`: its confirmation of a
+ * piece (with "{key}" and "{sku}"). Resolves once its sounds are decoded, with what takes the page
+ * out again.
  */
-async function open({ rows: lines, lookup, confirm }) {
+async function open({ lookup, confirm }) {
   const box = bareBox("checker");
   const sounds = soundPlayer([ADDED, REFUSED, DUPLICATE]);
   const keysBySku = new Map();
@@ -27,12 +28,19 @@ async function open({ rows: lines, lookup, confirm }) {
   let busy = false;
   let messageShowing = false;
 
+  // The page's column: what it lists scrolls between its head and its foot, as on the app's page.
+  const column = document.createElement("div");
+  column.style.cssText = "display:flex;flex-direction:column;height:100%";
   const header = document.createElement("p");
+  const headerCount = document.createElement("span");
+  headerCount.dataset.bareCount = "";
+  headerCount.textContent = "0";
+  const headerSkus = document.createTextNode(" pcs · 0 SKU");
+  header.append(headerCount, headerSkus);
   const list = document.createElement("div");
   list.setAttribute("role", "list");
-  list.style.cssText = "height:55vh;overflow:auto";
+  list.style.cssText = "flex:1;min-height:0;overflow:auto";
   const count = document.createElement("p");
-  count.dataset.bareCount = "";
   count.textContent = "0";
   const message = document.createElement("p");
 
@@ -54,18 +62,18 @@ async function open({ rows: lines, lookup, confirm }) {
     title.textContent = `${name} · ${sku}`;
     const cell = document.createElement("div");
     cell.dataset.bareRowCount = "";
-    cell.textContent = "Qty 0";
     item.append(title, cell);
     cells.set(sku, cell);
-    return item;
+    list.append(item);
+    return cell;
   };
-  list.append(...lines.map(({ sku, name }) => row(sku, name)));
 
-  const write = (sku) => {
-    const cell = cells.get(sku);
-    if (cell) cell.textContent = `Qty ${keysBySku.get(sku).size}`;
+  const write = (sku, product) => {
+    const cell = cells.get(sku) ?? row(sku, product.name);
+    cell.textContent = `Qty ${keysBySku.get(sku).size}`;
     count.textContent = String(pieces);
-    header.textContent = `${pieces} pcs · ${keysBySku.size} SKU`;
+    headerCount.textContent = String(pieces);
+    headerSkus.data = ` pcs · ${keysBySku.size} SKU`;
   };
 
   const handle = async (code) => {
@@ -86,7 +94,7 @@ async function open({ rows: lines, lookup, confirm }) {
       pieces += 1;
       if (!keysBySku.has(sku)) keysBySku.set(sku, new Set());
       keysBySku.get(sku).add(key);
-      write(sku);
+      write(sku, confirmed);
       say(`Item ${confirmed.name} berhasil ditambahkan.`);
     } catch {
       sounds.play(REFUSED);
@@ -95,9 +103,10 @@ async function open({ rows: lines, lookup, confirm }) {
     }
   };
 
-  box.append(header);
-  gunField(box, (code) => void handle(code));
-  box.append(list, count, message);
+  column.append(header);
+  gunField(column, (code) => void handle(code));
+  column.append(list, count, message);
+  box.append(column);
   await sounds.loaded;
   return () => {
     box.remove();
