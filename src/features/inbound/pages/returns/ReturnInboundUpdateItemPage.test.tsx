@@ -47,7 +47,7 @@ it("A, B, A, C in a burst: the repeat's refusal stays its three seconds, then C'
   expect(screen.queryByText("[Beras Pandan Wangi 5 kg - BRS-5KG] berhasil di-scan")).toBeNull();
   // The labels counted: 101 and 102 of BRS-5KG, 200 of TLR-10; the repeat counted nothing.
   const items = returnInboundHolder().loaded?.returnInbound?.items ?? [];
-  expect(items.map((i) => [i.skuId, i.returnQuantity])).toEqual([
+  expect(items.map((i) => [i?.skuId, i?.returnQuantity])).toEqual([
     ["BRS-5KG", 2],
     ["TLR-10", 1],
   ]);
