@@ -91,6 +91,8 @@ const DEV_AND_BUILD = [
   /inbound-hints-narrow\.spec\.ts$/,
   /timeliness-type-a11y\.spec\.ts$/,
   /card-menus-keyboard\.spec\.ts$/,
+  /gun-burst-repeats\.spec\.ts$/,
+  /production-zone-lost-answer\.spec\.ts$/,
 ];
 
 export default defineConfig({

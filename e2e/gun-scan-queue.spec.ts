@@ -1,6 +1,5 @@
 import { test, expect, type Page } from "./support/test";
-import { logIn } from "./support/app";
-import { openCheckerScanItem } from "./support/checker";
+import { openSlowCheckerScanItem } from "./support/checker";
 import { countRequests, slowAnswers } from "./support/lostAnswers";
 import { createDocument } from "./support/midmile";
 
@@ -49,11 +48,7 @@ test("four labels shot at the checker within 300 ms, each confirmation a second 
 }) => {
   test.setTimeout(150_000);
   page.setDefaultTimeout(20_000);
-  const confirm = { method: "GET", path: /\/v2\/order-pipelines\/check-order-product-sku-id$/ };
-  await slowAnswers(page, { method: confirm.method, path: confirm.path.source }, SLOW_MS);
-  const sent = countRequests(page, { confirm });
-  await logIn(page, "admin", "admin123");
-  await openCheckerScanItem(page);
+  const sent = await openSlowCheckerScanItem(page, SLOW_MS);
 
   const count = (sku: string) => page.getByRole("listitem", { name: sku }).getByTestId("checker-row-count");
   const took = await gunBurst(page, "QR Gun", [

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
-import { gunInto, openRoute } from "./app";
+import { gunInto, logIn, openRoute } from "./app";
+import { countRequests, slowAnswers } from "./lostAnswers";
 
 /**
  * The checker's invoice road for order INV-CHK-2401 up to its label count: found by basket 1301,
@@ -62,4 +63,17 @@ export async function checkOrderToFixPage(page: Page): Promise<void> {
   await expect(count("SKU-CHK-B")).toHaveText("Qty1");
   expect(await gunScrolls.evaluate((seen) => seen.count)).toBe(0);
   await page.getByRole("button", { name: "Lanjut" }).click();
+}
+
+/**
+ * Logged in as admin, the checker's "Scan Item" page with every label confirmation `ms` late, as on a
+ * weak network; counts the confirmations sent.
+ */
+export async function openSlowCheckerScanItem(page: Page, ms: number): Promise<{ confirm: number }> {
+  const confirm = { method: "GET", path: /\/v2\/order-pipelines\/check-order-product-sku-id$/ };
+  await slowAnswers(page, { method: confirm.method, path: confirm.path.source }, ms);
+  const sent = countRequests(page, { confirm });
+  await logIn(page, "admin", "admin123");
+  await openCheckerScanItem(page);
+  return sent;
 }

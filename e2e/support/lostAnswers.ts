@@ -60,8 +60,11 @@ export function countRequests<K extends string>(
   return counts;
 }
 
-/** How the page's requests matching a rule are kept back: the first one until released, or each one a while. */
-type Gate = { rule: LostAnswer; holdFirst: true } | { rule: LostAnswer; delayMs: number };
+/**
+ * How the page's requests matching a rule are kept back: the first one until released, or each one a
+ * while (given a list, the n-th request its n-th time, the last time for those after).
+ */
+type Gate = { rule: LostAnswer; holdFirst: true } | { rule: LostAnswer; delayMs: number | number[] };
 
 /** Wraps the page's XMLHttpRequest so that requests matching the gate's rule leave as it says. */
 async function gateRequests(page: Page, gate: Gate): Promise<void> {
@@ -72,6 +75,7 @@ async function gateRequests(page: Page, gate: Gate): Promise<void> {
     const state = { sent: false, release: () => undefined as void };
     if ("holdFirst" in g) (window as unknown as { __tamuriHeldRequest: typeof state }).__tamuriHeldRequest = state;
     let pending = true;
+    let delayed = 0;
     proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
       targets.set(
         this,
@@ -83,7 +87,8 @@ async function gateRequests(page: Page, gate: Gate): Promise<void> {
       const [method, path] = (targets.get(this) ?? " ").split(" ");
       if (method !== g.rule.method || !new RegExp(g.rule.path).test(path)) return send.call(this, body);
       if ("delayMs" in g) {
-        setTimeout(() => send.call(this, body), g.delayMs);
+        const times = Array.isArray(g.delayMs) ? g.delayMs : [g.delayMs];
+        setTimeout(() => send.call(this, body), times[Math.min(delayed++, times.length - 1)]);
         return;
       }
       if (!pending) return send.call(this, body);
@@ -112,8 +117,9 @@ export async function holdRequest(
 
 /**
  * Every request of the page matching `rule` leaves `ms` late, as on a weak network: its answer comes
- * that much later, whatever the backend does meanwhile.
+ * that much later, whatever the backend does meanwhile. A list gives each request in turn its own
+ * time (the last one for all after), so that an earlier request may answer after later ones.
  */
-export function slowAnswers(page: Page, rule: LostAnswer, ms: number): Promise<void> {
+export function slowAnswers(page: Page, rule: LostAnswer, ms: number | number[]): Promise<void> {
   return gateRequests(page, { rule, delayMs: ms });
 }

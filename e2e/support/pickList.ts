@@ -21,14 +21,19 @@ export async function filterPickLists(
   await page.getByRole("button", { name: "Tampilkan" }).click();
 }
 
-/** The production pick list 7006 opened on its two zones, confirmed: its picking page. */
-export async function openProductionPicking(page: Page): Promise<void> {
+/** The production pick list 7006 opened, its two zones chosen (not yet sent). */
+export async function chooseProductionZones(page: Page): Promise<void> {
   await filterPickLists(page, "Production");
   await page.getByRole("button", { name: /^7006/ }).click();
   await page.getByRole("combobox", { name: "Pilih Zone" }).click();
   await page.getByText("PICK ZONE A", { exact: true }).click();
   await page.getByText("PICK ZONE B", { exact: true }).click();
   await page.getByRole("button", { name: "Done" }).click();
+}
+
+/** The production pick list 7006 opened on its two zones, confirmed: its picking page. */
+export async function openProductionPicking(page: Page): Promise<void> {
+  await chooseProductionZones(page);
   await page.getByRole("button", { name: "Lanjut" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Konfirmasi" }).click();
 }

@@ -17,8 +17,10 @@ export type SnackbarLayout = "closable" | "banner" | "level" | "top";
 
 /**
  * A frame shows one bottom bar: a new one takes the place of the bar on screen at once, so the latest
- * message is never left waiting behind an older one that stays. Top bars float over the page at once,
- * each leaving after its own time, the newest drawn over the older ones.
+ * message is never left waiting behind an older one that stays; only a bar that holds its time (a
+ * refusal) keeps its place until it has gone, the bars shown meanwhile waiting behind it in order. Top
+ * bars float over the page at once, each leaving after its own time, the newest drawn over the older
+ * ones.
  */
 export type SnackbarPlacement = "bottom" | "top";
 
@@ -33,6 +35,11 @@ export interface SnackbarBar {
   readonly placement?: SnackbarPlacement;
   /** Fade time of a top bar; 0 or absent = shown and removed without animation. */
   readonly animationMs?: number;
+  /**
+   * A bottom bar read before anything takes its place: until its time ends or its close icon closes
+   * it, a later bar waits behind it and a page's removal leaves it on screen.
+   */
+  readonly holdsItsTime?: boolean;
 }
 
 export interface SnackbarFrameState {
@@ -55,6 +62,8 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private topBars: SnackbarBar[] = [];
+  /** Bottom bars on their way to the screen, behind a holding bar, oldest first. */
+  private waiting: SnackbarBar[] = [];
   private readonly topTimers = new Map<number, ReturnType<typeof setTimeout>>();
   attachments = 0;
 
@@ -72,22 +81,39 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
 
   show(bar: SnackbarBar): void {
     if (bar.placement === "top") this.showTop(bar);
-    else this.makeCurrent(bar);
+    else {
+      this.waiting.push(bar);
+      if (this.holding()) return;
+      this.showWaiting();
+    }
     this.publish();
+  }
+
+  /** A holding bar is on screen and not yet closing: what comes meanwhile waits. */
+  private holding(): boolean {
+    return this.onScreen?.holdsItsTime === true && !this.isClosing;
   }
 
   /**
    * Takes the bar on screen away at once, without animation. For the top placement: every top bar of
-   * the frame goes.
+   * the frame goes. A bar that holds its time stays.
    */
   removeCurrent(placement: SnackbarPlacement = "bottom"): void {
     if (placement === "top") this.clearTopBars();
-    else {
-      this.clearTimers();
-      this.onScreen = null;
-      this.isClosing = false;
-    }
+    else if (this.holding()) return;
+    else this.clearBottom();
     this.publish();
+  }
+
+  private clearBottom(): void {
+    this.clearTimers();
+    this.onScreen = null;
+    this.isClosing = false;
+  }
+
+  /** The bar on screen has gone: the waiting bars come in order, each newer one in place of the last, up to a holding one. */
+  private showWaiting(): void {
+    while (this.waiting.length > 0 && !this.holding()) this.makeCurrent(this.waiting.shift()!);
   }
 
   /** Closes the bar on screen with its animation (the close icon, or the end of its duration). */
@@ -99,7 +125,9 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
     this.publish();
     this.exitTimer = setTimeout(() => {
       this.exitTimer = null;
-      this.removeCurrent();
+      this.clearBottom();
+      this.showWaiting();
+      this.publish();
     }, SNACKBAR_EXIT_MS);
   }
 
@@ -107,6 +135,7 @@ export class SnackbarFrame extends StateHolder<SnackbarFrameState> {
   dispose(): void {
     this.clearTimers();
     this.clearTopBars();
+    this.waiting = [];
     this.onScreen = null;
     this.isClosing = false;
     this.publish();

@@ -32,6 +32,8 @@ export interface SnackbarOptions {
    * or replaced. Either way the new bar takes the place of the one on screen.
    */
   persistent?: boolean;
+  /** A refusal the user must read: nothing takes its place before its time has ended (see `SnackbarBar`). */
+  holdsItsTime?: boolean;
 }
 
 /** The shared bar of the coloured messages and of pages with a richer message. */
@@ -131,9 +133,8 @@ function coloured(
   options: SnackbarOptions,
 ): void {
   const off = options.persistent === false;
-  showSnackbarBar(buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs }), {
-    frameKey: options.frameKey,
-  });
+  const bar = buildClosableSnackbar({ content: message, icon, color, durationMs: off ? shortMs : longMs });
+  showSnackbarBar(options.holdsItsTime ? { ...bar, holdsItsTime: true } : bar, { frameKey: options.frameKey });
 }
 
 export function showErrorSnackbar(message: ReactNode, options: SnackbarOptions = {}): void {
@@ -173,14 +174,23 @@ export function levelColor(level?: Level | null): string {
   }
 }
 
-/** Shows the text for 2 seconds in place of the bar on screen, coloured by level (amber without one). */
-export function showLevelSnackbar(message: ReactNode, level?: Level | null, frameKey?: SnackbarFrameKey | null): void {
+/**
+ * Shows the text for 2 seconds in place of the bar on screen (unless that one holds its time), coloured
+ * by level (amber without one).
+ */
+export function showLevelSnackbar(
+  message: ReactNode,
+  level?: Level | null,
+  frameKey?: SnackbarFrameKey | null,
+  options: Pick<SnackbarOptions, "holdsItsTime"> = {},
+): void {
   const bar: SnackbarBar = {
     id: nextSnackbarId(),
     layout: "level",
     content: message,
     color: levelColor(level),
     durationMs: 2000,
+    ...(options.holdsItsTime ? { holdsItsTime: true } : {}),
   };
   showSnackbarBar(bar, { frameKey });
 }

@@ -98,6 +98,56 @@ describe("bottom bar of a frame", () => {
     expect(root().bar).toBeNull();
   });
 
+  describe("a refusal that holds its time", () => {
+    const refuse = (text: string) => showErrorSnackbar(text, { persistent: false, holdsItsTime: true });
+
+    it("is not wiped by a success, a removal or a level bar shown within its time: they follow it in order", () => {
+      refuse("sudah pernah di-scan");
+      vi.advanceTimersByTime(20);
+      root().removeCurrent();
+      showSuccessSnackbar("C berhasil", { persistent: false });
+      showLevelSnackbar("D berhasil", Level.SUCCESS);
+      expect(onScreen()).toBe("sudah pernah di-scan");
+      vi.advanceTimersByTime(3000 - 20 - 1);
+      expect(onScreen()).toBe("sudah pernah di-scan");
+      // Its time ends: it closes, then the newest of those that waited shows its own full time.
+      vi.advanceTimersByTime(1 + SNACKBAR_EXIT_MS);
+      expect(onScreen()).toBe("D berhasil");
+      vi.advanceTimersByTime(1999);
+      expect(onScreen()).toBe("D berhasil");
+      vi.advanceTimersByTime(1 + SNACKBAR_EXIT_MS);
+      expect(root().bar).toBeNull();
+    });
+
+    it("a second refusal waits behind the first and holds its own time after it; the close icon lets the next in", () => {
+      refuse("A sudah pernah di-scan");
+      showSuccessSnackbar("B berhasil", { persistent: false });
+      refuse("C sudah pernah di-scan");
+      showSuccessSnackbar("D berhasil", { persistent: false });
+      root().hideCurrent();
+      vi.advanceTimersByTime(SNACKBAR_EXIT_MS);
+      expect(onScreen()).toBe("C sudah pernah di-scan");
+      showSuccessSnackbar("E berhasil", { persistent: false });
+      vi.advanceTimersByTime(2999);
+      expect(onScreen()).toBe("C sudah pernah di-scan");
+      vi.advanceTimersByTime(1 + SNACKBAR_EXIT_MS);
+      expect(onScreen()).toBe("E berhasil");
+    });
+
+    it("a level bar can hold its time too, and the frame's closing takes the waiting bars with it", () => {
+      showLevelSnackbar("Barang Apel sudah pernah di scan.", Level.WARN, null, { holdsItsTime: true });
+      showLevelSnackbar("Item Jeruk berhasil ditambahkan.", Level.SUCCESS);
+      expect(onScreen()).toBe("Barang Apel sudah pernah di scan.");
+      vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);
+      expect(onScreen()).toBe("Item Jeruk berhasil ditambahkan.");
+      showLevelSnackbar("Barang Apel sudah pernah di scan.", Level.WARN, null, { holdsItsTime: true });
+      showLevelSnackbar("Item Mangga berhasil ditambahkan.", Level.SUCCESS);
+      root().dispose();
+      vi.advanceTimersByTime(ONE_DAY_MS);
+      expect(root().bar).toBeNull();
+    });
+  });
+
   it("pick warnings last 2 seconds unless persistent", () => {
     showPickWarningSnackbar("SKU tidak sesuai");
     vi.advanceTimersByTime(2000 + SNACKBAR_EXIT_MS);

@@ -138,9 +138,10 @@ describe("a burst of scans from the gun", () => {
   it.each<[string, number[], boolean]>([
     ["the look-ups answer in turn", [0, 1, 2], true],
     ["the repeat's look-up answers first", [2, 1, 0], true],
+    ["the first look-up answers last", [1, 2, 0], true],
     ["all look-ups answer at once", [0, 1, 2], false],
   ])(
-    "6001, 6002, 6001 scanned before the screen redraws: two rows, and the repeat told (%s)",
+    "6001, 6002, 6001 scanned before the screen redraws: two rows in the order scanned, and the repeat told (%s)",
     async (_, order, inTurn) => {
       const { store, sku, drawn } = await loadedStore();
       const answers: (() => void)[] = [];
@@ -157,13 +158,18 @@ describe("a burst of scans from the gun", () => {
       // Every scan reads the screen as it was drawn before the burst.
       const scans = [6001, 6002, 6001].map((id) => p.state.handleScannedContainer(drawn, id));
       await vi.waitFor(() => expect(answers).toHaveLength(3));
+      const settled: number[] = [];
+      scans.forEach((scan, i) => void scan.then(() => settled.push(i)));
       for (const i of order) {
         answers[i]();
-        if (inTurn) await scans[i];
+        // The answered scan goes as far as it may before the next answer comes.
+        if (inTurn) await new Promise((r) => setTimeout(r, 0));
       }
       await Promise.all(scans);
+      // 6001 first: the first scan listed it, so the refusal was the repeat's, told in its turn.
       expect((store.state as BulkBasketLoaded).entries.map((e) => e.id)).toEqual([6001, 6002]);
       expect(p.shown).toEqual(["sound", `error ${BULK_TEXTS.used}`]);
+      expect(settled).toEqual([0, 1, 2]);
       expect(p.state.state.busy).toBe(false);
     },
   );

@@ -80,6 +80,8 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
   private requested = false;
   private saving = false;
   private lookups = 0;
+  /** Settles once the last scan so far has taken its outcome. */
+  private turn: Promise<void> = Promise.resolve();
   /** Baskets whose adding was sent to the store and not yet taken up there. */
   private readonly adding = new Set<number>();
 
@@ -121,32 +123,59 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     }
   }
 
+  /**
+   * One scanned basket. The look-ups of a burst run side by side, but each scan's outcome is taken in
+   * the order scanned, once the scans before it have settled: the rows keep that order whatever
+   * answers first, and a repeat is the one told "Keranjang telah digunakan!".
+   */
   async handleScannedContainer(loaded: BulkLoadedLike, id: number): Promise<void> {
     this.lookups += 1;
     this.redraw({ busy: true });
+    const before = this.turn;
+    let done!: () => void;
+    this.turn = new Promise<void>((resolve) => (done = resolve));
     try {
-      if (this.listed(loaded, id)) return this.refuse(BULK_TEXTS.used);
-      if (!(await this.screen.ensureConnected())) return this.refuse(BULK_TEXTS.noConnection);
-      let container: ContainerWithItems | undefined;
-      try {
-        container = presentContainers((await this.backend.fetchSpecificContainers([id])).data)[0];
-      } catch (error) {
-        this.screen.playErrorSound();
-        if (timedOut(error)) this.screen.showError(BULK_TEXTS.noAnswer);
-        else this.screen.showConnectionError(failureMessage(error));
-        return;
-      }
-      if (!container) return this.refuse(BULK_TEXTS.invalid);
-      // Another look-up of a burst may have added it meanwhile: the repeat is told as when scanned alone.
-      if (this.listed(loaded, id)) return this.refuse(BULK_TEXTS.used);
-      const sku = loaded.selectedBulkItem;
-      if (sku && sku.containerType === container.type) return await this.add(id, container);
-      this.refuse(sku ? BULK_TEXTS.wrongType : BULK_TEXTS.chooseSku);
+      const found = this.listed(loaded, id) ? null : this.lookUp(id);
+      if (found) await found.catch(() => undefined);
+      await before;
+      await this.settle(loaded, id, found);
     } finally {
+      done();
       this.lookups -= 1;
       this.screen.gunField(true);
       this.redraw({ lastInputText: "", busy: this.busyNow() });
     }
+  }
+
+  /** The basket's container, none when the backend knows no such basket; "offline" without a connection. */
+  private async lookUp(id: number): Promise<ContainerWithItems | "offline" | undefined> {
+    if (!(await this.screen.ensureConnected())) return "offline";
+    return presentContainers((await this.backend.fetchSpecificContainers([id])).data)[0];
+  }
+
+  /** A scan's outcome, in its turn; `found` is its look-up, none when it was listed when scanned. */
+  private async settle(
+    loaded: BulkLoadedLike,
+    id: number,
+    found: Promise<ContainerWithItems | "offline" | undefined> | null,
+  ): Promise<void> {
+    if (!found) return this.refuse(BULK_TEXTS.used);
+    let container: ContainerWithItems | "offline" | undefined;
+    try {
+      container = await found;
+    } catch (error) {
+      this.screen.playErrorSound();
+      if (timedOut(error)) this.screen.showError(BULK_TEXTS.noAnswer);
+      else this.screen.showConnectionError(failureMessage(error));
+      return;
+    }
+    if (container === "offline") return this.refuse(BULK_TEXTS.noConnection);
+    if (!container) return this.refuse(BULK_TEXTS.invalid);
+    // An earlier scan of the burst added it meanwhile: the repeat is told as when scanned alone.
+    if (this.listed(loaded, id)) return this.refuse(BULK_TEXTS.used);
+    const sku = loaded.selectedBulkItem;
+    if (sku && sku.containerType === container.type) return await this.add(id, container);
+    this.refuse(sku ? BULK_TEXTS.wrongType : BULK_TEXTS.chooseSku);
   }
 
   async openCameraScan(loaded: BulkLoadedLike): Promise<void> {

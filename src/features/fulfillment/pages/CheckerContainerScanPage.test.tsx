@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, type PageHolders } from "@/core/pageState";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
@@ -154,4 +155,40 @@ it("the page as the app opens it, on the demo backend: the server's message for 
   expect((sddPickSessionHolder().state as SddPickSessionPicked).currentItem?.orderId).toBe("SDD-PCK-1403");
   await waitFor(() => expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument());
   expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+});
+
+it("codes typed by the gun while a check runs or its dialog is open wait for the dialog: one dialog at a time, each read", async () => {
+  const checked: number[] = [];
+  const checkContainer = vi.fn(async (h: PageHolders, id: number) => {
+    checked.push(id);
+    emitReadyStateBusy(h.ready!);
+    await new Promise((r) => setTimeout(r, 20));
+    emitStatusDialog(h.status!, `Container ${id} tidak ditemukan`);
+    emitReadyStateReady(h.ready!);
+  });
+  const field = show({ markPageReady: (h) => emitReadyStateReady(h.ready!), checkContainer });
+  await waitFor(() => expect(field).toHaveFocus());
+  const user = userEvent.setup();
+  // The second code comes while the first one's check runs.
+  await user.keyboard("1497{Enter}1498{Enter}");
+  expect(await screen.findByText("Container 1497 tidak ditemukan")).toBeInTheDocument();
+  // Long enough for a second check to have answered, had it been sent.
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(checked).toEqual([1497]);
+  expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  // A third comes while the dialog is open.
+  await user.keyboard("1499{Enter}");
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(checked).toEqual([1497]);
+
+  await user.click(screen.getByRole("button", { name: "OK" }));
+  expect(await screen.findByText("Container 1498 tidak ditemukan")).toBeInTheDocument();
+  expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  await user.click(screen.getByRole("button", { name: "OK" }));
+  expect(await screen.findByText("Container 1499 tidak ditemukan")).toBeInTheDocument();
+  expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  expect(checked).toEqual([1497, 1498, 1499]);
+  await user.click(screen.getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  await waitFor(() => expect(field).toHaveFocus());
 });

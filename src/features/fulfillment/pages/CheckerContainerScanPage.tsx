@@ -5,6 +5,7 @@ import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { useCameraOrGun, useScanGunInput } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { packerContainerChecker } from "../state/packerContainerChecker";
 import { packerNavigation } from "./packerNavigation";
@@ -44,6 +45,14 @@ function showStatusDialog(status: RequestStatusDialog): void {
 export function CheckerContainerScanView({ state }: { state: CheckerContainerScanViewState }) {
   const ready = useHolderState(state.ready);
   const [text, setText] = useState("");
+  // The gun kit's field: a code typed while a dialog is open, or while the last code's check runs,
+  // waits and is checked once the dialog has closed, so no dialog is stacked over another unread.
+  const scan = useCameraOrGun({
+    start: "gun",
+    state: { useCamera: false, switchTo: () => undefined, gunText: text, setGunText: setText },
+    onCode: (code) => state.submit(code),
+  });
+  const gunInput = useScanGunInput(scan);
 
   useEffect(() => {
     state.opened();
@@ -64,7 +73,8 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
         <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
         <ThemedTextField
           value={text}
-          onChange={setText}
+          onChange={scan.wiring.setGunText}
+          focusNode={gunInput.ref}
           autoFocus
           // An external scanner types here: the soft keyboard stays away and leaves the page seen.
           keyboardType="none"
@@ -73,11 +83,8 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
           borderColor="transparent"
           focusedBorderColor="transparent"
           aria-label="atau masukkan container ID disini"
-          onSubmitted={(submitted) => {
-            // Cleared at once, so the next scan can follow while this one's check runs.
-            setText("");
-            void state.submit(submitted);
-          }}
+          // Cleared at once, so the next scan can follow while this one's check runs.
+          onSubmitted={scan.wiring.gunEnter}
         />
       </Box>
       <BusyVeil ready={ready} />

@@ -60,7 +60,7 @@ export interface CheckerItemScanPageBackend<O extends CheckerOrder> {
 /** Up: sounds, messages, dialogs and the way to other pages. */
 export interface CheckerItemScanPageScreen<O extends CheckerOrder> {
   sounds: { scan(): void; error(): void; duplicate(): void };
-  /** The page's own 2-second floating bar (skipped while one shows). */
+  /** The page's own 2-second floating bar, in place of the one on screen; a refusal holds its time. */
   pageSnackbar(text: string, level: Level): void;
   levelSnackbar(text: string, level: Level): void;
   errorDialog(options: { title: string; text: string; sound?: string; onOk?: () => void }): void;

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { ConnectionFailure, ServiceFailure } from "@/core/http/connectionErrors";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
+import { RequestFailure } from "@/core/http/RequestFailure";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ProductionPickListDetail } from "../models/production";
 import {
@@ -128,13 +131,48 @@ describe("ProductionPickListZonePageState", () => {
 
   it("a failed zone request shows its text and keeps the selection", async () => {
     const { state, deps, options } = setup(fresh, {
-      setZones: vi.fn(async () => Promise.reject(new Error("Failed to get list"))),
+      setZones: vi.fn(async () => Promise.reject(new ServiceFailure("Failed to get list"))),
     });
     state.onZonesChanged([0], options());
     await state.onContinuePressed();
     expect(deps.showError).toHaveBeenCalledWith("Failed to get list");
     expect(state.state.selectedZoneIds).toEqual([5301]);
     expect(state.state.isLoading).toBe(false);
+  });
+
+  describe("a zone answer lost after the backend did the work", () => {
+    const lost = () => new RequestFailure({ kind: "default", inner: new ConnectionFailure("ECONNRESET", false) });
+
+    it("reads the pick list back, finds the zones stored and goes on to picking: sent once, nothing told", async () => {
+      const { state, deps, options } = setup(fresh, {
+        setZones: vi.fn(async () => Promise.reject(lost())),
+        fetchDetail: vi.fn(async () => ({ ...fresh, zoneIds: [5301, 5302] })),
+      });
+      state.onZonesChanged([0, 1], options());
+      await state.onContinuePressed();
+      expect(deps.setZones).toHaveBeenCalledTimes(1);
+      expect(deps.zoneSubmitted).toHaveBeenCalledWith(expect.objectContaining({ zoneIds: [5301, 5302] }));
+      expect(deps.openPickingPage).toHaveBeenCalledTimes(1);
+      expect(deps.showError).not.toHaveBeenCalled();
+      expect(state.state.isLoading).toBe(false);
+    });
+
+    it.each([
+      ["not stored", vi.fn(async () => ({ ...fresh, zoneIds: [] })), CONNECTION_TROUBLE_MESSAGE, true],
+      ["not read back", vi.fn(async () => Promise.reject(lost())), CONNECTION_TROUBLE_MESSAGE, false],
+    ])("%s: the connection text, and the page stays", async (_what, fetchDetail, text, drawn) => {
+      const { state, deps, options } = setup(fresh, {
+        setZones: vi.fn(async () => Promise.reject(lost())),
+        fetchDetail,
+      });
+      state.onZonesChanged([0], options());
+      await state.onContinuePressed();
+      expect(deps.showError).toHaveBeenCalledWith(text);
+      expect(deps.openPickingPage).not.toHaveBeenCalled();
+      expect(deps.zoneSubmitted).toHaveBeenCalledTimes(drawn ? 1 : 0);
+      expect(state.state.selectedZoneIds).toEqual([5301]);
+      expect(state.state.isLoading).toBe(false);
+    });
   });
 
   it("with zones and the selection untouched Lanjut opens picking without a dialog or request", async () => {

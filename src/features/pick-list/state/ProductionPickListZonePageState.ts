@@ -85,6 +85,7 @@ export class ProductionPickListZonePageState<
   private continuing = false;
   private pickingOpen = false;
   private readonly pickSaves = new UnknownOutcomeWrites();
+  private readonly zoneWrites = new UnknownOutcomeWrites();
 
   constructor(
     private readonly backend: ProductionPickListZonePageBackend<A>,
@@ -218,8 +219,26 @@ export class ProductionPickListZonePageState<
     if (pickListId == null) return;
     this.setBusy(true);
     try {
-      const accepted = await this.backend.setZones(pickListId, zoneIds);
-      if (accepted !== true) {
+      // The backend may have stored the zones though its answer was lost: the pick list read back
+      // says so, and then the page goes on as after a true answer, without sending them again.
+      const readBack: { detail?: ProductionPickListDetail } = {};
+      const outcome = await this.zoneWrites.send(
+        () => this.backend.setZones(pickListId, zoneIds),
+        async () => {
+          readBack.detail = await this.backend.fetchDetail(pickListId);
+        },
+      );
+      if (outcome.kind === "refused") return this.showFailure(outcome.error);
+      if (outcome.kind === "unknown") {
+        const held = readBack.detail;
+        if (!held) return this.showFailure(outcome.reloadError ?? outcome.error);
+        // What the backend holds is what the page draws: a retry sends only the zones still missing.
+        this.backend.zoneSubmitted(held);
+        if (!zoneIds.every((id) => zonesOf(held).includes(id))) return this.showFailure(outcome.error);
+        void this.openPickingPage();
+        return;
+      }
+      if (outcome.kind === "done" && outcome.value !== true) {
         this.screen.hideSnackbar();
         this.screen.showError(ProductionZoneTexts.zonesRefused);
         return;
@@ -228,11 +247,15 @@ export class ProductionPickListZonePageState<
       this.backend.zoneSubmitted(detail);
       void this.openPickingPage();
     } catch (error) {
-      this.screen.hideSnackbar();
-      this.screen.showError(failureText(error));
+      this.showFailure(error);
     } finally {
       this.setBusy(false);
     }
+  }
+
+  private showFailure(error: unknown): void {
+    this.screen.hideSnackbar();
+    this.screen.showError(failureText(error));
   }
 
   async showUnsavedChangesDialog(view: ProductionZoneView<A>, leaving: boolean): Promise<void> {

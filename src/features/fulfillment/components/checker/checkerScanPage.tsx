@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { OneAtATime } from "@/core/state/OncePerKey";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
-import type { Level } from "@/core/pageState/Level";
+import { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
@@ -10,8 +9,6 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 
 // What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
-
-const PAGE_SNACKBAR_MS = 2000;
 
 /** The count bar under the rows, holding the page's one white action. */
 export function CheckerFooter({
@@ -45,7 +42,11 @@ export interface CheckerPageTools {
   sounds: { scan(): void; error(): void; duplicate(): void };
   /** Runs `fn` after `ms` unless the page has gone. */
   later(fn: () => void, ms: number): void;
-  /** A snackbar at most once every two seconds, so a burst of scans does not stack them. */
+  /**
+   * The page's snackbar, in place of the one on screen: a burst of scans never stacks them, and none is
+   * dropped. A refusal (any level but SUCCESS) holds its two seconds: a success that follows within
+   * them waits behind it, so a repeat in a burst is read.
+   */
   pageSnackbar(text: string, level?: Level | null): void;
 }
 
@@ -65,8 +66,6 @@ export function useCheckerPageTools(): CheckerPageTools {
   }, [channels]);
 
   return useMemo(() => {
-    // Up while one of the page's own snackbars shows.
-    const snackbarShowing = new OneAtATime();
     const later = (fn: () => void, ms: number) => void timers.current.push(setTimeout(fn, ms));
     return {
       sounds: {
@@ -75,11 +74,8 @@ export function useCheckerPageTools(): CheckerPageTools {
         duplicate: () => void channels.duplicate.playAsset(SoundAssets.duplication),
       },
       later,
-      pageSnackbar: (text, level) => {
-        if (snackbarShowing.running) return;
-        void snackbarShowing.run(() => new Promise<void>((r) => later(r, PAGE_SNACKBAR_MS)));
-        showLevelSnackbar(text, level ?? null);
-      },
+      pageSnackbar: (text, level) =>
+        showLevelSnackbar(text, level ?? null, null, { holdsItsTime: level !== Level.SUCCESS }),
     };
   }, [channels]);
 }

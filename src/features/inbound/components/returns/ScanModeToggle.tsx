@@ -40,7 +40,7 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
         {
           onItemScanned: (item, opsId) => latest.current(item, opsId),
           hideMessage: () => snackbarFrame(frameKey).removeCurrent(),
-          showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false }),
+          showError: (message) => showErrorSnackbar(message, { frameKey, persistent: false, holdsItsTime: true }),
           playError: () => void sound.play(),
           playScan: () => void playScanSound(sound),
           later,
