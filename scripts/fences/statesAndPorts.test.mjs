@@ -1,0 +1,120 @@
+// What a page state may reach and how its ports are named, said by what is allowed: the forms a hurried
+// hand writes are planted in the small house, wherever the state's file stands, and each is refused;
+// the language's own globals and the allowed ones pass. Run: npm run test:fences
+import { testProgramCases } from "./programCases.mjs";
+
+/** A class of the holder family in `path`, with `body` as its methods and `head` above it. */
+const holder = (name, body, head = "") =>
+  `import { StateHolder } from "@/core/state";\n${head}\nexport class ${name} extends StateHolder<{ rows: string[] }> {\n  constructor() {\n    super({ rows: [] });\n  }\n\n${body}\n}\n`;
+const probe = "src/features/alpha/state/ProbePageState.ts";
+
+/** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants, message: RegExp }>} */
+const breaches = [
+  {
+    name: "a state playing a sound through new Audio(…).play()",
+    fence: "state reach",
+    plants: {
+      [probe]: holder("ProbePageState", '  fail(): void {\n    void new Audio("/sounds/error.mp3").play();\n  }'),
+    },
+    message:
+      /^states: src\/features\/alpha\/state\/ProbePageState\.ts:9 Audio touches the browser \(Audio\) \(in ProbePageState, a class of the holder family\)/,
+  },
+  {
+    name: "a state opening the browser's database through indexedDB.open(…)",
+    fence: "state reach",
+    plants: { [probe]: holder("ProbePageState", '  keep(): void {\n    indexedDB.open("drafts", 1);\n  }') },
+    message: /^states: src\/features\/alpha\/state\/ProbePageState\.ts:9 indexedDB touches the browser \(indexedDB\)/,
+  },
+  {
+    name: "a StateHolder page state kept in hooks/ calling window.open",
+    fence: "state reach",
+    plants: {
+      "src/features/alpha/hooks/useAlphaHelp.ts": holder(
+        "AlphaHelpState",
+        '  help(): void {\n    window.open("https://example.test/help");\n  }',
+      ),
+    },
+    message:
+      /^states: src\/features\/alpha\/hooks\/useAlphaHelp\.ts:9 window touches the browser \(window\) \(in AlphaHelpState, a class of the holder family\)/,
+  },
+  {
+    name: "a page state below a family base of the domain fetching by itself",
+    fence: "state reach",
+    plants: {
+      "src/domain/things/ListBase.ts": holder("ListBase", ""),
+      "src/domain/things/ThingList.ts":
+        'import { ListBase } from "./ListBase";\n\nexport class ThingList extends ListBase {\n  load(): Promise<Response> {\n    return fetch("/v1/things");\n  }\n}\n',
+    },
+    message: /^states: src\/domain\/things\/ThingList\.ts:5 fetch touches the browser \(fetch\) \(in ThingList/,
+  },
+  {
+    name: "a part a page state makes, kept in a folder of its own, writing the browser's storage",
+    fence: "state reach",
+    plants: {
+      "src/features/alpha/drafts/Drafts.ts":
+        'export class Drafts {\n  save(text: string): void {\n    localStorage.setItem("draft", text);\n  }\n}\n',
+      [probe]: holder(
+        "ProbePageState",
+        '  private readonly drafts = new Drafts();\n\n  keep(): void {\n    this.drafts.save("x");\n  }',
+        'import { Drafts } from "../drafts/Drafts";',
+      ),
+    },
+    message:
+      /^states: src\/features\/alpha\/drafts\/Drafts\.ts:3 localStorage touches the browser \(localStorage\) \(in Drafts, a part of ProbePageState\)/,
+  },
+  {
+    name: "a state calling a helper of its feature that reads the clipboard",
+    fence: "state reach",
+    plants: {
+      "src/features/alpha/clip.ts": "export const pasted = (): Promise<string> => navigator.clipboard.readText();\n",
+      [probe]: holder(
+        "ProbePageState",
+        "  paste(): Promise<string> {\n    return pasted();\n  }",
+        'import { pasted } from "../clip";',
+      ),
+    },
+    message:
+      /^states: src\/features\/alpha\/state\/ProbePageState\.ts:9 pasted runs what touches the browser \(navigator\) \(pasted \(src\/features\/alpha\/clip\.ts\)\)/,
+  },
+  {
+    name: "a state reaching the window through globalThis",
+    fence: "state reach",
+    plants: {
+      [probe]: holder("ProbePageState", '  help(): void {\n    globalThis.open("https://example.test/help");\n  }'),
+    },
+    message: /^states: .* globalThis touches the browser \(globalThis\)/,
+  },
+];
+
+/** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
+const passes = [
+  {
+    name: "a state outside state/ with timers, an abort signal, Intl, Math, Date, JSON and a URL",
+    fence: "state reach",
+    plants: {
+      "src/features/alpha/hooks/useAlphaClock.ts": holder(
+        "AlphaClockState",
+        [
+          "  private readonly abort = new AbortController();",
+          "  private timer: ReturnType<typeof setTimeout> | undefined;",
+          "",
+          "  start(signal: AbortSignal, go: () => void): void {",
+          '    signal.addEventListener("abort", () => this.abort.abort());',
+          "    clearTimeout(this.timer);",
+          "    this.timer = setTimeout(go, Math.max(10, Number(JSON.parse('\"5\"'))));",
+          "    queueMicrotask(go);",
+          "  }",
+          "",
+          "  label(at: Date): string {",
+          '    const day = new Intl.DateTimeFormat("id-ID").format(at);',
+          '    const url = new URL("/v1/rows", "https://example.test");',
+          '    url.searchParams.set("day", day);',
+          "    return `${url.pathname}?${new URLSearchParams({ day })} ${Date.now()}`;",
+          "  }",
+        ].join("\n"),
+      ),
+    },
+  },
+];
+
+testProgramCases(breaches, passes);
