@@ -347,7 +347,7 @@ const breaches = [
         'import { StateHolder } from "@/core/state";\n\nexport interface ProbeDeps {\n  load(): Promise<string[]>;\n}\nexport class ProbePageState extends StateHolder<{ rows: string[] }> {\n  constructor(private readonly deps: Pick<ProbeDeps, "load">) {\n    super({ rows: [] });\n  }\n}\n',
     },
     message:
-      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; name its ports ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
+      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; a state is made with values and its two ports, ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
   },
   {
     name: "a state made with a record of functions written out",

@@ -17,6 +17,9 @@ import { holderFamily } from "./holders.mjs";
 import { isTestFile } from "./program.mjs";
 import { bodyOf, declarationsOf, isLibraryDeclaration, packageOf, reacher, usedNames } from "./reach.mjs";
 
+/** Why a class of the holder family is a state. */
+export const FAMILY = "a class of the holder family";
+
 /** What a state may name beyond the language's own globals: time, cancelling, addresses, copies. */
 export const ALLOWED = new Set([
   "setTimeout",
@@ -138,7 +141,7 @@ export function statesOf(context) {
       if (ts.isClassLike(node)) {
         const symbol = symbolOfClass(node);
         if (symbol && family.depthOf(symbol) !== null) {
-          states.set(node, "a class of the holder family");
+          states.set(node, FAMILY);
           queue.push(node);
         }
       }

@@ -6,6 +6,9 @@ import { testProgramCases } from "./programCases.mjs";
 /** A class of the holder family in `path`, with `body` as its methods and `head` above it. */
 const holder = (name, body, head = "") =>
   `import { StateHolder } from "@/core/state";\n${head}\nexport class ${name} extends StateHolder<{ rows: string[] }> {\n  constructor() {\n    super({ rows: [] });\n  }\n\n${body}\n}\n`;
+/** A class of the holder family made with `parameters`. */
+const made = (name, parameters) =>
+  `export class ${name} extends StateHolder<{ rows: string[] }> {\n  constructor(${parameters}) {\n    super({ rows: [] });\n  }\n}\n`;
 const probe = "src/features/alpha/state/ProbePageState.ts";
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants, message: RegExp }>} */
@@ -84,6 +87,25 @@ const breaches = [
     },
     message: /^states: .* globalThis touches the browser \(globalThis\)/,
   },
+
+  // The ports a page state is made with.
+  {
+    name: "a page state made with a port named …Dependencies",
+    fence: "rooms",
+    plants: {
+      [probe]: `import { StateHolder } from "@/core/state";\n\nexport interface ProbePageDependencies {\n  load(): Promise<string[]>;\n}\n\n${made("ProbePageState", "deps: ProbePageDependencies")}`,
+    },
+    message:
+      /^ports: src\/features\/alpha\/state\/ProbePageState\.ts:8 ProbePageState is made with ProbePageDependencies; a state is made with values and its two ports, ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
+  },
+  {
+    name: "a page state in hooks/ made with its screen and a record of callbacks beside it",
+    fence: "rooms",
+    plants: {
+      "src/features/alpha/hooks/useAlphaHelp.ts": `import { StateHolder } from "@/core/state";\nimport type { AlphaPageScreen } from "../state/AlphaPageState";\n\nexport type AlphaHelpCallbacks = { opened(): void; closed(): void; title: string };\n\n${made("AlphaHelpState", "ui: AlphaPageScreen & Readonly<AlphaHelpCallbacks>")}`,
+    },
+    message: /^ports: src\/features\/alpha\/hooks\/useAlphaHelp\.ts:7 AlphaHelpState is made with AlphaHelpCallbacks/,
+  },
 ];
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
@@ -113,6 +135,25 @@ const passes = [
           "  }",
         ].join("\n"),
       ),
+    },
+  },
+  {
+    name: "a page state made with its two ports, a part of one, a generic port and values",
+    fence: "rooms",
+    plants: {
+      [probe]: [
+        'import { StateHolder } from "@/core/state";',
+        'import type { AlphaPageBackend, AlphaPageScreen } from "./AlphaPageState";',
+        "",
+        "export class ProbeArgs {\n  constructor(readonly id: number) {}\n  label(): string {\n    return String(this.id);\n  }\n}",
+        "/** A record of data that carries a callback is a value. */",
+        "export interface ProbeInputs {\n  rows: string[];\n  title: string;\n  onDone: () => void;\n}",
+        "",
+        made(
+          "ProbePageState<B extends AlphaPageBackend>",
+          'backend: B, screen: Pick<AlphaPageScreen, "confirm">, args: ProbeArgs, inputs: ProbeInputs, id: number, clock: () => number, known: ReadonlyMap<number, string>',
+        ),
+      ].join("\n"),
     },
   },
 ];

@@ -22,7 +22,7 @@ import {
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { checkInAccessOfSession } from "./inAccessRules";
 import { goodsMovementErrorMessage, printedForm } from "./goodsMovementPageUtils";
-import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, stockMapOf, type WizardStoreBackend } from "./outWizardShared";
 
 /** What the detail page needs of a context: aliases and warehouses. */
 export interface DetailContext {
@@ -200,7 +200,7 @@ export class GoodsMovementDetailPageState extends StateHolder<{ movement: GoodsM
   readonly actions: GoodsMovementDetailActions;
 
   constructor(
-    store: WizardStore,
+    store: WizardStoreBackend,
     opening: GoodsMovement,
     pageContext: () => DetailContext | undefined,
     private readonly backend: GoodsMovementDetailPageBackend,
@@ -228,7 +228,7 @@ export class GoodsMovementDetailActions {
   private running = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     /** The movement as the page shows it now (its correction data may come in after opening). */
     private readonly shownMovement: () => GoodsMovement,
     private readonly pageContext: () => DetailContext | undefined,

@@ -2,7 +2,7 @@ import type SignaturePad from "signature_pad";
 import type { PointGroup } from "signature_pad";
 import { StateHolder } from "@/core/state";
 import { base64OfDataUrl } from "./base64";
-import type { SignatureCapture } from "../state/GrFormConfirmState";
+import type { SignatureCaptureScreen } from "../state/GrFormConfirmState";
 
 /** What the pad asks of the screen: a drawing pad bound to a canvas shown on it. */
 export interface SignaturePadControllerScreen {
@@ -15,7 +15,7 @@ export interface SignaturePadControllerScreen {
  * are kept and drawn again when the sheet opens next, also for another role. Its state is the strokes
  * drawn so far, published at the end of each stroke and when cleared.
  */
-export class SignaturePadController extends StateHolder<PointGroup[]> implements SignatureCapture {
+export class SignaturePadController extends StateHolder<PointGroup[]> implements SignatureCaptureScreen {
   private pad: SignaturePad | null = null;
 
   constructor(private readonly screen: SignaturePadControllerScreen) {

@@ -10,7 +10,7 @@ export interface OutboundStoreLike {
 }
 
 /** The pages the list opens; each resolves when the opened page closes, with its value. */
-export interface OutboundListPages {
+export interface MidmileOutboundListPageScreen {
   truckSearch(): Promise<unknown>;
   createDocument(): Promise<unknown>;
   detail(midmileTransferId: number | undefined, documentName: string | undefined): Promise<unknown>;
@@ -27,7 +27,7 @@ const isDocument = (value: unknown): value is MidmileTransferListItem =>
 export class MidmileOutboundListPageState extends StateHolder<null> {
   constructor(
     private readonly store: OutboundStoreLike,
-    private readonly pages: OutboundListPages,
+    private readonly pages: MidmileOutboundListPageScreen,
   ) {
     super(null);
   }
