@@ -10,6 +10,8 @@ import ts from "typescript";
 import { featureScope } from "./featureScope.mjs";
 import { FAMILY, statesOf } from "./stateReach.mjs";
 
+/** The names a part of a page may not give what is a port: what the house calls by the two names. */
+const PORTS_UNDER_OTHER_NAMES = /(Deps|Dependencies|Host|Calls|Services|Ports?|Ui|Messages|Openers|Hooks|Config)$/;
 /** The two names a port may have. */
 export const isPortName = (name) => /.(Backend|Screen)$/.test(name);
 const WRAPPERS = new Set(["Pick", "Omit", "Partial", "Readonly", "Required"]);
@@ -52,6 +54,9 @@ function misnamedPort(context, node, type) {
     }
     return null;
   }
+  // A port's field (`XPageBackend["api"]`) is a part of the port.
+  if (ts.isIndexedAccessTypeNode(node))
+    return misnamedPort(context, node.objectType, checker.getTypeFromTypeNode(node.objectType));
   if (ts.isTypeReferenceNode(node)) {
     const name = ts.isIdentifier(node.typeName) ? node.typeName.text : node.typeName.right.text;
     if (WRAPPERS.has(name) && node.typeArguments?.[0])
@@ -81,8 +86,23 @@ export function roomShape(context) {
   }
   const found = statesOf(context);
   if ("missing" in found) return [...failures, `ports: ${found.missing}`];
-  for (const [owner, why] of found.states) {
-    if (why !== FAMILY) continue;
+  // The mechanisms of core a state is built of (a queue of turns, a loader) keep their own shape.
+  const parts = new Map(
+    [...found.states].filter(
+      ([node, why]) => why !== FAMILY && !repoPath(node.getSourceFile().fileName).startsWith("src/core/"),
+    ),
+  );
+  // The classes of a feature's state/ and stores/ are the page's parts too, made or not.
+  for (const file of sources) {
+    if (!scope.isState(repoPath(file.fileName))) continue;
+    const visit = (node) => {
+      if (ts.isClassLike(node) && !found.states.has(node)) parts.set(node, "a class of a state's room");
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  const family = [...found.states].filter(([, why]) => why === FAMILY);
+  for (const [owner, why] of [...family, ...parts]) {
     const ownerName = owner.name?.text ?? "(a class)";
     // A page's state takes the page's name for its ports (XPageState: XPageBackend, XPageScreen).
     const port = ownerName.endsWith("PageState") ? ownerName.slice(0, -"State".length) : ownerName;
@@ -92,9 +112,15 @@ export function roomShape(context) {
         const wrong = misnamedPort(context, parameter.type, checker.getTypeAtLocation(parameter));
         if (!wrong) continue;
         const made = wrong.name ? `made with ${wrong.name}` : "made with a record of functions written out";
-        failures.push(
-          `ports: ${where(wrong.node ?? parameter)} ${ownerName} is ${made}; a state is made with values and its two ports, ${port}Backend (down) and ${port}Screen (up), or a part of them (Pick<…>)`,
-        );
+        if (why === FAMILY)
+          failures.push(
+            `ports: ${where(wrong.node ?? parameter)} ${ownerName} is ${made}; a state is made with values and its two ports, ${port}Backend (down) and ${port}Screen (up), or a part of them (Pick<…>)`,
+          );
+        // A part is made with its page as the page hands itself over, but a port is a port there too.
+        else if (wrong.name ? PORTS_UNDER_OTHER_NAMES.test(wrong.name) : wrong.node !== null)
+          failures.push(
+            `ports: ${where(wrong.node ?? parameter)} ${ownerName} (${why}) is ${made}; a part is made with its page or with its page's ports, …Backend (down) and …Screen (up), or a part of them (Pick<…>)`,
+          );
       }
     }
   }

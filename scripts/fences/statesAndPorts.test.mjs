@@ -106,6 +106,21 @@ const breaches = [
     },
     message: /^ports: src\/features\/alpha\/hooks\/useAlphaHelp\.ts:7 AlphaHelpState is made with AlphaHelpCallbacks/,
   },
+  {
+    name: "a part a page state makes, outside state/, made with a port named …Dependencies",
+    fence: "rooms",
+    plants: {
+      "src/features/alpha/drafts/Drafts.ts":
+        "export interface DraftsDependencies {\n  save(text: string): Promise<void>;\n}\n\nexport class Drafts {\n  constructor(private readonly deps: DraftsDependencies) {}\n}\n",
+      [probe]: holder(
+        "ProbePageState",
+        "  private readonly drafts = new Drafts({ save: () => Promise.resolve() });",
+        'import { Drafts } from "../drafts/Drafts";',
+      ),
+    },
+    message:
+      /^ports: src\/features\/alpha\/drafts\/Drafts\.ts:6 Drafts \(a part of ProbePageState\) is made with DraftsDependencies; a part is made with its page or with its page's ports/,
+  },
 ];
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants }>} */
@@ -154,6 +169,14 @@ const passes = [
           'backend: B, screen: Pick<AlphaPageScreen, "confirm">, args: ProbeArgs, inputs: ProbeInputs, id: number, clock: () => number, known: ReadonlyMap<number, string>',
         ),
       ].join("\n"),
+    },
+  },
+  {
+    name: "a part made with its page as the page hands itself over, and with a field of its page's backend",
+    fence: "rooms",
+    plants: {
+      "src/features/alpha/state/AlphaRows.ts":
+        'import type { AlphaPageBackend } from "./AlphaPageState";\n\nexport interface AlphaRowsPage {\n  readonly rows: string[];\n  change(rows: string[]): void;\n}\n\nexport class AlphaRows {\n  constructor(\n    private readonly page: AlphaRowsPage,\n    private readonly items: AlphaPageBackend["items"],\n  ) {}\n}\n',
     },
   },
 ];
