@@ -18,7 +18,8 @@ const WRAPPERS = new Set(["Pick", "Omit", "Partial", "Readonly", "Required"]);
 
 /**
  * What is wrong with a parameter type of a page state, as the checker reads it: null when it is a value
- * or a port of the two names; else `{ node, name }` (`name` null for a record written out).
+ * or a port of the two names; else `{ node, name, kind }` (`name` null for a type written out; `kind`
+ * "record" for a port, "function" for a bare function).
  */
 function misnamedPort(context, node, type) {
   const { checker, repoPath } = context;
@@ -45,7 +46,13 @@ function misnamedPort(context, node, type) {
     const worldly = fields.filter((f) => ofTheWorld(checker.getTypeOfSymbol(f))).length;
     return worldly * 2 > fields.length;
   };
-  if (!node) return isPort(type) ? { node: null, name: null } : null;
+  /** What a type of another name is: a port, a bare function (a port of one call written out), or a value. */
+  const wrongOf = (t, at, name) => {
+    if (isPort(t)) return { node: at, name, kind: "record" };
+    if (callable(t)) return { node: at, name, kind: "function" };
+    return null;
+  };
+  if (!node) return wrongOf(type, null, null);
   if (ts.isParenthesizedTypeNode(node)) return misnamedPort(context, node.type, checker.getTypeFromTypeNode(node.type));
   if (ts.isIntersectionTypeNode(node) || ts.isUnionTypeNode(node)) {
     for (const part of node.types) {
@@ -68,9 +75,9 @@ function misnamedPort(context, node, type) {
       const constraint = symbol.declarations?.find(ts.isTypeParameterDeclaration)?.constraint;
       return constraint ? misnamedPort(context, constraint, checker.getTypeFromTypeNode(constraint)) : null;
     }
-    return isPort(type) ? { node, name } : null;
+    return wrongOf(type, node, name);
   }
-  return isPort(type) ? { node, name: null } : null;
+  return wrongOf(type, node, null);
 }
 
 export function roomShape(context) {
@@ -111,13 +118,17 @@ export function roomShape(context) {
       for (const parameter of member.parameters) {
         const wrong = misnamedPort(context, parameter.type, checker.getTypeAtLocation(parameter));
         if (!wrong) continue;
-        const made = wrong.name ? `made with ${wrong.name}` : "made with a record of functions written out";
+        const written = wrong.kind === "function" ? "a function" : "a record of functions written out";
+        const made = wrong.name ? `made with ${wrong.name}` : `made with ${written}`;
         if (why === FAMILY)
           failures.push(
             `ports: ${where(wrong.node ?? parameter)} ${ownerName} is ${made}; a state is made with values and its two ports, ${port}Backend (down) and ${port}Screen (up), or a part of them (Pick<…>)`,
           );
         // A part is made with its page as the page hands itself over, but a port is a port there too.
-        else if (wrong.name ? PORTS_UNDER_OTHER_NAMES.test(wrong.name) : wrong.node !== null)
+        else if (
+          wrong.kind === "record" &&
+          (wrong.name ? PORTS_UNDER_OTHER_NAMES.test(wrong.name) : wrong.node !== null)
+        )
           failures.push(
             `ports: ${where(wrong.node ?? parameter)} ${ownerName} (${why}) is ${made}; a part is made with its page or with its page's ports, …Backend (down) and …Screen (up), or a part of them (Pick<…>)`,
           );

@@ -107,6 +107,15 @@ const breaches = [
     message: /^ports: src\/features\/alpha\/hooks\/useAlphaHelp\.ts:7 AlphaHelpState is made with AlphaHelpCallbacks/,
   },
   {
+    name: "a page state made with a bare callback beside its screen",
+    fence: "rooms",
+    plants: {
+      [probe]: `import { StateHolder } from "@/core/state";\nimport type { AlphaPageScreen } from "./AlphaPageState";\n\n${made("ProbePageState", "screen: AlphaPageScreen, done: (rows: string[]) => void")}`,
+    },
+    message:
+      /^ports: src\/features\/alpha\/state\/ProbePageState\.ts:5 ProbePageState is made with a function; a state is made with values and its two ports/,
+  },
+  {
     name: "a part a page state makes, outside state/, made with a port named …Dependencies",
     fence: "rooms",
     plants: {
@@ -153,7 +162,7 @@ const passes = [
     },
   },
   {
-    name: "a page state made with its two ports, a part of one, a generic port and values",
+    name: "a page state made with its two ports, a part of one, a generic port and values (a record of data with a callback, a class, a map)",
     fence: "rooms",
     plants: {
       [probe]: [
@@ -166,7 +175,7 @@ const passes = [
         "",
         made(
           "ProbePageState<B extends AlphaPageBackend>",
-          'backend: B, screen: Pick<AlphaPageScreen, "confirm">, args: ProbeArgs, inputs: ProbeInputs, id: number, clock: () => number, known: ReadonlyMap<number, string>',
+          'backend: B, screen: Pick<AlphaPageScreen, "confirm">, args: ProbeArgs, inputs: ProbeInputs, id: number, known: ReadonlyMap<number, string>',
         ),
       ].join("\n"),
     },

@@ -193,6 +193,8 @@ export interface GoodsMovementDetailPageScreen {
   openOutItems(destination: PlanogramAlias | undefined): void;
   openInSearch(): void;
   openInDestination(destination: PlanogramAlias | undefined): void;
+  /** The context the page was opened with, else the one the store holds now. */
+  pageContext(): DetailContext | undefined;
 }
 
 /** The page's value is the movement as it shows it; its actions are "Koreksi GM" and the IN side. */
@@ -202,12 +204,17 @@ export class GoodsMovementDetailPageState extends StateHolder<{ movement: GoodsM
   constructor(
     store: WizardStoreBackend,
     opening: GoodsMovement,
-    pageContext: () => DetailContext | undefined,
     private readonly backend: GoodsMovementDetailPageBackend,
     screen: GoodsMovementDetailPageScreen,
   ) {
     super({ movement: opening });
-    this.actions = new GoodsMovementDetailActions(store, () => this.state.movement, pageContext, backend, screen);
+    this.actions = new GoodsMovementDetailActions(
+      store,
+      () => this.state.movement,
+      () => screen.pageContext(),
+      backend,
+      screen,
+    );
   }
 
   /** Opening: a staged movement takes its correction data; without it the movement shows as it came. */
@@ -233,7 +240,7 @@ export class GoodsMovementDetailActions {
     private readonly shownMovement: () => GoodsMovement,
     private readonly pageContext: () => DetailContext | undefined,
     private readonly backend: GoodsMovementDetailPageBackend,
-    private readonly screen: GoodsMovementDetailPageScreen,
+    private readonly screen: Omit<GoodsMovementDetailPageScreen, "pageContext">,
   ) {}
 
   private get movement(): GoodsMovement {

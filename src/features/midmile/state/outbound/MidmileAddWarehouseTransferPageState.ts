@@ -41,6 +41,8 @@ export interface MidmileAddWarehouseTransferPageScreen {
   close(): void;
   /** The chosen-codes box to its end, after each change of the choice. */
   scrollChipsToEnd(): void;
+  /** Hands the sheet's result to its opener. */
+  result(result: WarehouseTransferResult): void;
 }
 
 /** The WT choice sheet: each tick asks the store for new options and chosen codes, which the sheet draws. */
@@ -49,7 +51,6 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
 
   constructor(
     private readonly store: OutboundStoreLike,
-    private readonly onResult: (result: WarehouseTransferResult) => void,
     private readonly ui: MidmileAddWarehouseTransferPageScreen,
   ) {
     super("");
@@ -95,7 +96,7 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
     if (this.finished) return;
     this.finished = true;
     this.ui.close();
-    this.onResult(result);
+    this.ui.result(result);
   }
 
   add(choice: CandidateChoice): void {
