@@ -5,11 +5,12 @@
 // feature's state/ and stores/. What it may name of the world is said by what is allowed: a free
 // name (one no declaration of src declares) is a global of the language itself (Math, JSON, Promise,
 // Map, Date, Intl…) or one of ALLOWED (timers, abort signals, URLs, structuredClone). Anything else
-// the browser, the host or a package declares (window, document, fetch, Audio, indexedDB,
-// localStorage, a drawing package…) is refused, and so is what it runs of ui, the domain and its
-// feature's helpers that does: draws (a view of a .tsx), shows a snackbar, calls the navigator, takes
-// a colour of the theme or names a free name outside the allowed. The backend's side (core,
-// platform, a feature's api/) is its backend port's business and is not walked into.
+// the browser or the host declares (window, document, fetch, Audio, indexedDB, localStorage,
+// FileReader, File…) is refused, and so is what it runs of ui, the domain and its feature's helpers
+// that does: draws (a view of a .tsx), shows a snackbar, calls the navigator, takes a colour of the
+// theme or names a free name outside the allowed. A package's import is the import fences' business.
+// The backend's side (core, platform, a feature's api/) is its backend port's business and is not
+// walked into.
 import ts from "typescript";
 import { basename } from "node:path";
 import { featureScope } from "./featureScope.mjs";
@@ -32,16 +33,6 @@ export const ALLOWED = new Set([
   "URL",
   "URLSearchParams",
   "structuredClone",
-  // The bytes a state holds and encodes (a photo picked through its screen port, a form body its
-  // backend port sends): they reach no screen, storage or network of their own.
-  "Blob",
-  "File",
-  "FileReader",
-  "FormData",
-  "TextEncoder",
-  "TextDecoder",
-  "atob",
-  "btoa",
 ]);
 
 /** The standard library's files of the language itself (ES5 … ESNext, decorators), not of a host. */

@@ -80,6 +80,17 @@ const breaches = [
       /^states: src\/features\/alpha\/state\/ProbePageState\.ts:9 pasted runs what touches the browser \(navigator\) \(pasted \(src\/features\/alpha\/clip\.ts\)\)/,
   },
   {
+    name: "a state reading a photo into Base64 itself through a FileReader",
+    fence: "state reach",
+    plants: {
+      [probe]: holder(
+        "ProbePageState",
+        "  read(photo: Blob): void {\n    const reader = new FileReader();\n    reader.readAsDataURL(photo);\n  }",
+      ),
+    },
+    message: /^states: src\/features\/alpha\/state\/ProbePageState\.ts:9 FileReader touches the browser \(FileReader\)/,
+  },
+  {
     name: "a state reaching the window through globalThis",
     fence: "state reach",
     plants: {
