@@ -38,13 +38,20 @@ function misnamedPort(context, node, type) {
     callable(t) ||
     (recordOf(t) !== null &&
       checker.getPropertiesOfType(checker.getNonNullableType(t)).some((f) => callable(checker.getTypeOfSymbol(f))));
-  /** A port: a record more of whose fields are of the world than are data (a record of data may carry a callback). */
+  /**
+   * A port: a record that holds a function of the world. A record of values may carry the handlers
+   * its giver hears (`onChanged`, `onError`), as a view's props do; any other function makes it a port.
+   */
   const isPort = (t) => {
     const record = recordOf(t);
     if (!record || callable(record)) return false;
-    const fields = checker.getPropertiesOfType(record);
-    const worldly = fields.filter((f) => ofTheWorld(checker.getTypeOfSymbol(f))).length;
-    return worldly * 2 > fields.length;
+    return checker
+      .getPropertiesOfType(record)
+      .some(
+        (field) =>
+          ofTheWorld(checker.getTypeOfSymbol(field)) &&
+          !(/^on[A-Z]/.test(field.name) && callable(checker.getTypeOfSymbol(field))),
+      );
   };
   /** What a type of another name is: a port, a bare function (a port of one call written out), or a value. */
   const wrongOf = (t, at, name) => {

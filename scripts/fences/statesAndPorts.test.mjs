@@ -118,6 +118,15 @@ const breaches = [
     message: /^ports: src\/features\/alpha\/hooks\/useAlphaHelp\.ts:7 AlphaHelpState is made with AlphaHelpCallbacks/,
   },
   {
+    name: "a page state made with a …Dependencies that holds a value beside its function",
+    fence: "rooms",
+    plants: {
+      [probe]: `import { StateHolder } from "@/core/state";\n\nexport interface ProbePageDependencies {\n  readonly warehouseId: number;\n  load(): Promise<string[]>;\n}\n\n${made("ProbePageState", "deps: ProbePageDependencies")}`,
+    },
+    message:
+      /^ports: src\/features\/alpha\/state\/ProbePageState\.ts:9 ProbePageState is made with ProbePageDependencies/,
+  },
+  {
     name: "a page state made with a bare callback beside its screen",
     fence: "rooms",
     plants: {
@@ -181,7 +190,7 @@ const passes = [
         'import type { AlphaPageBackend, AlphaPageScreen } from "./AlphaPageState";',
         "",
         "export class ProbeArgs {\n  constructor(readonly id: number) {}\n  label(): string {\n    return String(this.id);\n  }\n}",
-        "/** A record of data that carries a callback is a value. */",
+        "/** A record of values that carries the handlers its giver hears is a value. */",
         "export interface ProbeInputs {\n  rows: string[];\n  title: string;\n  onDone: () => void;\n}",
         "",
         made(

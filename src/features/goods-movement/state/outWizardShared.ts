@@ -10,7 +10,7 @@ import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/pl
 import {
   GoodsMovementLoaded,
   type GoodsMovementStoreState,
-  type GoodsMovementStoreAccess,
+  type GoodsMovementStoreBackend,
 } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
@@ -27,7 +27,7 @@ export const outWizardStockBackend: OutWizardStockBackend = {
   now: () => new Date(),
 };
 
-export interface WizardStoreBackend extends GoodsMovementStoreAccess {
+export interface WizardStoreBackend extends GoodsMovementStoreBackend {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 

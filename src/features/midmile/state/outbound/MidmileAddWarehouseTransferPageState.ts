@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import type { OptionMark } from "../../stores/optionMarks";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
@@ -50,7 +50,7 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
   private finished = false;
 
   constructor(
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly ui: MidmileAddWarehouseTransferPageScreen,
   ) {
     super("");

@@ -4,7 +4,7 @@ import type { MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import { MidmileOutboundDocumentListState, type MidmileOutboundState } from "../../stores/outboundStates";
 
 /** What the list page needs of the outbound store. */
-export interface OutboundStoreLike {
+export interface OutboundStoreBackend {
   readonly state: MidmileOutboundState;
   add(event: MidmileOutboundEvent): Promise<void>;
 }
@@ -26,7 +26,7 @@ const isDocument = (value: unknown): value is MidmileTransferListItem =>
  */
 export class MidmileOutboundListPageState extends StateHolder<null> {
   constructor(
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly pages: MidmileOutboundListPageScreen,
   ) {
     super(null);
