@@ -208,7 +208,11 @@ export function stateReach(context) {
         }
         // What the state's own class or file declares is read where it stands.
         if (ownFile && declaration.getSourceFile() === ownFile) continue;
-        if (!ownFile && root.pos <= declaration.pos && declaration.end <= root.end) continue;
+        const inRoot =
+          declaration.getSourceFile() === root.getSourceFile() &&
+          root.pos <= declaration.pos &&
+          declaration.end <= root.end;
+        if (!ownFile && inRoot) continue;
         const reached = reach(declaration);
         if (reached) {
           const way = reached.via.join(" → ");
