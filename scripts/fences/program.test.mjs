@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import { checkProgram } from "../check-program.mjs";
 import { plantedHouse } from "./fixtureTree.mjs";
+import { failuresOf, testProgramCases } from "./programCases.mjs";
 
 const alphaState = "src/features/alpha/state/AlphaPageState.ts";
 const add = (text) => (old) => `${old}\n${text}\n`;
@@ -23,12 +24,6 @@ const kit = {
   "src/ui/snackbar/index.ts": "export function showErrorSnackbar(text: string): void {\n  void text;\n}\n",
   "src/ui/theme/themes.ts": 'export const AppColors = { red: "#be3434" };\n',
 };
-
-/** The failures of one fence over a planted house. */
-function failuresOf(t, fence, plants) {
-  const [[, failures]] = checkProgram(plantedHouse(t, plants), [fence]);
-  return failures;
-}
 
 /** @type {Array<{ name: string, fence: string, plants: import("./fixtureTree.mjs").Plants, message: RegExp }>} */
 const breaches = [
@@ -352,7 +347,7 @@ const breaches = [
         'import { StateHolder } from "@/core/state";\n\nexport interface ProbeDeps {\n  load(): Promise<string[]>;\n}\nexport class ProbePageState extends StateHolder<{ rows: string[] }> {\n  constructor(private readonly deps: Pick<ProbeDeps, "load">) {\n    super({ rows: [] });\n  }\n}\n',
     },
     message:
-      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; name its ports ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
+      /^ports: src\/features\/alpha\/state\/Probe\.ts:7 ProbePageState is made with ProbeDeps; a state is made with values and its two ports, ProbePageBackend \(down\) and ProbePageScreen \(up\)/,
   },
   {
     name: "a state made with a record of functions written out",
@@ -554,21 +549,7 @@ test("the clean house passes every program fence", () => {
   for (const [name, failures] of checkProgram(plantedHouse(null, {}))) assert.deepEqual(failures, [], name);
 });
 
-for (const breach of breaches) {
-  test(`the ${breach.fence} fence refuses ${breach.name}`, (t) => {
-    const failures = failuresOf(t, breach.fence, breach.plants);
-    assert.ok(
-      failures.some((failure) => breach.message.test(failure)),
-      `no failure like ${breach.message}; the fence said:\n${failures.join("\n")}`,
-    );
-  });
-}
-
-for (const pass of passes) {
-  test(`the ${pass.fence} fence lets pass ${pass.name}`, (t) => {
-    assert.deepEqual(failuresOf(t, pass.fence, pass.plants), []);
-  });
-}
+testProgramCases(breaches, passes);
 
 test("a state file's test may hold what production may not", (t) => {
   const failures = failuresOf(t, "state classes", {

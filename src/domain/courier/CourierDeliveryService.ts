@@ -1,3 +1,4 @@
+import { blobToBase64 } from "@/core/utils/base64";
 import { failureMessage, RequestFailure } from "@/core/http/RequestFailure";
 import { isSocketFailure } from "@/core/http/connectionErrors";
 import { textForm, WrappedFailure } from "@/core/http/failures";
@@ -74,13 +75,6 @@ export interface DropBodyInput {
   readonly isBatchDrop: boolean;
   readonly packagePins: readonly OrderDeliveryPin[];
   readonly returnedProductInputs: readonly ReturnedProductInput[];
-}
-
-export async function blobToBase64(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 function sentStatus(form: DropFormValues): string {

@@ -8,7 +8,7 @@ const photo = new Blob(["x"], { type: "image/jpeg" });
 describe("evidence photo field", () => {
   it("picks, keeps the photo when a repick is cancelled, and Hapus empties it", async () => {
     const pick = vi.fn<() => Promise<Blob | null>>().mockResolvedValueOnce(photo).mockResolvedValueOnce(null);
-    const holder = new EvidencePhotoHolder(pick);
+    const holder = new EvidencePhotoHolder({ pickImage: pick });
     render(
       <EvidencePhotoHolderProvider holder={holder}>
         <EvidencePhotoField />

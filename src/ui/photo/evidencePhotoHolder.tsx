@@ -14,19 +14,16 @@ export type EvidencePhotoState = EvidencePhotoEmpty | EvidencePhotoTaken;
 
 const evidencePhotoEmpty: EvidencePhotoEmpty = { kind: "EvidencePhotoEmpty" };
 
-/** What the holder asks of the image picker: one photo from the gallery, or nothing when cancelled. */
-type EvidenceImagePick = (options: {
-  source: "gallery";
-  maxWidth: number;
-  maxHeight: number;
-  quality: number;
-}) => Promise<Blob | null>;
+/** What the holder asks of the screen: one photo from the gallery's picker, or nothing when cancelled. */
+export interface EvidencePhotoHolderScreen {
+  pickImage(options: { source: "gallery"; maxWidth: number; maxHeight: number; quality: number }): Promise<Blob | null>;
+}
 
 /** One evidence photo of a page; starts empty. */
 export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
   private readonly picks = new OneAtATime();
 
-  constructor(private readonly pick: EvidenceImagePick = pickImage) {
+  constructor(private readonly screen: EvidencePhotoHolderScreen = { pickImage }) {
     super(evidencePhotoEmpty);
   }
 
@@ -34,7 +31,7 @@ export class EvidencePhotoHolder extends StateHolder<EvidencePhotoState> {
   pickImage(): Promise<void> {
     // A second tap while the picker is open must not open a second picker.
     return this.picks.run(async () => {
-      const file = await this.pick({ source: "gallery", maxWidth: 1024, maxHeight: 1024, quality: 50 });
+      const file = await this.screen.pickImage({ source: "gallery", maxWidth: 1024, maxHeight: 1024, quality: 50 });
       if (file) this.emit({ kind: "EvidencePhotoTaken", file });
     });
   }

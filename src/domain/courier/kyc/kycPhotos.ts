@@ -1,16 +1,10 @@
+import { bytesToBase64 } from "@/core/utils/base64";
 import { FormatError } from "@/core/utils/FormatError";
 
 // Photos travel as the Base64 text (standard alphabet, padded, one line) of the image file's bytes.
 
 /** Bytes as Base64 text. */
-export function base64EncodeBytes(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
+export const base64EncodeBytes = bytesToBase64;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

@@ -1,3 +1,5 @@
+import { blobToBase64 } from "@/core/utils/base64";
+import { namedFile } from "@/core/utils/files";
 import {
   PageMessageHolder,
   ReadyStateHolder,
@@ -58,19 +60,6 @@ export class CodPaymentChangePageContext {
   ) {}
 }
 
-/** Standard Base64 (with padding) of the file's bytes. */
-export function fileToBase64(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(",") + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error("Foto tidak dapat dibaca"));
-    reader.readAsDataURL(file);
-  });
-}
-
 async function fetchDetail(
   backend: CodPaymentChangePageBackend,
   state: CodPaymentChangeState,
@@ -127,8 +116,7 @@ export class CodPaymentSubmitController {
       emitPageMessageError(page.message, NOTHING_PICKED);
       return;
     }
-    const file =
-      picked instanceof File ? picked : new File([picked], "bukti-transfer.jpg", { type: picked.type || "image/jpeg" });
+    const file = picked instanceof File ? picked : namedFile(picked, "bukti-transfer.jpg", picked.type || "image/jpeg");
     page.change.togglePickedFile(file);
   }
 
@@ -150,7 +138,7 @@ export class CodPaymentSubmitController {
     const state = page.change.state;
     let landed = false;
     try {
-      const images = await Promise.all([...state.pickedFiles].map(fileToBase64));
+      const images = await Promise.all([...state.pickedFiles].map(blobToBase64));
       const body = {
         id: state.id ?? null,
         orderIds: [...state.orderIds],

@@ -1,3 +1,4 @@
+import { namedFile } from "@/core/utils/files";
 import { emitPageMessageError, type PageMessageHolder } from "@/core/pageState";
 import { textForm } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
@@ -61,7 +62,7 @@ export async function compressPhoto(device: PhotoDevice, file: Blob): Promise<Ph
 /** The photo written out once more as a JPEG file of its own. */
 export async function savePhotoFile(image: PhotoImage): Promise<File> {
   const bytes = await image.jpeg(100);
-  return new File([bytes], `drop-${Date.now()}-${Math.trunc(Math.random() * 100)}.jpg`, { type: "image/jpeg" });
+  return namedFile(bytes, `drop-${Date.now()}-${Math.trunc(Math.random() * 100)}.jpg`, "image/jpeg");
 }
 
 async function appendPhoto(page: PhotoPage, take: () => Promise<Blob>): Promise<void> {

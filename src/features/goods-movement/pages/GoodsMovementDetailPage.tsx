@@ -72,24 +72,19 @@ export function GoodsMovementDetailPage({
   const pageContext = context ?? loadedOf(storeState)?.context;
   const [state] = useState(
     () =>
-      new GoodsMovementDetailPageState(
-        store,
-        opening,
-        () => context ?? loadedOf(store.state)?.context,
-        goodsMovementDetailPageBackend,
-        {
-          ...loadingVeil,
-          ...connectionCheck(frameKey),
-          ...frameNotices(frameKey),
-          closeWithError: (text) => {
-            appNavigator.popEntry(entry);
-            showErrorSnackbar(text);
-          },
-          openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
-          openInSearch: () => replacePage(entry, (p) => p.inSearch()),
-          openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
+      new GoodsMovementDetailPageState(store, opening, goodsMovementDetailPageBackend, {
+        ...loadingVeil,
+        ...connectionCheck(frameKey),
+        ...frameNotices(frameKey),
+        closeWithError: (text) => {
+          appNavigator.popEntry(entry);
+          showErrorSnackbar(text);
         },
-      ),
+        openOutItems: (destination) => replacePage(entry, (p) => p.outItems(destination)),
+        openInSearch: () => replacePage(entry, (p) => p.inSearch()),
+        openInDestination: (destination) => replacePage(entry, (p) => p.inDestination(destination)),
+        pageContext: () => context ?? loadedOf(store.state)?.context,
+      }),
   );
   // The movement as shown: the one opened, then with its correction data once that is answered.
   const { movement } = useHolderState(state);

@@ -22,7 +22,7 @@ import {
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { checkInAccessOfSession } from "./inAccessRules";
 import { goodsMovementErrorMessage, printedForm } from "./goodsMovementPageUtils";
-import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, stockMapOf, type WizardStoreBackend } from "./outWizardShared";
 
 /** What the detail page needs of a context: aliases and warehouses. */
 export interface DetailContext {
@@ -193,6 +193,8 @@ export interface GoodsMovementDetailPageScreen {
   openOutItems(destination: PlanogramAlias | undefined): void;
   openInSearch(): void;
   openInDestination(destination: PlanogramAlias | undefined): void;
+  /** The context the page was opened with, else the one the store holds now. */
+  pageContext(): DetailContext | undefined;
 }
 
 /** The page's value is the movement as it shows it; its actions are "Koreksi GM" and the IN side. */
@@ -200,14 +202,19 @@ export class GoodsMovementDetailPageState extends StateHolder<{ movement: GoodsM
   readonly actions: GoodsMovementDetailActions;
 
   constructor(
-    store: WizardStore,
+    store: WizardStoreBackend,
     opening: GoodsMovement,
-    pageContext: () => DetailContext | undefined,
     private readonly backend: GoodsMovementDetailPageBackend,
     screen: GoodsMovementDetailPageScreen,
   ) {
     super({ movement: opening });
-    this.actions = new GoodsMovementDetailActions(store, () => this.state.movement, pageContext, backend, screen);
+    this.actions = new GoodsMovementDetailActions(
+      store,
+      () => this.state.movement,
+      () => screen.pageContext(),
+      backend,
+      screen,
+    );
   }
 
   /** Opening: a staged movement takes its correction data; without it the movement shows as it came. */
@@ -228,12 +235,12 @@ export class GoodsMovementDetailActions {
   private running = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     /** The movement as the page shows it now (its correction data may come in after opening). */
     private readonly shownMovement: () => GoodsMovement,
     private readonly pageContext: () => DetailContext | undefined,
     private readonly backend: GoodsMovementDetailPageBackend,
-    private readonly screen: GoodsMovementDetailPageScreen,
+    private readonly screen: Omit<GoodsMovementDetailPageScreen, "pageContext">,
   ) {}
 
   private get movement(): GoodsMovement {

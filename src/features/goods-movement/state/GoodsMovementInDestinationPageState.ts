@@ -27,7 +27,7 @@ import {
   type GoodsMovementInDestinationPageBackend,
   type GoodsMovementInDestinationPageScreen,
 } from "./inDestinationPage";
-import { loadedOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, type WizardStoreBackend } from "./outWizardShared";
 import { startPutAwayRecommendation } from "./putAwayRecommendation";
 
 // Step 2 of the IN wizard: the destinations of the staged goods, filled by scanning. Everything the
@@ -58,7 +58,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
   private nextRunning = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementInDestinationPageBackend,
     private readonly screen: GoodsMovementInDestinationPageScreen,
   ) {

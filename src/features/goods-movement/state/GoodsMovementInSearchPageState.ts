@@ -10,7 +10,7 @@ import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { InventoryEventLog, type GoodsMovement, type StagingScanRequest } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { checkInAccessOfSession, isOwnStrictMovement, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
-import { loadedOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, type WizardStoreBackend } from "./outWizardShared";
 import { log } from "@/core/log";
 import { printedForm } from "./goodsMovementPageUtils";
 
@@ -68,7 +68,7 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
   private continuingNow = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementInSearchPageBackend,
     private readonly screen: GoodsMovementInSearchPageScreen,
   ) {

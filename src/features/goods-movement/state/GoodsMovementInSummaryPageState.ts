@@ -12,7 +12,7 @@ import {
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { DirectRecords, StagingReceipts } from "./inboundWrites";
-import { countEntrySkus, loadedOf, type WizardStore } from "./outWizardShared";
+import { countEntrySkus, loadedOf, type WizardStoreBackend } from "./outWizardShared";
 import type { FetchHistory } from "./putAwayReadBack";
 
 // Step 3 of the IN wizard: what arrives where, the note, and the save. A movement found by its code
@@ -158,7 +158,7 @@ export class GoodsMovementInSummaryPageState extends StateHolder<GoodsMovementIn
   private readonly records = new DirectRecords();
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementInSummaryPageBackend,
     private readonly screen: GoodsMovementInSummaryPageScreen,
   ) {

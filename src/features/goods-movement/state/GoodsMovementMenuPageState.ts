@@ -16,7 +16,7 @@ import {
 } from "@/domain/planogram";
 import { type GoodsMovement, type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../stores/GoodsMovementUtils";
 import {
   fetchProductImages,
@@ -100,7 +100,7 @@ function withSortedReasons(config: GoodsMovementConfig | undefined): GoodsMoveme
 
 export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFields> {
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly backend: GoodsMovementMenuPageBackend,
   ) {
     super({

@@ -10,7 +10,7 @@ import type {
 import { OutDestinationPhotos } from "./outDestinationPhotos";
 import * as rules from "./outDestinationRules";
 import { OutDestinationSubmission } from "./OutDestinationSubmission";
-import { leaveWizard, loadedOf, stepBack, type WizardStore } from "./outWizardShared";
+import { leaveWizard, loadedOf, stepBack, type WizardStoreBackend } from "./outWizardShared";
 
 export {
   BATCH_LIMIT_MB,
@@ -33,7 +33,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
   readonly submission: OutDestinationSubmission;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementOutDestinationPageBackend,
     private readonly screen: GoodsMovementOutDestinationPageScreen,
   ) {

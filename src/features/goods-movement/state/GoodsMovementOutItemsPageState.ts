@@ -20,7 +20,7 @@ import {
   stockMapOf,
   type OutWizardStepScreen,
   type OutWizardStockBackend,
-  type WizardStore,
+  type WizardStoreBackend,
 } from "./outWizardShared";
 import { printedForm } from "./goodsMovementPageUtils";
 
@@ -75,7 +75,7 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
   private scannerOpening = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementOutItemsPageBackend,
     private readonly screen: GoodsMovementOutItemsPageScreen,
   ) {

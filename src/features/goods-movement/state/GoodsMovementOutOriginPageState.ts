@@ -6,7 +6,7 @@ import {
   outWizardStockBackend,
   stockMapOf,
   type OutWizardStockBackend,
-  type WizardStore,
+  type WizardStoreBackend,
 } from "./outWizardShared";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
@@ -33,7 +33,7 @@ export interface GoodsMovementOutOriginPageScreen {
 
 export class GoodsMovementOutOriginPageState extends StateHolder<GoodsMovementOutOriginFields> {
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementOutOriginPageBackend,
     private readonly screen: GoodsMovementOutOriginPageScreen,
   ) {

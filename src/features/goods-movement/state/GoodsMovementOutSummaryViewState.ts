@@ -6,7 +6,7 @@ import {
   logOutPress,
   stepBack,
   type OutWizardStepScreen,
-  type WizardStore,
+  type WizardStoreBackend,
 } from "./outWizardShared";
 
 // Step 3 of the OUT wizard: a read-only summary of the OUT draft and the movement's optional note.
@@ -42,7 +42,7 @@ export interface GoodsMovementOutSummaryViewScreen extends OutWizardStepScreen {
 
 export class GoodsMovementOutSummaryViewState {
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementOutSummaryViewBackend,
     private readonly screen: GoodsMovementOutSummaryViewScreen,
   ) {}

@@ -7,7 +7,7 @@ import {
   GoodsMovementInitialState,
   GoodsMovementLoaded,
   type GoodsMovementStoreState,
-  type GoodsMovementStoreAccess,
+  type GoodsMovementStoreBackend,
 } from "../stores/goodsMovementStoreTypes";
 import { log } from "@/core/log";
 
@@ -19,7 +19,7 @@ export const ALIASES_FAILED_TEXT = "Error saat mengambil data planogram alias";
 export const CHOOSE_WAREHOUSE_TEXT = "Harap pilih warehouse terlebih dahulu!";
 export const NO_PUT_AWAY_TEXT = "Tidak dapat melakukan put away pada warehouse ini";
 
-export interface RecordHubStore extends GoodsMovementStoreAccess {
+export interface RecordHubStoreBackend extends GoodsMovementStoreBackend {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 
@@ -68,7 +68,7 @@ export const goodsMovementRecordPageBackend: GoodsMovementRecordPageBackend = {
 export class GoodsMovementRecordPageState extends StateHolder<GoodsMovementRecordFields> {
   constructor(
     readonly context: GoodsMovementContext,
-    private readonly store: RecordHubStore,
+    private readonly store: RecordHubStoreBackend,
     private readonly backend: GoodsMovementRecordPageBackend,
     private readonly screen: GoodsMovementRecordPageScreen,
   ) {

@@ -9,7 +9,7 @@ import {
   GoodsMovementRecordPageState,
   goodsMovementRecordPageBackend,
   type GoodsMovementRecordPageBackend,
-  type RecordHubStore,
+  type RecordHubStoreBackend,
 } from "./GoodsMovementRecordPageState";
 
 // A put-away or replenishment page opened by its address finds no road behind it: the menu has
@@ -46,7 +46,7 @@ export class GoodsMovementRoadOpening {
 
   constructor(
     private readonly flow: GoodsMovementRoadFlow,
-    private readonly store: RecordHubStore,
+    private readonly store: RecordHubStoreBackend,
     private readonly backend: GoodsMovementRoadOpeningBackend,
     private readonly screen: GoodsMovementRoadOpeningScreen,
   ) {}

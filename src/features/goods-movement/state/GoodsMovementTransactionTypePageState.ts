@@ -6,7 +6,7 @@ import { PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogra
 import {
   GoodsMovementLoaded,
   type GoodsMovementStoreState,
-  type GoodsMovementStoreAccess,
+  type GoodsMovementStoreBackend,
 } from "../stores/goodsMovementStoreTypes";
 
 // The first step of a movement to a zone: the warehouse's transaction types (plus the free manual
@@ -82,7 +82,7 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
   private running = false;
 
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly backend: GoodsMovementTransactionTypePageBackend,
     private readonly screen: GoodsMovementTransactionTypePageScreen,
   ) {

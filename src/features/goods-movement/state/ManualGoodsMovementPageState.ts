@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import type { GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 import { ManualMovementItems } from "./ManualMovementItems";
 import { ManualMovementPlanograms } from "./ManualMovementPlanograms";
 import { ManualMovementWriter } from "./ManualMovementWriter";
@@ -33,7 +33,7 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
   readonly writer: ManualMovementWriter;
 
   constructor(
-    store: GoodsMovementStoreAccess,
+    store: GoodsMovementStoreBackend,
     backend: ManualGoodsMovementPageBackend,
     screen: ManualGoodsMovementPageScreen,
   ) {

@@ -22,7 +22,7 @@ import {
 } from "./outDestinationPage";
 import type { OutDestinationPhotos } from "./outDestinationPhotos";
 import * as rules from "./outDestinationRules";
-import { stockMapOf, type WizardStore } from "./outWizardShared";
+import { stockMapOf, type WizardStoreBackend } from "./outWizardShared";
 import { log } from "@/core/log";
 
 /** A check that stops the run; its text has been shown. */
@@ -40,7 +40,7 @@ export class OutDestinationSubmission {
   private readonly creates = new StagingCreates();
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: GoodsMovementOutDestinationPageBackend,
     private readonly screen: GoodsMovementOutDestinationPageScreen,
     private readonly page: StateHolder<GoodsMovementOutDestinationFields>,

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import type { PlanogramItem } from "@/domain/planogram";
-import type { GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import type { GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreateLoader } from "./PutAwayCreateLoader";
 import {
   PutAwayCreateSource,
@@ -31,7 +31,7 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   readonly rows: PutAwayCreateRows;
   readonly writer: PutAwayCreateWriter;
 
-  constructor(store: GoodsMovementStoreAccess, backend: PutAwayCreatePageBackend, screen: PutAwayCreatePageScreen) {
+  constructor(store: GoodsMovementStoreBackend, backend: PutAwayCreatePageBackend, screen: PutAwayCreatePageScreen) {
     super({
       isSaving: false,
       isLoading: false,

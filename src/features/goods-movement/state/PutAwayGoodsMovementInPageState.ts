@@ -13,7 +13,7 @@ import { inboundRequestOf, parseStagingCode } from "./GoodsMovementInSummaryPage
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { StagingReceipts } from "./inboundWrites";
 import { inboundMatchesOutbound } from "./inStepTwoRules";
-import { loadedOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, type WizardStoreBackend } from "./outWizardShared";
 import { PUT_AWAY_NOTE } from "./PutAwayItemVerifyPageState";
 
 // The put-away branch of the IN wizard: the recommended planograms are scanned one by one (each
@@ -68,7 +68,7 @@ export class PutAwayGoodsMovementInPageState extends StateHolder<{ running: bool
   private readonly receipts = new StagingReceipts();
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: PutAwayGoodsMovementInPageBackend,
     private readonly screen: PutAwayGoodsMovementInPageScreen,
   ) {

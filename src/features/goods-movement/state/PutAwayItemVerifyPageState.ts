@@ -9,7 +9,7 @@ import {
   type PlanogramItem,
   PlanogramWithItems,
 } from "@/domain/planogram";
-import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, stockMapOf, type WizardStoreBackend } from "./outWizardShared";
 import { printedForm } from "./goodsMovementPageUtils";
 
 // Verifying the items put on one recommended planogram: each is confirmed by a scan, which also
@@ -88,7 +88,7 @@ export class PutAwayItemVerifyPageState extends StateHolder<PutAwayItemVerifyFie
   private left = false;
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     readonly planogram: PlanogramWithItems,
     private readonly backend: PutAwayItemVerifyPageBackend,
     private readonly screen: PutAwayItemVerifyPageScreen,

@@ -6,7 +6,7 @@ import { containerItemsOf } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 
 // "Input Barang" of a put-away kind with planogram scanning: the goods and baskets to put away are
 // gathered in the store's session, and "Lanjut" asks where they should go.
@@ -50,7 +50,7 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
   private submitting = false;
 
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly backend: PutAwayManualAddPageBackend,
     private readonly screen: PutAwayManualAddPageScreen,
   ) {

@@ -7,7 +7,7 @@ import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import type { PutAwayBackend } from "./putAwayBackend";
 import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
 // put-away planogram takes its movement back and gives the taken items back to their baskets.
@@ -58,7 +58,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly backend: PutAwayProcessPageBackend,
     private readonly screen: PutAwayProcessPageScreen,
   ) {

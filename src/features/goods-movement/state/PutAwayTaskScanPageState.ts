@@ -2,7 +2,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { midmileFleetPair } from "@/core/utils/scannedCode";
 import { MidmileTransferApi } from "@/domain/midmile";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 
 // The delivery-note step of a put-away kind that needs a source: the note's id is checked with the
 // mid-mile transfer service and its task id kept in the put-away session.
@@ -43,7 +43,7 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
   private submitting = false;
 
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly backend: PutAwayTaskScanPageBackend,
     private readonly screen: PutAwayTaskScanPageScreen,
   ) {

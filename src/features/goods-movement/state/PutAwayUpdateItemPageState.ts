@@ -4,7 +4,7 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 import type { PutAwayBackend } from "./putAwayBackend";
 import { sendPutAwayOnce, writeBasket } from "./putAwayReadBack";
 
@@ -68,7 +68,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: GoodsMovementStoreAccess,
+    private readonly store: GoodsMovementStoreBackend,
     private readonly isEditingDonePlanogram: boolean,
     private readonly backend: PutAwayUpdateItemPageBackend,
     private readonly screen: PutAwayUpdateItemPageScreen,

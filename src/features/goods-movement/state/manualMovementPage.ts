@@ -16,7 +16,7 @@ import {
 import { blobToBase64 } from "@/core/utils/base64";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { isOutSide } from "./ManualGoodsMovementPageStateRules";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 
 export const ManualMovementTexts = {
   onlyOne: "Hanya dapat memilih 1 planogram asal",
@@ -102,12 +102,12 @@ export interface ItemScanArgs {
   onRowsChanged(rows: readonly (PlanogramItem | null)[]): void;
 }
 
-function loadedOf(store: GoodsMovementStoreAccess): GoodsMovementLoaded | undefined {
+function loadedOf(store: GoodsMovementStoreBackend): GoodsMovementLoaded | undefined {
   return store.state instanceof GoodsMovementLoaded ? store.state : undefined;
 }
 
 /** The page's first value: the zone field shows the zone of the side on show. */
-export function initialManualMovementFields(store: GoodsMovementStoreAccess): ManualGoodsMovementFields {
+export function initialManualMovementFields(store: GoodsMovementStoreBackend): ManualGoodsMovementFields {
   const form = loadedOf(store)?.manualMovementForm;
   const zone = form && (isOutSide(form) ? form.originZone : form.destinationZone);
   return { isSubmitting: false, isZoneBusy: false, zoneFieldText: zone?.planogramName || "", movementNoteText: "" };
@@ -116,7 +116,7 @@ export function initialManualMovementFields(store: GoodsMovementStoreAccess): Ma
 /** What every part of the manual movement page works on: the store's form, the page's value, its surroundings. */
 export class ManualMovementSource {
   constructor(
-    readonly store: GoodsMovementStoreAccess,
+    readonly store: GoodsMovementStoreBackend,
     readonly backend: ManualGoodsMovementPageBackend,
     readonly screen: ManualGoodsMovementPageScreen,
     readonly page: StateHolder<ManualGoodsMovementFields>,

@@ -9,7 +9,7 @@ import {
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import * as rules from "./outDestinationRules";
 import { sendPhotoBatches } from "./photoBatches";
-import type { WizardStore } from "./outWizardShared";
+import type { WizardStoreBackend } from "./outWizardShared";
 
 /** The OUT movement's photos: uploaded in batches, their addresses put into the draft's items. */
 export class OutDestinationPhotos {
@@ -17,7 +17,7 @@ export class OutDestinationPhotos {
   readonly uploadedUrls = new Map<string, string>();
 
   constructor(
-    private readonly store: WizardStore,
+    private readonly store: WizardStoreBackend,
     private readonly backend: Pick<GoodsMovementOutDestinationPageBackend, "uploadImages" | "toBase64">,
     private readonly screen: Pick<
       GoodsMovementOutDestinationPageScreen,

@@ -10,7 +10,7 @@ import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/pl
 import {
   GoodsMovementLoaded,
   type GoodsMovementStoreState,
-  type GoodsMovementStoreAccess,
+  type GoodsMovementStoreBackend,
 } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
@@ -27,7 +27,7 @@ export const outWizardStockBackend: OutWizardStockBackend = {
   now: () => new Date(),
 };
 
-export interface WizardStore extends GoodsMovementStoreAccess {
+export interface WizardStoreBackend extends GoodsMovementStoreBackend {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 
@@ -37,7 +37,7 @@ export function loadedOf(state: GoodsMovementStoreState): GoodsMovementLoaded | 
 
 /** Records a button press of an OUT page before the button acts. */
 export function logOutPress(
-  store: WizardStore,
+  store: WizardStoreBackend,
   pageName: InventoryEventLogPageNameEnum,
   buttonName: InventoryEventLogButtonNameEnum,
   now: Date = new Date(),
@@ -61,7 +61,7 @@ export interface OutWizardStepScreen {
 
 /** One step back: the press logged, the store's step set and the earlier page opened, under the spinner. */
 export function stepBack(
-  store: WizardStore,
+  store: WizardStoreBackend,
   screen: OutWizardStepScreen,
   now: Date,
   pageName: InventoryEventLogPageNameEnum,
@@ -79,7 +79,7 @@ export function stepBack(
 }
 
 /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
-export async function leaveWizard(store: WizardStore, screen: OutWizardStepScreen): Promise<void> {
+export async function leaveWizard(store: WizardStoreBackend, screen: OutWizardStepScreen): Promise<void> {
   if (!(await screen.confirmLeave())) return;
   store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
   screen.replaceStackWithHub();

@@ -3,7 +3,7 @@ import type { StateHolder } from "@/core/state";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import type { GoodsMovementContainer, PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementApi";
-import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreBackend } from "../stores/goodsMovementStoreTypes";
 import type { FetchHistory } from "./putAwayReadBack";
 import type { PutAwayReferenceApi } from "./PutAwayReferenceLoader";
 
@@ -77,7 +77,7 @@ export function backendOrOwnText(error: unknown): string {
 /** What every part of the put-away input page works on. */
 export class PutAwayCreateSource {
   constructor(
-    readonly store: GoodsMovementStoreAccess,
+    readonly store: GoodsMovementStoreBackend,
     readonly backend: PutAwayCreatePageBackend,
     readonly screen: PutAwayCreatePageScreen,
     readonly page: StateHolder<PutAwayCreateFields>,

@@ -5,7 +5,7 @@ import { InventoryEventLog, type LocationRecommendationResponse } from "@/domain
 import type { BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { goodsMovementErrorMessage, printedForm } from "./goodsMovementPageUtils";
 import type { GoodsMovementInDestinationPageBackend, GoodsMovementInDestinationPageScreen } from "./inDestinationPage";
-import { loadedOf, type WizardStore } from "./outWizardShared";
+import { loadedOf, type WizardStoreBackend } from "./outWizardShared";
 
 // Step 2 of the IN wizard can let the backend choose the destinations: the recommendation becomes
 // the draft's destination list and the put-away page takes over. It is refused while an SKU carries
@@ -25,7 +25,7 @@ type RecommendationScreen = Pick<
 >;
 
 /** "id - name" of each origin SKU whose scanned best-before input has more than one entry or a scanned one. */
-export function invalidBbdSkus(store: WizardStore): string[] {
+export function invalidBbdSkus(store: WizardStoreBackend): string[] {
   const loaded = loadedOf(store.state);
   if (!loaded) return [];
   const firsts = new Map<string, PlanogramItem>();
@@ -48,7 +48,7 @@ export function invalidBbdSkus(store: WizardStore): string[] {
 
 /** The "Rekomendasi Put Away" action. */
 export function startPutAwayRecommendation(
-  store: WizardStore,
+  store: WizardStoreBackend,
   backend: RecommendationBackend,
   screen: RecommendationScreen,
 ): Promise<void> {
@@ -67,11 +67,11 @@ function ownMessage(error: unknown): string {
 
 // One load at a time per store: the overlay blocks the page, this also blocks a second tap that
 // lands before the overlay is drawn.
-const running = new WeakSet<WizardStore>();
+const running = new WeakSet<WizardStoreBackend>();
 
 /** Loads the recommendation into the draft and opens the put-away page; failures leave all as it was. */
 export async function loadPutAwayRecommendation(
-  store: WizardStore,
+  store: WizardStoreBackend,
   backend: RecommendationBackend,
   screen: RecommendationScreen,
 ): Promise<void> {

@@ -330,7 +330,7 @@ export type GoodsMovementEvent =
   | ReplenishmentEvent;
 
 /** The store as a page's state uses it: the state now, and the events it is sent. */
-export interface GoodsMovementStoreAccess {
+export interface GoodsMovementStoreBackend {
   readonly state: GoodsMovementStoreState;
   add(event: GoodsMovementEvent): void;
 }

@@ -24,6 +24,7 @@ import type { InboundSignGrPageArgs } from "../routeArgs";
 import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/GrFormConfirmState";
 import { grFormConfirmBackend } from "../state/signingBackend";
 import { SignaturePadController } from "../signing/SignaturePadController";
+import { signaturePadScreen } from "../components/signing/signaturePadScreen";
 import { openGrFormPdfPage } from "./GrFormPdfPage";
 import { closeSignatureCaptureSheet, showSignatureCaptureSheet } from "./SignatureCaptureSheet";
 import { OWN_APPROVAL_STAMP } from "../components/signing/approvalStamp";
@@ -97,7 +98,7 @@ export interface InboundSignGrPageProps {
 export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("INBOUND_SIGN_GR");
-  const pad = useMemo(() => new SignaturePadController(), []);
+  const pad = useMemo(() => new SignaturePadController(signaturePadScreen), []);
   const confirmDialog = useRef<DialogHandle | null>(null);
   const state = useMemo(
     () =>

@@ -4,11 +4,12 @@ import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GrFormConfirmState, SignerRole, type GrFormConfirmScreen } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
+import { signaturePadScreen } from "../components/signing/signaturePadScreen";
 import { showSignatureCaptureSheet } from "./SignatureCaptureSheet";
 import { grFormConfirmBackend } from "../state/signingBackend";
 
 function openSheet() {
-  const pad = new SignaturePadController();
+  const pad = new SignaturePadController(signaturePadScreen);
   const state = new GrFormConfirmState(
     2,
     {},

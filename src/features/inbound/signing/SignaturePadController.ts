@@ -1,29 +1,31 @@
-import SignaturePad, { type PointGroup } from "signature_pad";
+import type SignaturePad from "signature_pad";
+import type { PointGroup } from "signature_pad";
 import { StateHolder } from "@/core/state";
 import { base64OfDataUrl } from "./base64";
-import type { SignatureCapture } from "../state/GrFormConfirmState";
-import { AppColors } from "@/ui/theme/themes";
+import type { SignatureCaptureScreen } from "../state/GrFormConfirmState";
+
+/** What the pad asks of the screen: a drawing pad bound to a canvas shown on it. */
+export interface SignaturePadControllerScreen {
+  /** A pad drawing on `canvas`, the canvas sized to its box, in the page's pen. */
+  padOn(canvas: HTMLCanvasElement): SignaturePad;
+}
 
 /**
  * The drawing of the signing page. It outlives the sheet that shows it: strokes drawn and not saved
  * are kept and drawn again when the sheet opens next, also for another role. Its state is the strokes
  * drawn so far, published at the end of each stroke and when cleared.
  */
-export class SignaturePadController extends StateHolder<PointGroup[]> implements SignatureCapture {
+export class SignaturePadController extends StateHolder<PointGroup[]> implements SignatureCaptureScreen {
   private pad: SignaturePad | null = null;
 
-  constructor() {
+  constructor(private readonly screen: SignaturePadControllerScreen) {
     super([]);
   }
 
-  /** Binds the pad to a canvas shown on screen; the canvas is sized to its box. */
+  /** Binds the pad to a canvas shown on screen. */
   attach(canvas: HTMLCanvasElement): void {
     this.detach();
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = Math.max(1, Math.floor(canvas.offsetWidth * ratio));
-    canvas.height = Math.max(1, Math.floor(canvas.offsetHeight * ratio));
-    canvas.getContext("2d")?.scale(ratio, ratio);
-    const pad = new SignaturePad(canvas, { penColor: AppColors.black, minWidth: 3, maxWidth: 3, dotSize: 3 });
+    const pad = this.screen.padOn(canvas);
     pad.fromData(this.state);
     pad.addEventListener("endStroke", () => this.emit(pad.toData()));
     this.pad = pad;

@@ -75,7 +75,7 @@ interface SigningView {
 }
 
 /** The drawing pad as the signing flow sees it. */
-export interface SignatureCapture {
+export interface SignatureCaptureScreen {
   /** The strokes as a PNG in standard Base64; empty when nothing is drawn. */
   exportPngBase64(): Promise<string>;
   clear(): void;
@@ -130,7 +130,7 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
     readonly warehouseId: number | undefined,
     readonly inboundDetail: InboundDetail,
     readonly inboundListItem: InboundListItem,
-    readonly signaturePad: SignatureCapture,
+    readonly signaturePad: SignatureCaptureScreen,
     private readonly screen: GrFormConfirmScreen,
     private readonly backend: GrFormConfirmBackend,
   ) {

@@ -28,7 +28,7 @@ import { InboundItemListRows } from "./InboundItemListRows";
 import { InboundItemListSerials } from "./InboundItemListSerials";
 import { storeSavedPhotos, withSavedPhotos } from "./photos/savedPhotos";
 import { pickPhotoOrTell } from "./photos/photoPick";
-export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
+export { type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
  * The working screen of one inbound: its items by fill state, the search, the serial scans, the

@@ -1,3 +1,4 @@
+import { blobToBase64 } from "@/core/utils/base64";
 import { type InboundItem, InternalShipmentType } from "@/domain/inbound";
 import type { PhotoPicker } from "./photos/photoPick";
 import type { ApiResponse } from "@/core/http";
@@ -79,18 +80,6 @@ export interface GoodsMoveContext {
   warehouseId?: number;
   options?: InboundLoadedState["options"];
   receivingContext: InboundReceivingContext;
-}
-
-export function blobToBase64(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error("Foto tidak dapat dibaca"));
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(",") + 1));
-    };
-    reader.readAsDataURL(file);
-  });
 }
 
 /** The backend, the session and the app's inbound store behind the item list. */

@@ -1,6 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
 import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile";
+import { deliveryNoteForm } from "../api/deliveryNoteForm";
 import { failureTextOf, type MidmileOutboundStoreBackend } from "./outboundCalls";
 import {
   DeliveryNotePhoto,
@@ -25,22 +26,6 @@ import { busyOnceSent } from "./busyOnceSent";
 
 /** The time of a scan as shown: "dd/MM/yyyy HH:mm:ss". */
 export const formatScanTime = (date: Date): string => formatDate(date, "dd/MM/yyyy HH:mm:ss");
-
-/** The photo's part of the completion form: "surat_jalan.jpg" for a .jpg photo, else "surat_jalan.jpeg". */
-export function deliveryNoteFileName(photo: DeliveryNotePhoto): string {
-  const dot = photo.path.lastIndexOf(".");
-  const own = dot >= 0 ? photo.path.slice(dot + 1) : "";
-  return `surat_jalan.${own === "jpg" ? "jpg" : "jpeg"}`;
-}
-const DELIVERY_NOTE_TYPE = "image/jpeg";
-
-export function deliveryNoteForm(photo: DeliveryNotePhoto | undefined): FormData {
-  const form = new FormData();
-  if (photo?.isPresent && photo.file) {
-    form.append("file", new File([photo.file], deliveryNoteFileName(photo), { type: DELIVERY_NOTE_TYPE }));
-  }
-  return form;
-}
 
 export function registerTruckHandlers(on: OutboundOn, calls: MidmileOutboundStoreBackend): void {
   const api = calls.midmile;

@@ -12,10 +12,10 @@ export function ContainerIdInputSheet({ onResult }: { onResult: BasketResult }) 
   const result = useLatest(onResult);
   const state = useMemo(
     () =>
-      new ContainerIdInputSheetState(
-        { showConnectionError: (text) => void ConnectionErrorDialog.show(text) },
-        (...values) => result.current(...values),
-      ),
+      new ContainerIdInputSheetState({
+        showConnectionError: (text) => void ConnectionErrorDialog.show(text),
+        basketChosen: (...values) => result.current(...values),
+      }),
     [result],
   );
   const s = useHolderState(state);

@@ -28,6 +28,8 @@ export interface ContainerIdInputSheetBackend {
 /** What the panel asks of the screen. */
 export interface ContainerIdInputSheetScreen {
   showConnectionError(text: string): void;
+  /** Hands the basket looked up to the owner. */
+  basketChosen: BasketResult;
 }
 
 export const containerIdInputSheetBackend: ContainerIdInputSheetBackend = {
@@ -45,7 +47,6 @@ const noBasket = (): ContainerWithItems => ({ containerItems: [] }) as unknown a
 export class ContainerIdInputSheetState extends StateHolder<ContainerIdInputState> {
   constructor(
     private readonly screen: ContainerIdInputSheetScreen,
-    private readonly onResult: BasketResult,
     private readonly backend: ContainerIdInputSheetBackend = containerIdInputSheetBackend,
   ) {
     super({ busy: false, selected: noBasket(), typed: "" });
@@ -79,7 +80,12 @@ export class ContainerIdInputSheetState extends StateHolder<ContainerIdInputStat
       const free = await this.backend.fetchInactiveContainer(id);
       const availability = await this.backend.checkContainerAvailability(id);
       this.redraw({ selected: free ?? noBasket() });
-      this.onResult(id, availability.orderId ?? undefined, availability.replaceable === true, free !== undefined);
+      this.screen.basketChosen(
+        id,
+        availability.orderId ?? undefined,
+        availability.replaceable === true,
+        free !== undefined,
+      );
     } catch (error) {
       this.screen.showConnectionError(pickerFailureText(error));
     } finally {

@@ -121,7 +121,7 @@ describe("container id input sheet", () => {
     const calls: string[] = [];
     const results: unknown[] = [];
     let release: (() => void) | undefined;
-    const deps: ContainerIdInputSheetBackend & ContainerIdInputSheetScreen = {
+    const deps: ContainerIdInputSheetBackend & Omit<ContainerIdInputSheetScreen, "basketChosen"> = {
       fetchInactiveContainer: async (id) => {
         calls.push(`inactive ${id}`);
         await new Promise<void>((resolve) => (release = resolve));
@@ -133,7 +133,10 @@ describe("container id input sheet", () => {
       },
       showConnectionError: () => undefined,
     };
-    const state = new ContainerIdInputSheetState(deps, (...result) => results.push(result), deps);
+    const state = new ContainerIdInputSheetState(
+      { ...deps, basketChosen: (...result) => void results.push(result) },
+      deps,
+    );
     return { state, calls, results, answer: () => release?.() };
   }
 

@@ -58,13 +58,18 @@ export interface PrinterDialogView {
   openedConnected: boolean;
 }
 
+/** What the printer dialog asks of the printer: one print, answered when the printer has answered. */
+export interface PrinterDialogBackend {
+  print(): Promise<{ ok: true } | { ok: false; text: string }>;
+}
+
 /** The printer dialog's content, which changes in place; "PRINT BOL" prints once, then "OK" closes. */
 export class PrinterDialogState extends StateHolder<PrinterDialogView> {
   private connected: boolean;
 
   constructor(
     connected: boolean,
-    private readonly print: () => Promise<{ ok: true } | { ok: false; text: string }>,
+    private readonly backend: PrinterDialogBackend,
   ) {
     super(
       connected
@@ -86,7 +91,7 @@ export class PrinterDialogState extends StateHolder<PrinterDialogView> {
       button: "PRINT BOL",
       openedConnected: opened,
     });
-    const result = await this.print();
+    const result = await this.backend.print();
     this.put(
       result.ok
         ? { moment: "printed", message: PrinterDialogTexts.printed, button: "OK", openedConnected: opened }
@@ -159,7 +164,7 @@ export class SddPrintBolViewState {
     } finally {
       this.connecting = false;
     }
-    this.deps.showPrinterDialog(new PrinterDialogState(connected, () => this.printOnDevice()));
+    this.deps.showPrinterDialog(new PrinterDialogState(connected, { print: () => this.printOnDevice() }));
   }
 
   /** One device print, awaited to the printer's answer; a failure gives its text to the dialog. */

@@ -7,7 +7,7 @@ import { AdjustmentDocumentStatus } from "../enums";
 import { shownDialog } from "./shownDialog";
 import {
   isSelectedPartitionClosed,
-  type DocumentActionsPage,
+  type DocumentActionsPageScreen,
   type DocumentActionsView,
 } from "../state/documentActions";
 import type {
@@ -46,7 +46,7 @@ export function buildMismatchWarning(count: number): ReactNode {
 }
 
 /** The page fields as they are now, drawn again at each change. */
-export function useActionsView(page: DocumentActionsPage): DocumentActionsView {
+export function useActionsView(page: DocumentActionsPageScreen): DocumentActionsView {
   return useSyncExternalStore(
     (listener) => page.subscribe(() => listener()),
     () => page.state,
@@ -55,7 +55,7 @@ export function useActionsView(page: DocumentActionsPage): DocumentActionsView {
 
 /** What the document's action buttons and dialogs work on. */
 interface ActionProps {
-  page: DocumentActionsPage;
+  page: DocumentActionsPageScreen;
   completion: StockOpnameDocumentCompletion;
 }
 
@@ -201,12 +201,18 @@ export function StockOpnameCancelButton({ page, completion }: ActionProps) {
 }
 
 /** The action bar's complete button. */
-export function buildCompleteButton(page: DocumentActionsPage, completion: StockOpnameDocumentCompletion): ReactNode {
+export function buildCompleteButton(
+  page: DocumentActionsPageScreen,
+  completion: StockOpnameDocumentCompletion,
+): ReactNode {
   return <StockOpnameCompleteButton page={page} completion={completion} />;
 }
 
 /** The action bar's cancel button. */
-export function buildCancelButton(page: DocumentActionsPage, completion: StockOpnameDocumentCompletion): ReactNode {
+export function buildCancelButton(
+  page: DocumentActionsPageScreen,
+  completion: StockOpnameDocumentCompletion,
+): ReactNode {
   return <StockOpnameCancelButton page={page} completion={completion} />;
 }
 

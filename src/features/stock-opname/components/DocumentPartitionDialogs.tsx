@@ -6,7 +6,7 @@ import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { TintedPicture } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import type { DocumentActionsPage } from "../state/documentActions";
+import type { DocumentActionsPageScreen } from "../state/documentActions";
 import type {
   PartitionConfirmation,
   StockOpnameDocumentPartitions,
@@ -86,7 +86,7 @@ export function StockOpnameSplitAction({
   page,
   partitions,
 }: {
-  page: DocumentActionsPage;
+  page: DocumentActionsPageScreen;
   partitions: StockOpnameDocumentPartitions;
 }): ReactNode {
   useActionsView(page);

@@ -5,10 +5,10 @@ import { useHolderState, useHolderLifetime, useLatest } from "@/core/state";
 import { ProductPicker } from "@/domain/planogram";
 import type { Product, PurchasingProduct } from "@/domain/product";
 import { AppColors } from "@/ui/theme/themes";
-import { ITEM_ADDED_TEXT, ItemSelectFieldState, type ItemSelectCallbacks } from "../state/ItemSelectFieldState";
+import { ITEM_ADDED_TEXT, ItemSelectFieldState, type ItemSelectFieldScreen } from "../state/ItemSelectFieldState";
 import { useOneAtATime } from "@/ui/buttons";
 
-export interface ItemSelectFieldProps extends ItemSelectCallbacks {
+export interface ItemSelectFieldProps extends ItemSelectFieldScreen {
   /** Handed on by the page; kept, not shown. */
   options: readonly string[];
   /** Opens a scanner and yields the item key read, or nothing. */

@@ -7,7 +7,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { inputSheetOpening, weighingSheetOpening, type CountSheetOpening } from "../state/countSheets";
-import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
+import type { StockOpnameGapPageBackend } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapPage } from "./StockOpnameGapPage";
 import { silentCountBackend } from "@/test/features/stock-opname/documentPageFixture";
@@ -26,7 +26,7 @@ function gapRows(): StockOpnameDocumentItem[] {
   ];
 }
 
-function inputs(more: Partial<StockOpnameGapPageInputs> = {}): StockOpnameGapPageInputs {
+function inputs(more: Partial<StockOpnameGapPageBackend> = {}): StockOpnameGapPageBackend {
   return {
     maySeeGapDetails: true,
     maxHeightFactor: 0.8,

@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { accuracyText } from "../state/gapFilter";
-import type { StockOpnameGapPageInputs } from "../state/StockOpnameDocumentSheets";
+import type { StockOpnameGapPageBackend } from "../state/StockOpnameDocumentSheets";
 import { StockOpnameGapPageState, type StockOpnameGapPageScreen } from "../state/StockOpnameGapPageState";
 import { showStockOpnameGapFilterSheet } from "./StockOpnameGapFilterSheet";
 import { showStockOpnameInputDialog } from "./StockOpnameInputDialog";
@@ -75,7 +75,7 @@ function GapRow({ state, row, last }: { state: StockOpnameGapPageState; row: Sto
 }
 
 export interface StockOpnameGapPageProps {
-  inputs: StockOpnameGapPageInputs;
+  inputs: StockOpnameGapPageBackend;
   dialog: DialogHandle;
   /** The screen's height; the content takes at most 80 % of it. */
   screenHeight?: number;
@@ -177,7 +177,7 @@ function gapScreen(
 }
 
 /** The gap banner's icon: the gap page in a dialog; a tap outside closes it. Settles when it has closed. */
-export async function showStockOpnameGapPage(inputs: StockOpnameGapPageInputs): Promise<void> {
+export async function showStockOpnameGapPage(inputs: StockOpnameGapPageBackend): Promise<void> {
   await openDialog((dialog) => <StockOpnameGapPage inputs={inputs} dialog={dialog} />, {
     backCloses: true,
     outsideCloses: true,

@@ -10,7 +10,7 @@ export interface ItemSelectFieldView {
   purchasingProducts: readonly PurchasingProduct[];
 }
 
-export interface ItemSelectCallbacks {
+export interface ItemSelectFieldScreen {
   /** Accepts (true) or refuses (false) an item key, with the quantity when one was given. */
   onCode: (code: string, quantity?: number) => boolean | Promise<boolean>;
   /** Accepts (true) or passes over (false) an item chosen in the picker. */
@@ -26,7 +26,7 @@ export const SUCCESS_LINE_MS = 2000;
 export class ItemSelectFieldState extends StateHolder<ItemSelectFieldView> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly callbacks: ItemSelectCallbacks) {
+  constructor(private readonly callbacks: ItemSelectFieldScreen) {
     super({ justAdded: false, options: [], products: [], purchasingProducts: [] });
   }
 

@@ -6,7 +6,7 @@ import {
   documentIdOf,
   isPartitioned,
   partitionIdOf,
-  type DocumentActionsPage,
+  type DocumentActionsPageScreen,
   type StockOpnameDocumentActionsBackend,
 } from "./documentActions";
 
@@ -57,7 +57,7 @@ export class StockOpnameDocumentCompletion {
 
   constructor(
     /** The page it works on; its dialogs draw the page's fields. */
-    readonly page: DocumentActionsPage,
+    readonly page: DocumentActionsPageScreen,
     private readonly backend: StockOpnameDocumentCompletionBackend,
     private readonly screen: StockOpnameDocumentCompletionScreen,
   ) {}

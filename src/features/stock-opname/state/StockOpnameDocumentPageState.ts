@@ -12,7 +12,7 @@ import {
   type DocumentPage,
   type StockOpnameDocumentView,
 } from "./documentPage";
-import type { DocumentActionsPage } from "./documentActions";
+import type { DocumentActionsPageScreen } from "./documentActions";
 import type { StockOpnameDocumentPageBackend } from "./documentServices";
 import {
   StockOpnameDocumentCompletion,
@@ -60,7 +60,7 @@ export interface StockOpnameDocumentPageScreen
  */
 export class StockOpnameDocumentPageState
   extends StateHolder<StockOpnameDocumentView>
-  implements DocumentPage, RowCounts, DocumentActionsPage
+  implements DocumentPage, RowCounts, DocumentActionsPageScreen
 {
   readonly rows: StockOpnameDocumentRows;
   readonly planograms = new StockOpnameDocumentPlanograms();

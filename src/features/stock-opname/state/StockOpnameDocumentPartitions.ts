@@ -3,7 +3,11 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
 import { CreationType } from "../enums";
-import { isPartitioned, type DocumentActionsPage, type StockOpnameDocumentActionsBackend } from "./documentActions";
+import {
+  isPartitioned,
+  type DocumentActionsPageScreen,
+  type StockOpnameDocumentActionsBackend,
+} from "./documentActions";
 
 export const SPLIT_PERMISSION = "create_inventory_adjustment_document_partition";
 export const EMPTY_PARTITION_COUNT = "Total pembagian tidak boleh kosong";
@@ -39,7 +43,7 @@ export class StockOpnameDocumentPartitions extends StateHolder<{ partitionCountC
   private readonly splits = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly page: DocumentActionsPage,
+    private readonly page: DocumentActionsPageScreen,
     private readonly backend: StockOpnameDocumentPartitionsBackend,
     private readonly screen: StockOpnameDocumentPartitionsScreen,
   ) {

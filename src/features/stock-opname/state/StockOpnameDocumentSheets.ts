@@ -35,7 +35,7 @@ export interface StockOpnameDocumentSheetsScreen extends DocumentPageScreen {
   /** "Delete Row Confirmation", its buttons waiting while the page writes: true for "Ya". */
   askDeleteRow(option: StockOpnameProductOption, page: WatchedBusy): Promise<boolean>;
   /** The gap page in its dialog; settles when it has closed. */
-  openGapPage(inputs: StockOpnameGapPageInputs): Promise<void>;
+  openGapPage(inputs: StockOpnameGapPageBackend): Promise<void>;
 }
 
 /** What a saved count does to the page's rows. */
@@ -54,8 +54,11 @@ export type ConfirmItemScan = (
   showEmptyButton?: boolean,
 ) => Promise<void>;
 
-/** What the gap page is handed by the document page; it calls no backend itself. */
-export interface StockOpnameGapPageInputs extends RowCounts {
+/**
+ * What the gap page asks of the document page below it: the rows, their lookups, the counts and their
+ * sheets; it calls no API itself.
+ */
+export interface StockOpnameGapPageBackend extends RowCounts {
   maySeeGapDetails: boolean;
   /** 80 % of the screen height. */
   maxHeightFactor: number;
@@ -154,7 +157,7 @@ export class StockOpnameDocumentSheets {
   }
 
   /** The gap banner's icon: the gap page in a dialog, with the rows and the operations it calls back. */
-  gapPageInputs(confirmItemScan: ConfirmItemScan): StockOpnameGapPageInputs {
+  gapPageInputs(confirmItemScan: ConfirmItemScan): StockOpnameGapPageBackend {
     const { rows, planograms, reference, counts } = this.parts;
     const user = this.page.view.currentUser;
     return {

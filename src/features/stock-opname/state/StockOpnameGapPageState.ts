@@ -11,7 +11,7 @@ import {
   type GapFilter,
 } from "./gapFilter";
 import type { CountSheetOpening } from "./countSheets";
-import type { StockOpnameGapPageInputs } from "./StockOpnameDocumentSheets";
+import type { StockOpnameGapPageBackend } from "./StockOpnameDocumentSheets";
 
 export interface GapPageView {
   rows: StockOpnameDocumentItem[];
@@ -36,7 +36,7 @@ export class StockOpnameGapPageState extends StateHolder<GapPageView> {
   readonly rowHeight: number;
 
   constructor(
-    readonly inputs: StockOpnameGapPageInputs,
+    readonly inputs: StockOpnameGapPageBackend,
     private readonly screen: StockOpnameGapPageScreen,
   ) {
     super({ rows: [...inputs.gapRows], filter: {} });

@@ -10,7 +10,6 @@ describe("the stock-opname reader's state", () => {
       "sku",
       { isUsingCamera: async () => undefined, setUsingCamera: async () => undefined },
       { finish, gun: { focus: idle, unfocus: idle, setText: idle }, camera: { pause: idle, resume: idle } },
-      () => Promise.resolve(),
     );
     const draws = vi.fn();
     state.subscribe(draws);

@@ -57,7 +57,6 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     readonly type: string,
     private readonly backend: StockOpnameQrReaderPageBackend,
     private readonly screen: StockOpnameQrReaderPageScreen,
-    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super({ useCamera: false, isSwitching: false });
   }
@@ -81,7 +80,7 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
   }
 
   async focusExternalScannerInput(): Promise<void> {
-    await this.wait(SCANNER_FOCUS_DELAY_MS);
+    await new Promise((resolve) => setTimeout(resolve, SCANNER_FOCUS_DELAY_MS));
     this.screen.gun.focus();
   }
 

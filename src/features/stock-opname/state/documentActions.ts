@@ -44,7 +44,7 @@ export interface DocumentActionsView {
 }
 
 /** The document page as its completion, cancellation and split read and change it. */
-export interface DocumentActionsPage {
+export interface DocumentActionsPageScreen {
   readonly args: StockOpnameDocumentArgs;
   readonly state: DocumentActionsView;
   subscribe(listener: () => void): () => void;

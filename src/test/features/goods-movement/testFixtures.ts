@@ -8,7 +8,7 @@ import {
   type PlanogramWithItems,
 } from "@/domain/planogram";
 import { heldBasket } from "@/test/heldBasket";
-import type { ReplenishmentStoreLink } from "@/features/goods-movement/replenishment/state/replenishmentStepDeps";
+import type { ReplenishmentStoreBackend } from "@/features/goods-movement/replenishment/state/replenishmentStepDeps";
 
 // Small records for the store's and the utilities' tests.
 
@@ -82,6 +82,6 @@ export const stagingFinished = () =>
   });
 
 /** One fake as a replenishment page state's store link and both of its ports. */
-export function asPorts<B, S>(fake: ReplenishmentStoreLink & B & S): [ReplenishmentStoreLink, B, S] {
+export function asPorts<B, S>(fake: ReplenishmentStoreBackend & B & S): [ReplenishmentStoreBackend, B, S] {
   return [fake, fake, fake];
 }

@@ -4,13 +4,13 @@ import { AdjustmentDocumentStatus, CreationType } from "@/features/stock-opname/
 import type { StockOpnameDocument } from "@/features/stock-opname/models/documents";
 import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
 import type {
-  DocumentActionsPage,
+  DocumentActionsPageScreen,
   DocumentActionsView,
   StockOpnameDocumentActionsBackend,
 } from "@/features/stock-opname/state/documentActions";
 
 /** A document page as the actions see it, for tests. */
-export class FakeDocumentPage extends StateHolder<DocumentActionsView> implements DocumentActionsPage {
+export class FakeDocumentPage extends StateHolder<DocumentActionsView> implements DocumentActionsPageScreen {
   readonly args: StockOpnameDocumentArgs;
   loadCurrentInventory = vi.fn(async (): Promise<void> => undefined);
   clearItemFilter = vi.fn(() => undefined);

@@ -14,7 +14,7 @@ import {
   sessionOf,
   type PlanogramStockBackend,
   type ReplenishmentScanStepScreen,
-  type ReplenishmentStoreLink,
+  type ReplenishmentStoreBackend,
 } from "./replenishmentStepDeps";
 
 export interface ReplenishmentDisputeFields {
@@ -62,7 +62,7 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentDisputePageBackend,
     private readonly screen: ReplenishmentDisputePageScreen,
   ) {

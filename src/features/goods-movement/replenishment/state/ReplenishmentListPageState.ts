@@ -9,7 +9,7 @@ import type { ReplenishmentDraftResponse } from "../models/replenishmentRecords"
 import { presentItems } from "@/core/utils/text";
 import { ReplenishmentApi, replenishmentErrorText } from "../api/ReplenishmentApi";
 import { draftRestored } from "./replenishmentDraftSave";
-import type { ReplenishmentStoreLink } from "./replenishmentStepDeps";
+import type { ReplenishmentStoreBackend } from "./replenishmentStepDeps";
 
 export const ReplenishmentListTexts = {
   missingRange: "Start or end date tidak boleh kosong",
@@ -57,7 +57,7 @@ export function listFailureText(error: unknown): string {
 /** The document list of replenishment: its filter, and the opening of one document in its step. */
 export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFields> {
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentListPageBackend,
     private readonly screen: ReplenishmentListPageScreen,
   ) {

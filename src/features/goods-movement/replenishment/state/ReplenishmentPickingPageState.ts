@@ -16,7 +16,7 @@ import {
   sessionOf,
   zoneAliases,
   type ReplenishmentStepScreen,
-  type ReplenishmentStoreLink,
+  type ReplenishmentStoreBackend,
 } from "./replenishmentStepDeps";
 
 export const PickingTexts = {
@@ -66,7 +66,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   private leaving = false;
 
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentPickingPageBackend,
     private readonly screen: ReplenishmentPickingPageScreen,
   ) {

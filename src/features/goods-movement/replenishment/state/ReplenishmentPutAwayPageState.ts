@@ -19,7 +19,7 @@ import {
   sessionOf,
   type ConfirmQuestion,
   type ReplenishmentScanStepScreen,
-  type ReplenishmentStoreLink,
+  type ReplenishmentStoreBackend,
 } from "./replenishmentStepDeps";
 
 export interface ReplenishmentPutAwayFields {
@@ -63,7 +63,7 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
   private readonly movementWrites = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentPutAwayPageBackend,
     private readonly screen: ReplenishmentPutAwayPageScreen,
   ) {

@@ -12,7 +12,7 @@ import {
   sessionOf,
   type PlanogramStockBackend,
   type ReplenishmentScanStepScreen,
-  type ReplenishmentStoreLink,
+  type ReplenishmentStoreBackend,
 } from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
@@ -59,7 +59,7 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentShortagePageBackend,
     private readonly screen: ReplenishmentShortagePageScreen,
   ) {

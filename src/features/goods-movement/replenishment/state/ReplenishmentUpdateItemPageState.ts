@@ -11,7 +11,7 @@ import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type ReplenishmentStepScreen, type ReplenishmentStoreLink } from "./replenishmentStepDeps";
+import { sessionOf, type ReplenishmentStepScreen, type ReplenishmentStoreBackend } from "./replenishmentStepDeps";
 
 export const UpdateItemTexts = {
   alreadyAdded: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
@@ -54,7 +54,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
   private saved = false;
 
   constructor(
-    private readonly store: ReplenishmentStoreLink,
+    private readonly store: ReplenishmentStoreBackend,
     private readonly backend: ReplenishmentUpdateItemPageBackend,
     private readonly screen: ReplenishmentUpdateItemPageScreen,
     readonly mode: ReplenishmentType | undefined,

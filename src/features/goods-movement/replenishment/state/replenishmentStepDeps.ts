@@ -16,7 +16,7 @@ export interface ConfirmQuestion {
 }
 
 /** How a page's state reads the goods-movement store and sends it its events. */
-export interface ReplenishmentStoreLink {
+export interface ReplenishmentStoreBackend {
   storeState(): GoodsMovementStoreState;
   send(event: ReplenishmentEvent): unknown;
 }

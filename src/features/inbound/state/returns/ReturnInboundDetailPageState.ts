@@ -3,7 +3,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { outcomeUnknown } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
 import type { GoodsMovementImage } from "@/domain/goods-movement";
-import { blobToBase64 } from "../InboundItemListSteps";
+import { blobToBase64 } from "@/core/utils/base64";
 import { ReturnInboundApi, type ReturnInboundOrderResponse } from "../../api/ReturnInboundApi";
 import type { ReturnImageUploadResponse, ReturnInbound, ReturnInboundSubmit } from "../../models";
 import type { ReturnInboundHolder } from "./ReturnInboundHolder";

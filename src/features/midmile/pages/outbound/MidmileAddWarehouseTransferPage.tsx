@@ -162,7 +162,7 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
     // The screen reads the chips' box only when the state asks it to scroll, after a choice, never in a render.
     // eslint-disable-next-line react-hooks/refs
     () =>
-      new MidmileAddWarehouseTransferPageState(store, onResult, {
+      new MidmileAddWarehouseTransferPageState(store, {
         close: () => {
           if (entry) appNavigator.popEntry(entry);
         },
@@ -170,6 +170,7 @@ export function MidmileAddWarehouseTransferPage({ onResult }: MidmileAddWarehous
           const box = chipsRef.current;
           if (box) box.scrollTop = box.scrollHeight;
         },
+        result: onResult,
       }),
   );
   // Its busy and failed kinds are of the options family.

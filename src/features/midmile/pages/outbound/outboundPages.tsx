@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/navigation";
-import type { OutboundListPages } from "../../state/outbound/MidmileOutboundListPageState";
+import type { MidmileOutboundListPageScreen } from "../../state/outbound/MidmileOutboundListPageState";
 import { MidmileDocumentCreatePage } from "./MidmileDocumentCreatePage";
 import { MidmileOutboundDetailPage } from "./MidmileOutboundDetailPage";
 import { MidmileTruckSearchPage } from "./MidmileTruckSearchPage";
@@ -9,7 +9,7 @@ import { MidmileTruckSearchPage } from "./MidmileTruckSearchPage";
 
 const page = (render: () => ReactNode) => appNavigator.pushBuild({ kind: "page", render });
 
-export const midmileOutboundPages: OutboundListPages = {
+export const midmileOutboundPages: MidmileOutboundListPageScreen = {
   truckSearch: () => page(() => <MidmileTruckSearchPage />),
   createDocument: () => page(() => <MidmileDocumentCreatePage />),
   detail: (midmileTransferId, documentName) =>

@@ -5,7 +5,7 @@ import { MidmileInboundInitial, type MidmileInboundStore } from "../../stores/Mi
 import type { DeliveryNoteSearchResult } from "./MidmileDeliveryNoteSearchPageState";
 
 /** The pages the list opens; the page gives the real ones, tests their own. */
-export interface MidmileInboundListPages {
+export interface MidmileInboundListPageScreen {
   search(): Promise<DeliveryNoteSearchResult | undefined>;
   truck(args: { fleetId: number; subtitle: string; title: string; destinationName: string }): Promise<unknown>;
 }
@@ -25,7 +25,7 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
 
   constructor(
     readonly store: MidmileInboundStore,
-    private readonly pages: MidmileInboundListPages,
+    private readonly pages: MidmileInboundListPageScreen,
   ) {
     super(undefined);
   }

@@ -1,7 +1,7 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { MidmileOutboundTruckFormState } from "../../stores/MidmileOutboundStore";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import { afterScanSwitch } from "../scanSwitch";
 import { TRUCK_NOT_FOUND, lookUpTruck } from "./truckLookup";
 
@@ -16,7 +16,7 @@ export interface AddTruckScreen {
 export class MidmileAddTruckPageState {
   constructor(
     readonly midmileTransferId: number,
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly screen: AddTruckScreen,
   ) {}
 

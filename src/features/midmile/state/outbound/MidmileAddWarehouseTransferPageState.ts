@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import type { OptionMark } from "../../stores/optionMarks";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
@@ -41,6 +41,8 @@ export interface MidmileAddWarehouseTransferPageScreen {
   close(): void;
   /** The chosen-codes box to its end, after each change of the choice. */
   scrollChipsToEnd(): void;
+  /** Hands the sheet's result to its opener. */
+  result(result: WarehouseTransferResult): void;
 }
 
 /** The WT choice sheet: each tick asks the store for new options and chosen codes, which the sheet draws. */
@@ -48,8 +50,7 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
   private finished = false;
 
   constructor(
-    private readonly store: OutboundStoreLike,
-    private readonly onResult: (result: WarehouseTransferResult) => void,
+    private readonly store: OutboundStoreBackend,
     private readonly ui: MidmileAddWarehouseTransferPageScreen,
   ) {
     super("");
@@ -95,7 +96,7 @@ export class MidmileAddWarehouseTransferPageState extends StateHolder<string> {
     if (this.finished) return;
     this.finished = true;
     this.ui.close();
-    this.onResult(result);
+    this.ui.result(result);
   }
 
   add(choice: CandidateChoice): void {

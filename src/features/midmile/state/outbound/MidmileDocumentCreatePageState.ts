@@ -7,7 +7,7 @@ import {
   type MidmileTransferWarehouseTransfer,
   TextFieldController,
 } from "@/domain/midmile";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
 /** The form the store shows: its lists and the request it was opened (or shown again) with. */
@@ -83,7 +83,7 @@ export function createFormOf(request: MidmileTransferRequest | undefined): Creat
  */
 export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> {
   constructor(
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly ui: MidmileDocumentCreatePageScreen,
   ) {
     super(createFormOf(undefined));

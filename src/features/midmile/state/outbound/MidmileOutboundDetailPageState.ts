@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import type { MidmileTransfer, MidmileTransferFleet, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 
 /** A truck may still be added until this long after the document's delivery date. */
 export const ADD_TRUCK_WINDOW_MS = 29 * 60 * 60 * 1000;
@@ -39,7 +39,7 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
   constructor(
     readonly midmileTransferId: number,
     readonly documentName: string,
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly ui: MidmileOutboundDetailPageScreen,
   ) {
     super(null);

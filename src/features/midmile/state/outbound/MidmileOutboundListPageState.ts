@@ -4,13 +4,13 @@ import type { MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import { MidmileOutboundDocumentListState, type MidmileOutboundState } from "../../stores/outboundStates";
 
 /** What the list page needs of the outbound store. */
-export interface OutboundStoreLike {
+export interface OutboundStoreBackend {
   readonly state: MidmileOutboundState;
   add(event: MidmileOutboundEvent): Promise<void>;
 }
 
 /** The pages the list opens; each resolves when the opened page closes, with its value. */
-export interface OutboundListPages {
+export interface MidmileOutboundListPageScreen {
   truckSearch(): Promise<unknown>;
   createDocument(): Promise<unknown>;
   detail(midmileTransferId: number | undefined, documentName: string | undefined): Promise<unknown>;
@@ -26,8 +26,8 @@ const isDocument = (value: unknown): value is MidmileTransferListItem =>
  */
 export class MidmileOutboundListPageState extends StateHolder<null> {
   constructor(
-    private readonly store: OutboundStoreLike,
-    private readonly pages: OutboundListPages,
+    private readonly store: OutboundStoreBackend,
+    private readonly pages: MidmileOutboundListPageScreen,
   ) {
     super(null);
   }

@@ -6,7 +6,7 @@ import { parseContainerIdFromQr } from "@/domain/container";
 import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile";
 import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/fleetStates";
 import type { MidmileOutboundState } from "../../stores/outboundStates";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import type { OutboundTruckPageArgs } from "./MidmileOutboundDetailPageState";
 import type { BasketTypeRow } from "../basketTypeRow";
 import { afterScanSwitch } from "../scanSwitch";
@@ -100,7 +100,7 @@ export function playIssuedContainerSound(): void {
 export class MidmileOutboundTruckPageState {
   constructor(
     readonly args: OutboundTruckPageArgs & { fleetId: number },
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly ui: MidmileOutboundTruckPageScreen,
     private readonly backend: MidmileOutboundTruckPageBackend,
   ) {}

@@ -1,6 +1,6 @@
 import { parseContainerIdFromQr } from "@/domain/container";
 import type { MidmileOutboundUnbindLoaded } from "../../stores/MidmileOutboundStore";
-import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
+import type { OutboundStoreBackend } from "./MidmileOutboundListPageState";
 import { afterScanSwitch } from "../scanSwitch";
 
 /** What the unbind page's state asks of its page. */
@@ -25,7 +25,7 @@ export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: stri
 export class MidmileUnbindBasketPageState {
   constructor(
     readonly fleetId: number,
-    private readonly store: OutboundStoreLike,
+    private readonly store: OutboundStoreBackend,
     private readonly screen: UnbindBasketScreen,
   ) {}
 

@@ -7,7 +7,7 @@ import { ServiceFailure } from "@/core/http/connectionErrors";
 import type { SavePickedItemsBody } from "@/domain/pick-list";
 import { tabTo } from "@/test/tabTo";
 import { GeneralPickListResponse } from "../models";
-import { TransferRmPickingHolder, type TransferRmPickingSources } from "../state";
+import { TransferRmPickingHolder, type TransferRmPickingBackend } from "../state";
 import { TransferRmPickingHolderProvider } from "../components/transferRmPickingContext";
 import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";
 import { openTransferRmBasketScan } from "./TransferRmBasketScanPage";
@@ -49,7 +49,7 @@ const detailJson = () => ({
   },
 });
 
-function fakeSources(overrides: Partial<TransferRmPickingSources> = {}): TransferRmPickingSources {
+function fakeSources(overrides: Partial<TransferRmPickingBackend> = {}): TransferRmPickingBackend {
   return {
     fetchDetail: vi.fn(async () => GeneralPickListResponse.fromJson(detailJson())),
     setZones: vi.fn(async () => GeneralPickListResponse.fromJson(detailJson())),
@@ -61,7 +61,7 @@ function fakeSources(overrides: Partial<TransferRmPickingSources> = {}): Transfe
   };
 }
 
-async function openHolder(sources: TransferRmPickingSources): Promise<TransferRmPickingHolder> {
+async function openHolder(sources: TransferRmPickingBackend): Promise<TransferRmPickingHolder> {
   const holder = new TransferRmPickingHolder(sources);
   await holder.openPickList(9, undefined);
   appNavigator.setHome({ render: () => <p>home</p> });

@@ -2,7 +2,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import type { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickList } from "../models/transferRmRecords";
 import { PickListActualItem } from "../models/transferRmRules";
-import { TransferRmPickingHolder, type TransferRmPickingSources } from "./TransferRmPickingHolder";
+import { TransferRmPickingHolder, type TransferRmPickingBackend } from "./TransferRmPickingHolder";
 import { TransferRmPickingInitial, TransferRmPickingLoaded } from "./transferRmPickingStates";
 
 const bound = { lowerBound: 2, upperBound: 5 };
@@ -38,9 +38,9 @@ function pickListJson(outOfRange: number | null, status = "OPEN") {
 
 const read = (json: unknown) => GeneralPickList.fromJson(json);
 
-function sources(overrides: Partial<TransferRmPickingSources> = {}, detail = pickListJson(null)) {
+function sources(overrides: Partial<TransferRmPickingBackend> = {}, detail = pickListJson(null)) {
   const saved: SavePickedItemsBody[] = [];
-  const base: TransferRmPickingSources = {
+  const base: TransferRmPickingBackend = {
     fetchDetail: async () => ({ data: read(detail) }),
     setZones: async (_id, zoneIds) => ({ data: read({ ...detail, zoneIds, items: detail.items.slice(0, 2) }) }),
     fetchPlanogramQuantities: async () => ({ data: [{ id: 1, planogramId: 300, quantity: 20 }] }),
@@ -59,7 +59,7 @@ function sources(overrides: Partial<TransferRmPickingSources> = {}, detail = pic
   return { sources: base, saved };
 }
 
-async function opened(overrides: Partial<TransferRmPickingSources> = {}, detail = pickListJson(null)) {
+async function opened(overrides: Partial<TransferRmPickingBackend> = {}, detail = pickListJson(null)) {
   const made = sources(overrides, detail);
   const holder = new TransferRmPickingHolder(made.sources);
   await holder.loadPickList(9, undefined);

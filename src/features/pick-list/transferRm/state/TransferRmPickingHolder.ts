@@ -20,7 +20,7 @@ import {
 // here; the basket scan page's edits come in as new values through `edit`.
 
 /** What the holder asks of the backend; a test gives its own. */
-export interface TransferRmPickingSources {
+export interface TransferRmPickingBackend {
   fetchDetail(pickListId: number): Promise<GeneralPickListResponse>;
   setZones(pickListId: number, zoneIds: readonly number[]): Promise<GeneralPickListResponse>;
   fetchPlanogramQuantities(
@@ -32,7 +32,7 @@ export interface TransferRmPickingSources {
   fetchAliases(warehouseId: number): Promise<{ data?: (PlanogramAlias | null | undefined)[] }>;
 }
 
-export const backendTransferRmSources: TransferRmPickingSources = {
+export const backendTransferRmSources: TransferRmPickingBackend = {
   fetchDetail: (id) => TransferRmPickListApi.fetchDetail(id),
   setZones: (id, zoneIds) => TransferRmPickListApi.setZones(id, zoneIds),
   fetchPlanogramQuantities: (productIds, zoneIds) =>
@@ -59,7 +59,7 @@ export class TransferRmPickingHolder extends StateHolder<TransferRmPickingState>
   /** Bumped by every opening: answers to actions on an earlier pick list are dropped. */
   private opening = 0;
 
-  constructor(private readonly sources: TransferRmPickingSources = backendTransferRmSources) {
+  constructor(private readonly sources: TransferRmPickingBackend = backendTransferRmSources) {
     super(new TransferRmPickingInitial());
   }
 

@@ -3,7 +3,7 @@ export {
   backendTransferRmSources,
   shortageText,
   transferRmPickingHolder,
-  type TransferRmPickingSources,
+  type TransferRmPickingBackend,
 } from "./TransferRmPickingHolder";
 export {
   TransferRmPickingInitial,
