@@ -2,8 +2,8 @@
 // circles (type-only, dynamic and glob imports included), the rooms of a feature's folders that import
 // each other, the depth of page-state classes and the counter holders, the forced refreshes, the names
 // only their own folder may use; and, by what a name leads to and what runs: what a state and a view
-// reach, the rooms' shape and the ports' names, the test hooks, values (colours, a split on "/") and
-// values changed in place.
+// reach, the rooms' shape and the ports' names, the test hooks, values (colours, a split on "/"),
+// values changed in place, and the scanned codes read by a "/" outside the scanning kit's readers.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";
@@ -17,6 +17,7 @@ import { roomShape } from "./fences/roomShape.mjs";
 import { testHooks } from "./fences/testHooks.mjs";
 import { values } from "./fences/values.mjs";
 import { inPlace } from "./fences/inPlace.mjs";
+import { scannedCodes } from "./fences/scannedCodes.mjs";
 
 /** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
 export const PROGRAM_FENCES = [
@@ -31,6 +32,7 @@ export const PROGRAM_FENCES = [
   ["test hooks", testHooks],
   ["values", values],
   ["changed in place", inPlace],
+  ["scanned codes", scannedCodes],
 ];
 
 /**
