@@ -143,12 +143,24 @@ export function scannedCodes(context) {
   };
 
   /** The declaration of the signature a call calls. */
+  const signatures = new Map();
   const calledSignature = (call) => {
-    try {
-      return checker.getResolvedSignature(call)?.getDeclaration() ?? null;
-    } catch {
-      return null;
+    if (!signatures.has(call)) {
+      let declaration;
+      try {
+        declaration = checker.getResolvedSignature(call)?.getDeclaration() ?? null;
+      } catch {
+        declaration = null;
+      }
+      signatures.set(call, declaration);
     }
+    return signatures.get(call);
+  };
+  /** The declarations a name stands for where it is used as a value, asked once per name. */
+  const named = new Map();
+  const declarationsAt = (at) => {
+    if (!named.has(at)) named.set(at, declarationsOfSymbol(symbolOfValue(at)));
+    return named.get(at);
   };
   /** The declaration of the first call signature of a type (a callback's slot, a function value). */
   const signatureOfType = (type) => {
@@ -165,7 +177,7 @@ export function scannedCodes(context) {
     let found = false;
     if (ts.isIdentifier(node) || ts.isPropertyAccessExpression(node)) {
       const at = ts.isIdentifier(node) ? node : node.name;
-      found = declarationsOfSymbol(symbolOfValue(at)).some((declaration) => codes.has(declaration));
+      found = declarationsAt(at).some((declaration) => codes.has(declaration));
     } else if (ts.isElementAccessExpression(node)) {
       found = isCode(node.expression);
     } else if (ts.isCallExpression(node)) {
@@ -233,6 +245,13 @@ export function scannedCodes(context) {
    */
   const linkContextual = (node) => {
     const value = strip(node);
+    const handsOn =
+      isFunctionValue(value) ||
+      ts.isIdentifier(value) ||
+      ts.isPropertyAccessExpression(value) ||
+      value.kind === ts.SyntaxKind.ThisKeyword ||
+      ts.isNewExpression(value);
+    if (!handsOn) return;
     let slotType;
     try {
       slotType = checker.getContextualType(value);
@@ -245,7 +264,6 @@ export function scannedCodes(context) {
       link(slotType, filler);
       return;
     }
-    if (ts.isObjectLiteralExpression(value) || ts.isLiteralExpression(value)) return;
     let ownType;
     try {
       ownType = checker.getTypeAtLocation(value);
@@ -257,6 +275,12 @@ export function scannedCodes(context) {
     const properties = slotMembers.getProperties();
     if (properties.length > 60) return;
     for (const property of properties) {
+      // Only what is called can hand a code on: the slot's methods and callbacks.
+      const declared = property.declarations?.[0];
+      const callable =
+        (property.flags & ts.SymbolFlags.Method) !== 0 ||
+        (declared && "type" in declared && declared.type && ts.isFunctionTypeNode(declared.type));
+      if (!callable) continue;
       const own = checker.getPropertyOfType(ownType, property.getName());
       if (!own) continue;
       try {
@@ -293,11 +317,20 @@ export function scannedCodes(context) {
     const visit = (node) => {
       if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node) || ts.isTypeNode(node)) return;
       if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
-        const signature = ts.isCallExpression(node) || node.arguments ? calledSignature(node) : null;
         const args = node.arguments ?? [];
+        const signature = args.length > 0 ? calledSignature(node) : null;
         if (signature) calls.push([args, signature]);
         args.forEach((argument) => linkContextual(argument));
         const callee = ts.isCallExpression(node) ? strip(node.expression) : null;
+        // A setter of a pair (`const [code, setCode] = useState("")`) puts its value into the pair's first.
+        if (callee && ts.isIdentifier(callee) && args[0]) {
+          const setter = declarationsOfSymbol(checker.getSymbolAtLocation(callee))[0];
+          const pair = setter && ts.isBindingElement(setter) ? setter.parent : null;
+          if (pair && ts.isArrayBindingPattern(pair) && pair.elements.indexOf(setter) === 1) {
+            const held = pair.elements[0];
+            if (ts.isBindingElement(held)) flows.push([args[0], () => [held]]);
+          }
+        }
         if (callee && ts.isPropertyAccessExpression(callee)) {
           const method = callee.name.text;
           if (PUTS.has(method) && args[0]) {
@@ -322,6 +355,11 @@ export function scannedCodes(context) {
         if (ts.isIdentifier(node.name)) flows.push([node.initializer, () => [node]]);
         else if (ts.isArrayBindingPattern(node.name))
           flows.push([node.initializer, () => node.name.elements.filter((element) => ts.isBindingElement(element))]);
+      }
+      // Each code of a list of codes.
+      if (ts.isForOfStatement(node) && ts.isVariableDeclarationList(node.initializer)) {
+        const [declaration] = node.initializer.declarations;
+        if (declaration && ts.isIdentifier(declaration.name)) flows.push([node.expression, () => [declaration]]);
       }
       if (ts.isBindingElement(node) && ts.isObjectBindingPattern(node.parent)) {
         const name = nameText(node.propertyName ?? node.name);

@@ -140,16 +140,33 @@ const travels = [
     },
     line: 4,
   },
+  {
+    name: "a view's state and a list of codes",
+    plants: {
+      [state]: [
+        "declare function useState<S>(initial: S): [S, (value: S) => void];",
+        'import { useCameraOrGun } from "@/ui/scanner";',
+        "export function useLastCode(): boolean {",
+        '  const [last, setLast] = useState("");',
+        "  const codes: string[] = [];",
+        "  useCameraOrGun({ onCode: (code) => { setLast(code); codes.push(code); } });",
+        '  for (const each of codes) if (each.indexOf("/") > 0) return true;',
+        "  return /\\//.test(last);",
+        "}",
+        "",
+      ].join("\n"),
+    },
+    line: [7, 8],
+  },
 ];
 for (const travel of travels) {
   test(`the scanned-code fence follows a code through ${travel.name}`, (t) => {
     const failures = failuresOf(t, travel.plants);
-    assert.ok(
-      failures.some((failure) =>
-        failure.startsWith(`scanning: src/features/alpha/state/Reader.ts:${travel.line} reads`),
-      ),
-      failures.join("\n"),
-    );
+    for (const line of [travel.line].flat())
+      assert.ok(
+        failures.some((failure) => failure.startsWith(`scanning: src/features/alpha/state/Reader.ts:${line} reads`)),
+        failures.join("\n"),
+      );
   });
 }
 
