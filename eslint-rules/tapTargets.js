@@ -14,13 +14,17 @@
 //   tabIndex -1: the focus stays in the search box and the keys move the active option);
 // - what presses nothing: a handler that only stops or prevents the event; `onClickCapture` on a
 //   region, which sees the clicks a key also sends to the controls inside it; a gesture read across
-//   events (the element follows the pointer's move, or reads a swipe from a touch's start to its
-//   end), whose keyboard way is its control's own; and a touch or press noted as it begins (a
-//   start-only handler) on a region that holds other elements, or on an empty strip hidden from
-//   assistive technology, where an edge swipe begins: what the region holds are controls of their own.
+//   events by its pointer, touch or mouse handlers, never a click (the element follows the pointer's
+//   move, or reads a swipe from a touch's start to its end), whose keyboard way is its control's own;
+//   and a touch noted as it begins (`onPointerDown` or `onTouchStart` alone) on a region that holds
+//   other elements, or on an empty strip hidden from assistive technology where an edge swipe begins:
+//   what the region holds are controls of their own.
 const TAP =
   /^on(Click|DoubleClick|AuxClick|ContextMenu|PointerDown|PointerUp|MouseDown|MouseUp|TouchStart|TouchEnd)(Capture)?$/;
-const STARTS = new Set(["onPointerDown", "onMouseDown", "onTouchStart"]);
+/** The handlers of a press read as pointer, touch or mouse events, which a gesture may use too. */
+const GESTURE = /^on(PointerDown|PointerUp|MouseDown|MouseUp|TouchStart|TouchEnd)$/;
+/** What notes a touch as it begins (a mouse's press is left out: `onMouseDown` alone is a quick tap). */
+const STARTS = new Set(["onPointerDown", "onTouchStart"]);
 const MOVES = new Set(["onPointerMove", "onTouchMove", "onMouseMove"]);
 const KEYS = new Set(["onKeyDown", "onKeyUp", "onKeyPress"]);
 const WIDGET_ROLES = new Set([
@@ -250,7 +254,12 @@ export const tapTargets = {
           if (![...KEYS].some((key) => named.has(key))) report("noKey", { role });
           return;
         }
-        // A gesture read across events, and a touch noted as it begins over what a region holds.
+        // A gesture read across events, and a touch noted as it begins over what a region holds; a
+        // click is a tap whatever else the element follows.
+        if (!pressing.every(([handler]) => GESTURE.test(handler))) {
+          report("unreached");
+          return;
+        }
         const names = new Set(named.keys());
         if ([...MOVES].some((move) => names.has(move))) return;
         if (names.has("onTouchStart") && names.has("onTouchEnd")) return;

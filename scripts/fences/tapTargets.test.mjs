@@ -46,6 +46,16 @@ const refused = [
     "<Box onClick={(e) => { e.stopPropagation(); go(); }}>x</Box>",
     /^taps: Box answers a tap \(onClick\)/,
   ],
+  [
+    "a click on an element that also follows the pointer",
+    "<Box onClick={go} onPointerMove={go}>x</Box>",
+    /^taps: Box answers a tap \(onClick\)/,
+  ],
+  [
+    "a mouse press alone on a box holding an icon",
+    "<Box onMouseDown={go}><ClearIcon /></Box>",
+    /^taps: Box answers a tap \(onMouseDown\)/,
+  ],
 ];
 for (const [name, jsx, message] of refused) {
   test(`the tap-target rule refuses ${name}`, async (t) => {
