@@ -78,7 +78,7 @@ const strip = (node) => {
 function holdsSlash(piece) {
   if (typeof piece === "string") return piece.includes("/");
   if (!piece || typeof piece !== "object") return false;
-  return /\/|\\x2f|\\u002f|\\u\{0*2f\}|\\057|\\cO/i.test(piece.regex);
+  return /\/|\\x2f|\\u002f|\\u\{0*2f\}|\\057/i.test(piece.regex);
 }
 
 const isFunctionValue = (node) => ts.isArrowFunction(node) || ts.isFunctionExpression(node);

@@ -57,6 +57,7 @@ const refused = [
   ["a slash looked for in the trimmed code", 'code.trim().includes("/")', "includes"],
   ["a pattern with a slash, built from a text, tested", 'new RegExp("^\\\\d+/").test(code)', "test"],
   ["the place of a slash found", 'code.lastIndexOf("/")', "lastIndexOf"],
+  ["a slash written as an escape in a pattern", "/\\x2F\\d+$/.test(code)", "test"],
 ];
 for (const [name, expression, method] of refused) {
   test(`the scanned-code fence refuses ${name}`, (t) => {
