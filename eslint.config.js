@@ -235,6 +235,32 @@ const nodeGlobals = Object.fromEntries(
   ].map((name) => [name, /** @type {const} */ ("readonly")]),
 );
 
+/** The element each layout component of the kit draws, unless its `component` says otherwise. */
+const kitElements = {
+  Box: "div",
+  Stack: "div",
+  Grid: "div",
+  Container: "div",
+  Paper: "div",
+  Card: "div",
+  CardContent: "div",
+  CardMedia: "div",
+  Toolbar: "div",
+  Avatar: "div",
+  ListItemText: "div",
+  ListItemIcon: "div",
+  Typography: "p",
+  AppBar: "header",
+  List: "ul",
+  ListItem: "li",
+  ImageListItem: "li",
+  Divider: "hr",
+  Icon: "span",
+  SvgIcon: "svg",
+  TableRow: "tr",
+  TableCell: "td",
+};
+
 /** @type {"error" | "off"} */
 const roomLevel = "error";
 /** The room rules: inside a feature, one way through (view → state → port or service → request). */
@@ -327,37 +353,16 @@ export function houseConfig(root) {
       // they draw (a Box is a div unless its `component` says otherwise).
       files: ["src/**/*.tsx"],
       ignores: testFiles,
-      plugins: { "jsx-a11y": jsxA11y },
+      plugins: { "jsx-a11y": jsxA11y, local: localRules },
       settings: {
         "jsx-a11y-x": {
           polymorphicPropName: "component",
-          components: {
-            Box: "div",
-            Stack: "div",
-            Grid: "div",
-            Container: "div",
-            Paper: "div",
-            Card: "div",
-            CardContent: "div",
-            CardMedia: "div",
-            Toolbar: "div",
-            Avatar: "div",
-            ListItemText: "div",
-            ListItemIcon: "div",
-            Typography: "p",
-            AppBar: "header",
-            List: "ul",
-            ListItem: "li",
-            ImageListItem: "li",
-            Divider: "hr",
-            Icon: "span",
-            SvgIcon: "svg",
-            TableRow: "tr",
-            TableCell: "td",
-          },
+          components: kitElements,
         },
       },
       rules: {
+        // What is given a tap handler is a control a key reaches (eslint-rules/tapTargets.js says what is allowed).
+        "local/tap-targets": ["error", { components: kitElements, polymorphicPropName: "component" }],
         "jsx-a11y/interactive-supports-focus": "error",
         "jsx-a11y/click-events-have-key-events": "error",
         "jsx-a11y/no-static-element-interactions": "error",

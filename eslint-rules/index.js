@@ -3,6 +3,7 @@ import { plainImportSource } from "./plainImportSource.js";
 import { floorOfFile, noTestTools, zones } from "./zones.js";
 import { stateImportsNoView, viewImportsNoService } from "./room.js";
 import { noSlotAtImport } from "./slots.js";
+import { tapTargets } from "./tapTargets.js";
 
 export default {
   rules: {
@@ -13,5 +14,6 @@ export default {
     "state-imports-no-view": stateImportsNoView,
     "view-imports-no-service": viewImportsNoService,
     "no-slot-at-import": noSlotAtImport,
+    "tap-targets": tapTargets,
   },
 };

@@ -3,7 +3,8 @@
 // each other, the depth of page-state classes and the counter holders, the forced refreshes, the names
 // only their own folder may use; and, by what a name leads to and what runs: what a state and a view
 // reach, the rooms' shape and the ports' names, the test hooks, colours and stylesheets outside the
-// theme, values (a split on "/") and values changed in place.
+// theme, values (a split on "/"), values changed in place, and the scanned codes read by a "/" outside
+// the scanning kit's readers.
 // Run: node scripts/check-program.mjs [--only name,name]
 import { loadProgram } from "./fences/program.mjs";
 import { importCircles } from "./fences/importCircles.mjs";
@@ -18,6 +19,7 @@ import { testHooks } from "./fences/testHooks.mjs";
 import { values } from "./fences/values.mjs";
 import { colours } from "./fences/colours.mjs";
 import { inPlace } from "./fences/inPlace.mjs";
+import { scannedCodes } from "./fences/scannedCodes.mjs";
 
 /** @type {Array<[string, (context: ReturnType<typeof loadProgram>) => string[]]>} */
 export const PROGRAM_FENCES = [
@@ -33,6 +35,7 @@ export const PROGRAM_FENCES = [
   ["values", values],
   ["colours", colours],
   ["changed in place", inPlace],
+  ["scanned codes", scannedCodes],
 ];
 
 /**

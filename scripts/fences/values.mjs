@@ -8,7 +8,8 @@ import { declarationsOf } from "./reach.mjs";
 /** What a folded piece is where the program knows nothing of it. */
 export const UNKNOWN = "{}";
 
-const strip = (node) => {
+/** An expression without the parentheses and type assertions around it. */
+export const strip = (node) => {
   let at = node;
   while (
     ts.isParenthesizedExpression(at) ||

@@ -7,6 +7,7 @@ import {
   containerIdFromLabel,
   deliveryNoteTransferId,
   invoiceQrOrderId,
+  isMultiPartCode,
   isScannedFromInternalTools,
   parsePickupQr,
   parseScannedCode,
@@ -63,6 +64,19 @@ describe("parseScannedCode", () => {
     ["", null],
   ])("serial %j is %j", (text, serial) => {
     expect(canonicalSerial(text)).toBe(serial);
+  });
+});
+
+describe("a code of several parts", () => {
+  it.each([
+    ["SKU-1/5002", true],
+    [" A/ ", true],
+    ["/", true],
+    ["5012", false],
+    [" 5012 ", false],
+    ["", false],
+  ])("%j carries several values: %j", (text, several) => {
+    expect(isMultiPartCode(text)).toBe(several);
   });
 });
 

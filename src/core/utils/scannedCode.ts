@@ -27,6 +27,11 @@ export function parseScannedCode(text: string): ScannedCodeParts {
   return { text: code, parts, head: parts[0] };
 }
 
+/** Whether a code carries several values, a "/" between them (a label); a code without one is a single value. */
+export function isMultiPartCode(text: string): boolean {
+  return parseScannedCode(text).parts.length > 1;
+}
+
 /** The part of a code before its first "/" (the whole code when it has none). */
 export function beforeFirstSlash(text: string): string {
   return parseScannedCode(text).head;

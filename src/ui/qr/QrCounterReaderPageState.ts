@@ -255,7 +255,9 @@ export class QrCounterReaderPageState {
       if (isNew) return this.count(sku, undefined);
     }
     return this.refused(
-      this.checkFailed ? this.checkFailureText : `Barang ini sudah discan sebelumnya (${code.replaceAll("/", ",")})`,
+      this.checkFailed
+        ? this.checkFailureText
+        : `Barang ini sudah discan sebelumnya (${parseScannedCode(code).parts.join(",")})`,
     );
   }
 

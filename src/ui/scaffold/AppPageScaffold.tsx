@@ -187,6 +187,8 @@ const ScaffoldDrawer = memo(function ScaffoldDrawer({
         <div
           ref={strip}
           className="PrivateSwipeArea-root"
+          // An empty strip where the edge swipe begins: the menu button is the drawer's keyboard way.
+          aria-hidden
           onTouchStart={wake}
           style={{ position: "fixed", top: 0, left: 0, bottom: 0, right: "auto", width: EDGE_WIDTH, zIndex: edgeLayer }}
         />

@@ -1,5 +1,5 @@
 import { ProductApi, type OrderProductToCheck, type UniversalBarcode } from "../ProductApi";
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, isMultiPartCode } from "@/core/utils/scannedCode";
 
 export const ProductLookup = {
   /**
@@ -12,7 +12,7 @@ export const ProductLookup = {
     code: string,
   ): Promise<OrderProductToCheck | undefined> {
     let skuId: string;
-    if (code.includes("/")) {
+    if (isMultiPartCode(code)) {
       skuId = beforeFirstSlash(code);
     } else {
       let barcode = universalBarcodes.get(code) ?? null;

@@ -1,4 +1,4 @@
-import { containerIdFromLabel, readBasketOrItemCode } from "@/core/utils/scannedCode";
+import { containerIdFromLabel, isMultiPartCode, readBasketOrItemCode } from "@/core/utils/scannedCode";
 import type { Product } from "@/domain/product";
 import type { ConversionStateData } from "../stores/conversionStoreTypes";
 
@@ -23,7 +23,7 @@ export function productOfSku(data: ConversionStateData | undefined, sku: string)
 
 /** A SKU that may go into a backend path: none of "/", "?" and "#", not empty. */
 export function isUsableSku(sku: string | undefined): sku is string {
-  return sku !== undefined && sku !== "" && !/[/?#]/.test(sku);
+  return sku !== undefined && sku !== "" && !isMultiPartCode(sku) && !/[?#]/.test(sku);
 }
 
 export type ScannedItem =

@@ -1,6 +1,6 @@
 import { RequestFailure, failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
-import { parseScannedCode } from "@/core/utils/scannedCode";
+import { isMultiPartCode, parseScannedCode } from "@/core/utils/scannedCode";
 import {
   addedText,
   afterFirstColon,
@@ -42,7 +42,7 @@ export class ExternalScannerCheckerScanner<
     const { screen, page, session } = this.count;
     let sku: string;
     let key: string;
-    if (!code.includes("/")) {
+    if (!isMultiPartCode(code)) {
       sku = session.universalBarcodes.get(code)?.skuId ?? "";
       key = `UB${page.state.scannedCount}`;
     } else {

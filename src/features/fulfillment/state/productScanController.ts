@@ -11,7 +11,7 @@ import {
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, isMultiPartCode } from "@/core/utils/scannedCode";
 import type { ProductBrief } from "@/domain/order-pipeline";
 import {
   type ActivePickOrderHolder,
@@ -218,7 +218,7 @@ export class ProductScanController {
       const barcodes = new Map(current.barcodeSkuIds);
       const items = current.itemsBySku;
       let key: string;
-      if (code.includes("/")) {
+      if (isMultiPartCode(code)) {
         key = beforeFirstSlash(code);
       } else if (barcodes.has(code)) {
         const delay = this.backend.scanDelayMs();
@@ -231,7 +231,7 @@ export class ProductScanController {
       let fetched: PackageRecommendationItem | undefined;
       if (!items.has(key)) {
         fetched = await this.backend.findProduct({ productBarcode: code });
-        if (!code.includes("/") && !barcodes.has(code)) barcodes.set(code, fetched.skuId ?? "");
+        if (!isMultiPartCode(code) && !barcodes.has(code)) barcodes.set(code, fetched.skuId ?? "");
         key = fetched.skuId ?? "";
       }
       holders.checklist.put(

@@ -1,6 +1,6 @@
 import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
-import { parseScannedCode } from "@/core/utils/scannedCode";
+import { isMultiPartCode, parseScannedCode } from "@/core/utils/scannedCode";
 import { type GoodsMovementContext } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
@@ -103,7 +103,7 @@ export class ContainerScanPanelState {
       return this.acceptWhile(cb.onIdScanned(code));
     }
     let kind = "SKU";
-    if (code.includes("/")) {
+    if (isMultiPartCode(code)) {
       const parts = parseScannedCode(code).parts;
       if ((parts[1] ?? "").length > 2) return this.lookUpItem(parts[0], cb, context);
       if (cb.onContainerScanned) {

@@ -1,4 +1,5 @@
 import { AppException, PathSegmentRefusal, seg, backendExchange } from "@/core/http";
+import { isMultiPartCode } from "@/core/utils/scannedCode";
 import { decode, z } from "@/core/json";
 import { envelopeCodec } from "@/core/http/envelope";
 import { GoodsMovementImage } from "@/domain/goods-movement";
@@ -23,7 +24,7 @@ export type ReturnInboundOrderResponse = z.output<typeof returnInboundOrderRespo
  * endpoint of the backend, so it is refused before anything is sent, like "." and "..".
  */
 function orderSegment(orderId: string): string {
-  if (orderId.includes("/")) throw new PathSegmentRefusal(`Segmen alamat tidak valid: "${orderId}"`);
+  if (isMultiPartCode(orderId)) throw new PathSegmentRefusal(`Segmen alamat tidak valid: "${orderId}"`);
   return seg(orderId);
 }
 

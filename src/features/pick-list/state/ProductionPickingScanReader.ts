@@ -1,6 +1,6 @@
 import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
-import { readUnitLabel, trimScannedCode } from "@/core/utils/scannedCode";
+import { isMultiPartCode, readUnitLabel, trimScannedCode } from "@/core/utils/scannedCode";
 import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
@@ -15,7 +15,7 @@ export function skuOfProductScan(
   universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>,
 ): string | undefined {
   const code = trimScannedCode(text);
-  if (code.includes("/")) return readUnitLabel(code)?.skuId;
+  if (isMultiPartCode(code)) return readUnitLabel(code)?.skuId;
   return universalBarcodes.get(code)?.skuId ?? undefined;
 }
 

@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { RequestFailure } from "@/core/http";
-import { beforeFirstSlash, parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, isMultiPartCode, parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import type { ScannerResult } from "@/ui/scanner";
 
 export const INVALID_SCAN_ID_MESSAGE = "Order Product Scan ID tidak valid";
@@ -27,7 +27,7 @@ export async function checkScannedCode(
   deliveryDate: Date | undefined,
   deps: ScannedCodeCheck,
 ): Promise<ScannerResult> {
-  if (!deliveryDate || !code.includes("/")) return beforeFirstSlash(code);
+  if (!deliveryDate || !isMultiPartCode(code)) return beforeFirstSlash(code);
   const scanId = wholeNumberPart(parseScannedCode(code), 1);
   if (scanId === null) return refusal(INVALID_SCAN_ID_MESSAGE);
   deps.onChecking?.();

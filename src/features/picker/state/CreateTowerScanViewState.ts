@@ -1,3 +1,4 @@
+import { isMultiPartCode } from "@/core/utils/scannedCode";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { PickListApi, type TowerRouteArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "./basketBindingRule";
@@ -79,7 +80,7 @@ export class CreateTowerScanViewState extends PickerPageState<CreateTowerScanSta
   }
 
   cameraText(text: string): void {
-    if (!text.includes("/")) return;
+    if (!isMultiPartCode(text)) return;
     const id = towerScanContainerId(text);
     if (id === undefined) return;
     const found = this.find(id);

@@ -2,7 +2,7 @@ import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
 import { formatDate } from "@/core/utils/dates";
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, isMultiPartCode } from "@/core/utils/scannedCode";
 import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
 
 // Price stickers of goods sold by weight at a point-of-sale outlet: the outlet, the product (chosen,
@@ -144,7 +144,7 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
     const result = await this.screen.scan();
     if (result === undefined) return;
     // A product QR ("SKU/…") carries its SKU; anything else is a universal barcode.
-    const skuId = result.includes("/") ? beforeFirstSlash(result) : (this.barcodes?.get(result)?.skuId ?? "");
+    const skuId = isMultiPartCode(result) ? beforeFirstSlash(result) : (this.barcodes?.get(result)?.skuId ?? "");
     if (skuId) await this.loadProductPrice(skuId);
     else this.screen.error("SKU tidak ditemukan");
   }

@@ -2,8 +2,10 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse, delay } from "msw";
 import { appNavigator } from "@/core/navigation";
+import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tabTo } from "@/test/tabTo";
 import { SnackbarHost } from "@/ui/snackbar";
 import type { Product } from "@/domain/product";
 import { buildSkuDropdown, ItemProfileCheckerPage } from "./ItemProfileCheckerPage";
@@ -159,6 +161,31 @@ describe("ItemProfileCheckerPage", () => {
     await user.click(cari);
     await ready();
     expect(profileRequests).toHaveLength(1);
+  });
+
+  it("clears a scanned code by a tap or by the keyboard, and neither opens the scanner again", async () => {
+    const camera = new FakeCameraScanner();
+    setCameraScanner(camera);
+    serve();
+    open();
+    await ready();
+    const user = userEvent.setup();
+    const scanAgain = async (code: string) => {
+      await user.click(screen.getByRole("button", { name: "Scan" }));
+      await waitFor(() => expect(camera.sessions.filter((s) => !s.stopped)).toHaveLength(1));
+      act(() => camera.sessions.find((s) => !s.stopped)?.onCode(code));
+      expect(await screen.findByText(`Scan terbaca: ${code}`)).toBeInTheDocument();
+    };
+    await scanAgain("S2/777");
+    await user.click(screen.getByRole("button", { name: "Hapus scan" }));
+    await waitFor(() => expect(screen.queryByText("Scan terbaca: S2/777")).not.toBeInTheDocument());
+    expect(camera.sessions.filter((s) => !s.stopped)).toHaveLength(0);
+
+    await scanAgain("S1/5");
+    await tabTo(user, screen.getByRole("button", { name: "Hapus scan" }));
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(screen.queryByText("Scan terbaca: S1/5")).not.toBeInTheDocument());
+    expect(camera.sessions.filter((s) => !s.stopped)).toHaveLength(0);
   });
 
   it("lists a product without its unit or SKU with nothing in their place", () => {

@@ -72,25 +72,17 @@ export function ItemProfileCheckerPage() {
       }}
     >
       <Typography sx={{ fontWeight: 700 }}>Input barang yang ingin dicek</Typography>
-      <Button
-        variant="outlined"
-        fullWidth
-        aria-label="Scan"
-        onClick={() => void state.scanItemCode()}
-        endIcon={
-          view.scannedCode ? (
-            <ClearIcon
-              aria-label="Hapus scan"
-              onClick={(e) => {
-                e.stopPropagation();
-                state.clearScannedCode();
-              }}
-            />
-          ) : undefined
-        }
-      >
-        {view.scannedCode ? `Scan terbaca: ${view.scannedCode}` : <QrCodeScannerIcon />}
-      </Button>
+      {/* The clear stands beside the scan button, not inside it: a button holds no other control. */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, width: "100%" }}>
+        <Button variant="outlined" fullWidth aria-label="Scan" onClick={() => void state.scanItemCode()}>
+          {view.scannedCode ? `Scan terbaca: ${view.scannedCode}` : <QrCodeScannerIcon />}
+        </Button>
+        {view.scannedCode ? (
+          <IconButton aria-label="Hapus scan" onClick={() => state.clearScannedCode()}>
+            <ClearIcon />
+          </IconButton>
+        ) : null}
+      </Box>
       <Typography sx={{ alignSelf: "center", textAlign: "center" }}>
         Scan QR Tamuri atau Universal Barcode barang
       </Typography>

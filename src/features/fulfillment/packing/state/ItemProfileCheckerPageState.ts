@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
-import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import { beforeFirstSlash, isMultiPartCode } from "@/core/utils/scannedCode";
 import type { OrderProductToCheck, OrderProductToCheckResponse, Product } from "@/domain/product";
 
 /** What the page reads of a universal barcode. */
@@ -151,7 +151,7 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
 
   /** A scanned or typed code as a SKU id. */
   resolveCode(code: string): string {
-    if (code.includes("/")) return beforeFirstSlash(code);
+    if (isMultiPartCode(code)) return beforeFirstSlash(code);
     const barcode = this.state.barcodes?.get(code);
     if (barcode) return barcode.skuId ?? "null";
     return code;

@@ -1,4 +1,4 @@
-import { parseScannedCode, readUnitLabel } from "@/core/utils/scannedCode";
+import { isMultiPartCode, parseScannedCode, readUnitLabel } from "@/core/utils/scannedCode";
 import type { GoodsMovementContext, ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 
@@ -35,7 +35,7 @@ function lookUpItem(
   context: GoodsMovementContext | undefined,
 ): ReplenishmentScanOutcome {
   let sku: string;
-  if (code.includes("/")) {
+  if (isMultiPartCode(code)) {
     // A label id under three characters is no product label.
     const unit = readUnitLabel(code);
     if (!unit) return { kind: "error", text: ReplenishmentScanTexts.unidentified("SKU") };
