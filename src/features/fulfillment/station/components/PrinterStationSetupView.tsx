@@ -22,6 +22,7 @@ const PULL_PX = 64;
 export function PrinterStationSetupView({ controller }: PrinterStationSetupViewProps) {
   const holders = useStationSetupHolders();
   const warehouses = useHolderState(holders.warehouseList);
+  const warehousesFailed = useHolderState(holders.warehouseListFailed);
   const warehouse = useHolderState(holders.selectedWarehouse);
   const stations = useHolderState(holders.stationList);
   const station = useHolderState(holders.selectedStation);
@@ -87,6 +88,7 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
           searchFn={byName}
           value={selected}
           showClearButton
+          onReload={warehousesFailed ? reload : undefined}
           onChanged={(w) => {
             if (w) holders.selectedWarehouse.emit(w);
             else {
