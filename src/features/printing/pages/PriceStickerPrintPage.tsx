@@ -100,6 +100,7 @@ export function PriceStickerPrintPage() {
           hint="Pilih Outlet"
           items={view.outletOptions}
           value={view.chosenOutlet}
+          onReload={view.outletsFailed ? () => void state.loadReferenceData() : undefined}
           onChanged={(v) => v && void state.selectOutlet(v)}
         />
         {view.chosenOutlet ? (
