@@ -56,3 +56,63 @@ test("Station Code opened during a cut tells it; Enter on the warehouse field an
   await page.getByRole("option", { name: "Gudang Jakarta" }).click();
   await expect(warehouse).toHaveText(/Gudang Jakarta/);
 });
+
+test("Stiker Harga opened during a cut tells it over no outlet list; Enter and a tap on the outlet field ask again", async ({
+  page,
+}) => {
+  const backend = await openCut(page, ["admin", "admin123"], "General", "Stiker Harga");
+  await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+  await expect(page.getByText("Pilih Outlet terlebih dulu")).toBeVisible();
+  const outlet = page.getByRole("combobox", { name: "Pilih Outlet" });
+  await expect(outlet).not.toHaveAttribute("aria-disabled", "true");
+  const outlets = () => backend.refused("pos/outlets");
+  const before = await outlets();
+
+  // Still cut: Enter on the field asks again, and the failure is told again.
+  await enterOn(page, outlet);
+  await expect.poll(outlets).toBeGreaterThan(before);
+  await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+
+  // The network is back: a tap asks again; the user's outlet comes back chosen, with its products.
+  await backend.restore();
+  const asked = page.waitForRequest((r) => backendPath(r.url(), "pos/outlets"));
+  await outlet.click();
+  await asked;
+  await expect(outlet).toHaveText(/Toko Kemang/);
+  await expect(page.getByRole("combobox", { name: "Cari SKU" })).toBeVisible();
+  await outlet.click();
+  await expect(page.getByRole("option", { name: "Toko Serpong" })).toBeVisible();
+});
+
+for (const side of ["Inbound", "Outbound"]) {
+  test(`${side} Warehouse Transfer opened during a cut tells it; Enter and a tap on its fields ask again`, async ({
+    page,
+  }) => {
+    const backend = await openCut(page, ["gudang", "gudang123"], "Inventory", `${side} Warehouse Transfer`);
+    await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+    const source = page.getByRole("combobox", { name: "WH Asal" });
+    const names = page.getByRole("combobox", { name: "Nama Dokumen" });
+    for (const field of [source, page.getByRole("combobox", { name: "WH Tujuan" }), names])
+      await expect(field).not.toHaveAttribute("aria-disabled", "true");
+    const warehouses = () => backend.refused("warehouses/v1");
+    const before = await warehouses();
+
+    // Still cut: Enter on "WH Asal" asks again, and the failure is told again.
+    await enterOn(page, source);
+    await expect.poll(warehouses).toBeGreaterThan(before);
+    await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+
+    // The network is back: a tap on "Nama Dokumen" asks again, and both lists are offered.
+    await backend.restore();
+    const asked = page.waitForRequest((r) => backendPath(r.url(), "warehouses/v1"));
+    await names.click();
+    await asked;
+    await source.click();
+    const popup = page.getByRole("dialog", { name: "WH Asal" });
+    await expect(popup.getByRole("option").first()).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(popup).toHaveCount(0);
+    await names.click();
+    await expect(page.getByRole("dialog", { name: "Nama Dokumen" }).getByRole("option").first()).toBeVisible();
+  });
+}
