@@ -116,3 +116,31 @@ for (const side of ["Inbound", "Outbound"]) {
     await expect(page.getByRole("dialog", { name: "Nama Dokumen" }).getByRole("option").first()).toBeVisible();
   });
 }
+
+test("Order Picking opened during a cut tells it in its Error dialog; Ok by Enter and by a tap asks again", async ({
+  page,
+}) => {
+  const backend = await openCut(page, ["picker", "picker123"], "Fulfillment", "Order Picking");
+  const failure = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Error" }) });
+  await expect(failure.getByText(CONNECTION_TROUBLE)).toBeVisible();
+  // Told once, even where the tab is started twice.
+  await expect(failure).toHaveCount(1);
+  await expect(page.getByText("Silahkan pilih WH untuk Mulai Picking")).toBeVisible();
+  const points = () => backend.refused("shipping-points");
+  const before = await points();
+  expect(before).toBeGreaterThan(0);
+
+  // Still cut: "Ok" by the keyboard asks again, and the failure is told again.
+  const ok = failure.getByRole("button", { name: "Ok" });
+  await enterOn(page, ok);
+  await expect.poll(points).toBeGreaterThan(before);
+  await expect(failure.getByText(CONNECTION_TROUBLE)).toBeVisible();
+
+  // The network is back: a tap on "Ok" asks again, and the shipping points are offered.
+  await backend.restore();
+  await ok.click();
+  await expect(failure).toHaveCount(0);
+  await page.getByRole("combobox", { name: "Shipping Point" }).click();
+  await page.getByRole("option", { name: "SP Jakarta Selatan" }).click();
+  await expect(page.getByText(/^Ada \d+ order yang bisa diambil nih$/)).toBeVisible();
+});
