@@ -22,18 +22,8 @@ import { SddInitialPageState } from "./SddInitialPageState";
 // A choice or a take that reaches the feed while it is not loaded (a load runs, or failed since):
 // nothing is sent, the page does not break, and a failure on show is told with its "Ok" to reload.
 
-function page(
-  held: () =>
-    CurrentPickListLoading<CurrentPickList, ShippingPoint> | CurrentPickListFailed<CurrentPickList, ShippingPoint>,
-) {
-  const filterService = {
-    readWarehouseDefault: vi.fn(),
-    readShippingPointDefault: vi.fn(),
-    fetchSddShippingPoints: vi.fn(),
-    saveDefaults: vi.fn(),
-    takeOrders: vi.fn(),
-    checkHasBox: vi.fn(),
-  } as unknown as FeedFilterService;
+/** The app's feed over the given picker choices, and a page's holders for it. */
+function feedOver(filterService: FeedFilterService) {
   const feed = new ReadyToPickFeedController(
     filterService,
     { fetchLiveInventoryWarehouses: vi.fn() },
@@ -47,6 +37,22 @@ function page(
     ready: new ReadyStateHolder(),
     session: new SddPickSessionHolder(),
   };
+  return { feed, ctx };
+}
+
+function page(
+  held: () =>
+    CurrentPickListLoading<CurrentPickList, ShippingPoint> | CurrentPickListFailed<CurrentPickList, ShippingPoint>,
+) {
+  const filterService = {
+    readWarehouseDefault: vi.fn(),
+    readShippingPointDefault: vi.fn(),
+    fetchSddShippingPoints: vi.fn(),
+    saveDefaults: vi.fn(),
+    takeOrders: vi.fn(),
+    checkHasBox: vi.fn(),
+  } as unknown as FeedFilterService;
+  const { feed, ctx } = feedOver(filterService);
   ctx.pickList.put(held());
   // Each told failure waits for its "Ok" until the test closes it.
   const oks: Array<() => void> = [];
@@ -113,19 +119,7 @@ describe("a feed that fails to load as the tab opens", () => {
       readShippingPointDefault: vi.fn(async () => undefined),
       fetchSddShippingPoints: points,
     } as unknown as FeedFilterService;
-    const feed = new ReadyToPickFeedController(
-      filterService,
-      { fetchLiveInventoryWarehouses: vi.fn() },
-      { refreshScanDelay: vi.fn() },
-      async () => new Map(),
-    );
-    const ctx: ReadyToPickFeedContext = {
-      pickList: new CurrentPickListHolder(),
-      filter: new StateHolder({ date: new Date() }),
-      socket: new ReadyToPickSocketHolder(),
-      ready: new ReadyStateHolder(),
-      session: new SddPickSessionHolder(),
-    };
+    const { feed, ctx } = feedOver(filterService);
     const oks: Array<() => void> = [];
     const told = vi.fn((_message: string) => new Promise<void>((ok) => oks.push(ok)));
     const state = new SddInitialPageState(
