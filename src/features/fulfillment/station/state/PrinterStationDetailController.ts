@@ -43,7 +43,7 @@ export class PrinterStationDetailController {
     let warehouses: readonly WarehouseOption[] = [];
     let failed = false;
     try {
-      warehouses = await this.backend.fetchWarehouseOptions();
+      warehouses = await this.loadWarehouseOptions();
     } catch (error) {
       // A cut is told, not drawn as a company without warehouses; the field asks again when opened.
       failed = true;
@@ -55,6 +55,11 @@ export class PrinterStationDetailController {
     holders.selectedWarehouse.emit(null);
     holders.selectedStation.emit(null);
     await this.backend.requestPrintPermission();
+  }
+
+  /** The warehouses to choose from; a failure reaches the caller, to be told. */
+  loadWarehouseOptions(): Promise<readonly WarehouseOption[]> {
+    return this.backend.fetchWarehouseOptions();
   }
 
   async loadStations(warehouseId: number): Promise<readonly StationDropdownDTO[]> {
