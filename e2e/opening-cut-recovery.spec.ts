@@ -45,6 +45,8 @@ test("Station Code opened during a cut tells it; Enter on the warehouse field an
   await enterOn(page, warehouse);
   await expect.poll(() => backend.refused("warehouses/v1/dropdown")).toBe(2);
   await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+  // Drawn again after its spinner, the field has the focus back.
+  await expect(warehouse).toBeFocused();
 
   // The network is back: a finger's pull asks again and the warehouses are offered.
   await backend.restore();
@@ -72,6 +74,7 @@ test("Stiker Harga opened during a cut tells it over no outlet list; Enter and a
   await enterOn(page, outlet);
   await expect.poll(outlets).toBeGreaterThan(before);
   await expect(snackbar(page, CONNECTION_TROUBLE)).toBeVisible();
+  await expect(outlet).toBeFocused();
 
   // The network is back: a tap asks again; the user's outlet comes back chosen, with its products.
   await backend.restore();

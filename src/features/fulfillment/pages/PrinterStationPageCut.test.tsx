@@ -59,6 +59,8 @@ it("tells a failed warehouse load once and asks again from the field, by a tap a
   fireEvent.keyDown(again, { key: "Enter" });
   const loaded = await screen.findByRole("combobox", { name: "Pilih Warehouse" });
   expect(asked).toBe(3);
+  // Drawn again after its spinner, the field asked from has the focus back.
+  expect(loaded).toHaveFocus();
   fireEvent.click(loaded);
   expect(await screen.findByRole("option", { name: "Gudang Jakarta" })).toBeInTheDocument();
 });

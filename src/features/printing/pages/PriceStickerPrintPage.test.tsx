@@ -52,6 +52,7 @@ it("tells outlets that failed to load, and the outlet field asks again by a tap 
   fireEvent.click(outlet);
   await screen.findByLabelText("Memuat");
   const again = await screen.findByRole("combobox", { name: "Pilih Outlet" });
+  expect(again).toHaveFocus();
   expect(outletLoads.filter((p) => p.endsWith("/pos/outlets"))).toHaveLength(before + 1);
 
   cut = false;
