@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, openMenuGroup } from "./support/app";
 import { backendCut, backendPath, pullDownFrom, type BackendCut } from "./support/backendCut";
+import { tabTo } from "./support/keyboard";
 
 // Pages that load as they open, opened while the backend cannot be reached and then with the network
 // back: each tells the failure, and its own controls ask again, by a finger and by the keyboard.
@@ -25,10 +26,9 @@ function snackbar(page: Page, text: string): Locator {
   return page.getByRole("status").filter({ hasText: text });
 }
 
-/** Focuses the field by the keyboard alone and presses Enter on it. */
-async function enterOn(page: Page, field: Locator): Promise<void> {
-  await field.focus();
-  await expect(field).toBeFocused();
+/** Reaches the control with Tab alone and presses Enter on it. */
+async function enterOn(page: Page, control: Locator): Promise<void> {
+  await tabTo(page, control, 30);
   await page.keyboard.press("Enter");
 }
 
@@ -137,6 +137,10 @@ test("Order Picking opened during a cut tells it in its Error dialog; Ok by Ente
   const ok = failure.getByRole("button", { name: "Ok" });
   await enterOn(page, ok);
   await expect.poll(points).toBeGreaterThan(before);
+  await expect(failure.getByText(CONNECTION_TROUBLE)).toBeVisible();
+  // The dialog told again is answered by the keyboard again.
+  await enterOn(page, ok);
+  await expect.poll(points).toBeGreaterThan(before + 1);
   await expect(failure.getByText(CONNECTION_TROUBLE)).toBeVisible();
 
   // The network is back: a tap on "Ok" asks again, and the shipping points are offered.
