@@ -69,7 +69,7 @@ export class TransferListForm<D> {
     } catch (error) {
       // The lists stay as they were and nothing is searched.
       this.page.redraw(withId ? { loading: false, listsFailed: true } : { listsFailed: true });
-      this.listsFailed(error);
+      this.tellListsFailed(error);
       return false;
     }
     return withId;
@@ -83,7 +83,7 @@ export class TransferListForm<D> {
         (error: unknown) => {
           this.page.redraw({ listsFailed: true });
           // Three lists lost to one cut are told once.
-          if (!failed) this.listsFailed(error);
+          if (!failed) this.tellListsFailed(error);
           failed = true;
         },
       );
@@ -95,7 +95,7 @@ export class TransferListForm<D> {
     ]);
   }
 
-  private listsFailed(error: unknown): void {
+  private tellListsFailed(error: unknown): void {
     if (!this.page.closed) this.screen.showErrorMessage(listFailureText(error));
   }
 
