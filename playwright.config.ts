@@ -93,6 +93,7 @@ const DEV_AND_BUILD = [
   /card-menus-keyboard\.spec\.ts$/,
   /gun-burst-repeats\.spec\.ts$/,
   /production-zone-lost-answer\.spec\.ts$/,
+  /opening-cut-recovery\.spec\.ts$/,
 ];
 
 export default defineConfig({

@@ -49,6 +49,27 @@ describe("the dropdown search field", () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it("with options that failed to load stays reachable, and a tap or Enter asks for them again", async () => {
+    const onReload = vi.fn();
+    showField(() =>
+      DropdownSearchField.single<string>({
+        items: [],
+        hint: "Pilih Zone",
+        onChanged: vi.fn(),
+        onReload,
+        "aria-label": "Pilihan",
+      }),
+    );
+    await screen.findByText("Pilih Zone");
+    expect(field()).toHaveAttribute("tabindex", "0");
+    expect(field()).not.toHaveAttribute("aria-disabled");
+    fireEvent.click(field());
+    fireEvent.keyDown(field(), { key: "Enter" });
+    expect(onReload).toHaveBeenCalledTimes(2);
+    // Nothing opens over the page: there is nothing to offer yet.
+    expect(appNavigator.stack).toHaveLength(2);
+  });
+
   it("draws its options inside a listbox that the popup's search box controls", async () => {
     showField(() => DropdownSearchField.multiple<string>({ items, onChanged: vi.fn(), "aria-label": "Pilihan" }));
     const search = await open();

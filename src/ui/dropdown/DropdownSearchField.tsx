@@ -45,6 +45,11 @@ interface CommonProps<T> {
    * new field would, while its element, and the focus it holds, stays.
    */
   fieldKey?: string | number;
+  /**
+   * The options could not be loaded: the field stays reachable by a tap and its keys, and opening it
+   * runs this to ask for them again instead of offering an empty list as if there were none.
+   */
+  onReload?: () => void;
 }
 
 export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
@@ -128,6 +133,8 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   // A kept position that no longer points at an item shows nothing.
   const shown = current.positions.filter((i) => items[i] !== undefined);
   const hasItems = items.length > 0;
+  const reloads = !hasItems && props.onReload !== undefined;
+  const reachable = hasItems || reloads;
   const anything = shown.length > 0;
 
   const report = () => {
@@ -137,6 +144,10 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   };
 
   const tap = async () => {
+    if (reloads) {
+      props.onReload?.();
+      return;
+    }
     if (!hasItems || open.current) return;
     if (!props.onChanged) {
       if (props.multiple !== true) props.onTap?.();
@@ -196,9 +207,9 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   const textStyle: CSSProperties = style ?? {
     fontSize: 16,
     lineHeight: 1.75,
-    color: hasItems ? undefined : ICON_DISABLED,
+    color: reachable ? undefined : ICON_DISABLED,
   };
-  const iconColor = hasItems ? ICON_ENABLED : ICON_DISABLED;
+  const iconColor = reachable ? ICON_ENABLED : ICON_DISABLED;
   const icon = props.icon === undefined ? <ArrowDropDownIcon sx={{ fontSize: 24, color: iconColor }} /> : props.icon;
 
   let choice: ReactNode = null;
@@ -243,12 +254,12 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
         <Box
           component="label"
           role="combobox"
-          tabIndex={hasItems ? 0 : -1}
+          tabIndex={reachable ? 0 : -1}
           aria-label={props["aria-label"]}
           aria-expanded={expanded}
           aria-controls={expanded ? listboxId : undefined}
           aria-haspopup="listbox"
-          aria-disabled={!hasItems || undefined}
+          aria-disabled={!reachable || undefined}
           data-key="clickableResultPlaceHolder"
           onClick={onRowClick}
           onKeyDown={onRowKey}
@@ -257,7 +268,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
             minWidth: 0,
             display: "flex",
             alignItems: "center",
-            cursor: hasItems ? "pointer" : "default",
+            cursor: reachable ? "pointer" : "default",
             ...textStyle,
           }}
         >

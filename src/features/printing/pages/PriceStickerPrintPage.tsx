@@ -84,6 +84,18 @@ export function PriceStickerPrintPage() {
   );
   const view = useHolderState(state);
   useHolderLifetime(state, () => state.start());
+  // A reload asked from the outlet field gives it the focus back once the field is drawn again.
+  const outletBox = useRef<HTMLDivElement>(null);
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (view.loading || !refocus.current) return;
+    refocus.current = false;
+    outletBox.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
+  }, [view.loading]);
+  const reloadOutlets = () => {
+    refocus.current = true;
+    void state.loadReferenceData();
+  };
 
   let body;
   if (view.loading) {
@@ -95,13 +107,16 @@ export function PriceStickerPrintPage() {
   } else if (!view.product) {
     body = (
       <Box sx={{ p: "10px", display: "flex", flexDirection: "column", gap: 2 }}>
-        <DropdownSearchField
-          aria-label="Pilih Outlet"
-          hint="Pilih Outlet"
-          items={view.outletOptions}
-          value={view.chosenOutlet}
-          onChanged={(v) => v && void state.selectOutlet(v)}
-        />
+        <Box ref={outletBox}>
+          <DropdownSearchField
+            aria-label="Pilih Outlet"
+            hint="Pilih Outlet"
+            items={view.outletOptions}
+            value={view.chosenOutlet}
+            onReload={view.outletsFailed ? reloadOutlets : undefined}
+            onChanged={(v) => v && void state.selectOutlet(v)}
+          />
+        </Box>
         {view.chosenOutlet ? (
           <DropdownSearchField
             aria-label="Cari SKU"

@@ -16,6 +16,8 @@ export interface StickerOption {
 
 export interface PriceStickerView {
   loading: boolean;
+  /** The outlets could not be loaded: the empty list is no answer, and opening it asks again. */
+  outletsFailed: boolean;
   outletOptions: StickerOption[];
   skuOptions: StickerOption[];
   chosenOutlet: string | null;
@@ -83,6 +85,7 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   ) {
     super({
       loading: false,
+      outletsFailed: false,
       outletOptions: [],
       skuOptions: [],
       chosenOutlet: null,
@@ -111,10 +114,12 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
       const outletOptions = outlets
         .filter((o): o is { id?: number; name?: string } => o !== undefined)
         .map((o) => ({ value: `${o.id ?? ""}#${o.name ?? ""}`, label: o.name ?? "" }));
-      this.redraw({ outletOptions });
+      this.redraw({ outletOptions, outletsFailed: false });
       if (defaultOutlet) void this.selectOutlet(`${defaultOutlet.id ?? ""}#${defaultOutlet.name ?? ""}`);
-    } catch {
-      // Nothing is stored; the outlet list stays empty.
+    } catch (error) {
+      // Nothing is stored; the cut is told rather than drawn as an outlet list that is empty.
+      this.redraw({ outletsFailed: true });
+      this.screen.error(failureMessage(error));
     } finally {
       this.redraw({ loading: false });
     }

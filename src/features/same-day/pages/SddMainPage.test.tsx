@@ -160,6 +160,32 @@ it("without a stored shipping point the page asks for one and offers no take", a
   );
 });
 
+it("shipping points that cannot be loaded as the tab opens are told once under StrictMode, and Ok asks again", async () => {
+  await PreferenceStore.remove(SHIPPING_POINT_DEFAULT_KEY);
+  await PreferenceStore.remove(WAREHOUSE_DEFAULT_KEY);
+  let cut = true;
+  let asked = 0;
+  server.use(
+    http.get(/\/v1\/shipping-points\/sdd$/, () => {
+      asked += 1;
+      return cut ? HttpResponse.error() : undefined;
+    }),
+  );
+  mountMain();
+  await until(() => screen.queryByRole("dialog") !== null);
+  const failure = screen.getByRole("dialog");
+  expect(within(failure).getByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
+  expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  expect(screen.getByText("Silahkan pilih WH untuk Mulai Picking")).toBeInTheDocument();
+  const before = asked;
+
+  cut = false;
+  fireEvent.click(within(failure).getByRole("button", { name: "Ok" }));
+  await until(() => screen.queryByText("Pilih Warehouse") !== null);
+  expect(asked).toBe(before + 1);
+  expect(screen.queryByRole("dialog")).toBeNull();
+});
+
 it("a take whose answer is lost after the backend took the order is not taken again: the picker is sent to Order Diproses", async () => {
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
   let takes = 0;

@@ -47,6 +47,9 @@ export interface SddInitialPageBackend {
 }
 
 export class SddInitialPageState extends StateHolder<SddInitialView> {
+  /** Each ask for the feed counts: only the latest tells its failure (a second mount asks again). */
+  private asks = 0;
+
   constructor(
     readonly ctx: ReadyToPickFeedContext,
     private readonly backend: SddInitialPageBackend,
@@ -59,7 +62,7 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
 
   /** Each time the tab opens: the feed for the stored or current choice, and a date that may be chosen. */
   start(): void {
-    void this.backend.feed.loadFeed(this.ctx);
+    void this.loadAndTell();
     this.syncOrderFilter();
     setSddOrderFilterFlag(this.filter, true);
   }
@@ -102,14 +105,23 @@ export class SddInitialPageState extends StateHolder<SddInitialView> {
     this.syncOrderFilter();
   }
 
-  /** A failure on show is told; its "Ok" loads the feed again. */
+  /** A failure on show is told; its "Ok" loads the feed again, and a failure of that is told too. */
   private showFeedError(): void {
     const state = this.ctx.pickList.state;
     if (!(state instanceof CurrentPickListFailed)) return;
-    void this.screen.showFeedError(state.message).then(() => this.backend.feed.loadFeed(this.ctx));
+    void this.screen.showFeedError(state.message).then(() => this.loadAndTell());
   }
 
+  /** Loads the feed; a load that fails, and that no later ask overtook, is told. */
+  private async loadAndTell(): Promise<void> {
+    const ask = ++this.asks;
+    await this.backend.feed.loadFeed(this.ctx);
+    if (ask === this.asks) this.showFeedError();
+  }
+
+  /** The pull: a feed that failed to load is loaded again, a loaded one subscribed anew. */
   refresh(): Promise<void> {
+    if (this.ctx.pickList.state instanceof CurrentPickListFailed) return this.loadAndTell();
     return this.backend.feed.reconnectFeed(this.ctx);
   }
 

@@ -1,14 +1,29 @@
 import { addDays } from "date-fns";
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
+import { RequestFailure, TRY_AGAIN_MESSAGE } from "@/core/http";
 import { transferTypeHasTags } from "../models/transferDocuments";
 import { isTypedTransferId, sortByName } from "./TransferListRules";
-import type { TransferListHolder, TransferListView, TransferListPageBackend } from "./TransferListTypes";
+import type {
+  TransferListHolder,
+  TransferListView,
+  TransferListPageBackend,
+  TransferListPageScreen,
+} from "./TransferListTypes";
+
+/** A list that did not come: the request helper's text, or its plain retry text for an answer without one. */
+function listFailureText(error: unknown): string {
+  return error instanceof RequestFailure ? error.message : TRY_AGAIN_MESSAGE;
+}
 
 /** The search form of a transfer list: the lists it offers, loaded at start-up, and its fields. */
 export class TransferListForm<D> {
+  /** The lists are being asked for: another ask waits for this one. */
+  private listsLoading = false;
+
   constructor(
     private readonly page: TransferListHolder<D>,
     private readonly side: TransferListPageBackend<D>,
+    private readonly screen: Pick<TransferListPageScreen<D>, "showErrorMessage">,
   ) {}
 
   get dateRange(): { first: Date; last: Date } {
@@ -18,13 +33,29 @@ export class TransferListForm<D> {
 
   /**
    * Inbound: the three lists one after the other, set together, and true when a handed-in id is to
-   * be searched. Outbound: the three at once, each set as it comes.
+   * be searched. Outbound: the three at once, each set as it comes. A failure is told once and marks
+   * the lists failed, so that a field whose list is empty asks for them again when opened.
    */
   async loadLists(transferId?: number | null): Promise<boolean> {
-    if (!this.page.config.inbound) {
-      this.loadOutboundLists();
-      return false;
+    if (this.listsLoading) return false;
+    this.listsLoading = true;
+    try {
+      if (!this.page.config.inbound) {
+        await this.loadOutboundLists();
+        return false;
+      }
+      return await this.loadInboundLists(transferId);
+    } finally {
+      this.listsLoading = false;
     }
+  }
+
+  /** A field whose list failed was opened: the lists are asked for again (no search follows). */
+  reloadLists(): Promise<boolean> {
+    return this.loadLists();
+  }
+
+  private async loadInboundLists(transferId?: number | null): Promise<boolean> {
     const withId = transferId !== undefined && transferId !== null;
     if (withId) this.page.redraw({ loading: true, filterMode: false, transferIdText: String(transferId) });
     try {
@@ -34,24 +65,38 @@ export class TransferListForm<D> {
       if (!tags) throw new Error("no tags");
       const names = await this.side.fetchDocumentNames();
       if (!names) throw new Error("no document names");
-      this.page.redraw({ warehouses, categoryTags: sortByName(tags), documentNames: names });
-    } catch {
-      // The lists stay empty and nothing is searched.
-      if (withId) this.page.redraw({ loading: false });
+      this.page.redraw({ warehouses, categoryTags: sortByName(tags), documentNames: names, listsFailed: false });
+    } catch (error) {
+      // The lists stay as they were and nothing is searched.
+      this.page.redraw(withId ? { loading: false, listsFailed: true } : { listsFailed: true });
+      this.tellListsFailed(error);
       return false;
     }
     return withId;
   }
 
-  private loadOutboundLists(): void {
+  private async loadOutboundLists(): Promise<void> {
+    let failed = false;
     const fill = <T>(fetch: Promise<T>, changes: (list: T) => Partial<TransferListView<D>>) =>
-      void fetch.then(
+      fetch.then(
         (list) => this.page.redraw(changes(list)),
-        () => undefined,
+        (error: unknown) => {
+          this.page.redraw({ listsFailed: true });
+          // Three lists lost to one cut are told once.
+          if (!failed) this.tellListsFailed(error);
+          failed = true;
+        },
       );
-    fill(this.side.fetchWarehouses(), (list) => ({ warehouses: list ?? [] }));
-    fill(this.side.fetchCategories(), (list) => ({ categoryTags: sortByName(list ?? []) }));
-    fill(this.side.fetchDocumentNames(), (list) => ({ documentNames: list ?? [] }));
+    this.page.redraw({ listsFailed: false });
+    await Promise.all([
+      fill(this.side.fetchWarehouses(), (list) => ({ warehouses: list ?? [] })),
+      fill(this.side.fetchCategories(), (list) => ({ categoryTags: sortByName(list ?? []) })),
+      fill(this.side.fetchDocumentNames(), (list) => ({ documentNames: list ?? [] })),
+    ]);
+  }
+
+  private tellListsFailed(error: unknown): void {
+    if (!this.page.closed) this.screen.showErrorMessage(listFailureText(error));
   }
 
   chooseFilterMode(): void {

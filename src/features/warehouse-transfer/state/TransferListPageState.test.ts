@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { RequestFailure } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { deferred, setup, type Doc, type Deferred } from "@/test/features/warehouse-transfer/transferListFixture";
 
 describe("search queries", () => {
@@ -171,12 +171,35 @@ describe("search queries", () => {
   });
 
   it("inbound: a failed start-up load stops, lists stay empty, loading ends", async () => {
-    const { page, side } = setup(true, { fetchCategories: () => Promise.reject(new Error("x")) });
+    const { page, side, ui } = setup(true, { fetchCategories: () => Promise.reject(new Error("x")) });
     await page.loadFilterData(5);
     expect(side.fetchDocumentNames).not.toHaveBeenCalled();
     expect(side.search).not.toHaveBeenCalled();
-    expect(page.state).toMatchObject({ warehouses: [], loading: false });
+    expect(page.state).toMatchObject({ warehouses: [], loading: false, listsFailed: true });
+    // A failure without the request helper's text is told by its plain retry text, never "Error: x".
+    expect(ui.showErrorMessage).toHaveBeenCalledWith("Error. Silakan coba lagi");
   });
+
+  it.each([true, false])(
+    "lists lost to a cut (inbound %s) are told once and marked failed; a reload fills them",
+    async (inbound) => {
+      const cut = () => Promise.reject(new RequestFailure({ kind: "default", message: CONNECTION_TROUBLE_MESSAGE }));
+      const { page, side, ui } = setup(inbound, { fetchWarehouses: vi.fn(cut), fetchDocumentNames: vi.fn(cut) });
+      await page.loadFilterData();
+      expect(ui.showErrorMessage.mock.calls).toEqual([[CONNECTION_TROUBLE_MESSAGE]]);
+      expect(page.state).toMatchObject({ warehouses: [], documentNames: [], listsFailed: true });
+
+      // Asked twice while the first ask runs: the lists are asked for once.
+      vi.mocked(side.fetchWarehouses).mockResolvedValue([{ id: 7, name: "Gudang 7" }]);
+      vi.mocked(side.fetchDocumentNames).mockResolvedValue([{ documentId: "WT-1", statusOutbound: true }]);
+      await Promise.all([page.form.reloadLists(), page.form.reloadLists()]);
+      expect(side.fetchWarehouses).toHaveBeenCalledTimes(2);
+      expect(page.state).toMatchObject({ warehouses: [{ id: 7 }], documentNames: [{ documentId: "WT-1" }] });
+      expect(page.state.listsFailed).toBe(false);
+      expect(ui.showErrorMessage).toHaveBeenCalledTimes(1);
+      expect(side.search).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, "00123", 123, undefined],

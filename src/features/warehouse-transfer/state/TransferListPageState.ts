@@ -40,6 +40,7 @@ export class TransferListPageState<D extends CompletedMarks>
       results: [],
       selectedTags: [],
       deliveryDate: config.now ?? new Date(),
+      listsFailed: false,
       filterMode: true,
       transferIdText: "",
       loading: false,
@@ -48,7 +49,7 @@ export class TransferListPageState<D extends CompletedMarks>
       basketListExpanded: false,
       skuListExpanded: false,
     });
-    this.form = new TransferListForm(this, side);
+    this.form = new TransferListForm(this, side, ui);
     this.search = new TransferListSearch(this, side, ui);
     this.completion = new TransferListCompletion(this, side, ui, this.search);
   }

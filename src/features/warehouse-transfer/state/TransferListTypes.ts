@@ -33,6 +33,8 @@ export interface TransferListView<D> {
   warehouses: readonly WarehouseOption[];
   categoryTags: readonly TransferTag[];
   documentNames: readonly TransferOutboundStatus[];
+  /** A list of the form could not be loaded: an empty one is no answer, and opening it asks again. */
+  listsFailed: boolean;
   results: readonly D[];
   sourceWarehouse?: string;
   destinationWarehouse?: string;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
 import PrintIcon from "@mui/icons-material/Print";
 import { useHolderState } from "@/core/state";
@@ -22,6 +22,7 @@ const PULL_PX = 64;
 export function PrinterStationSetupView({ controller }: PrinterStationSetupViewProps) {
   const holders = useStationSetupHolders();
   const warehouses = useHolderState(holders.warehouseList);
+  const warehousesFailed = useHolderState(holders.warehouseListFailed);
   const warehouse = useHolderState(holders.selectedWarehouse);
   const stations = useHolderState(holders.stationList);
   const station = useHolderState(holders.selectedStation);
@@ -41,6 +42,18 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
   const reload = () => {
     setLoading(true);
     load();
+  };
+  // A reload asked from the warehouse field gives it the focus back once the field is drawn again.
+  const warehouseBox = useRef<HTMLDivElement>(null);
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (loading || !refocus.current) return;
+    refocus.current = false;
+    warehouseBox.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
+  }, [loading]);
+  const reloadFromField = () => {
+    refocus.current = true;
+    reload();
   };
 
   useEffect(() => {
@@ -80,25 +93,28 @@ export function PrinterStationSetupView({ controller }: PrinterStationSetupViewP
           Setup Station Code
         </Typography>
         <Typography sx={{ fontWeight: 700 }}>Pilih Warehouse</Typography>
-        <DropdownSearchField<WarehouseOption>
-          items={items}
-          hint={<span style={{ color: AppColors.hintGrey }}>Pilih Warehouse</span>}
-          aria-label="Pilih Warehouse"
-          searchFn={byName}
-          value={selected}
-          showClearButton
-          onChanged={(w) => {
-            if (w) holders.selectedWarehouse.emit(w);
-            else {
+        <Box ref={warehouseBox}>
+          <DropdownSearchField<WarehouseOption>
+            items={items}
+            hint={<span style={{ color: AppColors.hintGrey }}>Pilih Warehouse</span>}
+            aria-label="Pilih Warehouse"
+            searchFn={byName}
+            value={selected}
+            showClearButton
+            onReload={warehousesFailed ? reloadFromField : undefined}
+            onChanged={(w) => {
+              if (w) holders.selectedWarehouse.emit(w);
+              else {
+                holders.selectedWarehouse.emit(null);
+                holders.selectedStation.emit(null);
+              }
+            }}
+            onClear={() => {
               holders.selectedWarehouse.emit(null);
               holders.selectedStation.emit(null);
-            }
-          }}
-          onClear={() => {
-            holders.selectedWarehouse.emit(null);
-            holders.selectedStation.emit(null);
-          }}
-        />
+            }}
+          />
+        </Box>
         <Typography sx={{ fontWeight: 700 }}>Pilih Station</Typography>
         <TextField
           select

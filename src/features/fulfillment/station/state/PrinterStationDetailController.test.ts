@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import {
@@ -14,12 +14,15 @@ import {
   createStationSetupHolders,
 } from "./stationSetupHolders";
 
-function setup(active: () => Promise<boolean> = async () => false) {
+function setup(
+  active: () => Promise<boolean> = async () => false,
+  warehouses: () => Promise<readonly { id: number; name: string }[]> = async () => [{ id: 2, name: "Gudang Jakarta" }],
+) {
   const calls = { active: 0, permission: 0 };
   const messages: Array<[string, Level]> = [];
   const opened: Array<[number, string]> = [];
   const ports: PrinterStationDetailControllerBackend & PrinterStationDetailControllerScreen = {
-    fetchWarehouseOptions: async () => [{ id: 2, name: "Gudang Jakarta" }],
+    fetchWarehouseOptions: vi.fn(warehouses),
     fetchStations: async (id) => {
       if (id === 9) throw new Error("down");
       return [{ id: id * 10, name: `ST-${id}` }];
@@ -62,6 +65,23 @@ describe("PrinterStationDetailController", () => {
     expect(t.holders.selectedWarehouse.state).toBeNull();
     expect(t.holders.selectedStation.state).toBeNull();
     expect(t.calls.permission).toBe(1);
+  });
+
+  it("warehouses that fail are told and marked failed, not drawn as none; loads asked together run once", async () => {
+    let answer = (): Promise<readonly { id: number; name: string }[]> =>
+      Promise.reject(new RequestFailure({ kind: "default", message: "Tidak dapat terhubung ke server" }));
+    const t = setup(undefined, () => answer());
+    await Promise.all([t.c.loadStationOptions(t.holders), t.c.loadStationOptions(t.holders)]);
+    expect(t.messages).toEqual([["Tidak dapat terhubung ke server", Level.ERROR]]);
+    expect(t.holders.warehouseList.state).toEqual([]);
+    expect(t.holders.warehouseListFailed.state).toBe(true);
+    expect(t.calls.permission).toBe(1);
+
+    answer = async () => [{ id: 2, name: "Gudang Jakarta" }];
+    await t.c.loadStationOptions(t.holders);
+    expect(t.holders.warehouseList.state).toEqual([{ id: 2, name: "Gudang Jakarta" }]);
+    expect(t.holders.warehouseListFailed.state).toBe(false);
+    expect(t.messages).toHaveLength(1);
   });
 
   it("a station list that fails is empty; a late answer for another warehouse is dropped", async () => {

@@ -23,26 +23,43 @@ export interface PrinterStationDetailControllerScreen {
 export class PrinterStationDetailController {
   private opening = false;
   private readonly stations = new LatestLoader(() => true);
+  private readonly optionLoads = new Map<StationSetupHolders, Promise<void>>();
 
   constructor(
     private readonly backend: PrinterStationDetailControllerBackend,
     private readonly screen: PrinterStationDetailControllerScreen,
   ) {}
 
-  async loadStationOptions(holders: StationSetupHolders): Promise<void> {
-    holders.warehouseList.emit(await this.loadWarehouseOptions());
+  /** A load asked for while one runs (a second mount, a pull during the first) joins it. */
+  loadStationOptions(holders: StationSetupHolders): Promise<void> {
+    const running = this.optionLoads.get(holders);
+    if (running) return running;
+    const load = this.fillOptions(holders).finally(() => this.optionLoads.delete(holders));
+    this.optionLoads.set(holders, load);
+    return load;
+  }
+
+  private async fillOptions(holders: StationSetupHolders): Promise<void> {
+    let warehouses: readonly WarehouseOption[] = [];
+    let failed = false;
+    try {
+      warehouses = await this.loadWarehouseOptions();
+    } catch (error) {
+      // A cut is told, not drawn as a company without warehouses; the field asks again when opened.
+      failed = true;
+      this.screen.message(failureMessage(error), Level.ERROR);
+    }
+    holders.warehouseList.emit(warehouses);
+    holders.warehouseListFailed.emit(failed);
     holders.stationList.emit([]);
     holders.selectedWarehouse.emit(null);
     holders.selectedStation.emit(null);
     await this.backend.requestPrintPermission();
   }
 
-  async loadWarehouseOptions(): Promise<readonly WarehouseOption[]> {
-    try {
-      return await this.backend.fetchWarehouseOptions();
-    } catch {
-      return [];
-    }
+  /** The warehouses to choose from; a failure reaches the caller, to be told. */
+  loadWarehouseOptions(): Promise<readonly WarehouseOption[]> {
+    return this.backend.fetchWarehouseOptions();
   }
 
   async loadStations(warehouseId: number): Promise<readonly StationDropdownDTO[]> {

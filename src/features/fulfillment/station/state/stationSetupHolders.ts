@@ -35,6 +35,8 @@ export class SelectedStationHolder extends StateHolder<StationDropdownDTO | null
 /** What the set-up page provides to its view and the controller reads and writes. */
 export interface StationSetupHolders {
   readonly warehouseList: PrinterStationWarehouseListHolder;
+  /** The last load of the warehouses failed: the list is not an answer. */
+  readonly warehouseListFailed: StateHolder<boolean>;
   readonly selectedWarehouse: SelectedStationWarehouseHolder;
   readonly stationList: PrinterStationListHolder;
   readonly selectedStation: SelectedStationHolder;
@@ -43,6 +45,7 @@ export interface StationSetupHolders {
 export function createStationSetupHolders(): StationSetupHolders {
   return {
     warehouseList: new PrinterStationWarehouseListHolder(),
+    warehouseListFailed: new StateHolder(false),
     selectedWarehouse: new SelectedStationWarehouseHolder(),
     stationList: new PrinterStationListHolder(),
     selectedStation: new SelectedStationHolder(),

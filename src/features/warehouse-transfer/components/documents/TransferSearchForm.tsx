@@ -63,7 +63,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     onChanged: (value: string | undefined) => void,
   ) => (
     <Box sx={{ flex: 1 }}>
-      <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} />
+      <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} onReload={onReload} />
     </Box>
   );
   const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => {
@@ -95,6 +95,8 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     page.form.setDeliveryDate(picked);
   };
   const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
+  // A field whose list failed asks for the lists again when it is opened.
+  const onReload = s.listsFailed ? () => void page.form.reloadLists() : undefined;
 
   return (
     <Box sx={{ border: `1px solid ${AppColors.silver}`, borderRadius: 1 }}>
@@ -143,6 +145,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                   aria-label="Pilih Category Tag"
                   selectedIndexes={page.form.selectedTagPositions()}
                   onChanged={(positions) => page.form.setSelectedTagPositions([...positions])}
+                  onReload={onReload}
                 />
               )}
               <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
@@ -153,6 +156,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                 items={nameItems}
                 value={s.documentName}
                 onChanged={(v) => page.form.setDocumentName(v)}
+                onReload={onReload}
               />
               <Divider sx={{ my: 1 }} />
             </Box>
@@ -212,11 +216,13 @@ function NamedChoice({
   items,
   value,
   onChanged,
+  onReload,
 }: {
   label: string;
   items: DropdownItem<string>[];
   value: string | null | undefined;
   onChanged(value: string | undefined): void;
+  onReload?: () => void;
 }) {
   return (
     <DropdownSearchField<string>
@@ -225,6 +231,7 @@ function NamedChoice({
       aria-label={label}
       value={value ?? null}
       onChanged={onChanged}
+      onReload={onReload}
     />
   );
 }
