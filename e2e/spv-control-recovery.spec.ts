@@ -1,42 +1,10 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openMenuGroup } from "./support/app";
+import { backendSwitch, toBackend } from "./support/backendCut";
 
 // SPV Control opened while the backend cannot be reached: the failure is told, the bar keeps its
 // menu, and once the backend is back a pull on the list asks again; the warehouse picker returns and
 // a choice lists the warehouse's requests, all without starting the app anew.
-
-const BACKEND = "/demo-api/";
-
-/**
- * Cuts the page's backend calls, as a lost network does, while `window.__spvCut.on` is true: the
- * demo backend answers inside the page through a service worker, which `page.route` never sees, so
- * the page's own XMLHttpRequest ends with a network error instead, and nothing is sent.
- */
-async function backendSwitch(page: Page) {
-  await page.addInitScript((prefix: string) => {
-    const cut = { on: false };
-    (window as unknown as { __spvCut: typeof cut }).__spvCut = cut;
-    const proto = XMLHttpRequest.prototype;
-    const { open, send } = proto;
-    const paths = new WeakMap<XMLHttpRequest, string>();
-    proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
-      paths.set(this, new URL(String(url), location.href).pathname.replace(/\/{2,}/g, "/"));
-      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
-    } as typeof proto.open;
-    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (!cut.on || !(paths.get(this) ?? "").startsWith(prefix)) return send.call(this, body);
-      setTimeout(() => {
-        this.dispatchEvent(new ProgressEvent("error"));
-        this.dispatchEvent(new ProgressEvent("loadend"));
-      }, 0);
-    };
-  }, BACKEND);
-  const set = (on: boolean) =>
-    page.evaluate((value) => {
-      (window as unknown as { __spvCut: { on: boolean } }).__spvCut.on = value;
-    }, on);
-  return { cut: () => set(true), restore: () => set(false) };
-}
 
 /** A finger pulls the list down from its top, as on a handheld's touch screen. */
 async function pullDown(page: Page) {
@@ -77,7 +45,7 @@ test("SPV Control opened without a backend keeps its bar and menu, and a pull on
 
   // The backend is back: a pull asks again, the picker returns, and a choice lists the requests.
   await backend.restore();
-  const warehouses = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(`${BACKEND}warehouses`));
+  const warehouses = page.waitForRequest((r) => toBackend(r.url(), "warehouses"));
   await pullDown(page);
   await warehouses;
   await page.getByRole("combobox", { name: "Warehouse" }).click();

@@ -1,0 +1,53 @@
+import { expect, type Page } from "./test";
+import { logIn, openMenuGroup } from "./app";
+
+const BACKEND = "/demo-api/";
+
+/**
+ * Cuts the page's backend calls, as a lost network does, while `window.__backendCut.on` is true: the
+ * demo backend answers inside the page through a service worker, which `page.route` never sees, so
+ * the page's own XMLHttpRequest ends with a network error instead, and nothing is sent. The page's
+ * code and pictures still load, as they do from the handheld's cache.
+ */
+export async function backendSwitch(page: Page) {
+  await page.addInitScript((prefix: string) => {
+    const cut = { on: false };
+    (window as unknown as { __backendCut: typeof cut }).__backendCut = cut;
+    const proto = XMLHttpRequest.prototype;
+    const { open, send } = proto;
+    const paths = new WeakMap<XMLHttpRequest, string>();
+    proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      paths.set(this, new URL(String(url), location.href).pathname.replace(/\/{2,}/g, "/"));
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof proto.open;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (!cut.on || !(paths.get(this) ?? "").startsWith(prefix)) return send.call(this, body);
+      setTimeout(() => {
+        this.dispatchEvent(new ProgressEvent("error"));
+        this.dispatchEvent(new ProgressEvent("loadend"));
+      }, 0);
+    };
+  }, BACKEND);
+  const set = (on: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { __backendCut: { on: boolean } }).__backendCut.on = value;
+    }, on);
+  return { cut: () => set(true), restore: () => set(false) };
+}
+
+/** Whether a request goes to the demo backend at a path starting with `path` (without the backend's prefix). */
+export const toBackend = (url: string, path: string) => new URL(url).pathname.startsWith(`${BACKEND}${path}`);
+
+/**
+ * Opens a menu entry with the backend cut: the menu is opened first, then the backend goes, then the
+ * entry is tapped. Resolves with the switch, to bring the backend back.
+ */
+export async function openWithBackendCut(page: Page, open: { user: [string, string]; group: string; entry: string }) {
+  const backend = await backendSwitch(page);
+  await logIn(page, ...open.user);
+  const drawer = await openMenuGroup(page, open.group);
+  await backend.cut();
+  await drawer.getByText(open.entry, { exact: true }).click();
+  await expect(drawer).toBeHidden();
+  return backend;
+}
