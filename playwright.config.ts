@@ -92,6 +92,7 @@ const DEV_AND_BUILD = [
   /timeliness-type-a11y\.spec\.ts$/,
   /card-menus-keyboard\.spec\.ts$/,
   /print-barcode-sku-cut\.spec\.ts$/,
+  /same-day-admin-scan-cut\.spec\.ts$/,
 ];
 
 export default defineConfig({

@@ -1,0 +1,48 @@
+import { test, expect, type Page } from "./support/test";
+import { topRoute } from "./support/app";
+import { openWithBackendCut } from "./support/backendCut";
+
+// "Same Day Admin Scan" opened while the backend cannot be reached: the partner list's failure is
+// told under its dropdown, never as a list without partners; once the backend is back, opening the
+// dropdown asks for the partners again, by a finger's tap or by the keyboard.
+
+const CUT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
+
+test.use({ hasTouch: true });
+
+const ways: Array<[string, (page: Page) => Promise<void>]> = [
+  ["a finger", (page) => page.getByRole("combobox", { name: "choose 3pl" }).tap()],
+  [
+    "the keyboard",
+    async (page) => {
+      await page.getByRole("combobox", { name: "choose 3pl" }).focus();
+      await page.keyboard.press("Enter");
+    },
+  ],
+];
+
+for (const [way, openDropdown] of ways) {
+  test(`same day admin scan opened during a cut tells it, and ${way} opening the partners once the backend is back lists them`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    page.setDefaultTimeout(20_000);
+    const backend = await openWithBackendCut(page, {
+      user: ["admin", "admin123"],
+      group: "Logistic",
+      entry: "Same Day Admin Scan",
+    });
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-admin-scan");
+    const failure = page.getByRole("alert").filter({ hasText: CUT });
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+
+    await backend.restore();
+    await openDropdown(page);
+    const partner = page.getByRole("option", { name: "Kilat Kurir" });
+    await expect(partner).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(partner).toHaveCount(0);
+    await expect(page.getByRole("combobox", { name: "choose 3pl" })).toHaveText("Kilat Kurir");
+  });
+}
