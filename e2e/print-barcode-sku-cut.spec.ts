@@ -8,17 +8,12 @@ import { openWithBackendCut } from "./support/backendCut";
 const CUT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 
 test.use({ hasTouch: true });
+test.describe.configure({ timeout: 120_000 });
 
 test("print barcode SKU opened during a cut tells it, and its dropdowns ask again once the backend is back", async ({
   page,
 }) => {
-  test.setTimeout(120_000);
-  page.setDefaultTimeout(20_000);
-  const backend = await openWithBackendCut(page, {
-    user: ["admin", "admin123"],
-    group: "Fulfillment",
-    entry: "Print Barcode SKU",
-  });
+  const backend = await openWithBackendCut(page, ["admin", "admin123"], "Fulfillment", "Print Barcode SKU");
   const warehouse = page.getByRole("combobox", { name: "Warehouse" });
   await expect(warehouse).toHaveText(/Warehouse -/);
   // The warehouses' and the categories' failures, each under its dropdown.

@@ -9,6 +9,7 @@ import { openWithBackendCut } from "./support/backendCut";
 const CUT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 
 test.use({ hasTouch: true });
+test.describe.configure({ timeout: 120_000 });
 
 const ways: Array<[string, (page: Page) => Promise<void>]> = [
   ["a finger", (page) => page.getByRole("combobox", { name: "choose 3pl" }).tap()],
@@ -25,13 +26,7 @@ for (const [way, openDropdown] of ways) {
   test(`same day admin scan opened during a cut tells it, and ${way} opening the partners once the backend is back lists them`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
-    page.setDefaultTimeout(20_000);
-    const backend = await openWithBackendCut(page, {
-      user: ["admin", "admin123"],
-      group: "Logistic",
-      entry: "Same Day Admin Scan",
-    });
+    const backend = await openWithBackendCut(page, ["admin", "admin123"], "Logistic", "Same Day Admin Scan");
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-admin-scan");
     const failure = page.getByRole("alert").filter({ hasText: CUT });
     await expect(failure).toBeVisible({ timeout: 30_000 });

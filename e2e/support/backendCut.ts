@@ -42,12 +42,13 @@ export const toBackend = (url: string, path: string) => new URL(url).pathname.st
  * Opens a menu entry with the backend cut: the menu is opened first, then the backend goes, then the
  * entry is tapped. Resolves with the switch, to bring the backend back.
  */
-export async function openWithBackendCut(page: Page, open: { user: [string, string]; group: string; entry: string }) {
+export async function openWithBackendCut(page: Page, user: [string, string], group: string, entry: string) {
+  page.setDefaultTimeout(20_000);
   const backend = await backendSwitch(page);
-  await logIn(page, ...open.user);
-  const drawer = await openMenuGroup(page, open.group);
+  await logIn(page, ...user);
+  const drawer = await openMenuGroup(page, group);
   await backend.cut();
-  await drawer.getByText(open.entry, { exact: true }).click();
+  await drawer.getByText(entry, { exact: true }).click();
   await expect(drawer).toBeHidden();
   return backend;
 }
