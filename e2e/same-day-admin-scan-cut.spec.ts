@@ -1,6 +1,6 @@
-import { test, expect, type Page } from "./support/test";
+import { test, expect } from "./support/test";
 import { topRoute } from "./support/app";
-import { openWithBackendCut } from "./support/backendCut";
+import { fingerAndKeyboard, openWithBackendCut } from "./support/backendCut";
 
 // "Same Day Admin Scan" opened while the backend cannot be reached: the partner list's failure is
 // told under its dropdown, never as a list without partners; once the backend is back, opening the
@@ -11,16 +11,7 @@ const CUT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 test.use({ hasTouch: true });
 test.describe.configure({ timeout: 120_000 });
 
-const ways: Array<[string, (page: Page) => Promise<void>]> = [
-  ["a finger", (page) => page.getByRole("combobox", { name: "choose 3pl" }).tap()],
-  [
-    "the keyboard",
-    async (page) => {
-      await page.getByRole("combobox", { name: "choose 3pl" }).focus();
-      await page.keyboard.press("Enter");
-    },
-  ],
-];
+const ways = fingerAndKeyboard((page) => page.getByRole("combobox", { name: "choose 3pl" }));
 
 for (const [way, openDropdown] of ways) {
   test(`same day admin scan opened during a cut tells it, and ${way} opening the partners once the backend is back lists them`, async ({

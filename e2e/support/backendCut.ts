@@ -1,4 +1,4 @@
-import { expect, type Page } from "./test";
+import { expect, type Locator, type Page } from "./test";
 import { logIn, openMenuGroup } from "./app";
 
 const BACKEND = "/demo-api/";
@@ -51,4 +51,18 @@ export async function openWithBackendCut(page: Page, user: [string, string], gro
   await drawer.getByText(entry, { exact: true }).click();
   await expect(drawer).toBeHidden();
   return backend;
+}
+
+/** The two ways a handheld user presses a control: a finger's tap, or the keyboard's Enter on its focus. */
+export function fingerAndKeyboard(control: (page: Page) => Locator): Array<[string, (page: Page) => Promise<void>]> {
+  return [
+    ["a finger", (page) => control(page).tap()],
+    [
+      "the keyboard",
+      async (page) => {
+        await control(page).focus();
+        await page.keyboard.press("Enter");
+      },
+    ],
+  ];
 }
