@@ -93,7 +93,7 @@ const DEV_AND_BUILD = [
   /card-menus-keyboard\.spec\.ts$/,
   /print-barcode-sku-cut\.spec\.ts$/,
   /same-day-admin-scan-cut\.spec\.ts$/,
-  /conversion-v2-cut\.spec\.ts$/,
+  /refresh-after-cut\.spec\.ts$/,
 ];
 
 export default defineConfig({

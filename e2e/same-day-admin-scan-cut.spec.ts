@@ -1,12 +1,9 @@
 import { test, expect } from "./support/test";
-import { topRoute } from "./support/app";
-import { fingerAndKeyboard, openWithBackendCut } from "./support/backendCut";
+import { fingerAndKeyboard, openWithBackendCut, toldCut } from "./support/backendCut";
 
 // "Same Day Admin Scan" opened while the backend cannot be reached: the partner list's failure is
 // told under its dropdown, never as a list without partners; once the backend is back, opening the
 // dropdown asks for the partners again, by a finger's tap or by the keyboard.
-
-const CUT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
 
 test.use({ hasTouch: true });
 test.describe.configure({ timeout: 120_000 });
@@ -17,10 +14,12 @@ for (const [way, openDropdown] of ways) {
   test(`same day admin scan opened during a cut tells it, and ${way} opening the partners once the backend is back lists them`, async ({
     page,
   }) => {
-    const backend = await openWithBackendCut(page, ["admin", "admin123"], "Logistic", "Same Day Admin Scan");
-    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe("/same-date-admin-scan");
-    const failure = page.getByRole("alert").filter({ hasText: CUT });
-    await expect(failure).toBeVisible({ timeout: 30_000 });
+    const backend = await openWithBackendCut(page, ["admin", "admin123"], {
+      group: "Logistic",
+      entry: "Same Day Admin Scan",
+      route: "/same-date-admin-scan",
+    });
+    const failure = await toldCut(page);
 
     await backend.restore();
     await openDropdown(page);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "./test";
-import { logIn, openMenuGroup } from "./app";
+import { logIn, openMenuGroup, topRoute } from "./app";
 
 const BACKEND = "/demo-api/";
 
@@ -40,17 +40,33 @@ export const toBackend = (url: string, path: string) => new URL(url).pathname.st
 
 /**
  * Opens a menu entry with the backend cut: the menu is opened first, then the backend goes, then the
- * entry is tapped. Resolves with the switch, to bring the backend back.
+ * entry is tapped, and its page is on top. Resolves with the switch, to bring the backend back.
  */
-export async function openWithBackendCut(page: Page, user: [string, string], group: string, entry: string) {
+export async function openWithBackendCut(
+  page: Page,
+  user: [string, string],
+  entry: { group: string; entry: string; route: string },
+) {
   page.setDefaultTimeout(20_000);
   const backend = await backendSwitch(page);
   await logIn(page, ...user);
-  const drawer = await openMenuGroup(page, group);
+  const drawer = await openMenuGroup(page, entry.group);
   await backend.cut();
-  await drawer.getByText(entry, { exact: true }).click();
+  await drawer.getByText(entry.entry, { exact: true }).click();
   await expect(drawer).toBeHidden();
+  // The first opening loads the page's code, slow while the whole suite runs.
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(entry.route);
   return backend;
+}
+
+/** The request helper's connection text, which a page tells a cut with. */
+export const CUT_TEXT = "Ada sedikit gangguan, cek kembali koneksi dan coba lagi.";
+
+/** The page's alerts that tell the cut, once one is shown. */
+export async function toldCut(page: Page): Promise<Locator> {
+  const told = page.getByRole("alert").filter({ hasText: CUT_TEXT });
+  await expect(told.first()).toBeVisible({ timeout: 30_000 });
+  return told;
 }
 
 /** The two ways a handheld user presses a control: a finger's tap, or the keyboard's Enter on its focus. */
