@@ -94,6 +94,7 @@ const DEV_AND_BUILD = [
   /print-barcode-sku-cut\.spec\.ts$/,
   /same-day-admin-scan-cut\.spec\.ts$/,
   /refresh-after-cut\.spec\.ts$/,
+  /refresh-all-after-cut\.spec\.ts$/,
 ];
 
 export default defineConfig({

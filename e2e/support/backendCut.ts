@@ -36,7 +36,8 @@ export async function backendSwitch(page: Page) {
 }
 
 /** Whether a request goes to the demo backend at a path starting with `path` (without the backend's prefix). */
-export const toBackend = (url: string, path: string) => new URL(url).pathname.startsWith(`${BACKEND}${path}`);
+export const toBackend = (url: string, path: string) =>
+  new URL(url).pathname.replace(/\/{2,}/g, "/").startsWith(`${BACKEND}${path}`);
 
 /**
  * Opens a menu entry with the backend cut: the menu is opened first, then the backend goes, then the
