@@ -94,6 +94,10 @@ const DEV_AND_BUILD = [
   /gun-burst-repeats\.spec\.ts$/,
   /production-zone-lost-answer\.spec\.ts$/,
   /opening-cut-recovery\.spec\.ts$/,
+  /print-barcode-sku-cut\.spec\.ts$/,
+  /same-day-admin-scan-cut\.spec\.ts$/,
+  /refresh-after-cut\.spec\.ts$/,
+  /refresh-all-after-cut\.spec\.ts$/,
 ];
 
 export default defineConfig({

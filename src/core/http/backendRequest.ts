@@ -232,13 +232,20 @@ export function backendRequestOrNothing<T>(
  * As `backendRequest`, but once the client is built every failure (another status, a lost answer, an
  * answer the reader refuses) answers `fallback`; a failure to build the client still fails as it is.
  */
-export async function backendRequestOrElse<T>(request: Exchange, read: (body: unknown) => T, fallback: T): Promise<T> {
+export async function backendRequestOrElse<T>(
+  request: Exchange,
+  read: (body: unknown) => T,
+  fallback: T,
+  /** The failures that still reach the caller as they are (a request that got no answer, say). */
+  passOn: (error: unknown) => boolean = () => false,
+): Promise<T> {
   const left = leaving();
   const client = await clientFor(request, left.gone);
   try {
     const response = await send(client, request, left, answerShapeOfReader(read));
     return accepted(request, response.status) ? read(response.data) : fallback;
-  } catch {
+  } catch (error) {
+    if (passOn(error)) throw error;
     return fallback;
   }
 }

@@ -70,6 +70,15 @@ function connectionFailureText(error: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether a failure is one of the connection's: no answer, no answer in time, or an error answer
+ * without a message of the server's. A page tells such a failure as a cut it can ask again after,
+ * never as an empty answer or a missing right.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return connectionFailureText(error) !== undefined;
+}
+
 /** Whether a text is one of the fixed connection texts (a page's own prefix is then left out). */
 function isConnectionText(text: string): boolean {
   return text === CONNECTION_TROUBLE_MESSAGE || text === REFRESH_PAGE_MESSAGE;

@@ -13,6 +13,7 @@ import {
   apiUrl,
   connectionErrorMessage,
   createBareClient,
+  isConnectionFailure,
   isTimeoutFailure,
   mapConnectionError,
   prefixedFailureText,
@@ -111,6 +112,8 @@ describe("failures the user sees", () => {
     const failure = await caught((await ApiClient.create()).get(apiUrl("v1/test/fail")));
     expect(failure.message).toBe(text);
     expect(connectionErrorMessage(failure)).toBe(text);
+    // Only the connection's failures are told as a cut; the server's refusal is its own answer.
+    expect(isConnectionFailure(failure)).toBe(text === CONNECTION_TROUBLE_MESSAGE);
     const mapped = mapConnectionError(failure);
     expect(mapped instanceof RequestFailure ? mapped.message : mapped).toBe(text);
     // A page's own prefix stands before the server's message, never before the connection text.

@@ -24,6 +24,7 @@ export {
   ServiceFailure,
   isSocketFailure,
   isTimeoutFailure,
+  isConnectionFailure,
   prefixedFailureText,
   ConnectionFailure,
   REFRESH_PAGE_MESSAGE,

@@ -1,5 +1,5 @@
 import { type ApiResponse, backendExchange, backendRequestOrElse } from "@/core/http";
-import { ServiceFailure } from "@/core/http/connectionErrors";
+import { isConnectionFailure, ServiceFailure } from "@/core/http/connectionErrors";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
 import { decode } from "@/core/json";
@@ -106,9 +106,10 @@ export const CourierApi = {
    */
   async hasCourierScanAccess(user: Pick<CurrentUser, "courierId">): Promise<boolean | undefined> {
     if (user.courierId === undefined || user.courierId === null) return undefined;
-    // A failure to make the client is not read as "no access"; every failure after it is.
+    // A failure to make the client is not read as "no access", nor a request that got no answer (a
+    // cut, which the page tells and asks again after); every other failure is.
     const path = `/v1/couriers/courier-scan/access?courierId=${encodeURIComponent(String(user.courierId))}`;
-    return backendRequestOrElse({ method: "get", path }, (body) => dataOf(body) === true, false);
+    return backendRequestOrElse({ method: "get", path }, (body) => dataOf(body) === true, false, isConnectionFailure);
   },
 
   async fetchNextHourIncentives(): Promise<NextHourIncentiveList | undefined> {

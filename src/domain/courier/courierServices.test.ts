@@ -1,3 +1,5 @@
+import { http, HttpResponse } from "msw";
+import { isConnectionFailure } from "@/core/http";
 import { AuthService } from "@/core/access";
 import { freshBackendState } from "@/test/backend";
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
@@ -8,7 +10,7 @@ import { OrderDeliveryApi } from "./OrderDeliveryApi";
 import { PackageApi } from "./PackageApi";
 import { ShippingPointConfigApi } from "./ShippingPointConfigApi";
 
-const { requested, answerAll, sentPath } = useRecordingDemoServer();
+const { server, requested, answerAll, sentPath } = useRecordingDemoServer();
 
 describe("a value put into a path stays one segment", () => {
   it.each([
@@ -160,6 +162,14 @@ describe("answers that reach an operation with another status", () => {
     requested.length = 0;
     expect(await CourierApi.hasCourierScanAccess({ courierId: undefined })).toBeUndefined();
     expect(requested).toHaveLength(0);
+  });
+
+  it("the scan access check reads a refusal as no access, but passes a request without an answer on", async () => {
+    answerAll(500, { message: "Internal" });
+    expect(await CourierApi.hasCourierScanAccess({ courierId: 5 })).toBe(false);
+    server.use(http.all("*", () => HttpResponse.error()));
+    const failure = await failureOf(() => CourierApi.hasCourierScanAccess({ courierId: 5 }));
+    expect(isConnectionFailure(failure)).toBe(true);
   });
 
   it("a COD check without courier id sends nothing", async () => {

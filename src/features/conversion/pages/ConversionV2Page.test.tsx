@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
+import { CONNECTION_LOST_MESSAGE } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
@@ -298,6 +299,21 @@ describe("a new conversion", () => {
     expect(await screen.findByText((store().state as ConversionUpdatedState).message!)).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Barang Awal" })).toBeInTheDocument();
     expect(screen.queryByText("You are not logged in")).not.toBeInTheDocument();
+  });
+
+  it("a draft that could not be loaded says why in place of the form, and Refresh loads it once when the network is back", async () => {
+    server.use(http.all(/\/v1\//, () => HttpResponse.error()));
+    void open();
+    // The store's connection text for a lost socket, as its failed step publishes it.
+    expect(await screen.findByRole("alert")).toHaveTextContent(CONNECTION_LOST_MESSAGE.replace("\n", " "));
+    expect(screen.queryByText("You are not logged in")).not.toBeInTheDocument();
+    server.resetHandlers();
+    const asked = vi.spyOn(store(), "add");
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await loaded();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(asked.mock.calls.filter(([event]) => event.type === "ConversionLoadRequested")).toHaveLength(1);
   });
 
   it("a row's remove button takes that line out, outside bundling 4R", async () => {

@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useMemo, useSt
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { AppPageScaffold, FixedGap } from "@/ui/scaffold";
+import { AppPageScaffold, FixedGap, LoadFailedView } from "@/ui/scaffold";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -104,6 +104,9 @@ function ScrollingBody({ top, lists }: { top: ReactNode; lists: (scroller: HTMLE
 function Body({ state, frameKey }: BodyProps) {
   const { view, store } = useContext(DrawnContext)!;
   if (store instanceof ConversionInitialState || view.isBusy) return <Spinner />;
+  // A draft that could not be loaded says why and is asked for again, never as a missing login.
+  if (store instanceof ConversionUpdatedState && store.isError && !store.data)
+    return <LoadFailedView message={store.message ?? ""} onRetry={() => void state.loadAgain()} />;
   if (!(store instanceof ConversionUpdatedState) || !store.data) return <Centred text="You are not logged in" />;
   const conversion = store.conversion ?? {};
   const hasItems = (conversion.conversionItem ?? []).length > 0;

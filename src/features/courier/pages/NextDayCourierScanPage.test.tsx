@@ -137,4 +137,36 @@ describe("next-day courier scan (StrictMode, demo backend)", () => {
     await open({ id: 9, name: "Ops", username: "ops", roles: [{ id: "picker", name: "Picker" }], scopes: [] });
     expect(await screen.findByText("Anda tidak memiliki akses untuk menggunakan fitur ini.")).toBeInTheDocument();
   });
+
+  const OPS: CurrentUser = {
+    id: 9,
+    name: "Ops",
+    username: "ops",
+    roles: [{ id: "ops_head", name: "Ops Head" }],
+    scopes: [],
+  };
+  it.each<[string, CurrentUser, RegExp]>([
+    ["the switch of an operations user", OPS, /feature-flags\/NDD_SELF_SCAN$/],
+    ["the access of a courier", kurir, /courier-scan\/access$/],
+  ])(
+    "%s looked up during a cut is told as the cut, and Refresh once the network is back opens the scan",
+    async (_, user, path) => {
+      server.use(http.get(path, () => HttpResponse.error()));
+      await open(user);
+      const failure = await screen.findByRole("alert");
+      expect(failure).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE);
+      expect(screen.queryByText("Anda tidak memiliki akses untuk menggunakan fitur ini.")).not.toBeInTheDocument();
+      server.resetHandlers();
+      fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      expect(await screen.findByRole("button", { name: "Scan QR Code" })).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    },
+  );
+
+  it("a refused access lookup is still no access", async () => {
+    server.use(http.get(/courier-scan\/access$/, () => HttpResponse.json({ message: "Forbidden" }, { status: 403 })));
+    await open();
+    expect(await screen.findByText("Anda tidak memiliki akses untuk menggunakan fitur ini.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Refresh" })).not.toBeInTheDocument();
+  });
 });

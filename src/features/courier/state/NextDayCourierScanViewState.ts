@@ -1,4 +1,5 @@
 import { FeatureFlagApi } from "@/core/flags/FeatureFlagApi";
+import { connectionErrorMessage, isConnectionFailure } from "@/core/http/connectionErrors";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { saysAlreadyDone, UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AuthService } from "@/core/access/AuthService";
@@ -39,6 +40,8 @@ export interface NextDayCourierScanFields {
   readonly bannerColor: string;
   readonly user?: CurrentUser;
   readonly access?: boolean;
+  /** Why the access could not be decided: the lookup got no answer, which is no refusal. */
+  readonly accessFailure?: string;
   readonly versionState: "LOADING" | "ALLOWED" | "NEED_UPDATE";
   readonly qrMode: boolean;
   readonly busy: boolean;
@@ -135,8 +138,8 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
       const user = await this.backend.loadCurrentUser();
       this.redraw({ user });
       await this.checkAccess(user);
-    } catch {
-      this.redraw({ access: false });
+    } catch (error) {
+      this.failAccess(error);
     }
   }
 
@@ -151,10 +154,24 @@ export class NextDayCourierScanViewState extends StateHolder<NextDayCourierScanF
         access =
           (policy === "ONGOING" || policy === "DEPRECATED") && AuthService.hasAccess(user, { roles: SELF_SCAN_ROLES });
       }
-    } catch {
-      access = false;
+    } catch (error) {
+      this.failAccess(error);
+      return;
     }
     this.redraw({ access });
+  }
+
+  /** A failed lookup means no access, but one that got no answer is told as the cut it is. */
+  private failAccess(error: unknown): void {
+    if (isConnectionFailure(error)) this.redraw({ access: undefined, accessFailure: connectionErrorMessage(error) });
+    else this.redraw({ access: false });
+  }
+
+  /** "Refresh" after a lookup that got no answer: the user and the access are looked up again. */
+  checkAgain(): Promise<void> {
+    if (this.state.accessFailure === undefined) return Promise.resolve();
+    this.redraw({ accessFailure: undefined });
+    return this.loadUser();
   }
 
   setScanMode(qrMode: boolean): void {

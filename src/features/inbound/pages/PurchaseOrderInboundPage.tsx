@@ -93,7 +93,7 @@ export function PurchaseOrderInboundPage() {
 
   let body;
   if (s.loadFailure) {
-    body = <LoadFailedView message={s.loadFailure} onRetry={() => void state.loadUserAndWarehouses()} />;
+    body = <LoadFailedView message={s.loadFailure} onRetry={() => state.refresh()} />;
   } else if (s.warehouses.length === 0 || !s.currentUser) {
     body = <LoadingView />;
   } else {

@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
+import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "@/core/http";
 import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { PurchaseOrderInboundPageState, purchaseOrderInboundPageBackend } from "./PurchaseOrderInboundPageState";
+
+/** The page's screen, every port a stand-in that answers at once. */
+function screenPorts() {
+  return {
+    messages: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() },
+    openScanner: vi.fn(async () => undefined),
+    openPrintForm: vi.fn(async () => undefined),
+    openInboundList: vi.fn(async () => undefined),
+    openInboundAdd: vi.fn(async () => undefined),
+  };
+}
 
 function homePage() {
   const answers = new Map<number, (zones: WarehousePlanogram[]) => void>();
@@ -8,16 +20,12 @@ function homePage() {
     (warehouseId: number) => new Promise<WarehousePlanogram[]>((resolve) => answers.set(warehouseId, resolve)),
   );
   const store = { add: vi.fn(async () => undefined) };
-  const page = new PurchaseOrderInboundPageState(
-    {
-      messages: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() },
-      openScanner: vi.fn(async () => undefined),
-      openPrintForm: vi.fn(async () => undefined),
-      openInboundList: vi.fn(async () => undefined),
-      openInboundAdd: vi.fn(async () => undefined),
-    },
-    { ...purchaseOrderInboundPageBackend, fetchZones, fetchAliases: async () => [], store },
-  );
+  const page = new PurchaseOrderInboundPageState(screenPorts(), {
+    ...purchaseOrderInboundPageBackend,
+    fetchZones,
+    fetchAliases: async () => [],
+    store,
+  });
   page.redraw({
     warehouses: [
       { id: 1, name: "Cibitung" },
@@ -51,5 +59,39 @@ describe("choosing the receiving warehouse", () => {
     await choosing;
     expect(page.state).toMatchObject({ selectedWarehouse: undefined, selectedZone: undefined, zonesLoading: false });
     expect(store.add).not.toHaveBeenCalled();
+  });
+});
+
+describe("opening the receiving home during a cut", () => {
+  it("Refresh asks again for the user, the warehouses and the reference data; once sent, that data is not asked again", async () => {
+    let cut = true;
+    const asked = { warehouses: 0, reference: 0 };
+    const answer = <T>(value: T) =>
+      cut ? Promise.reject(new ConnectionFailure("ERR_NETWORK", false)) : Promise.resolve(value);
+    const store = { add: vi.fn(async () => undefined) };
+    const page = new PurchaseOrderInboundPageState(screenPorts(), {
+      ...purchaseOrderInboundPageBackend,
+      loadCurrentUser: async () => ({ id: 1, name: "Gudang", roles: [], scopes: [] }),
+      fetchWarehouses: () => ((asked.warehouses += 1), answer([{ id: 2, name: "Gudang Jakarta" }])),
+      loadUniversalBarcodes: () => ((asked.reference += 1), answer(new Map())),
+      fetchProductDropdown: () => answer({ data: { data: [{ skuId: "A" }] } } as never),
+      fetchRejectedReasons: () => answer(["Rusak"]),
+      fetchConfig: () => answer({ whitelistBrix: [] }),
+      store,
+    });
+    page.start();
+    await vi.waitFor(() => expect(page.state.loadFailure).toContain(CONNECTION_TROUBLE_MESSAGE));
+    cut = false;
+    page.refresh();
+    await vi.waitFor(() => expect(store.add).toHaveBeenCalled());
+    await vi.waitFor(() => expect(page.state.warehouses).toEqual([{ id: 2, name: "Gudang Jakarta" }]));
+    expect(page.state.loadFailure).toBeUndefined();
+    expect(store.add).toHaveBeenCalledWith({
+      type: "SetInboundPlanogramsEvent",
+      options: expect.objectContaining({ products: [{ skuId: "A" }], rejectedReasons: ["Rusak"] }),
+    });
+    page.refresh();
+    await vi.waitFor(() => expect(asked.warehouses).toBe(3));
+    expect(asked.reference).toBe(2);
   });
 });

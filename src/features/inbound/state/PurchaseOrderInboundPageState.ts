@@ -94,6 +94,8 @@ export const purchaseOrderInboundPageBackend: PurchaseOrderInboundPageBackend = 
 /** The receiving home: where the receiver works, and the ways into an inbound. */
 export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInboundFields> {
   private started = false;
+  /** The receiving reference data reached the store; until then "Refresh" asks for it again too. */
+  private referenceSent = false;
   // Only the latest warehouse choice may set the zones.
   private readonly zoneLoads = new LatestLoader(() => true);
 
@@ -110,6 +112,12 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     this.started = true;
     runDetached(() => this.loadUserAndWarehouses());
     runDetached(() => this.loadReferenceData());
+  }
+
+  /** "Refresh" of a page that could not load: the user and the warehouses, and what else has not loaded. */
+  refresh(): void {
+    runDetached(() => this.loadUserAndWarehouses());
+    if (!this.referenceSent) runDetached(() => this.loadReferenceData());
   }
 
   async loadUserAndWarehouses(): Promise<void> {
@@ -145,6 +153,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
       whitelistBrix: config.whitelistBrix ?? [],
       whitelistHalal: config.whitelistHalal ?? [],
     };
+    this.referenceSent = true;
     void this.backend.store.add({ type: "SetInboundPlanogramsEvent", options });
   }
 

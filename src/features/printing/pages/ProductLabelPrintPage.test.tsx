@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SnackbarHost } from "@/ui/snackbar";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { HttpResponse } from "msw";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
+import { demo } from "@/demo/http";
 import { appNavigator } from "@/core/navigation";
 import { RecordingPrintChannel, setPrintChannel } from "@/platform/printChannel";
 import { freshBackendState } from "@/test/backend";
@@ -61,4 +64,17 @@ it("the product picker offers Pilih Semua, which chooses every product, and Simp
   fireEvent.click(screen.getByRole("button", { name: "Pilih Semua" }));
   await waitFor(() => expect(screen.getAllByLabelText("Jumlah")).toHaveLength(total));
   expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+});
+
+it("warehouses cut at opening are told under their dropdown, and opening it by keyboard once the network is back lists them", async () => {
+  server.use(demo("get", "warehouses/v1", () => HttpResponse.error()));
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ProductLabelPrintPage /> }));
+  expect(await screen.findByRole("alert")).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE);
+  const field = screen.getByRole("combobox", { name: "Warehouse" });
+  expect(field).toHaveTextContent("Warehouse -");
+  server.resetHandlers();
+  act(() => field.focus());
+  fireEvent.keyDown(field, { key: "ArrowDown" });
+  expect(await screen.findByRole("option", { name: "Gudang Jakarta" })).toBeInTheDocument();
+  expect(screen.queryByRole("alert")).not.toBeInTheDocument();
 });

@@ -29,22 +29,35 @@ function Centered({ children }: { children: React.ReactNode }) {
   return <Box sx={{ my: "100px", display: "flex", justifyContent: "center" }}>{children}</Box>;
 }
 
-/** "Cetak": product QR labels of customer orders, for the day's scanned products or typed counts. */
+/** A start load's failure, told where its list would be. */
+function LoadFailure({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <Typography role="alert" sx={{ color: AppColors.red, fontSize: 14 }}>
+      {text}
+    </Typography>
+  );
+}
+
 /** The category choice of either print kind; "Pilih Kategori" until one is chosen. */
 function CategorySelect({
   value,
   categories,
   onChange,
+  onOpen,
 }: {
   value: number | undefined;
   categories: readonly { id: number; name: string }[];
   onChange: (id: number) => void;
+  /** Opening the choice asks again for what failed to load. */
+  onOpen: () => void;
 }) {
   return (
     <Select
       size="small"
       displayEmpty
       value={value ?? ""}
+      onOpen={onOpen}
       onChange={(e) => onChange(Number(e.target.value))}
       inputProps={{ "aria-label": "Pilih Kategori" }}
       renderValue={(v) =>
@@ -58,6 +71,7 @@ function CategorySelect({
   );
 }
 
+/** "Cetak": product QR labels of customer orders, for the day's scanned products or typed counts. */
 export function ProductLabelPrintPage() {
   const state = useMemo(
     () =>
@@ -89,6 +103,7 @@ export function ProductLabelPrintPage() {
   const summary = view.summary;
   const summaryRows = summary.kind === "done" ? (summary.products ?? []) : [];
   const chosen = [...view.chosen.entries()];
+  const failures = view.loadFailures;
 
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1, overflowY: "auto" }}>
@@ -137,6 +152,7 @@ export function ProductLabelPrintPage() {
             displayEmpty
             value={view.filter.warehouseId ?? ""}
             renderValue={() => `Warehouse ${view.warehouses.get(view.filter.warehouseId ?? -1) ?? "-"}`}
+            onOpen={() => state.retry("warehouses")}
             onChange={(e) => state.setFilter({ warehouseId: Number(e.target.value) })}
             inputProps={{ "aria-label": "Warehouse" }}
           >
@@ -146,11 +162,14 @@ export function ProductLabelPrintPage() {
               </MenuItem>
             ))}
           </Select>
+          <LoadFailure text={failures.warehouses} />
           <CategorySelect
             value={view.filter.categoryId}
             categories={view.categories}
             onChange={(id) => state.setFilter({ categoryId: id })}
+            onOpen={() => state.retry("categories")}
           />
+          <LoadFailure text={failures.categories} />
           <Box sx={{ display: "flex", gap: 1 }}>
             <Button variant="contained" disabled={view.searching} onClick={() => void state.search()}>
               Cari
@@ -166,8 +185,15 @@ export function ProductLabelPrintPage() {
             value={view.productTag}
             categories={view.categories}
             onChange={(id) => void state.setProductTag(id)}
+            onOpen={() => {
+              state.retry("categories");
+              state.retry("products");
+            }}
           />
-          {view.products.size === 0 ? (
+          <LoadFailure text={failures.categories} />
+          {failures.products !== undefined ? (
+            <LoadFailure text={failures.products} />
+          ) : view.products.size === 0 ? (
             <Typography>Daftar Item tidak ditemukan.</Typography>
           ) : (
             <DropdownSearchField<string>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppException } from "@/core/http";
+import { AppException, CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "@/core/http";
 import {
   type OrderProductLabel,
   type Product,
@@ -182,5 +182,58 @@ describe("product QR labels", () => {
     await state.search();
     expect(state.state.summary).toEqual({ kind: "failed", message: "Failed to get order product summary" });
     expect(state.state.searching).toBe(false);
+  });
+
+  it("a cut start load is told in its list's place and asked again only by its own dropdown, once the network is back", async () => {
+    let cut = true;
+    const calls = { warehouses: 0, products: 0, categories: 0 };
+    const answer = <T>(kind: keyof typeof calls, list: T) => {
+      calls[kind] += 1;
+      return cut ? Promise.reject(new ConnectionFailure("ERR_NETWORK", false)) : Promise.resolve(list);
+    };
+    const { state } = page({
+      fetchWarehouses: () => answer("warehouses", [{ id: 2, name: "Gudang Jakarta" }]),
+      fetchProducts: () => answer("products", [A]),
+      fetchCategories: () => answer("categories", [{ id: 4, name: "Buah" }]),
+    });
+    state.start();
+    await settle();
+    expect(state.state.loadFailures).toEqual({
+      warehouses: CONNECTION_TROUBLE_MESSAGE,
+      products: CONNECTION_TROUBLE_MESSAGE,
+      categories: CONNECTION_TROUBLE_MESSAGE,
+    });
+    expect(state.state.warehouses.size).toBe(0);
+
+    cut = false;
+    state.retry("warehouses");
+    await settle();
+    expect(state.state.loadFailures.warehouses).toBeUndefined();
+    expect([...state.state.warehouses]).toEqual([[2, "Gudang Jakarta"]]);
+    expect(state.state.filter.warehouseId).toBe(2);
+    // The others stay told until their own dropdown asks; a load that did not fail is not asked again.
+    expect(state.state.loadFailures.categories).toBe(CONNECTION_TROUBLE_MESSAGE);
+    state.retry("warehouses");
+    await settle();
+    expect(calls).toEqual({ warehouses: 2, products: 1, categories: 1 });
+    state.retry("categories");
+    state.retry("products");
+    await settle();
+    expect(state.state.loadFailures).toEqual({});
+    expect(state.state.categories.map((c) => c.name)).toEqual(["Semua", "Buah"]);
+    expect([...state.state.products.keys()]).toEqual(["Apel#11"]);
+  });
+
+  it("a category choice that loads the products ends their start failure", async () => {
+    const { state } = page({
+      fetchProducts: (id) =>
+        id === undefined ? Promise.reject(new ConnectionFailure("ERR_NETWORK", false)) : Promise.resolve([B]),
+    });
+    state.start();
+    await settle();
+    expect(state.state.loadFailures.products).toBe(CONNECTION_TROUBLE_MESSAGE);
+    await state.setProductTag(4);
+    expect(state.state.loadFailures.products).toBeUndefined();
+    expect([...state.state.products.keys()]).toEqual(["Jeruk#12"]);
   });
 });

@@ -1,4 +1,4 @@
-import { failureMessage } from "@/core/http";
+import { connectionErrorMessage, failureMessage } from "@/core/http";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
@@ -29,6 +29,9 @@ export interface LabelFilter {
 export type SummaryOutcome =
   { kind: "none" } | { kind: "waiting" } | { kind: "failed"; message: string } | { kind: "done"; products?: Product[] };
 
+/** The start loads: each may fail, and is asked again from its own dropdown. */
+export type StartLoad = "warehouses" | "products" | "categories";
+
 export interface ProductLabelView {
   printKind: PrintKind;
   filter: LabelFilter;
@@ -43,6 +46,8 @@ export interface ProductLabelView {
   counts: ReadonlyMap<string, string>;
   bulk: string;
   printing: boolean;
+  /** The text of each start load that failed, told where its list would be; gone once it is asked again. */
+  loadFailures: Readonly<Partial<Record<StartLoad, string>>>;
 }
 
 /** Down: the backend, stored choices and device services. */
@@ -93,36 +98,57 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       counts: new Map(),
       bulk: "",
       printing: false,
+      loadFailures: {},
     });
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.backend.fetchWarehouses().then(
-      (list) => {
-        const warehouses = new Map<number, string>();
-        for (const w of list) if (w?.id !== undefined) warehouses.set(w.id, w.name ?? "");
-        const first = list.find((w) => w?.id !== undefined)?.id;
-        this.redraw({ warehouses, filter: { ...this.state.filter, warehouseId: first } });
-      },
-      () => undefined,
-    );
-    this.backend.fetchProducts().then(
-      (list) => {
-        const products = new Map(this.state.products);
-        for (const [k, p] of keyed(list)) if (!products.has(k)) products.set(k, p);
-        this.redraw({ products });
-      },
-      () => undefined,
-    );
-    this.backend.fetchCategories().then(
-      (list) => {
-        const tags = list.flatMap((t) => (t && t.id !== undefined ? [{ id: t.id, name: t.name ?? "" }] : []));
-        this.redraw({ categories: [{ id: 0, name: "Semua" }, ...tags] });
-      },
-      () => undefined,
-    );
+    for (const load of ["warehouses", "products", "categories"] as const) void this.runStartLoad(load);
+  }
+
+  /**
+   * A start load asked again (its dropdown opened): only one that failed is, and its failure text
+   * goes while it runs.
+   */
+  retry(load: StartLoad): void {
+    if (this.state.loadFailures[load] === undefined) return;
+    void this.runStartLoad(load);
+  }
+
+  private setFailure(load: StartLoad, text: string | undefined): void {
+    this.redraw({ loadFailures: { ...this.state.loadFailures, [load]: text } });
+  }
+
+  private async runStartLoad(load: StartLoad): Promise<void> {
+    if (this.state.loadFailures[load] !== undefined) this.setFailure(load, undefined);
+    try {
+      if (load === "warehouses") this.showWarehouses(await this.backend.fetchWarehouses());
+      else if (load === "products") this.addProducts(await this.backend.fetchProducts());
+      else this.showCategories(await this.backend.fetchCategories());
+    } catch (error) {
+      // A failed load is told in its list's place, never drawn as an empty answer.
+      if (!this.closed) this.setFailure(load, connectionErrorMessage(error));
+    }
+  }
+
+  private showWarehouses(list: Array<{ id?: number; name?: string } | undefined>): void {
+    const warehouses = new Map<number, string>();
+    for (const w of list) if (w?.id !== undefined) warehouses.set(w.id, w.name ?? "");
+    const first = list.find((w) => w?.id !== undefined)?.id;
+    this.redraw({ warehouses, filter: { ...this.state.filter, warehouseId: first } });
+  }
+
+  private addProducts(list: Array<Product | null | undefined>): void {
+    const products = new Map(this.state.products);
+    for (const [k, p] of keyed(list)) if (!products.has(k)) products.set(k, p);
+    this.redraw({ products });
+  }
+
+  private showCategories(list: Array<{ id?: number; name?: string } | null | undefined>): void {
+    const tags = list.flatMap((t) => (t && t.id !== undefined ? [{ id: t.id, name: t.name ?? "" }] : []));
+    this.redraw({ categories: [{ id: 0, name: "Semua" }, ...tags] });
   }
 
   setKind(printKind: PrintKind): void {
@@ -136,10 +162,11 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   /** The category of "extra" / "large": the product list is loaded again for it (the last choice wins). */
   async setProductTag(id: number): Promise<void> {
     this.redraw({ productTag: id });
-    // A failed load leaves the list as it was.
+    // A failed load leaves the list as it was; a failed start load of the list is asked again by it.
     await this.tagLoads.load({
       fetch: () => this.backend.fetchProducts(id >= 1 ? id : undefined),
-      show: (list) => this.redraw({ products: keyed(list) }),
+      show: (list) =>
+        this.redraw({ products: keyed(list), loadFailures: { ...this.state.loadFailures, products: undefined } }),
       endSpinner: () => undefined,
     });
   }

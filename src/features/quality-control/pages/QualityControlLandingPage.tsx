@@ -1,12 +1,12 @@
 import { memo, useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { connectionErrorMessage } from "@/core/http";
+import { CONNECTION_TROUBLE_MESSAGE, connectionErrorMessage } from "@/core/http";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import {
@@ -35,7 +35,11 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
   const oneAtATime = useOneAtATime();
 
   const load = () => {
-    holder.loadReferenceData().catch((error: unknown) => showErrorLater(frameKey, connectionErrorMessage(error)));
+    holder.loadReferenceData().then(
+      // The failure told before is over once a load has come back.
+      () => snackbarFrame(frameKey).hideCurrent(),
+      (error: unknown) => showErrorLater(frameKey, connectionErrorMessage(error)),
+    );
   };
   // One load per opening, also under the development double mount.
   const loaded = useRef(false);
@@ -96,7 +100,10 @@ export const QualityControlLandingPage = memo(function QualityControlLandingPage
           px: 2,
         }}
       >
-        <Typography sx={{ textAlign: "center" }}>Terdapat kesalahan pada server, coba beberapa saat lagi</Typography>
+        <Typography sx={{ textAlign: "center" }}>
+          {/* A cut is no failure of the server: it is told in the connection's words. */}
+          {state.loadCut ? CONNECTION_TROUBLE_MESSAGE : "Terdapat kesalahan pada server, coba beberapa saat lagi"}
+        </Typography>
         <Button variant="contained" onClick={load}>
           Refresh
         </Button>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { installFeatureSlots } from "@/app/featureSlots";
+import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { card, openList, useReportPages } from "@/test/qualityControlReportPages";
 
@@ -10,6 +11,7 @@ const { server, requests, sent } = useReportPages();
 beforeEach(() => installFeatureSlots());
 
 const filterButton = () => screen.getByRole("button", { name: "Filter" });
+const snackbar = () => document.querySelector("[data-snackbar-place]");
 
 describe("the report list's filter sheet, goods movement and the landing's failed load", () => {
   it("chosen PICs narrow the list once shown; the badge counts the applied filters; Reset clears them", async () => {
@@ -58,19 +60,26 @@ describe("the report list's filter sheet, goods movement and the landing's faile
     expect(screen.getByRole("button", { name: "Sortir Selesai" })).toBeInTheDocument();
   });
 
-  it("a failed load shows the server-error view; Refresh loads again", async () => {
-    server.use(
-      http.get(
-        /\/v1\/quality-control-product\/dropdown$/,
-        () => HttpResponse.json({ code: 500, message: "Server sibuk", data: null }, { status: 500 }),
-        { once: true },
-      ),
-    );
-    act(() => void appNavigator.push("/quality-control/landing"));
-    await screen.findByText("Terdapat kesalahan pada server, coba beberapa saat lagi");
-    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
-    await screen.findByRole("button", { name: "Pilih Warehouse" });
-    expect(sent("GET", "/v1/quality-control-product/dropdown")).toBe(2);
-    expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
-  });
+  it.each<[string, () => Response, string, string]>([
+    [
+      "a server failure",
+      () => HttpResponse.json({ code: 500, message: "Server sibuk", data: null }, { status: 500 }),
+      "Terdapat kesalahan pada server, coba beberapa saat lagi",
+      "Server sibuk",
+    ],
+    ["a cut", () => HttpResponse.error(), CONNECTION_TROUBLE_MESSAGE, CONNECTION_TROUBLE_MESSAGE],
+  ])(
+    "%s at loading shows its failure view and snackbar; Refresh loads again and the snackbar goes",
+    async (_, answer, view, told) => {
+      server.use(http.get(/\/v1\/quality-control-product\/dropdown$/, answer, { once: true }));
+      act(() => void appNavigator.push("/quality-control/landing"));
+      await screen.findByText(view, { selector: "p" });
+      await waitFor(() => expect(snackbar()).toHaveTextContent(told));
+      fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      await screen.findByRole("button", { name: "Pilih Warehouse" });
+      expect(sent("GET", "/v1/quality-control-product/dropdown")).toBe(2);
+      expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
+      await waitFor(() => expect(snackbar()).toBeNull());
+    },
+  );
 });

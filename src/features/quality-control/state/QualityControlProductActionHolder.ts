@@ -1,4 +1,4 @@
-import { AppException, UnknownOutcomeWrites } from "@/core/http";
+import { AppException, isConnectionFailure, UnknownOutcomeWrites } from "@/core/http";
 import { globalHolder, StateHolder } from "@/core/state";
 import { newVerificationQr, QualityControlProductApi } from "../api/QualityControlProductApi";
 import type {
@@ -35,6 +35,8 @@ type StateFields = {
   verificationQr?: QualityControlVerificationQr;
   isLoading: boolean;
   loadFailed: boolean;
+  /** The failed load got no answer: a cut, not the server's failure. */
+  loadCut: boolean;
 };
 
 /** Waits for every load to end, each under its name; the first failure that happened is the one reported. */
@@ -60,14 +62,15 @@ export class QualityControlProductActionState implements StateFields {
   readonly verificationQr?: QualityControlVerificationQr;
   readonly isLoading: boolean = false;
   readonly loadFailed: boolean = false;
+  readonly loadCut: boolean = false;
 
   constructor(fields: Partial<StateFields> = {}) {
     Object.assign(this, fields);
   }
 
-  /** Given values replace fields, absent ones keep them; the two flags turn false unless given. */
+  /** Given values replace fields, absent ones keep them; the three flags turn false unless given. */
   copyWith(changes: Partial<StateFields> = {}): QualityControlProductActionState {
-    const next: Partial<StateFields> = { ...this, isLoading: false, loadFailed: false };
+    const next: Partial<StateFields> = { ...this, isLoading: false, loadFailed: false, loadCut: false };
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
     }
@@ -154,7 +157,7 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
       } catch (error) {
         const filter = new QualityControlFilterForm();
         await filter.reset();
-        this.finish({ loadFailed: true, filter });
+        this.finish({ loadFailed: true, loadCut: isConnectionFailure(error), filter });
         throw error;
       }
     });

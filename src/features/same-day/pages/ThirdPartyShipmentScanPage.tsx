@@ -28,6 +28,7 @@ function ShipmentForm({ state }: { state: ThirdPartyShipmentScanPageState }) {
           variant="standard"
           inputProps={{ "aria-label": "choose 3pl" }}
           value={s.selectedProvider ?? ""}
+          onOpen={() => state.retryProviders()}
           onChange={(event) => state.chooseProvider(String(event.target.value))}
           renderValue={(value) =>
             value === "" ? (
@@ -44,6 +45,11 @@ function ShipmentForm({ state }: { state: ThirdPartyShipmentScanPageState }) {
           ))}
         </Select>
       </Box>
+      {s.providersFailure !== undefined ? (
+        <Typography role="alert" sx={{ color: AppColors.red, fontSize: 14 }}>
+          {s.providersFailure}
+        </Typography>
+      ) : null}
       <FormRow label="Name">
         <TextField
           fullWidth

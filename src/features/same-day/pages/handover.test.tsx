@@ -300,6 +300,18 @@ describe("logistics-partner shipment scan (StrictMode, demo backend)", () => {
     expect(posts).toHaveLength(0);
   });
 
+  it("partners cut at opening are told under the dropdown, and opening it by keyboard once the network is back lists them", async () => {
+    server.use(http.get(/logistic-names$/, () => HttpResponse.error()));
+    await openAdminScan();
+    expect(await screen.findByRole("alert")).toHaveTextContent(CONNECTION_TROUBLE_MESSAGE);
+    server.resetHandlers();
+    const dropdown = screen.getByRole("combobox", { name: "choose 3pl" });
+    act(() => dropdown.focus());
+    fireEvent.keyDown(dropdown, { key: "ArrowDown" });
+    expect(await screen.findByRole("option", { name: "Kilat Kurir" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
   it("an app below the courier-app version shows the update view in place of the scan", async () => {
     localStorage.setItem("demo.requiredVersion.COURIER_APP", "99.0.0");
     await openAdminScan();

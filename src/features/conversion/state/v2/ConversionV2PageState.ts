@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
 import { ConversionItem } from "../../models/ConversionItem";
@@ -61,6 +62,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   readonly loader: ConversionV2Loader;
   readonly writer: ConversionV2Writer;
   private started = false;
+  private readonly reloads = new OneAtATime();
 
   constructor(
     readonly args: ConversionV2PageArgs,
@@ -87,6 +89,14 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
       .then((currentUser) => this.redraw({ currentUser }))
       .catch((error: unknown) => this.screen.log(error));
     void this.loader.openConversionFromArgs();
+  }
+
+  /**
+   * "Refresh" of a page whose draft could not be loaded: the route's conversion (or the draft) is
+   * loaded again, once however often it is pressed meanwhile.
+   */
+  loadAgain(): Promise<void> {
+    return this.reloads.run(() => this.loader.openConversionFromArgs());
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
+import { LoadFailedView } from "@/ui/scaffold";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
@@ -78,7 +79,9 @@ export function NextDayCourierScanView({ screen }: { screen: NextDayCourierScanV
   const s = useHolderState(state);
   return (
     <VersionGatedBody status={s.versionState}>
-      {s.access === undefined ? (
+      {s.accessFailure !== undefined ? (
+        <LoadFailedView message={s.accessFailure} onRetry={() => void state.checkAgain()} />
+      ) : s.access === undefined ? (
         <Box sx={centeredColumnSx}>
           <CircularProgress aria-label="Memuat" />
         </Box>

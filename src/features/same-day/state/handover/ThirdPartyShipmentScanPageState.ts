@@ -1,3 +1,4 @@
+import { connectionErrorMessage } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
@@ -25,6 +26,8 @@ const ALREADY_CREATED_TEXTS = ["sudah dibuat", "sudah dikirim", "already"];
 
 export interface ThirdPartyShipmentScanFields {
   readonly providers: readonly LogisticProvider[];
+  /** Why the partner list could not be loaded; gone while it is asked again. */
+  readonly providersFailure?: string;
   readonly selectedProvider?: string;
   readonly courierName: string;
   /** Sent as typed, without the "+62 " shown before it. */
@@ -93,14 +96,22 @@ export class ThirdPartyShipmentScanPageState extends StateHolder<ThirdPartyShipm
   }
 
   async loadLogisticProviders(): Promise<void> {
+    if (this.state.providersFailure !== undefined) this.redraw({ providersFailure: undefined });
     try {
       const answer = await this.backend.fetchLogisticNames();
       const providers = (answer?.data ?? []).filter((p): p is LogisticProvider => p !== null);
       this.redraw({ providers, selectedProvider: providers[0]?.name });
     } catch (error) {
-      // The dropdown stays empty; the creation then asks for a partner.
+      // The dropdown stays empty and says why, never as a list without partners; the creation then
+      // asks for a partner.
       log.warn("logistic partners not loaded: ", failureMessage(error));
+      if (!this.closed) this.redraw({ providersFailure: connectionErrorMessage(error) });
     }
+  }
+
+  /** The partner dropdown opened: a list that failed to load is asked for again. */
+  retryProviders(): void {
+    if (this.state.providersFailure !== undefined) void this.loadLogisticProviders();
   }
 
   async loadCourierAppStatus(): Promise<void> {
