@@ -182,12 +182,13 @@ export const tapTargets = {
   create(context) {
     const { components = {}, polymorphicPropName = "component" } = context.options[0] ?? {};
     const sourceOf = (node, name) => {
+      /** @type {import("eslint").Scope.Scope | null} */
       let scope = context.sourceCode.getScope(node);
       while (scope) {
         const variable = scope.set.get(name);
         if (variable) {
           const definition = variable.defs[0];
-          if (definition?.type === "ImportBinding") return definition.parent.source.value;
+          if (definition?.type === "ImportBinding") return String(definition.parent.source.value);
           return "local";
         }
         scope = scope.upper;

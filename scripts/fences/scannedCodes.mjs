@@ -353,8 +353,10 @@ export function scannedCodes(context) {
       if (ts.isVariableDeclaration(node) && node.initializer) {
         if (node.type) linkContextual(node.initializer);
         if (ts.isIdentifier(node.name)) flows.push([node.initializer, () => [node]]);
-        else if (ts.isArrayBindingPattern(node.name))
-          flows.push([node.initializer, () => node.name.elements.filter((element) => ts.isBindingElement(element))]);
+        else if (ts.isArrayBindingPattern(node.name)) {
+          const pattern = node.name;
+          flows.push([node.initializer, () => pattern.elements.filter((element) => ts.isBindingElement(element))]);
+        }
       }
       // Each code of a list of codes.
       if (ts.isForOfStatement(node) && ts.isVariableDeclarationList(node.initializer)) {

@@ -155,6 +155,7 @@ export function statesOf(context) {
     };
     const visit = (node) => {
       if (ts.isNewExpression(node)) {
+        /** @type {import("typescript").Expression} */
         let made = node.expression;
         while (ts.isParenthesizedExpression(made)) made = made.expression;
         const name = ts.isPropertyAccessExpression(made) ? made.name : made;
@@ -162,7 +163,7 @@ export function statesOf(context) {
       }
       const held =
         (ts.isPropertyDeclaration(node) && ts.isClassLike(node.parent)) ||
-        (ts.isParameter(node) && ts.isConstructorDeclaration(node.parent) && ts.getEffectiveModifierFlags(node) !== 0);
+        (ts.isParameter(node) && ts.isConstructorDeclaration(node.parent) && ts.getCombinedModifierFlags(node) !== 0);
       if (held) {
         const type = checker.getNonNullableType(checker.getTypeAtLocation(node));
         for (const part of (type.isUnion() ? type.types : [type]).flatMap((t) => classesOf(family.classOf(t))))

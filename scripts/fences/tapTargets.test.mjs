@@ -13,6 +13,7 @@ const drawing = (jsx) => `${kit}export const Tap = ({ go, on }: { go: () => void
 const tapMessages = async (t, jsx) =>
   (await lintHouse(plantedHouse(t, { [tap]: drawing(jsx) }))).filter((m) => m.rule === "local/tap-targets");
 
+/** @type {Array<[string, string, RegExp]>} */
 const refused = [
   ["a picture answering a click", "<svg onClick={go} />", /^taps: svg answers a tap \(onClick\) but no key reaches it/],
   [
