@@ -143,6 +143,26 @@ describe("shared dialogs", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])(
+    "a request's failure is told under Error; Back closes it, a tap outside only where allowed (%s)",
+    async (outsideCloses, afterTap) => {
+      const onOk = vi.fn();
+      const open = () =>
+        act(() => void ConnectionErrorDialog.showRequestStatus("Order belum dikemas", { outsideCloses, onOk }));
+      open();
+      expect(screen.getByRole("heading", { name: "Error" })).toBeInTheDocument();
+      await back();
+      expect(appNavigator.stack).toHaveLength(1);
+      open();
+      await userEvent.click(document.querySelector(".MuiDialog-container")!);
+      expect(appNavigator.stack).toHaveLength(afterTap);
+      expect(onOk).not.toHaveBeenCalled();
+    },
+  );
+
   it("lets Back close the container-in-use notice", async () => {
     act(() => void ConnectionErrorDialog.showContainerInUse("Budi"));
     expect(screen.getByText("KERANJANG ERROR!")).toBeInTheDocument();

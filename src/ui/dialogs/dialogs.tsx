@@ -309,6 +309,17 @@ export const ConnectionErrorDialog = {
     ));
   },
 
+  /**
+   * A request's failure as the same-day and checking pages tell it: the same look under the heading
+   * "Error", no sound; Back closes it, and a tap outside where the page allows it.
+   */
+  showRequestStatus(message: string, options: { outsideCloses: boolean; onOk: DialogAction }): DialogHandle {
+    return openDialog(
+      (dialog) => <ConnectionErrorDialogView message={message} title="Error" onOk={() => options.onOk(dialog)} />,
+      { backCloses: true, outsideCloses: options.outsideCloses },
+    );
+  },
+
   /** The dialog's content for a page's own dialog. */
   build(props: ConnectionErrorDialogViewProps): ReactNode {
     return <ConnectionErrorDialogView {...props} />;
