@@ -9,7 +9,6 @@ import { SddOrderService } from "../services/SddOrderService";
 import { pickFailureText } from "../session/pickScanException";
 import { annotateOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
 import {
-  binOf,
   buildScanFailedState,
   copyPickingState,
   isPickingLike,
@@ -153,10 +152,9 @@ export async function loadReasonsAndBinWarehouses(ctx: SddPickContext): Promise<
     // Built from the state of now: a scan may have landed while the lists were loading.
     const latest = holder.state;
     const base = isPickingLike(latest) ? latest : state;
-    // The copy names the bin of now too: one scanned meanwhile stays chosen.
+    // Built from the session of now, so that scans made meanwhile stay; the copy chooses no bin.
     holder.put(
       copyPickingState(base, {
-        bin: binOf(base.fields),
         oosReasons,
         binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds,
       }),
