@@ -7,7 +7,7 @@ import type { UniversalBarcode } from "../models/universalBarcode";
 import { PickListService } from "../services/PickListService";
 import { SddOrderService } from "../services/SddOrderService";
 import { pickFailureText } from "../session/pickScanException";
-import { annotateOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
+import { annotateLoadedOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
 import {
   buildScanFailedState,
   copyPickingState,
@@ -55,7 +55,7 @@ export async function loadSession(s: SddPickingLike, keepLogs = false): Promise<
   if (!oos) throw new Error("Data stok habis order tidak ditemukan");
   const outOfStockItems: SddOosItem[] = (oos.oosRequestDetailDTOList ?? [])
     .filter((x) => !!x)
-    .map((x) => annotateOosItem(planograms, x!));
+    .map((x) => annotateLoadedOosItem(planograms, x!));
   const currentUser = await PickListService.loadCurrentUser();
   return new SddPickSessionPicking({
     ...f,
