@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { tabTo } from "@/test/tabTo";
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { appNavigator } from "@/core/navigation";
+import { SnackbarHost } from "@/ui/snackbar";
 import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -265,9 +266,12 @@ describe("a user without a courier id", () => {
     expect(appNavigator.currentName).toBe("/cod-payment-v2");
   });
 
-  it("opened above another page, the page closes", async () => {
+  it("opened above another page, the page closes and the page beneath says why", async () => {
+    // The app's own message bar, as the app root draws it.
+    render(<SnackbarHost />);
     act(() => void appNavigator.push("/cod-payment-v2"));
     await waitFor(() => expect(appNavigator.currentName).not.toBe("/cod-payment-v2"));
     expect(screen.getByText("home")).toBeInTheDocument();
+    expect(await screen.findByText("Anda tidak memiliki id kurir.")).toBeVisible();
   });
 });
