@@ -49,6 +49,7 @@ export function StockOpnameListPage() {
   // their styles written while this page stands idle, not inside the "Detail" tap and the page's
   // first moments, when its rows are first tapped.
   const [StylesAhead, setStylesAhead] = useState<ComponentType[]>([]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [fetchAhead] = useState(() => async () => {
     await stockOpnameDocumentPage.preload();
     const [{ StockOpnameDocumentLookAhead }, { StockOpnameInputDialogStylesAhead }] = await Promise.all([
@@ -235,9 +236,10 @@ export function StockOpnameListPage() {
     </Box>
   );
 
+  // The filter and the cards scroll as one page, so that a short screen reaches "Cari" and the cards alike.
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", overflow: "hidden" }}>
-      <Box sx={{ flexShrink: 0, maxHeight: "60%", overflowY: "auto" }}>
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto" }}>
+      <Box>
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pt: 1 }}>
           <Button
             disabled={!state.reference.canAdd}
@@ -249,8 +251,9 @@ export function StockOpnameListPage() {
         </Box>
         {filterPanel}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box>
         <VirtualList
+          scrollElement={scroller}
           aria-label="Daftar dokumen"
           items={s.documents}
           itemKey={(d, i) => d.id ?? `i${i}`}
