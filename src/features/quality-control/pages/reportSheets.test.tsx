@@ -69,7 +69,7 @@ describe("the report list's filter sheet, goods movement and the landing's faile
     act(() => void appNavigator.push("/quality-control/landing"));
     await screen.findByText("Terdapat kesalahan pada server, coba beberapa saat lagi");
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
-    await screen.findByRole("button", { name: "Pilih Warehouse" });
+    await screen.findByRole("button", { name: /^Pilih Warehouse/ });
     expect(sent("GET", "/v1/quality-control-product/dropdown")).toBe(2);
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
   });

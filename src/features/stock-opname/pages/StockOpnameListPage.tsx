@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useMemo, useState, type ComponentType } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBox";
@@ -113,7 +114,10 @@ export function StockOpnameListPage() {
     return (
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", my: 0.5 }}>
         <Typography>{label}</Typography>
-        <Button aria-label={label} onClick={() => void pickTime(key)}>
+        <Button
+          aria-label={nameShowing(label, value ? formatDate(value, TIME_PATTERN) : "")}
+          onClick={() => void pickTime(key)}
+        >
           {value ? formatDate(value, TIME_PATTERN) : ""}
         </Button>
       </Box>
