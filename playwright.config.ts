@@ -89,6 +89,7 @@ const DEV_AND_BUILD = [
   /keyboard-kit\.spec\.ts$/,
   /goods-movement-keyboard\.spec\.ts$/,
   /inbound-hints-narrow\.spec\.ts$/,
+  /narrow-360-reach\.spec\.ts$/,
   /timeliness-type-a11y\.spec\.ts$/,
   /card-menus-keyboard\.spec\.ts$/,
   /gun-burst-repeats\.spec\.ts$/,

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu, topRoute } from "./support/app";
+import { tabTo } from "./support/keyboard";
 import { logInAsCourier } from "./support/courier";
 
 // The courier's earnings at a handheld's width: the section tabs show their first titles whole, and a
@@ -81,4 +82,30 @@ test("a user without a courier id reads why on the COD and earnings pages, and n
   await expect(page.getByText("Anda tidak memiliki id kurir.")).toHaveCount(0);
 
   expect(paths.filter((p) => /undefined|null/.test(p))).toEqual([]);
+});
+
+test("COD Payment opened by keyboard over another page closes for a user without a courier id and says why", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Inventory", "Conversion");
+  await expect.poll(() => topRoute(page)).toBe("/conversionv2");
+
+  // The drawer by keyboard: its button, the group, the entry.
+  const conversion = page.locator('[data-route="/conversionv2"]');
+  await conversion.getByRole("button", { name: "Menu", exact: true }).focus();
+  await page.keyboard.press("Enter");
+  const drawer = page.getByTestId("main-drawer");
+  await expect(drawer).toBeVisible();
+  await tabTo(page, drawer.getByRole("button", { name: "Logistic", exact: true }), 60);
+  await page.keyboard.press("Enter");
+  const entry = drawer.getByRole("button", { name: "COD Payment", exact: true });
+  await tabTo(page, entry, 20);
+  await page.keyboard.press("Enter");
+
+  // The page has closed: the user is where the menu put him and reads why.
+  await expect.poll(() => topRoute(page), { timeout: 90_000 }).toBe("/warehouse_onboard");
+  await expect(page.getByText("Anda tidak memiliki id kurir.")).toBeVisible();
 });

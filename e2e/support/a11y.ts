@@ -278,7 +278,10 @@ async function analyzeAtRest(page: Page) {
   for (let attempt = 1; ; attempt++) {
     await watchMotion(page);
     await settled(page);
-    const results = await new AxeBuilder({ page }).analyze();
+    // A name that holds what the control shows, for users who speak what they see; axe keeps this rule off by default.
+    const results = await new AxeBuilder({ page })
+      .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+      .analyze();
     if (!(await moved(page)) || attempt === 5) return results;
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, expect } from "vitest";
+import { nameStarting } from "@/test/names";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { CurrentUserSchema } from "@/core/session/CurrentUser";
@@ -53,7 +54,7 @@ export const lanjut = () => screen.getByRole("button", { name: "Lanjut" });
 
 /** Taps the field and the first row of its choice page that shows the option. */
 export async function choose(field: string, option: string) {
-  fireEvent.click(screen.getByRole("button", { name: field }));
+  fireEvent.click(screen.getByRole("button", { name: nameStarting(field) }));
   const row = (await screen.findAllByText(option))[0];
   // The choice page's answer reaches the holder after the tap: its publish is awaited with it.
   await act(async () => void fireEvent.click(row));
@@ -62,11 +63,11 @@ export async function choose(field: string, option: string) {
 /** Landing → Gudang Jakarta, QC Staff, today → "Lanjut" (pressed twice) → the report list. */
 export async function openList() {
   act(() => void appNavigator.push("/quality-control/landing"));
-  await screen.findByRole("button", { name: "Pilih Warehouse" });
+  await screen.findByRole("button", { name: nameStarting("Pilih Warehouse") });
   expect(lanjut()).toBeDisabled();
   await choose("Pilih Warehouse", "Gudang Jakarta");
   await waitFor(() =>
-    expect(screen.getByRole("button", { name: "Pilih Warehouse" })).toHaveTextContent("Gudang Jakarta"),
+    expect(screen.getByRole("button", { name: nameStarting("Pilih Warehouse") })).toHaveTextContent("Gudang Jakarta"),
   );
   await choose("Pilih Role", "QC Staff");
   await waitFor(() => expect(lanjut()).toBeEnabled());

@@ -5,10 +5,25 @@ import {
   doubleText,
   formatDecimalTrimmed,
   formatQuantityText,
+  formatSixDecimals,
   refreshQuantityText,
   sumQuantities,
   toThreeDecimals,
 } from "./quantity";
+
+describe("formatSixDecimals", () => {
+  it.each([
+    [2.5, "2.5"],
+    [3, "3"],
+    [10, "10"],
+    [1.23456, "1.23456"],
+    [1.2345678, "1.234568"],
+    [0, "0"],
+    [-0.5, "-0.5"],
+  ])("prints %s as %s", (quantity, text) => {
+    expect(formatSixDecimals(quantity)).toBe(text);
+  });
+});
 
 describe("QuantityFormat.format", () => {
   it.each([

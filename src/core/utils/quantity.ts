@@ -159,6 +159,16 @@ export function refreshQuantityText(
   return options.fill ? options.fill() : QuantityFormat.format(quantity ?? 0);
 }
 
+/**
+ * Six decimals, then trailing zeros and a trailing point removed (2.5 → "2.5", 3 → "3",
+ * 1.23456 → "1.23456"): the conversion scanners' totals, which carry finer units than a pick list.
+ */
+export function formatSixDecimals(quantity: number): string {
+  if (!Number.isFinite(quantity) || Math.abs(quantity) >= 1e21) return String(quantity);
+  if (quantity === 0) return "0";
+  return quantity.toFixed(6).replace(/\.?0*$/, "");
+}
+
 /** The canonical quantity text under the other names the pages use for it. */
 export const formatQuantityText = QuantityFormat.format;
 export const formatDecimalTrimmed = QuantityFormat.format;

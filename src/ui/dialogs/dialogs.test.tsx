@@ -108,6 +108,22 @@ describe("shared dialogs", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it("asks with raised buttons on light green and red; a shown question keeps its text buttons", async () => {
+    act(() => void ConfirmDialog.ask("Hapus data defect ini?", "Hapus Defect"));
+    const yes = screen.getByRole("button", { name: "Ya" });
+    const no = screen.getByRole("button", { name: "Tidak" });
+    expect(yes).toHaveClass("MuiButton-contained");
+    expect(yes).toHaveStyle({ backgroundColor: "rgb(139, 195, 74)" });
+    expect(no).toHaveClass("MuiButton-contained");
+    expect(no).toHaveStyle({ backgroundColor: "rgb(255, 82, 82)" });
+    await userEvent.click(no);
+
+    act(() => void ConfirmDialog.show("Refresh Halaman ?", "Konfirmasi Refresh", (dialog) => dialog.close()));
+    expect(screen.getByRole("button", { name: "Ya" })).toHaveClass("MuiButton-text");
+    expect(screen.getByRole("button", { name: "Ya" })).toHaveStyle({ color: "rgb(139, 195, 74)" });
+    expect(screen.getByRole("button", { name: "Tidak" })).toHaveClass("MuiButton-text");
+  });
+
   it("heads the connection dialog by its message unless a title is given", () => {
     expect(connectionDialogTitle("Silahkan refresh halaman ini dan pastikan koneksi internet terhubung.", null)).toBe(
       "Masalah Koneksi",
@@ -126,6 +142,26 @@ describe("shared dialogs", () => {
     await userEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(appNavigator.stack).toHaveLength(1);
   });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])(
+    "a request's failure is told under Error; Back closes it, a tap outside only where allowed (%s)",
+    async (outsideCloses, afterTap) => {
+      const onOk = vi.fn();
+      const open = () =>
+        act(() => void ConnectionErrorDialog.showRequestStatus("Order belum dikemas", { outsideCloses, onOk }));
+      open();
+      expect(screen.getByRole("heading", { name: "Error" })).toBeInTheDocument();
+      await back();
+      expect(appNavigator.stack).toHaveLength(1);
+      open();
+      await userEvent.click(document.querySelector(".MuiDialog-container")!);
+      expect(appNavigator.stack).toHaveLength(afterTap);
+      expect(onOk).not.toHaveBeenCalled();
+    },
+  );
 
   it("lets Back close the container-in-use notice", async () => {
     act(() => void ConnectionErrorDialog.showContainerInUse("Budi"));

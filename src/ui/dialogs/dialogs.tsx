@@ -126,40 +126,63 @@ export interface ConfirmAlertOptions {
   buttonColor?: string;
 }
 
+/** Text buttons in the kit's green and red, or raised buttons on those colours. */
+type QuestionLook = "text" | "raised";
+
+function questionButton(look: QuestionLook, color: string) {
+  // Black reads on both fills in sunlight; white on the light green does not.
+  if (look === "raised") return { ...raised(color), color: AppColors.black, fontWeight: 700 };
+  return { color, fontWeight: 700 };
+}
+
+function showQuestion(
+  message: ReactNode,
+  title: string,
+  onConfirm: DialogAction,
+  options: ConfirmDialogOptions,
+  look: QuestionLook,
+): DialogHandle {
+  const { confirmLabel = "Ya", cancelLabel = "Tidak", dismissible = false, onCancel } = options;
+  const variant = look === "raised" ? "contained" : "text";
+  return openDialog(
+    (dialog) => (
+      <>
+        <DialogTitle sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+          <span>{title}</span>
+          <IconButton aria-label="Tutup" onClick={() => dialog.close()} sx={{ color: MATERIAL_RED }}>
+            <CloseIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        </DialogTitle>
+        <DialogContent>{typeof message === "string" ? <Typography>{message}</Typography> : message}</DialogContent>
+        <DialogActions>
+          <Button variant={variant} onClick={() => onConfirm(dialog)} sx={questionButton(look, AppColors.freshGreen)}>
+            {confirmLabel}
+          </Button>
+          <Button
+            variant={variant}
+            onClick={() => (onCancel ? onCancel(dialog) : dialog.close())}
+            sx={questionButton(look, AppColors.errorRed)}
+          >
+            {cancelLabel}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { backCloses: dismissible, outsideCloses: dismissible },
+  );
+}
+
 export const ConfirmDialog = {
   /** A yes / no question. "Ya" does not close the dialog: `onConfirm` decides. */
   show(message: ReactNode, title: string, onConfirm: DialogAction, options: ConfirmDialogOptions = {}): DialogHandle {
-    const { confirmLabel = "Ya", cancelLabel = "Tidak", dismissible = false, onCancel } = options;
-    return openDialog(
-      (dialog) => (
-        <>
-          <DialogTitle sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-            <span>{title}</span>
-            <IconButton aria-label="Tutup" onClick={() => dialog.close()} sx={{ color: MATERIAL_RED }}>
-              <CloseIcon sx={{ fontSize: 20 }} />
-            </IconButton>
-          </DialogTitle>
-          <DialogContent>{typeof message === "string" ? <Typography>{message}</Typography> : message}</DialogContent>
-          <DialogActions>
-            <Button onClick={() => onConfirm(dialog)} sx={{ color: AppColors.freshGreen, fontWeight: 700 }}>
-              {confirmLabel}
-            </Button>
-            <Button
-              onClick={() => (onCancel ? onCancel(dialog) : dialog.close())}
-              sx={{ color: AppColors.errorRed, fontWeight: 700 }}
-            >
-              {cancelLabel}
-            </Button>
-          </DialogActions>
-        </>
-      ),
-      { backCloses: dismissible, outsideCloses: dismissible },
-    );
+    return showQuestion(message, title, onConfirm, options, "text");
   },
 
-  /** The same question, answered: yes only for "Ya", which closes it; no for any other way out. */
+  /** The same question, answered: yes only for "Ya", which closes it; no for any other way out. Its buttons are raised. */
   ask(message: ReactNode, title: string, options: ConfirmDialogOptions = {}): Promise<boolean> {
-    return ConfirmDialog.show(message, title, (dialog) => dialog.close(true), options).closed.then((a) => a === true);
+    return showQuestion(message, title, (dialog) => dialog.close(true), options, "raised").closed.then(
+      (a) => a === true,
+    );
   },
 
   /** A blocking spinner; the caller closes it when its work ends (Back closes it too). */
@@ -284,6 +307,17 @@ export const ConnectionErrorDialog = {
         onOk={() => (onOk ? onOk(dialog) : ConnectionErrorDialog.dismiss(dialog))}
       />
     ));
+  },
+
+  /**
+   * A request's failure as the same-day and checking pages tell it: the same look under the heading
+   * "Error", no sound; Back closes it, and a tap outside where the page allows it.
+   */
+  showRequestStatus(message: string, options: { outsideCloses: boolean; onOk: DialogAction }): DialogHandle {
+    return openDialog(
+      (dialog) => <ConnectionErrorDialogView message={message} title="Error" onOk={() => options.onOk(dialog)} />,
+      { backCloses: true, outsideCloses: options.outsideCloses },
+    );
   },
 
   /** The dialog's content for a page's own dialog. */

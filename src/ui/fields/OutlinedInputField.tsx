@@ -3,7 +3,7 @@ import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
-import { pressable } from "@/ui/views/pressable";
+import { nameShowing, pressable } from "@/ui/views/pressable";
 import { Shades } from "@/ui/theme/shades";
 
 export interface OutlinedInputFieldProps {
@@ -38,7 +38,7 @@ export function OutlinedInputField({
   return (
     <Box sx={{ position: "relative", height }}>
       <Box
-        {...pressable(() => onTap?.(), rest["aria-label"] ?? hint)}
+        {...pressable(() => onTap?.(), nameShowing(rest["aria-label"] ?? hint, value || hint))}
         sx={{
           height: "100%",
           boxSizing: "border-box",

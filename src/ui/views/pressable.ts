@@ -18,3 +18,14 @@ export function pressable(onPress: () => void, label?: string) {
     },
   } as const;
 }
+
+/**
+ * The name of a control that shows a value: its label, then the text it shows, so that a user who
+ * speaks what he sees names it ("Tanggal Pengiriman 02-01-2027"). A text the label already holds is
+ * not said twice.
+ */
+export function nameShowing(label: string, shown: string | null | undefined): string {
+  const text = (shown ?? "").trim();
+  if (text === "" || label.toLowerCase().includes(text.toLowerCase())) return label;
+  return `${label} ${text}`;
+}

@@ -143,7 +143,7 @@ describe("a same-day pick on the demo backend", () => {
     expect(JSON.stringify(finishes[0]!.body)).toContain('"warehousePlanogramId":7701');
   });
 
-  it("keeps a bin scanned while the page's reference lists are still loading", async () => {
+  it("the reference lists' arrival chooses no bin, also one scanned while they were loading", async () => {
     const { ctx } = page();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -159,8 +159,8 @@ describe("a same-day pick on the demo backend", () => {
     release();
     await opening;
     expect(picking(ctx).fields.oosReasons).toBeDefined();
-    expect(picking(ctx).fields.binPlanogramId).toBe(7701);
-    expect(picking(ctx).fields.binName).toBe("FFL A-01");
+    expect(picking(ctx).fields.binPlanogramId).toBeUndefined();
+    expect(picking(ctx).fields.binName).toBeUndefined();
   });
 
   it("a finish whose answer was lost after the backend booked it moves on, without a second finish", async () => {

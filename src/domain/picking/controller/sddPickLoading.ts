@@ -7,9 +7,8 @@ import type { UniversalBarcode } from "../models/universalBarcode";
 import { PickListService } from "../services/PickListService";
 import { SddOrderService } from "../services/SddOrderService";
 import { pickFailureText } from "../session/pickScanException";
-import { annotateOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
+import { annotateLoadedOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
 import {
-  binOf,
   buildScanFailedState,
   copyPickingState,
   isPickingLike,
@@ -56,7 +55,7 @@ export async function loadSession(s: SddPickingLike, keepLogs = false): Promise<
   if (!oos) throw new Error("Data stok habis order tidak ditemukan");
   const outOfStockItems: SddOosItem[] = (oos.oosRequestDetailDTOList ?? [])
     .filter((x) => !!x)
-    .map((x) => annotateOosItem(planograms, x!));
+    .map((x) => annotateLoadedOosItem(planograms, x!));
   const currentUser = await PickListService.loadCurrentUser();
   return new SddPickSessionPicking({
     ...f,
@@ -153,10 +152,9 @@ export async function loadReasonsAndBinWarehouses(ctx: SddPickContext): Promise<
     // Built from the state of now: a scan may have landed while the lists were loading.
     const latest = holder.state;
     const base = isPickingLike(latest) ? latest : state;
-    // The copy names the bin of now too: one scanned meanwhile stays chosen.
+    // Built from the session of now, so that scans made meanwhile stay; the copy chooses no bin.
     holder.put(
       copyPickingState(base, {
-        bin: binOf(base.fields),
         oosReasons,
         binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds,
       }),

@@ -90,10 +90,19 @@ export function applyPlanogramOptions(map: PlanogramMap, row: ProductToPick): vo
 }
 
 export function annotateOosItem(map: PlanogramMap, item: SddOosItem): SddOosItem {
+  return locateOosItem(map, item, (names) => names[names.length - 1]);
+}
+
+/** The session's own load looks for an out-of-stock item at its first planogram with stock. */
+export function annotateLoadedOosItem(map: PlanogramMap, item: SddOosItem): SddOosItem {
+  return locateOosItem(map, item, (names) => names[0]);
+}
+
+function locateOosItem(map: PlanogramMap, item: SddOosItem, pick: (names: string[]) => string | undefined): SddOosItem {
   const options = item.skuId === undefined ? undefined : map.get(item.skuId);
   if (!options) return item;
   const names = options.filter((option) => n(option.inventoryQty) > 0).map((option) => option.name ?? "");
-  return { ...item, locationNames: names, locationName: names[names.length - 1] };
+  return { ...item, locationNames: names, locationName: pick(names) };
 }
 
 const emptyBatch = (): ProductBatchGroup & { products: ProductToPick[] } => ({

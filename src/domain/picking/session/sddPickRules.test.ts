@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ProductToPick } from "../models/productToPick";
-import { groupProducts, keepScanLogs, logToBatches, planogramMap } from "./sddPickGrouping";
+import {
+  annotateLoadedOosItem,
+  annotateOosItem,
+  groupProducts,
+  keepScanLogs,
+  logToBatches,
+  planogramMap,
+} from "./sddPickGrouping";
 import {
   adjustedPickCount,
   isSddPickFinished,
@@ -166,6 +173,26 @@ describe("the same-day pick session", () => {
       "#A",
     ]);
     expect([z.planogramIds, z.warehousePlanogramId]).toEqual([[], undefined]);
+  });
+
+  it("looks for an out-of-stock item at its first bin with stock on the session's load, at its last through the controller", () => {
+    const map = planogramMap([
+      {
+        skuId: "M",
+        planogramList: [
+          { id: 1, name: "FFL A-01", inventoryQty: 0 },
+          { id: 2, name: "FFL B-02", inventoryQty: 2 },
+          { id: 3, name: "FFL C-03", inventoryQty: 1 },
+        ],
+      },
+    ]);
+    const item = { skuId: "M" };
+    expect(annotateLoadedOosItem(map, item)).toMatchObject({
+      locationName: "FFL B-02",
+      locationNames: ["FFL B-02", "FFL C-03"],
+    });
+    expect(annotateOosItem(map, item).locationName).toBe("FFL C-03");
+    expect(annotateLoadedOosItem(map, { skuId: "X" })).toEqual({ skuId: "X" });
   });
 
   it("keeps the device's scans over a reload; a SKU no longer listed loses its picks and frees their ids, returns stay", () => {

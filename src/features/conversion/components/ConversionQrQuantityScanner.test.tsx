@@ -107,6 +107,13 @@ describe("ConversionQrQuantityScanner", () => {
     expect(merged().map((i) => [i.product?.skuId, i.quantity, i.itemStage])).toEqual([["A", 2, "final"]]);
   });
 
+  it("draws a grey line under each scanned line", async () => {
+    open();
+    await gun("A/001");
+    const total = await screen.findByText("• Qty Total 1");
+    expect(total.closest("[data-testid=scanned-line]")).toHaveStyle({ borderBottom: "1px solid #a8aaad" });
+  });
+
   it("Scan Keranjang Tujuan merges the lines into the scanned basket and answers its id", async () => {
     server.use(
       demo("get", "/v1/containers/specific", () =>

@@ -178,7 +178,8 @@ export function ConversionTypeField({ labels, value, locked, onChange, onLocked 
         sx={{ borderRadius: "5px", "& fieldset": { borderWidth: 1 }, ...(locked ? lockedFocusSx : {}) }}
       >
         {entries.map(([wire, label]) => (
-          <MenuItem key={wire} value={wire}>
+          // A long type wraps onto a second line rather than being cut at the menu's edge.
+          <MenuItem key={wire} value={wire} sx={{ whiteSpace: "normal" }}>
             {label}
           </MenuItem>
         ))}

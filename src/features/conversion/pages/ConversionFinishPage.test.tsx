@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
 import { expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import {
@@ -44,6 +45,26 @@ it("a closed conversion shows the summary, a grey note field without a note, and
   expect(note.placeholder).toBe("Tidak ada catatan");
   expect(screen.queryByRole("button", { name: "Selesaikan Konversi" })).toBeNull();
   expect(screen.getByTestId("summary-item-1007")).toBeTruthy();
+});
+
+it("the finish button is drawn grey while the completion is under way", async () => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  completions.server.use(
+    http.post(/\/v2\/conversions\/complete$/, async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  await openFinish();
+  const finish = await screen.findByRole("button", { name: "Selesaikan Konversi" });
+  expect(finish).toHaveStyle({ backgroundColor: "rgb(12, 120, 0)" });
+  fireEvent.click(finish);
+  fireEvent.click(await screen.findByRole("button", { name: "Selesaikan" }));
+  await waitFor(() => expect(finish).toHaveAttribute("aria-disabled", "true"));
+  expect(finish).toHaveStyle({ backgroundColor: "rgb(118, 118, 118)" });
+  answer();
+  await screen.findByRole("dialog", { name: "Input Pembagian Qty Barang Awal!" });
 });
 
 it("back closes with finished false", async () => {

@@ -152,8 +152,8 @@ export function ConversionFinishPage() {
             height: 40,
             borderRadius: "20px",
             textTransform: "none",
-            bgcolor: view.isBusy ? AppColors.grey : AppColors.green,
-            "&:hover": { bgcolor: view.isBusy ? AppColors.grey : AppColors.green },
+            bgcolor: view.isBusy ? AppColors.hintGrey : AppColors.green,
+            "&:hover": { bgcolor: view.isBusy ? AppColors.hintGrey : AppColors.green },
           }}
         >
           Selesaikan Konversi

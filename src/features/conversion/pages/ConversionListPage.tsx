@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
@@ -106,7 +107,10 @@ export function ConversionListPage() {
       ).map(([which, label, time]) => (
         <Box key={which} sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography sx={{ fontSize: 13 }}>{label}</Typography>
-          <Button aria-label={label} onClick={() => void state.pickTime(which)}>
+          <Button
+            aria-label={nameShowing(label, formatDate(time, "dd-MM-yyyy HH:mm"))}
+            onClick={() => void state.pickTime(which)}
+          >
             {formatDate(time, "dd-MM-yyyy HH:mm")}
           </Button>
         </Box>

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { tabTo } from "@/test/tabTo";
 import { demoUsers } from "@/demo/features/auth";
 import { demoCodPayments } from "@/demo/features/courier/codPayments";
 import { appNavigator } from "@/core/navigation";
+import { SnackbarHost } from "@/ui/snackbar";
 import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -52,7 +53,8 @@ useStrictNavigator();
 
 /** A long press as a touch browser reports it: the press, then its own long-press menu. */
 function hold(orderId: string) {
-  const tile = screen.getByLabelText(orderId);
+  // A tile is named by what it shows, its order id among it.
+  const tile = screen.getByRole("button", { name: new RegExp(orderId) });
   fireEvent.pointerDown(tile);
   fireEvent.contextMenu(tile);
   fireEvent.pointerUp(tile);
@@ -194,7 +196,7 @@ describe("the COD page by keyboard", () => {
   it("the date line is a tab stop that Enter opens, the date picker then", async () => {
     await openCodPage();
     const user = userEvent.setup();
-    await tabTo(user, screen.getByRole("button", { name: "Tanggal pengiriman" }));
+    await tabTo(user, screen.getByRole("button", { name: /^Tanggal pengiriman/ }));
     await user.keyboard("{Enter}");
     expect(await screen.findByRole("dialog")).toBeInTheDocument();
   });
@@ -207,7 +209,7 @@ describe("the COD page by keyboard", () => {
     async (_name, key, press) => {
       await openCodPage();
       const user = userEvent.setup();
-      const order = screen.getByRole("button", { name: "TMR-240501-0101" });
+      const order = screen.getByRole("button", { name: /TMR-240501-0101/ });
       await user.tab();
       while (document.activeElement !== order) await user.tab();
       await user.keyboard(press);
@@ -226,8 +228,8 @@ describe("the COD page by keyboard", () => {
   it("a short tap chooses nothing", async () => {
     await openCodPage();
     const user = userEvent.setup();
-    await user.click(screen.getByRole("button", { name: "TMR-240501-0101" }));
-    expect(screen.getByRole("button", { name: "TMR-240501-0101" })).toHaveAttribute("aria-pressed", "false");
+    await user.click(screen.getByRole("button", { name: /TMR-240501-0101/ }));
+    expect(screen.getByRole("button", { name: /TMR-240501-0101/ })).toHaveAttribute("aria-pressed", "false");
     expect(screen.queryByText(/Order COD$/)).toBeNull();
   });
 });
@@ -265,9 +267,12 @@ describe("a user without a courier id", () => {
     expect(appNavigator.currentName).toBe("/cod-payment-v2");
   });
 
-  it("opened above another page, the page closes", async () => {
+  it("opened above another page, the page closes and the page beneath says why", async () => {
+    // The app's own message bar, as the app root draws it.
+    render(<SnackbarHost />);
     act(() => void appNavigator.push("/cod-payment-v2"));
     await waitFor(() => expect(appNavigator.currentName).not.toBe("/cod-payment-v2"));
     expect(screen.getByText("home")).toBeInTheDocument();
+    expect(await screen.findByText("Anda tidak memiliki id kurir.")).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { codPaymentController, CodPaymentPageContext, type CodPaymentController } from "../state/CodPaymentController";
@@ -19,6 +20,7 @@ function newVisit(): CodPaymentPageContext {
       await appNavigator.push(codPaymentChangePageRoute);
     },
     close: () => appNavigator.pop(),
+    tellClosed: (message) => showErrorSnackbar(message),
   });
   const date = codPaymentEntryHolder().state.date;
   if (date) page.list.update({ deliveryDate: date });

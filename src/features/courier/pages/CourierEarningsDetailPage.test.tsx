@@ -54,7 +54,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     expect(count("/courier-earnings/incentives")).toBe(1);
     const earnings = asked.find((u) => u.pathname.endsWith("/courier-earnings"))!;
     expect([earnings.searchParams.get("start"), earnings.searchParams.get("end")]).toEqual([today, today]);
-    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
+    expect(screen.getByRole("button", { name: /^Tanggal pendapatan/ })).toHaveTextContent("Hari Ini");
     expect(screen.getByLabelText("Jumlah order idle")).toHaveTextContent("3");
     // Switching tabs sends nothing.
     fireEvent.click(screen.getByRole("button", { name: "Insentif" }));
@@ -77,7 +77,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     const end = new Date();
     const start = new Date(end.getTime() - 20 * 86_400_000);
     const [s, e] = [format(start, "yyyy-MM-dd"), format(end, "yyyy-MM-dd")];
-    fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Tanggal pendapatan/ }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeInTheDocument();
     tapDay(dialog, start, "Bulan sebelumnya");
@@ -99,14 +99,14 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
       .reduce((a, b) => a + b, 0);
     const expected = `Rp${Math.round(cents / 100).toLocaleString("de-DE")}`;
     await waitFor(() => expect(screen.getByLabelText("Total pendapatan")).toHaveTextContent(expected));
-    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent(" - ");
+    expect(screen.getByRole("button", { name: /^Tanggal pendapatan/ })).toHaveTextContent(" - ");
   });
 
   it("the date field is a tab stop that Enter opens, as a tap does", async () => {
     openPage();
     await screen.findByText("Total Pendapatan Hari Ini");
     const user = userEvent.setup();
-    await tabTo(user, screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    await tabTo(user, screen.getByRole("button", { name: /^Tanggal pendapatan/ }));
     await user.keyboard("{Enter}");
     expect(within(await screen.findByRole("dialog")).getByText("Pilih tanggal pendapatan (max 31 hari)")).toBeVisible();
   });
@@ -115,7 +115,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     openPage();
     await screen.findByText("Total Pendapatan Hari Ini");
     await waitFor(() => expect(count("/courier-earnings/idles")).toBe(2));
-    fireEvent.click(screen.getByRole("button", { name: "Tanggal pendapatan" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Tanggal pendapatan/ }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
@@ -163,7 +163,7 @@ describe("courier earnings page (StrictMode, demo backend)", () => {
     // which the courier can ask again; the incentives still came.
     expect(screen.queryByLabelText("Memuat pendapatan")).toBeNull();
     expect(screen.getByText("Total Pendapatan Hari Ini")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Tanggal pendapatan" })).toHaveTextContent("Hari Ini");
+    expect(screen.getByRole("button", { name: /^Tanggal pendapatan/ })).toHaveTextContent("Hari Ini");
   });
 
   it("the earnings wait for the idle count: nothing is drawn before both answers, and a failed count leaves the holders", async () => {

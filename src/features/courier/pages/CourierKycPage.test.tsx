@@ -288,7 +288,7 @@ describe("KYC page (StrictMode, demo backend)", () => {
     openPage();
     await screen.findByLabelText("Nomor SIM");
     const user = userEvent.setup();
-    await tabTo(user, screen.getByRole("button", { name: "SIM berlaku hingga" }));
+    await tabTo(user, screen.getByRole("button", { name: /^SIM berlaku hingga/ }));
     await user.keyboard("{Enter}");
     expect(await dialog()).toBeInTheDocument();
   });
@@ -306,7 +306,7 @@ describe("KYC page (StrictMode, demo backend)", () => {
     expect(await appNavigator.maybePop()).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Lihat Data" }));
     expect(await screen.findByText("Data sudah berhasil diverifikasi.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "SIM berlaku hingga" })).toHaveTextContent("30 Des 2026");
+    expect(screen.getByRole("button", { name: /^SIM berlaku hingga/ })).toHaveTextContent("30 Des 2026");
     const sim = screen.getByLabelText("Nomor SIM");
     fireEvent.change(sim, { target: { value: "56" } });
     expect(sim).toHaveValue("55");

@@ -25,6 +25,7 @@ const testScreen = () => ({
     await appNavigator.push("/cod-payment-change");
   },
   close: () => appNavigator.pop(),
+  tellClosed: () => undefined,
 });
 
 beforeEach(async () => {

@@ -48,6 +48,8 @@ export interface CodPaymentPageScreen {
   openPaymentChange(): Promise<void>;
   /** Closes the page; false when nothing lies beneath it. */
   close(): boolean;
+  /** Tells, on the page now shown, why the page closed. */
+  tellClosed(message: string): void;
 }
 
 export const codPaymentPageBackend: CodPaymentPageBackend = {
@@ -102,8 +104,9 @@ export class CodPaymentController {
     try {
       const user = await page.backend.loadCurrentUser();
       if (user.courierId == null) {
-        // The page closes; one opened from the menu has nothing beneath it, so it says why instead.
-        if (!page.screen.close()) emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
+        // The page closes and says why where the user lands; one with nothing beneath it says so in place.
+        if (page.screen.close()) page.screen.tellClosed(NO_COURIER_ID_TEXT);
+        else emitReadyStateFailed(page.ready, NO_COURIER_ID_TEXT);
         return;
       }
       const profile = (await page.backend.fetchCourier(user.courierId)).data;

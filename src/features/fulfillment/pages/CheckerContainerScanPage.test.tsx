@@ -65,6 +65,7 @@ it("clears the field at once, sends only the id and shows a failure whose OK run
   expect(await screen.findByLabelText("Memuat")).toBeInTheDocument();
   finish();
   expect(await screen.findByText("Picking belum selesai")).toBeInTheDocument();
+  expect(screen.getByRole("heading", { name: "Error" })).toBeInTheDocument();
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
   await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
   expect(screen.queryByLabelText("Memuat")).not.toBeInTheDocument();

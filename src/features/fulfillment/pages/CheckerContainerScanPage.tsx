@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useCameraOrGun, useScanGunInput } from "@/ui/scanner";
@@ -25,21 +25,13 @@ export function CheckerContainerScanPage() {
 }
 
 function showStatusDialog(status: RequestStatusDialog): void {
-  openDialog(
-    (dialog) => (
-      <>
-        {ConnectionErrorDialog.build({
-          message: status.message,
-          title: null,
-          onOk: () => {
-            dialog.close();
-            status.onConfirm?.();
-          },
-        })}
-      </>
-    ),
-    { outsideCloses: false },
-  );
+  ConnectionErrorDialog.showRequestStatus(status.message, {
+    outsideCloses: false,
+    onOk: (dialog) => {
+      dialog.close();
+      status.onConfirm?.();
+    },
+  });
 }
 
 export function CheckerContainerScanView({ state }: { state: CheckerContainerScanViewState }) {

@@ -13,7 +13,7 @@ import {
   SkuCountEditRow,
   splitDialogText,
 } from "@/domain/picking";
-import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
@@ -44,21 +44,13 @@ export function PickerCheckPage({ orderId = "" }: { orderId?: string }) {
 }
 
 function showFailureDialog(status: RequestStatusDialog, onOk: () => void): void {
-  openDialog(
-    (dialog) => (
-      <>
-        {ConnectionErrorDialog.build({
-          message: splitDialogText(status.message),
-          title: "Error",
-          onOk: () => {
-            dialog.close();
-            onOk();
-          },
-        })}
-      </>
-    ),
-    { outsideCloses: false },
-  );
+  ConnectionErrorDialog.showRequestStatus(splitDialogText(status.message), {
+    outsideCloses: false,
+    onOk: (dialog) => {
+      dialog.close();
+      onOk();
+    },
+  });
 }
 
 type Row = readonly [string, PackageRecommendationItem];

@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { failureMessage } from "@/core/http";
@@ -55,7 +56,7 @@ export function ShippingPointDatePickerPage() {
       <CaptionedRow label="Tanggal Pengantaran">
         <Button
           fullWidth
-          aria-label="Tanggal Pengantaran"
+          aria-label={nameShowing("Tanggal Pengantaran", state.displayDate)}
           onClick={() => void state.pickDeliveryDate()}
           sx={{
             border: `1px solid ${AppColors.black}`,

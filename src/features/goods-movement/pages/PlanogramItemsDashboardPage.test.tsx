@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { nameStarting } from "@/test/names";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -33,9 +34,9 @@ afterEach(() => {
 });
 
 async function choose(field: string, option: string) {
-  fireEvent.click(screen.getByRole("button", { name: field }));
+  fireEvent.click(screen.getByRole("button", { name: nameStarting(field) }));
   fireEvent.click(await screen.findByText(option));
-  await waitFor(() => expect(screen.getByRole("button", { name: field })).toHaveTextContent(option));
+  await waitFor(() => expect(screen.getByRole("button", { name: nameStarting(field) })).toHaveTextContent(option));
 }
 
 describe("the planogram items dashboard page", () => {

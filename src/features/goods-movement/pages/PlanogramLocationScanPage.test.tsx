@@ -78,6 +78,6 @@ it("typing a code into the QR gun draws the field only, never the page; Enter lo
   await user.keyboard("{Enter}");
   expect(gun).toHaveValue("");
   await waitFor(() =>
-    expect(within(page).getByRole("button", { name: "Storage Container..." })).toHaveTextContent("R1"),
+    expect(within(page).getByRole("button", { name: /^Storage Container\.\.\./ })).toHaveTextContent("R1"),
   );
 });

@@ -1,4 +1,5 @@
 import { StrictMode } from "react";
+import { nameStarting } from "@/test/names";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
@@ -38,18 +39,20 @@ describe("general pick-list list page", () => {
     const store = open();
     expect(await screen.findByText("Silahkan isi Filter terlebih dulu")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
-    const warehouse = await screen.findByRole("button", { name: "Warehouse Pick List" });
+    const warehouse = await screen.findByRole("button", { name: /^Warehouse Pick List/ });
     await waitFor(() => expect(warehouse).toHaveTextContent("Gudang Produksi Cikarang"));
     expect(screen.queryByRole("checkbox", { name: "Belum Selesai" })).not.toBeInTheDocument();
 
     // The date picker is a kit page of its own; the form takes its value.
     act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
-    fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
+    fireEvent.click(screen.getByRole("button", { name: nameStarting("Functionality Pick List") }));
     expect(await screen.findByText("Transfer Raw Material")).toBeInTheDocument();
     expect(screen.queryByText("Replenishment")).not.toBeInTheDocument();
     fireEvent.click(screen.getByText("Warehouse Transfer"));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Functionality Pick List" })).toHaveTextContent("Warehouse Transfer"),
+      expect(screen.getByRole("button", { name: nameStarting("Functionality Pick List") })).toHaveTextContent(
+        "Warehouse Transfer",
+      ),
     );
     fireEvent.click(screen.getByRole("checkbox", { name: "Bulk" }));
     fireEvent.click(await screen.findByRole("checkbox", { name: "Belum Selesai" }));
@@ -80,21 +83,21 @@ describe("general pick-list list page", () => {
     form.functionality = "OTHERS";
     await act(() => store.add({ type: "GeneralPickListFetchRequested" }));
     fireEvent.click(await screen.findByRole("button", { name: /^Filter \(/ }));
-    expect(await screen.findByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Dua");
+    expect(await screen.findByRole("button", { name: /^Warehouse Pick List/ })).toHaveTextContent("Gudang Dua");
   });
 
   it("the preselected warehouse enables Reset at once; after Reset it stays empty until the sheet opens again", async () => {
     open();
     fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
-    const warehouse = await screen.findByRole("button", { name: "Warehouse Pick List" });
+    const warehouse = await screen.findByRole("button", { name: /^Warehouse Pick List/ });
     await waitFor(() => expect(warehouse).toHaveTextContent("Gudang Produksi Cikarang"));
     const show = screen.getByRole("button", { name: "Tampilkan" });
     fireEvent.click(screen.getByRole("button", { name: "Reset" }));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Pilih Warehouse"),
+      expect(screen.getByRole("button", { name: /^Warehouse Pick List/ })).toHaveTextContent("Pilih Warehouse"),
     );
     fireEvent.click(show);
-    expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^Warehouse Pick List/ })).toBeInTheDocument();
   });
 
   it("an empty result offers 'Ubah Filter'; a failed fetch says so in the body and in a snackbar", async () => {
@@ -216,7 +219,7 @@ describe("general pick-list filter sheet on a handheld", () => {
     expect(sheet).toHaveAttribute("data-fills-body", "true");
 
     act(() => store.editFilter((form) => (form.deliveryDate = new Date(2025, 2, 7))));
-    fireEvent.click(screen.getByRole("button", { name: "Tanggal Pengiriman" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Tanggal Pengiriman/ }));
     const picker = await waitFor(() => {
       const dialog = screen.getAllByRole("dialog").find((d) => within(d).queryByTestId("picker-header-date"));
       expect(dialog).toBeDefined();
@@ -229,7 +232,7 @@ describe("general pick-list filter sheet on a handheld", () => {
     expect(within(picker).getByRole("button", { name: "Batal" })).toBeInTheDocument();
     fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Tanggal Pengiriman" })).toHaveTextContent("Maret 20 2025"),
+      expect(screen.getByRole("button", { name: /^Tanggal Pengiriman/ })).toHaveTextContent("Maret 20 2025"),
     );
     expect((store.state as GeneralPickListLoaded).filterForm!.deliveryDate).toEqual(new Date(2025, 2, 20));
   });
@@ -240,10 +243,12 @@ describe("general pick-list filter sheet edits", () => {
     const store = openUnderStrictMode();
     fireEvent.click(await screen.findByRole("button", { name: "Filter" }));
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Warehouse Pick List" })).toHaveTextContent("Gudang Produksi Cikarang"),
+      expect(screen.getByRole("button", { name: /^Warehouse Pick List/ })).toHaveTextContent(
+        "Gudang Produksi Cikarang",
+      ),
     );
     const before = (store.state as GeneralPickListLoaded).filterForm!;
-    fireEvent.click(screen.getByRole("button", { name: "Functionality Pick List" }));
+    fireEvent.click(screen.getByRole("button", { name: nameStarting("Functionality Pick List") }));
     fireEvent.click(await screen.findByText("Warehouse Transfer"));
     const name = await screen.findByRole("textbox", { name: "Nama Pick List" });
     fireEvent.change(name, { target: { value: "Sore" } });

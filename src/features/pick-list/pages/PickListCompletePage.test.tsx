@@ -75,7 +75,7 @@ describe("pick-list completion page", () => {
     summary.notesController!.edit("catatan gudang");
     const closed = open(store, "complete");
 
-    expect(await screen.findByRole("button", { name: "Pilih dulu planogramnya..." })).toHaveTextContent("DB");
+    expect(await screen.findByRole("button", { name: /^Pilih dulu planogramnya\.\.\./ })).toHaveTextContent("DB");
     fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
     const missing = await screen.findByRole("dialog");
     expect(missing).toHaveTextContent("Masih ada barang yang kurang");
@@ -101,7 +101,7 @@ describe("pick-list completion page", () => {
     const store = await storeWithSummary(7002);
     demoGeneralPickLists().lists.find((l) => l.id === 7002)!.status = "CLOSED";
     void open(store, "complete");
-    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await screen.findByRole("button", { name: /^Pilih dulu planogramnya\.\.\./ });
     fireEvent.click(screen.getByRole("button", { name: "Selesai" }));
     const missing = await screen.findByRole("dialog");
     fireEvent.click(within(missing).getByRole("button", { name: "Lanjutkan" }));
@@ -141,7 +141,7 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
     const store = await storeWithSummary(7002);
     loseCloseAnswer();
     const closed = open(store, "complete");
-    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await screen.findByRole("button", { name: /^Pilih dulu planogramnya\.\.\./ });
     await confirmClose();
     await pagesLeft();
     expect(await closed).toMatchObject({ type: "SUCCESS", message: "Picklist ID 7002 berhasil di complete!" });
@@ -160,7 +160,7 @@ describe("a pick-list close whose answer was lost after the backend closed it", 
       ),
     );
     const closed = open(store, "complete");
-    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await screen.findByRole("button", { name: /^Pilih dulu planogramnya\.\.\./ });
     await confirmClose();
     expect(await screen.findByText(/Koneksi Terputus/)).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole("button", { name: "Selesai" })).toBeEnabled());
@@ -191,7 +191,7 @@ describe("pick-list summary page", () => {
     const lanjut = screen.getByRole("button", { name: "Lanjut" });
     fireEvent.click(lanjut);
     fireEvent.click(lanjut);
-    await screen.findByRole("button", { name: "Pilih dulu planogramnya..." });
+    await screen.findByRole("button", { name: /^Pilih dulu planogramnya\.\.\./ });
     expect(appNavigator.stack).toHaveLength(3);
     fireEvent.click(await enabledFinish());
     fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Lanjutkan" }));

@@ -50,7 +50,7 @@ function markOnePickUnsaved(store: GeneralPickListStore) {
 describe("pick-list zone page", () => {
   it("without a zone the field is empty and Lanjut is off; with one it shows the zone's name", async () => {
     await openZonePage(7001);
-    expect(screen.getByRole("button", { name: "Pilih zona" })).not.toHaveTextContent("ZONE");
+    expect(screen.getByRole("button", { name: /^Pilih zona/ })).not.toHaveTextContent("ZONE");
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
   });
 
@@ -63,7 +63,7 @@ describe("pick-list zone page", () => {
       }),
     );
     const { store } = await openZonePage(7001);
-    fireEvent.click(screen.getByRole("button", { name: "Pilih zona" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Pilih zona/ }));
     fireEvent.click(await screen.findByText("PZA"));
     await waitFor(() => expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
@@ -81,7 +81,7 @@ describe("pick-list zone page", () => {
 
   it("a pick list with a zone shows it and may go on", async () => {
     await openZonePage(7002);
-    expect(screen.getByRole("button", { name: "Pilih zona" })).toHaveTextContent("PICK ZONE A");
+    expect(screen.getByRole("button", { name: /^Pilih zona/ })).toHaveTextContent("PICK ZONE A");
     expect(screen.getByRole("button", { name: "Lanjut" })).toBeEnabled();
   });
 

@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useMemo } from "react";
 import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
@@ -93,7 +94,7 @@ export function PickerFilterView({ args }: { args?: PickerHomeArgs }) {
       <CaptionedRow label="Tanggal Pengantaran">
         <Button
           fullWidth
-          aria-label="Tanggal Pengantaran"
+          aria-label={nameShowing("Tanggal Pengantaran", state.displayDate)}
           onClick={() => void state.chooseDate()}
           sx={{ ...bordered, color: AppColors.black, backgroundColor: AppColors.white, textTransform: "none" }}
         >

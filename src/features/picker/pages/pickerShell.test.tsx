@@ -123,7 +123,7 @@ describe("next-day picker shell", () => {
     render(<NavigatorView navigator={appNavigator} />);
     // The arguments win over anything stored.
     expect(await screen.findByRole("combobox", { name: "Warehouse" })).toHaveTextContent("Gudang Tangerang");
-    expect(screen.getByRole("button", { name: "Tanggal Pengantaran" })).toHaveTextContent("12 Mar 2025");
+    expect(screen.getByRole("button", { name: /^Tanggal Pengantaran/ })).toHaveTextContent("12 Mar 2025");
     fireEvent.click(screen.getByRole("button", { name: "Menu picker" }));
     fireEvent.click(await screen.findByRole("menuitem", { name: "List Barang" }));
     expect(await screen.findByText("Anda tidak punya ongoing picklist")).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { nameStarting } from "@/test/names";
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
@@ -28,13 +29,13 @@ describe("the complaint-report pages on the demo backend", () => {
 
   it("a status chosen on the list loads the list again with it, and its field then shows it", async () => {
     await openList();
-    const status = screen.getByRole("button", { name: "Status" });
+    const status = screen.getByRole("button", { name: nameStarting("Status") });
     expect(status).toHaveTextContent("All");
     fireEvent.click(status);
     // The choice page lies over the list, whose cards show "Open" too.
     fireEvent.click((await screen.findAllByText("Open")).at(-1)!);
     await waitFor(() => expect(requests.filter((r) => r.includes("/wh-app?")).at(-1)).toMatch(/status=OPEN/));
-    expect(await screen.findByRole("button", { name: "Status" })).toHaveTextContent("Open");
+    expect(await screen.findByRole("button", { name: nameStarting("Status") })).toHaveTextContent("Open");
     expect(sent("GET", "/v1/quality-control-product/wh-app?")).toBe(2);
   });
 

@@ -76,7 +76,7 @@ describe("the report list's filter sheet, goods movement and the landing's faile
       await screen.findByText(view, { selector: "p" });
       await waitFor(() => expect(snackbar()).toHaveTextContent(told));
       fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
-      await screen.findByRole("button", { name: "Pilih Warehouse" });
+      await screen.findByRole("button", { name: /^Pilih Warehouse/ });
       expect(sent("GET", "/v1/quality-control-product/dropdown")).toBe(2);
       expect(screen.getByRole("button", { name: "Lanjut" })).toBeDisabled();
       await waitFor(() => expect(snackbar()).toBeNull());

@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { currentPickListHolder, CurrentPickListLoaded, sddOrderFilterHolder } from "@/domain/picking";
@@ -18,6 +19,7 @@ export function SddMainAppBar() {
     if (filter.flag) await page.tabBody.chooseDeliveryDate();
   };
 
+  const dateText = filter.date ? formatDate(filter.date, "dd MMM yyyy") : "";
   return (
     <AppBar position="static" sx={{ height: 56, width: "100%", backgroundColor: AppColors.darkTeal }}>
       <Toolbar sx={{ minHeight: 56 }}>
@@ -25,11 +27,11 @@ export function SddMainAppBar() {
           <Typography sx={{ fontSize: 18, textAlign: "left", mb: "2px" }}>{name || "SDD"}</Typography>
           <ButtonBase
             focusRipple
-            aria-label="Tanggal pengiriman"
+            aria-label={nameShowing("Tanggal pengiriman", dateText)}
             onClick={() => void chooseDate()}
             sx={{ justifyContent: "flex-start" }}
           >
-            <Typography sx={{ fontSize: 14 }}>{filter.date ? formatDate(filter.date, "dd MMM yyyy") : ""}</Typography>
+            <Typography sx={{ fontSize: 14 }}>{dateText}</Typography>
             {filter.flag ? <ArrowDropDownIcon data-testid="date-choice" sx={{ fontSize: 20 }} /> : null}
           </ButtonBase>
         </Box>

@@ -92,7 +92,7 @@ it("draws its bar in the same-day dark teal, the shipping point at size 18 over 
   expect(getComputedStyle(bar).backgroundColor).toBe("rgb(16, 58, 57)");
   const title = await within(bar).findByText(/SP Jakarta Selatan|SDD/);
   expect(getComputedStyle(title).fontSize).toBe("18px");
-  expect(within(bar).getByRole("button", { name: "Tanggal pengiriman" })).toBeInTheDocument();
+  expect(within(bar).getByRole("button", { name: /^Tanggal pengiriman/ })).toBeInTheDocument();
 });
 
 it("under StrictMode the page subscribes once to the chosen shipping point's count; the published count shows and a take opens the order once and is announced once", async () => {

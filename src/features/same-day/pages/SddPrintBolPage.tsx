@@ -80,7 +80,8 @@ export function SddPrintBolView({ backend = sddPrintBolBackend }: { backend?: Sd
       state.status.subscribe((s) => {
         if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
         else if (s instanceof RequestStatusDialog) {
-          ConnectionErrorDialog.show(s.message, {
+          ConnectionErrorDialog.showRequestStatus(s.message, {
+            outsideCloses: true,
             onOk: (dialog) => {
               dialog.close();
               void state.resumeAfterFailure(s.message);

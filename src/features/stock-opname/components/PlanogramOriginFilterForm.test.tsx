@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { nameStarting } from "@/test/names";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
@@ -106,7 +107,8 @@ function Host() {
 
 const form = () => screen.getByTestId("planogram-origin-filter");
 const scanPage = () => screen.getByTestId("planogram-location-scan");
-const fieldText = (root: HTMLElement, hint: string) => within(root).getByRole("button", { name: hint }).textContent;
+const fieldText = (root: HTMLElement, hint: string) =>
+  within(root).getByRole("button", { name: nameStarting(hint) }).textContent;
 
 async function openScanPage() {
   fireEvent.click(within(form()).getByRole("button", { name: "Pindai QR Code Planogram" }));
@@ -232,7 +234,7 @@ describe("the origin filter form and its location scan page", () => {
       ["planogramOriginId", 10],
       ["planogramOriginItemType", "ZONE_ITEM"],
     ]);
-    fireEvent.click(within(form()).getByRole("button", { name: "Storage Container" }));
+    fireEvent.click(within(form()).getByRole("button", { name: /^Storage Container/ }));
     fireEvent.click(await screen.findByText("R1"));
     await waitFor(() => expect(fieldText(form(), "Storage Container")).toBe("R1"));
     fireEvent.click(within(form()).getByRole("button", { name: "Section" }));

@@ -79,13 +79,13 @@ async function openPage() {
   );
   await screen.findByText("Tambah Stock Opname");
   await waitFor(() =>
-    expect(screen.getByRole("combobox", { name: "Pilih Warehouse" })).not.toHaveAttribute("aria-disabled"),
+    expect(screen.getByRole("combobox", { name: /^Pilih Warehouse/ })).not.toHaveAttribute("aria-disabled"),
   );
 }
 
 /** Gudang Jakarta, then the planogram read by the camera. */
 async function fillForm(qr: string, alias: string) {
-  fireEvent.click(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+  fireEvent.click(screen.getByRole("combobox", { name: /^Pilih Warehouse/ }));
   fireEvent.click(within(await screen.findByRole("dialog")).getByRole("option", { name: "Gudang Jakarta" }));
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   const scan = screen.getByRole("button", { name: "Pindai QR Code Planogram" });
@@ -93,7 +93,7 @@ async function fillForm(qr: string, alias: string) {
   fireEvent.click(scan);
   await waitFor(() => expect(camera().active.length).toBeGreaterThan(0));
   act(() => camera().emit(qr));
-  await waitFor(() => expect(screen.getByLabelText("Nama Planogram")).toHaveTextContent(alias));
+  await waitFor(() => expect(screen.getByLabelText(/^Nama Planogram/)).toHaveTextContent(alias));
   await waitFor(() => expect(lanjut()).toBeEnabled());
 }
 
@@ -129,7 +129,7 @@ describe("the stock-opname planogram create page on the demo backend", () => {
     // Back on the form, its values are kept.
     act(() => void appNavigator.pop());
     await screen.findByText("Tambah Stock Opname");
-    expect(screen.getByLabelText("Nama Planogram")).toHaveTextContent("DRY");
+    expect(screen.getByLabelText(/^Nama Planogram/)).toHaveTextContent("DRY");
     await waitFor(() => expect(lanjut()).toBeEnabled());
     expect(creates()).toBe(1);
   });

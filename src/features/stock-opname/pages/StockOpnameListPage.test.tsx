@@ -56,7 +56,7 @@ async function openList() {
 
 /** Picks a start day by typing it, and leaves the time picker with Batal (the time stays). */
 async function pickStartDay(day: Date) {
-  fireEvent.click(screen.getByRole("button", { name: "Waktu SO (Awal)" }));
+  fireEvent.click(screen.getByRole("button", { name: /^Waktu SO \(Awal\)/ }));
   fireEvent.click(await screen.findByRole("button", { name: "Switch to input" }));
   fireEvent.change(screen.getByLabelText("Date"), { target: { value: formatDate(day, "MM/dd/yyyy") } });
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
@@ -91,7 +91,7 @@ describe("the stock-opname list page on the demo backend", () => {
     const start = new Date();
     start.setDate(start.getDate() - 25);
     await pickStartDay(start);
-    expect(screen.getByRole("button", { name: "Waktu SO (Awal)" })).toHaveTextContent(
+    expect(screen.getByRole("button", { name: /^Waktu SO \(Awal\)/ })).toHaveTextContent(
       `${formatDate(start, "yyyy-MM-dd")} 00:00`,
     );
     const status = screen.getByRole("combobox", { name: "Document Status" });

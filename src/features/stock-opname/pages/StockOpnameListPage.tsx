@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useMemo, useState, type ComponentType } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBox";
@@ -49,6 +50,7 @@ export function StockOpnameListPage() {
   // their styles written while this page stands idle, not inside the "Detail" tap and the page's
   // first moments, when its rows are first tapped.
   const [StylesAhead, setStylesAhead] = useState<ComponentType[]>([]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [fetchAhead] = useState(() => async () => {
     await stockOpnameDocumentPage.preload();
     const [{ StockOpnameDocumentLookAhead }, { StockOpnameInputDialogStylesAhead }] = await Promise.all([
@@ -112,7 +114,10 @@ export function StockOpnameListPage() {
     return (
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", my: 0.5 }}>
         <Typography>{label}</Typography>
-        <Button aria-label={label} onClick={() => void pickTime(key)}>
+        <Button
+          aria-label={nameShowing(label, value ? formatDate(value, TIME_PATTERN) : "")}
+          onClick={() => void pickTime(key)}
+        >
           {value ? formatDate(value, TIME_PATTERN) : ""}
         </Button>
       </Box>
@@ -235,9 +240,10 @@ export function StockOpnameListPage() {
     </Box>
   );
 
+  // The filter and the cards scroll as one page, so that a short screen reaches "Cari" and the cards alike.
   const body = (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", overflow: "hidden" }}>
-      <Box sx={{ flexShrink: 0, maxHeight: "60%", overflowY: "auto" }}>
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto" }}>
+      <Box>
         <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1, pt: 1 }}>
           <Button
             disabled={!state.reference.canAdd}
@@ -249,8 +255,9 @@ export function StockOpnameListPage() {
         </Box>
         {filterPanel}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box>
         <VirtualList
+          scrollElement={scroller}
           aria-label="Daftar dokumen"
           items={s.documents}
           itemKey={(d, i) => d.id ?? `i${i}`}

@@ -17,7 +17,10 @@ import { ConversionUpdatedState } from "@/features/conversion/stores/conversionS
 // requests the test watches.
 
 /** Starts the demo backend for the file; `count()` is the number of requests `counted` took in this test. */
-export function useConversion8101Backend(counted: (request: Request) => boolean): { count(): number } {
+export function useConversion8101Backend(counted: (request: Request) => boolean): {
+  count(): number;
+  server: ReturnType<typeof useDemoServer>;
+} {
   const server = useDemoServer();
   useStrictNavigator({ sound: true });
   const seen = { count: 0 };
@@ -38,7 +41,7 @@ export function useConversion8101Backend(counted: (request: Request) => boolean)
       if (counted(request)) seen.count += 1;
     });
   });
-  return { count: () => seen.count };
+  return { count: () => seen.count, server };
 }
 
 /** The page's store with conversion 8101 loaded (and its summary when asked), in `status` when one is given. */

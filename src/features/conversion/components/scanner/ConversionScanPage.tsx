@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { formatQuantityText } from "@/core/utils/quantity";
+import { formatSixDecimals } from "@/core/utils/quantity";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ScanFrame, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
 import {
@@ -113,14 +113,14 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
             <Box
               key={keyOf(line)}
               data-testid="scanned-line"
-              sx={{ py: 1, px: 2, borderBottom: `1px solid ${AppColors.lineGrey}` }}
+              sx={{ py: 1, px: 2, borderBottom: `1px solid ${AppColors.grey}` }}
             >
               <ConversionProductIdentity
                 product={identityOf(line)}
                 below={
                   <Typography
                     sx={{ fontSize: 13 }}
-                  >{`• Qty Total ${formatQuantityText(page.totalOf(line))}`}</Typography>
+                  >{`• Qty Total ${formatSixDecimals(page.totalOf(line))}`}</Typography>
                 }
               />
             </Box>

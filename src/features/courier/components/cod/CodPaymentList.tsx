@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { memo } from "react";
 import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
 import TodayIcon from "@mui/icons-material/Today";
@@ -41,7 +42,7 @@ export function CodPaymentHeader({ page, controller }: Props) {
       </Box>
       <ButtonBase
         focusRipple
-        aria-label="Tanggal pengiriman"
+        aria-label={nameShowing("Tanggal pengiriman", formatDate(list.deliveryDate, "dd MMM yyyy"))}
         onClick={() => void controller.pickDeliveryDate(page)}
         sx={{ display: "flex", justifyContent: "flex-start", gap: 1, py: 1 }}
       >
@@ -72,7 +73,7 @@ const Row = memo(function Row({
 }) {
   return (
     <Box sx={{ px: 2, py: 0.5 }}>
-      <LongPress label={row.orderId ?? undefined} selected={selected} onLongPress={() => onToggle(index)}>
+      <LongPress selected={selected} onLongPress={() => onToggle(index)}>
         <CodOrderTile
           batch={row.batchId == null ? "-" : String(row.batchId)}
           title={row.orderId ?? ""}

@@ -6,16 +6,15 @@ import { useLongPress } from "@/ui/buttons/useLongPress";
  * A row that a long press chooses, pressed while chosen: `onLongPress` runs when the finger (or
  * mouse) is held on the child, and a short tap does nothing. The browser's own long-press menu counts
  * as the same press, once. By keyboard the row is a tab stop, and Space or Enter is its long press.
+ * The row is named by what it shows.
  */
 export function LongPress({
   onLongPress,
   children,
-  label,
   selected,
 }: {
   onLongPress: () => void;
   children: ReactNode;
-  label?: string;
   selected: boolean;
 }) {
   const { onClick: _tap, ...press } = useLongPress(onLongPress);
@@ -30,7 +29,6 @@ export function LongPress({
       role="button"
       aria-pressed={selected}
       tabIndex={0}
-      aria-label={label}
       {...press}
       onKeyDown={onKeyDown}
       sx={{ userSelect: "none", WebkitTouchCallout: "none" }}

@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useState, type ReactNode } from "react";
 import { Box, ButtonBase, CircularProgress, Icon, LinearProgress, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
@@ -79,7 +80,7 @@ function DateField() {
   return (
     <ButtonBase
       focusRipple
-      aria-label="Tanggal pendapatan"
+      aria-label={nameShowing("Tanggal pendapatan", rangeFieldText(range.start, range.end))}
       onClick={() => void choose()}
       sx={{
         display: "flex",

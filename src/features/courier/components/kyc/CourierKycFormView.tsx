@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { memo } from "react";
 import { Box, ButtonBase, Icon, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
@@ -177,7 +178,7 @@ function SimDateRow({ context, controller }: { context: CourierKycPageContext; c
       <Typography sx={{ fontSize: 14, fontWeight: 600 }}>SIM berlaku hingga</Typography>
       <ButtonBase
         focusRipple
-        aria-label="SIM berlaku hingga"
+        aria-label={nameShowing("SIM berlaku hingga", formatDate(date, "dd MMM yyyy"))}
         onClick={() =>
           isEditable === true
             ? void controller.pickSimExpiryDate(context, showAppDatePicker)

@@ -74,7 +74,10 @@ export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) 
       state.status.subscribe((s) => {
         if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
         else if (s instanceof RequestStatusDialog) {
-          ConnectionErrorDialog.show(s.message, { title: "Error", onOk: () => void state.resume(s.message) });
+          ConnectionErrorDialog.showRequestStatus(s.message, {
+            outsideCloses: true,
+            onOk: () => void state.resume(s.message),
+          });
         }
       }),
     [state],

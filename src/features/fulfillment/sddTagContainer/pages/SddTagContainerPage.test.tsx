@@ -1,3 +1,4 @@
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
@@ -125,7 +126,10 @@ describe("SddTagContainerPage", () => {
       ),
     );
     open();
-    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    expect(await screen.findByRole("heading", { name: "Error" })).toBeInTheDocument();
+    // A tap outside closes it, as its OK does.
+    await userEvent.click(document.querySelector<HTMLElement>(".MuiDialog-container")!);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Error" })).not.toBeInTheDocument());
     expect(await screen.findByRole("alert")).toHaveTextContent("Failed to get picklist");
     fail = false;
     fireEvent.click(screen.getByText("Refresh"));

@@ -122,8 +122,9 @@ function useStatusReactions(state: SddTagContainerPageState): void {
       // The holder itself: two statuses in one tick are both shown.
       state.status.subscribe((s) => {
         if (s instanceof RequestStatusMessage) showTopMessageBar(s.level, s.message);
-        else if (s instanceof RequestStatusDialog) ConnectionErrorDialog.show(s.message);
-        else if (s instanceof RequestStatusNotice) ConnectionErrorDialog.showContainerInUse(s.message);
+        else if (s instanceof RequestStatusDialog) {
+          ConnectionErrorDialog.showRequestStatus(s.message, { outsideCloses: true, onOk: (dialog) => dialog.close() });
+        } else if (s instanceof RequestStatusNotice) ConnectionErrorDialog.showContainerInUse(s.message);
       }),
     [state],
   );

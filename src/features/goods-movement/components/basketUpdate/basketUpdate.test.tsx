@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { nameStarting } from "@/test/names";
 import { appNavigator } from "@/core/navigation";
 import { type PlanogramContainerNote } from "@/domain/goods-movement";
 import { PlanogramItem, containerItemsOf } from "@/domain/planogram";
@@ -55,14 +56,16 @@ describe("the basket take-out panel", () => {
     await gunScan("6003/2");
     // The basket is looked up on the demo backend: slow on a loaded machine.
     await waitFor(
-      () => expect(screen.getByRole("button", { name: "Cari ID Keranjang" }).textContent).toContain("ID 6003 - DUS"),
+      () => expect(screen.getByRole("button", { name: /^Cari ID Keranjang/ }).textContent).toContain("ID 6003 - DUS"),
       { timeout: 5_000 },
     );
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(onTakeOut).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Pindai QR Code Planogram" }));
     await gunScan("QR-A12");
-    await waitFor(() => expect(screen.getByRole("button", { name: "Cari Planogram" }).textContent).toContain("A-12"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: nameStarting("Cari Planogram") }).textContent).toContain("A-12"),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(onTakeOut).toHaveBeenCalledTimes(1);

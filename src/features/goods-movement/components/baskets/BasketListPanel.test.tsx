@@ -67,7 +67,7 @@ describe("the basket list panel", () => {
     fireEvent.click(button);
     expect(props.onBasketAdded).not.toHaveBeenCalled();
     expect(appNavigator.stack).toHaveLength(2);
-    expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("Cari ID Keranjang...");
+    expect(screen.getByRole("button", { name: /^Cari ID Keranjang/ })).toHaveTextContent("Cari ID Keranjang...");
   });
 
   it("shows the host's basket with the take-out warnings and hands it over as a movement basket", async () => {
@@ -82,7 +82,7 @@ describe("the basket list panel", () => {
     await screen.findByText("Input Keranjang");
     expect(screen.queryByText("List Barang")).toBeNull();
     act(() => setHost(basket7));
-    expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("ID 7 - KERANJANG");
+    expect(screen.getByRole("button", { name: /^Cari ID Keranjang/ })).toHaveTextContent("ID 7 - KERANJANG");
     expect(screen.getByText("List Barang")).toBeInTheDocument();
     // 1001 equals what the planogram holds; 1002 exceeds it; 1003 is not held at all.
     expect(screen.getAllByLabelText("Barang tidak ada atau melebihi kapasitas planogram")).toHaveLength(2);
@@ -121,10 +121,10 @@ describe("the basket list panel", () => {
       } as ContainerWithItems,
     ]);
     showSheet(() => <BasketListPanel {...props} />);
-    fireEvent.click(await screen.findByRole("button", { name: "Cari ID Keranjang" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Cari ID Keranjang/ }));
     await pickFromList("ID 12");
     await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("ID 12 - KERANJANG"),
+      expect(screen.getByRole("button", { name: /^Cari ID Keranjang/ })).toHaveTextContent("ID 12 - KERANJANG"),
     );
     expect(order).toEqual(["picked"]);
     // Inbound items are never flagged.
@@ -142,7 +142,7 @@ describe("the basket list panel", () => {
     showSheet(() => <BasketListPanel {...props} hostBasket={null} />);
     await screen.findByText("Input Keranjang");
     // The picker page returns the basket the user tapped.
-    fireEvent.click(screen.getByRole("button", { name: "Cari ID Keranjang" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Cari ID Keranjang/ }));
     await waitFor(() => expect(appNavigator.stack).toHaveLength(3));
     await act(async () => void appNavigator.pop({ id: "12", type: "KERANJANG" }));
     expect(order).toEqual(["picked", "Container id : 12 sudah di keluarkan"]);
@@ -156,12 +156,12 @@ describe("the basket list panel", () => {
       .mockResolvedValueOnce([])
       .mockRejectedValueOnce(new Error("Failed to get containers"));
     for (let i = 0; i < 2; i++) {
-      fireEvent.click(await screen.findByRole("button", { name: "Cari ID Keranjang" }));
+      fireEvent.click(await screen.findByRole("button", { name: /^Cari ID Keranjang/ }));
       await waitFor(() => expect(appNavigator.stack).toHaveLength(3));
       await act(async () => void appNavigator.pop({ id: "7", type: "KERANJANG" }));
     }
     expect(fetchSpecificContainers).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole("button", { name: "Cari ID Keranjang" })).toHaveTextContent("Cari ID Keranjang...");
+    expect(screen.getByRole("button", { name: /^Cari ID Keranjang/ })).toHaveTextContent("Cari ID Keranjang...");
     expect(props.onMessage).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { nameStarting } from "@/test/names";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { context, item } from "@/test/features/goods-movement/testFixtures";
@@ -32,7 +33,7 @@ function open(overrides: Partial<GoodsMovementFilterSheetProps> = {}) {
 /** Picks a day in the date picker, then types the time (or cancels it). */
 async function pickDate(field: "Tanggal Mulai" | "Tanggal Akhir", day: Date, time: string | null) {
   vi.mocked(showAppDatePicker).mockResolvedValueOnce(day);
-  fireEvent.click(await screen.findByRole("button", { name: field }));
+  fireEvent.click(await screen.findByRole("button", { name: nameStarting(field) }));
   const timeTitle = field === "Tanggal Mulai" ? "Jam Mulai" : "Jam Akhir";
   const input = await screen.findByLabelText(timeTitle, { selector: "input" });
   if (time === null) {

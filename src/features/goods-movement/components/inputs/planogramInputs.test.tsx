@@ -96,7 +96,7 @@ function showMovementInput(props: Partial<PlanogramMovementInputProps>) {
 describe("the planogram movement input", () => {
   it("read-only: no QR card, an inert name field, the initial planogram's functionality and place", async () => {
     showMovementInput({ searchEnabled: false, initialPlanogram: section });
-    const name = await screen.findByRole("button", { name: "Nama Planogram" });
+    const name = await screen.findByRole("button", { name: /^Nama Planogram/ });
     expect(name).toHaveTextContent("A 07 03");
     expect(screen.queryByText("Pindai QR Code Planogram")).toBeNull();
     expect(screen.queryByText("atau")).toBeNull();
@@ -120,14 +120,14 @@ describe("the planogram movement input", () => {
     }
     expect(props.onPlanogramChosen).toHaveBeenCalledTimes(2);
     expect(props.onPlanogramChosen).toHaveBeenCalledWith(rack);
-    expect(screen.getByRole("button", { name: "Nama Planogram" })).toHaveTextContent("A 07");
+    expect(screen.getByRole("button", { name: /^Nama Planogram/ })).toHaveTextContent("A 07");
     expect(screen.getByText("Fungsionalitas Planogram: PICKING")).toBeInTheDocument();
     expect(table()).toEqual({ Warehouse: "WH-A", Zone: "A", "Storage Container": "07", Section: "" });
   });
 
   it("offers by name only the reference's warehouse, the zone and the given warehouse", async () => {
     const props = showMovementInput({ referencePlanogram: rack, zone: "A" });
-    fireEvent.click(await screen.findByRole("button", { name: "Nama Planogram" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Nama Planogram/ }));
     const page = await screen.findByRole("list", { name: "Pilihan" });
     for (const shown of ["A", "A 07", "A 07 03"]) expect(within(page).getByText(shown)).toBeInTheDocument();
     expect(within(page).queryByText("B 01")).toBeNull();
@@ -237,7 +237,7 @@ describe("the planogram origin input", () => {
       );
     }
     act(() => void appNavigator.pushBuild({ kind: "page", render: () => <Host /> }));
-    fireEvent.click(await screen.findByRole("button", { name: "Nama Planogram/Transaction ID" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Nama Planogram\/Transaction ID/ }));
     expect(onBusy).toHaveBeenLastCalledWith(true);
     fireEvent.change(await screen.findByRole("textbox", { name: "Cari" }), { target: { value: "a 07" } });
     expect(await screen.findByText("A 07 03")).toBeInTheDocument();
@@ -256,7 +256,7 @@ describe("the planogram origin input", () => {
   it("the search finds planograms in any case, at most five", async () => {
     const many = Array.from({ length: 7 }, (_, i) => ({ ...rack, planogramId: 100 + i, alias: `A-0${i}` }));
     showOriginInput({ aliases: many });
-    fireEvent.click(await screen.findByRole("button", { name: "Nama Planogram/Transaction ID" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Nama Planogram\/Transaction ID/ }));
     fireEvent.change(await screen.findByRole("textbox", { name: "Cari" }), { target: { value: "a-0" } });
     expect(await screen.findByText("A-00")).toBeInTheDocument();
     expect(screen.getAllByText(/^A-0\d$/)).toHaveLength(5);
@@ -270,7 +270,7 @@ describe("the planogram origin input", () => {
     const onError = vi.fn();
     const onTransactionChosen = vi.fn();
     showOriginInput({ onError, onTransactionChosen });
-    fireEvent.click(await screen.findByRole("button", { name: "Nama Planogram/Transaction ID" }));
+    fireEvent.click(await screen.findByRole("button", { name: /^Nama Planogram\/Transaction ID/ }));
     fireEvent.change(await screen.findByRole("textbox", { name: "Cari" }), { target: { value: "5" } });
     fireEvent.click(await screen.findByText("TRF-5"));
     await waitFor(() => expect(onError).toHaveBeenCalledWith("Exception: Tidak dapat memproses perpindahan barang!"));
@@ -283,7 +283,7 @@ describe("the planogram origin input", () => {
     expect(card).toHaveAttribute("aria-disabled", "true");
     expect(card).toHaveAttribute("tabindex", "-1");
     fireEvent.click(await screen.findByText("Pindai QR Code Planogram"));
-    fireEvent.click(screen.getByRole("button", { name: "Nama Planogram/Transaction ID" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Nama Planogram\/Transaction ID/ }));
     expect(appNavigator.stack).toHaveLength(2);
     expect(screen.getByText("Fungsionalitas Planogram: PICKING")).toBeInTheDocument();
     expect(table()).toEqual({ Warehouse: "WH-A", Zone: "A", "Storage Container": "07", Section: "" });

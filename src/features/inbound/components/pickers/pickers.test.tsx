@@ -69,7 +69,7 @@ describe("planogram picker", () => {
     ));
     expect(screen.getByText("RAK DUA")).toBeInTheDocument();
     expect(onSelected).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText("Ketik nama planogram"));
+    fireEvent.click(screen.getByLabelText(/^Ketik nama planogram/));
     expect(await screen.findByText("RAK EMPAT")).toBeInTheDocument();
     expect(screen.queryByText("RAK TGR")).toBeNull();
     fireEvent.click(screen.getByText("RAK EMPAT"));

@@ -99,7 +99,7 @@ async function openPage() {
 
 const groupBox = (name: string) => screen.getByRole("checkbox", { name: `Pilih grup ${name}` });
 const itemBox = (sku: string) => screen.getByRole("checkbox", { name: `Pilih ${sku}` });
-const destinationText = () => screen.getByRole("button", { name: "Ketik nama planogram" }).textContent;
+const destinationText = () => screen.getByRole("button", { name: /^Ketik nama planogram/ }).textContent;
 
 it("ticking a group chooses it: the other group locks, the destination is preset and cleared on untick", async () => {
   const user = userEvent.setup();

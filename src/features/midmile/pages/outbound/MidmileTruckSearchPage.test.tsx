@@ -48,7 +48,7 @@ describe("the truck search page", () => {
     act(() => void openMidmileTruckSearchPage().then((r) => (result = r)));
     const { filter, state } = showForm();
     expect(await screen.findByText("Scan QR Truk")).toBeInTheDocument();
-    expect(screen.getByLabelText("Delivery Date")).toHaveTextContent("01/05/2024");
+    expect(screen.getByLabelText(/^Delivery Date/)).toHaveTextContent("01/05/2024");
 
     gunScan("T-57");
     expect(sent).toEqual([]);

@@ -1,3 +1,4 @@
+import { nameShowing } from "@/ui/views/pressable";
 import { useId, useState } from "react";
 import { Box, Button, Divider, IconButton, TextField, Typography } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -148,7 +149,12 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                   onReload={onReload}
                 />
               )}
-              <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
+              <Button
+                variant="outlined"
+                aria-label={nameShowing("Tanggal Pengiriman", dateText)}
+                onClick={() => void pickDate()}
+                sx={{ my: 1 }}
+              >
                 {dateText}
               </Button>
               <NamedChoice
