@@ -175,6 +175,8 @@ export default defineConfig(({ command, mode }) => {
       css: false,
       testTimeout: 30000,
       retry: 0,
+      // A test that asserts nothing fails.
+      expect: { requireAssertions: true },
     },
   };
 });

@@ -117,7 +117,9 @@ export function useItemScanCamera(
  */
 function wireItemScan(state: ItemScanHolder, gun: GunFocusHandle, scan: CameraOrGun): void {
   state.cameraController = scan.camera;
-  gun.focus = () => scan.gun.focus();
+  // The state focuses the gun only after a wait (the page's start, a mode switch, a scan): a field
+  // the user tapped meanwhile keeps its focus.
+  gun.focus = () => scan.gun.focusIfFree();
   gun.unfocus = () => scan.gun.unfocus();
   gun.clearText = () => scan.wiring.setGunText("");
 }

@@ -23,6 +23,7 @@ export class GunFieldController extends AppTextFieldController {
   }
 
   override attach(element: HTMLInputElement | null): void {
+    if (element) watchChoices(element.ownerDocument);
     this.field = element;
     super.attach(element);
   }
@@ -35,6 +36,17 @@ export class GunFieldController extends AppTextFieldController {
   override focus(): void {
     this.letGo = false;
     if (this.onTop()) super.focus();
+  }
+
+  /**
+   * A late focus, a timer's (after the page opened, a mode switch or a scan): the gun is wanted again,
+   * but an input the user chose meanwhile, or a popup over the field, keeps the focus, as after a tap.
+   * A tap or key elsewhere since (the switch that asked for the gun) gives it up.
+   */
+  focusIfFree(): void {
+    const field = this.field;
+    if (field && keepsLateFocus(field.ownerDocument.activeElement, field)) this.letGo = false;
+    else this.focus();
   }
 
   override unfocus(): void {
@@ -121,6 +133,52 @@ function isOwnInput(node: EventTarget | Element | null, field: HTMLInputElement)
 function keepsFocus(node: EventTarget | Element | null, field: HTMLInputElement): boolean {
   if (!(node instanceof Element) || node === field) return false;
   if (isOwnInput(node, field)) return true;
+  const popup = node.closest(POPUP);
+  return popup !== null && !popup.contains(field);
+}
+
+/** The user's taps and keys, counted, and the element that took the focus last, at which count. */
+const choices = { gestures: 0, focused: null as Element | null, at: 0 };
+const watched = new WeakSet<Document>();
+
+/** Watches, once per document, which element the user's own tap or key gave the focus last. */
+function watchChoices(doc: Document): void {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  // A tap or key within the element that has the focus (typing into it) is no new choice.
+  const gesture = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof Node && choices.focused?.contains(target))) choices.gestures += 1;
+  };
+  doc.addEventListener("pointerdown", gesture, true);
+  doc.addEventListener("keydown", gesture, true);
+  doc.addEventListener(
+    "focusin",
+    (event) => {
+      choices.focused = event.target instanceof Element ? event.target : null;
+      choices.at = choices.gestures;
+    },
+    true,
+  );
+}
+
+/** Whether `node` took the focus with no tap or key elsewhere since. */
+function chosenByUser(node: Element): boolean {
+  return choices.focused === node && choices.at === choices.gestures;
+}
+
+/** Inputs that are pressed, not typed into: the mode switch is one. */
+const PRESSED_INPUT =
+  'input[type="checkbox"], input[type="radio"], input[type="button"], input[type="submit"], input[type="reset"], input[type="range"]';
+
+/**
+ * Whether a late focus of the gun leaves the focus where it is: on an input the user types into, or
+ * in a popup over the field. A switch pressed on the field's own page (the mode switch that asked
+ * for the gun) gives the focus up.
+ */
+function keepsLateFocus(node: Element | null, field: HTMLInputElement): boolean {
+  if (!node || !keepsFocus(node, field) || !chosenByUser(node)) return false;
+  if (!node.matches(PRESSED_INPUT)) return true;
   const popup = node.closest(POPUP);
   return popup !== null && !popup.contains(field);
 }

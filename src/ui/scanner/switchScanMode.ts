@@ -1,12 +1,12 @@
 import type { RefObject } from "react";
 import { preloadBarcodeReader } from "@/platform/camera";
-import type { AppTextFieldController } from "@/ui/fields";
 import type { QrCameraController } from "./QrCameraView";
+import type { GunFieldController } from "./gunFieldKeeper";
 import { ScanModePreference } from "@/core/scanMode";
 import { log } from "@/core/log";
 
 export interface ScanModeSwitch {
-  gun: AppTextFieldController;
+  gun: GunFieldController;
   clearGun: () => void;
   camera: RefObject<QrCameraController | null>;
   later: (fn: () => void, ms: number) => void;
@@ -35,7 +35,7 @@ export function switchScanMode(useCamera: boolean, s: ScanModeSwitch): void {
     }
     if (!useCamera) {
       s.camera.current = null;
-      if (s.refocusGun) s.gun.focus();
+      if (s.refocusGun) s.gun.focusIfFree();
     }
     s.afterSwitch(useCamera);
   }, s.delayMs);

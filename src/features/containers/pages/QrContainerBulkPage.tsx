@@ -116,7 +116,8 @@ export function QrContainerBulkPage() {
         qrContainerBulkBackend,
         pageScreen(frameKey, (focus) => {
           scan.gun.setText("");
-          if (focus) scan.gun.focus();
+          // Asked late (after a look-up or the camera): a field the user tapped meanwhile keeps its focus.
+          if (focus) scan.gun.focusIfFree();
           else scan.gun.unfocus();
         }),
       ),

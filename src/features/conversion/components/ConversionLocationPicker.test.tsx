@@ -86,7 +86,8 @@ describe("ConversionLocationPicker", () => {
     await screen.findByText("Zona 5");
     await choose("Warehouse", "Gudang 12");
     expect(reports).toEqual([[12, undefined, ""]]);
-    expect(screen.getByText("Pilih Planogram")).toBeTruthy();
+    // The emptied zone is drawn on the picker's next redraw.
+    expect(await screen.findByText("Pilih Planogram")).toBeTruthy();
     fireEvent.click(field("Planogram"));
     await screen.findByText("Zona 50", { selector: "[role=dialog] *" });
     expect(screen.queryByText("Zona 5", { selector: "[role=dialog] *" })).toBeNull();

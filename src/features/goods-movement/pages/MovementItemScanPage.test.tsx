@@ -5,6 +5,7 @@ import { PlanogramItem } from "@/domain/planogram";
 import { installGoodsMovementPages, openMovementItemScanPage } from "../components/goodsMovementNavigation";
 import { pages } from "./goodsMovementPages";
 import { useStrictNavigator } from "@/test/strictNavigator";
+import { tapByEvents } from "@/test/tapByEvents";
 
 // The page draws its header itself at every redraw: its renders count the page's.
 const pageRenders = vi.hoisted(() => ({ count: 0 }));
@@ -22,11 +23,8 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 useStrictNavigator({ camera: true, sound: true });
 beforeEach(() => installGoodsMovementPages(pages));
 
-/** The page over the home in QR-gun mode, once its gun field has the focus. */
-async function openInGunMode(
-  searchItems: PlanogramItem[],
-  onRowsChanged: (rows: readonly (PlanogramItem | null)[]) => void,
-): Promise<HTMLInputElement> {
+/** The page over the home in QR-gun mode. */
+function open(searchItems: PlanogramItem[], onRowsChanged: (rows: readonly (PlanogramItem | null)[]) => void) {
   act(
     () =>
       void openMovementItemScanPage({
@@ -40,6 +38,14 @@ async function openInGunMode(
         onRowsChanged,
       }),
   );
+}
+
+/** The page over the home in QR-gun mode, once its gun field has the focus. */
+async function openInGunMode(
+  searchItems: PlanogramItem[],
+  onRowsChanged: (rows: readonly (PlanogramItem | null)[]) => void,
+): Promise<HTMLInputElement> {
+  open(searchItems, onRowsChanged);
   const gun = await screen.findByLabelText<HTMLInputElement>("QR Gun");
   await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
   return gun;
@@ -72,4 +78,22 @@ it("a tap on the page's background gives the QR gun its focus back", async () =>
   expect(quantity).toHaveFocus();
   await user.click(screen.getByTestId("movement-item-scan-page"));
   await waitFor(() => expect(gun).toHaveFocus());
+});
+
+describe("on the page's own clock", () => {
+  // The tap lands inside the half second before the page's start focus on any machine.
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("the Qty field tapped before the gun's start focus keeps its focus", async () => {
+    open([], () => undefined);
+    await act(async () => undefined);
+    const gun = screen.getByLabelText("QR Gun");
+    expect(gun).toHaveFocus();
+    const quantity = screen.getByRole("textbox", { name: "Qty" });
+    tapByEvents(quantity);
+    expect(quantity).toHaveFocus();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(quantity).toHaveFocus();
+  });
 });

@@ -327,10 +327,10 @@ it("each opening of the page counts the badges afresh: a later opening shows the
   };
   // The first opening loads the shipping point's pick list; its counts come with the next opening.
   const first = mountMain();
-  await until(() => currentPickListHolder().state.kind === "CurrentPickListLoaded");
+  await waitFor(() => expect(currentPickListHolder().state.kind).toBe("CurrentPickListLoaded"));
   const second = reopen(first);
-  await until(() => badge()?.textContent === "2");
+  await waitFor(() => expect(badge()).toHaveTextContent(/^2$/));
   needing = 3;
   reopen(second);
-  await until(() => badge()?.textContent === "3");
+  await waitFor(() => expect(badge()).toHaveTextContent(/^3$/));
 });

@@ -103,7 +103,8 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
       new StockOpnameQrReaderPageState(type, stockOpnameQrReaderPageBackend, {
         finish: (result) => void appNavigator.popEntry(entry, result),
         gun: {
-          focus: () => scanRef.current?.gun.focus(),
+          // Only after a wait: a field the user tapped meanwhile keeps its focus.
+          focus: () => scanRef.current?.gun.focusIfFree(),
           unfocus: () => scanRef.current?.gun.unfocus(),
           setText: (text) => scanRef.current?.gun.setText(text),
         },

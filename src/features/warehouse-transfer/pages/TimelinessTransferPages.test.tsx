@@ -110,12 +110,14 @@ describe("timeliness pages", () => {
     expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
     fireEvent.change(screen.getByRole("textbox", { name: "Warehouse Transfer ID" }), { target: { value: "8104" } });
     fireEvent.click(screen.getByRole("button", { name: "Lanjut" }));
+    // The found message is a snackbar that goes after its time: it is waited for from the tap on.
+    const told = screen.findByText("Internal Shipment ID ditemukan");
     expect(await screen.findByRole("button", { name: "Simpan" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Selesai" })).toBeInTheDocument();
     expect(screen.getByText("WT-37-75-8104")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Internal Shipment ID" })).toHaveValue("5503");
     expect(screen.queryByRole("textbox", { name: "Warehouse Transfer ID" })).toBeNull();
-    expect(await screen.findByText("Internal Shipment ID ditemukan")).toBeInTheDocument();
+    expect(await told).toBeInTheDocument();
   });
 
   it("a finished record opens view-only: no action bar, seal code and quantities locked", async () => {
@@ -157,12 +159,11 @@ describe("timeliness pages", () => {
     );
     const bar = screen.getByRole("button", { name: "Selesai" }).parentElement!;
     fireEvent.click(within(bar).getByRole("button", { name: "Simpan" }));
-    await waitFor(() =>
-      expect(sent).toMatchObject({
-        containers: expect.arrayContaining([expect.objectContaining({ containerType: "DUS", quantity: 3.5 })]),
-      }),
-    );
+    // Told once the save is answered, and only for a moment before the page leaves: waited for first.
     expect(await screen.findByText("Sukses merubah timeliness transfer")).toBeInTheDocument();
+    expect(sent).toMatchObject({
+      containers: expect.arrayContaining([expect.objectContaining({ containerType: "DUS", quantity: 3.5 })]),
+    });
     // The page leaves a moment after telling it: that end is what the test waits for.
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
   });

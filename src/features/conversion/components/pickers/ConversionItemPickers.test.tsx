@@ -161,8 +161,12 @@ describe("ConversionStageItemPicker, final stage", () => {
 
   it("no template for the initial items", async () => {
     server.use(demo("get", "/v1/conversion-templates/item-by-sku", () => okText([])));
-    openStage({ isInitial: false, initialSkuIds: ["X"] });
-    await screen.findByText("Tidak ditemukan template dari barang awal");
+    const { picked, isClosed } = openStage({ isInitial: false, initialSkuIds: ["X"] });
+    expect(await screen.findByText("Tidak ditemukan template dari barang awal")).toBeInTheDocument();
+    // Nothing to choose: no line is offered and the picker stays open with nothing picked.
+    expect(screen.queryAllByTestId("picker-row")).toEqual([]);
+    expect(isClosed()).toBe(false);
+    expect(picked).toEqual([]);
   });
 });
 

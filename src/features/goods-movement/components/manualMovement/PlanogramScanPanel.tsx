@@ -72,7 +72,7 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
       await state.keepScanMode(useCamera);
       if (!useCamera) {
         await new Promise<void>((resolve) => later(resolve, MODE_SWITCH_DELAY_MS + FOCUS_DELAY_MS));
-        scan.gun.focus();
+        scan.gun.focusIfFree();
         void ScanModePreference.shortDelay();
       }
     } finally {

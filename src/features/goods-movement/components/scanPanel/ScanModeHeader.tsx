@@ -75,7 +75,7 @@ export function useGunWakingModeSwitch(
     if (!scan.useCamera && !scan.gun.hasFocus) {
       setBusy(true);
       later(() => {
-        scan.gun.focus();
+        scan.gun.focusIfFree();
         setBusy(false);
       }, focusDelayMs);
       return;

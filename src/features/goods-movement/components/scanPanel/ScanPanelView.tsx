@@ -4,7 +4,7 @@ import { useHolderState } from "@/core/state";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { ScanFrame, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
-import type { ScanWindow } from "@/ui/scanner";
+import type { CameraOrGun, ScanWindow } from "@/ui/scanner";
 import {
   buildClosableSnackbar,
   showSnackbarBar,
@@ -13,7 +13,6 @@ import {
   snackbarFrame,
   useSnackbarFrameKey,
 } from "@/ui/snackbar";
-import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
@@ -175,7 +174,7 @@ export function ScanPanelView({
   const s = useHolderState(state);
   const [gunFocused, setGunFocused] = useState(false);
 
-  const gunRef = useRef<AppTextFieldController | null>(null);
+  const gunRef = useRef<CameraOrGun["gun"] | null>(null);
   // The gun's text stays in the field (the mechanism empties it on the way to the camera): typing a
   // code draws the field only, never the panel with its lists.
   const binding = useMemo(
@@ -185,7 +184,7 @@ export function ScanPanelView({
         if (camera) gunRef.current?.unfocus();
         later(() => {
           state.setCameraOn(camera);
-          if (!camera) later(() => gunRef.current?.focus(), START_FOCUS_MS);
+          if (!camera) later(() => gunRef.current?.focusIfFree(), START_FOCUS_MS);
         }, MODE_SWITCH_DELAY_MS);
       },
     }),
@@ -209,7 +208,7 @@ export function ScanPanelView({
   // Every change of the gun field's text is told to the state.
   useEffect(() => scan.gun.subscribe(() => state.gunTextChanged(scan.gun.text)), [scan.gun, state]);
   useEffect(() => {
-    if (!startWithCamera) later(() => scan.gun.focus(), START_FOCUS_MS);
+    if (!startWithCamera) later(() => scan.gun.focusIfFree(), START_FOCUS_MS);
     // Only at the start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [later, scan.gun]);

@@ -16,15 +16,15 @@ export const FOCUS_DELAY_MS = 400;
 
 /**
  * Gives the gun field its focus `FOCUS_DELAY_MS` later, then calls `done`. A dialog, sheet or page
- * that came over the panel meanwhile keeps the focus (the gun field takes none while covered).
+ * that came over the panel meanwhile, or a field the user tapped, keeps the focus.
  */
 export function useLaterGunFocus(
   later: (fn: () => void, ms: number) => void,
-): (gun: { focus(): void }, done?: () => void) => void {
+): (gun: CameraOrGun["gun"], done?: () => void) => void {
   return useCallback(
     (gun, done) =>
       later(() => {
-        gun.focus();
+        gun.focusIfFree();
         done?.();
       }, FOCUS_DELAY_MS),
     [later],

@@ -8,6 +8,7 @@ import { START_FOCUS_MS } from "./ScanPanelView";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { tabTo } from "@/test/tabTo";
+import { tapByEvents } from "@/test/tapByEvents";
 
 // The panel draws its header itself at every redraw: its renders count the panel's.
 const panelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -24,10 +25,6 @@ vi.mock("@/ui/scanner", async (importOriginal) => {
 
 const beras: PlanogramItem = { itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0 };
 const IDLE_TEXT = "QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN";
-
-// The field is focused when drawn and again once the panel's start delay has passed: a tap elsewhere
-// before then would see the focus come back.
-const startFocusPassed = () => act(() => new Promise<void>((done) => setTimeout(done, START_FOCUS_MS + 50)));
 
 useStrictNavigator({ preferences: true, camera: true, sound: true });
 
@@ -92,7 +89,6 @@ describe("the QR gun of the goods-movement scan panels", () => {
     openTakeOut();
     const gun = await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 10_000 });
-    await startFocusPassed();
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
     expect(await screen.findByText(IDLE_TEXT)).toBeInTheDocument();
     expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
@@ -101,12 +97,36 @@ describe("the QR gun of the goods-movement scan panels", () => {
     expect(await screen.findByText("QR GUN AKTIF")).toBeInTheDocument();
   });
 
+  describe("on the panel's own clock", () => {
+    // The tap lands inside the start focus's half second on any machine.
+    beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["take-out", openTakeOut],
+      ["put-in", () => openPutIn()],
+    ])("%s: a field tapped before the start focus keeps its focus once the start focus is due", async (_, open) => {
+      open();
+      await act(async () => undefined);
+      const gun = screen.getByLabelText("QR Gun");
+      expect(gun).toHaveFocus();
+      const search = screen.getByLabelText("Cari Universal Barcode");
+      tapByEvents(search);
+      expect(search).toHaveFocus();
+      await act(async () => vi.advanceTimersByTime(START_FOCUS_MS));
+      expect(search).toHaveFocus();
+      // The gun is still the panel's: a tap beside the controls gives it the focus back.
+      tapByEvents(screen.getByText("Scan Item dengan QR Gun"));
+      await act(async () => vi.advanceTimersByTime(0));
+      expect(gun).toHaveFocus();
+    });
+  });
+
   it("take-out: a tap on the panel beside its controls gives the gun its focus back", async () => {
     const user = userEvent.setup();
     openTakeOut();
     const gun = await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(gun).toHaveFocus(), { timeout: 10_000 });
-    await startFocusPassed();
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
     expect(gun).not.toHaveFocus();
     await user.click(screen.getByText("Scan Item dengan QR Gun"));
@@ -133,7 +153,6 @@ describe("the QR gun of the goods-movement scan panels", () => {
     openPutIn();
     await screen.findByLabelText("QR Gun");
     await waitFor(() => expect(screen.getByText("QR GUN AKTIF")).toBeInTheDocument(), { timeout: 10_000 });
-    await startFocusPassed();
     await user.click(screen.getByLabelText("Cari Universal Barcode"));
     expect(screen.queryByText("QR GUN AKTIF")).not.toBeInTheDocument();
     expect(screen.queryByText(/QR GUN TIDAK AKTIF/)).not.toBeInTheDocument();

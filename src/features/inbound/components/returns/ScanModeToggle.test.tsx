@@ -9,7 +9,6 @@ import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { SnackbarHost } from "@/ui/snackbar";
 import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
-import { GUN_FOCUS_DELAY_MS } from "../../state/returns/ScanModeToggleState";
 import { ScanModeToggle } from "./ScanModeToggle";
 
 // The scanner strip of the return update-item page under StrictMode: the stored mode, the switch that
@@ -60,9 +59,6 @@ it("with no stored choice opens on the gun; a flip while the gun is not heard on
   renderToggle();
   await waitFor(() => expect(screen.getByLabelText("QR Gun")).toHaveFocus());
   expect(screen.getByText("QR GUN AKTIF")).toBeVisible();
-  // The field is focused when drawn and again once the start's delay has passed: let that pass
-  // first, or it would hand the focus back after the tap elsewhere.
-  await act(() => new Promise((done) => setTimeout(done, GUN_FOCUS_DELAY_MS + 50)));
   const user = userEvent.setup();
   await user.click(screen.getByLabelText("lain"));
   expect(await screen.findByText(/QR GUN TIDAK AKTIF/)).toBeVisible();

@@ -45,7 +45,8 @@ export interface ScanModeToggleFields {
 /** The camera and the gun field of the one camera-or-gun mechanism, as the toggle drives them. */
 export interface ToggleScanner {
   camera: { pause(): void; resume(): void };
-  gun: { focus(): void; unfocus(): void; readonly hasFocus: boolean; setText(text: string): void };
+  /** `focusIfFree` is the late focus, which leaves a field the user tapped meanwhile its focus. */
+  gun: { focusIfFree(): void; unfocus(): void; readonly hasFocus: boolean; setText(text: string): void };
 }
 
 /** Down: the return's catalogue, the stored scan mode and the clock. */
@@ -102,7 +103,7 @@ export class ScanModeToggleState extends StateHolder<ScanModeToggleFields> {
 
   private async focusGun(): Promise<void> {
     await this.wait(GUN_FOCUS_DELAY_MS);
-    if (!this.closed && !this.state.cameraMode) this.scanner?.gun.focus();
+    if (!this.closed && !this.state.cameraMode) this.scanner?.gun.focusIfFree();
   }
 
   /** On open: the stored mode (none stored is the gun), the gun field focused in gun mode. */

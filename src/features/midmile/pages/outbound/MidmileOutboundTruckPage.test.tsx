@@ -178,7 +178,10 @@ describe("outbound truck page", () => {
     const user = userEvent.setup();
     put(truck({ isExternalShipment: true, boundContainerIds: new Set([11, 12]) }));
     open();
-    fireEvent.click(await screen.findByLabelText("Mode kamera"));
+    const cameraSwitch = await screen.findByLabelText("Mode kamera");
+    fireEvent.click(cameraSwitch);
+    // The switch reaches the store after its wait: the camera is on once the page draws it so.
+    await waitFor(() => expect(cameraSwitch).toBeChecked());
     await tabTo(user, screen.getByRole("button", { name: "Upload Surat Jalan" }));
     await user.keyboard("{Enter}");
     expect(await screen.findByText("Pilih dari Galeri")).toBeTruthy();

@@ -28,7 +28,7 @@ export function PlanogramScanPage({ hostScaffoldKey }: PlanogramScanPageProps) {
   const sound = useScanErrorSound();
   const [busy, setBusy] = useState(false);
   const scanRef = useRef<CameraOrGun | null>(null);
-  const mode = useTransferRmScanMode(() => scanRef.current?.gun.focus(), transferRmScanModeBackend);
+  const mode = useTransferRmScanMode(() => scanRef.current?.gun.focusIfFree(), transferRmScanModeBackend);
 
   const checkScannedPlanogram = async (code: string) => {
     const state = holder.state;

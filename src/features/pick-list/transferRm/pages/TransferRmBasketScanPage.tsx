@@ -83,7 +83,8 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
           camera: { pause: () => scanRef.current?.camera.pause(), resume: () => scanRef.current?.camera.resume() },
           gun: {
             clear: () => scanRef.current?.gun.setText(""),
-            focus: () => scanRef.current?.gun.focus(),
+            // Only after a wait: a field the user tapped meanwhile keeps its focus.
+            focus: () => scanRef.current?.gun.focusIfFree(),
             unfocus: () => scanRef.current?.gun.unfocus(),
           },
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
