@@ -23,6 +23,9 @@ test("a page opened offline before its code came: told, tried again, left by Bac
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
   await logIn(page, "admin", "admin123");
+  // The network goes as the landing draws: the menu's pages, fetched only once it has been read a
+  // while, have not come yet.
+  await context.setOffline(true);
   const landing = await topRoute(page);
   const failed = page.getByRole("alert").filter({ hasText: FAILED });
 

@@ -123,3 +123,22 @@ export async function holdRequest(
 export function slowAnswers(page: Page, rule: LostAnswer, ms: number | number[]): Promise<void> {
   return gateRequests(page, { rule, delayMs: ms });
 }
+
+/**
+ * The demo backend answers inside the browser, so a browser set offline still reaches it: with this,
+ * every request the page sends while the browser is offline ends as a dropped connection ends, as
+ * the real backend would be out of reach.
+ */
+export async function cutWhileOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const proto = XMLHttpRequest.prototype;
+    const { send } = proto;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (navigator.onLine) return send.call(this, body);
+      setTimeout(() => {
+        this.dispatchEvent(new ProgressEvent("error"));
+        this.dispatchEvent(new ProgressEvent("loadend"));
+      }, 0);
+    };
+  });
+}

@@ -1,6 +1,7 @@
 import { routeSlot } from "@/core/navigation/routes/pageRoute";
 import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
-import { QUIET_MS, watchQuiet } from "./quietPage";
+import { QUIET_MS, watchQuiet, type QuietWatch } from "./quietPage";
+import { installMenuPagesAhead } from "./menuPagesAhead";
 import { LONG_IDLE_MS } from "./settledAfterFirstPaint";
 
 describe("pagesOpenedBy", () => {
@@ -189,5 +190,104 @@ describe("one look at the page's quiet", () => {
     await window.quietFor(QUIET_MS + LONG_IDLE_MS);
     expect(await kept).toBe(true);
     expect(window.waiting()).toBe(0);
+  });
+});
+
+/** A quiet that comes only when the test lets it: each `quietOnce` ends the waits then open. */
+function controlledQuiet() {
+  const waits: ((quiet: boolean) => void)[] = [];
+  const watch: QuietWatch = {
+    quiet: (signal) =>
+      new Promise((resolve) => {
+        if (signal?.aborted) return resolve(false);
+        signal?.addEventListener("abort", () => resolve(false), { once: true });
+        waits.push(resolve);
+      }),
+    restart: () => undefined,
+  };
+  return {
+    watch,
+    async quietOnce() {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      waits.splice(0).forEach((resolve) => resolve(true));
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    },
+  };
+}
+
+function installMenu(menu: () => Promise<readonly string[]>, fetchCode: (name: string) => Promise<unknown> | null) {
+  const quiet = controlledQuiet();
+  const nav = fakeNavigator("/login");
+  const allIn = vi.fn();
+  installMenuPagesAhead({
+    navigator: nav.navigator,
+    beforeLogin: (name) => name === "/login",
+    menuRoutes: menu,
+    fetchCode,
+    watch: quiet.watch,
+    onAllFetched: allIn,
+  });
+  return { ...quiet, nav, allIn };
+}
+
+describe("installMenuPagesAhead", () => {
+  it("fetches nothing on the login; on the user's page, his menu's pages one per quiet, then tells all are in", async () => {
+    const fetched: string[] = [];
+    const menu = vi.fn(async () => ["/a", "/b", "/c"]);
+    const { nav, quietOnce, allIn } = installMenu(
+      menu,
+      (name) => (fetched.push(name), name === "/b" ? null : Promise.resolve()),
+    );
+    await quietOnce();
+    expect(menu).not.toHaveBeenCalled();
+    nav.show("/landing");
+    await quietOnce();
+    expect(fetched).toEqual(["/a"]);
+    await quietOnce();
+    await quietOnce();
+    expect(fetched).toEqual(["/a", "/b", "/c"]);
+    expect(allIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again, at the next page shown, for a page whose code did not come; what came is not fetched twice", async () => {
+    const fetched: string[] = [];
+    let offline = true;
+    const { nav, quietOnce, allIn } = installMenu(
+      async () => ["/a", "/b"],
+      (name) => {
+        fetched.push(name);
+        return name === "/b" && offline ? Promise.reject(new Error("Failed to fetch")) : Promise.resolve();
+      },
+    );
+    nav.show("/landing");
+    await quietOnce();
+    await quietOnce();
+    expect(fetched).toEqual(["/a", "/b"]);
+    expect(allIn).not.toHaveBeenCalled();
+    offline = false;
+    nav.show("/other");
+    await quietOnce();
+    expect(fetched).toEqual(["/a", "/b", "/b"]);
+    expect(allIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends the run when the login is shown again (a logout), and the next user's run starts afresh", async () => {
+    const fetched: string[] = [];
+    let user = ["/a", "/b"];
+    const { nav, quietOnce } = installMenu(
+      async () => user,
+      (name) => (fetched.push(name), Promise.resolve()),
+    );
+    nav.show("/landing");
+    await quietOnce();
+    expect(fetched).toEqual(["/a"]);
+    nav.show("/login");
+    await quietOnce();
+    expect(fetched).toEqual(["/a"]);
+    user = ["/a", "/x"];
+    nav.show("/courier");
+    await quietOnce();
+    await quietOnce();
+    expect(fetched).toEqual(["/a", "/x"]);
   });
 });

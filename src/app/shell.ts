@@ -8,12 +8,24 @@ import { chooseAddressRoute, fetchPageCodeOf, namedRouteMap, resolveRoute, route
 import { installPagesAhead, pagesOpenedBy } from "./pagesAhead";
 import { watchQuiet } from "./quietPage";
 import { loadSoundLayer } from "@/platform/soundsOnDemand";
-import { installPageDrawer } from "./drawer";
+import { drawerEntries, installPageDrawer } from "./drawer";
+import { MENU_PAGES_FETCHED_MARK, installMenuPagesAhead } from "./menuPagesAhead";
+import { buildMenu } from "@/features/menu";
+import { SessionStore } from "@/core/session";
+import { appVersionCheckHolder } from "@/domain/app-version";
 import { features } from "./features";
 import { setRootOverlays } from "./rootOverlays";
 import { log } from "@/core/log";
 
 let installed = false;
+
+/** The routes of the stored user's menu, as his drawer lists them. */
+async function menuRoutesOfUser(): Promise<readonly string[]> {
+  const user = await SessionStore.peekCurrentUser();
+  if (!user) return [];
+  const rows = buildMenu(user, appVersionCheckHolder().state.allowed, drawerEntries).flatMap((s) => s.rows);
+  return [...new Set(rows.flatMap((row) => (row ? [row.route] : [])))];
+}
 
 /**
  * The pages a page opens; read at each change of page, as the route slots are filled by the start-up
@@ -29,8 +41,9 @@ function pagesOpenedFrom(name: string): readonly string[] {
 
 /**
  * Gives the navigator its routes, the opened address its route table, every page frame the main menu
- * and the root the features' overlays; has the code of the pages a shown page opens fetched and the
- * audio output made ready while the page is read; safe to repeat.
+ * and the root the features' overlays; has the code of the pages a shown page opens, and after the
+ * login of every page the user's menu reaches, fetched and the audio output made ready while the
+ * page is read; safe to repeat.
  */
 export function installAppShell(): void {
   if (installed) return;
@@ -43,6 +56,14 @@ export function installAppShell(): void {
   if (typeof window === "undefined") return;
   const watch = watchQuiet(window);
   installPagesAhead({ navigator: appNavigator, opens: pagesOpenedFrom, fetchCode: fetchPageCodeOf, watch });
+  installMenuPagesAhead({
+    navigator: appNavigator,
+    beforeLogin: (name) => name === HOME_NAME || name === loginPageRoute.name,
+    menuRoutes: menuRoutesOfUser,
+    fetchCode: fetchPageCodeOf,
+    watch,
+    onAllFetched: () => void performance.mark(MENU_PAGES_FETCHED_MARK),
+  });
   // The audio output is made ready while the login is read; the tap on "Login" then only unlocks it.
   void watch
     .quiet()

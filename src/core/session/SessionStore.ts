@@ -16,6 +16,16 @@ export const SessionStore = {
     return decode(CurrentUserSchema, JSON.parse(json), "user");
   },
 
+  /** The stored user, read without the clean-up above: null when none is stored or it is unreadable. */
+  async peekCurrentUser(): Promise<CurrentUser | null> {
+    try {
+      const json = await PreferenceStore.getString(USER_JSON_KEY);
+      return json === undefined ? null : decode(CurrentUserSchema, JSON.parse(json), "user");
+    } catch {
+      return null;
+    }
+  },
+
   /** Starts the write; the returned promise tells when it is done. */
   saveCurrentUser(user: CurrentUser): Promise<void> {
     return PreferenceStore.setString(USER_JSON_KEY, JSON.stringify(currentUserToJson(user)));

@@ -94,4 +94,25 @@ describe("OutboundInventoryPage on the app's deps", () => {
     act(() => outboundInventoryScreen.showError("Warehouse must be filled"));
     expect(await screen.findByText("Warehouse must be filled")).toBeInTheDocument();
   });
+
+  it.each([
+    ["answer", (load: ReturnType<typeof deferred<Warehouse[]>>) => load.resolve(warehouses)],
+    ["failure", (load: ReturnType<typeof deferred<Warehouse[]>>) => load.reject(new Error("Network Error"))],
+  ])(
+    "while the warehouses load the field and its open list show the kit's progress, ended by the %s",
+    async (_, end) => {
+      const load = deferred<Warehouse[]>();
+      const deps = open({ fetchWarehouses: () => load.promise });
+      await screen.findByText("Halo, Sari");
+      expect(screen.getByRole("progressbar", { name: "Memuat pilihan" })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("combobox", { name: "Pilih Warehouse" }));
+      const list = screen.getByRole("listbox");
+      expect(within(list).getByRole("progressbar", { name: "Memuat pilihan" })).toBeInTheDocument();
+      expect(within(list).queryByText("Gudang Bekasi")).toBeNull();
+      await act(async () => end(load));
+      await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Memuat pilihan" })).toBeNull());
+      if (vi.mocked(deps.loadFailed).mock.calls.length === 0)
+        expect(within(screen.getByRole("listbox")).getByText("Gudang Bekasi")).toBeInTheDocument();
+    },
+  );
 });

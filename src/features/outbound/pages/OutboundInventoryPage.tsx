@@ -4,6 +4,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppButton, ButtonType } from "@/ui/buttons";
+import { OptionsLoading, optionsLoadingRow } from "@/ui/dropdown/OptionsLoading";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -62,18 +63,23 @@ export function OutboundInventoryPage({
             value={chosenIndex >= 0 ? String(chosenIndex) : ""}
             renderValue={(shown) =>
               shown === "" ? (
-                <Typography sx={{ color: AppColors.hintGrey }}>Pilih Warehouse</Typography>
+                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  <Typography sx={{ color: AppColors.hintGrey }}>Pilih Warehouse</Typography>
+                  {view.warehousesLoading && <OptionsLoading />}
+                </Box>
               ) : (
                 (view.warehouses[Number(shown)]?.name ?? "")
               )
             }
             onChange={(event) => state.choose(view.warehouses[Number(event.target.value)])}
           >
-            {view.warehouses.map((warehouse, index) => (
-              <MenuItem key={index} value={String(index)}>
-                {warehouse.name ?? ""}
-              </MenuItem>
-            ))}
+            {view.warehousesLoading && view.warehouses.length === 0
+              ? optionsLoadingRow()
+              : view.warehouses.map((warehouse, index) => (
+                  <MenuItem key={index} value={String(index)}>
+                    {warehouse.name ?? ""}
+                  </MenuItem>
+                ))}
           </Select>
           <AppButton type={ButtonType.NORMAL} label="Sales" onPressed={() => state.press("sales")} />
           <AppButton type={ButtonType.NORMAL} label="Susulan" onPressed={() => state.press("followUp")} />

@@ -6,6 +6,8 @@ import { log } from "@/core/log";
 export interface OutboundInventoryView {
   userName: string;
   warehouses: Warehouse[];
+  /** The warehouses are still on their way. */
+  warehousesLoading: boolean;
   chosenWarehouse?: Warehouse;
 }
 
@@ -30,19 +32,21 @@ export class OutboundInventoryPageState extends StateHolder<OutboundInventoryVie
     private readonly backend: OutboundInventoryPageBackend,
     private readonly screen: OutboundInventoryPageScreen,
   ) {
-    super({ userName: "", warehouses: [] });
+    super({ userName: "", warehouses: [], warehousesLoading: false });
   }
 
   /** Both loads start at once; either may arrive first. */
   start(): void {
     this.reopen();
+    this.redraw({ warehousesLoading: true });
     void this.backend.loadUserName().then(
       (name) => this.redraw({ userName: name ?? "" }),
       (error: unknown) => log.error("outbound inventory: user", error),
     );
     void this.backend.fetchWarehouses().then(
-      (warehouses) => this.redraw({ warehouses }),
+      (warehouses) => this.redraw({ warehouses, warehousesLoading: false }),
       (error: unknown) => {
+        this.redraw({ warehousesLoading: false });
         if (!this.closed) this.screen.loadFailed(error);
       },
     );
