@@ -11,6 +11,20 @@ export const focusRing = (colour: string = AppColors.green, offset: number | str
 export const focusVisibleRing = (colour?: string, offset?: number | string) =>
   ({ "&.Mui-focusVisible": focusRing(colour, offset) }) as const;
 
+/**
+ * The ring drawn round a box while a control inside it has the keyboard's focus: a choice field whose
+ * own outline is turned off, or a field drawn by the box around it.
+ */
+export const innerFocusRing = (colour?: string, offset?: number | string) =>
+  ({ "&:has(:focus-visible)": focusRing(colour, offset) }) as const;
+
+/** The ring as a style sheet's rule for `selector`, for the plain elements that take their look from a class. */
+export function focusRingRule(selector: string, colour?: string, offset?: number | string): string {
+  const ring = focusRing(colour, offset);
+  const at = typeof ring.outlineOffset === "number" ? `${ring.outlineOffset}px` : ring.outlineOffset;
+  return `${selector}:focus-visible{outline:${ring.outline};outline-offset:${at}}`;
+}
+
 /** The ring round a tap area that has no look of its own. */
 export const focusRingSx = focusVisibleRing();
 
