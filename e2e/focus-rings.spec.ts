@@ -22,8 +22,8 @@ const MOST_STOPS = 25;
 /** Room round a control's box, where a ring drawn just outside it lies. */
 const PAD = 6;
 
-/** The warehouse, the picker, the courier, the dispatcher and the supervisor. */
-const KINDS = ["gudang", "picker", "kurir", "dispatcher", "spv"];
+/** The warehouse (its two users: each opens entries the other has not), the picker, the courier, the dispatcher and the supervisor. */
+const KINDS = ["gudang", "admin", "picker", "kurir", "dispatcher", "spv"];
 
 interface Stop {
   /** What the stop is, for the report: its tag, role and name. */

@@ -1,11 +1,6 @@
-import { AppColors } from "@/ui/theme/themes";
+import { focusRing } from "@/ui/theme/themes";
 
-/**
- * The ring a keyboard's focus draws round a control: the kit's green by default, drawn inside the
- * control's edge unless `offset` sets it elsewhere.
- */
-export const focusRing = (colour: string = AppColors.green, offset: number | string = "-2px") =>
-  ({ outline: `2px solid ${colour}`, outlineOffset: offset }) as const;
+export { focusRing };
 
 /** The ring drawn while the keyboard's focus is on the control itself (not on one inside it). */
 export const focusVisibleRing = (colour?: string, offset?: number | string) =>
@@ -37,5 +32,7 @@ export const focusRingSx = focusVisibleRing();
 export const stretchedTapSx = {
   position: "static",
   "&::after": { content: '""', position: "absolute", inset: 0 },
+  // The ring goes round the whole box, not also round the part the control itself covers.
+  "&.Mui-focusVisible": { outline: 0 },
   "&.Mui-focusVisible::after": focusRing(),
 } as const;
