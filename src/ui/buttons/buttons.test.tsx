@@ -2,6 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppButton, ButtonType, DelayedCancelButton, SharedAppButton, SubmitDataButton } from ".";
 import { act } from "react";
+import { useTheme } from "@mui/material";
+import { AppColors } from "@/ui/theme/themes";
+import { PLAIN_BUTTON_RING, plainButtonLook, usePlainButtonRing } from "./plainButtonLook";
 
 const green = "rgb(12, 120, 0)";
 const grey = "rgb(168, 170, 173)";
@@ -132,5 +135,32 @@ describe("RefreshConfirmButton", () => {
     await userEvent.click(button("Ya"));
     expect(onRefresh).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(screen.queryByText("Refresh Halaman ?")).toBeNull());
+  });
+});
+
+describe("a plain button's ring", () => {
+  function Plain({ label }: { label: string }) {
+    const theme = useTheme();
+    return (
+      <button type="button" style={plainButtonLook(theme)} className={usePlainButtonRing()}>
+        {label}
+      </button>
+    );
+  }
+
+  it("is left to the ring class, whose one sheet draws the kit's ring on a keyboard's focus", () => {
+    render(
+      <>
+        <Plain label="Pick Up" />
+        <Plain label="Pengantaran" />
+      </>,
+    );
+    // A style of the element's own would outweigh the sheet's ring.
+    expect(screen.getByRole("button", { name: "Pick Up" }).style.outline).toBe("");
+    const sheets = document.querySelectorAll("style[data-plain-button-ring]");
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0]!.textContent).toContain(
+      `.${PLAIN_BUTTON_RING}:focus-visible{outline:2px solid ${AppColors.green};outline-offset:-2px}`,
+    );
   });
 });

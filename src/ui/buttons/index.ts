@@ -10,4 +10,4 @@ export { useOneAtATime } from "./useOneAtATime";
 export { onFreshTap } from "./freshTap";
 export { PlainIconButton, type PlainIconButtonProps } from "./PlainIconButton";
 export { PlainIcon, type PlainIconProps } from "./PlainIcon";
-export { plainButtonLook } from "./plainButtonLook";
+export { plainButtonLook, usePlainButtonRing } from "./plainButtonLook";

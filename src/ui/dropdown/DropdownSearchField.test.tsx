@@ -131,6 +131,36 @@ describe("the dropdown search field", () => {
     expect(screen.getByText("Pilih")).toBeInTheDocument();
   });
 
+  it("the clear button is a tab stop only while there is something to clear", async () => {
+    const cases: [string, DropdownItem<string>[], string | undefined, boolean][] = [
+      ["nothing chosen", items, undefined, false],
+      ["no items", [], undefined, false],
+      ["a choice", items, "2#ABD", true],
+    ];
+    for (const [, shownItems, value, stop] of cases) {
+      showField(() =>
+        DropdownSearchField.single<string>({
+          items: shownItems,
+          value,
+          onChanged: vi.fn(),
+          showClearButton: true,
+          "aria-label": "Pilihan",
+        }),
+      );
+      const clear = await screen.findByRole("button", { name: "Hapus pilihan" });
+      expect(clear.tabIndex).toBe(stop ? 0 : -1);
+      if (stop) expect(clear).not.toHaveAttribute("aria-disabled");
+      else expect(clear).toHaveAttribute("aria-disabled", "true");
+      act(() => appNavigator.pop());
+    }
+  });
+
+  it("draws its popup's list as no tab stop: the search box holds the keys", async () => {
+    showField(() => DropdownSearchField.single<string>({ items, onChanged: vi.fn(), "aria-label": "Pilihan" }));
+    await open();
+    expect(screen.getByRole("listbox", { name: "Pilihan" })).not.toHaveAttribute("tabindex");
+  });
+
   it("without onChanged a tap and the clear button only run onTap", async () => {
     const onTap = vi.fn();
     showField(() => DropdownSearchField.single<string>({ items, value: "5#teh", onTap, "aria-label": "Pilihan" }));

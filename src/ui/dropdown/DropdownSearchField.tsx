@@ -15,6 +15,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
 import { choiceFromOwner, choosePositions, newChoiceHolder, type OwnerInputs } from "./dropdownChoice";
 import { DropdownSearchPopup, type DropdownBottomRow } from "./DropdownSearchPopup";
@@ -248,6 +249,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   }
 
   const insets = props.multiple === true ? 10 : (props.insets ?? 10);
+  const clearable = anything && hasItems;
   return (
     <Box sx={{ position: "relative" }}>
       <Box sx={{ display: "flex", alignItems: "center", p: typeof insets === "number" ? `${insets}px` : insets }}>
@@ -277,8 +279,16 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
           {icon}
         </Box>
         {showClearButton ? (
-          <IconButton aria-label="Hapus pilihan" onClick={clear} sx={{ p: 0 }} disableRipple={!anything || !hasItems}>
-            <ClearIcon sx={{ fontSize: 24, color: anything && hasItems ? ICON_ENABLED : ICON_DISABLED }} />
+          // With nothing to clear the button does nothing, and the keyboard passes it by.
+          <IconButton
+            aria-label="Hapus pilihan"
+            onClick={clear}
+            tabIndex={clearable ? undefined : -1}
+            aria-disabled={clearable ? undefined : true}
+            sx={{ p: 0, ...focusRingSx }}
+            disableRipple={!clearable}
+          >
+            <ClearIcon sx={{ fontSize: 24, color: clearable ? ICON_ENABLED : ICON_DISABLED }} />
           </IconButton>
         ) : null}
       </Box>

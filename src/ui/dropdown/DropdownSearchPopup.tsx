@@ -180,6 +180,7 @@ export function DropdownSearchPopup<T>({
         estimateSize={48}
         style={{ scrollbarWidth: "thin" }}
         handleRef={active.listRef}
+        tabStop={false}
         renderItem={(position) => {
           const item = items[position];
           const ticked = selectedIndexes.includes(position);

@@ -1,4 +1,5 @@
 import { MenuItem, Select, Typography, type SxProps, type Theme } from "@mui/material";
+import { innerFocusRing } from "@/ui/views/tapAreaSx";
 
 export interface HintedSelectProps {
   /** Shown in grey while nothing is chosen; it also names the field. */
@@ -27,7 +28,8 @@ export function HintedSelect({ hint, options, value, onChange, sx }: HintedSelec
           options.find((o) => o.value === v)?.label
         )
       }
-      sx={sx}
+      // A page may turn the field's outline off: the ring still shows the focus.
+      sx={[innerFocusRing(), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {options.map((o) => (
         <MenuItem key={o.value} value={o.value}>

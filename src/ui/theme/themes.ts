@@ -147,6 +147,13 @@ export const AppColors = {
   vanillaWash: argb(0xfffff5e6),
 } as const;
 
+/**
+ * The ring a keyboard's focus draws round a control: the kit's green by default, drawn inside the
+ * control's edge unless `offset` sets it elsewhere.
+ */
+export const focusRing = (colour: string = AppColors.green, offset: number | string = "-2px") =>
+  ({ outline: `2px solid ${colour}`, outlineOffset: offset }) as const;
+
 export interface AppBarTokens {
   background: string;
   elevation: number;
@@ -243,7 +250,11 @@ function iconStyle(icon: IconTokens): NonNullable<ThemeOptions["components"]> {
  * A label shows in the case it is written in: the toolkit would put buttons and tabs in capitals.
  */
 export function buildTheme(options: ThemeOptions): Theme {
-  return createTheme(options, idID, { typography: { button: { textTransform: "none" } } });
+  return createTheme(options, idID, {
+    typography: { button: { textTransform: "none" } },
+    // Every tap area shows the keyboard's focus: a plain one, or one without its ripple, draws nothing else.
+    components: { MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing() } } } },
+  });
 }
 
 /** Base of the four themes; `themeData` builds a fresh MUI theme on every call. */

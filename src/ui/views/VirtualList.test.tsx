@@ -36,6 +36,13 @@ describe("virtual list", () => {
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });
 
+  it("scrolling by itself, is a tab stop unless another element holds its keys", () => {
+    const view = render(<VirtualList items={["a"]} renderItem={(t) => <span>{t}</span>} />);
+    expect(screen.getByRole("list")).toHaveAttribute("tabindex", "0");
+    view.rerender(<VirtualList items={["a"]} tabStop={false} renderItem={(t) => <span>{t}</span>} />);
+    expect(screen.getByRole("list")).not.toHaveAttribute("tabindex");
+  });
+
   it("inside a page's scroller, draws its rows between the content around it", () => {
     function Page() {
       const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

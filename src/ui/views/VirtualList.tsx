@@ -51,6 +51,11 @@ export interface VirtualListProps<T> {
   recycleRows?: boolean;
   /** Lets the page bring a row into view, drawn or not. */
   handleRef?: Ref<VirtualListHandle>;
+  /**
+   * False for a list whose keys another element holds (a combobox's listbox, moved through from its
+   * search box): the list is then no tab stop of its own, where Tab would reach a box that answers no key.
+   */
+  tabStop?: boolean;
 }
 
 export interface VirtualListHandle {
@@ -195,7 +200,7 @@ function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
       ref={scrollRef}
       {...listNaming(setup)}
       // A list scrolls by keyboard too: its rows may hold nothing to focus.
-      tabIndex={0}
+      tabIndex={setup.tabStop === false ? undefined : 0}
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>

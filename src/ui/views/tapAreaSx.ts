@@ -1,15 +1,24 @@
-import { AppColors } from "@/ui/theme/themes";
+import { focusRing } from "@/ui/theme/themes";
 
-/**
- * The ring a keyboard's focus draws round a control: the kit's green by default, drawn inside the
- * control's edge unless `offset` sets it elsewhere.
- */
-export const focusRing = (colour: string = AppColors.green, offset: number | string = "-2px") =>
-  ({ outline: `2px solid ${colour}`, outlineOffset: offset }) as const;
+export { focusRing };
 
 /** The ring drawn while the keyboard's focus is on the control itself (not on one inside it). */
 export const focusVisibleRing = (colour?: string, offset?: number | string) =>
   ({ "&.Mui-focusVisible": focusRing(colour, offset) }) as const;
+
+/**
+ * The ring drawn round a box while a control inside it has the keyboard's focus: a choice field whose
+ * own outline is turned off, or a field drawn by the box around it.
+ */
+export const innerFocusRing = (colour?: string, offset?: number | string) =>
+  ({ "&:has(:focus-visible)": focusRing(colour, offset) }) as const;
+
+/** The ring as a style sheet's rule for `selector`, for the plain elements that take their look from a class. */
+export function focusRingRule(selector: string, colour?: string, offset?: number | string): string {
+  const ring = focusRing(colour, offset);
+  const at = typeof ring.outlineOffset === "number" ? `${ring.outlineOffset}px` : ring.outlineOffset;
+  return `${selector}:focus-visible{outline:${ring.outline};outline-offset:${at}}`;
+}
 
 /** The ring round a tap area that has no look of its own. */
 export const focusRingSx = focusVisibleRing();
@@ -23,5 +32,7 @@ export const focusRingSx = focusVisibleRing();
 export const stretchedTapSx = {
   position: "static",
   "&::after": { content: '""', position: "absolute", inset: 0 },
+  // The ring goes round the whole box, not also round the part the control itself covers.
+  "&.Mui-focusVisible": { outline: 0 },
   "&.Mui-focusVisible::after": focusRing(),
 } as const;

@@ -6,6 +6,7 @@ import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/mo
 import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { PlainIcon } from "@/ui/buttons/PlainIcon";
 import { AppColors } from "@/ui/theme/themes";
+import { focusRingRule } from "@/ui/views/tapAreaSx";
 
 export const OrderTileColors = {
   action: AppColors.green,
@@ -231,7 +232,9 @@ function tileClasses(theme: Theme): TileClasses {
   const classes = Object.fromEntries(parts.map((part) => [part, `order-tile-${id}-${part}`])) as TileClasses;
   const sheet = document.createElement("style");
   sheet.dataset.orderTile = String(id);
-  sheet.textContent = parts.map((part) => `.${classes[part]}{${declarations(look[part])}}`).join("\n");
+  // The action is a plain button: the kit's ring shows where the keyboard's focus is.
+  const ring = focusRingRule(`.${classes.button}`);
+  sheet.textContent = [...parts.map((part) => `.${classes[part]}{${declarations(look[part])}}`), ring].join("\n");
   document.head.appendChild(sheet);
   return classes;
 }

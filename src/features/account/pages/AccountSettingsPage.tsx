@@ -10,6 +10,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { Shades } from "@/ui/theme/shades";
 import { ChangePasswordPage } from "./ChangePasswordPage";
 import { AccountSettingsPageState, accountSettingsBackend } from "../state/AccountSettingsPageState";
+import { focusRing } from "@/ui/views/tapAreaSx";
 
 export interface AccountSettingsPageProps {
   /** Shown once after opening (absent when opened by route). */
@@ -40,6 +41,7 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }) {
           background: "transparent",
           color: "inherit",
           outline: "none",
+          "&:focus-visible": focusRing(),
         }}
       />
     </Box>

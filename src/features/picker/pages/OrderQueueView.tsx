@@ -9,6 +9,7 @@ import { PulsingDots } from "../components/PulsingDots";
 import { pickerFailureText } from "../state/pickerFailures";
 import { ORDER_COUNT_CHOICES, OrderQueueViewState } from "../state/OrderQueueViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
+import { innerFocusRing } from "@/ui/views/tapAreaSx";
 
 export interface OrderQueueViewProps {
   args: PickerHomeArgs;
@@ -42,7 +43,12 @@ export function OrderQueueView({ args, queue }: OrderQueueViewProps) {
             value={s.maxOrderCount}
             onChange={(e) => state.chooseCount(Number(e.target.value))}
             SelectDisplayProps={{ "aria-label": "ORDER QUANTITY" } as React.HTMLAttributes<HTMLDivElement>}
-            sx={{ border: `1px solid ${AppColors.black}`, borderRadius: "8px", "& fieldset": { border: "none" } }}
+            sx={{
+              border: `1px solid ${AppColors.black}`,
+              borderRadius: "8px",
+              "& fieldset": { border: "none" },
+              ...innerFocusRing(),
+            }}
           >
             {ORDER_COUNT_CHOICES.map((n) => (
               <MenuItem key={n} value={n}>

@@ -9,6 +9,7 @@ import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking
 import { openOrderTab, pressOrderTab } from "../state/SddOrderTabState";
 import { sddOrderTabBackend } from "../state/SddOrderTabStateBackend";
 import { useSddPageHolders } from "./sddPageHolders";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
 const countLook = {
@@ -83,14 +84,17 @@ const onPress = [pressOf(0), pressOf(1), pressOf(2)];
 /**
  * The bottom tabs of the same-day main page, with the in-process and finished counts. A tap draws no
  * ripple: the tab's own change follows at once, and the ripple's redraws and frames would come first.
+ * Without the ripple's focus pulse, the kit's ring shows which tab has the keyboard's focus.
  */
+const tabRings = { "& .MuiBottomNavigationAction-root": focusRingSx };
+
 export function OrderListTabs() {
   const { tabs } = useSddPageHolders();
   useEffect(() => tabs.refreshCountsOnStart(), [tabs]);
   const tabIndex = useTabValue(pickerOrderTabHolder(), chosenTab);
   const ref = useLabelEasing(tabIndex);
   return (
-    <BottomNavigation ref={ref} showLabels value={tabIndex} onChange={onTab} sx={labelsEaseBySize}>
+    <BottomNavigation ref={ref} showLabels value={tabIndex} onChange={onTab} sx={[labelsEaseBySize, tabRings]}>
       <BottomNavigationAction disableRipple label="Daftar Order" icon={listIcon} onPointerDown={onPress[0]} />
       <BottomNavigationAction disableRipple label="Order Diproses" icon={inProcessIcon} onPointerDown={onPress[1]} />
       <BottomNavigationAction disableRipple label="Order Selesai" icon={completedIcon} onPointerDown={onPress[2]} />

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, TextField } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 
 // The rows the dispatcher pages build their forms of: an icon before a field, a dropdown of option
 // values, the date button and the search button.
@@ -100,6 +101,7 @@ export function SearchButton({ busy, onPress }: { busy: boolean; onPress: () => 
         textTransform: "none",
         "&:hover": { bgcolor: AppColors.blue },
         "&.Mui-disabled": { bgcolor: AppColors.blue, color: AppColors.white, opacity: 0.8 },
+        ...focusRingSx,
       }}
     >
       {busy ? <CircularProgress size={16} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" /> : null}

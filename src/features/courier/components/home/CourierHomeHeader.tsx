@@ -7,7 +7,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import WarningIcon from "@mui/icons-material/Warning";
 import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, CourierViolationInfo } from "@/domain/courier";
-import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
+import { plainButtonLook, usePlainButtonRing } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
 import { isAttendanceRider, type CourierDeliveryListView } from "../../state/courierHomeView";
 import { PenaltyNoticeCard, useNoticeLooks } from "./PenaltyNoticeCard";
@@ -148,8 +148,9 @@ function tabLook(theme: Theme, selected: boolean): CSSProperties {
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const theme = useTheme();
   const look = useMemo(() => tabLook(theme, selected), [theme, selected]);
+  const ring = usePlainButtonRing();
   return (
-    <button type="button" aria-pressed={selected} onClick={onPress} style={look}>
+    <button type="button" aria-pressed={selected} onClick={onPress} style={look} className={ring}>
       {label}
     </button>
   );

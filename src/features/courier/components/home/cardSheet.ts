@@ -1,5 +1,6 @@
 import { useInsertionEffect, useMemo, type CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material";
+import { focusRingRule } from "@/ui/views/tapAreaSx";
 
 // Properties whose numbers carry no unit, as React writes them.
 const UNITLESS = new Set(["fontWeight", "lineHeight", "flex", "flexGrow", "flexShrink", "opacity", "zIndex", "order"]);
@@ -93,6 +94,8 @@ function sheetOf(theme: Theme): Sheet {
       classes[part] = `delivery-card-${made}-${part}`;
       rules.push(`.${classes[part]}{${declarations(style)}}`);
     }
+    // The links are plain buttons: the kit's ring shows where the keyboard's focus is.
+    rules.push(focusRingRule(`.${classes.link}`), focusRingRule(`.${classes.customer}`));
     sheet = { classes, css: rules.join("\n") };
     sheets.set(theme, sheet);
   }

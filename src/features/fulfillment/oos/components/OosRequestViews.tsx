@@ -28,6 +28,7 @@ import type { OosRequestController } from "../state/OosRequestController";
 import { warehouseLabelOf } from "../state/OosRequestController";
 import { SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../state/SpvOosRequestHolder";
 import { oosItemStatus, pendingCount, productNamesSummary } from "./oosTexts";
+import { focusRingSx } from "@/ui/views/tapAreaSx";
 
 const NO_IMAGE = "assets/icon/img_not_available.png";
 
@@ -48,7 +49,7 @@ export function OosRequestRowCard({ row, onTap }: { row: OosRequestRow; onTap?: 
       <ButtonBase
         aria-label={`Request OOS ${row.orderId ?? ""}`}
         onClick={onTap}
-        sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5 }}
+        sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5, ...focusRingSx }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
