@@ -278,17 +278,22 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
           <Box sx={{ flex: 1, minWidth: 0 }}>{choice}</Box>
           {icon}
         </Box>
-        {showClearButton ? (
-          // With nothing to clear the button does nothing, and the keyboard passes it by.
+        {showClearButton && clearable ? (
+          <IconButton aria-label="Hapus pilihan" onClick={clear} sx={{ p: 0, ...focusRingSx }}>
+            <ClearIcon sx={{ fontSize: 24, color: ICON_ENABLED }} />
+          </IconButton>
+        ) : showClearButton ? (
+          // With nothing to clear the button does nothing, and the keyboard passes it by; a tap on it
+          // stays its own and opens nothing below it.
           <IconButton
             aria-label="Hapus pilihan"
-            onClick={clear}
-            tabIndex={clearable ? undefined : -1}
-            aria-disabled={clearable ? undefined : true}
-            sx={{ p: 0, ...focusRingSx }}
-            disableRipple={!clearable}
+            onClick={(event) => event.stopPropagation()}
+            tabIndex={-1}
+            aria-disabled
+            sx={{ p: 0 }}
+            disableRipple
           >
-            <ClearIcon sx={{ fontSize: 24, color: clearable ? ICON_ENABLED : ICON_DISABLED }} />
+            <ClearIcon sx={{ fontSize: 24, color: ICON_DISABLED }} />
           </IconButton>
         ) : null}
       </Box>
