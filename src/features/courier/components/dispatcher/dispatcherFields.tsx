@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, TextField } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
+import { BUSY_SELECTOR, busyPress } from "@/ui/buttons";
 
 // The rows the dispatcher pages build their forms of: an icon before a field, a dropdown of option
 // values, the date button and the search button.
@@ -91,15 +92,14 @@ export function SearchButton({ busy, onPress }: { busy: boolean; onPress: () => 
   return (
     <Button
       fullWidth
-      disabled={busy}
-      onClick={onPress}
+      {...busyPress(busy, onPress)}
       disableRipple
       sx={{
         bgcolor: AppColors.blue,
         color: AppColors.white,
         textTransform: "none",
         "&:hover": { bgcolor: AppColors.blue },
-        "&.Mui-disabled": { bgcolor: AppColors.blue, color: AppColors.white, opacity: 0.8 },
+        [BUSY_SELECTOR]: { bgcolor: AppColors.blue, color: AppColors.white, opacity: 0.8 },
       }}
     >
       {busy ? <CircularProgress size={16} sx={{ color: AppColors.white, mr: 1 }} aria-label="Memuat" /> : null}
