@@ -91,6 +91,7 @@ const DEV_AND_BUILD = [
   /inbound-hints-narrow\.spec\.ts$/,
   /timeliness-type-a11y\.spec\.ts$/,
   /card-menus-keyboard\.spec\.ts$/,
+  /focus-after-action\.spec\.ts$/,
 ];
 
 export default defineConfig({
