@@ -4,6 +4,7 @@ import { tabTo } from "./support/keyboard";
 import { openReplenishmentList } from "./support/replenishment";
 import { openGoodsMovementHub } from "./support/goodsMovement";
 import { logInAsCourier, withCourierHandheld } from "./support/courier";
+import { openJakartaRequests } from "./support/supervisor";
 
 // After each action a keyboard user takes, the focus is on the control they act on next, never on the
 // page's body: a dialog closed gives it back to its opener, a busy button keeps it, a control drawn
@@ -199,4 +200,19 @@ test("Return FC: Kembali from the SKU scan gives the focus back to Scan to add S
   await tabTo(page, page.getByRole("button", { name: "Kembali" }), 20);
   await page.keyboard.press("Enter");
   await keeps(page, scanMore);
+});
+
+test("an out-of-stock item cancelled by keyboard: its row goes, and the next row takes the focus", async ({ page }) => {
+  test.setTimeout(90_000);
+  page.setDefaultTimeout(20_000);
+  await openJakartaRequests(page);
+  await page.getByRole("button", { name: "Request OOS INV-OOS-1001" }).click();
+  const item = page.getByTestId("oos-item-SKU-OOS-A");
+  const row = (testId: string) => page.locator("[data-slide-content]").filter({ has: page.getByTestId(testId) });
+  await tabTo(page, row("oos-item-SKU-OOS-A"), 40);
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Batalkan SKU-OOS-A" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(item).toHaveCount(0);
+  await keeps(page, row("oos-item-SKU-OOS-B"));
 });

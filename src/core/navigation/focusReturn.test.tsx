@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { StateHolder, useHolderState } from "@/core/state";
 import { AppNavigator } from "./Navigator";
 import { NavigatorView, useNavigator } from "./NavigatorView";
+import { FOCUS_ITEM } from "./pageFocus";
 
 /** A page with a few controls; each of "Buka" and "Dialog" opens an entry above it. */
 function Opener({ showMore = true }: { showMore?: boolean }) {
@@ -214,4 +215,27 @@ describe("the focus never falls to the page's body", () => {
     await user.click(screen.getByRole("button", { name: "Kembali" }));
     expect(screen.getByRole("button", { name: "Scan to add SKU" })).toHaveFocus();
   });
+});
+
+it("an item of a list that goes for good with the focus in it hands the focus to the next item, the last one to the one before", async () => {
+  const user = userEvent.setup();
+  const items = new StateHolder(["A", "B", "C"]);
+  function List() {
+    const shown = useHolderState(items);
+    return (
+      <ul>
+        {shown.map((id) => (
+          <li key={id} {...{ [FOCUS_ITEM]: "" }}>
+            <button type="button">{`Batalkan ${id}`}</button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  drawn(() => <List />);
+  await user.click(screen.getByRole("button", { name: "Batalkan B" }));
+  await act(async () => items.emit(["A", "C"]));
+  expect(screen.getByRole("button", { name: "Batalkan C" })).toHaveFocus();
+  await act(async () => items.emit(["A"]));
+  expect(screen.getByRole("button", { name: "Batalkan A" })).toHaveFocus();
 });

@@ -25,7 +25,12 @@ export function focusMarkOf(element: Element): string {
 /** The lost control, as it is found again: its mark. */
 interface Lost {
   mark: string;
+  /** An item of a list (`FOCUS_ITEM`) that goes for good: the next item's control, else the one before. */
+  neighbours?: readonly string[];
 }
+
+/** Marks an item of a list: when it goes with the focus in it, the focus goes to the next item. */
+export const FOCUS_ITEM = "data-focus-item";
 
 /** Keeps the focus on one page's box: who had it, and who stands in its place when it is drawn anew. */
 export class PageFocusKeeper {
@@ -89,7 +94,7 @@ export class PageFocusKeeper {
     }
     if (!(target instanceof Element)) return;
     this.last = target;
-    this.lastMark = { mark: focusMarkOf(target) };
+    this.lastMark = { mark: focusMarkOf(target), neighbours: this.neighboursOf(target) };
     this.pending = null;
   };
 
@@ -104,6 +109,20 @@ export class PageFocusKeeper {
     this.last = null;
     if (!this.placePending()) this.box.focus({ preventScroll: true });
   };
+
+  /** The controls of the items beside the target's item, the next one first. */
+  private neighboursOf(target: Element): readonly string[] | undefined {
+    const item = target.closest(`[${FOCUS_ITEM}]`);
+    if (!item || !this.box.contains(item)) return undefined;
+    const controls = [...this.box.querySelectorAll(FOCUSABLE)];
+    const after = controls.find(
+      (c) => !item.contains(c) && item.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    const before = controls
+      .filter((c) => !item.contains(c) && item.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_PRECEDING)
+      .pop();
+    return [after, before].filter((c) => c !== undefined).map(focusMarkOf);
+  }
 
   /** Gives the focus to the control that stands in the lost one's place, once it is drawn. */
   private placePending(): boolean {
@@ -121,9 +140,11 @@ export class PageFocusKeeper {
     // A count in a name (a tab's badge) may have changed meanwhile: then the one control so named.
     const countless = (text: string) => text.replace(/\d+/g, "#");
     const alike = candidates.filter((candidate) => countless(focusMarkOf(candidate)) === countless(mark.mark));
+    const marked = (wanted: string) => candidates.find((candidate) => focusMarkOf(candidate) === wanted);
     const found =
-      candidates.find((candidate) => focusMarkOf(candidate) === mark.mark) ??
-      (alike.length === 1 ? alike[0] : undefined);
+      marked(mark.mark) ??
+      (alike.length === 1 ? alike[0] : undefined) ??
+      mark.neighbours?.map(marked).find((candidate) => candidate !== undefined);
     if (!found) return false;
     this.pending = null;
     (found as HTMLElement).focus({ preventScroll: true });
