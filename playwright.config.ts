@@ -99,6 +99,7 @@ const DEV_AND_BUILD = [
   /same-day-admin-scan-cut\.spec\.ts$/,
   /refresh-after-cut\.spec\.ts$/,
   /refresh-all-after-cut\.spec\.ts$/,
+  /focus-after-action\.spec\.ts$/,
 ];
 
 export default defineConfig({

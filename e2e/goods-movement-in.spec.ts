@@ -119,7 +119,8 @@ test("a staged movement received: IN search by QR gun, the restricted zone, dest
 
   // An admin may: the claim, then step 2.
   await page.getByRole("button", { name: "Kembali" }).click();
-  await page.getByRole("button", { name: "Catat Perpindahan Barang" }).click();
+  await expect(page.getByTestId("gm-in-search")).toHaveCount(0);
+  await page.getByRole("button", { name: "Kembali" }).click();
   await page.getByRole("button", { name: "Menu", exact: true }).click();
   await page.getByTestId("main-drawer").getByRole("button", { name: "Logout" }).click();
   // Logging in again without reloading: the demo backend keeps the staged movement in the page.
@@ -177,7 +178,7 @@ test("a staged movement received: IN search by QR gun, the restricted zone, dest
   await expect(page.getByTestId("gm-in-search")).toHaveCount(0);
 
   // Back from the hub opens the menu afresh, never the wizard.
-  await page.getByRole("button", { name: "Catat Perpindahan Barang" }).click();
+  await page.getByRole("button", { name: "Kembali" }).click();
 
   // The history lists it; its card opens the detail.
   await page.getByTestId("goods-movement-menu").getByText("Riwayat Perpindahan Barang").click();

@@ -8,12 +8,14 @@ import {
   useLayoutEffect,
   useState,
   useSyncExternalStore,
+  useCallback,
   type ReactNode,
 } from "react";
 import { useLatest } from "@/core/state";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
 import { PageLoadFailure } from "./routes/pageLoadFailure";
 import { useFocusReturn } from "./focusReturn";
+import { PageFocusKeeper, usePageArrival } from "./pageFocus";
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -149,6 +151,59 @@ function PageLoadFailedView({ retry }: { retry: () => void }) {
   );
 }
 
+/** A page's own box: laid over the pages below, and holding the focus for the page (see `PageFocusKeeper`). */
+function PageBox({
+  entry,
+  hidden,
+  ground,
+  keepers,
+  children,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  ground?: string;
+  keepers: WeakMap<RouteEntry, PageFocusKeeper>;
+  children: ReactNode;
+}) {
+  // Made as the box is attached, before the effects that tell the page it has come on top.
+  const keep = useCallback(
+    (box: HTMLDivElement | null) => {
+      if (!box) return;
+      const keeper = new PageFocusKeeper(box);
+      keepers.set(entry, keeper);
+      return () => {
+        keeper.dispose();
+        if (keepers.get(entry) === keeper) keepers.delete(entry);
+      };
+    },
+    [entry, keepers],
+  );
+  return (
+    <div
+      ref={keep}
+      data-route={entry.name ?? ""}
+      // Holds the focus for the page, as its own: no control, so no ring.
+      tabIndex={-1}
+      // A covered page stays laid out, out of sight and out of reach: going back to it is only
+      // a show, not a new layout of the whole page.
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        visibility: hidden ? "hidden" : undefined,
+        flexDirection: "column",
+        background: ground,
+        overflow: "hidden",
+        outline: "none",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 interface NavigatorViewProps {
   navigator: AppNavigator;
   /** Reports a render failure of one route; the rest of the app keeps running. */
@@ -204,6 +259,8 @@ export function NavigatorView({
     () => navigator.stack,
   );
   useFocusReturn(navigator, stack);
+  const [keepers] = useState(() => new WeakMap<RouteEntry, PageFocusKeeper>());
+  usePageArrival(navigator, stack, keepers);
 
   useEffect(() => {
     if (!handleBrowserBack) return;
@@ -267,25 +324,9 @@ export function NavigatorView({
         );
         if (entry.kind !== "page") return <div key={entry.id}>{content}</div>;
         return (
-          <div
-            key={entry.id}
-            data-route={entry.name ?? ""}
-            // A covered page stays laid out, out of sight and out of reach: going back to it is only
-            // a show, not a new layout of the whole page.
-            aria-hidden={hidden || undefined}
-            inert={hidden}
-            style={{
-              position: "fixed",
-              inset: 0,
-              display: "flex",
-              visibility: hidden ? "hidden" : undefined,
-              flexDirection: "column",
-              background: pageGround,
-              overflow: "hidden",
-            }}
-          >
+          <PageBox key={entry.id} entry={entry} hidden={hidden} ground={pageGround} keepers={keepers}>
             {content}
-          </div>
+          </PageBox>
         );
       })}
     </NavigatorContext.Provider>

@@ -6,7 +6,7 @@ import type { AppNavigator, RouteEntry } from "./Navigator";
 // screen goes on from the control that opened it instead of from the top of the page.
 
 /** Whether the element can take the focus where it stands: in the document, shown and not inert. */
-function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
+export function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
   if (!element.isConnected || !("focus" in element)) return false;
   if (element.closest("[inert], [hidden]")) return false;
   const view = element.ownerDocument.defaultView;
@@ -19,7 +19,7 @@ function canTakeFocus(element: Element): element is HTMLElement | SVGElement {
 }
 
 /** The focus has been lost: it is nowhere, or on an element that is gone or out of reach. */
-function focusLost(document: Document): boolean {
+export function focusLost(document: Document): boolean {
   const active = document.activeElement;
   if (!active || active === document.body || active === document.documentElement) return true;
   return !canTakeFocus(active);

@@ -15,3 +15,4 @@ export {
   useWillPop,
   useResultFirst,
 } from "./NavigatorView";
+export { FOCUS_ITEM } from "./pageFocus";

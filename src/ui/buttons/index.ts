@@ -11,3 +11,4 @@ export { onFreshTap } from "./freshTap";
 export { PlainIconButton, type PlainIconButtonProps } from "./PlainIconButton";
 export { PlainIcon, type PlainIconProps } from "./PlainIcon";
 export { plainButtonLook, usePlainButtonRing } from "./plainButtonLook";
+export { busyPress, BUSY_SELECTOR } from "./busyPress";

@@ -4,6 +4,7 @@ import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
 import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
+import { hideSoftKeyboard } from "@/ui/views/softKeyboard";
 import { MonthCalendar } from "./MonthCalendar";
 
 // The date-range card ("From" / "To" over a month grid, "Cancel" and "Apply"), shown as a dialog.
@@ -140,12 +141,11 @@ function InColour({ primary, children }: { primary?: string; children: ReactNode
 let opened = 0;
 
 /**
- * Takes the keyboard focus away and shows the date-range card as a dialog; a tap beside the card
- * closes it without either action. Settles when the dialog has gone.
+ * Hides the soft keyboard and shows the date-range card as a dialog; a tap beside the card closes it
+ * without either action. Settles when the dialog has gone, the focus back on what opened it.
  */
 export function showDateRangeDialog(options: DateRangeDialogOptions): Promise<unknown> {
-  const active = typeof document !== "undefined" ? document.activeElement : null;
-  if (active instanceof HTMLElement) active.blur();
+  hideSoftKeyboard();
   opened += 1;
   const headerId = `date-range-header-${opened}`;
   const handle = openDialog(

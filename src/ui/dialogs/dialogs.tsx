@@ -16,6 +16,7 @@ import { dismissTopDialog, openDialog, type DialogHandle } from "./dialogRoute";
 import { playDialogSound } from "./dialogSound";
 import { AppColors } from "@/ui/theme/themes";
 import { solidFill } from "@/ui/buttons/solidFill";
+import { hideSoftKeyboard } from "@/ui/views/softKeyboard";
 
 /** What a dialog button runs; it receives the dialog so that it can close it. */
 export type DialogAction = (dialog: DialogHandle) => void;
@@ -287,10 +288,10 @@ export interface ConnectionErrorDialogOptions {
   onOk?: DialogAction;
 }
 
+// Once the dialog has given the focus back: a text field it went to shows no keyboard, and keeps it.
 function hideKeyboard(): void {
   setTimeout(() => {
-    const active = typeof document !== "undefined" ? document.activeElement : null;
-    if (active instanceof HTMLElement) active.blur();
+    if (typeof document !== "undefined") hideSoftKeyboard(document);
   }, 0);
 }
 

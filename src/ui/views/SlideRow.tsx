@@ -5,6 +5,7 @@ import { kitColors } from "./kitTheme";
 import { useKeyboardFocusWithin } from "./keyboardFocus";
 import { focusRing } from "./tapAreaSx";
 import { AppColors } from "@/ui/theme/themes";
+import { FOCUS_ITEM } from "@/core/navigation";
 
 interface Pane {
   /** Width of the pane as a share of the row. */
@@ -88,7 +89,13 @@ export function SlideRow({ children, end, start }: SlideRowProps) {
 
   // In the order they stand: Tab goes from the start pane over the row to the end pane.
   return (
-    <Box ref={row} role="group" data-slide-row sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+    <Box
+      ref={row}
+      role="group"
+      data-slide-row
+      {...{ [FOCUS_ITEM]: "" }}
+      sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+    >
       {start && (keyboard || offset > 0) && (
         <Box data-testid="slide-start" sx={{ ...paneSx, left: 0, width: `${start.ratio * 100}%` }}>
           {start.content(close)}

@@ -43,3 +43,4 @@ export {
 export { TruckMenuTile, TextMenuTile, FeatureMenuCard, type MenuTileProps } from "./tiles";
 export { tabIndicatorSx, MD2IndicatorSize, type TabIndicatorDecoration } from "./TabIndicator";
 export { useSlotPlace } from "./overlaidSlot";
+export { hideSoftKeyboard, showsSoftKeyboard } from "./softKeyboard";

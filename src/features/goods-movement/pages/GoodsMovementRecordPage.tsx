@@ -161,7 +161,14 @@ export function GoodsMovementRecordPage({
   );
   return (
     <GreenWhiteScaffold
-      appBar={<IconMenuEntry title="Catat Perpindahan Barang" icon={<ArrowBackIcon />} onTap={openFreshMenu} />}
+      appBar={
+        <IconMenuEntry
+          title="Catat Perpindahan Barang"
+          icon={<ArrowBackIcon />}
+          buttonLabel="Kembali"
+          onTap={openFreshMenu}
+        />
+      }
       body={body}
       frameKey={frameKey}
     />

@@ -35,7 +35,7 @@ export class TransferListSearch<D> {
    * only the latest one fills the page.
    */
   async searchTransfers(reuseLastQuery = true): Promise<void> {
-    this.screen.dropFocus();
+    this.screen.hideKeyboard();
     const s = this.page.state;
     let query: TransferQuery;
     if (reuseLastQuery && Object.keys(s.lastQuery).length > 0) {

@@ -79,7 +79,7 @@ export interface TransferListPageBackend<D> {
 
 /** What the page does around the state: dialogs, pages, snackbars. */
 export interface TransferListPageScreen<D> {
-  dropFocus(): void;
+  hideKeyboard(): void;
   checkConnection(): Promise<boolean>;
   showError(message?: string, detail?: string): void;
   showErrorMessage(message: string): void;

@@ -47,7 +47,7 @@ export function setup(inbound: boolean, overrides: Partial<TransferListPageBacke
   };
   const dialogs: { close: () => void }[] = [];
   const ui = {
-    dropFocus: vi.fn(),
+    hideKeyboard: vi.fn(),
     checkConnection: vi.fn(() => Promise.resolve(true)),
     showError: vi.fn(),
     showErrorMessage: vi.fn(),

@@ -4,6 +4,7 @@ import { formatDate } from "@/core/utils/dates";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppColors } from "@/ui/theme/themes";
 import { focusRingSx } from "@/ui/views/tapAreaSx";
+import { BUSY_SELECTOR, busyPress } from "@/ui/buttons";
 
 // The rows the dispatcher pages build their forms of: an icon before a field, a dropdown of option
 // values, the date button and the search button.
@@ -92,15 +93,14 @@ export function SearchButton({ busy, onPress }: { busy: boolean; onPress: () => 
   return (
     <Button
       fullWidth
-      disabled={busy}
-      onClick={onPress}
+      {...busyPress(busy, onPress)}
       disableRipple
       sx={{
         bgcolor: AppColors.blue,
         color: AppColors.white,
         textTransform: "none",
         "&:hover": { bgcolor: AppColors.blue },
-        "&.Mui-disabled": { bgcolor: AppColors.blue, color: AppColors.white, opacity: 0.8 },
+        [BUSY_SELECTOR]: { bgcolor: AppColors.blue, color: AppColors.white, opacity: 0.8 },
         ...focusRingSx,
       }}
     >

@@ -5,6 +5,7 @@ import { parsePickupQr, type PickupScanEntry } from "@/core/utils/scannedCode";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { hideSoftKeyboard } from "@/ui/views";
 import { CourierOrderScannerType } from "../../enums";
 import { CourierScanCamera } from "../CourierScanCamera";
 import type { CourierPickupController, CourierPickupPage, PinField } from "../../state/CourierPickupController";
@@ -54,10 +55,7 @@ export function CourierPickupScannerView({ page, controller }: CourierPickupScan
   const pinField = useMemo<PinField>(
     () => ({
       clear: () => page.scan.emit(page.scan.state.copyWith({ pinText: "" })),
-      unfocus: () => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-      },
+      unfocus: () => hideSoftKeyboard(),
     }),
     [page],
   );

@@ -18,7 +18,7 @@ afterEach(() => {
 
 function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: { containerIds: number[] }) {
   const ui: TransferListPageScreen<Doc> = {
-    dropFocus: () => undefined,
+    hideKeyboard: () => undefined,
     checkConnection: () => Promise.resolve(true),
     showError: vi.fn(),
     showErrorMessage: vi.fn(),

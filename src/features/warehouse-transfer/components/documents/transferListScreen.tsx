@@ -1,6 +1,7 @@
 import { Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
+import { hideSoftKeyboard } from "@/ui/views";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -22,7 +23,7 @@ export function transferListScreen<D extends CompletedMarks>(
   openDocument: (document: D, tab?: CheckTab) => Promise<unknown>,
 ): TransferListPageScreen<D> {
   return {
-    dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    hideKeyboard: () => hideSoftKeyboard(),
     checkConnection: () => ConnectivityCheck.waitForConnection(),
     showError: (message, detail) => void ConnectivityCheck.showErrorDialog({ message, detail }),
     showErrorMessage: (message) => showLevelSnackbar(message, Level.ERROR, frameKey),
