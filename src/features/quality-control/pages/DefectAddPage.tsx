@@ -127,7 +127,8 @@ export function DefectAddPage({ args }: { args: DefectAddPageArgs }) {
               fieldKey={pickerRound}
               aria-label="Pilih Item"
               hint="Pilih Item"
-              items={state.itemOptions.map((o) => ({ value: o, label: o.label }))}
+              // Closed, it offers nothing and takes no tab stop: the cover over it is the one the keys reach.
+              items={pickerClosed ? [] : state.itemOptions.map((o) => ({ value: o, label: o.label }))}
               value={null}
               searchFn={(query, items) => filterItemOptions(query, items)}
               onChanged={(option) => {
