@@ -30,3 +30,16 @@ for (const { group, entry, field: fieldName } of pages) {
     await expect(page.getByRole("progressbar", { name: "Memuat pilihan" })).toHaveCount(0);
   });
 }
+
+test("Order Invoice with slowed answers: the wait shown until its codes come, then the list", async ({ page }) => {
+  test.setTimeout(90_000);
+  await slowAnswers(page, { method: "GET", path: "universal" }, 4_000);
+  await logIn(page, "admin", "admin123");
+  await openFromMenu(page, "Fulfillment", "Order Invoice");
+  // The page has drawn (its title and its scan button) while its codes are still on their way.
+  await expect(page.getByRole("button", { name: "Scan" })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await expect(page.getByText("Daftar Invoice kosong", { exact: false })).toHaveCount(0);
+  await expect(page.getByText("Daftar Invoice kosong", { exact: false })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+});
