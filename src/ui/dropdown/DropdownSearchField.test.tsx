@@ -1,6 +1,6 @@
 import type * as React from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { DropdownSearchField, defaultDropdownSearch, type DropdownItem } from "./DropdownSearchField";
@@ -233,5 +233,39 @@ describe("the dropdown search field", () => {
     expect(within(field()).getByText("teh")).toBeInTheDocument();
     act(() => setValue("9#tidak ada"));
     expect(within(field()).getByText("teh")).toBeInTheDocument();
+  });
+});
+
+describe("the dropdown search field while its options load", () => {
+  it("says so beside its hint, and its open popup shows the loading row, then the options when they arrive", async () => {
+    let arrive: (list: DropdownItem<string>[]) => void = () => {};
+    const onChanged = vi.fn();
+    function Owner() {
+      const [list, setList] = useState<DropdownItem<string>[] | null>(null);
+      arrive = setList;
+      return DropdownSearchField.single<string>({
+        items: list ?? [],
+        loading: list === null,
+        hint: "Pilih Zone",
+        onChanged,
+        "aria-label": "Pilihan",
+      });
+    }
+    showField(() => (
+      <StrictMode>
+        <Owner />
+      </StrictMode>
+    ));
+    expect(await screen.findByText("Pilih Zone")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Memuat pilihan" })).toBeInTheDocument();
+    await open();
+    const list = screen.getByRole("listbox");
+    expect(within(list).getByRole("progressbar", { name: "Memuat pilihan" })).toBeInTheDocument();
+    expect(options()).toEqual([""]);
+    act(() => arrive(items));
+    expect(await screen.findByRole("option", { name: "kopi" })).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar", { name: "Memuat pilihan" })).toBeNull();
+    fireEvent.click(screen.getByRole("option", { name: "kopi" }));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith("4#kopi"));
   });
 });

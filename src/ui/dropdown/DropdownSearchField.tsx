@@ -12,13 +12,14 @@ import {
 import { Box, IconButton } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import ClearIcon from "@mui/icons-material/Clear";
-import { useHolderState } from "@/core/state";
+import { StateHolder, useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import { focusRingSx } from "@/ui/views/tapAreaSx";
 import { defaultDropdownSearch, type DropdownItem, type DropdownSearchFn } from "./dropdownItems";
 import { choiceFromOwner, choosePositions, newChoiceHolder, type OwnerInputs } from "./dropdownChoice";
-import { DropdownSearchPopup, type DropdownBottomRow } from "./DropdownSearchPopup";
+import { DropdownSearchPopup, type DropdownBottomRow, type PopupOptions } from "./DropdownSearchPopup";
+import { OptionsLoading } from "./OptionsLoading";
 
 export type { DropdownBottomRow } from "./DropdownSearchPopup";
 
@@ -51,6 +52,11 @@ interface CommonProps<T> {
    * runs this to ask for them again instead of offering an empty list as if there were none.
    */
   onReload?: () => void;
+  /**
+   * The options are still on their way: the field says so beside its hint and opens on the loading
+   * row, which gives way to the options when they arrive, instead of an empty list as if there were none.
+   */
+  loading?: boolean;
 }
 
 export interface SingleDropdownSearchFieldProps<T> extends CommonProps<T> {
@@ -119,6 +125,12 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   const open = useRef(false);
   const [expanded, setExpanded] = useState(false);
   const listboxId = useId();
+  const loading = props.loading === true;
+  // The open popup draws the field's current options, not the ones it was opened with.
+  const [options] = useState(() => new StateHolder<PopupOptions<T>>({ items, loading }));
+  useLayoutEffect(() => {
+    if (options.state.items !== items || options.state.loading !== loading) options.emit({ items, loading });
+  });
 
   const inputs: OwnerInputs<T> = {
     values: items.map((item) => item.value),
@@ -134,14 +146,14 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
   // A kept position that no longer points at an item shows nothing.
   const shown = current.positions.filter((i) => items[i] !== undefined);
   const hasItems = items.length > 0;
-  const reloads = !hasItems && props.onReload !== undefined;
-  const reachable = hasItems || reloads;
+  const reloads = !hasItems && !loading && props.onReload !== undefined;
+  const reachable = hasItems || reloads || loading;
   const anything = shown.length > 0;
 
   const report = () => {
     const list = holder.state.positions;
     if (props.multiple === true) props.onChanged?.(list);
-    else props.onChanged?.(list.length > 0 ? items[list[0]]?.value : undefined);
+    else props.onChanged?.(list.length > 0 ? options.state.items[list[0]]?.value : undefined);
   };
 
   const tap = async () => {
@@ -149,7 +161,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
       props.onReload?.();
       return;
     }
-    if (!hasItems || open.current) return;
+    if ((!hasItems && !loading) || open.current) return;
     if (!props.onChanged) {
       if (props.multiple !== true) props.onTap?.();
       return;
@@ -162,7 +174,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
             handle={handle}
             listboxId={listboxId}
             onShown={setExpanded}
-            items={items}
+            options={options}
             multiple={multiple}
             choice={holder}
             searchFn={props.multiple === true ? defaultDropdownSearch : (props.searchFn ?? defaultDropdownSearch)}
@@ -276,6 +288,7 @@ export function DropdownSearchField<T>(props: DropdownSearchFieldProps<T>) {
         >
           <input readOnly tabIndex={-1} aria-hidden value={chosenText(items, shown)} style={{ display: "none" }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>{choice}</Box>
+          {loading && <OptionsLoading />}
           {icon}
         </Box>
         {showClearButton && clearable ? (

@@ -1,15 +1,22 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import ClearIcon from "@mui/icons-material/Clear";
-import { useHolderState } from "@/core/state";
+import { useHolderState, type StateHolder } from "@/core/state";
 import type { DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { choosePositions, type DropdownChoiceHolder } from "./dropdownChoice";
 import type { DropdownItem, DropdownSearchFn } from "./dropdownItems";
 import { searchStartAdornment } from "@/ui/fields/searchAdornment";
+import { OptionsLoading } from "./OptionsLoading";
+
+/** The field's options as they stand, and whether they are still on their way. */
+export interface PopupOptions<T> {
+  items: readonly DropdownItem<T>[];
+  loading: boolean;
+}
 
 /** What a page's own row under the list gets: the live count, closing, and closing with another choice. */
 export interface DropdownBottomRow {
@@ -24,7 +31,8 @@ interface DropdownSearchPopupProps<T> {
   listboxId: string;
   /** Told as the popup comes and goes, in the same drawing: the field's state follows it. */
   onShown: (shown: boolean) => void;
-  items: readonly DropdownItem<T>[];
+  /** The field's current options: the popup follows them while it is open. */
+  options: StateHolder<PopupOptions<T>>;
   multiple: boolean;
   /** The field's choice; a tap publishes a new one. */
   choice: DropdownChoiceHolder<T>;
@@ -40,7 +48,7 @@ export function DropdownSearchPopup<T>({
   handle,
   listboxId,
   onShown,
-  items,
+  options,
   multiple,
   choice,
   searchFn,
@@ -50,7 +58,8 @@ export function DropdownSearchPopup<T>({
   bottomRow,
 }: DropdownSearchPopupProps<T>) {
   const [query, setQuery] = useState("");
-  const [shownIndexes, setShownIndexes] = useState<number[]>(() => searchFn("", items));
+  const { items, loading } = useHolderState(options);
+  const shownIndexes = useMemo(() => searchFn(query, items), [searchFn, query, items]);
   const selectedIndexes = useHolderState(choice).positions;
   const searchBox = useRef<HTMLInputElement>(null);
   const active = useActiveRow(listboxId, shownIndexes);
@@ -61,7 +70,6 @@ export function DropdownSearchPopup<T>({
 
   const search = (text: string) => {
     setQuery(text);
-    setShownIndexes(searchFn(text, items));
     active.reset();
   };
 
@@ -158,7 +166,6 @@ export function DropdownSearchPopup<T>({
                     aria-label="Hapus pencarian"
                     onClick={() => {
                       setQuery("");
-                      setShownIndexes(items.map((_, i) => i));
                       active.reset();
                     }}
                     sx={{ width: 32, height: 32, borderRadius: "50%" }}
@@ -170,48 +177,62 @@ export function DropdownSearchPopup<T>({
           },
         }}
       />
-      <VirtualList
-        id={listboxId}
-        role="listbox"
-        aria-multiselectable={multiple || undefined}
-        aria-label={label ?? "Cari"}
-        items={shownIndexes}
-        itemKey={(position) => position}
-        estimateSize={48}
-        style={{ scrollbarWidth: "thin" }}
-        handleRef={active.listRef}
-        tabStop={false}
-        renderItem={(position) => {
-          const item = items[position];
-          const ticked = selectedIndexes.includes(position);
-          return (
-            <Box
-              role="option"
-              id={optionId(listboxId, position)}
-              // Reached through the search box's active option, not by Tab.
-              tabIndex={-1}
-              aria-selected={ticked}
-              aria-label={item.label}
-              onClick={() => tapRow(position)}
-              onKeyDown={(e) => onOptionKey(e, position)}
-              sx={{
-                display: "flex",
-                alignItems: "center",
-                py: 1,
-                cursor: "pointer",
-                bgcolor: position === active.position ? "action.selected" : undefined,
-              }}
-            >
-              {multiple ? (
-                <Box sx={{ display: "flex", mr: "7px" }}>
-                  {ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
-                </Box>
-              ) : null}
-              {item.child ?? <Typography>{item.label}</Typography>}
-            </Box>
-          );
-        }}
-      />
+      {loading && items.length === 0 ? (
+        <Box id={listboxId} role="listbox" aria-label={label ?? "Cari"}>
+          {/* The one row of a list still loading: no option to choose, and no empty answer. */}
+          <Box
+            role="option"
+            aria-selected={false}
+            aria-disabled
+            sx={{ display: "flex", justifyContent: "center", py: 1 }}
+          >
+            <OptionsLoading />
+          </Box>
+        </Box>
+      ) : (
+        <VirtualList
+          id={listboxId}
+          role="listbox"
+          aria-multiselectable={multiple || undefined}
+          aria-label={label ?? "Cari"}
+          items={shownIndexes}
+          itemKey={(position) => position}
+          estimateSize={48}
+          style={{ scrollbarWidth: "thin" }}
+          handleRef={active.listRef}
+          tabStop={false}
+          renderItem={(position) => {
+            const item = items[position];
+            const ticked = selectedIndexes.includes(position);
+            return (
+              <Box
+                role="option"
+                id={optionId(listboxId, position)}
+                // Reached through the search box's active option, not by Tab.
+                tabIndex={-1}
+                aria-selected={ticked}
+                aria-label={item.label}
+                onClick={() => tapRow(position)}
+                onKeyDown={(e) => onOptionKey(e, position)}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  py: 1,
+                  cursor: "pointer",
+                  bgcolor: position === active.position ? "action.selected" : undefined,
+                }}
+              >
+                {multiple ? (
+                  <Box sx={{ display: "flex", mr: "7px" }}>
+                    {ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
+                  </Box>
+                ) : null}
+                {item.child ?? <Typography>{item.label}</Typography>}
+              </Box>
+            );
+          }}
+        />
+      )}
       {bottomRow ? (
         bottomRow({
           count: selectedIndexes.length,

@@ -1,6 +1,7 @@
 import { Box, Button, IconButton, InputBase, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { showProductItemChooser, type ChosenProductKeys } from "@/ui/chooser";
+import { OptionsLoading } from "@/ui/dropdown/OptionsLoading";
 import { AppColors } from "@/ui/theme/themes";
 import type { Warehouse } from "@/domain/warehouse";
 import type { Conversion } from "../models/Conversion";
@@ -127,10 +128,12 @@ export interface AddConversionItemRowProps {
   choices: ReadonlyMap<string, ConversionProduct>;
   onAddItem: (chosen: ChosenProductKeys | undefined, stage: string) => void;
   onScanItem: (stage: string) => void;
+  /** The products are still on their way: the row shows the wait beside its button. */
+  loading?: boolean;
 }
 
 /** "Tambah item" (the product chooser) and the scan icon under a stage. */
-export function AddConversionItemRow({ stage, choices, onAddItem, onScanItem }: AddConversionItemRowProps) {
+export function AddConversionItemRow({ stage, choices, onAddItem, onScanItem, loading }: AddConversionItemRowProps) {
   const label = stage ? `Tambah ${stage}` : "Baris";
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", px: 1, my: 1 }}>
@@ -145,6 +148,7 @@ export function AddConversionItemRow({ stage, choices, onAddItem, onScanItem }: 
       >
         Tambah item
       </Button>
+      {loading === true && <OptionsLoading />}
       <IconButton aria-label={`Scan ${stage ?? ""}`.trim()} onClick={() => onScanItem(stage ?? "")}>
         <QrCodeScannerIcon />
       </IconButton>

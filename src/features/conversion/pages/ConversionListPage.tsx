@@ -14,6 +14,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { AddConversionItemRow } from "../components/ConversionRows";
 import { ConversionSummaryForm } from "../components/ConversionSummaryForm";
 import { HintDropdown } from "../components/HintDropdown";
+import { OptionsLoading } from "@/ui/dropdown/OptionsLoading";
 import { showMessageBar, showRequestFailure } from "../components/messageBar";
 import { pickDateThenTime } from "../components/pickDateThenTime";
 import type { Conversion } from "../models/Conversion";
@@ -37,6 +38,7 @@ function FilterRows({ state, stage }: { state: ConversionListPageState; stage: s
       <AddConversionItemRow
         stage={stage}
         choices={state.state.productOptions}
+        loading={state.state.listsLoading.products}
         onAddItem={(chosen, s) => state.addFiltersFromPicker(chosen, s)}
         onScanItem={(s) => void state.addFilterByScan(s)}
       />
@@ -81,6 +83,7 @@ export function ConversionListPage() {
   const body = (
     <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto", p: 1, boxSizing: "border-box" }}>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        {s.listsLoading.templates && <OptionsLoading />}
         <Button onClick={() => state.openAddConversion()}>+ Tambah Data</Button>
       </Box>
       <HintDropdown
@@ -88,6 +91,7 @@ export function ConversionListPage() {
         hint={warehouse ? `Warehouse ${warehouse.name ?? ""}` : "Warehouse"}
         entries={[...s.warehouseOptions].map(([key, w]) => ({ value: key, label: w.name ?? "" }))}
         onChosen={(key) => state.chooseWarehouse(key)}
+        loading={s.listsLoading.warehouses}
       />
       <HintDropdown
         label="Jenis Konversi"

@@ -32,7 +32,12 @@ export interface ConversionListFields {
   itemFilters: ReadonlyMap<string, ConversionItem>;
   /** The newest search's conversions by id. */
   results: ReadonlyMap<number, Conversion>;
+  /** The lists still on their way: an empty one of theirs is no answer yet. */
+  listsLoading: Readonly<Record<LoadedList, boolean>>;
 }
+
+/** The lists the page loads from the backend. */
+export type LoadedList = "warehouses" | "products" | "templates";
 
 /** A catalogue product as the product list gives it; other keys are kept. */
 export interface ListedProduct {
@@ -115,7 +120,18 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
       itemSourceOptions: new Map(),
       itemFilters: new Map(),
       results: new Map(),
+      listsLoading: { warehouses: false, products: false, templates: false },
     });
+  }
+
+  /** Runs a list's load with its mark set, cleared on the answer and on a failure alike. */
+  private async loadingList(list: LoadedList, load: () => Promise<void>): Promise<void> {
+    this.redraw({ listsLoading: { ...this.state.listsLoading, [list]: true } });
+    try {
+      await load();
+    } finally {
+      this.redraw({ listsLoading: { ...this.state.listsLoading, [list]: false } });
+    }
   }
 
   /** The load steps, once per opening of the page (remounts included), none waiting for another. */
@@ -139,7 +155,11 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     });
   }
 
-  async loadWarehouses(): Promise<void> {
+  loadWarehouses(): Promise<void> {
+    return this.loadingList("warehouses", () => this.fetchWarehouses());
+  }
+
+  private async fetchWarehouses(): Promise<void> {
     try {
       const warehouses = presentItems(await this.backend.fetchWarehouses());
       this.redraw({
@@ -161,7 +181,11 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     this.redraw({ conversionTypeOptions: withAbsent(this.state.conversionTypeOptions, types) });
   }
 
-  async loadProducts(): Promise<void> {
+  loadProducts(): Promise<void> {
+    return this.loadingList("products", () => this.fetchProducts());
+  }
+
+  private async fetchProducts(): Promise<void> {
     const options = new Map<string, ConversionProduct>();
     try {
       for (const p of presentItems(await this.backend.fetchPurchasingProducts())) {
@@ -192,7 +216,11 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     this.redraw({ startTime: start, endTime: end });
   }
 
-  async loadTemplates(): Promise<void> {
+  loadTemplates(): Promise<void> {
+    return this.loadingList("templates", () => this.fetchTemplates());
+  }
+
+  private async fetchTemplates(): Promise<void> {
     try {
       const templates = presentItems(await this.backend.fetchTemplates());
       const templateOptions = withAbsent(

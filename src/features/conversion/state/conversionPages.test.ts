@@ -180,6 +180,30 @@ describe("ConversionListPageState", () => {
     expect(deps.open).not.toHaveBeenCalled();
   });
 
+  it.each(["answer", "failure"])("marks its three lists loading until their %s", async (end) => {
+    const gates: (() => void)[] = [];
+    const held =
+      <T>(list: T[]) =>
+      () =>
+        new Promise<T[]>((resolve, reject) => {
+          gates.push(() => (end === "answer" ? resolve(list) : reject(lost())));
+        });
+    const deps = listDeps({
+      fetchWarehouses: vi.fn(held([{ id: 3, name: "Gudang A" }])),
+      fetchPurchasingProducts: vi.fn(held([])),
+      fetchTemplates: vi.fn(held([template])),
+    });
+    const state = new ConversionListPageState(deps, deps);
+    state.start();
+    expect(state.state.listsLoading).toEqual({ warehouses: true, products: true, templates: true });
+    gates.forEach((open) => open());
+    await vi.waitFor(() =>
+      expect(state.state.listsLoading).toEqual({ warehouses: false, products: false, templates: false }),
+    );
+    expect(state.state.warehouseOptions.size).toBe(end === "answer" ? 1 : 0);
+    expect(deps.showFailure).toHaveBeenCalledTimes(end === "answer" ? 0 : 3);
+  });
+
   it("opens a tapped conversion once, with the lookup maps", async () => {
     const deps = listDeps();
     const state = await startedList(deps);

@@ -16,6 +16,7 @@ import { formatDate } from "@/core/utils/dates";
 import { PrinterLog, PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
+import { OptionsLoading, optionsLoadingRow } from "@/ui/dropdown/OptionsLoading";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors, Shades } from "@/ui/theme/themes";
@@ -104,6 +105,7 @@ export function ProductLabelPrintPage() {
   const summaryRows = summary.kind === "done" ? (summary.products ?? []) : [];
   const chosen = [...view.chosen.entries()];
   const failures = view.loadFailures;
+  const warehousesLoading = view.loadsRunning.warehouses === true;
 
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1, overflowY: "auto" }}>
@@ -151,16 +153,23 @@ export function ProductLabelPrintPage() {
             size="small"
             displayEmpty
             value={view.filter.warehouseId ?? ""}
-            renderValue={() => `Warehouse ${view.warehouses.get(view.filter.warehouseId ?? -1) ?? "-"}`}
+            renderValue={() => (
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                {`Warehouse ${view.warehouses.get(view.filter.warehouseId ?? -1) ?? "-"}`}
+                {warehousesLoading && <OptionsLoading />}
+              </Box>
+            )}
             onOpen={() => state.retry("warehouses")}
             onChange={(e) => state.setFilter({ warehouseId: Number(e.target.value) })}
             inputProps={{ "aria-label": "Warehouse" }}
           >
-            {[...view.warehouses].map(([id, name]) => (
-              <MenuItem key={id} value={id}>
-                {name}
-              </MenuItem>
-            ))}
+            {warehousesLoading && view.warehouses.size === 0
+              ? optionsLoadingRow()
+              : [...view.warehouses].map(([id, name]) => (
+                  <MenuItem key={id} value={id}>
+                    {name}
+                  </MenuItem>
+                ))}
           </Select>
           <LoadFailure text={failures.warehouses} />
           <CategorySelect

@@ -224,6 +224,22 @@ describe("product QR labels", () => {
     expect([...state.state.products.keys()]).toEqual(["Apel#11"]);
   });
 
+  it.each(["answer", "failure"])("the warehouses are marked loading until their %s", async (end) => {
+    let settleWarehouses: (ok: boolean) => void = () => {};
+    const { state } = page({
+      fetchWarehouses: () =>
+        new Promise((resolve, reject) => {
+          settleWarehouses = (ok) => (ok ? resolve([{ id: 2, name: "Gudang Jakarta" }]) : reject(new Error("x")));
+        }),
+    });
+    state.start();
+    expect(state.state.loadsRunning.warehouses).toBe(true);
+    settleWarehouses(end === "answer");
+    await settle();
+    expect(state.state.loadsRunning.warehouses).toBe(false);
+    expect(state.state.warehouses.size).toBe(end === "answer" ? 1 : 0);
+  });
+
   it("a category choice that loads the products ends their start failure", async () => {
     const { state } = page({
       fetchProducts: (id) =>

@@ -48,6 +48,8 @@ export interface ProductLabelView {
   printing: boolean;
   /** The text of each start load that failed, told where its list would be; gone once it is asked again. */
   loadFailures: Readonly<Partial<Record<StartLoad, string>>>;
+  /** The start loads still on their way: an empty list of theirs is no answer yet. */
+  loadsRunning: Readonly<Partial<Record<StartLoad, boolean>>>;
 }
 
 /** Down: the backend, stored choices and device services. */
@@ -99,6 +101,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
       bulk: "",
       printing: false,
       loadFailures: {},
+      loadsRunning: {},
     });
   }
 
@@ -123,6 +126,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
 
   private async runStartLoad(load: StartLoad): Promise<void> {
     if (this.state.loadFailures[load] !== undefined) this.setFailure(load, undefined);
+    this.setRunning(load, true);
     try {
       if (load === "warehouses") this.showWarehouses(await this.backend.fetchWarehouses());
       else if (load === "products") this.addProducts(await this.backend.fetchProducts());
@@ -130,7 +134,13 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
     } catch (error) {
       // A failed load is told in its list's place, never drawn as an empty answer.
       if (!this.closed) this.setFailure(load, connectionErrorMessage(error));
+    } finally {
+      this.setRunning(load, false);
     }
+  }
+
+  private setRunning(load: StartLoad, running: boolean): void {
+    this.redraw({ loadsRunning: { ...this.state.loadsRunning, [load]: running } });
   }
 
   private showWarehouses(list: Array<{ id?: number; name?: string } | undefined>): void {

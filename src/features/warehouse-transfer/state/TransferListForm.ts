@@ -39,6 +39,7 @@ export class TransferListForm<D> {
   async loadLists(transferId?: number | null): Promise<boolean> {
     if (this.listsLoading) return false;
     this.listsLoading = true;
+    this.page.redraw({ listsLoading: true });
     try {
       if (!this.page.config.inbound) {
         await this.loadOutboundLists();
@@ -47,6 +48,7 @@ export class TransferListForm<D> {
       return await this.loadInboundLists(transferId);
     } finally {
       this.listsLoading = false;
+      this.page.redraw({ listsLoading: false });
     }
   }
 

@@ -202,6 +202,22 @@ describe("search queries", () => {
   );
 
   it.each([
+    [true, "answer"],
+    [true, "failure"],
+    [false, "answer"],
+    [false, "failure"],
+  ])("(inbound %s) the lists are marked loading until their %s", async (inbound, end) => {
+    const warehouses = deferred<{ id: number; name: string }[]>();
+    const { page } = setup(inbound, { fetchWarehouses: () => warehouses.promise });
+    const loading = page.loadFilterData();
+    expect(page.state.listsLoading).toBe(true);
+    if (end === "answer") warehouses.resolve([{ id: 7, name: "Gudang 7" }]);
+    else warehouses.reject(new Error("x"));
+    await loading;
+    expect(page.state).toMatchObject({ listsLoading: false, listsFailed: end === "failure" });
+  });
+
+  it.each([
     [true, "00123", 123, undefined],
     [true, "12.5", null, undefined],
     [true, "abc", undefined, "QR memiliki nilai yang tidak valid: [abc]"],

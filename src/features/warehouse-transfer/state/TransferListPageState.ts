@@ -41,6 +41,7 @@ export class TransferListPageState<D extends CompletedMarks>
       selectedTags: [],
       deliveryDate: config.now ?? new Date(),
       listsFailed: false,
+      listsLoading: false,
       filterMode: true,
       transferIdText: "",
       loading: false,

@@ -35,6 +35,8 @@ export interface TransferListView<D> {
   documentNames: readonly TransferOutboundStatus[];
   /** A list of the form could not be loaded: an empty one is no answer, and opening it asks again. */
   listsFailed: boolean;
+  /** The lists of the form are still on their way: an empty one is no answer yet. */
+  listsLoading: boolean;
   results: readonly D[];
   sourceWarehouse?: string;
   destinationWarehouse?: string;

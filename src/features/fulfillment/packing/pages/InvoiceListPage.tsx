@@ -71,8 +71,25 @@ export function InvoiceListPage() {
     [state],
   );
 
+  const waiting = (
+    <Box
+      sx={{
+        width: 50,
+        height: 50,
+        mx: "auto",
+        mt: 2,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress />
+    </Box>
+  );
   let body = null;
-  if (view.loaded) {
+  if (view.barcodesLoading) {
+    body = waiting;
+  } else if (view.loaded) {
     if (ids.length === 0) {
       body = (
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 2 }}>
@@ -82,21 +99,7 @@ export function InvoiceListPage() {
         </Box>
       );
     } else if (rows.kind === "loading") {
-      body = (
-        <Box
-          sx={{
-            width: 50,
-            height: 50,
-            mx: "auto",
-            mt: 2,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CircularProgress />
-        </Box>
-      );
+      body = waiting;
     } else if (rows.kind === "failed") {
       body = <Typography sx={{ p: 2 }}>{rows.text}</Typography>;
     } else {

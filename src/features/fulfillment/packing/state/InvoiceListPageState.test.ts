@@ -122,6 +122,23 @@ describe("InvoiceListPageState", () => {
 });
 
 describe("InvoiceListPageState.refresh", () => {
+  it.each(["answer", "failure"])("marks the codes loading until their %s", async (end) => {
+    const { state, deps } = setUp(null, accepted);
+    let settle: () => void = () => {};
+    deps.loadUniversalBarcodes.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = () => (end === "answer" ? resolve(new Map()) : reject(new TypeError("Failed to fetch")));
+        }),
+    );
+    const loading = state.loadUniversalBarcodes();
+    expect(state.state.barcodesLoading).toBe(true);
+    settle();
+    await loading;
+    expect(state.state).toMatchObject({ barcodesLoading: false, loaded: end === "answer" });
+    expect(deps.connectionError).toHaveBeenCalledTimes(end === "answer" ? 0 : 1);
+  });
+
   it("asks nothing before the codes are loaded nor for an empty list", async () => {
     const empty = setUp(null, accepted);
     await empty.state.refresh();

@@ -40,6 +40,8 @@ export type InvoiceRows<Summary> =
 export interface InvoiceListView<Barcodes, Summary = InvoiceSummaryLike> {
   readonly universalBarcodes: Barcodes | null;
   readonly loaded: boolean;
+  /** The codes are still on their way: the page shows the wait, not an empty page. */
+  readonly barcodesLoading: boolean;
   readonly rows: InvoiceRows<Summary>;
 }
 
@@ -69,14 +71,16 @@ export class InvoiceListPageState<
     private readonly backend: InvoiceListPageBackend<Barcodes, Detail, Summary>,
     private readonly screen: InvoiceListPageScreen<Barcodes, Detail>,
   ) {
-    super({ universalBarcodes: null, loaded: false, rows: { kind: "loading" } });
+    super({ universalBarcodes: null, loaded: false, barcodesLoading: false, rows: { kind: "loading" } });
   }
 
   async loadUniversalBarcodes(): Promise<void> {
+    this.redraw({ barcodesLoading: true });
     try {
       const barcodes = await this.backend.loadUniversalBarcodes();
-      this.redraw({ universalBarcodes: barcodes, loaded: true });
+      this.redraw({ universalBarcodes: barcodes, loaded: true, barcodesLoading: false });
     } catch (error) {
+      this.redraw({ barcodesLoading: false });
       this.screen.connectionError(failureText(error));
       return;
     }

@@ -57,6 +57,10 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     const label = inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? "");
     return { value: `${w.id ?? ""}|${w.name ?? ""}`, label, child: entry(label) };
   });
+  // A field whose list failed asks for the lists again when it is opened.
+  const onReload = s.listsFailed ? () => void page.form.reloadLists() : undefined;
+  // A field whose list is still on its way shows it loading.
+  const lists = { onReload, loading: s.listsLoading };
   // The two warehouses of a transfer, side by side, picked from the same list.
   const warehouseChoice = (
     label: string,
@@ -64,7 +68,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     onChanged: (value: string | undefined) => void,
   ) => (
     <Box sx={{ flex: 1 }}>
-      <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} onReload={onReload} />
+      <NamedChoice label={label} items={warehouseItems} value={value} onChanged={onChanged} {...lists} />
     </Box>
   );
   const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => {
@@ -96,8 +100,6 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
     page.form.setDeliveryDate(picked);
   };
   const dateText = format(s.deliveryDate, inbound ? "dd-MM-yyyy" : "yyyy-MM-dd");
-  // A field whose list failed asks for the lists again when it is opened.
-  const onReload = s.listsFailed ? () => void page.form.reloadLists() : undefined;
 
   return (
     <Box sx={{ border: `1px solid ${AppColors.silver}`, borderRadius: 1 }}>
@@ -146,7 +148,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                   aria-label="Pilih Category Tag"
                   selectedIndexes={page.form.selectedTagPositions()}
                   onChanged={(positions) => page.form.setSelectedTagPositions([...positions])}
-                  onReload={onReload}
+                  {...lists}
                 />
               )}
               <Button
@@ -162,7 +164,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
                 items={nameItems}
                 value={s.documentName}
                 onChanged={(v) => page.form.setDocumentName(v)}
-                onReload={onReload}
+                {...lists}
               />
               <Divider sx={{ my: 1 }} />
             </Box>
@@ -223,12 +225,14 @@ function NamedChoice({
   value,
   onChanged,
   onReload,
+  loading,
 }: {
   label: string;
   items: DropdownItem<string>[];
   value: string | null | undefined;
   onChanged(value: string | undefined): void;
   onReload?: () => void;
+  loading: boolean;
 }) {
   return (
     <DropdownSearchField<string>
@@ -238,6 +242,7 @@ function NamedChoice({
       value={value ?? null}
       onChanged={onChanged}
       onReload={onReload}
+      loading={loading}
     />
   );
 }
