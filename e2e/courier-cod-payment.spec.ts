@@ -24,9 +24,9 @@ test("a courier transfers two COD orders with one proof photo, uploaded once", a
   await expect.poll(() => topRoute(page)).toBe("/cod-payment-v2");
 
   const cod = page.locator('[data-route="/cod-payment-v2"]:visible');
-  await cod.getByLabel("TMR-240501-0101").click({ delay: 800 });
+  await cod.getByRole("button", { name: /TMR-240501-0101/ }).click({ delay: 800 });
   await expect(cod.getByText("1 Order COD")).toBeVisible();
-  await cod.getByLabel("TMR-240501-0102").click({ delay: 800 });
+  await cod.getByRole("button", { name: /TMR-240501-0102/ }).click({ delay: 800 });
   await expect(cod.getByText("Total Rp 200.000,00")).toBeVisible();
   await cod.getByRole("button", { name: "Transfer" }).click();
 

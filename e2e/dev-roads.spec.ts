@@ -198,5 +198,5 @@ test("printer station: a station chosen and connected to the broker", async ({ p
 
 test("supervisor: the out-of-stock requests of a warehouse", async ({ page }) => {
   await openJakartaRequests(page);
-  await expect(page.getByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /INV-OOS-1001/ })).toBeVisible();
 });

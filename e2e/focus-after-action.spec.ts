@@ -170,7 +170,7 @@ test("SPV Control: the warehouse chosen by keyboard keeps the focus, and Kembali
   await expect(page.getByLabel("2 request pending")).toBeVisible();
   await keeps(page, warehouse);
 
-  const request = page.getByRole("button", { name: "Request OOS INV-OOS-1001" });
+  const request = page.getByRole("button", { name: /INV-OOS-1001/ });
   await tabTo(page, request, 20);
   await page.keyboard.press("Enter");
   await expect(page.getByTestId("oos-item-SKU-OOS-A")).toBeVisible();
@@ -206,7 +206,7 @@ test("an out-of-stock item cancelled by keyboard: its row goes, and the next row
   test.setTimeout(90_000);
   page.setDefaultTimeout(20_000);
   await openJakartaRequests(page);
-  await page.getByRole("button", { name: "Request OOS INV-OOS-1001" }).click();
+  await page.getByRole("button", { name: /INV-OOS-1001/ }).click();
   const item = page.getByTestId("oos-item-SKU-OOS-A");
   const row = (testId: string) => page.locator("[data-slide-content]").filter({ has: page.getByTestId(testId) });
   await tabTo(page, row("oos-item-SKU-OOS-A"), 40);

@@ -110,6 +110,12 @@ export async function stopsWithoutRing(page: Page, most = MOST_STOPS, fromTop = 
     const focusedPicture = await shot(page, stop.clip);
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // A gun field's keeper gives it the focus straight back: there is no unfocused look to compare.
+    const kept = await page.evaluate(
+      (stopId) => (document.activeElement as (HTMLElement & { __stop?: string }) | null)?.__stop === stopId,
+      id,
+    );
+    if (kept) continue;
     const blurredPicture = await shot(page, stop.clip);
     // Back to the stop, so the next Tab goes on from it.
     await page.evaluate((stopId) => {

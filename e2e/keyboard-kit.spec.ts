@@ -115,7 +115,7 @@ test("an out-of-stock item's slid action, reached by Tab and pressed by Enter", 
   test.setTimeout(90_000);
   page.setDefaultTimeout(20_000);
   await openJakartaRequests(page);
-  await page.getByRole("button", { name: "Request OOS INV-OOS-1001" }).click();
+  await page.getByRole("button", { name: /INV-OOS-1001/ }).click();
   const item = page.getByTestId("oos-item-SKU-OOS-A");
   await expect(item).toBeVisible();
   const cancelA = page.getByRole("button", { name: "Batalkan SKU-OOS-A" });

@@ -43,7 +43,7 @@ test("SPV Control opened without a backend keeps its bar and menu, and a pull on
   await warehouses;
   await page.getByRole("combobox", { name: "Warehouse" }).click();
   await page.getByText("WH Gudang Jakarta", { exact: true }).click();
-  await expect(page.getByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /INV-OOS-1001/ })).toBeVisible();
   await expect(page.getByLabel("2 request pending")).toBeVisible();
 
   // The menu of the bar opens the drawer.

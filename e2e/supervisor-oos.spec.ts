@@ -24,8 +24,8 @@ test("a supervisor cancels one item of an out-of-stock request by a swipe and ap
   await page.getByText("Belum disetujui", { exact: true }).click();
   await page.getByRole("button", { name: "Tampilkan" }).click();
   // The filtered list is in once the approved request has left it.
-  await expect(page.getByRole("button", { name: "Request OOS INV-OOS-1003" })).toHaveCount(0);
-  await page.getByRole("button", { name: "Request OOS INV-OOS-1001" }).click();
+  await expect(page.getByRole("button", { name: /INV-OOS-1003/ })).toHaveCount(0);
+  await page.getByRole("button", { name: /INV-OOS-1001/ }).click();
 
   // Swiped left, the row offers its cancel.
   const row = page.getByTestId("oos-item-SKU-OOS-A");

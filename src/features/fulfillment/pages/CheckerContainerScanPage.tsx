@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
+import { innerFocusRing } from "@/ui/views/tapAreaSx";
 import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useCameraOrGun, useScanGunInput } from "@/ui/scanner";
@@ -63,21 +64,24 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
           <Box component="img" src="assets/icon/scan_logo.svg" alt="" sx={{ height: 140 }} />
         </Box>
         <Typography sx={{ textAlign: "center" }}>atau masukkan container ID disini</Typography>
-        <ThemedTextField
-          value={text}
-          onChange={scan.wiring.setGunText}
-          focusNode={gunInput.ref}
-          autoFocus
-          // An external scanner types here: the soft keyboard stays away and leaves the page seen.
-          keyboardType="none"
-          filled
-          fillColor={AppColors.lightGrey}
-          borderColor="transparent"
-          focusedBorderColor="transparent"
-          aria-label="atau masukkan container ID disini"
-          // Cleared at once, so the next scan can follow while this one's check runs.
-          onSubmitted={scan.wiring.gunEnter}
-        />
+        {/* The field draws no border of its own when focused: the kit's ring shows where the keys go. */}
+        <Box sx={{ borderRadius: 1, ...innerFocusRing() }}>
+          <ThemedTextField
+            value={text}
+            onChange={scan.wiring.setGunText}
+            focusNode={gunInput.ref}
+            autoFocus
+            // An external scanner types here: the soft keyboard stays away and leaves the page seen.
+            keyboardType="none"
+            filled
+            fillColor={AppColors.lightGrey}
+            borderColor="transparent"
+            focusedBorderColor="transparent"
+            aria-label="atau masukkan container ID disini"
+            // Cleared at once, so the next scan can follow while this one's check runs.
+            onSubmitted={scan.wiring.gunEnter}
+          />
+        </Box>
       </Box>
       <BusyVeil ready={ready} />
     </Box>

@@ -45,7 +45,7 @@ function swipe(row: HTMLElement) {
 }
 
 async function openRequest(orderId: string) {
-  fireEvent.click(await screen.findByRole("button", { name: `Request OOS ${orderId}` }));
+  fireEvent.click(await screen.findByRole("button", { name: new RegExp(orderId) }));
   return screen.findByText(`Order ID: ${orderId}`);
 }
 
@@ -53,7 +53,7 @@ describe("supervisor out-of-stock pages", () => {
   it("asks for a warehouse first, then lists its requests with the pending badge", async () => {
     expect(await screen.findByText("Silahkan pilih warehouse terlebih dahulu.")).toBeInTheDocument();
     await chooseWarehouse("WH Gudang Jakarta");
-    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /INV-OOS-1001/ })).toBeInTheDocument();
     expect(screen.getByLabelText("2 request pending")).toBeInTheDocument();
     expect(screen.getAllByText("PENDING STOK HABIS")).toHaveLength(2);
     expect(screen.getByText("SELESAI STOK HABIS")).toBeInTheDocument();
@@ -88,7 +88,7 @@ describe("supervisor out-of-stock pages", () => {
     await openRequest("INV-OOS-2001");
     fireEvent.click(await screen.findByRole("button", { name: "SETUJU" }));
     await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-2001")).toBeNull());
-    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-2001" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /INV-OOS-2001/ })).toBeInTheDocument();
     expect(appNavigator.canPop()).toBe(false);
   });
 
@@ -98,7 +98,7 @@ describe("supervisor out-of-stock pages", () => {
     swipe(screen.getByTestId("oos-item-SKU-OOS-D"));
     fireEvent.click(screen.getByRole("button", { name: "Batalkan SKU-OOS-D" }));
     await waitFor(() => expect(screen.queryByText("Order ID: INV-OOS-1002")).toBeNull());
-    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /INV-OOS-1002/ })).toBeInTheDocument();
   });
 
   it("a refused cancel shows its message on the request page; OK reloads the request", async () => {
@@ -129,7 +129,7 @@ describe("supervisor out-of-stock pages", () => {
         HttpResponse.json({ message: "Request tidak ditemukan", code: "404", data: null }, { status: 404 }),
       ),
     );
-    fireEvent.click(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" }));
+    fireEvent.click(await screen.findByRole("button", { name: /INV-OOS-1002/ }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Request tidak ditemukan")).toBeInTheDocument();
     await act(async () => {});
@@ -140,14 +140,14 @@ describe("supervisor out-of-stock pages", () => {
 
   it("filters by request type from the sheet", async () => {
     await chooseWarehouse("WH Gudang Jakarta");
-    await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" });
+    await screen.findByRole("button", { name: /INV-OOS-1001/ });
     fireEvent.click(screen.getByRole("button", { name: "Filter" }));
     const sheet = await screen.findByTestId("titled-sheet");
     fireEvent.mouseDown(within(sheet).getAllByRole("combobox")[0]);
     fireEvent.click(await screen.findByRole("option", { name: "Barang rusak" }));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: /INV-OOS-1001/ })).toBeNull());
     fireEvent.click(within(await screen.findByTestId("titled-sheet")).getByRole("button", { name: "Tampilkan" }));
-    expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1002" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: /INV-OOS-1002/ })).toBeInTheDocument();
     act(() => undefined);
   });
 });

@@ -65,7 +65,7 @@ it("a failed first load keeps the bar and its menu; a pull once the backend is b
   await act(async () => {
     fireEvent.click(option);
   });
-  expect(await screen.findByRole("button", { name: "Request OOS INV-OOS-1001" })).toBeInTheDocument();
+  expect(await screen.findByRole("button", { name: /INV-OOS-1001/ })).toBeInTheDocument();
   expect(screen.getByLabelText("2 request pending")).toBeInTheDocument();
   expect(screen.queryByText(ASK_WAREHOUSE)).toBeNull();
 });

@@ -46,11 +46,8 @@ export function OosRequestRowCard({ row, onTap }: { row: OosRequestRow; onTap?: 
   const done = row.approved === true;
   return (
     <Card variant="outlined" sx={{ borderRadius: 2 }}>
-      <ButtonBase
-        aria-label={`Request OOS ${row.orderId ?? ""}`}
-        onClick={onTap}
-        sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5, ...focusRingSx }}
-      >
+      {/* Named by what it shows, its order id among it. */}
+      <ButtonBase onClick={onTap} sx={{ display: "block", width: "100%", textAlign: "left", p: 1.5, ...focusRingSx }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
