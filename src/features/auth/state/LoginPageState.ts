@@ -230,7 +230,9 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginSessi
     } finally {
       start();
       clearTimeout(busy);
-      this.submitting = false;
+      // A login that has landed leaves the page: an Enter that follows it before the landing is drawn
+      // is no second login.
+      this.submitting = landed;
       this.set({ loggingIn: false });
       // A login that has landed is not resumed again: that would land the same session twice.
       if (!landed) this.requestResume();
