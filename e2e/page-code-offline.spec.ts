@@ -16,16 +16,25 @@ async function openOffline(page: Page, context: BrowserContext, entry: string) {
   await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
 }
 
+/**
+ * Keeps the code of the pages named by `pattern` from coming, as a network without them would, until
+ * released: the app fetches its menu's pages in the background, and these must still be missing when
+ * the walk opens them.
+ */
+async function holdPageCode(page: Page, pattern: RegExp): Promise<{ release(): void }> {
+  let held = true;
+  await page.route(pattern, (route) => (held ? route.abort("internetdisconnected") : route.continue()));
+  return { release: () => void (held = false) };
+}
+
 test("a page opened offline before its code came: told, tried again, left by Back, opened once online", async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
+  const code = await holdPageCode(page, /ContainerQrPrintPage|ContainerResetPage/);
   await logIn(page, "admin", "admin123");
-  // The network goes as the landing draws: the menu's pages, fetched only once it has been read a
-  // while, have not come yet.
-  await context.setOffline(true);
   const landing = await topRoute(page);
   const failed = page.getByRole("alert").filter({ hasText: FAILED });
 
@@ -49,6 +58,7 @@ test("a page opened offline before its code came: told, tried again, left by Bac
   // Opened offline again, then the network is back: another try brings the page.
   await openOffline(page, context, "Print QR Keranjang");
   await context.setOffline(false);
+  code.release();
   await failed.getByRole("button", { name: "Coba Lagi" }).click();
   await expect(page.getByRole("button", { name: "Generate" })).toBeVisible();
   expect(await topRoute(page)).toBe("/qr-container/print");
